@@ -1,0 +1,19 @@
+export { request, type RequestOptions } from './request';
+export { servicePath, withQuery, type ServicePath, type QueryValue } from './servicePath';
+export { setTokenSource, tokenFor } from './tokens';
+export {
+  CHECK_CONNECTION,
+  NETWORK_ERROR_TITLE,
+  TRY_AGAIN,
+  failureMessage,
+  isTransportFailure,
+} from './messages';
+export type {
+  AuthRole,
+  FailureKind,
+  HttpMethod,
+  RefusalCode,
+  ServiceFailure,
+  ServiceReply,
+  ServiceResult,
+} from './types';

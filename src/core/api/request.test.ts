@@ -1,0 +1,157 @@
+import { ApiBase } from '@/core/config';
+import { secureStore } from '@/core/platform/secureStore';
+import { stubFetch } from '@/core/testing/fetchStub';
+
+import { request } from './request';
+import { servicePath } from './servicePath';
+
+const ping = servicePath`/ping`;
+
+describe('request outcomes', () => {
+  it.each([
+    [
+      'a non-JSON 502',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      { ok: false, status: 502, kind: 'not_json', message: undefined, body: undefined },
+    ],
+    [
+      'a JSON refusal, body still readable',
+      {
+        status: 403,
+        body: { success: false, message: 'Upgrade first', code: 'premium_required', plan: 'basic' },
+      },
+      {
+        ok: false,
+        status: 403,
+        kind: 'refused',
+        message: 'Upgrade first',
+        body: { success: false, message: 'Upgrade first', code: 'premium_required', plan: 'basic' },
+      },
+    ],
+    [
+      'a 2xx whose success is false',
+      { status: 200, body: { success: false, message: 'Job already taken' } },
+      {
+        ok: false,
+        status: 200,
+        kind: 'refused',
+        message: 'Job already taken',
+        body: { success: false, message: 'Job already taken' },
+      },
+    ],
+    [
+      'a 2xx with no success field',
+      { status: 200, body: { jobs: [] } },
+      { ok: false, status: 200, kind: 'refused', message: undefined, body: { jobs: [] } },
+    ],
+    [
+      'a JSON array body',
+      { status: 200, text: '[1,2]' },
+      { ok: false, status: 200, kind: 'not_json', message: undefined, body: undefined },
+    ],
+    [
+      'a network failure',
+      { networkError: true },
+      { ok: false, status: 0, kind: 'network', message: undefined, body: undefined },
+    ],
+  ])('%s', async (_label, reply, expected) => {
+    stubFetch(reply);
+    const result = await request('GET', ping, { auth: 'none' });
+    expect({
+      ok: result.ok,
+      status: result.status,
+      kind: result.failure?.kind,
+      message: result.failure?.message,
+      body: result.body,
+    }).toEqual(expected);
+  });
+
+  it('passes a refusal code through, known or not', async () => {
+    stubFetch(
+      { status: 409, body: { success: false, code: 'offline' } },
+      {
+        status: 400,
+        body: { success: false, code: 'SOMETHING_NEW' },
+      },
+    );
+    const first = await request('POST', ping, { auth: 'none' });
+    const second = await request('POST', ping, { auth: 'none' });
+    expect(first.failure).toMatchObject({ kind: 'refused', code: 'offline' });
+    expect(second.failure).toMatchObject({ kind: 'refused', code: 'SOMETHING_NEW' });
+  });
+
+  it('succeeds only on a 2xx with success true', async () => {
+    stubFetch({ status: 201, body: { success: true, job: { id: 7 } } });
+    const result = await request<{ job: { id: number } }>('POST', ping, { auth: 'none' });
+    expect(result.ok && result.body.job.id).toBe(7);
+    expect(result.status).toBe(201);
+  });
+
+  it('times out when its limit runs out, and tells a caller abort apart', async () => {
+    jest.useFakeTimers();
+    try {
+      stubFetch({ hang: true }, { hang: true });
+      const timed = request('GET', ping, { auth: 'none', timeoutMs: 5000 });
+      await jest.advanceTimersByTimeAsync(5000);
+      expect((await timed).failure?.kind).toBe('timeout');
+
+      const controller = new AbortController();
+      const aborted = request('GET', ping, { auth: 'none', signal: controller.signal });
+      await Promise.resolve();
+      controller.abort();
+      expect((await aborted).failure?.kind).toBe('aborted');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('request shape', () => {
+  it('sends JSON with its content type and the acting role’s bearer token', async () => {
+    await secureStore.setItem('artisan_token', 'tok-artisan');
+    const { calls } = stubFetch({ body: { success: true } });
+    await request('PATCH', servicePath`/artisan/me`, { auth: 'artisan', json: { name: 'Ade' } });
+    expect(calls[0]).toMatchObject({
+      url: `${ApiBase}/artisan/me`,
+      method: 'PATCH',
+      headers: { Authorization: 'Bearer tok-artisan', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name: 'Ade' }),
+    });
+  });
+
+  it('reads the customer token from the stored session', async () => {
+    await secureStore.setItem('veko_guest_session', JSON.stringify({ token: 'tok-guest' }));
+    const { calls } = stubFetch({ body: { success: true } });
+    await request('GET', ping, { auth: 'guest' });
+    expect(calls[0].headers.Authorization).toBe('Bearer tok-guest');
+  });
+
+  it('leaves Content-Type to the client for multipart bodies', async () => {
+    const { calls } = stubFetch({ body: { success: true } });
+    const form = new FormData();
+    form.append('caption', 'hello');
+    await request('POST', ping, { auth: 'none', form });
+    expect(calls[0].headers['Content-Type']).toBeUndefined();
+    expect(calls[0].headers.Authorization).toBeUndefined();
+    expect(calls[0].body).toBe(form);
+  });
+
+  it('sends nothing for a signed-out role', async () => {
+    const { fetchMock } = stubFetch();
+    const result = await request('GET', ping, { auth: 'admin' });
+    expect(result.failure?.kind).toBe('signed_out');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('encodes path values and refuses ones that would change the path', async () => {
+    const { calls, fetchMock } = stubFetch({ body: { success: true } });
+    await request('GET', servicePath`/jobs/${'../x?y#z'}/discover`, { auth: 'none' });
+    expect(calls[0].url).toBe(`${ApiBase}/jobs/..%2Fx%3Fy%23z/discover`);
+
+    for (const bad of ['..', '.', '', ' ']) {
+      const result = await request('GET', servicePath`/jobs/${bad}/discover`, { auth: 'none' });
+      expect(result.failure?.kind).toBe('bad_path');
+    }
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,125 @@
+import { ApiBase } from '@/core/config';
+import { createLogger } from '@/core/log/logger';
+
+import type { ServicePath } from './servicePath';
+import { tokenFor } from './tokens';
+import type { AuthRole, HttpMethod, ServiceFailure, ServiceReply, ServiceResult } from './types';
+
+const log = createLogger('Api');
+
+export interface RequestOptions {
+  /** Whose token goes in `Authorization`. Ignored when `token` is given. */
+  auth: AuthRole;
+  /** An explicit bearer token, for calls made with a token not (yet) stored. */
+  token?: string;
+  /** JSON body. */
+  json?: unknown;
+  /** Multipart body; the HTTP client sets its Content-Type with the boundary. */
+  form?: FormData;
+  /** Time limit in milliseconds; none by default. */
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function fail<T>(
+  status: number,
+  failure: ServiceFailure,
+  body?: Record<string, unknown>,
+): ServiceResult<T> {
+  return { ok: false, status, body: body as ServiceResult<T>['body'], failure };
+}
+
+/**
+ * The one way the app talks to the service. It never throws: every outcome, from a dropped
+ * connection to a refusal, comes back as a result with the HTTP status and whatever JSON body
+ * the service sent.
+ */
+export async function request<T = Record<string, unknown>>(
+  method: HttpMethod,
+  path: ServicePath,
+  options: RequestOptions,
+): Promise<ServiceResult<T>> {
+  if (!path.valid) {
+    log.warn(method, 'not sent:', path.reason);
+    return fail(0, { kind: 'bad_path', reason: path.reason });
+  }
+
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  const token = options.token ?? (await tokenFor(options.auth));
+  if (options.auth !== 'none' && !token) {
+    return fail(0, { kind: 'signed_out' });
+  }
+  if (token) headers.Authorization = `Bearer ${token}`;
+
+  let body: string | FormData | undefined;
+  if (options.form) {
+    body = options.form;
+  } else if (options.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(options.json);
+  }
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    options.timeoutMs !== undefined
+      ? setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, options.timeoutMs)
+      : undefined;
+  const onCallerAbort = () => controller.abort();
+  if (options.signal?.aborted) controller.abort();
+  options.signal?.addEventListener('abort', onCallerAbort);
+
+  try {
+    let response: Response;
+    try {
+      response = await fetch(ApiBase + path.path, {
+        method,
+        headers,
+        body,
+        signal: controller.signal,
+      });
+    } catch {
+      if (timedOut) return fail(0, { kind: 'timeout' });
+      if (controller.signal.aborted) return fail(0, { kind: 'aborted' });
+      log.debug(method, path.path, 'network failure');
+      return fail(0, { kind: 'network' });
+    }
+
+    let parsed: unknown;
+    try {
+      const text = await response.text();
+      parsed = JSON.parse(text);
+    } catch {
+      if (timedOut) return fail(response.status, { kind: 'timeout' });
+      if (controller.signal.aborted) return fail(response.status, { kind: 'aborted' });
+      log.debug(method, path.path, response.status, 'not JSON');
+      return fail(response.status, { kind: 'not_json' });
+    }
+    if (!isObject(parsed)) return fail(response.status, { kind: 'not_json' });
+
+    const reply = parsed as ServiceReply & Record<string, unknown>;
+    log.debug(method, path.path, response.status);
+    if (response.ok && reply.success === true) {
+      return { ok: true, status: response.status, body: reply as T & ServiceReply };
+    }
+    return fail(
+      response.status,
+      {
+        kind: 'refused',
+        message: typeof reply.message === 'string' && reply.message ? reply.message : undefined,
+        code: typeof reply.code === 'string' ? reply.code : undefined,
+      },
+      reply,
+    );
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+    options.signal?.removeEventListener('abort', onCallerAbort);
+  }
+}

@@ -1,0 +1,47 @@
+/**
+ * App settings. Each one is read from an `EXPO_PUBLIC_*` variable, which Expo writes into the
+ * bundle at export time, and falls back to a development default: the local stand-in service on
+ * loopback port 4310, and placeholder business numbers.
+ *
+ * | Setting                 | Variable                              | Default                  |
+ * |-------------------------|---------------------------------------|--------------------------|
+ * | ServiceOrigin           | EXPO_PUBLIC_SERVICE_ORIGIN            | http://127.0.0.1:4310    |
+ * | SupportWhatsAppNumber   | EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER   | 2348000000001            |
+ * | SalesWhatsAppNumber     | EXPO_PUBLIC_SALES_WHATSAPP_NUMBER     | 2348000000002            |
+ * | WhatsAppClickToChatBase | EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT    | https://wa.me            |
+ */
+
+/** Strips trailing slashes, so `${origin}/api` never doubles them. */
+export function trimOrigin(value: string): string {
+  return value.trim().replace(/\/+$/, '');
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+// Expo only inlines `process.env.EXPO_PUBLIC_X` when written out in full, so each is named here.
+export const ServiceOrigin = trimOrigin(
+  setting(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, 'http://127.0.0.1:4310'),
+);
+
+/** Base of every REST path. */
+export const ApiBase = `${ServiceOrigin}/api`;
+
+/** Business WhatsApp number for bookings and questions: digits only, 234 + 10 digits. */
+export const SupportWhatsAppNumber = setting(
+  process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
+  '2348000000001',
+);
+
+/** Business WhatsApp number for plan subscriptions, same form. */
+export const SalesWhatsAppNumber = setting(
+  process.env.EXPO_PUBLIC_SALES_WHATSAPP_NUMBER,
+  '2348000000002',
+);
+
+/** WhatsApp's click-to-chat address; the number follows as a path segment. */
+export const WhatsAppClickToChatBase = trimOrigin(
+  setting(process.env.EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT, 'https://wa.me'),
+);

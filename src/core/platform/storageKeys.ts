@@ -1,0 +1,16 @@
+/**
+ * Every key the app keeps on the device. Plain values (a token, an id, "chat") are stored as
+ * the string itself; records are stored as JSON. Versioned keys keep their suffix: a new
+ * format gets a new key.
+ */
+export const StorageKeys = {
+  // Session secrets: kept in the secure store.
+  artisanToken: 'artisan_token',
+  adminToken: 'admin_token',
+  guestSession: 'veko_guest_session',
+  // Session records: kept in the key-value store.
+  artisanId: 'artisan_id',
+  adminRecord: 'admin_token_data',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

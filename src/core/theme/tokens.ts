@@ -1,0 +1,40 @@
+/** Colour pairs for the light and dark looks, and the shared spacing, radius and type scales. */
+export const palette = {
+  light: {
+    background: '#F7F8FA',
+    surface: '#FFFFFF',
+    surfaceMuted: '#EEF1F5',
+    text: '#111827',
+    textMuted: '#6B7280',
+    border: '#E5E7EB',
+    primary: '#0F766E',
+    primaryText: '#FFFFFF',
+    accent: '#F59E0B',
+    danger: '#DC2626',
+    success: '#16A34A',
+    overlay: 'rgba(17, 24, 39, 0.55)',
+  },
+  dark: {
+    background: '#0B1220',
+    surface: '#111A2E',
+    surfaceMuted: '#1B2540',
+    text: '#F3F4F6',
+    textMuted: '#9CA3AF',
+    border: '#243049',
+    primary: '#14B8A6',
+    primaryText: '#04201D',
+    accent: '#FBBF24',
+    danger: '#F87171',
+    success: '#4ADE80',
+    overlay: 'rgba(0, 0, 0, 0.65)',
+  },
+} as const;
+
+export type ColorName = keyof (typeof palette)['light'];
+export type Colors = Record<ColorName, string>;
+export type ThemeName = keyof typeof palette;
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+export const radius = { sm: 6, md: 10, lg: 16, pill: 999 } as const;
+export const fontSize = { xs: 12, sm: 14, md: 16, lg: 18, xl: 22, xxl: 28 } as const;
+export const fontWeight = { regular: '400', medium: '500', bold: '700' } as const;
