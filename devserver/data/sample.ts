@@ -1,0 +1,208 @@
+/**
+ * Sample data the stand-in service starts from (and returns to on every reset): a few
+ * customers, artisans in several trades around Lagos, and one administrator.
+ */
+
+export interface SampleArtisan {
+  id: string;
+  full_name: string;
+  email: string;
+  password: string;
+  phone: string;
+  trade: string;
+  state: string;
+  lga: string;
+  town: string;
+  plan: 'basic' | 'premium';
+  premium_expires_at: string | null;
+  is_online: boolean;
+  is_verified: boolean;
+  suspended: boolean;
+  rating: number;
+  jobs_completed: number;
+  profile_photo: string | null;
+  bio: string;
+  created_at: string;
+}
+
+export interface SampleCustomer {
+  id: string;
+  phone: string;
+  pin: string;
+  display_name: string;
+  profile_photo: string | null;
+}
+
+export interface SampleAdmin {
+  id: string;
+  username: string;
+  password: string;
+  name: string;
+  role: string;
+}
+
+export interface SampleCategory {
+  slug: string;
+  label: string;
+  icon: string;
+  services: { id: number; slug: string; label: string; emoji?: string; service_type: string }[];
+}
+
+export interface SampleState {
+  slug: string;
+  name: string;
+  cities: { name: string }[];
+}
+
+const inAYear = new Date(Date.UTC(2027, 11, 31)).toISOString();
+
+export const sampleArtisans: SampleArtisan[] = [
+  {
+    id: 'art-1',
+    full_name: 'Chinedu Okafor',
+    email: 'chinedu@example.com',
+    password: 'password123',
+    phone: '08031234567',
+    trade: 'Electrician',
+    state: 'Lagos',
+    lga: 'Eti-Osa',
+    town: 'Lekki',
+    plan: 'premium',
+    premium_expires_at: inAYear,
+    is_online: true,
+    is_verified: true,
+    suspended: false,
+    rating: 4.8,
+    jobs_completed: 57,
+    profile_photo: null,
+    bio: 'Wiring, fittings and fault finding for homes and offices.',
+    created_at: '2026-02-11T09:00:00.000Z',
+  },
+  {
+    id: 'art-2',
+    full_name: 'Aisha Bello',
+    email: 'aisha@example.com',
+    password: 'password123',
+    phone: '08059876543',
+    trade: 'Plumber',
+    state: 'Lagos',
+    lga: 'Ikeja',
+    town: 'Ikeja',
+    plan: 'basic',
+    premium_expires_at: null,
+    is_online: false,
+    is_verified: true,
+    suspended: false,
+    rating: 4.5,
+    jobs_completed: 23,
+    profile_photo: null,
+    bio: 'Leaks, pumps, water heaters and bathroom fittings.',
+    created_at: '2026-04-02T09:00:00.000Z',
+  },
+  {
+    id: 'art-3',
+    full_name: 'Tunde Adeyemi',
+    email: 'tunde@example.com',
+    password: 'password123',
+    phone: '08022223333',
+    trade: 'AC Technician',
+    state: 'Lagos',
+    lga: 'Surulere',
+    town: 'Surulere',
+    plan: 'premium',
+    premium_expires_at: inAYear,
+    is_online: true,
+    is_verified: true,
+    suspended: false,
+    rating: 4.9,
+    jobs_completed: 88,
+    profile_photo: null,
+    bio: 'Split and standing units: servicing, gas refills and installation.',
+    created_at: '2025-11-20T09:00:00.000Z',
+  },
+  {
+    id: 'art-4',
+    full_name: 'Ngozi Eze',
+    email: 'ngozi@example.com',
+    password: 'password123',
+    phone: '08144445555',
+    trade: 'Cleaner',
+    state: 'Lagos',
+    lga: 'Lagos Mainland',
+    town: 'Yaba',
+    plan: 'basic',
+    premium_expires_at: null,
+    is_online: true,
+    is_verified: false,
+    suspended: false,
+    rating: 4.2,
+    jobs_completed: 9,
+    profile_photo: null,
+    bio: 'Deep cleaning for flats, offices and after-builds.',
+    created_at: '2026-08-15T09:00:00.000Z',
+  },
+];
+
+export const sampleCustomers: SampleCustomer[] = [
+  {
+    id: 'cus-1',
+    phone: '08011112222',
+    pin: '123456',
+    display_name: 'Funke Ade',
+    profile_photo: null,
+  },
+  {
+    id: 'cus-2',
+    phone: '08033334444',
+    pin: '654321',
+    display_name: 'Emeka Obi',
+    profile_photo: null,
+  },
+];
+
+export const sampleAdmins: SampleAdmin[] = [
+  { id: 'adm-1', username: 'admin', password: 'admin123', name: 'Veko Admin', role: 'superadmin' },
+];
+
+export const sampleCategories: SampleCategory[] = [
+  {
+    slug: 'home_repairs',
+    label: 'Home Repairs & Maintenance',
+    icon: 'hammer',
+    services: [
+      { id: 1, slug: 'ac-technician-jobs', label: 'AC Technician', emoji: '❄️', service_type: 'home_service' },
+      { id: 2, slug: 'electrician-jobs', label: 'Electrician', emoji: '🔌', service_type: 'home_service' },
+      { id: 3, slug: 'plumber-jobs', label: 'Plumber', emoji: '🔧', service_type: 'home_service' },
+      { id: 4, slug: 'carpenter-jobs', label: 'Carpenter', emoji: '🪵', service_type: 'home_service' },
+    ],
+  },
+  {
+    slug: 'cleaning',
+    label: 'Cleaning',
+    icon: 'broom',
+    services: [
+      { id: 5, slug: 'cleaner-jobs', label: 'Cleaner', emoji: '🧹', service_type: 'home_service' },
+      { id: 6, slug: 'fumigation-jobs', label: 'Fumigation', emoji: '🐛', service_type: 'home_service' },
+    ],
+  },
+  {
+    slug: 'beauty',
+    label: 'Beauty & Style',
+    icon: 'scissors',
+    services: [
+      { id: 7, slug: 'tailoring-jobs', label: 'Tailoring', emoji: '🧵', service_type: 'home_service' },
+      { id: 8, slug: 'makeup-jobs', label: 'Makeup Artist', emoji: '💄', service_type: 'home_service' },
+    ],
+  },
+];
+
+export const sampleStates: SampleState[] = [
+  {
+    slug: 'lagos',
+    name: 'Lagos',
+    cities: ['Lekki', 'Victoria Island', 'Ikeja', 'Surulere', 'Yaba', 'Ajah', 'Ikoyi', 'Ikorodu'].map(
+      (name) => ({ name }),
+    ),
+  },
+  { slug: 'abuja', name: 'FCT Abuja', cities: ['Wuse', 'Garki', 'Maitama'].map((name) => ({ name })) },
+];

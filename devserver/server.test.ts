@@ -1,0 +1,72 @@
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+
+async function call(method: string, path: string, body?: unknown, token?: string) {
+  const response = await fetch(`${server.url}${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, text, json: text.startsWith('{') ? JSON.parse(text) : null };
+}
+
+describe('stand-in service', () => {
+  beforeAll(async () => {
+    server = await startDevServer({ testControls: true, quiet: true });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  it('answers in the reply envelope and logs each API request', async () => {
+    const reply = await call('GET', '/api/service-categories');
+    expect(reply.status).toBe(200);
+    expect(reply.json.success).toBe(true);
+    expect(reply.json.categories.length).toBeGreaterThan(0);
+
+    const missing = await call('GET', '/api/nowhere');
+    expect(missing.status).toBe(404);
+    expect(missing.json).toMatchObject({ success: false });
+
+    const log = await call('GET', '/__test/requests');
+    expect(log.json.requests.map((r: { path: string }) => r.path)).toEqual([
+      '/service-categories',
+      '/nowhere',
+    ]);
+  });
+
+  it('plays scripted replies the given number of times, then returns to normal', async () => {
+    await call('POST', '/__test/override', {
+      method: 'GET',
+      path: '/service-categories',
+      status: 502,
+      body: '<html>bad gateway</html>',
+      times: 1,
+    });
+    const scripted = await call('GET', '/api/service-categories');
+    expect(scripted.status).toBe(502);
+    expect(scripted.text).toBe('<html>bad gateway</html>');
+    expect((await call('GET', '/api/service-categories')).status).toBe(200);
+  });
+
+  it('knows issued tokens and forgets them on reset', async () => {
+    const { json } = await call('POST', '/__test/session', { role: 'artisan', id: 'art-1' });
+    expect(server.env.state.tokens.get(json.token)).toMatchObject({ role: 'artisan', id: 'art-1' });
+    server.reset();
+    expect(server.env.state.tokens.size).toBe(0);
+  });
+
+  it('hides its test controls unless started with them', async () => {
+    const plain = await startDevServer({ quiet: true });
+    try {
+      const response = await fetch(`${plain.url}/__test/reset`, { method: 'POST' });
+      expect(response.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,305 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { Server as SocketServer } from 'socket.io';
+
+import { type Ctx, Refusal, type Reply } from './http';
+import { Router } from './router';
+import { loadRouteModules } from './routes';
+import { attachSocket, type SocketHub } from './socket';
+import { createState, issueToken, type DevState } from './state';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** Which role's token came with it, if any. */
+  auth: string | null;
+  body: unknown;
+  at: number;
+}
+
+interface Override {
+  method: string;
+  path: string;
+  status: number;
+  body: unknown;
+  remaining: number;
+}
+
+/** What route modules get: the live state (replaced on reset) and the event channel. */
+export interface RouteEnv {
+  readonly state: DevState;
+  readonly socket: SocketHub;
+}
+
+export type RouteModule = (api: Router, env: RouteEnv) => void;
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  /** Serves /__test/* (reset, request log, scripted replies, socket events). */
+  testControls?: boolean;
+  quiet?: boolean;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  env: RouteEnv;
+  requests: LoggedRequest[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const MAX_BODY = 25 * 1024 * 1024;
+
+function setCors(res: ServerResponse) {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+}
+
+function send(res: ServerResponse, reply: Reply) {
+  if (reply.rawType) {
+    res.writeHead(reply.status, { 'Content-Type': reply.rawType });
+    res.end(String(reply.body));
+    return;
+  }
+  res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(reply.body));
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Refusal(413, 'Upload too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK.has(host) && host !== 'localhost') {
+    throw new Error('The stand-in service listens on loopback only');
+  }
+  const api = new Router();
+  const requests: LoggedRequest[] = [];
+  let overrides: Override[] = [];
+  let state = createState();
+
+  const http: Server = createServer();
+  const io = new SocketServer(http, { cors: { origin: '*' } });
+  const socket = attachSocket(io, () => state);
+  const env: RouteEnv = {
+    get state() {
+      return state;
+    },
+    socket,
+  };
+  for (const register of loadRouteModules()) register(api, env);
+
+  const reset = () => {
+    state = createState();
+    requests.length = 0;
+    overrides = [];
+    socket.reset();
+  };
+
+  const testApi = new Router();
+  testApi.post('/reset', () => {
+    reset();
+    return { status: 200, body: { success: true } };
+  });
+  testApi.get('/requests', () => ({ status: 200, body: { success: true, requests } }));
+  testApi.post('/override', (ctx) => {
+    const { method, path, status, body, times } = ctx.body as Record<string, unknown>;
+    overrides.push({
+      method: String(method ?? 'GET').toUpperCase(),
+      path: String(path),
+      status: Number(status ?? 200),
+      body: body ?? {},
+      remaining: Number(times ?? 1),
+    });
+    return { status: 200, body: { success: true } };
+  });
+  testApi.post('/emit', (ctx) => {
+    const { event, data, room } = ctx.body as Record<string, unknown>;
+    socket.emit(String(event), data, typeof room === 'string' ? room : undefined);
+    return { status: 200, body: { success: true } };
+  });
+  testApi.post('/session', (ctx) => {
+    const { role, id } = ctx.body as Record<string, string>;
+    if (role !== 'artisan' && role !== 'admin' && role !== 'guest') {
+      throw new Refusal(400, 'role must be artisan, admin or guest');
+    }
+    return { status: 200, body: { success: true, token: issueToken(state, role, id) } };
+  });
+
+  http.on('request', async (req, res) => {
+    if ((req.url ?? '').startsWith('/socket.io')) return; // Socket.IO answers these itself
+    setCors(res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const method = (req.method ?? 'GET').toUpperCase();
+    try {
+      const raw = await readBody(req);
+      const contentType = String(req.headers['content-type'] ?? '');
+      let body: Record<string, unknown> = {};
+      if (contentType.includes('application/json') && raw.length > 0) {
+        try {
+          body = JSON.parse(raw.toString('utf8'));
+        } catch {
+          throw new Refusal(400, 'Malformed JSON body');
+        }
+      }
+      const bearer = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1];
+      const caller = bearer ? state.tokens.get(bearer) : undefined;
+
+      let router: Router | null = null;
+      let path = url.pathname;
+      if (path.startsWith('/api/')) {
+        router = api;
+        path = path.slice(4);
+      } else if (path.startsWith('/__test/')) {
+        const local = LOOPBACK.has(req.socket.remoteAddress ?? '');
+        if (!options.testControls || !local) throw new Refusal(404, 'Not found');
+        router = testApi;
+        path = path.slice(7);
+      } else if (path === '/health') {
+        send(res, { status: 200, body: { success: true, service: 'veko-devserver' } });
+        return;
+      }
+      if (!router) throw new Refusal(404, 'Not found');
+
+      if (router === api) {
+        requests.push({
+          method,
+          path,
+          query: Object.fromEntries(url.searchParams),
+          auth: caller?.role ?? (bearer ? 'unknown' : null),
+          body: contentType.includes('multipart') ? '[multipart]' : body,
+          at: Date.now(),
+        });
+        const scripted = overrides.find((o) => o.method === method && o.path === path);
+        if (scripted) {
+          scripted.remaining -= 1;
+          if (scripted.remaining <= 0) overrides = overrides.filter((o) => o !== scripted);
+          const reply = scripted.body;
+          send(res, {
+            status: scripted.status,
+            body: reply,
+            rawType: typeof reply === 'string' ? 'text/html' : undefined,
+          });
+          return;
+        }
+      }
+
+      const found = router.match(method, path);
+      if (!found) throw new Refusal(404, `No route for ${method} ${path}`);
+      const ctx: Ctx = {
+        method,
+        path,
+        params: found.params,
+        query: url.searchParams,
+        body,
+        raw,
+        contentType,
+        caller,
+        req,
+        res,
+      };
+      send(res, await found.handler(ctx));
+    } catch (error) {
+      if (error instanceof Refusal) {
+        send(res, {
+          status: error.status,
+          body: {
+            success: false,
+            message: error.message,
+            ...(error.code ? { code: error.code } : {}),
+            ...error.extra,
+          },
+        });
+        return;
+      }
+      if (!options.quiet) console.error('[devserver]', method, url.pathname, error);
+      send(res, { status: 500, body: { success: false, message: 'Internal error' } });
+    }
+  });
+
+  await new Promise<void>((resolveListen) => http.listen(options.port ?? 0, host, resolveListen));
+  const port = (http.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    env,
+    requests,
+    reset,
+    close: async () => {
+      io.close();
+      await new Promise<void>((done) => http.close(() => done()));
+    },
+  };
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wav': 'audio/wav',
+  '.map': 'application/json',
+};
+
+/** Serves a web export, answering unknown paths with its index.html (the app routes them). */
+export async function startStaticServer(
+  dir: string,
+  port: number,
+  host = '127.0.0.1',
+): Promise<{ url: string; close(): Promise<void> }> {
+  const root = resolve(dir);
+  const http = createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    let file = normalize(join(root, pathname));
+    if (!file.startsWith(root)) {
+      res.writeHead(403);
+      res.end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      const html = `${file}.html`;
+      file = existsSync(html) ? html : join(root, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((done) => http.listen(port, host, done));
+  const actual = (http.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${actual}`,
+    close: () => new Promise<void>((done) => http.close(() => done())),
+  };
+}

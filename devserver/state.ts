@@ -1,0 +1,36 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Caller, Role } from './http';
+import {
+  sampleAdmins,
+  sampleArtisans,
+  sampleCategories,
+  sampleCustomers,
+  sampleStates,
+} from './data/sample';
+
+/** Everything the stand-in service knows. Route modules read and change it; a reset rebuilds it. */
+export function createState() {
+  return {
+    artisans: structuredClone(sampleArtisans),
+    customers: structuredClone(sampleCustomers),
+    admins: structuredClone(sampleAdmins),
+    categories: structuredClone(sampleCategories),
+    states: structuredClone(sampleStates),
+    tokens: new Map<string, Caller>(),
+  };
+}
+
+export type DevState = ReturnType<typeof createState>;
+
+export function issueToken(state: DevState, role: Role, id: string): string {
+  const token = `dev-${role}-${randomBytes(12).toString('hex')}`;
+  state.tokens.set(token, { role, id, token });
+  return token;
+}
+
+export function revokeTokens(state: DevState, role: Role, id: string): void {
+  for (const [token, caller] of state.tokens) {
+    if (caller.role === role && caller.id === id) state.tokens.delete(token);
+  }
+}

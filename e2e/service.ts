@@ -1,0 +1,22 @@
+import { E2E_SERVICE_URL } from './ports';
+
+/** Test controls of the stand-in service the browser tests run against. */
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${E2E_SERVICE_URL}/__test${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`devserver ${path}: ${response.status}`);
+  return response.json();
+}
+
+export const service = {
+  reset: () => control('/reset', {}),
+  /** Makes the next `times` calls of method + path answer with this status and body. */
+  override: (method: string, path: string, status: number, body: unknown, times = 1) =>
+    control('/override', { method, path, status, body, times }),
+  emit: (event: string, data: unknown, room?: string) => control('/emit', { event, data, room }),
+  requests: async () =>
+    ((await control('/requests')) as { requests: { method: string; path: string }[] }).requests,
+};

@@ -1,0 +1,28 @@
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './e2e/browser';
+import { E2E_SERVICE_PORT, E2E_SERVICE_URL, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/ports';
+
+export default defineConfig({
+  testDir: './e2e',
+  outputDir: './e2e/.output',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: process.env.CI ? 'list' : 'line',
+  use: {
+    baseURL: E2E_WEB_URL,
+    viewport: { width: 412, height: 892 },
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+    testIdAttribute: 'data-testid',
+    trace: 'off',
+  },
+  webServer: {
+    command: `npx tsx devserver/main.ts --port ${E2E_SERVICE_PORT} --test-controls --quiet --web dist-e2e --web-port ${E2E_WEB_PORT}`,
+    url: `${E2E_SERVICE_URL}/health`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});
