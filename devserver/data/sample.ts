@@ -170,10 +170,28 @@ export const sampleCategories: SampleCategory[] = [
     label: 'Home Repairs & Maintenance',
     icon: 'hammer',
     services: [
-      { id: 1, slug: 'ac-technician-jobs', label: 'AC Technician', emoji: '❄️', service_type: 'home_service' },
-      { id: 2, slug: 'electrician-jobs', label: 'Electrician', emoji: '🔌', service_type: 'home_service' },
+      {
+        id: 1,
+        slug: 'ac-technician-jobs',
+        label: 'AC Technician',
+        emoji: '❄️',
+        service_type: 'home_service',
+      },
+      {
+        id: 2,
+        slug: 'electrician-jobs',
+        label: 'Electrician',
+        emoji: '🔌',
+        service_type: 'home_service',
+      },
       { id: 3, slug: 'plumber-jobs', label: 'Plumber', emoji: '🔧', service_type: 'home_service' },
-      { id: 4, slug: 'carpenter-jobs', label: 'Carpenter', emoji: '🪵', service_type: 'home_service' },
+      {
+        id: 4,
+        slug: 'carpenter-jobs',
+        label: 'Carpenter',
+        emoji: '🪵',
+        service_type: 'home_service',
+      },
     ],
   },
   {
@@ -182,7 +200,13 @@ export const sampleCategories: SampleCategory[] = [
     icon: 'broom',
     services: [
       { id: 5, slug: 'cleaner-jobs', label: 'Cleaner', emoji: '🧹', service_type: 'home_service' },
-      { id: 6, slug: 'fumigation-jobs', label: 'Fumigation', emoji: '🐛', service_type: 'home_service' },
+      {
+        id: 6,
+        slug: 'fumigation-jobs',
+        label: 'Fumigation',
+        emoji: '🐛',
+        service_type: 'home_service',
+      },
     ],
   },
   {
@@ -190,8 +214,20 @@ export const sampleCategories: SampleCategory[] = [
     label: 'Beauty & Style',
     icon: 'scissors',
     services: [
-      { id: 7, slug: 'tailoring-jobs', label: 'Tailoring', emoji: '🧵', service_type: 'home_service' },
-      { id: 8, slug: 'makeup-jobs', label: 'Makeup Artist', emoji: '💄', service_type: 'home_service' },
+      {
+        id: 7,
+        slug: 'tailoring-jobs',
+        label: 'Tailoring',
+        emoji: '🧵',
+        service_type: 'home_service',
+      },
+      {
+        id: 8,
+        slug: 'makeup-jobs',
+        label: 'Makeup Artist',
+        emoji: '💄',
+        service_type: 'home_service',
+      },
     ],
   },
 ];
@@ -200,9 +236,20 @@ export const sampleStates: SampleState[] = [
   {
     slug: 'lagos',
     name: 'Lagos',
-    cities: ['Lekki', 'Victoria Island', 'Ikeja', 'Surulere', 'Yaba', 'Ajah', 'Ikoyi', 'Ikorodu'].map(
-      (name) => ({ name }),
-    ),
+    cities: [
+      'Lekki',
+      'Victoria Island',
+      'Ikeja',
+      'Surulere',
+      'Yaba',
+      'Ajah',
+      'Ikoyi',
+      'Ikorodu',
+    ].map((name) => ({ name })),
   },
-  { slug: 'abuja', name: 'FCT Abuja', cities: ['Wuse', 'Garki', 'Maitama'].map((name) => ({ name })) },
+  {
+    slug: 'abuja',
+    name: 'FCT Abuja',
+    cities: ['Wuse', 'Garki', 'Maitama'].map((name) => ({ name })),
+  },
 ];
