@@ -1,0 +1,94 @@
+import { secureStore } from '@/core/platform/secureStore';
+import { StorageKeys } from '@/core/platform/storageKeys';
+
+import {
+  isGuestSessionLive,
+  mergeGuestSession,
+  readGuestSession,
+  readGuestToken,
+  removeGuestSession,
+  saveGuestSession,
+} from './guestSession';
+
+const KEY = StorageKeys.guestSession;
+
+async function stored(): Promise<unknown> {
+  const raw = await secureStore.getItem(KEY);
+  return raw === undefined ? undefined : JSON.parse(raw);
+}
+
+describe('reading the stored customer session', () => {
+  it.each([
+    ['nothing stored', undefined, undefined],
+    ['text that is not JSON', '{token:', undefined],
+    ['a JSON list', '["t"]', undefined],
+    ['a record without token', '{"display_name":"Ada"}', { display_name: 'Ada' }],
+    ['an empty token', '{"token":""}', {}],
+    ['a token of the wrong type', '{"token":42,"display_name":null}', { display_name: null }],
+    [
+      'a whole record',
+      '{"token":"t1","expires_at":"2027-02-01T00:00:00Z","display_name":"Ada","profile_photo":"/p.jpg","extra":1}',
+      {
+        token: 't1',
+        expires_at: '2027-02-01T00:00:00Z',
+        display_name: 'Ada',
+        profile_photo: '/p.jpg',
+      },
+    ],
+  ])('%s', async (_, raw, expected) => {
+    if (raw !== undefined) await secureStore.setItem(KEY, raw);
+    await expect(readGuestSession()).resolves.toEqual(expected);
+    await expect(readGuestToken()).resolves.toBe(
+      (expected as { token?: string } | undefined)?.token,
+    );
+  });
+});
+
+describe('writing it', () => {
+  it('a sign-in replaces the record and does not carry an earlier photo over', async () => {
+    await secureStore.setItem(KEY, JSON.stringify({ token: 'old', profile_photo: '/me.jpg' }));
+    await saveGuestSession({ token: 'new', expires_at: '2027-03-01', display_name: null });
+    expect(await stored()).toEqual({ token: 'new', expires_at: '2027-03-01', display_name: null });
+  });
+
+  it('a merge keeps the other fields, including ones this app does not read', async () => {
+    await secureStore.setItem(KEY, JSON.stringify({ token: 't', display_name: 'A', extra: 1 }));
+    await expect(mergeGuestSession({ profile_photo: '/p.jpg' })).resolves.toBe(true);
+    expect(await stored()).toEqual({
+      token: 't',
+      display_name: 'A',
+      extra: 1,
+      profile_photo: '/p.jpg',
+    });
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['unreadable text', 'not json'],
+  ])('a merge over %s creates a record of the merged field only', async (_, raw) => {
+    if (raw !== undefined) await secureStore.setItem(KEY, raw);
+    await mergeGuestSession({ display_name: 'Bola' });
+    expect(await stored()).toEqual({ display_name: 'Bola' });
+  });
+
+  it('remove deletes the record', async () => {
+    await saveGuestSession({ token: 't', display_name: 'A' });
+    await removeGuestSession();
+    await expect(readGuestSession()).resolves.toBeUndefined();
+  });
+});
+
+describe('isGuestSessionLive', () => {
+  const now = Date.parse('2027-01-01T12:00:00Z');
+  it.each([
+    ['no record', undefined, false],
+    ['no token', { expires_at: '2028-01-01T00:00:00Z' }, false],
+    ['a token without expiry', { token: 't' }, true],
+    ['a token with an empty expiry', { token: 't', expires_at: '' }, true],
+    ['a token that ends later', { token: 't', expires_at: '2027-01-01T12:00:01Z' }, true],
+    ['a token that has ended', { token: 't', expires_at: '2027-01-01T11:59:59Z' }, false],
+    ['an expiry the device cannot read', { token: 't', expires_at: 'soon' }, true],
+  ])('%s', (_, session, live) => {
+    expect(isGuestSessionLive(session, now)).toBe(live);
+  });
+});
