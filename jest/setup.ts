@@ -21,6 +21,7 @@ jest.mock('expo-secure-store', () => ({
 // Dialogs render through <AlertHost /> in tests too, so they can be read and answered.
 jest.mock('@/core/platform/alert', () => jest.requireActual('@/core/platform/alert.web'));
 jest.mock('@/core/platform/backButton', () => jest.requireActual('@/core/platform/backButton.web'));
+jest.mock('@/core/platform/audio', () => jest.requireActual('@/core/platform/audio.web'));
 jest.mock('@/core/platform/notifications', () =>
   jest.requireActual('@/core/platform/notifications.web'),
 );
