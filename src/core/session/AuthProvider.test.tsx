@@ -1,0 +1,391 @@
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { AppState, Text } from 'react-native';
+
+import { request, servicePath } from '@/core/api';
+import { kvStore } from '@/core/platform/kvStore';
+import { secureStore } from '@/core/platform/secureStore';
+import { StorageKeys } from '@/core/platform/storageKeys';
+import { socketService } from '@/core/services/socketService';
+import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
+
+import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
+
+jest.mock('@/core/services/socketService', () => ({
+  socketService: {
+    connect: jest.fn(),
+    disconnect: jest.fn(),
+    connectAdmin: jest.fn(),
+    disconnectAdmin: jest.fn(),
+  },
+}));
+
+const socket = jest.mocked(socketService);
+
+const ME = { success: true, artisan: { id: 42, full_name: 'Chinedu Okafor' } };
+
+const latest: { auth?: AuthContextValue } = {};
+function Probe() {
+  const value = useAuth();
+  useEffect(() => {
+    latest.auth = value;
+  });
+  const auth = value;
+  return (
+    <Text testID="state">
+      {JSON.stringify({
+        loading: auth.isLoadingAuth,
+        artisan: auth.artisanToken,
+        name: auth.artisanData?.full_name ?? null,
+        admin: auth.adminToken,
+        adminName: auth.adminData?.username ?? null,
+      })}
+    </Text>
+  );
+}
+
+function signedIn(): AuthContextValue {
+  if (!latest.auth) throw new Error('the provider has not rendered');
+  return latest.auth;
+}
+
+function shown() {
+  return JSON.parse(String(screen.getByTestId('state').props.children));
+}
+
+async function start(...replies: StubReply[]) {
+  const stub = stubFetch(...replies);
+  render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(shown().loading).toBe(false));
+  return stub;
+}
+
+async function storeArtisan(token = 'tok-a', id?: string) {
+  await secureStore.setItem(StorageKeys.artisanToken, token);
+  if (id !== undefined) await kvStore.setString(StorageKeys.artisanId, id);
+}
+
+/** A fetch that answers only when told to. */
+function deferredFetch() {
+  const pending: ((reply: StubReply) => void)[] = [];
+  const urls: string[] = [];
+  global.fetch = jest.fn(
+    (url: string) =>
+      new Promise<Response>((resolve) => {
+        urls.push(url);
+        pending.push((reply) => {
+          const status = reply.status ?? 200;
+          resolve({
+            ok: status < 300,
+            status,
+            text: async () => JSON.stringify(reply.body ?? {}),
+          } as Response);
+        });
+      }),
+  ) as unknown as typeof fetch;
+  return { pending, urls };
+}
+
+afterEach(() => {
+  latest.auth = undefined;
+  jest.useRealTimers();
+  jest.clearAllMocks();
+  for (const store of [kvStore, secureStore] as Record<string, unknown>[]) {
+    Object.values(store).forEach((fn) => {
+      if (jest.isMockFunction(fn)) fn.mockRestore();
+    });
+  }
+});
+
+describe('restoring the stored sessions', () => {
+  it('keeps the splash up until the profile has answered, and only then reads the administrator', async () => {
+    await storeArtisan('tok-a', '7');
+    await secureStore.setItem(StorageKeys.adminToken, 'tok-adm');
+    await kvStore.setJSON(StorageKeys.adminRecord, { id: 3, username: 'admin' });
+    const fetchControl = deferredFetch();
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+
+    await waitFor(() => expect(fetchControl.urls).toHaveLength(1));
+    expect(fetchControl.urls[0]).toMatch(/\/api\/artisan\/me$/);
+    expect(socket.connect).toHaveBeenCalledWith(7);
+    expect(shown()).toMatchObject({ loading: true, artisan: 'tok-a', admin: null });
+    expect(socket.connectAdmin).not.toHaveBeenCalled();
+
+    await act(async () => fetchControl.pending[0]({ body: ME }));
+    await waitFor(() => expect(shown().loading).toBe(false));
+    expect(shown()).toEqual({
+      loading: false,
+      artisan: 'tok-a',
+      name: 'Chinedu Okafor',
+      admin: 'tok-adm',
+      adminName: 'admin',
+    });
+    expect(socket.connectAdmin).toHaveBeenCalledWith(3);
+    // The stored id was used; it is not connected a second time from the record.
+    expect(socket.connect).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused token signs the artisan out: connected, then disconnected, keys gone', async () => {
+    await storeArtisan('tok-a', '7');
+    const { calls } = await start({ status: 401, body: { success: false, message: 'Expired' } });
+
+    expect(socket.connect).toHaveBeenCalledWith(7);
+    expect(socket.disconnect).toHaveBeenCalledTimes(1);
+    expect(shown()).toMatchObject({ artisan: null, name: null });
+    await expect(secureStore.getItem(StorageKeys.artisanToken)).resolves.toBeUndefined();
+    await expect(kvStore.getString(StorageKeys.artisanId)).resolves.toBeUndefined();
+    expect(calls.map((c) => `${c.method} ${c.url.replace(/^.*\/api/, '')}`)).toEqual([
+      'GET /artisan/me',
+      'POST /artisan/logout',
+    ]);
+    expect(calls[1].headers.Authorization).toBe('Bearer tok-a');
+  });
+
+  it.each([
+    ['no stored id: the record id is stored and connected once', undefined, 42, '42'],
+    ['a stored numeric id', '42', 42, '42'],
+    ['a stored id that is not a number goes as text', 'art-9', 'art-9', 'art-9'],
+  ])('%s', async (_, storedId, connectedWith, storedAfter) => {
+    await storeArtisan('tok-a', storedId);
+    await start({ body: ME });
+    expect(socket.connect).toHaveBeenCalledTimes(1);
+    expect(socket.connect).toHaveBeenCalledWith(connectedWith);
+    await expect(kvStore.getString(StorageKeys.artisanId)).resolves.toBe(storedAfter);
+  });
+
+  it.each([
+    ['no network', { networkError: true }],
+    ['a server error page', { status: 500, text: '<html>' }],
+    ['a reply without the record', { body: { success: true } }],
+    ['a refusal other than 401', { status: 403, body: { success: false } }],
+  ])('%s keeps the artisan signed in without a record', async (_, reply) => {
+    await storeArtisan('tok-a');
+    await start(reply as StubReply);
+    expect(shown()).toMatchObject({ loading: false, artisan: 'tok-a', name: null });
+    expect(socket.disconnect).not.toHaveBeenCalled();
+    expect(socket.connect).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a stored record', undefined],
+    ['with a stored record that is not JSON', '{oops'],
+    ['with a record that has no id', '{"username":"admin"}'],
+  ])('an administrator token %s is restored but not announced', async (_, raw) => {
+    await secureStore.setItem(StorageKeys.adminToken, 'tok-adm');
+    if (raw !== undefined) await kvStore.setString(StorageKeys.adminRecord, raw);
+    const { calls } = await start();
+    expect(shown()).toMatchObject({ admin: 'tok-adm', artisan: null });
+    expect(socket.connectAdmin).not.toHaveBeenCalled();
+    // The service is never asked about the administrator's token.
+    expect(calls).toHaveLength(0);
+  });
+
+  it('ends the restore where a store write fails, and still lifts the splash', async () => {
+    await storeArtisan('tok-a');
+    await secureStore.setItem(StorageKeys.adminToken, 'tok-adm');
+    jest.spyOn(kvStore, 'setString').mockResolvedValueOnce(false);
+    await start({ body: ME });
+    expect(shown()).toMatchObject({ artisan: 'tok-a', name: 'Chinedu Okafor', admin: null });
+    expect(socket.connect).not.toHaveBeenCalled();
+  });
+});
+
+describe('keeping the artisan fresh', () => {
+  it('fetches every 60 s with the current token and signs out on a 401', async () => {
+    jest.useFakeTimers();
+    await storeArtisan('tok-a', '7');
+    const { calls } = stubFetch({ body: ME }, { body: ME }, { status: 401, body: {} });
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    // Let the restore finish without moving the clock.
+    for (let i = 0; i < 20 && shown().loading; i += 1) {
+      await act(async () => {
+        await Promise.resolve();
+      });
+    }
+    expect(shown().loading).toBe(false);
+    expect(calls).toHaveLength(1);
+
+    await act(async () => jest.advanceTimersByTime(59_999));
+    expect(calls).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(calls).toHaveLength(2);
+    expect(shown().artisan).toBe('tok-a');
+
+    await act(async () => jest.advanceTimersByTime(60_000));
+    await waitFor(() => expect(shown().artisan).toBeNull());
+    expect(socket.disconnect).toHaveBeenCalledTimes(1);
+
+    // Signed out: the timer keeps running but asks nothing.
+    const before = calls.length;
+    await act(async () => jest.advanceTimersByTime(180_000));
+    expect(calls).toHaveLength(before);
+  });
+
+  it('fetches again when the app returns to the foreground', async () => {
+    await storeArtisan('tok-a', '7');
+    const { calls } = await start(
+      { body: ME },
+      { body: { success: true, artisan: { id: 42, full_name: 'New Name' } } },
+    );
+    const onChange = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([event]) => event === 'change')
+      .map(([, handler]) => handler)
+      .at(-1)!;
+
+    await act(async () => onChange('background'));
+    expect(calls).toHaveLength(1);
+    await act(async () => onChange('active'));
+    await waitFor(() => expect(shown().name).toBe('New Name'));
+    expect(calls).toHaveLength(2);
+  });
+
+  it('drops a profile reply that arrives after its token was signed out', async () => {
+    await storeArtisan('tok-a', '7');
+    const fetchControl = deferredFetch();
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(fetchControl.urls).toHaveLength(1));
+    await act(async () => {
+      await signedIn().logoutArtisan();
+    });
+    await act(async () => fetchControl.pending[0]({ body: ME }));
+    await waitFor(() => expect(shown().loading).toBe(false));
+    expect(shown()).toMatchObject({ artisan: null, name: null });
+  });
+});
+
+describe('signing in and out', () => {
+  it('loginArtisan shows the artisan at once, stores token and id, connects, then refreshes', async () => {
+    const { calls } = await start({
+      body: { success: true, artisan: { id: 42, full_name: 'From the service' } },
+    });
+    await act(async () => {
+      await signedIn().loginArtisan('tok-new', { id: 42, full_name: 'From login' });
+    });
+    await expect(secureStore.getItem(StorageKeys.artisanToken)).resolves.toBe('tok-new');
+    await expect(kvStore.getString(StorageKeys.artisanId)).resolves.toBe('42');
+    expect(socket.connect).toHaveBeenCalledWith(42);
+    await waitFor(() => expect(shown().name).toBe('From the service'));
+    expect(calls[0].headers.Authorization).toBe('Bearer tok-new');
+  });
+
+  it('loginArtisan with a record without id stores no id and opens no channel', async () => {
+    await start({ status: 401, body: {} });
+    await act(async () => {
+      await signedIn().loginArtisan('tok-new', { full_name: 'No Id' });
+    });
+    await expect(kvStore.getString(StorageKeys.artisanId)).resolves.toBeUndefined();
+    expect(socket.connect).not.toHaveBeenCalled();
+    // The background fetch's 401 is not a reason to sign out straight after login.
+    await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(1));
+    expect(shown()).toMatchObject({ artisan: 'tok-new', name: 'No Id' });
+  });
+
+  it('logoutArtisan tells the service, disconnects and clears the stored keys', async () => {
+    await storeArtisan('tok-a', '7');
+    const { calls } = await start({ body: ME });
+    await act(async () => {
+      await signedIn().logoutArtisan();
+    });
+    expect(shown()).toMatchObject({ artisan: null, name: null });
+    expect(socket.disconnect).toHaveBeenCalledTimes(1);
+    expect(calls.at(-1)).toMatchObject({ method: 'POST' });
+    expect(calls.at(-1)!.url).toMatch(/\/artisan\/logout$/);
+    await expect(secureStore.getItem(StorageKeys.artisanToken)).resolves.toBeUndefined();
+    await expect(kvStore.getString(StorageKeys.artisanId)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the token', 'secure'],
+    ['the id', 'kv'],
+  ])('logoutArtisan fails when %s cannot be removed, but the session is gone', async (_, store) => {
+    await storeArtisan('tok-a', '7');
+    await start({ body: ME });
+    if (store === 'secure') jest.spyOn(secureStore, 'removeItem').mockResolvedValueOnce(false);
+    else jest.spyOn(kvStore, 'remove').mockResolvedValueOnce(false);
+
+    let failure: unknown;
+    await act(async () => {
+      failure = await signedIn()
+        .logoutArtisan()
+        .catch((error: unknown) => error);
+    });
+    expect(failure).toBeInstanceOf(Error);
+    expect(shown().artisan).toBeNull();
+    // Whatever stayed on the device, requests no longer carry the old token.
+    const result = await request('GET', servicePath`/artisan/me`, { auth: 'artisan' });
+    expect(result.failure?.kind).toBe('signed_out');
+  });
+
+  it('both sessions live side by side; signing one out leaves the other', async () => {
+    await start({ body: ME });
+    await act(async () => {
+      await signedIn().loginAdmin('tok-adm', { id: 3, username: 'admin' });
+      await signedIn().loginArtisan('tok-a', { id: 42 });
+    });
+    await expect(secureStore.getItem(StorageKeys.adminToken)).resolves.toBe('tok-adm');
+    await expect(kvStore.getJSON(StorageKeys.adminRecord)).resolves.toEqual({
+      id: 3,
+      username: 'admin',
+    });
+    expect(socket.connectAdmin).toHaveBeenCalledWith(3);
+
+    await act(async () => {
+      await signedIn().logoutAdmin();
+    });
+    expect(socket.disconnectAdmin).toHaveBeenCalledTimes(1);
+    expect(shown()).toMatchObject({ admin: null, adminName: null, artisan: 'tok-a' });
+    await expect(secureStore.getItem(StorageKeys.adminToken)).resolves.toBeUndefined();
+    await expect(kvStore.getString(StorageKeys.adminRecord)).resolves.toBeUndefined();
+    await expect(secureStore.getItem(StorageKeys.artisanToken)).resolves.toBe('tok-a');
+  });
+
+  it('logoutAdmin fails when the stored token cannot be removed', async () => {
+    await start();
+    await act(async () => {
+      await signedIn().loginAdmin('tok-adm', { id: 3 });
+    });
+    jest.spyOn(secureStore, 'removeItem').mockResolvedValueOnce(false);
+    let failure: unknown;
+    await act(async () => {
+      failure = await signedIn()
+        .logoutAdmin()
+        .catch((error: unknown) => error);
+    });
+    expect(failure).toBeInstanceOf(Error);
+    expect(shown().admin).toBeNull();
+  });
+});
+
+it('outside the provider nobody is signed in and the operations do nothing', async () => {
+  stubFetch();
+  const { result } = renderHook(() => useAuth());
+  expect(result.current).toMatchObject({
+    artisanToken: null,
+    artisanData: null,
+    adminToken: null,
+    adminData: null,
+    isLoadingAuth: false,
+  });
+  await result.current.loginArtisan('t', { id: 1 });
+  await result.current.logoutAdmin();
+  await expect(secureStore.getItem(StorageKeys.artisanToken)).resolves.toBeUndefined();
+  expect(socket.connect).not.toHaveBeenCalled();
+  expect(global.fetch).not.toHaveBeenCalled();
+});

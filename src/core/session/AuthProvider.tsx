@@ -1,0 +1,282 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AppState } from 'react-native';
+
+import { setTokenSource } from '@/core/api';
+import { createLogger } from '@/core/log/logger';
+import { kvStore, parseJSON } from '@/core/platform/kvStore';
+import { secureStore } from '@/core/platform/secureStore';
+import { StorageKeys } from '@/core/platform/storageKeys';
+import { socketService } from '@/core/services/socketService';
+
+import { fetchArtisanProfile, sendArtisanLogout, type ProfileFetch } from './api';
+import type { AdminRecord, ArtisanRecord } from './types';
+
+const log = createLogger('Auth');
+
+/** How often the signed-in artisan's record is fetched again. */
+export const ARTISAN_REFRESH_MS = 60_000;
+
+export interface AuthContextValue {
+  /** The artisan's bearer token; present means an artisan is signed in. */
+  artisanToken: string | null;
+  /** The artisan's account as last received; can be null while `artisanToken` is set. */
+  artisanData: ArtisanRecord | null;
+  /** True from start until the stored sessions are restored, then false for good. */
+  isLoadingAuth: boolean;
+  loginArtisan: (token: string, artisan: ArtisanRecord | null | undefined) => Promise<void>;
+  /** Rejects when the stored keys could not be removed (the session is cleared in memory). */
+  logoutArtisan: () => Promise<void>;
+  refreshArtisanData: () => Promise<void>;
+  adminToken: string | null;
+  adminData: AdminRecord | null;
+  loginAdmin: (token: string, admin: AdminRecord | null | undefined) => Promise<void>;
+  /** Rejects when the stored keys could not be removed (the session is cleared in memory). */
+  logoutAdmin: () => Promise<void>;
+}
+
+const nothing = async () => {};
+
+/** What `useAuth` gives outside the provider: nobody signed in, operations that do nothing. */
+const SIGNED_OUT: AuthContextValue = {
+  artisanToken: null,
+  artisanData: null,
+  isLoadingAuth: false,
+  loginArtisan: nothing,
+  logoutArtisan: nothing,
+  refreshArtisanData: nothing,
+  adminToken: null,
+  adminData: null,
+  loginAdmin: nothing,
+  logoutAdmin: nothing,
+};
+
+const AuthContext = createContext<AuthContextValue>(SIGNED_OUT);
+
+export function useAuth(): AuthContextValue {
+  return useContext(AuthContext);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasId(id: unknown): id is number | string {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/** The artisan's identity on the event channel: the number the text spells, else the text. */
+export function artisanIdentity(text: string): number | string {
+  return /^-?\d+(\.\d+)?$/.test(text.trim()) ? Number(text) : text;
+}
+
+class StoredSessionNotRemoved extends Error {
+  constructor(role: string) {
+    super(`The stored ${role} session could not be removed from this device`);
+  }
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [artisanToken, setArtisanToken] = useState<string | null>(null);
+  const [artisanData, setArtisanData] = useState<ArtisanRecord | null>(null);
+  const [adminToken, setAdminToken] = useState<string | null>(null);
+  const [adminData, setAdminData] = useState<AdminRecord | null>(null);
+  const [isLoadingAuth, setIsLoadingAuth] = useState(true);
+
+  // Timers and late replies read the token current at the moment they run.
+  const artisanTokenRef = useRef<string | null>(null);
+  const adminTokenRef = useRef<string | null>(null);
+  const backgroundRefreshRef = useRef(false);
+  const restoreStartedRef = useRef(false);
+
+  const takeArtisanToken = useCallback((token: string | null) => {
+    artisanTokenRef.current = token;
+    setArtisanToken(token);
+    // From now on requests take the artisan's token from memory, so a token that could not be
+    // removed from the device after a sign-out is never sent again.
+    setTokenSource('artisan', async () => artisanTokenRef.current);
+  }, []);
+
+  const takeAdminToken = useCallback((token: string | null) => {
+    adminTokenRef.current = token;
+    setAdminToken(token);
+    setTokenSource('admin', async () => adminTokenRef.current);
+  }, []);
+
+  const logoutArtisan = useCallback(async () => {
+    const token = artisanTokenRef.current;
+    if (token) sendArtisanLogout(token);
+    socketService.disconnect();
+    takeArtisanToken(null);
+    setArtisanData(null);
+    const tokenRemoved = await secureStore.removeItem(StorageKeys.artisanToken);
+    const idRemoved = await kvStore.remove(StorageKeys.artisanId);
+    if (!tokenRemoved || !idRemoved) throw new StoredSessionNotRemoved('artisan');
+  }, [takeArtisanToken]);
+
+  /** Fetches the profile with `token`; the outcome counts only while that token is current. */
+  const fetchProfile = useCallback(
+    async (token: string, signOutWhenRefused: boolean): Promise<ProfileFetch> => {
+      const fetched = await fetchArtisanProfile(token);
+      if (artisanTokenRef.current !== token) return { outcome: 'failed' };
+      if (fetched.outcome === 'loaded') setArtisanData(fetched.artisan);
+      else if (fetched.outcome === 'unauthorised' && signOutWhenRefused) await logoutArtisan();
+      return fetched;
+    },
+    [logoutArtisan],
+  );
+
+  const refreshArtisanData = useCallback(async () => {
+    const token = artisanTokenRef.current;
+    if (token) await fetchProfile(token, true);
+  }, [fetchProfile]);
+
+  const loginArtisan = useCallback(
+    async (token: string, artisan: ArtisanRecord | null | undefined) => {
+      takeArtisanToken(token);
+      setArtisanData(artisan ?? null);
+      if (!(await secureStore.setItem(StorageKeys.artisanToken, token))) {
+        log.warn('artisan session kept for this run only: the token could not be stored');
+      }
+      if (hasId(artisan?.id)) {
+        const idText = String(artisan.id);
+        if (!(await kvStore.setString(StorageKeys.artisanId, idText))) {
+          log.warn('artisan id could not be stored');
+        }
+        socketService.connect(artisanIdentity(idText));
+      }
+      // A fresh copy of the record; a refusal here is left to the next refresh.
+      void fetchProfile(token, false);
+    },
+    [fetchProfile, takeArtisanToken],
+  );
+
+  const loginAdmin = useCallback(
+    async (token: string, admin: AdminRecord | null | undefined) => {
+      takeAdminToken(token);
+      setAdminData(admin ?? null);
+      if (!(await secureStore.setItem(StorageKeys.adminToken, token))) {
+        log.warn('administrator session kept for this run only: the token could not be stored');
+      }
+      if (!(await kvStore.setJSON(StorageKeys.adminRecord, admin ?? null))) {
+        log.warn('administrator record could not be stored');
+      }
+      if (hasId(admin?.id)) socketService.connectAdmin(admin.id);
+    },
+    [takeAdminToken],
+  );
+
+  const logoutAdmin = useCallback(async () => {
+    socketService.disconnectAdmin();
+    takeAdminToken(null);
+    setAdminData(null);
+    const tokenRemoved = await secureStore.removeItem(StorageKeys.adminToken);
+    const recordRemoved = await kvStore.remove(StorageKeys.adminRecord);
+    if (!tokenRemoved || !recordRemoved) throw new StoredSessionNotRemoved('administrator');
+  }, [takeAdminToken]);
+
+  // Restore the stored sessions, once.
+  useEffect(() => {
+    if (restoreStartedRef.current) return;
+    restoreStartedRef.current = true;
+
+    const restore = async () => {
+      const token = await secureStore.getItem(StorageKeys.artisanToken);
+      if (token) {
+        takeArtisanToken(token);
+        const storedId = await kvStore.getString(StorageKeys.artisanId);
+        if (storedId) socketService.connect(artisanIdentity(storedId));
+        const fetched = await fetchProfile(token, true);
+        if (fetched.outcome === 'loaded' && hasId(fetched.artisan.id) && !storedId) {
+          const idText = String(fetched.artisan.id);
+          if (!(await kvStore.setString(StorageKeys.artisanId, idText))) {
+            log.warn('restore ended early: the artisan id could not be stored');
+            return;
+          }
+          socketService.connect(artisanIdentity(idText));
+        }
+      }
+
+      const storedAdminToken = await secureStore.getItem(StorageKeys.adminToken);
+      if (storedAdminToken) {
+        takeAdminToken(storedAdminToken);
+        const admin = parseJSON<unknown>(await kvStore.getString(StorageKeys.adminRecord));
+        if (isRecord(admin)) {
+          setAdminData(admin);
+          if (hasId(admin.id)) socketService.connectAdmin(admin.id);
+        }
+      }
+    };
+
+    restore()
+      .catch((error: unknown) => log.warn('restore ended early:', error))
+      .finally(() => setIsLoadingAuth(false));
+  }, [fetchProfile, takeAdminToken, takeArtisanToken]);
+
+  // Requests go back to reading the device store once the provider is gone.
+  useEffect(
+    () => () => {
+      setTokenSource('artisan', null);
+      setTokenSource('admin', null);
+    },
+    [],
+  );
+
+  // Keep the artisan's record fresh: on a fixed beat and whenever the app comes to the front.
+  useEffect(() => {
+    const refreshInBackground = () => {
+      if (!artisanTokenRef.current || backgroundRefreshRef.current) return;
+      backgroundRefreshRef.current = true;
+      refreshArtisanData()
+        .catch((error: unknown) => log.warn('sign-out after refresh failed:', error))
+        .finally(() => {
+          backgroundRefreshRef.current = false;
+        });
+    };
+    const timer = setInterval(refreshInBackground, ARTISAN_REFRESH_MS);
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active') refreshInBackground();
+    });
+    return () => {
+      clearInterval(timer);
+      appState.remove();
+    };
+  }, [refreshArtisanData]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      artisanToken,
+      artisanData,
+      isLoadingAuth,
+      loginArtisan,
+      logoutArtisan,
+      refreshArtisanData,
+      adminToken,
+      adminData,
+      loginAdmin,
+      logoutAdmin,
+    }),
+    [
+      artisanToken,
+      artisanData,
+      isLoadingAuth,
+      loginArtisan,
+      logoutArtisan,
+      refreshArtisanData,
+      adminToken,
+      adminData,
+      loginAdmin,
+      logoutAdmin,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

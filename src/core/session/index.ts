@@ -1,0 +1,13 @@
+export { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
+export type { AdminRecord, ArtisanRecord } from './types';
+export {
+  isGuestSessionExpired,
+  isGuestSessionLive,
+  mergeGuestSession,
+  readGuestSession,
+  readGuestToken,
+  removeGuestSession,
+  saveGuestSession,
+  type GuestSession,
+  type NewGuestSession,
+} from './guestSession';
