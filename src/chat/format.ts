@@ -1,0 +1,77 @@
+/** The chat's media address rule and its time formats (en-NG dates, 12-hour clock). */
+import { ServiceOrigin } from '@/core/config';
+
+const KEPT_AS_IS = ['http', 'file://', 'content://', 'blob:', 'data:'];
+
+/** A media path from the service as a full address; empty for no value. */
+export function mediaFullUrl(value: string | null | undefined): string {
+  if (!value) return '';
+  if (KEPT_AS_IS.some((prefix) => value.startsWith(prefix))) return value;
+  return value.startsWith('/') ? `${ServiceOrigin}${value}` : `${ServiceOrigin}/${value}`;
+}
+
+function readDate(value: string | null | undefined): Date | undefined {
+  if (!value) return undefined;
+  const date = new Date(value);
+  return Number.isFinite(date.getTime()) ? date : undefined;
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+function yesterday(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+}
+
+function clock(date: Date): string {
+  const hours = date.getHours();
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${hour}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The local clock time of a message, "1:07 PM"; empty when it does not read as a date. */
+export function fmtMsgTime(value: string | null | undefined): string {
+  const date = readDate(value);
+  return date ? clock(date) : '';
+}
+
+/** "Today", "Yesterday", else "05 Jan 2027". */
+export function fmtDateSeparator(value: string | null | undefined, now = new Date()): string {
+  const date = readDate(value);
+  if (!date) return '';
+  if (sameDay(date, now)) return 'Today';
+  if (sameDay(date, yesterday(now))) return 'Yesterday';
+  return date.toLocaleDateString('en-NG', { day: '2-digit', month: 'short', year: 'numeric' });
+}
+
+/** A conversation row's time: the clock today, "Yesterday", else "05 Jan". */
+export function fmtListTime(value: string | null | undefined, now = new Date()): string {
+  const date = readDate(value);
+  if (!date) return '';
+  if (sameDay(date, now)) return clock(date);
+  if (sameDay(date, yesterday(now))) return 'Yesterday';
+  return date.toLocaleDateString('en-NG', { day: '2-digit', month: 'short' });
+}
+
+/** Minutes and seconds, "1:05"; empty and negative values give "0:00". */
+export function fmtVoiceDuration(seconds: number | null | undefined): string {
+  const whole = Math.max(0, Math.floor((Number(seconds) || 0) + 0.5));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+/** Whether two messages fall on different calendar days (a missing time counts as different). */
+export function isNewDay(
+  current: string | null | undefined,
+  previous: string | null | undefined,
+): boolean {
+  const date = readDate(current);
+  if (!date) return false;
+  const before = readDate(previous);
+  return !before || !sameDay(date, before);
+}

@@ -1,0 +1,110 @@
+/**
+ * How a thread's message list meets its three sources: the 4 s poll, live socket messages and
+ * the replies to its own optimistic sends. Every operation returns a new list and never changes
+ * the records it was given; unchanged records are passed through as the same objects.
+ */
+import { isTempId } from './clientId';
+import type { ChatMessage, UploadStatus } from './types';
+
+const LOCAL_STATES = new Set(['sending', 'uploading', 'failed']);
+
+function timeOf(message: ChatMessage): number {
+  const time = typeof message.created_at === 'string' ? Date.parse(message.created_at) : NaN;
+  return Number.isFinite(time) ? time : 0;
+}
+
+/** Oldest first; records with equal (or unreadable, counted as 0) times keep their order. */
+export function sortByTime(messages: ChatMessage[]): ChatMessage[] {
+  return messages
+    .map((message, index) => ({ message, index, time: timeOf(message) }))
+    .sort((a, b) => a.time - b.time || a.index - b.index)
+    .map((entry) => entry.message);
+}
+
+/** A record that only this device holds: on its way, failed, or still under a temporary id. */
+function isStillLocal(message: ChatMessage): boolean {
+  const status = message.upload_status;
+  if (typeof status === 'string' && LOCAL_STATES.has(status)) return true;
+  return isTempId(message.public_id) && status !== 'sent';
+}
+
+/** The list after a poll: the service's list, plus local records it does not hold yet. */
+export function mergeServerMessages(current: ChatMessage[], server: ChatMessage[]): ChatMessage[] {
+  const stored = new Set(server.map((message) => message.public_id));
+  const local = current.filter(
+    (message) => !stored.has(message.public_id) && isStillLocal(message),
+  );
+  if (local.length === 0) return server;
+  return sortByTime([...server, ...local]);
+}
+
+/** True when the candidate differs in nothing the list shows. */
+export function shouldSkipUpdate(previous: ChatMessage[], next: ChatMessage[]): boolean {
+  if (previous.length !== next.length) return false;
+  return previous.every((a, index) => {
+    const b = next[index];
+    return (
+      a.public_id === b.public_id &&
+      a.is_read === b.is_read &&
+      a.is_delivered === b.is_delivered &&
+      a.upload_status === b.upload_status &&
+      a.upload_progress === b.upload_progress
+    );
+  });
+}
+
+/** A live message: merged into the record it matches, else inserted in time order. */
+export function upsertIncomingMessage(list: ChatMessage[], incoming: ChatMessage): ChatMessage[] {
+  const index = list.findIndex(
+    (message) =>
+      (!!incoming.client_id && message.client_id === incoming.client_id) ||
+      message.public_id === incoming.public_id,
+  );
+  if (index < 0) return sortByTime([...list, incoming]);
+  const next = [...list];
+  next[index] = { ...list[index], ...incoming, upload_status: 'sent' };
+  return next;
+}
+
+function matchesKey(message: ChatMessage, key: string): boolean {
+  return message.client_id === key || message.public_id === key;
+}
+
+/** The stored copy takes the local copy's place; it keeps the key as `client_id`. */
+export function reconcileWithServerResponse(
+  list: ChatMessage[],
+  key: string,
+  stored: ChatMessage,
+): ChatMessage[] {
+  return list.map((message) =>
+    matchesKey(message, key) ? { ...stored, client_id: key, upload_status: 'sent' } : message,
+  );
+}
+
+export function updateProgress(list: ChatMessage[], key: string, percent: number): ChatMessage[] {
+  return list.map((message) =>
+    message.client_id === key
+      ? { ...message, upload_status: 'uploading', upload_progress: percent }
+      : message,
+  );
+}
+
+export function markFailed(list: ChatMessage[], key: string, reason: string): ChatMessage[] {
+  return list.map((message) =>
+    matchesKey(message, key)
+      ? { ...message, upload_status: 'failed', error_message: reason }
+      : message,
+  );
+}
+
+export function markRetrying(
+  list: ChatMessage[],
+  key: string,
+  state: Extract<UploadStatus, 'sending' | 'uploading'>,
+): ChatMessage[] {
+  return list.map((message) => {
+    if (!matchesKey(message, key)) return message;
+    const { error_message: _dropped, ...rest } = message;
+    return { ...rest, upload_status: state, upload_progress: 0 };
+  });
+}

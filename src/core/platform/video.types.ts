@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface VideoViewProps {
+  url: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface VideoApi {
+  /** Plays `url` at once, fitted whole inside its box, with the platform's own controls. The
+   * playback stops when the view goes away. */
+  VideoView: ComponentType<VideoViewProps>;
+  /** A still frame of the video at `timeMs`, as a local picture address. */
+  makeThumbnail(url: string, options: { timeMs: number; quality: number }): Promise<string>;
+}
