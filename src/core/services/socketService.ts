@@ -98,10 +98,11 @@ class ListenerSet<T> {
     };
   }
 
-  emit(payload: T): void {
+  /** Calls every listener with the payload; with none given, listeners get no argument. */
+  emit(...payload: [] | [T]): void {
     for (const listener of [...this.entries.keys()]) {
       try {
-        listener(payload);
+        (listener as (...args: unknown[]) => void)(...payload);
       } catch (error) {
         log.error('listener failed:', error instanceof Error ? error.message : error);
       }
