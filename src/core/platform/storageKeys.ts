@@ -11,6 +11,10 @@ export const StorageKeys = {
   // Session records: kept in the key-value store.
   artisanId: 'artisan_id',
   adminRecord: 'admin_token_data',
+  // The service catalogue as last received (categories and area names).
+  catalogCache: 'veko_catalog_cache_v1',
+  // The customer dashboard's light or dark choice.
+  dashboardTheme: 'veko_dashboard_theme',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
