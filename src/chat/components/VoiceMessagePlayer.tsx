@@ -1,0 +1,75 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { voicePlayer } from '@/core/platform/voicePlayer';
+import { AppText } from '@/core/ui';
+
+import { chatColors } from '../chatTheme';
+import { fmtVoiceDuration } from '../format';
+
+interface Props {
+  uri: string;
+  durationSecs?: number | null;
+  isMe: boolean;
+  mutedTextColor: string;
+}
+
+/** Play/pause, a progress track and the note's whole length. */
+export function VoiceMessagePlayer({ uri, durationSecs, isMe, mutedTextColor }: Props) {
+  const playback = voicePlayer.useVoicePlayback(uri);
+  const length = durationSecs ? durationSecs : Math.round(playback.duration || 0);
+  const filled =
+    playback.duration > 0 ? Math.min(100, (playback.currentTime / playback.duration) * 100) : 0;
+
+  const toggle = async () => {
+    try {
+      if (playback.playing) {
+        playback.pause();
+        return;
+      }
+      const atEnd = playback.duration > 0 && playback.duration - playback.currentTime <= 0.05;
+      if (playback.didJustFinish || atEnd) await playback.seekTo(0);
+      playback.play();
+    } catch {
+      // A note that cannot be played leaves the button as it is.
+    }
+  };
+
+  const ink = isMe ? chatColors.white : mutedTextColor;
+  return (
+    <Pressable style={styles.row} onPress={() => void toggle()} testID="voicePlayer">
+      <View
+        style={[styles.button, isMe ? styles.buttonOwn : styles.buttonOther]}
+        testID={playback.playing ? 'voicePause' : 'voicePlay'}
+      >
+        <Ionicons
+          name={playback.playing ? 'pause' : 'play'}
+          size={18}
+          color={isMe ? chatColors.ownBubble : chatColors.white}
+        />
+      </View>
+      <View style={[styles.track, isMe ? styles.trackOwn : styles.trackOther]}>
+        <View style={[styles.filled, { width: `${filled}%`, backgroundColor: ink }]} />
+      </View>
+      <AppText style={[styles.length, { color: ink }]}>{fmtVoiceDuration(length)}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minWidth: 190, paddingVertical: 4 },
+  button: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonOwn: { backgroundColor: chatColors.white },
+  buttonOther: { backgroundColor: chatColors.ownBubble },
+  track: { flex: 1, height: 3, borderRadius: 2, overflow: 'hidden' },
+  trackOwn: { backgroundColor: chatColors.trackOwn },
+  trackOther: { backgroundColor: chatColors.trackOther },
+  filled: { height: 3 },
+  length: { fontSize: 12, minWidth: 34, textAlign: 'right' },
+});
