@@ -40,7 +40,7 @@ const fresh = (): WebNotificationState => ({
   badge: null,
   rule: null,
   lastTap: null,
-  richEnabled: false,
+  richEnabled: true,
   richChannels: [],
   richDisplayed: [],
 });

@@ -1,0 +1,481 @@
+import { AppState, type AppStateStatus } from 'react-native';
+import { router } from 'expo-router';
+
+import { backgroundTaskControls } from '@/core/platform/backgroundTask.web';
+import { openBrowserTab } from '@/core/platform/browserTab';
+import { openUrl } from '@/core/platform/links';
+import { notificationControls } from '@/core/platform/notifications.web';
+import { stubFetch } from '@/core/testing/fetchStub';
+import { resetSingletons } from '@/core/services/singletons';
+
+import {
+  registerChatRequestHandler,
+  setupAdminNotificationListeners,
+  setupAdminPushNotifications,
+  setupGuestPushNotifications,
+  setupNotificationListeners,
+  setupPushNotifications,
+} from './push';
+
+jest.mock('@/core/platform/device', () => {
+  const facts = { developmentHost: false, physical: true };
+  return {
+    facts,
+    device: {
+      isDevelopmentHost: () => facts.developmentHost,
+      isPhysicalDevice: () => facts.physical,
+    },
+  };
+});
+jest.mock('@/core/platform/backgroundTask', () =>
+  jest.requireActual('@/core/platform/backgroundTask.web'),
+);
+jest.mock('@/core/platform/browserTab', () => ({ openBrowserTab: jest.fn(async () => true) }));
+jest.mock('@/core/platform/links', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+
+const mockDevice: { developmentHost: boolean; physical: boolean } =
+  jest.requireMock('@/core/platform/device').facts;
+const push = router.push as jest.Mock;
+const browserTab = openBrowserTab as jest.Mock;
+const systemOpener = openUrl as jest.Mock;
+
+function setAppState(value: AppStateStatus) {
+  Object.defineProperty(AppState, 'currentState', { value, configurable: true });
+}
+
+beforeEach(() => {
+  mockDevice.developmentHost = false;
+  mockDevice.physical = true;
+  resetSingletons(); // start-up reads the device facts
+  notificationControls.setPushToken('device-token');
+  backgroundTaskControls.setStatus('available');
+  setAppState('active');
+  browserTab.mockResolvedValue(true);
+  systemOpener.mockResolvedValue(true);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+const flush = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+describe('role set-ups', () => {
+  it.each([
+    {
+      role: 'artisan',
+      run: () => setupPushNotifications('artisan-token'),
+      channels: ['job_alerts', 'job_alerts_v2', 'job_alerts_urgent'],
+      richChannels: ['job_alerts'],
+      path: '/api/artisan/fcm-token',
+      bearer: 'Bearer artisan-token',
+      backgroundTask: true,
+    },
+    {
+      role: 'administrator',
+      run: () => setupAdminPushNotifications('admin-token'),
+      channels: ['admin_alerts'],
+      richChannels: [],
+      path: '/api/admin/fcm-token',
+      bearer: 'Bearer admin-token',
+      backgroundTask: true,
+    },
+    {
+      role: 'customer',
+      run: () => setupGuestPushNotifications('guest-token'),
+      channels: ['job_alerts', 'schedule_reminders'],
+      richChannels: ['job_alerts', 'schedule_reminders'],
+      path: '/api/guest/push-token',
+      bearer: 'Bearer guest-token',
+      backgroundTask: false,
+    },
+  ])('$role: channels, token registration and background task', async (c) => {
+    const { calls } = stubFetch({ body: { success: true } });
+    await c.run();
+
+    const { channels, richChannels } = notificationControls.state;
+    expect(channels.map((ch) => ch.id)).toEqual(c.channels);
+    expect(richChannels.map((ch) => ch.id)).toEqual(c.richChannels);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url).toMatch(new RegExp(`${c.path}$`));
+    expect(calls[0].method).toBe('POST');
+    expect(calls[0].headers.Authorization).toBe(c.bearer);
+    expect(JSON.parse(String(calls[0].body))).toEqual({ fcm_token: 'device-token' });
+    expect(backgroundTaskControls.registered.get('veko-background-fetch')).toBe(
+      c.backgroundTask ? 60 : undefined,
+    );
+  });
+
+  it('creates channels with the settings the alerts rely on', async () => {
+    stubFetch();
+    await setupPushNotifications('t');
+    const [jobAlerts, v2, urgent] = notificationControls.state.channels;
+    expect(jobAlerts).toEqual({
+      id: 'job_alerts',
+      name: 'Job Alerts',
+      importance: 'max',
+      sound: 'beep.wav',
+      vibrationPattern: [0, 500, 200, 500],
+      lightColor: '#f97316',
+      enableVibrate: true,
+      enableLights: true,
+      showBadge: true,
+      lockscreenPublic: true,
+      bypassDnd: true,
+    });
+    expect(v2).toMatchObject({ name: 'Veko Job Alerts', sound: 'veko_job_alert.wav' });
+    expect(urgent).toMatchObject({ vibrationPattern: [0, 500, 200, 500, 200, 500] });
+    expect(notificationControls.state.richChannels[0]).toMatchObject({
+      importance: 'high',
+      vibrationPattern: [100, 500, 200, 500],
+    });
+  });
+
+  it.each([
+    ['inside a development host', () => (mockDevice.developmentHost = true)],
+    ['on an emulator', () => (mockDevice.physical = false)],
+    ['when permission is refused', () => notificationControls.setPermission('denied')],
+    ['when the device has no push token', () => notificationControls.setPushToken(null)],
+  ])('registers nothing %s', async (_label, arrange) => {
+    arrange();
+    resetSingletonsKeeping(arrange);
+    const { calls } = stubFetch();
+    await setupPushNotifications('t');
+    expect(calls).toHaveLength(0);
+    expect(backgroundTaskControls.registered.size).toBe(0);
+  });
+
+  it('asks for permission when it is not granted yet', async () => {
+    notificationControls.setPermission('undetermined');
+    stubFetch();
+    await setupGuestPushNotifications('g');
+    expect(notificationControls.state.permissionRequests).toBe(1);
+  });
+
+  it('retries a failed registration twice, 2 s apart, then still registers the task', async () => {
+    jest.useFakeTimers();
+    const { calls } = stubFetch(
+      { status: 500, body: { success: false, message: 'Try later' } },
+      { status: 200, text: '<html>gateway</html>' },
+      { networkError: true },
+      { body: { success: true } },
+    );
+    let done = false;
+    void setupPushNotifications('t').then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(calls).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(calls).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(2000);
+    await flush();
+    expect(calls).toHaveLength(3);
+    expect(done).toBe(true);
+    expect(backgroundTaskControls.registered.has('veko-background-fetch')).toBe(true);
+  });
+
+  it('stops retrying at the first accepted attempt; a 2xx with success false is a failure', async () => {
+    jest.useFakeTimers();
+    const { calls } = stubFetch(
+      { status: 200, body: { success: false } },
+      { body: { success: true } },
+    );
+    const done = setupAdminPushNotifications('a');
+    await jest.advanceTimersByTimeAsync(10000);
+    await done;
+    expect(calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['restricted', 'restricted' as const, false, false],
+    ['already registered', 'available' as const, true, true],
+  ])('does not register the background task when %s', async (_l, status, pre, expected) => {
+    backgroundTaskControls.setStatus(status);
+    if (pre) {
+      const { backgroundTask } = jest.requireMock('@/core/platform/backgroundTask');
+      await backgroundTask.register('veko-background-fetch', { minimumInterval: 15 });
+    }
+    const registerSpy = jest.spyOn(
+      jest.requireMock('@/core/platform/backgroundTask').backgroundTask,
+      'register',
+    );
+    stubFetch();
+    await setupPushNotifications('t');
+    expect(registerSpy).not.toHaveBeenCalled();
+    expect(backgroundTaskControls.registered.has('veko-background-fetch')).toBe(expected);
+  });
+});
+
+/** Re-runs module start-up after a change to what the device reports. */
+function resetSingletonsKeeping(arrange: () => void) {
+  resetSingletons();
+  notificationControls.setPushToken('device-token');
+  backgroundTaskControls.setStatus('available');
+  arrange();
+}
+
+describe('tap routing', () => {
+  const callbacks = () => ({ onJob: jest.fn(), onChat: jest.fn(), onSchedule: jest.fn() });
+  let tapSeq = 0;
+  const tap = (data: Record<string, unknown>) => {
+    tapSeq += 1;
+    notificationControls.tap({ identifier: `n-${tapSeq}`, data });
+  };
+
+  it.each([
+    ['a job alert goes to the job callback', { type: 'job_alert', job_id: 12 }, 'onJob', '12'],
+    ['any data with a job id', { type: 'status_activity', job_id: '7' }, 'onJob', '7'],
+    ['a schedule reminder', { type: 'schedule_reminder', schedule_id: 5 }, 'onSchedule', '5'],
+    ['a schedule reminder without an id', { type: 'schedule_reminder' }, 'onSchedule', ''],
+    ['a chat message', { type: 'chat_message', conversation_public_id: 'c1' }, 'onChat', 'c1'],
+    ['a broadcast with a job', { type: 'broadcast', broadcast_id: 'b', job_id: 3 }, 'onJob', '3'],
+  ] as const)('%s', (_label, data, callback, argument) => {
+    const cb = callbacks();
+    setupNotificationListeners(cb.onJob, cb.onChat, cb.onSchedule);
+    tap(data);
+    expect(cb[callback]).toHaveBeenCalledWith(argument);
+    const others = (['onJob', 'onChat', 'onSchedule'] as const).filter((n) => n !== callback);
+    others.forEach((name) => expect(cb[name]).not.toHaveBeenCalled());
+    expect(notificationControls.state.badge).toBe(0);
+  });
+
+  it.each([
+    ['a schedule reminder without its callback', { type: 'schedule_reminder', job_id: 1 }],
+    ['a chat message without a chat callback', { type: 'chat_message', job_id: 1 }],
+    ['a plain-http link', { deep_link: 'external_url', deep_link_param: 'http://x.ng', job_id: 1 }],
+  ])('%s does not fall through to the job callback', async (_label, data) => {
+    jest.useFakeTimers();
+    const onJob = jest.fn();
+    setupNotificationListeners(onJob, undefined, undefined);
+    tap(data);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(onJob).not.toHaveBeenCalled();
+    expect(browserTab).not.toHaveBeenCalled();
+    expect(systemOpener).not.toHaveBeenCalled();
+    expect(notificationControls.state.badge).toBe(0);
+  });
+
+  it('an upgrade nudge opens the plans', () => {
+    setupNotificationListeners(jest.fn());
+    tap({ type: 'upgrade_nudge', job_id: 4 });
+    expect(push).toHaveBeenCalledWith('/plans');
+  });
+
+  it('ignores a repeat of the same notification within 5 s', () => {
+    jest.useFakeTimers();
+    const onJob = jest.fn();
+    setupNotificationListeners(onJob);
+    const same = { identifier: 'device-1', data: { notification_id: 'n9', job_id: 1 } };
+    notificationControls.tap(same);
+    jest.advanceTimersByTime(3000);
+    notificationControls.tap(same);
+    expect(onJob).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(3000);
+    notificationControls.tap(same);
+    expect(onJob).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the device identifier is the key', 'device-7', 1],
+    ['an empty key is never ignored', '', 2],
+  ])('without ids, %s', (_label, identifier, routed) => {
+    const onJob = jest.fn();
+    setupNotificationListeners(onJob);
+    notificationControls.tap({ identifier, data: { job_id: 1 } });
+    notificationControls.tap({ identifier, data: { job_id: 1 } });
+    expect(onJob).toHaveBeenCalledTimes(routed);
+  });
+
+  it('routes a tap once when two screens listen', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    setupNotificationListeners(first);
+    setupNotificationListeners(second);
+    tap({ request_id: 'r1', job_id: 2 });
+    expect(first.mock.calls.length + second.mock.calls.length).toBe(1);
+  });
+
+  it('routes the tap that opened the app, again for a set-up more than 5 s later', async () => {
+    jest.useFakeTimers();
+    notificationControls.setLastTap({ identifier: 'launch', data: { job_id: 8 } });
+    const onJob = jest.fn();
+    setupNotificationListeners(onJob)();
+    await jest.advanceTimersByTimeAsync(0);
+    setupNotificationListeners(onJob)();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(onJob).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(6000);
+    setupNotificationListeners(onJob);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(onJob).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops routing once its remover runs', () => {
+    const onJob = jest.fn();
+    setupNotificationListeners(onJob)();
+    tap({ job_id: 1 });
+    expect(onJob).not.toHaveBeenCalled();
+  });
+
+  it('reports an opened notification anonymously with the device token', async () => {
+    const { calls } = stubFetch();
+    setupNotificationListeners(jest.fn());
+    tap({ notification_id: 'n/1', job_id: 1 });
+    tap({ job_id: 2 });
+    await flush();
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url).toMatch(/\/api\/notifications\/n%2F1\/open$/);
+    expect(calls[0].headers.Authorization).toBeUndefined();
+    expect(JSON.parse(String(calls[0].body))).toEqual({ fcm_token: 'device-token' });
+  });
+});
+
+describe('chat requests', () => {
+  const chatRequest = (id: string) =>
+    notificationControls.tap({
+      identifier: `cr-${id}`,
+      data: { type: 'chat_request', request_id: id },
+    });
+
+  it('holds the latest request until a handler registers, then delivers it once', () => {
+    setupNotificationListeners(jest.fn());
+    chatRequest('r1');
+    chatRequest('r2');
+    const handler = jest.fn();
+    registerChatRequestHandler(handler);
+    expect(handler.mock.calls).toEqual([['r2']]);
+    registerChatRequestHandler(jest.fn());
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes requests to the registered handler; cleared, it holds them again', () => {
+    const onJob = jest.fn();
+    setupNotificationListeners(onJob);
+    const handler = jest.fn();
+    registerChatRequestHandler(handler);
+    chatRequest('r3');
+    expect(handler).toHaveBeenCalledWith('r3');
+    registerChatRequestHandler(null);
+    chatRequest('r4');
+    expect(handler).toHaveBeenCalledTimes(1);
+    const next = jest.fn();
+    registerChatRequestHandler(next);
+    expect(next).toHaveBeenCalledWith('r4');
+    expect(onJob).not.toHaveBeenCalled();
+  });
+});
+
+describe('web links', () => {
+  const linkTap = (link: string) =>
+    notificationControls.tap({
+      identifier: link,
+      data: { deep_link: 'external_url', deep_link_param: link },
+    });
+
+  it.each([
+    ['the browser tab', [true], 'tab'],
+    ['the system opener when the tab fails', [false, true], 'opener'],
+    ['the in-app page when both fail', [false, false], 'page'],
+  ] as const)('opens a https link in %s, 300 ms after the tap', async (_l, outcomes, expected) => {
+    jest.useFakeTimers();
+    browserTab.mockResolvedValue(outcomes[0]);
+    systemOpener.mockResolvedValue(outcomes[1] ?? true);
+    setupNotificationListeners(jest.fn());
+    linkTap('https://veko.ng/promo');
+    await jest.advanceTimersByTimeAsync(299);
+    expect(browserTab).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(browserTab).toHaveBeenCalledWith('https://veko.ng/promo');
+    expect(systemOpener).toHaveBeenCalledTimes(expected === 'tab' ? 0 : 1);
+    if (expected === 'page') {
+      expect(push).toHaveBeenCalledWith({
+        pathname: '/notification-link',
+        params: { url: 'https://veko.ng/promo' },
+      });
+    } else {
+      expect(push).not.toHaveBeenCalled();
+    }
+  });
+
+  it('waits for the app to come to the foreground, then 600 ms', async () => {
+    jest.useFakeTimers();
+    setAppState('background');
+    let onChange: ((next: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      onChange = handler as (next: AppStateStatus) => void;
+      return { remove: jest.fn() };
+    });
+    setupNotificationListeners(jest.fn());
+    linkTap('https://veko.ng/a');
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(browserTab).not.toHaveBeenCalled();
+    onChange?.('active');
+    await jest.advanceTimersByTimeAsync(599);
+    expect(browserTab).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(browserTab).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('foreground notifications', () => {
+  it('shows a picture notification only as a big-picture notice', () => {
+    setupNotificationListeners(jest.fn());
+    const shown = notificationControls.deliver({
+      identifier: 'x',
+      title: 'Promo',
+      body: 'b',
+      data: { type: 'schedule_reminder', image_url: 'https://img/1.jpg', body: 'Tomorrow' },
+    });
+    expect(shown).toEqual({ showAlert: false, playSound: true, setBadge: true });
+    expect(notificationControls.state.richDisplayed).toEqual([
+      expect.objectContaining({
+        channelId: 'schedule_reminders',
+        title: 'Veko',
+        body: 'Tomorrow',
+        imageUrl: 'https://img/1.jpg',
+      }),
+    ]);
+    expect(
+      notificationControls.deliver({ identifier: 'y', title: null, body: null, data: {} }),
+    ).toEqual({ showAlert: true, playSound: true, setBadge: true });
+  });
+
+  it('does not show a tapped broadcast again', () => {
+    setupNotificationListeners(jest.fn());
+    const data = { type: 'broadcast', broadcast_id: 'b1', image_url: 'https://img/2.jpg' };
+    notificationControls.tap({ identifier: 'b', data });
+    notificationControls.deliver({ identifier: 'b2', title: null, body: null, data });
+    expect(notificationControls.state.richDisplayed).toHaveLength(0);
+  });
+
+  it('routes a press on a big-picture notice without the repeat guard', () => {
+    const onJob = jest.fn();
+    setupNotificationListeners(onJob);
+    notificationControls.pressRichNotice({ notification_id: 'n1', job_id: 4 });
+    notificationControls.pressRichNotice({ notification_id: 'n1', job_id: 4 });
+    expect(onJob).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('administrator taps', () => {
+  it.each([
+    ['a https link opens in the system', 'https://veko.ng/x', 1, 0],
+    ['a plain-http link goes to the job callback', 'http://veko.ng/x', 0, 1],
+  ])('%s', (_label, link, opened, jobCalls) => {
+    const onJob = jest.fn();
+    setupAdminNotificationListeners(onJob);
+    const data = { deep_link: 'external_url', deep_link_param: link, job_id: 6 };
+    notificationControls.tap({ identifier: 'a', data });
+    notificationControls.tap({ identifier: 'a', data }); // no repeat guard for administrators
+    expect(systemOpener).toHaveBeenCalledTimes(opened * 2);
+    expect(onJob).toHaveBeenCalledTimes(jobCalls * 2);
+    if (jobCalls) expect(onJob).toHaveBeenCalledWith('6');
+    expect(notificationControls.state.badge).toBe(0);
+  });
+});
