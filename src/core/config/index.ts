@@ -9,6 +9,7 @@
  * | SupportWhatsAppNumber   | EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER   | 2348000000001            |
  * | SalesWhatsAppNumber     | EXPO_PUBLIC_SALES_WHATSAPP_NUMBER     | 2348000000002            |
  * | WhatsAppClickToChatBase | EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT    | https://wa.me            |
+ * | NominatimBase           | EXPO_PUBLIC_NOMINATIM_BASE            | https://nominatim.openstreetmap.org |
  */
 
 /** Strips trailing slashes, so `${origin}/api` never doubles them. */
@@ -44,4 +45,9 @@ export const SalesWhatsAppNumber = setting(
 /** WhatsApp's click-to-chat address; the number follows as a path segment. */
 export const WhatsAppClickToChatBase = trimOrigin(
   setting(process.env.EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT, 'https://wa.me'),
+);
+
+/** OpenStreetMap Nominatim, which names the area of a position when the device cannot. */
+export const NominatimBase = trimOrigin(
+  setting(process.env.EXPO_PUBLIC_NOMINATIM_BASE, 'https://nominatim.openstreetmap.org'),
 );

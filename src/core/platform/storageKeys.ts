@@ -15,6 +15,8 @@ export const StorageKeys = {
   catalogCache: 'veko_catalog_cache_v1',
   // The customer dashboard's light or dark choice.
   dashboardTheme: 'veko_dashboard_theme',
+  // The artisan's job in hand: the accepted job's id, or "chat" for an accepted chat request.
+  activeJob: 'veko_active_job',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
