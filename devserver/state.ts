@@ -18,6 +18,8 @@ export function createState() {
     categories: structuredClone(sampleCategories),
     states: structuredClone(sampleStates),
     tokens: new Map<string, Caller>(),
+    /** Booking requests from the artisan directory, newest last. */
+    bookings: [] as Record<string, unknown>[],
   };
 }
 
