@@ -1,0 +1,99 @@
+import { startDevServer, type DevServer } from '../server';
+
+let server: DevServer;
+
+async function call(method: string, path: string, body?: unknown) {
+  const response = await fetch(`${server.url}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: await response.json() };
+}
+
+describe('directory and booking routes', () => {
+  beforeAll(async () => {
+    server = await startDevServer({ quiet: true });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  it('lists every artisan that is not suspended, up to the limit', async () => {
+    const listed = server.env.state.artisans.filter((a) => !a.suspended).length;
+    expect((await call('GET', '/artisan/list?limit=200')).json.artisans).toHaveLength(listed);
+    expect((await call('GET', '/artisan/list?limit=2')).json.artisans).toHaveLength(2);
+  });
+
+  it.each([
+    ['/artisan/list?limit=200&lga=Lekki', 1],
+    ['/artisan/list?limit=200&lga=ikeja', 2],
+    ['/artisan/list?limit=200&lga=Victoria%20Island', 0],
+  ])('area %s lists %i artisans', async (path, count) => {
+    const { json } = await call('GET', path);
+    expect(json.artisans).toHaveLength(count);
+  });
+
+  it('gives public records only, with numeric ids and availability as 1 or 0', async () => {
+    const { json } = await call('GET', '/artisan/list?limit=200&featured=1');
+    expect(json.artisans.length).toBeGreaterThan(0);
+    for (const artisan of json.artisans) {
+      expect(artisan).not.toHaveProperty('password');
+      expect(artisan).not.toHaveProperty('email');
+      expect(typeof artisan.id).toBe('number');
+      expect([0, 1]).toContain(artisan.is_available);
+    }
+    const profile = await call('GET', '/artisan/public/1');
+    expect(profile.json.artisan.full_name).toBe('Chinedu Okafor');
+    expect(profile.json.reviews).toHaveLength(2);
+    expect((await call('GET', '/artisan/public/999')).status).toBe(404);
+  });
+
+  it('records a booking without a token and tells the artisan; refuses one without a name', async () => {
+    const booking = {
+      artisan_id: 3,
+      artisan_name: 'Tunde Adeyemi',
+      trade: 'AC Technician',
+      lga: 'Surulere',
+      client_name: 'Funke',
+      client_phone: '0801',
+      client_address: '1 Road',
+      job_description: 'Not specified',
+      status: 'pending',
+    };
+    const sent: unknown[] = [];
+    const emit = server.env.socket.emit;
+    server.env.socket.emit = (event, data, room) => {
+      sent.push({ event, data, room });
+      emit(event, data, room);
+    };
+    const created = await call('POST', '/booking/create', booking);
+    server.env.socket.emit = emit;
+    expect(created.json).toMatchObject({ success: true, booking_id: 1 });
+    expect(server.env.state.bookings).toHaveLength(1);
+    expect(sent).toEqual([
+      {
+        event: 'new_booking',
+        data: {
+          booking_id: 1,
+          client_name: 'Funke',
+          trade: 'AC Technician',
+          lga: 'Surulere',
+          job_desc: 'Not specified',
+        },
+        room: 'artisan:art-3',
+      },
+    ]);
+
+    const refused = await call('POST', '/booking/create', { ...booking, client_name: ' ' });
+    expect(refused.status).toBe(400);
+    expect(server.env.state.bookings).toHaveLength(1);
+  });
+
+  it('finds artisans by trade for the skill search', async () => {
+    const { json } = await call('GET', '/artisans?skill=%20electric');
+    expect(json.artisans.map((row: { name: string }) => row.name)).toEqual([
+      'Chinedu Okafor',
+      'Ibrahim Musa',
+    ]);
+  });
+});
