@@ -56,18 +56,18 @@ describe('NotificationLinkScreen', () => {
   });
 
   it('leads to the start page when there is nothing to go back to', () => {
-    open(`?url=${encodeURIComponent('https://veko.ng')}`);
+    const result = open(`?url=${encodeURIComponent('https://veko.ng')}`);
     fireEvent.press(screen.getByTestId('notificationLinkBack'));
-    expect(screen.getPathname()).toBe('/');
+    expect(result.getPathname()).toBe('/');
     expect(screen.getByText('Start page')).toBeOnTheScreen();
   });
 
   it('goes back when there is a screen behind it', () => {
-    renderRouter(routes, { initialUrl: '/' });
+    const result = renderRouter(routes, { initialUrl: '/' });
     act(() => router.push({ pathname: '/notification-link', params: { url: 'https://veko.ng' } }));
-    expect(screen.getPathname()).toBe('/notification-link');
+    expect(result.getPathname()).toBe('/notification-link');
     fireEvent.press(screen.getByTestId('notificationLinkBack'));
-    expect(screen.getPathname()).toBe('/');
+    expect(result.getPathname()).toBe('/');
     expect(router.canGoBack()).toBe(false);
   });
 });
