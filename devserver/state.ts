@@ -6,6 +6,7 @@ import {
   sampleArtisans,
   sampleCategories,
   sampleCustomers,
+  sampleRatingRequests,
   sampleStates,
 } from './data/sample';
 
@@ -18,6 +19,8 @@ export function createState() {
     categories: structuredClone(sampleCategories),
     states: structuredClone(sampleStates),
     tokens: new Map<string, Caller>(),
+    /** Requests to rate the other side of finished jobs, answered or not. */
+    ratingRequests: structuredClone(sampleRatingRequests),
     /** Booking requests from the artisan directory, newest last. */
     bookings: [] as Record<string, unknown>[],
   };
