@@ -1,15 +1,26 @@
 import { Stack } from 'expo-router';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 
+import { ROOT_STACK_ORDER } from '@/core/navigation/rootStack';
+import { useChildRouteNames } from '@/core/navigation/routeNames';
+import { AuthProvider } from '@/core/session';
 import { AlertHost } from '@/core/ui';
 
 export default function RootLayout() {
+  const routes = useChildRouteNames('');
   return (
     <GestureHandlerRootView style={styles.root}>
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="(tabs)" />
-      </Stack>
+      <KeyboardProvider>
+        <AuthProvider>
+          <Stack screenOptions={{ headerShown: false }}>
+            {ROOT_STACK_ORDER.filter((name) => routes.has(name)).map((name) => (
+              <Stack.Screen key={name} name={name} />
+            ))}
+          </Stack>
+        </AuthProvider>
+      </KeyboardProvider>
       <AlertHost />
     </GestureHandlerRootView>
   );

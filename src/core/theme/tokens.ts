@@ -30,6 +30,15 @@ export const palette = {
   },
 } as const;
 
+/** The brand's own colours: the same in the light and the dark look. */
+export const brand = {
+  orange: '#F97316',
+  orangeDark: '#C2410C',
+  amber: '#F59E0B',
+  badge: '#EF4444',
+  onBrand: '#FFFFFF',
+} as const;
+
 export type ColorName = keyof (typeof palette)['light'];
 export type Colors = Record<ColorName, string>;
 export type ThemeName = keyof typeof palette;

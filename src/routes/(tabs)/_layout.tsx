@@ -1,5 +1,5 @@
-import { Stack } from 'expo-router';
+import { Navigation } from '@/core/tabs/Navigation';
 
 export default function TabsLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <Navigation />;
 }

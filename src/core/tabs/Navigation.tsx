@@ -1,0 +1,85 @@
+import { Tabs } from 'expo-router/js-tabs';
+import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
+
+import { useChildRouteNames } from '@/core/navigation/routeNames';
+import { useStatusViewerOpen } from '@/core/services/statusViewer';
+import { useAuth } from '@/core/session';
+import { brand, useColors } from '@/core/theme';
+
+import { Splash } from './Splash';
+import { ChatTabIcon, RaisedLabel, TabIcon } from './TabIcons';
+import { tabRoleOf, unreadBadgeText, VISIBLE_TABS, type VisibleTab } from './tabSets';
+import { useTabTapRouting } from './tapRouting';
+import { useUnreadCount } from './useUnreadCount';
+
+const HIDDEN = { href: null };
+
+/**
+ * The tab group's navigator: a splash until the stored sessions are restored, then the tab set
+ * of the signed-in role (administrator, else artisan, else customer without a bar).
+ */
+export function Navigation() {
+  const auth = useAuth();
+  const viewerOpen = useStatusViewerOpen();
+  const unread = useUnreadCount(auth.artisanToken);
+  const routes = useChildRouteNames('(tabs)');
+  const colors = useColors();
+  useTabTapRouting(auth.artisanToken, auth.adminToken);
+
+  if (auth.isLoadingAuth) return <Splash />;
+
+  const role = tabRoleOf(auth);
+  const visible = VISIBLE_TABS[role].filter((tab) => routes.has(tab.route));
+  const visibleNames = new Set(visible.map((tab) => tab.route));
+  const hidden = [...routes].filter((name) => !visibleNames.has(name));
+  const badge = unreadBadgeText(unread);
+
+  const optionsFor = (tab: VisibleTab): BottomTabNavigationOptions => {
+    const color = tab.color ?? brand.orange;
+    if (tab.raised) {
+      return {
+        title: tab.title,
+        tabBarButtonTestID: tab.testID,
+        tabBarIcon: ({ focused }) => <ChatTabIcon focused={focused} badge={badge} />,
+        tabBarLabel: ({ focused }) => <RaisedLabel label={tab.title} focused={focused} />,
+      };
+    }
+    return {
+      title: tab.title,
+      tabBarButtonTestID: tab.testID,
+      tabBarActiveTintColor: color,
+      tabBarBadge: tab.unreadBadge ? badge : undefined,
+      tabBarIcon: ({ focused }) =>
+        tab.icon ? (
+          <TabIcon
+            filled={tab.icon.focused}
+            outline={tab.icon.idle}
+            focused={focused}
+            color={color}
+            inactiveColor={colors.textMuted}
+          />
+        ) : null,
+    };
+  };
+
+  const barHidden = role === 'customer' || viewerOpen;
+
+  return (
+    <Tabs
+      backBehavior={role === 'customer' ? 'history' : 'firstRoute'}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: brand.orange,
+        tabBarInactiveTintColor: colors.textMuted,
+        tabBarStyle: barHidden ? { display: 'none' } : undefined,
+      }}
+    >
+      {visible.map((tab) => (
+        <Tabs.Screen key={tab.route} name={tab.route} options={optionsFor(tab)} />
+      ))}
+      {hidden.map((name) => (
+        <Tabs.Screen key={name} name={name} options={HIDDEN} />
+      ))}
+    </Tabs>
+  );
+}
