@@ -23,6 +23,15 @@ export interface SampleArtisan {
   profile_photo: string | null;
   bio: string;
   created_at: string;
+  // The artisan's own account details, shown only to the artisan.
+  address?: string;
+  years_experience?: number;
+  hero_image?: string | null;
+  work_photos?: string[];
+  free_access?: boolean;
+  bank_name?: string | null;
+  account_number?: string | null;
+  account_name?: string | null;
 }
 
 export interface SampleCustomer {
@@ -77,6 +86,12 @@ export const sampleArtisans: SampleArtisan[] = [
     profile_photo: null,
     bio: 'Wiring, fittings and fault finding for homes and offices.',
     created_at: '2026-02-11T09:00:00.000Z',
+    address: '14 Admiralty Way, Lekki Phase 1',
+    years_experience: 8,
+    work_photos: ['/uploads/work/chinedu-1.jpg', '/uploads/work/chinedu-2.jpg'],
+    bank_name: 'Zenith Bank',
+    account_number: '2012345678',
+    account_name: 'Chinedu Okafor',
   },
   {
     id: 'art-2',
@@ -98,6 +113,9 @@ export const sampleArtisans: SampleArtisan[] = [
     profile_photo: null,
     bio: 'Leaks, pumps, water heaters and bathroom fittings.',
     created_at: '2026-04-02T09:00:00.000Z',
+    address: '3 Allen Avenue, Ikeja',
+    years_experience: 4,
+    free_access: false,
   },
   {
     id: 'art-3',
