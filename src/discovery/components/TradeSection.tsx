@@ -1,0 +1,77 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontSize, fontWeight, spacing } from '@/core/theme';
+import type { ArtisanRecord } from '@/core/session';
+
+import type { TradeGroupSection } from '../directory';
+import { discoveryColors as C } from '../palette';
+
+import { ArtisanCard } from './ArtisanCard';
+import { Icon } from './Icon';
+
+function keyOf(entry: ArtisanRecord, index: number): string {
+  return entry.id !== undefined && entry.id !== null ? String(entry.id) : `at-${index}`;
+}
+
+/** One trade's row of cards under its heading and "See all →". */
+export const TradeSection = memo(function TradeSection({
+  section,
+  onSelect,
+  onSeeAll,
+}: {
+  section: TradeGroupSection;
+  onSelect: (artisan: ArtisanRecord) => void;
+  onSeeAll: (trade: string) => void;
+}) {
+  const { tile, entries } = section;
+  const renderItem = useCallback(
+    ({ item }: { item: ArtisanRecord }) => <ArtisanCard artisan={item} onPress={onSelect} />,
+    [onSelect],
+  );
+  return (
+    <View style={styles.section} testID={`tradeSection-${tile.trade}`}>
+      <View style={styles.header}>
+        <Icon name={tile.icon} size={18} color={C.accent} />
+        <Text style={styles.title} numberOfLines={1}>
+          {tile.trade}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={() => onSeeAll(tile.trade)}
+          testID={`tradeSeeAll-${tile.trade}`}
+        >
+          <Text style={styles.seeAll}>See all →</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        data={entries}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={3}
+        removeClippedSubviews
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { marginTop: spacing.lg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+  },
+  title: { flex: 1, color: C.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
+  seeAll: { color: C.accent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
+  row: { paddingHorizontal: spacing.lg, gap: spacing.md },
+});

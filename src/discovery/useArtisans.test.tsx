@@ -1,0 +1,123 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import type { ArtisanRecord } from '@/core/session';
+
+import { routeFetch, type RoutedReply } from './testData/routeFetch';
+import { changeSignature, DIRECTORY_POLL_MS, useArtisans } from './useArtisans';
+
+const first: ArtisanRecord[] = [
+  { id: 1, full_name: 'Chinedu Okafor', is_available: 1, rating: 4.8, category: 'Electrician' },
+  { id: 2, full_name: 'Aisha Bello', is_available: 0, rating: 4.5, category: 'Plumber' },
+];
+
+async function poll() {
+  await act(async () => {
+    jest.advanceTimersByTime(DIRECTORY_POLL_MS);
+  });
+}
+
+describe('useArtisans', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('signs a list by id, availability, rating, photo and plan, in order', () => {
+    expect(
+      changeSignature([
+        { id: 1, is_available: 1, rating: 4.8, profile_photo: '/p.jpg', subscription_plan: 'pro' },
+        { id: 2, full_name: 'Not part of it' },
+      ]),
+    ).toBe('1:1:4.8:/p.jpg:pro|2::::');
+  });
+
+  it('loads 200 without a token, then polls every 60 s and redraws only on a signature change', async () => {
+    const replies: RoutedReply[] = [
+      { body: { success: true, artisans: first } },
+      // Same signature: the same list object stays.
+      { body: { success: true, artisans: first.map((a) => ({ ...a })) } },
+      // Only names and trades differ: still no change on screen.
+      {
+        body: {
+          success: true,
+          artisans: first.map((a) => ({ ...a, full_name: 'Renamed', category: 'Welder' })),
+        },
+      },
+      // An artisan went offline: the new list is handed out.
+      { body: { success: true, artisans: [{ ...first[0], is_available: 0 }, first[1]] } },
+    ];
+    const { calls } = routeFetch(() => replies.shift() ?? { body: {} });
+
+    const { result } = renderHook(() => useArtisans('All Areas', 0));
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const shown = result.current.data;
+    expect(shown.map((a) => a.full_name)).toEqual(['Chinedu Okafor', 'Aisha Bello']);
+    expect(calls[0].url).toBe('http://127.0.0.1:4310/api/artisan/list?limit=200');
+    expect(calls[0].headers.Authorization).toBeUndefined();
+
+    await poll();
+    expect(result.current.data).toBe(shown);
+    await poll();
+    expect(result.current.data).toBe(shown);
+    await poll();
+    await waitFor(() => expect(result.current.data[0].is_available).toBe(0));
+    expect(result.current.data[0].full_name).toBe('Chinedu Okafor');
+    expect(calls).toHaveLength(4);
+  });
+
+  it('keeps the list on a failed read, empties it on a JSON refusal, and polls on', async () => {
+    const replies: RoutedReply[] = [
+      { body: { success: true, artisans: first } },
+      { networkError: true },
+      { status: 502, text: '<html>Bad gateway</html>' },
+      { status: 500, body: { success: false, message: 'Server error' } },
+    ];
+    routeFetch(() => replies.shift() ?? { body: {} });
+    const { result } = renderHook(() => useArtisans('All Areas', 0));
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    await poll();
+    await poll();
+    expect(result.current.data).toHaveLength(2);
+    await poll();
+    await waitFor(() => expect(result.current.data).toEqual([]));
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('a new area starts a new load and drops a late reply for the old area', async () => {
+    const routed = routeFetch((url) =>
+      url.includes('lga=')
+        ? { body: { success: true, artisans: [] } }
+        : { deferred: true, body: { success: true, artisans: first } },
+    );
+    const { result, rerender } = renderHook(({ area }: { area: string }) => useArtisans(area, 0), {
+      initialProps: { area: 'All Areas' },
+    });
+    rerender({ area: 'Victoria Island' });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(routed.calls[1].url).toContain('limit=200&lga=Victoria%20Island');
+    expect(result.current.data).toEqual([]);
+
+    await act(async () => routed.release());
+    expect(result.current.data).toEqual([]);
+  });
+
+  it('a refresh forgets the signature, so an unchanged list is handed out again; unmount stops polling', async () => {
+    const routed = routeFetch(() => ({ body: { success: true, artisans: first } }));
+    const { result, rerender, unmount } = renderHook(
+      ({ key }: { key: number }) => useArtisans('All Areas', key),
+      {
+        initialProps: { key: 0 },
+      },
+    );
+    await waitFor(() => expect(result.current.data).toHaveLength(2));
+    const shown = result.current.data;
+    rerender({ key: 1 });
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.data).not.toBe(shown);
+
+    unmount();
+    const made = routed.calls.length;
+    await poll();
+    expect(routed.calls).toHaveLength(made);
+  });
+});

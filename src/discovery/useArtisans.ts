@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { ArtisanRecord } from '@/core/session';
+
+import { fetchArtisanList } from './api';
+
+/** Entries asked of the service per load. */
+export const DIRECTORY_LIMIT = 200;
+/** How often the directory asks again while it is mounted. */
+export const DIRECTORY_POLL_MS = 60_000;
+/** The area value that means no area filter. */
+export const ALL_AREAS = 'All Areas';
+
+function fieldText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * What a poll compares to decide whether the list changed: the fields a card shows that move
+ * often (availability, rating, photo, plan), per entry and in reply order.
+ */
+export function changeSignature(list: ArtisanRecord[]): string {
+  return list
+    .map((entry) =>
+      [entry.id, entry.is_available, entry.rating, entry.profile_photo, entry.subscription_plan]
+        .map(fieldText)
+        .join(':'),
+    )
+    .join('|');
+}
+
+/**
+ * The directory's list: one load per area and refresh key, asked again every 60 s. A poll
+ * only replaces the list when its signature changed; the first reply of a load always does.
+ */
+export function useArtisans(area: string, refreshKey: number) {
+  const [data, setData] = useState<ArtisanRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const signature = useRef<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    signature.current = null;
+    setLoading(true);
+
+    const load = async () => {
+      const list = await fetchArtisanList({
+        limit: DIRECTORY_LIMIT,
+        lga: area === ALL_AREAS ? undefined : area,
+      });
+      if (!live) return;
+      if (list) {
+        const next = changeSignature(list);
+        if (signature.current === null || signature.current !== next) {
+          signature.current = next;
+          setData(list);
+        }
+      }
+      setLoading(false);
+    };
+
+    void load();
+    const timer = setInterval(() => void load(), DIRECTORY_POLL_MS);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, [area, refreshKey]);
+
+  return { data, loading };
+}
