@@ -425,3 +425,32 @@ export const sampleRatingRequests: SampleRatingRequest[] = [
     comment: null,
   },
 ];
+
+/** Nigerian states, their LGAs and communities, as the registration's place pickers read them. */
+export interface SampleNgState {
+  id: number;
+  name: string;
+  lgas: { id: number; name: string; communities: string[] }[];
+}
+
+export const sampleNgStates: SampleNgState[] = [
+  {
+    id: 25,
+    name: 'Lagos',
+    lgas: [
+      { id: 501, name: 'Eti-Osa', communities: ['Lekki Phase 1', 'Ajah', 'Victoria Island'] },
+      { id: 502, name: 'Ikeja', communities: ['Alausa', 'Opebi', 'Allen'] },
+      { id: 503, name: 'Surulere', communities: [] },
+    ],
+  },
+  {
+    id: 15,
+    name: 'FCT',
+    lgas: [{ id: 301, name: 'Abuja Municipal', communities: ['Wuse', 'Garki', 'Maitama'] }],
+  },
+  {
+    id: 31,
+    name: 'Oyo',
+    lgas: [{ id: 701, name: 'Ibadan North', communities: ['Bodija', 'Agodi'] }],
+  },
+];
