@@ -18,6 +18,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-router', { root: './src/routes', asyncRoutes: { web: true, default: 'development' } }],
     'expo-secure-store',
+    ['expo-notifications', { sounds: ['./assets/beep.wav', './assets/veko_job_alert.wav'] }],
     'expo-status-bar',
     'expo-audio',
     'expo-video',
