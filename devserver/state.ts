@@ -23,6 +23,10 @@ export function createState() {
     ratingRequests: structuredClone(sampleRatingRequests),
     /** Booking requests from the artisan directory, newest last. */
     bookings: [] as Record<string, unknown>[],
+    /** Device push tokens by role and id ("artisan:art-1"). */
+    pushTokens: new Map<string, string>(),
+    /** Opened-notification reports, newest last. */
+    notificationOpens: [] as { notification_id: string; fcm_token: string }[],
   };
 }
 

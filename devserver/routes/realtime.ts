@@ -1,0 +1,7 @@
+import type { RouteModule } from '../server';
+import { registerSocketEvents } from '../socketEvents';
+
+/** Events the app sends over the socket: reset waits, admin auth, job rooms, typing, availability. */
+const realtime: RouteModule = (_api, env) => registerSocketEvents(env);
+
+export default realtime;
