@@ -11,6 +11,8 @@ export const StorageKeys = {
   // Session records: kept in the key-value store.
   artisanId: 'artisan_id',
   adminRecord: 'admin_token_data',
+  // Chat preferences.
+  guestChatBgTheme: 'veko_guest_chat_bg_theme',
   // The service catalogue as last received (categories and area names).
   catalogCache: 'veko_catalog_cache_v1',
   // The customer dashboard's light or dark choice.
