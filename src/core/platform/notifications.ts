@@ -136,14 +136,16 @@ export const notifications = {
     return typeof token.data === 'string' ? token.data : null;
   },
   onReceived(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) =>
+    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+      // A big-picture notice is this app's own echo of a notification already handled.
+      if (richIds.has(notification.request.identifier)) return;
       listener({
         identifier: notification.request.identifier,
         title: notification.request.content.title,
         body: notification.request.content.body,
         data: dataOf(notification.request),
-      }),
-    );
+      });
+    });
     return () => subscription.remove();
   },
   onTapped(listener) {
