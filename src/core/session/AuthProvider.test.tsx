@@ -1,5 +1,5 @@
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { AppState, Text } from 'react-native';
 
 import { request, servicePath } from '@/core/api';
@@ -371,6 +371,29 @@ describe('signing in and out', () => {
     expect(failure).toBeInstanceOf(Error);
     expect(shown().admin).toBeNull();
   });
+});
+
+it('mounted twice in development (strict mode) it restores once and keeps the memory tokens', async () => {
+  await storeArtisan('tok-a', '7');
+  const { calls } = stubFetch({ body: ME });
+  render(
+    <StrictMode>
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>
+    </StrictMode>,
+  );
+  await waitFor(() => expect(shown().loading).toBe(false));
+  expect(calls.filter((call) => call.url.endsWith('/artisan/me'))).toHaveLength(1);
+
+  jest.spyOn(secureStore, 'removeItem').mockResolvedValueOnce(false);
+  await act(async () => {
+    await signedIn()
+      .logoutArtisan()
+      .catch(() => undefined);
+  });
+  const result = await request('GET', servicePath`/artisan/me`, { auth: 'artisan' });
+  expect(result.failure?.kind).toBe('signed_out');
 });
 
 it('outside the provider nobody is signed in and the operations do nothing', async () => {

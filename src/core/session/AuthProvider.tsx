@@ -97,19 +97,35 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const backgroundRefreshRef = useRef(false);
   const restoreStartedRef = useRef(false);
 
-  const takeArtisanToken = useCallback((token: string | null) => {
-    artisanTokenRef.current = token;
-    setArtisanToken(token);
-    // From now on requests take the artisan's token from memory, so a token that could not be
-    // removed from the device after a sign-out is never sent again.
-    setTokenSource('artisan', async () => artisanTokenRef.current);
+  // Once a role's token is known here, requests take it from memory, so a token that could not
+  // be removed from the device after a sign-out is never sent again.
+  const memorySourcesRef = useRef({ artisan: false, admin: false });
+  const installMemorySources = useCallback(() => {
+    if (memorySourcesRef.current.artisan) {
+      setTokenSource('artisan', async () => artisanTokenRef.current);
+    }
+    if (memorySourcesRef.current.admin) setTokenSource('admin', async () => adminTokenRef.current);
   }, []);
 
-  const takeAdminToken = useCallback((token: string | null) => {
-    adminTokenRef.current = token;
-    setAdminToken(token);
-    setTokenSource('admin', async () => adminTokenRef.current);
-  }, []);
+  const takeArtisanToken = useCallback(
+    (token: string | null) => {
+      artisanTokenRef.current = token;
+      setArtisanToken(token);
+      memorySourcesRef.current.artisan = true;
+      installMemorySources();
+    },
+    [installMemorySources],
+  );
+
+  const takeAdminToken = useCallback(
+    (token: string | null) => {
+      adminTokenRef.current = token;
+      setAdminToken(token);
+      memorySourcesRef.current.admin = true;
+      installMemorySources();
+    },
+    [installMemorySources],
+  );
 
   const logoutArtisan = useCallback(async () => {
     const token = artisanTokenRef.current;
@@ -221,14 +237,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       .finally(() => setIsLoadingAuth(false));
   }, [fetchProfile, takeAdminToken, takeArtisanToken]);
 
-  // Requests go back to reading the device store once the provider is gone.
-  useEffect(
-    () => () => {
+  // Requests go back to reading the device store while the provider is not mounted.
+  useEffect(() => {
+    installMemorySources();
+    return () => {
       setTokenSource('artisan', null);
       setTokenSource('admin', null);
-    },
-    [],
-  );
+    };
+  }, [installMemorySources]);
 
   // Keep the artisan's record fresh: on a fixed beat and whenever the app comes to the front.
   useEffect(() => {
