@@ -61,7 +61,6 @@ export function ArtisanSheet({
   const [loading, setLoading] = useState(false);
   const [booking, setBooking] = useState(false);
   const [slide] = useState(() => new Animated.Value(Dimensions.get('window').height));
-  const closing = useRef(false);
 
   useEffect(() => {
     Animated.spring(slide, { toValue: 0, useNativeDriver: false, bounciness: 4 }).start();
@@ -85,14 +84,18 @@ export function ArtisanSheet({
     };
   }, [id]);
 
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  // The host is told once the slide has had its time, whether or not the animation reported.
   const slideOut = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
+    if (closeTimer.current !== undefined) return;
     Animated.timing(slide, {
       toValue: Dimensions.get('window').height,
       duration: SHEET_CLOSE_MS,
       useNativeDriver: false,
-    }).start(() => onClose());
+    }).start();
+    closeTimer.current = setTimeout(onClose, SHEET_CLOSE_MS);
   }, [slide, onClose]);
 
   const closeBooking = useCallback(() => setBooking(false), []);
