@@ -1,0 +1,121 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { secureStore } from '@/core/platform/secureStore';
+import { StorageKeys } from '@/core/platform/storageKeys';
+
+import ChatRoute from './ChatRoute';
+import ChatThreadScreen from './ChatThreadScreen';
+import { customerThreadParams, pushToChat } from './pushToChat';
+
+const mockAuth = { artisanToken: null as string | null };
+jest.mock('@/core/session', () => ({
+  ...jest.requireActual('@/core/session'),
+  useAuth: () => mockAuth,
+}));
+jest.mock('./ConversationDetail', () => ({
+  __esModule: true,
+  default: (props: { conversation: unknown; sessionToken: string }) => {
+    const { Text: T } = jest.requireActual('react-native');
+    return <T testID="customerThread">{JSON.stringify({ ...props, onClose: undefined })}</T>;
+  },
+}));
+
+function openAt(url: string) {
+  renderRouter({ chat: ChatRoute, 'chat/[room]': ChatThreadScreen }, { initialUrl: url });
+}
+
+async function store(session: string | null, artisan: boolean) {
+  if (session !== null) await secureStore.setItem(StorageKeys.guestSession, session);
+  mockAuth.artisanToken = artisan ? 'artisan-token' : null;
+}
+
+const withToken = JSON.stringify({ token: 'guest-token', expires_at: '2099-01-01T00:00:00Z' });
+const withoutToken = JSON.stringify({ display_name: 'Funke' });
+
+describe('/chat', () => {
+  it.each<[string, string, string | null, boolean, string]>([
+    ['role guest beats a signed-in artisan', '/chat?role=guest', null, true, 'customerChatList'],
+    ['role artisan', '/chat?role=artisan', withToken, false, 'artisanChatList'],
+    ['a stored session beats the artisan', '/chat', withToken, true, 'customerChatList'],
+    ['any stored record counts', '/chat', withoutToken, true, 'customerChatList'],
+    ['no session, an artisan', '/chat', null, true, 'artisanChatList'],
+    ['nobody at all', '/chat', null, false, 'customerChatList'],
+  ])('%s, at %s', async (_l, url, session, artisan, shown) => {
+    await store(session, artisan);
+    openAt(url);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+  });
+});
+
+describe('/chat/[room]', () => {
+  it.each<[string, string, string | null, boolean, string]>([
+    ['a record without a token, an artisan', '/chat/r1', withoutToken, true, 'artisanThread'],
+    [
+      'a customer session beats the artisan list’s link',
+      '/chat/r1',
+      withToken,
+      true,
+      'customerThread',
+    ],
+    ['role artisan', '/chat/r1?role=artisan', withToken, false, 'artisanThread'],
+    ['nobody at all', '/chat/r1', null, false, 'customerThread'],
+  ])('%s, at %s', async (_l, url, session, artisan, shown) => {
+    await store(session, artisan);
+    openAt(url);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+  });
+
+  it('hands the customer thread its room, conversation and stored token', async () => {
+    await store(withToken, false);
+    openAt(
+      '/chat/job_9?socketRoom=&publicId=c-9&customerName=Aisha%20Bello&customerPhoto=%2Fp.jpg',
+    );
+    const thread = await screen.findByTestId('customerThread');
+    expect(JSON.parse(String(thread.props.children))).toEqual({
+      sessionToken: 'guest-token',
+      conversation: {
+        public_id: 'c-9',
+        job_id: 'job_9',
+        room: 'job_9',
+        artisan_name: 'Aisha Bello',
+        profile_photo: '/p.jpg',
+      },
+    });
+  });
+
+  it('shows the waiting page until the stored session is read', async () => {
+    openAt('/chat/r1');
+    expect(screen.getByTestId('chatWaiting')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('chatWaiting')).toBeNull());
+  });
+});
+
+describe('pushToChat', () => {
+  it.each([
+    [{ public_id: 'c1', job_id: 0 }, 'conv_c1'],
+    [{ public_id: 'c1', job_id: '' }, 'conv_c1'],
+    [{ public_id: 'c1' }, 'conv_c1'],
+    [{ public_id: 'c1', job_id: null }, 'conv_c1'],
+    [{ public_id: '', job_id: 31 }, 'job_31'],
+    [{ job_id: '31' }, 'job_31'],
+  ])('%j opens the room %s', (target, room) => {
+    expect(customerThreadParams(target)).toMatchObject({ room, socketRoom: room });
+  });
+
+  it('pushes the customer side with its fallbacks', () => {
+    const router = { push: jest.fn() };
+    pushToChat(router as never, { public_id: 'c1', job_id: 5 });
+    expect(router.push).toHaveBeenCalledWith({
+      pathname: '/chat/[room]',
+      params: {
+        room: 'job_5',
+        socketRoom: 'job_5',
+        publicId: 'c1',
+        customerName: 'Artisan',
+        customerPhoto: '',
+        role: 'guest',
+      },
+    });
+  });
+});
