@@ -22,6 +22,9 @@ jest.mock('expo-secure-store', () => ({
 jest.mock('@/core/platform/alert', () => jest.requireActual('@/core/platform/alert.web'));
 jest.mock('@/core/platform/backButton', () => jest.requireActual('@/core/platform/backButton.web'));
 jest.mock('@/core/platform/audio', () => jest.requireActual('@/core/platform/audio.web'));
+jest.mock('@/core/platform/imagePicker', () =>
+  jest.requireActual('@/core/platform/imagePicker.web'),
+);
 jest.mock('@/core/platform/notifications', () =>
   jest.requireActual('@/core/platform/notifications.web'),
 );

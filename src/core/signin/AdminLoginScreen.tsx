@@ -1,0 +1,159 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAuth } from '@/core/session';
+import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText, Button, Screen } from '@/core/ui';
+
+import { loginAdminRequest } from './api';
+
+/** The administrators' own sign-in form. */
+export default function AdminLoginScreen() {
+  const colors = useColors();
+  const router = useRouter();
+  const { loginAdmin } = useAuth();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [shown, setShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+
+  const handleLogin = async () => {
+    const name = username.trim();
+    if (!name || !password) {
+      setError('Please enter username and password');
+      return;
+    }
+    setError('');
+    setBusy(true);
+    const result = await loginAdminRequest(name, password);
+    if (result.kind === 'ok' && result.body.token) {
+      await loginAdmin(result.body.token, result.body.admin);
+      setBusy(false);
+      router.replace('/admin-dashboard');
+      return;
+    }
+    if (result.kind === 'unreachable') setError('Network error. Please try again.');
+    else {
+      const text = result.kind === 'refused' ? result.message : result.body.message;
+      setError(text || 'Invalid credentials');
+    }
+    setBusy(false);
+  };
+
+  const fieldStyle = [
+    styles.input,
+    { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface },
+  ];
+  return (
+    <Screen testID="adminLoginScreen">
+      <KeyboardAvoidingView style={styles.column} behavior="padding">
+        <View style={[styles.badge, { backgroundColor: colors.surfaceMuted }]}>
+          <Ionicons name="shield-checkmark" size={36} color={colors.primary} />
+        </View>
+        <AppText variant="title" style={styles.centre}>
+          Veko Admin
+        </AppText>
+        <AppText color="textMuted" style={styles.centre}>
+          Restricted access — authorized personnel only
+        </AppText>
+
+        <View style={styles.field}>
+          <AppText style={styles.label}>Username or Email</AppText>
+          <TextInput
+            testID="adminUsername"
+            value={username}
+            onChangeText={setUsername}
+            placeholder="Enter admin username"
+            placeholderTextColor={colors.textMuted}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={fieldStyle}
+          />
+        </View>
+        <View style={styles.field}>
+          <AppText style={styles.label}>Password</AppText>
+          <View>
+            <TextInput
+              testID="adminPassword"
+              value={password}
+              onChangeText={setPassword}
+              placeholder="Enter password"
+              placeholderTextColor={colors.textMuted}
+              autoCapitalize="none"
+              secureTextEntry={!shown}
+              style={[fieldStyle, styles.withEye]}
+            />
+            <Pressable
+              style={styles.eye}
+              onPress={() => setShown((v) => !v)}
+              testID="adminPasswordToggle"
+              accessibilityLabel="Show password"
+            >
+              <Ionicons
+                name={shown ? 'eye-off-outline' : 'eye-outline'}
+                size={20}
+                color={colors.textMuted}
+              />
+            </Pressable>
+          </View>
+        </View>
+
+        {error ? (
+          <View style={[styles.errorBox, { borderColor: colors.danger }]} testID="adminLoginError">
+            <Ionicons name="alert-circle" size={18} color={colors.danger} />
+            <AppText color="danger" style={styles.flex}>
+              {error}
+            </AppText>
+          </View>
+        ) : null}
+
+        <Button label="Login" onPress={handleLogin} busy={busy} testID="adminLoginSubmit" />
+
+        <View style={styles.footer}>
+          <Ionicons name="lock-closed" size={14} color={colors.textMuted} />
+          <AppText variant="caption" color="textMuted">
+            This area is monitored. All activity is logged.
+          </AppText>
+        </View>
+      </KeyboardAvoidingView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center', gap: spacing.md },
+  badge: {
+    alignSelf: 'center',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: { textAlign: 'center' },
+  field: { gap: spacing.xs },
+  label: { fontWeight: fontWeight.medium },
+  input: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontSize: fontSize.md,
+    minHeight: 46,
+  },
+  withEye: { paddingRight: 44 },
+  eye: { position: 'absolute', right: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.md,
+  },
+  flex: { flex: 1 },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs },
+});

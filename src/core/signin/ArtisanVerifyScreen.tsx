@@ -1,0 +1,136 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Modal, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText, Button, ErrorLine } from '@/core/ui';
+
+import { checkArtisanPhone } from './api';
+import { useSystemBack } from './components/BottomSheet';
+import { SheetBack } from './components/SheetBack';
+
+/** Asks the service whether a phone number already belongs to an artisan account. */
+export default function ArtisanVerifyScreen({
+  visible,
+  onClose,
+  onVerified,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onVerified: (phone: string, exists: boolean) => void;
+}) {
+  const colors = useColors();
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+
+  useSystemBack(visible, onClose);
+
+  const checkAndContinue = async () => {
+    const number = phone.trim();
+    if (!number) {
+      setError('Please enter your phone number.');
+      return;
+    }
+    setBusy(true);
+    setError('');
+    const result = await checkArtisanPhone(number);
+    if (result.kind === 'ok') {
+      onVerified(number, result.body.exists === true);
+    } else if (result.kind === 'refused') {
+      setError(result.message || 'Could not verify this number. Please try again.');
+    } else {
+      setError('Could not connect. Please check your internet and try again.');
+    }
+    setBusy(false);
+  };
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView
+        style={[styles.root, { backgroundColor: colors.text }]}
+        testID="artisanVerifyScreen"
+      >
+        <StatusBar style="light" />
+        <KeyboardAvoidingView style={styles.root} behavior="padding">
+          <View style={styles.top}>
+            <SheetBack onPress={onClose} testID="artisanVerifyBack" />
+          </View>
+          <View style={styles.body}>
+            <View style={[styles.ring, { borderColor: colors.primary }]}>
+              <Ionicons name="construct" size={32} color={colors.primary} />
+            </View>
+            <AppText variant="title" style={[styles.centre, { color: colors.background }]}>
+              Join Veko as an Artisan
+            </AppText>
+            <AppText style={[styles.centre, { color: colors.border }]}>
+              Enter your phone number to continue. We&apos;ll use it to create or access your
+              artisan account.
+            </AppText>
+            <View
+              style={[
+                styles.phoneRow,
+                { backgroundColor: colors.surface, borderColor: colors.border },
+              ]}
+            >
+              <AppText style={styles.prefix}>🇳🇬 +234</AppText>
+              <TextInput
+                testID="artisanPhoneInput"
+                value={phone}
+                onChangeText={(text) => {
+                  setPhone(text);
+                  setError('');
+                }}
+                keyboardType="phone-pad"
+                placeholder="803 123 4567"
+                placeholderTextColor={colors.textMuted}
+                style={[styles.input, { color: colors.text }]}
+              />
+            </View>
+            <ErrorLine message={error} testID="artisanPhoneError" />
+            <Button
+              label="Continue →"
+              onPress={checkAndContinue}
+              busy={busy}
+              testID="artisanPhoneContinue"
+            />
+            <View style={styles.safe}>
+              <Ionicons name="shield-checkmark-outline" size={14} color={colors.border} />
+              <AppText variant="caption" style={{ color: colors.border }}>
+                Your number is safe with us.
+              </AppText>
+            </View>
+          </View>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  top: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  body: { flex: 1, justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
+  ring: {
+    alignSelf: 'center',
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: { textAlign: 'center' },
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+  },
+  prefix: { fontWeight: fontWeight.bold, marginRight: spacing.sm },
+  input: { flex: 1, fontSize: fontSize.lg, paddingVertical: spacing.md },
+  safe: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs },
+});

@@ -1,0 +1,342 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText, Button, ErrorLine } from '@/core/ui';
+
+import { cancelReset, requestPasswordReset, saveNewPassword, type ResetDecision } from './api';
+import { useSystemBack } from './components/BottomSheet';
+import { ResetDenied } from './components/ResetDenied';
+import { ResetWaiting } from './components/ResetWaiting';
+import { SheetBack } from './components/SheetBack';
+import { resetSeconds } from './rules';
+import { useResetWait } from './useResetWait';
+
+type Step = 'request' | 'waiting' | 'newpass' | 'done' | 'rejected' | 'expired';
+
+const CONNECT_ERROR = 'Could not connect. Check your internet.';
+
+/** An artisan's forgotten password: a request an administrator approves, then a new password. */
+export default function ForgotPasswordFlow({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+}) {
+  const colors = useColors();
+  const [step, setStep] = useState<Step>('request');
+  const [identifier, setIdentifier] = useState('');
+  const [requestId, setRequestId] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [showConfirm, setShowConfirm] = useState(false);
+  const [secondsLeft, setSecondsLeft] = useState(0);
+
+  // Every showing starts over.
+  useEffect(() => {
+    if (!visible) return;
+    setStep('request');
+    setIdentifier('');
+    setRequestId('');
+    setError('');
+    setBusy(false);
+    setPassword('');
+    setConfirm('');
+    setShowPassword(false);
+    setShowConfirm(false);
+    setSecondsLeft(0);
+  }, [visible]);
+
+  useSystemBack(visible, onClose);
+
+  const onOutcome = (outcome: ResetDecision) => {
+    setStep(outcome === 'approved' ? 'newpass' : outcome);
+  };
+  useResetWait({
+    active: visible && step === 'waiting',
+    requestId,
+    secondsLeft,
+    setSecondsLeft,
+    onOutcome,
+  });
+
+  const sendRequest = async () => {
+    const trimmed = identifier.trim();
+    if (!trimmed) {
+      setError('Enter your email or phone number.');
+      return;
+    }
+    setBusy(true);
+    setError('');
+    const result = await requestPasswordReset(trimmed);
+    if (result.kind === 'ok') {
+      setRequestId(result.body.requestId != null ? String(result.body.requestId) : '');
+      setSecondsLeft(resetSeconds(result.body.expiresInMinutes));
+      setStep('waiting');
+    } else if (result.kind === 'refused') {
+      setError(result.message || 'Could not send your request.');
+    } else {
+      setError(CONNECT_ERROR);
+    }
+    setBusy(false);
+  };
+
+  const cancelRequest = () => {
+    if (requestId) cancelReset(requestId);
+    onClose();
+  };
+
+  const savePassword = async () => {
+    if (password.length < 6) {
+      setError('Password must be at least 6 characters.');
+      return;
+    }
+    if (confirm !== password) {
+      setError('The two passwords do not match.');
+      return;
+    }
+    setBusy(true);
+    setError('');
+    const result = await saveNewPassword(requestId, password);
+    if (result.kind === 'ok') {
+      setStep('done');
+    } else if (result.kind === 'refused') {
+      setError(result.message || 'Could not change your password.');
+    } else {
+      setError(CONNECT_ERROR);
+    }
+    setBusy(false);
+  };
+
+  const passwordField = (
+    label: string,
+    placeholder: string,
+    value: string,
+    set: (value: string) => void,
+    shown: boolean,
+    toggle: () => void,
+    testID: string,
+  ) => (
+    <View style={styles.field}>
+      <AppText variant="caption" color="textMuted" style={styles.label}>
+        {label}
+      </AppText>
+      <View
+        style={[styles.inputRow, { borderColor: colors.border, backgroundColor: colors.surface }]}
+      >
+        <TextInput
+          testID={testID}
+          value={value}
+          onChangeText={(text) => {
+            set(text);
+            setError('');
+          }}
+          placeholder={placeholder}
+          placeholderTextColor={colors.textMuted}
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          style={[styles.input, { color: colors.text }]}
+        />
+        <Pressable
+          onPress={toggle}
+          accessibilityLabel="Show or hide password"
+          testID={`${testID}Toggle`}
+        >
+          <Ionicons
+            name={shown ? 'eye-off-outline' : 'eye-outline'}
+            size={20}
+            color={colors.textMuted}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  const body = () => {
+    switch (step) {
+      case 'request':
+        return (
+          <View style={styles.stack}>
+            <SheetBack onPress={onClose} icon="arrow-back" testID="forgotBack" />
+            <AppText variant="title">Forgot password?</AppText>
+            <AppText color="textMuted">
+              Enter your email or phone number. Your request goes to the admin for approval.
+            </AppText>
+            <View style={styles.field}>
+              <AppText variant="caption" color="textMuted" style={styles.label}>
+                EMAIL OR PHONE
+              </AppText>
+              <TextInput
+                testID="forgotIdentifier"
+                value={identifier}
+                onChangeText={(text) => {
+                  setIdentifier(text);
+                  setError('');
+                }}
+                placeholder="you@example.com"
+                placeholderTextColor={colors.textMuted}
+                autoCapitalize="none"
+                style={[
+                  styles.input,
+                  styles.box,
+                  {
+                    color: colors.text,
+                    borderColor: colors.border,
+                    backgroundColor: colors.surface,
+                  },
+                ]}
+              />
+            </View>
+            <ErrorLine message={error} testID="forgotError" />
+            <Button
+              label="Request reset"
+              onPress={sendRequest}
+              busy={busy}
+              testID="forgotRequest"
+            />
+          </View>
+        );
+      case 'waiting':
+        return (
+          <ResetWaiting
+            line="The admin has been notified. This screen updates by itself."
+            rows={['✓  Request sent', '✓  Admin notified', '●  Waiting for approval']}
+            secondsLeft={secondsLeft}
+            onCancel={cancelRequest}
+          />
+        );
+      case 'newpass':
+        return (
+          <View style={styles.stack}>
+            <View style={[styles.badge, { backgroundColor: colors.surfaceMuted }]}>
+              <AppText color="success" style={styles.badgeText}>
+                ✓ Approved by admin
+              </AppText>
+            </View>
+            <AppText variant="title">Create new password</AppText>
+            <AppText color="textMuted">Choose a password you have not used before.</AppText>
+            {passwordField(
+              'NEW PASSWORD',
+              'New password',
+              password,
+              setPassword,
+              showPassword,
+              () => setShowPassword((v) => !v),
+              'newPassword',
+            )}
+            {passwordField(
+              'CONFIRM PASSWORD',
+              'Confirm password',
+              confirm,
+              setConfirm,
+              showConfirm,
+              () => setShowConfirm((v) => !v),
+              'confirmPassword',
+            )}
+            <ErrorLine message={error} testID="newPasswordError" />
+            <Button label="Continue" onPress={savePassword} busy={busy} testID="newPasswordSave" />
+          </View>
+        );
+      case 'done':
+        return (
+          <View style={styles.stack}>
+            <Ionicons
+              name="checkmark-circle"
+              size={84}
+              color={colors.success}
+              style={styles.centreIcon}
+            />
+            <AppText variant="title" style={styles.centre}>
+              Password changed
+            </AppText>
+            <AppText color="textMuted" style={styles.centre}>
+              You can now log in with your new password.
+            </AppText>
+            <Button label="Back to login" onPress={onClose} testID="forgotDone" />
+          </View>
+        );
+      case 'rejected':
+      case 'expired':
+        return (
+          <ResetDenied
+            reason={step}
+            text={
+              step === 'rejected'
+                ? 'The admin did not approve this request. Contact support if you need help.'
+                : 'The admin did not respond in time. You can send a new request.'
+            }
+          >
+            <Button
+              label="Try again"
+              onPress={() => {
+                setError('');
+                setStep('request');
+              }}
+              testID="forgotTryAgain"
+            />
+            <Button
+              label="Back to login"
+              variant="secondary"
+              onPress={onClose}
+              testID="forgotBackToLogin"
+            />
+          </ResetDenied>
+        );
+    }
+  };
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView
+        style={[styles.root, { backgroundColor: colors.background }]}
+        testID="forgotPasswordFlow"
+      >
+        <KeyboardAvoidingView style={styles.root} behavior="height">
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {body()}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flexGrow: 1, padding: spacing.xl },
+  stack: { gap: spacing.md },
+  field: { gap: spacing.xs },
+  label: { fontWeight: fontWeight.bold, letterSpacing: 0.5 },
+  box: { borderWidth: 1, borderRadius: radius.md, paddingHorizontal: spacing.md },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+  },
+  input: { flex: 1, fontSize: fontSize.md, paddingVertical: spacing.md },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  badgeText: { fontWeight: fontWeight.bold },
+  centre: { textAlign: 'center' },
+  centreIcon: { alignSelf: 'center' },
+});

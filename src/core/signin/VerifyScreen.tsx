@@ -1,0 +1,493 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { createLogger } from '@/core/log/logger';
+import { saveGuestSession } from '@/core/session';
+import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText, Button, ErrorLine } from '@/core/ui';
+
+import {
+  cancelReset,
+  completePinReset,
+  guestAccess,
+  requestPinReset as sendPinResetRequest,
+  setGuestPin,
+  verifyGuestPin,
+  type GuestSignInReply,
+  type ResetDecision,
+} from './api';
+import { useSystemBack } from './components/BottomSheet';
+import { PinStep } from './components/PinStep';
+import { ResetDenied } from './components/ResetDenied';
+import { ResetWaiting } from './components/ResetWaiting';
+import { SheetBack } from './components/SheetBack';
+import { isPinMismatch, isValidPin, resetSeconds } from './rules';
+import { useResetWait } from './useResetWait';
+
+const log = createLogger('GuestSignIn');
+
+type Step =
+  | 'PHONE'
+  | 'CREATE_PIN'
+  | 'CONFIRM_PIN'
+  | 'VERIFY_PIN'
+  | 'RESET_WAIT'
+  | 'RESET_NEWPIN'
+  | 'RESET_CONFIRM'
+  | 'RESET_DENIED';
+
+const CONNECT_ERROR = 'Could not connect. Please check your internet and try again.';
+const PIN_LENGTH_ERROR = 'PIN must be exactly 6 digits.';
+
+export interface VerifyScreenProps {
+  visible: boolean;
+  onClose: () => void;
+  onVerified: () => void;
+}
+
+/** The customer's sign-in sheet: phone number, then a new PIN or the PIN check, and PIN resets. */
+export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScreenProps) {
+  const colors = useColors();
+  const [step, setStep] = useState<Step>('PHONE');
+  const [phone, setPhone] = useState('');
+  const [newPin, setNewPin] = useState('');
+  const [confirmPin, setConfirmPin] = useState('');
+  const [enteredPin, setEnteredPin] = useState('');
+  const [resetPin, setResetPin] = useState('');
+  const [resetConfirm, setResetConfirm] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [resetBusy, setResetBusy] = useState(false);
+  const [error, setError] = useState('');
+  const [requestId, setRequestId] = useState('');
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const [denial, setDenial] = useState<'rejected' | 'expired'>('rejected');
+
+  const trimmedPhone = phone.trim();
+
+  const resetAll = useCallback(() => {
+    setStep('PHONE');
+    setPhone('');
+    setNewPin('');
+    setConfirmPin('');
+    setEnteredPin('');
+    setResetPin('');
+    setResetConfirm('');
+    setError('');
+    setBusy(false);
+    setResetBusy(false);
+    setRequestId('');
+    setSecondsLeft(0);
+  }, []);
+
+  const storeSessionAndFinish = async (reply: GuestSignInReply) => {
+    const name = reply.guest_user?.display_name;
+    try {
+      const stored = await saveGuestSession({
+        token: typeof reply.session_token === 'string' ? reply.session_token : undefined,
+        expires_at: typeof reply.expires_at === 'string' ? reply.expires_at : undefined,
+        display_name: typeof name === 'string' && name ? name : null,
+      });
+      if (!stored) log.warn('the customer session could not be stored');
+    } catch {
+      log.warn('the customer session could not be stored');
+    }
+    resetAll();
+    onVerified();
+  };
+
+  const checkPhone = async () => {
+    if (!trimmedPhone) {
+      setError('Please enter your phone number.');
+      return;
+    }
+    setBusy(true);
+    setError('');
+    const result = await guestAccess(trimmedPhone);
+    if (result.kind === 'ok' && result.body.needs_pin_setup === true) {
+      setStep('CREATE_PIN');
+    } else if (result.kind === 'ok' && result.body.needs_pin_verification === true) {
+      setStep('VERIFY_PIN');
+    } else if (result.kind === 'unreachable') {
+      setError(CONNECT_ERROR);
+    } else {
+      const message = result.kind === 'refused' ? result.message : result.body.message;
+      setError(message || 'Could not verify this number. Please try again.');
+    }
+    setBusy(false);
+  };
+
+  const goToConfirmPin = () => {
+    if (!isValidPin(newPin)) {
+      setError(PIN_LENGTH_ERROR);
+      return;
+    }
+    setError('');
+    setStep('CONFIRM_PIN');
+  };
+
+  const submitNewPin = async () => {
+    if (!isValidPin(confirmPin)) {
+      setError(PIN_LENGTH_ERROR);
+      return;
+    }
+    setBusy(true);
+    setError('');
+    const result = await setGuestPin(trimmedPhone, newPin, confirmPin);
+    setBusy(false);
+    if (result.kind === 'ok') {
+      await storeSessionAndFinish(result.body);
+    } else if (result.kind === 'refused') {
+      setError(result.message || 'PINs do not match. Please try again.');
+      setNewPin('');
+      setConfirmPin('');
+      setStep('CREATE_PIN');
+    } else {
+      setError(CONNECT_ERROR);
+    }
+  };
+
+  const submitVerifyPin = async () => {
+    if (!isValidPin(enteredPin)) {
+      setError('Please enter your 6-digit PIN.');
+      return;
+    }
+    setBusy(true);
+    setError('');
+    const result = await verifyGuestPin(trimmedPhone, enteredPin);
+    setBusy(false);
+    if (result.kind === 'ok') {
+      await storeSessionAndFinish(result.body);
+    } else if (result.kind === 'refused') {
+      setError(result.message || 'Incorrect PIN. Please try again.');
+      setEnteredPin('');
+    } else {
+      setError(CONNECT_ERROR);
+    }
+  };
+
+  const requestPinReset = async () => {
+    setResetBusy(true);
+    setError('');
+    const result = await sendPinResetRequest(trimmedPhone);
+    if (result.kind === 'ok') {
+      setRequestId(result.body.requestId != null ? String(result.body.requestId) : '');
+      setSecondsLeft(resetSeconds(result.body.expiresInMinutes));
+      setStep('RESET_WAIT');
+    } else if (result.kind === 'refused') {
+      setError(result.message || 'Could not send your request. Please try again.');
+    } else {
+      setError(CONNECT_ERROR);
+    }
+    setResetBusy(false);
+  };
+
+  const cancelPinReset = () => {
+    if (requestId) cancelReset(requestId);
+    setRequestId('');
+    setSecondsLeft(0);
+    setEnteredPin('');
+    setError('');
+    setStep('VERIFY_PIN');
+  };
+
+  const onResetOutcome = (outcome: ResetDecision) => {
+    if (outcome === 'approved') {
+      setResetPin('');
+      setResetConfirm('');
+      setError('');
+      setStep('RESET_NEWPIN');
+    } else {
+      setDenial(outcome);
+      setStep('RESET_DENIED');
+    }
+  };
+  useResetWait({
+    active: visible && step === 'RESET_WAIT',
+    requestId,
+    secondsLeft,
+    setSecondsLeft,
+    onOutcome: onResetOutcome,
+  });
+
+  const goToResetConfirm = () => {
+    if (!isValidPin(resetPin)) {
+      setError(PIN_LENGTH_ERROR);
+      return;
+    }
+    setError('');
+    setStep('RESET_CONFIRM');
+  };
+
+  const submitResetPin = async () => {
+    if (!isValidPin(resetConfirm)) {
+      setError(PIN_LENGTH_ERROR);
+      return;
+    }
+    setBusy(true);
+    setError('');
+    const result = await completePinReset(requestId, resetPin, resetConfirm);
+    setBusy(false);
+    if (result.kind === 'ok') {
+      await storeSessionAndFinish(result.body);
+    } else if (result.kind === 'refused' && isPinMismatch(result.message)) {
+      setError(result.message ?? '');
+      setResetPin('');
+      setResetConfirm('');
+      setStep('RESET_NEWPIN');
+    } else if (result.kind === 'refused') {
+      setDenial('expired');
+      setError(result.message || 'This reset is no longer valid. Please request again.');
+      setStep('RESET_DENIED');
+    } else {
+      setError(CONNECT_ERROR);
+    }
+  };
+
+  const backToVerify = () => {
+    setError('');
+    setEnteredPin('');
+    setStep('VERIFY_PIN');
+  };
+
+  const backButtonAction = () => {
+    switch (step) {
+      case 'PHONE':
+        resetAll();
+        onClose();
+        return;
+      case 'CREATE_PIN':
+      case 'VERIFY_PIN':
+        setError('');
+        setNewPin('');
+        setConfirmPin('');
+        setEnteredPin('');
+        setStep('PHONE');
+        return;
+      case 'CONFIRM_PIN':
+        setError('');
+        setConfirmPin('');
+        setStep('CREATE_PIN');
+        return;
+      case 'RESET_WAIT':
+        cancelPinReset();
+        return;
+      case 'RESET_NEWPIN':
+      case 'RESET_DENIED':
+        backToVerify();
+        return;
+      case 'RESET_CONFIRM':
+        setError('');
+        setResetConfirm('');
+        setStep('RESET_NEWPIN');
+        return;
+    }
+  };
+  useSystemBack(visible, backButtonAction);
+
+  const typeInto = (set: (value: string) => void) => (value: string) => {
+    set(value);
+    setError('');
+  };
+
+  const body = () => {
+    switch (step) {
+      case 'PHONE':
+        return (
+          <View style={styles.phoneStep}>
+            <View style={[styles.ring, { borderColor: colors.primary }]}>
+              <Ionicons name="call-outline" size={34} color={colors.primary} />
+            </View>
+            <AppText variant="title" style={styles.centre}>
+              {'Enter your phone number\nto continue'}
+            </AppText>
+            <AppText color="textMuted" style={styles.centre}>
+              We&apos;ll use this number to connect you to your Veko account, jobs, and chats.
+            </AppText>
+            <View
+              style={[
+                styles.phoneRow,
+                { borderColor: colors.border, backgroundColor: colors.surface },
+              ]}
+            >
+              <AppText style={styles.prefix}>🇳🇬 +234</AppText>
+              <TextInput
+                testID="guestPhoneInput"
+                value={phone}
+                onChangeText={typeInto(setPhone)}
+                keyboardType="phone-pad"
+                placeholder="803 123 4567"
+                placeholderTextColor={colors.textMuted}
+                style={[styles.phoneInput, { color: colors.text }]}
+              />
+            </View>
+            <ErrorLine message={error} testID="guestPhoneError" />
+            <Button
+              label="Continue →"
+              onPress={checkPhone}
+              busy={busy}
+              testID="guestPhoneContinue"
+            />
+            <View style={styles.safeLine}>
+              <Ionicons name="shield-checkmark-outline" size={16} color={colors.textMuted} />
+              <AppText variant="caption" color="textMuted">
+                Your number is safe with us.
+              </AppText>
+            </View>
+          </View>
+        );
+      case 'CREATE_PIN':
+        return (
+          <PinStep
+            icon="lock-closed"
+            title="Create your Veko PIN"
+            sub="Create a private 6-digit PIN to protect your Veko account."
+            pin={newPin}
+            setPin={typeInto(setNewPin)}
+            error={error}
+            loading={busy}
+            buttonLabel="Continue →"
+            onSubmit={goToConfirmPin}
+            footer="🔒 Keep your PIN private. Veko will never ask you to share it."
+          />
+        );
+      case 'CONFIRM_PIN':
+        return (
+          <PinStep
+            icon="lock-closed"
+            title="Confirm your Veko PIN"
+            sub="Enter your PIN again to make sure it is correct."
+            pin={confirmPin}
+            setPin={typeInto(setConfirmPin)}
+            error={error}
+            loading={busy}
+            buttonLabel="Create Account →"
+            onSubmit={submitNewPin}
+          />
+        );
+      case 'VERIFY_PIN':
+        return (
+          <PinStep
+            icon="shield-checkmark"
+            title="Verify account owner"
+            sub="This number is connected to a Veko account. Enter your private PIN to continue."
+            pin={enteredPin}
+            setPin={typeInto(setEnteredPin)}
+            error={error}
+            loading={busy}
+            buttonLabel="Verify & Continue →"
+            onSubmit={submitVerifyPin}
+            footer="Never share your Veko PIN with anyone."
+            showForgotPin
+            onForgotPin={requestPinReset}
+            forgotPinLoading={resetBusy}
+          />
+        );
+      case 'RESET_WAIT':
+        return (
+          <ResetWaiting
+            line="Veko has been notified. This screen updates by itself."
+            rows={['✓  Request sent', '✓  Veko notified', '●  Waiting for approval']}
+            secondsLeft={secondsLeft}
+            onCancel={cancelPinReset}
+          />
+        );
+      case 'RESET_NEWPIN':
+        return (
+          <PinStep
+            icon="key"
+            title="Create your new PIN"
+            sub="Veko approved your request. Choose a new private 6-digit PIN."
+            pin={resetPin}
+            setPin={typeInto(setResetPin)}
+            error={error}
+            loading={busy}
+            buttonLabel="Continue →"
+            onSubmit={goToResetConfirm}
+            footer="Keep your PIN private. Veko will never ask you to share it."
+          />
+        );
+      case 'RESET_CONFIRM':
+        return (
+          <PinStep
+            icon="key"
+            title="Confirm your new PIN"
+            sub="Enter your new PIN again to make sure it is correct."
+            pin={resetConfirm}
+            setPin={typeInto(setResetConfirm)}
+            error={error}
+            loading={busy}
+            buttonLabel="Save PIN & Continue →"
+            onSubmit={submitResetPin}
+          />
+        );
+      case 'RESET_DENIED':
+        return (
+          <ResetDenied
+            reason={denial}
+            text={
+              error ||
+              (denial === 'rejected'
+                ? 'Veko did not approve this request. Contact Veko Support if you need help.'
+                : 'Veko did not respond in time. You can send a new request.')
+            }
+          >
+            <Button label="Back to PIN" onPress={backToVerify} testID="resetBackToPin" />
+          </ResetDenied>
+        );
+    }
+  };
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={backButtonAction}>
+      <SafeAreaView
+        style={[styles.root, { backgroundColor: colors.background }]}
+        testID="verifyScreen"
+      >
+        <KeyboardAvoidingView style={styles.root} behavior="height">
+          <View style={styles.top}>
+            <SheetBack onPress={backButtonAction} testID="verifyBack" />
+          </View>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {body()}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  top: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  content: { flexGrow: 1, padding: spacing.xl, paddingTop: spacing.lg },
+  phoneStep: { gap: spacing.md },
+  ring: {
+    alignSelf: 'center',
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: { textAlign: 'center' },
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    marginTop: spacing.md,
+  },
+  prefix: { fontWeight: fontWeight.bold, marginRight: spacing.sm },
+  phoneInput: { flex: 1, fontSize: fontSize.lg, paddingVertical: spacing.md },
+  safeLine: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.lg,
+  },
+});

@@ -1,0 +1,205 @@
+import {
+  request,
+  servicePath,
+  type ServicePath,
+  type ServiceReply,
+  type ServiceResult,
+} from '@/core/api';
+import type { AdminRecord, ArtisanRecord } from '@/core/session';
+
+/**
+ * Sign-in, registration and reset calls. None of them carries a token. Each answers with one of
+ * three outcomes, so the screens only choose their words.
+ */
+export type Outcome<T> =
+  | { kind: 'ok'; body: T & ServiceReply }
+  /** The service answered and said no (its `message` when it gave one). */
+  | { kind: 'refused'; message?: string }
+  /** No reply, or a reply that is not JSON. */
+  | { kind: 'unreachable' };
+
+function outcomeOf<T>(result: ServiceResult<T>): Outcome<T> {
+  if (result.ok) return { kind: 'ok', body: result.body };
+  if (result.failure.kind === 'refused')
+    return { kind: 'refused', message: result.failure.message };
+  return { kind: 'unreachable' };
+}
+
+async function post<T>(path: ServicePath, json: unknown): Promise<Outcome<T>> {
+  return outcomeOf(await request<T>('POST', path, { auth: 'none', json }));
+}
+
+async function get<T>(path: ServicePath): Promise<Outcome<T>> {
+  return outcomeOf(await request<T>('GET', path, { auth: 'none' }));
+}
+
+// Places (`NgLocationTree`) ------------------------------------------------------------------
+
+export type PlaceId = string | number;
+
+export interface NgPlace {
+  id: PlaceId;
+  name: string;
+}
+
+function places(list: unknown): NgPlace[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (entry): entry is NgPlace =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as NgPlace).name === 'string' &&
+      (typeof (entry as NgPlace).id === 'string' || typeof (entry as NgPlace).id === 'number'),
+  );
+}
+
+function names(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .map((entry) => (typeof entry === 'object' && entry !== null ? entry.name : undefined))
+    .filter((name): name is string => typeof name === 'string');
+}
+
+/** The states, or null when they could not be loaded. */
+export async function fetchStates(): Promise<NgPlace[] | null> {
+  const result = await get<{ states?: unknown }>(servicePath`/ng-locations/states`);
+  return result.kind === 'ok' ? places(result.body.states) : null;
+}
+
+export async function fetchLgas(stateId: PlaceId): Promise<NgPlace[] | null> {
+  const result = await get<{ lgas?: unknown }>(servicePath`/ng-locations/states/${stateId}/lgas`);
+  return result.kind === 'ok' ? places(result.body.lgas) : null;
+}
+
+/** The community names of an LGA, or null when they could not be loaded. */
+export async function fetchCommunities(lgaId: PlaceId): Promise<string[] | null> {
+  const result = await get<{ communities?: unknown }>(
+    servicePath`/ng-locations/lgas/${lgaId}/communities`,
+  );
+  return result.kind === 'ok' ? names(result.body.communities) : null;
+}
+
+// Artisan registration and login -----------------------------------------------------------
+
+export interface ArtisanRegistration {
+  full_name: string;
+  phone: string;
+  email: string;
+  password: string;
+  category: string;
+  lga: string;
+  ng_state_id: PlaceId;
+  ng_lga_id: PlaceId;
+  community: string | null;
+  community_manual: boolean;
+  address: string;
+  years_experience: number;
+  profile_photo_b64: string | null;
+  profile_photo_ext: string;
+  work_photos_b64: { data: string; ext: string }[];
+  referral_code: string | null;
+}
+
+export function registerArtisan(body: ArtisanRegistration) {
+  return post<{ message?: string }>(servicePath`/artisan/register-app`, body);
+}
+
+export interface AdminLoginReply {
+  token?: string;
+  admin?: AdminRecord;
+}
+
+export function loginAdminRequest(username: string, password: string) {
+  return post<AdminLoginReply>(servicePath`/admin/login`, { username, password });
+}
+
+export interface ArtisanLoginReply {
+  token?: string;
+  artisan?: ArtisanRecord;
+}
+
+export function loginArtisanRequest(email: string, password: string) {
+  return post<ArtisanLoginReply>(servicePath`/artisan/login`, { email, password });
+}
+
+export function checkArtisanPhone(phone: string) {
+  return post<{ exists?: unknown }>(servicePath`/artisan/phone-check`, { phone });
+}
+
+// Customer phone and PIN ---------------------------------------------------------------------
+
+export interface GuestAccessReply {
+  needs_pin_setup?: boolean;
+  needs_pin_verification?: boolean;
+}
+
+/** The reply of every customer sign-in: PIN set-up, PIN check and a completed PIN reset. */
+export interface GuestSignInReply {
+  session_token?: string;
+  expires_at?: string;
+  guest_user?: { display_name?: string | null } | null;
+}
+
+export function guestAccess(phone: string) {
+  return post<GuestAccessReply>(servicePath`/guest/access`, { phone });
+}
+
+export function setGuestPin(phone: string, pin: string, confirmPin: string) {
+  return post<GuestSignInReply>(servicePath`/guest/set-pin`, {
+    phone,
+    pin,
+    confirm_pin: confirmPin,
+  });
+}
+
+export function verifyGuestPin(phone: string, pin: string) {
+  return post<GuestSignInReply>(servicePath`/guest/verify-pin`, { phone, pin });
+}
+
+// Resets approved by an administrator ----------------------------------------------------------
+
+export interface ResetCreated {
+  requestId?: string | number;
+  expiresInMinutes?: number;
+}
+
+export function requestPasswordReset(identifier: string) {
+  return post<ResetCreated>(servicePath`/password-reset/request`, { identifier });
+}
+
+export function requestPinReset(phone: string) {
+  return post<ResetCreated>(servicePath`/guest/pin-reset/request`, { phone });
+}
+
+export type ResetDecision = 'approved' | 'rejected' | 'expired';
+
+/** The decision on a request, or null while it waits or when the status could not be read. */
+export async function fetchResetDecision(requestId: string): Promise<ResetDecision | null> {
+  const result = await get<{ status?: unknown }>(servicePath`/password-reset/status/${requestId}`);
+  if (result.kind !== 'ok') return null;
+  const { status } = result.body;
+  return status === 'approved' || status === 'rejected' || status === 'expired' ? status : null;
+}
+
+/** Withdraws a request; nobody waits for it and its failure is ignored. */
+export function cancelReset(requestId: string): void {
+  void request('POST', servicePath`/password-reset/cancel`, {
+    auth: 'none',
+    json: { requestId },
+  });
+}
+
+export function saveNewPassword(requestId: string, newPassword: string) {
+  return post<{ message?: string }>(servicePath`/password-reset/reset`, {
+    requestId,
+    newPassword,
+  });
+}
+
+export function completePinReset(requestId: string, pin: string, confirmPin: string) {
+  return post<GuestSignInReply>(servicePath`/guest/pin-reset/complete`, {
+    requestId,
+    pin,
+    confirm_pin: confirmPin,
+  });
+}

@@ -1,0 +1,170 @@
+import { Ionicons } from '@expo/vector-icons';
+import { type ComponentProps, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText, Button, ErrorLine } from '@/core/ui';
+
+import { cleanPin } from '../rules';
+
+export interface PinStepProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  title: string;
+  sub: string;
+  pin: string;
+  setPin: (pin: string) => void;
+  error: string;
+  loading: boolean;
+  buttonLabel: string;
+  onSubmit: () => void;
+  footer?: string;
+  showForgotPin?: boolean;
+  onForgotPin?: () => void;
+  forgotPinLoading?: boolean;
+}
+
+const BOXES = [0, 1, 2, 3, 4, 5];
+
+/** Six PIN boxes over one hidden field, with a show/hide toggle and the step's button. */
+export function PinStep({
+  icon,
+  title,
+  sub,
+  pin,
+  setPin,
+  error,
+  loading,
+  buttonLabel,
+  onSubmit,
+  footer,
+  showForgotPin,
+  onForgotPin,
+  forgotPinLoading,
+}: PinStepProps) {
+  const colors = useColors();
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.root}>
+      <View style={[styles.ring, { borderColor: colors.primary }]}>
+        <Ionicons name={icon} size={34} color={colors.primary} />
+      </View>
+      <AppText variant="title" style={styles.centre}>
+        {title}
+      </AppText>
+      <AppText color="textMuted" style={[styles.centre, styles.sub]}>
+        {sub}
+      </AppText>
+
+      <View style={styles.boxes}>
+        {BOXES.map((i) => {
+          const filled = pin.length > i;
+          return (
+            <View
+              key={i}
+              pointerEvents="none"
+              style={[
+                styles.box,
+                {
+                  borderColor: filled ? colors.primary : colors.border,
+                  backgroundColor: colors.surface,
+                },
+              ]}
+            >
+              <AppText style={styles.digit}>{filled ? (shown ? pin[i] : '•') : ''}</AppText>
+            </View>
+          );
+        })}
+        <TextInput
+          testID="pinInput"
+          accessibilityLabel={title}
+          value={pin}
+          onChangeText={(text) => setPin(cleanPin(text))}
+          keyboardType="number-pad"
+          maxLength={6}
+          caretHidden
+          secureTextEntry={!shown}
+          autoFocus
+          style={styles.hiddenInput}
+        />
+      </View>
+
+      <Pressable style={styles.toggle} onPress={() => setShown((v) => !v)} testID="pinToggle">
+        <Ionicons
+          name={shown ? 'eye-off-outline' : 'eye-outline'}
+          size={18}
+          color={colors.textMuted}
+        />
+        <AppText color="textMuted">{shown ? 'Hide PIN' : 'Show PIN'}</AppText>
+      </Pressable>
+
+      <ErrorLine message={error} testID="pinError" />
+
+      <View style={styles.action}>
+        <Button label={buttonLabel} onPress={onSubmit} busy={loading} testID="pinSubmit" />
+      </View>
+
+      {showForgotPin ? (
+        <Pressable
+          style={styles.forgot}
+          onPress={onForgotPin}
+          disabled={forgotPinLoading}
+          testID="forgotPin"
+        >
+          {forgotPinLoading ? (
+            <ActivityIndicator size="small" color={colors.primary} />
+          ) : (
+            <>
+              <AppText color="primary" style={styles.forgotTitle}>
+                Forgot your PIN?
+              </AppText>
+              <AppText variant="caption" color="textMuted">
+                Ask Veko to approve a reset
+              </AppText>
+            </>
+          )}
+        </Pressable>
+      ) : null}
+
+      {footer ? (
+        <View style={styles.footer}>
+          <Ionicons name="shield-checkmark-outline" size={16} color={colors.textMuted} />
+          <AppText variant="caption" color="textMuted" style={styles.footerText}>
+            {footer}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'stretch', gap: spacing.md },
+  ring: {
+    alignSelf: 'center',
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: { textAlign: 'center' },
+  sub: { marginBottom: spacing.sm },
+  boxes: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
+  box: {
+    width: 46,
+    height: 54,
+    borderWidth: 2,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontSize: fontSize.xl, fontWeight: fontWeight.bold },
+  hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
+  toggle: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: spacing.xs },
+  action: { marginTop: spacing.sm },
+  forgot: { alignItems: 'center', minHeight: 40, justifyContent: 'center' },
+  forgotTitle: { fontWeight: fontWeight.bold },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs },
+  footerText: { flexShrink: 1 },
+});

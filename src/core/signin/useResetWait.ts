@@ -1,0 +1,83 @@
+import { useEffect, useRef } from 'react';
+
+import { socketService } from '@/core/services/socketService';
+
+import { fetchResetDecision, type ResetDecision } from './api';
+
+/** How often the status of an awaited reset is asked for, besides the socket event. */
+export const RESET_POLL_MS = 4000;
+const TICK_MS = 1000;
+
+interface ResetWait {
+  /** True while the sheet is at its waiting step. */
+  active: boolean;
+  requestId: string;
+  secondsLeft: number;
+  setSecondsLeft: (seconds: number) => void;
+  /** The first decision to arrive, by event, by poll or by the countdown running out. */
+  onOutcome: (outcome: ResetDecision) => void;
+}
+
+/**
+ * Waits for an administrator's decision on a reset request while `active` holds a request id:
+ * over the socket, by polling the status, and against the countdown. The first outcome wins;
+ * the caller then leaves the waiting step, which ends the wait and releases everything.
+ */
+export function useResetWait({
+  active,
+  requestId,
+  secondsLeft,
+  setSecondsLeft,
+  onOutcome,
+}: ResetWait): void {
+  const secondsRef = useRef(secondsLeft);
+  const outcomeRef = useRef(onOutcome);
+  useEffect(() => {
+    secondsRef.current = secondsLeft;
+    outcomeRef.current = onOutcome;
+  });
+
+  useEffect(() => {
+    if (!active || !requestId) return undefined;
+    let ended = false;
+    let polling = false;
+    const finish = (outcome: ResetDecision) => {
+      if (ended) return;
+      ended = true;
+      outcomeRef.current(outcome);
+    };
+
+    socketService.waitForReset(requestId);
+    const offApproved = socketService.onResetApproved(() => finish('approved'));
+    const offRejected = socketService.onResetRejected(() => finish('rejected'));
+    const poll = setInterval(() => {
+      if (polling || ended) return;
+      polling = true;
+      void fetchResetDecision(requestId).then((decision) => {
+        polling = false;
+        if (decision) finish(decision);
+      });
+    }, RESET_POLL_MS);
+    const tick = setInterval(() => {
+      if (ended) return;
+      const left = secondsRef.current;
+      if (left > 1) {
+        secondsRef.current = left - 1;
+        setSecondsLeft(left - 1);
+      } else {
+        secondsRef.current = 0;
+        setSecondsLeft(0);
+        finish('expired');
+      }
+    }, TICK_MS);
+
+    return () => {
+      ended = true;
+      offApproved();
+      offRejected();
+      clearInterval(poll);
+      clearInterval(tick);
+      socketService.stopWaitingForReset();
+    };
+  }, [active, requestId, setSecondsLeft]);
+}
