@@ -18,7 +18,7 @@ class MockSocket {
     on: (event: string, handler: Handler) => {
       this.managerHandlers.set(event, [...(this.managerHandlers.get(event) ?? []), handler]);
     },
-    removeAllListeners: () => this.managerHandlers.clear(),
+    off: (event: string) => this.managerHandlers.delete(event),
   };
   constructor(
     public url: string,

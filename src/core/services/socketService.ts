@@ -215,7 +215,7 @@ function _attachResetListeners(socket: Socket): void {
 
 function forget(socket: Socket): void {
   socket.removeAllListeners();
-  socket.io.removeAllListeners();
+  socket.io.off('reconnect');
   socket.close();
 }
 
