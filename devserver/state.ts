@@ -5,6 +5,8 @@ import {
   sampleAdmins,
   sampleArtisans,
   sampleCategories,
+  sampleChatMessages,
+  sampleConversations,
   sampleCustomers,
   sampleRatingRequests,
   sampleStates,
@@ -27,6 +29,14 @@ export function createState() {
     pushTokens: new Map<string, string>(),
     /** Opened-notification reports, newest last. */
     notificationOpens: [] as { notification_id: string; fcm_token: string }[],
+    /** Customer–artisan conversations and their messages, oldest first. */
+    conversations: structuredClone(sampleConversations),
+    chatMessages: structuredClone(sampleChatMessages),
+    /** Uploaded chat media by id, served back as files. */
+    chatMedia: new Map<string, { type: string; data: Buffer; name: string }>(),
+    /** Artisans customers keep as favourites, and customers' reports on artisans. */
+    savedArtisans: [] as { saved_id: number; customer_id: string; artisan_id: string }[],
+    artisanReports: [] as Record<string, unknown>[],
   };
 }
 
