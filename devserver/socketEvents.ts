@@ -3,19 +3,12 @@ import type { Socket } from 'socket.io';
 import type { RouteEnv } from './server';
 
 /*
- * What the stand-in service does with the events the app sends beyond presence and chat rooms
- * (those are in socket.ts). Rooms used here:
- *   `reset:<requestId>`  the device waiting for a password/PIN reset decision (`reset_wait`);
- *                         send it `reset:approved` / `reset:rejected`;
+ * What the stand-in service does with the events the app sends beyond presence, chat rooms
+ * (socket.ts) and reset waits (routes/signin.ts). Rooms used here:
  *   `admins`             administrators whose token `admin_auth` confirmed; they get `reset:new`
  *                         and `reset:resolved`;
  *   a thread's room name  joined by `job_room` as by `join_chat_room`; `typing` is relayed there.
  */
-
-/** The room of the device that waits for the decision on a reset request. */
-export function resetWaitRoom(requestId: string | number): string {
-  return `reset:${requestId}`;
-}
 
 function textOf(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -42,11 +35,6 @@ function announcedArtisan(socket: Socket, id: string): boolean {
 }
 
 export function registerSocketEvents(env: RouteEnv): void {
-  env.socket.on('reset_wait', (socket, data) => {
-    const id = textOf(data);
-    if (id) void socket.join(resetWaitRoom(id));
-  });
-
   env.socket.on('admin_auth', (socket, data) => {
     const caller = env.state.tokens.get(textOf(data));
     if (caller?.role !== 'admin') return;

@@ -3,7 +3,6 @@ import { io, type Socket } from 'socket.io-client';
 import { notificationControls } from '@/core/platform/notifications.web';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { resetWaitRoom } from '../../../devserver/socketEvents';
 import { issueToken } from '../../../devserver/state';
 
 import { socketService } from './socketService';
@@ -76,7 +75,7 @@ it('talks to the service: remembered values, presence, rooms, relays and sends',
   );
 
   // The service reaches the device through the rooms those events joined.
-  server.env.socket.emit('reset:approved', { id: 'r42' }, resetWaitRoom('r42'));
+  server.env.socket.emit('reset:approved', { id: 'r42' }, 'reset:r42');
   server.env.socket.emit('reset:new', { id: 'r43', full_name: 'Ada' }, 'admins');
   server.env.socket.emit(
     'new_chat_message',
