@@ -157,8 +157,26 @@ interface RoleSetup {
   auth: Exclude<AuthRole, 'none'>;
   tokenPath: ServicePath;
   backgroundTask: boolean;
-  /** Channel steps in order: to the platform, or to the big-picture displayer when loaded. */
-  channels: { to: 'platform' | 'displayer'; spec: ChannelSpec }[];
+  /** Creates the role's channels, in order. */
+  createChannels: () => Promise<void>;
+}
+
+type ChannelStep = { to: 'platform' | 'displayer'; spec: ChannelSpec };
+
+/** Creates channels one after another: on the platform, or on the big-picture displayer
+ * when one is loaded. */
+async function createChannels(steps: ChannelStep[]): Promise<void> {
+  for (const step of steps) {
+    if (step.to === 'platform') await notifications.createChannel(step.spec);
+    else if (state.displayer) await state.displayer.createChannel(step.spec);
+  }
+}
+
+function createScheduleReminderChannel(): Promise<void> {
+  return createChannels([
+    { to: 'platform', spec: PUSH_CHANNELS.scheduleReminders },
+    { to: 'displayer', spec: RICH_CHANNELS.scheduleReminders },
+  ]);
 }
 
 const ROLES: Record<Role, RoleSetup> = {
@@ -167,32 +185,33 @@ const ROLES: Record<Role, RoleSetup> = {
     auth: 'artisan',
     tokenPath: servicePath`/artisan/fcm-token`,
     backgroundTask: true,
-    channels: [
-      { to: 'platform', spec: PUSH_CHANNELS.jobAlerts },
-      { to: 'platform', spec: PUSH_CHANNELS.jobAlertsV2 },
-      { to: 'platform', spec: PUSH_CHANNELS.jobAlertsUrgent },
-      { to: 'displayer', spec: RICH_CHANNELS.jobAlerts },
-    ],
+    createChannels: () =>
+      createChannels([
+        { to: 'platform', spec: PUSH_CHANNELS.jobAlerts },
+        { to: 'platform', spec: PUSH_CHANNELS.jobAlertsV2 },
+        { to: 'platform', spec: PUSH_CHANNELS.jobAlertsUrgent },
+        { to: 'displayer', spec: RICH_CHANNELS.jobAlerts },
+      ]),
   },
   admin: {
     log: createLogger('AdminPush'),
     auth: 'admin',
     tokenPath: servicePath`/admin/fcm-token`,
     backgroundTask: true,
-    channels: [{ to: 'platform', spec: PUSH_CHANNELS.adminAlerts }],
+    createChannels: () => createChannels([{ to: 'platform', spec: PUSH_CHANNELS.adminAlerts }]),
   },
   guest: {
     log: createLogger('GuestPush'),
     auth: 'guest',
     tokenPath: servicePath`/guest/push-token`,
     backgroundTask: false,
-    channels: [
-      { to: 'platform', spec: PUSH_CHANNELS.jobAlerts },
-      { to: 'displayer', spec: RICH_CHANNELS.jobAlerts },
-      // createScheduleReminderChannel
-      { to: 'platform', spec: PUSH_CHANNELS.scheduleReminders },
-      { to: 'displayer', spec: RICH_CHANNELS.scheduleReminders },
-    ],
+    createChannels: async () => {
+      await createChannels([
+        { to: 'platform', spec: PUSH_CHANNELS.jobAlerts },
+        { to: 'displayer', spec: RICH_CHANNELS.jobAlerts },
+      ]);
+      await createScheduleReminderChannel();
+    },
   },
 };
 
@@ -309,10 +328,7 @@ async function setupForRole(role: Role, bearer: string): Promise<void> {
       setup.log.warn('Permission denied');
       return;
     }
-    for (const step of setup.channels) {
-      if (step.to === 'platform') await notifications.createChannel(step.spec);
-      else if (state.displayer) await state.displayer.createChannel(step.spec);
-    }
+    await setup.createChannels();
     const fcmToken = await notifications.getDevicePushToken();
     if (!fcmToken) {
       setup.log.error('FCM token is empty — nothing to register');
