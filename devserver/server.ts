@@ -66,7 +66,7 @@ function setCors(res: ServerResponse) {
 function send(res: ServerResponse, reply: Reply) {
   if (reply.rawType) {
     res.writeHead(reply.status, { 'Content-Type': reply.rawType });
-    res.end(String(reply.body));
+    res.end(Buffer.isBuffer(reply.body) ? reply.body : String(reply.body));
     return;
   }
   res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });

@@ -4,7 +4,8 @@ import type { DevState } from './state';
 
 /** Rooms: `artisan:<id>`, `admin:<id>` plus `admins`, `guest:<id>`, and chat rooms by name. */
 export interface SocketHub {
-  emit(event: string, data: unknown, room?: string): void;
+  /** To one room, or once to every socket in any of several rooms. */
+  emit(event: string, data: unknown, room?: string | string[]): void;
   /** Adds a handler for an event sent by the app; route modules use it to answer. */
   on(event: string, handler: (socket: Socket, data: unknown) => void): void;
   /** What the app has sent, newest last (tests read it). */

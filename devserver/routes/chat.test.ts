@@ -1,0 +1,90 @@
+import { startDevServer, type DevServer } from '../server';
+import { issueToken } from '../state';
+
+let server: DevServer;
+let funke: string;
+
+async function call(method: string, path: string, token?: string, body?: unknown | FormData) {
+  const isForm = body instanceof FormData;
+  const response = await fetch(`${server.url}/api${path}`, {
+    method,
+    headers: {
+      ...(isForm || body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: isForm ? body : body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: await response.json() };
+}
+
+const THREAD = '/guest/conversations/conv-funke-chinedu';
+
+describe('chat routes', () => {
+  beforeAll(async () => {
+    server = await startDevServer({ quiet: true });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.reset();
+    funke = issueToken(server.env.state, 'guest', 'cus-1');
+  });
+
+  it('stores a text and lists it with the thread, and keeps other people’s threads closed', async () => {
+    const sent = await call('POST', `${THREAD}/messages`, funke, { message: 'See you at 2' });
+    expect(sent).toMatchObject({
+      status: 200,
+      json: { success: true, message: { message_body: 'See you at 2', sender_type: 'guest' } },
+    });
+    const thread = await call('GET', THREAD, funke);
+    expect(thread.json.messages.at(-1).public_id).toBe(sent.json.message.public_id);
+    expect(thread.json.conversation).toMatchObject({
+      artisan_name: 'Chinedu Okafor',
+      artisan_id: 1,
+      job_id: 501,
+    });
+
+    const emeka = issueToken(server.env.state, 'guest', 'cus-2');
+    expect((await call('GET', THREAD, emeka)).status).toBe(404);
+    expect((await call('GET', THREAD)).status).toBe(401);
+  });
+
+  it('stores an uploaded file and serves it back as it was sent', async () => {
+    const form = new FormData();
+    form.append(
+      'media',
+      new Blob([Buffer.from([1, 2, 3, 250])], { type: 'audio/mp4' }),
+      'voice_1.m4a',
+    );
+    form.append('duration_secs', '3');
+    const sent = await call('POST', `${THREAD}/messages/media`, funke, form);
+    expect(sent.json.message).toMatchObject({
+      message_type: 'voice',
+      media_duration_secs: 3,
+      media_filename: 'voice_1.m4a',
+    });
+    const file = await fetch(`${server.url}${sent.json.message.media_url}`);
+    expect(file.headers.get('content-type')).toBe('audio/mp4');
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([1, 2, 3, 250]);
+  });
+
+  it('refuses messages while blocked and after the job was cancelled', async () => {
+    await call('POST', `${THREAD}/block`, funke);
+    expect(await call('POST', `${THREAD}/messages`, funke, { message: 'hi' })).toMatchObject({
+      status: 403,
+      json: { success: false },
+    });
+    await call('POST', `${THREAD}/unblock`, funke);
+    const cancelled = await call('POST', '/chat-requests/job/501/cancel', funke, {
+      reason: 'Other',
+      note: '',
+    });
+    expect(cancelled.json.success).toBe(true);
+    const job = await call(
+      'GET',
+      '/chat-requests/active/job?conversation=conv-funke-chinedu',
+      funke,
+    );
+    expect(job.json.job.status).toBe('cancelled');
+    expect((await call('POST', `${THREAD}/messages`, funke, { message: 'hi' })).status).toBe(403);
+  });
+});
