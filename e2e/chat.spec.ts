@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+
+import { E2E_SERVICE_URL } from './ports';
+import { service } from './service';
+
+const THREAD = 'conv-funke-chinedu';
+
+async function customerToken(): Promise<string> {
+  const response = await fetch(`${E2E_SERVICE_URL}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ role: 'guest', id: 'cus-1' }),
+  });
+  return ((await response.json()) as { token: string }).token;
+}
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+test('a signed-in customer opens a thread and sends a message that the service stores', async ({
+  page,
+}) => {
+  const token = await customerToken();
+  await page.addInitScript(
+    (session) => {
+      window.localStorage.setItem('veko_guest_session', session);
+    },
+    JSON.stringify({ token, expires_at: '2099-01-01T00:00:00.000Z', display_name: 'Funke Ade' }),
+  );
+
+  await page.goto(
+    `/chat/job_501?socketRoom=job_501&publicId=${THREAD}&customerName=Chinedu%20Okafor&role=guest`,
+  );
+  await expect(page.getByTestId('chatHeaderName')).toHaveText('Chinedu Okafor');
+  await expect(page.getByText('Please send a photo of the sockets.')).toBeVisible();
+  await expect(page.getByText('Job in progress. The artisan will mark it complete.')).toBeVisible();
+
+  await page.getByTestId('chatInput').fill('Here is the kitchen, see you at 2');
+  await page.getByTestId('sendButton').click();
+  await expect(page.getByText('Here is the kitchen, see you at 2')).toBeVisible();
+  await expect(page.getByTestId('delivery-sent')).toBeVisible();
+  await expect(page.getByTestId('micButton')).toBeVisible();
+
+  const stored = await fetch(`${E2E_SERVICE_URL}/api/guest/conversations/${THREAD}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const body = (await stored.json()) as {
+    messages: { message_body: string; sender_type: string }[];
+  };
+  expect(body.messages.at(-1)).toMatchObject({
+    message_body: 'Here is the kitchen, see you at 2',
+    sender_type: 'guest',
+  });
+  const paths = (await service.requests()).map((r) => `${r.method} ${r.path}`);
+  expect(paths).toContain(`POST /guest/conversations/${THREAD}/read`);
+});
