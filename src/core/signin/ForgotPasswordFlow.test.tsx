@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { socketService } from '@/core/services/socketService';
+import { renderWithProviders, setup } from '@/core/testing/render';
+
+import ForgotPasswordFlow from './ForgotPasswordFlow';
+import { fakeService, OFFLINE, okReply, refused } from './testData/fakeService';
+
+const mockDecisions = { approved: new Set<() => void>(), rejected: new Set<() => void>() };
+jest.mock('@/core/services/socketService', () => ({
+  socketService: {
+    waitForReset: jest.fn(),
+    stopWaitingForReset: jest.fn(),
+    onResetApproved: (listener: () => void) => {
+      mockDecisions.approved.add(listener);
+      return () => mockDecisions.approved.delete(listener);
+    },
+    onResetRejected: (listener: () => void) => {
+      mockDecisions.rejected.add(listener);
+      return () => mockDecisions.rejected.delete(listener);
+    },
+  },
+}));
+
+afterEach(() => {
+  jest.clearAllMocks();
+  mockDecisions.approved.clear();
+  mockDecisions.rejected.clear();
+  jest.useRealTimers();
+});
+
+const CREATED = okReply({ requestId: 77, expiresInMinutes: 0 });
+
+describe('ForgotPasswordFlow', () => {
+  it.each([
+    ['an empty field', '   ', undefined, 'Enter your email or phone number.'],
+    [
+      'a refusal',
+      'x@y.z',
+      refused('No artisan account matches that email.'),
+      'No artisan account matches that email.',
+    ],
+    ['a refusal without a message', 'x@y.z', refused(), 'Could not send your request.'],
+    ['no connection', 'x@y.z', OFFLINE, 'Could not connect. Check your internet.'],
+  ])('stays on the request step after %s', async (_label, typed, reply, message) => {
+    const service = fakeService(reply ? { 'POST /password-reset/request': reply } : {});
+    const { user } = setup(<ForgotPasswordFlow visible onClose={jest.fn()} />);
+    await user.type(screen.getByTestId('forgotIdentifier'), typed);
+    await user.press(screen.getByTestId('forgotRequest'));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(service.calls).toHaveLength(reply ? 1 : 0);
+  });
+
+  it('waits for the decision, then checks and saves the new password on the device first', async () => {
+    const service = fakeService({
+      'POST /password-reset/request': CREATED,
+      'GET /password-reset/status/77': okReply({ status: 'pending' }),
+      'POST /password-reset/reset': [
+        refused('Use a password you have not used before.'),
+        okReply(),
+      ],
+    });
+    jest.useFakeTimers();
+    const onClose = jest.fn();
+    renderWithProviders(<ForgotPasswordFlow visible onClose={onClose} />);
+    fireEvent.changeText(screen.getByTestId('forgotIdentifier'), '  chinedu@example.com ');
+    fireEvent.press(screen.getByTestId('forgotRequest'));
+    expect(await screen.findByText('Request expires in 15:00')).toBeOnTheScreen();
+    expect(service.bodyOf('POST /password-reset/request')).toEqual({
+      identifier: 'chinedu@example.com',
+    });
+    expect(socketService.waitForReset).toHaveBeenCalledWith('77');
+
+    act(() => mockDecisions.approved.forEach((listener) => listener()));
+    expect(screen.getByText('Create new password')).toBeOnTheScreen();
+    expect(socketService.stopWaitingForReset).toHaveBeenCalledTimes(1);
+
+    const save = async (password: string, confirm: string) => {
+      fireEvent.changeText(screen.getByTestId('newPassword'), password);
+      fireEvent.changeText(screen.getByTestId('confirmPassword'), confirm);
+      fireEvent.press(screen.getByTestId('newPasswordSave'));
+    };
+    await save('abcde', 'abcde');
+    expect(screen.getByText('Password must be at least 6 characters.')).toBeOnTheScreen();
+    await save('abcdef', 'abcdeg');
+    expect(screen.getByText('The two passwords do not match.')).toBeOnTheScreen();
+    expect(service.routes()).not.toContain('POST /password-reset/reset');
+
+    // Blanks count: six of them make a password.
+    await save('      ', '      ');
+    expect(await screen.findByText('Use a password you have not used before.')).toBeOnTheScreen();
+    await save('      ', '      ');
+    expect(await screen.findByText('Password changed')).toBeOnTheScreen();
+    expect(service.bodyOf('POST /password-reset/reset')).toEqual({
+      requestId: '77',
+      newPassword: '      ',
+    });
+    fireEvent.press(screen.getByTestId('forgotDone'));
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it('shows a rejection from the poll, and "Try again" keeps the identifier', async () => {
+    fakeService({
+      'POST /password-reset/request': CREATED,
+      'GET /password-reset/status/77': okReply({ status: 'rejected' }),
+    });
+    jest.useFakeTimers();
+    renderWithProviders(<ForgotPasswordFlow visible onClose={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('forgotIdentifier'), '08031234567');
+    fireEvent.press(screen.getByTestId('forgotRequest'));
+    await screen.findByTestId('resetWaiting');
+    await act(async () => {
+      jest.advanceTimersByTime(4000);
+    });
+    expect(screen.getByText('Request declined')).toBeOnTheScreen();
+    expect(
+      screen.getByText('The admin did not approve this request. Contact support if you need help.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('forgotTryAgain'));
+    expect(screen.getByTestId('forgotIdentifier').props.value).toBe('08031234567');
+  });
+
+  it('sends the cancel and closes on "Cancel request"; showing it again starts over', async () => {
+    const service = fakeService({
+      'POST /password-reset/request': CREATED,
+      'POST /password-reset/cancel': OFFLINE,
+    });
+    const onClose = jest.fn();
+    const { user, rerender } = setup(<ForgotPasswordFlow visible onClose={onClose} />);
+    await user.type(screen.getByTestId('forgotIdentifier'), 'a@b.c');
+    await user.press(screen.getByTestId('forgotRequest'));
+    await user.press(await screen.findByTestId('resetCancel'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(service.bodyOf('POST /password-reset/cancel')).toEqual({ requestId: '77' }),
+    );
+
+    rerender(<ForgotPasswordFlow visible={false} onClose={onClose} />);
+    rerender(<ForgotPasswordFlow visible onClose={onClose} />);
+    expect(screen.getByTestId('forgotIdentifier').props.value).toBe('');
+  });
+});
