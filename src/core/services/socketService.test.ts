@@ -181,6 +181,19 @@ describe('connection and presence', () => {
     expect(latest().events()).toEqual(['artisan_online']);
   });
 
+  it('forgets a signed-out customer: no more guest_online, and the connection closes when alone', () => {
+    socketService.connect(7);
+    socketService.connectGuest('guest-tok');
+    latest().serverConnects();
+    socketService.disconnectGuest();
+    latest().reconnects();
+    expect(latest().sent.filter(([event]) => event === 'guest_online')).toHaveLength(1);
+    expect(latest().closed).toBe(false);
+
+    socketService.disconnect();
+    expect(live()).toHaveLength(0);
+  });
+
   it('sends reset_wait at once while connected, on every connect, until stopped', () => {
     socketService.connect(1);
     const socket = latest();

@@ -385,6 +385,11 @@ export const socketService = {
     state.artisanId = null;
     if (state.adminId === null && state.guestToken === null) _teardown();
   },
+  /** Forgets the customer after sign-out, so this device stops announcing their session. */
+  disconnectGuest(): void {
+    state.guestToken = null;
+    if (state.artisanId === null && state.adminId === null) _teardown();
+  },
   disconnectAdmin(): void {
     state.adminId = null;
     state.adminAuthToken = null;
