@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { clipboard } from '@/core/platform/clipboard';
+import { kvStore } from '@/core/platform/kvStore';
+import { StorageKeys } from '@/core/platform/storageKeys';
 import { upload } from '@/core/platform/upload';
 import * as socketModule from '@/core/services/socketService';
 import { renderWithProviders } from '@/core/testing/render';
@@ -15,6 +18,9 @@ jest.mock('@/core/platform/voicePlayer', () =>
 );
 jest.mock('@/core/platform/video', () => require('./testData/platformMocks').videoMock());
 jest.mock('@/core/platform/upload', () => ({ upload: { uploadFile: jest.fn() } }));
+jest.mock('@/core/platform/clipboard', () => ({
+  clipboard: { setText: jest.fn(async () => true) },
+}));
 const mockRecorder = {
   requestPermission: jest.fn(async () => true),
   start: jest.fn(async () => undefined),
@@ -452,6 +458,53 @@ describe('the job banner', () => {
     expect(screen.getByTestId('alertTitle')).toHaveTextContent('Could not cancel');
     expect(screen.getByTestId('alertMessage')).toHaveTextContent('Job already completed');
     expect(screen.getByTestId('jobCancelSheet')).toBeTruthy();
+  });
+});
+
+describe('message actions and themes', () => {
+  it('copies a message’s text, and deletes a stored one for both sides after confirming', async () => {
+    const { service } = await open({
+      [`GET ${PATH}`]: loadReply([stored('m1', 0), stored('m2', 1)]),
+    });
+    fireEvent(rows()[0], 'longPress');
+    fireEvent.press(screen.getByTestId('actionCopy'));
+    expect(clipboard.setText).toHaveBeenCalledWith('message m1');
+
+    fireEvent(rows()[1], 'longPress');
+    fireEvent.press(screen.getByTestId('actionDelete'));
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent('Delete message?');
+    await answerAlert(1);
+    expect(screen.queryByText('message m2')).toBeNull();
+    expect(service.made('DELETE', `${PATH}/messages/m2`)).toHaveLength(1);
+  });
+
+  it('only closes the card when deleting a message that is still on its way', async () => {
+    const { service } = await open({
+      [`POST ${PATH}/messages`]: () => new Promise(() => undefined),
+    });
+    typeAndSend('pending');
+    await flush();
+    fireEvent(rows()[1], 'longPress');
+    fireEvent.press(screen.getByTestId('actionDelete'));
+    expect(screen.queryByTestId('messageActions')).toBeNull();
+    expect(screen.queryByTestId('alertDialog')).toBeNull();
+    expect(service.calls.some((call) => call.method === 'DELETE')).toBe(false);
+  });
+
+  it.each([
+    ['plum', 'plum'],
+    ['no-such-theme', 'midnight'],
+  ])('opens with the stored theme %p as %p, and stores a new choice', async (storedKey, shown) => {
+    await kvStore.setString(StorageKeys.guestChatBgTheme, storedKey);
+    await open();
+    fireEvent.press(screen.getByTestId('themeButton'));
+    expect(screen.getByTestId(`theme-${shown}`)).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    fireEvent.press(screen.getByTestId('theme-white'));
+    await flush();
+    expect(screen.queryByTestId('themeRow')).toBeNull();
+    expect(await kvStore.getString(StorageKeys.guestChatBgTheme)).toBe('white');
   });
 });
 
