@@ -9,6 +9,7 @@ import {
   removeGuestSession,
   saveGuestSession,
 } from './guestSession';
+import { socketService } from '@/core/services/socketService';
 
 const KEY = StorageKeys.guestSession;
 
@@ -71,10 +72,12 @@ describe('writing it', () => {
     expect(await stored()).toEqual({ display_name: 'Bola' });
   });
 
-  it('remove deletes the record', async () => {
+  it('remove deletes the record and makes the live connection forget the customer', async () => {
+    const forget = jest.spyOn(socketService, 'disconnectGuest');
     await saveGuestSession({ token: 't', display_name: 'A' });
     await removeGuestSession();
     await expect(readGuestSession()).resolves.toBeUndefined();
+    expect(forget).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { parseJSON } from '@/core/platform/kvStore';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
+import { socketService } from '@/core/services/socketService';
 
 /**
  * The signed-in customer's session, as stored on the device. Customers are not held by the
@@ -88,7 +89,10 @@ export async function mergeGuestSession(
   return secureStore.setItem(StorageKeys.guestSession, JSON.stringify({ ...stored, ...fields }));
 }
 
+/** Signs the customer out of this device: the stored record goes, and the live connection
+ * stops announcing the session. */
 export function removeGuestSession(): Promise<boolean> {
+  socketService.disconnectGuest();
   return secureStore.removeItem(StorageKeys.guestSession);
 }
 
