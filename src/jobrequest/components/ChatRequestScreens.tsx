@@ -1,0 +1,130 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText } from '@/core/ui';
+
+import type { ChatRequestState } from '../useChatRequest';
+import { Action } from './formParts';
+
+const EXPIRED = {
+  title: 'Unable to connect',
+  message:
+    'This artisan did not accept your chat request in time. You can try again or choose another artisan.',
+  retry: true,
+};
+
+const OUTCOMES: Record<string, { title: string; message: string; retry: boolean }> = {
+  rejected: {
+    title: 'Request declined',
+    message:
+      'This artisan is unavailable for your request right now. Please select another artisan or try again later.',
+    retry: true,
+  },
+  expired: EXPIRED,
+  cancelled: {
+    title: 'Request cancelled',
+    message: 'Your chat request was cancelled.',
+    retry: true,
+  },
+  offline: {
+    title: 'Artisan is offline',
+    message: 'This artisan went offline. Please choose another artisan.',
+    retry: false,
+  },
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export interface ChatRequestScreensProps {
+  chat: ChatRequestState;
+  secondsLeft: number;
+  onCancel: () => void;
+  onTryAgain: () => void;
+  onBack: () => void;
+}
+
+/** The wait for an artisan's answer, and what came of it. */
+export function ChatRequestScreens({
+  chat,
+  secondsLeft,
+  onCancel,
+  onTryAgain,
+  onBack,
+}: ChatRequestScreensProps) {
+  const colors = useColors();
+  const name = chat.artisan?.full_name;
+
+  if (chat.phase === 'waiting') {
+    const share = Math.min(1, secondsLeft / 60);
+    return (
+      <View style={styles.centre} testID="crWaiting">
+        <View style={[styles.timer, { borderColor: brand.orange }]}>
+          <AppText style={styles.timerText} testID="crTimer">
+            {`${pad(Math.floor(secondsLeft / 60))}:${pad(secondsLeft % 60)}`}
+          </AppText>
+        </View>
+        <AppText variant="heading" style={styles.centred}>
+          {'Connecting to\n'}
+          {name?.trim().split(/\s+/)[0] ?? ''}
+        </AppText>
+        <AppText color="textMuted" style={styles.centred}>
+          {`Request sent to ${name || 'the artisan'}. Waiting for them to accept your chat request.`}
+        </AppText>
+        <View
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+          style={[styles.bar, { backgroundColor: colors.surfaceMuted }]}
+          testID="crBar"
+        >
+          <View
+            style={[styles.fill, { backgroundColor: brand.orange, width: `${share * 100}%` }]}
+          />
+        </View>
+        <View style={styles.stretch}>
+          <Action label="Cancel Request" onPress={onCancel} variant="outlined" testID="crCancel" />
+        </View>
+      </View>
+    );
+  }
+
+  const outcome = OUTCOMES[chat.phase] ?? EXPIRED;
+  return (
+    <View style={styles.centre} testID="crOutcome">
+      <Ionicons name="chatbubble-ellipses-outline" size={56} color={brand.orange} />
+      <AppText variant="heading" style={styles.centred} testID="crOutcomeTitle">
+        {outcome.title}
+      </AppText>
+      <AppText color="textMuted" style={styles.centred}>
+        {outcome.message}
+      </AppText>
+      <View style={styles.stretch}>
+        {outcome.retry ? <Action label="Try Again" onPress={onTryAgain} testID="crRetry" /> : null}
+        <Action label="Back to Artisans" onPress={onBack} variant="outlined" testID="crBack" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
+  centred: { textAlign: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  timer: {
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    borderWidth: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  timerText: { fontSize: fontSize.xxl, fontWeight: fontWeight.bold },
+  bar: { alignSelf: 'stretch', height: 6, borderRadius: radius.pill, overflow: 'hidden' },
+  fill: { height: 6 },
+});

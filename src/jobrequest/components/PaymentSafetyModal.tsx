@@ -1,0 +1,154 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText } from '@/core/ui';
+
+import { serviceHost } from './FormSteps';
+import { Action } from './formParts';
+
+export interface PaymentSafetyModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onTerms: () => void;
+}
+
+/** The sheet on paying artisans safely, opened before a job is posted. */
+export function PaymentSafetyModal({ visible, onClose, onTerms }: PaymentSafetyModalProps) {
+  const colors = useColors();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+        <View
+          style={[styles.sheet, { backgroundColor: colors.background }]}
+          testID="paymentSafetySheet"
+        >
+          <View style={[styles.handle, { backgroundColor: colors.border }]} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={[styles.close, { backgroundColor: colors.surfaceMuted }]}
+            testID="paymentSafetyClose"
+          >
+            <AppText style={styles.closeText}>×</AppText>
+          </Pressable>
+          <View style={styles.head}>
+            <Ionicons name="shield-checkmark" size={40} color={brand.orange} />
+            <AppText variant="title">Payment Safety</AppText>
+            <AppText color="textMuted" style={styles.centred}>
+              Please read carefully before posting your job request.
+            </AppText>
+          </View>
+          <ScrollView style={styles.scroll}>
+            <Card icon="⚠️" title="50% Payment Rule">
+              <AppText>
+                {'Only pay '}
+                <AppText style={styles.bold}>50% upfront</AppText>
+                {
+                  ' before the artisan starts work. Hold the remaining 50% until the job is fully completed to your satisfaction.'
+                }
+              </AppText>
+            </Card>
+            <Card icon="🧡" title="Help Veko Grow">
+              <AppText>
+                {'Veko takes time, money, technology and skilled developers to build and maintain.'}
+              </AppText>
+              <AppText> </AppText>
+              <AppText>
+                {`When you find an artisan through Veko, please do not move the entire job outside the app or ${serviceHost()}. Keeping your job and important agreements on Veko helps us continue improving the platform and supporting customers and artisans across Nigeria.`}
+              </AppText>
+              <AppText style={styles.italic}>
+                You found each other on Veko. Help us keep building Veko. 🇳🇬
+              </AppText>
+            </Card>
+            <Card icon="✅" title="Confirm Before Paying Balance" titleColor={colors.success}>
+              <AppText>
+                Always inspect the completed work carefully before making any final payment. Do not
+                pay the remaining balance until you are fully satisfied.
+              </AppText>
+            </Card>
+            <Card icon="🔒" title="Veko Secure Payments — Coming Soon" titleColor={brand.amber}>
+              <AppText>
+                We are building a protected escrow payment system where Veko holds your funds safely
+                and only releases them once your job is confirmed complete.
+              </AppText>
+            </Card>
+            <AppText variant="caption" color="textMuted" style={styles.disclaimer}>
+              Veko is a matching platform only. We connect customers with independent artisans — we
+              do not employ artisans directly and are not liable for any payment disputes between
+              customers and artisans.
+            </AppText>
+            <Pressable accessibilityRole="link" onPress={onTerms} testID="paymentSafetyTerms">
+              <AppText style={[styles.termsLink, { color: brand.orange }]}>
+                Read our full Terms & Conditions →
+              </AppText>
+            </Pressable>
+          </ScrollView>
+          <Action label="Got it, I'll be careful →" onPress={onClose} testID="paymentSafetyGotIt" />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Card({
+  icon,
+  title,
+  titleColor,
+  children,
+}: {
+  icon: string;
+  title: string;
+  titleColor?: string;
+  children: ReactNode;
+}) {
+  const colors = useColors();
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <AppText style={[styles.cardTitle, titleColor ? { color: titleColor } : null]}>
+        {`${icon} ${title}`}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: '90%',
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    padding: spacing.lg,
+  },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: spacing.sm },
+  close: {
+    position: 'absolute',
+    top: spacing.md,
+    right: spacing.md,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  closeText: { fontSize: fontSize.xl, lineHeight: fontSize.xl },
+  head: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.md },
+  centred: { textAlign: 'center' },
+  scroll: { maxHeight: 360 },
+  card: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+    gap: spacing.xs,
+  },
+  cardTitle: { fontWeight: fontWeight.bold, fontSize: fontSize.md },
+  bold: { fontWeight: fontWeight.bold },
+  italic: { fontStyle: 'italic', marginTop: spacing.xs },
+  disclaimer: { textAlign: 'center', marginVertical: spacing.md },
+  termsLink: { textAlign: 'center', fontWeight: fontWeight.bold, paddingVertical: spacing.sm },
+});
