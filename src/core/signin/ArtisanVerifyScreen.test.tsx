@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setup } from '@/core/testing/render';
 
@@ -20,6 +20,19 @@ describe('ArtisanVerifyScreen', () => {
     await user.press(screen.getByTestId('artisanPhoneContinue'));
     expect(onVerified).toHaveBeenCalledWith('0803 123 4567', exists);
     expect(service.bodyOf('POST /artisan/phone-check')).toEqual({ phone: '0803 123 4567' });
+  });
+
+  it('hands nothing over when it was closed before the answer came', async () => {
+    fakeService({ 'POST /artisan/phone-check': okReply({ exists: true }) });
+    const onVerified = jest.fn();
+    const { rerender } = setup(
+      <ArtisanVerifyScreen visible onClose={jest.fn()} onVerified={onVerified} />,
+    );
+    fireEvent.changeText(screen.getByTestId('artisanPhoneInput'), '08031234567');
+    fireEvent.press(screen.getByTestId('artisanPhoneContinue'));
+    rerender(<ArtisanVerifyScreen visible={false} onClose={jest.fn()} onVerified={onVerified} />);
+    await act(async () => undefined);
+    expect(onVerified).not.toHaveBeenCalled();
   });
 
   it.each([

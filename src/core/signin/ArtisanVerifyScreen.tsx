@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,6 +28,12 @@ export default function ArtisanVerifyScreen({
 
   useSystemBack(visible, onClose);
 
+  // A check that answers after the screen was closed hands nothing over.
+  const shown = useRef(visible);
+  useEffect(() => {
+    shown.current = visible;
+  }, [visible]);
+
   const checkAndContinue = async () => {
     const number = phone.trim();
     if (!number) {
@@ -38,7 +44,7 @@ export default function ArtisanVerifyScreen({
     setError('');
     const result = await checkArtisanPhone(number);
     if (result.kind === 'ok') {
-      onVerified(number, result.body.exists === true);
+      if (shown.current) onVerified(number, result.body.exists === true);
     } else if (result.kind === 'refused') {
       setError(result.message || 'Could not verify this number. Please try again.');
     } else {

@@ -168,6 +168,19 @@ describe('VerifyScreen PIN steps', () => {
     expect(await storedSession()).toBeUndefined();
   });
 
+  it('drops a reply that arrives after the customer backed out of the sheet', async () => {
+    fakeService({ 'POST /guest/access': NEW });
+    const { onClose } = renderSheet();
+    fireEvent.changeText(screen.getByTestId('guestPhoneInput'), '08090000000');
+    fireEvent.press(screen.getByTestId('guestPhoneContinue'));
+    fireEvent.press(screen.getByTestId('verifyBack'));
+    await act(async () => undefined);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Create your Veko PIN')).toBeNull();
+    expect(screen.getByTestId('guestPhoneInput').props.value).toBe('');
+    expect(screen.getByTestId('guestPhoneContinue')).toBeEnabled();
+  });
+
   it('steps back as the sheet says, with the back button and the system back', async () => {
     fakeService({ 'POST /guest/access': NEW });
     const { user, onClose } = renderSheet();

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -66,7 +66,14 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
 
   const trimmedPhone = phone.trim();
 
+  // Bumped whenever the customer leaves a step by going back or the sheet is cleared: a reply
+  // to a request sent before then no longer belongs to what the sheet shows, and is dropped.
+  const epoch = useRef(0);
+  const begin = () => epoch.current;
+  const isStale = (sent: number) => sent !== epoch.current;
+
   const resetAll = useCallback(() => {
+    epoch.current += 1;
     setStep('PHONE');
     setPhone('');
     setNewPin('');
@@ -104,7 +111,9 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     }
     setBusy(true);
     setError('');
+    const sent = begin();
     const result = await guestAccess(trimmedPhone);
+    if (isStale(sent)) return;
     if (result.kind === 'ok' && result.body.needs_pin_setup === true) {
       setStep('CREATE_PIN');
     } else if (result.kind === 'ok' && result.body.needs_pin_verification === true) {
@@ -134,7 +143,9 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     }
     setBusy(true);
     setError('');
+    const sent = begin();
     const result = await setGuestPin(trimmedPhone, newPin, confirmPin);
+    if (isStale(sent)) return;
     setBusy(false);
     if (result.kind === 'ok') {
       await storeSessionAndFinish(result.body);
@@ -155,7 +166,9 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     }
     setBusy(true);
     setError('');
+    const sent = begin();
     const result = await verifyGuestPin(trimmedPhone, enteredPin);
+    if (isStale(sent)) return;
     setBusy(false);
     if (result.kind === 'ok') {
       await storeSessionAndFinish(result.body);
@@ -170,7 +183,9 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
   const requestPinReset = async () => {
     setResetBusy(true);
     setError('');
+    const sent = begin();
     const result = await sendPinResetRequest(trimmedPhone);
+    if (isStale(sent)) return;
     if (result.kind === 'ok') {
       setRequestId(result.body.requestId != null ? String(result.body.requestId) : '');
       setSecondsLeft(resetSeconds(result.body.expiresInMinutes));
@@ -227,7 +242,9 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     }
     setBusy(true);
     setError('');
+    const sent = begin();
     const result = await completePinReset(requestId, resetPin, resetConfirm);
+    if (isStale(sent)) return;
     setBusy(false);
     if (result.kind === 'ok') {
       await storeSessionAndFinish(result.body);
@@ -252,6 +269,9 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
   };
 
   const backButtonAction = () => {
+    epoch.current += 1;
+    setBusy(false);
+    setResetBusy(false);
     switch (step) {
       case 'PHONE':
         resetAll();
