@@ -74,8 +74,15 @@ async function withData(photo: PickedImage): Promise<PickedImage> {
 /** The artisan portal: registration in three steps and the login, or the artisan's home. */
 export default function ArtisanScreen() {
   const { artisanToken, artisanData } = useAuth();
-  if (artisanToken) return <ArtisanHome artisan={artisanData} token={artisanToken} />;
-  return <ArtisanPortal />;
+  // The portal stays mounted behind the home, so signing out shows it as it was left.
+  return (
+    <View style={styles.root}>
+      {artisanToken ? <ArtisanHome artisan={artisanData} token={artisanToken} /> : null}
+      <View style={artisanToken ? styles.hidden : styles.root}>
+        <ArtisanPortal />
+      </View>
+    </View>
+  );
 }
 
 function ArtisanPortal() {
@@ -893,6 +900,7 @@ function Dropdown({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  hidden: { display: 'none' },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
   header: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.lg },
   headerIcon: {
