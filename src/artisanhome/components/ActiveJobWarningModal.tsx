@@ -1,0 +1,72 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text } from 'react-native';
+
+import { homeColors } from '../homeTheme';
+import { Dialog } from './Dialog';
+import { Press } from './widgets';
+
+export function ActiveJobWarningModal({
+  visible,
+  onStayOffline,
+  onGoOnline,
+}: {
+  visible: boolean;
+  onStayOffline: () => void;
+  onGoOnline: () => void;
+}) {
+  // The back key does not close it: the artisan has to choose.
+  return (
+    <Dialog visible={visible} onBack={() => undefined} testID="activeJobWarning">
+      <Ionicons name="warning" size={40} color={homeColors.amber} />
+      <Text style={styles.title}>Active job in progress</Text>
+      <Text style={styles.body}>
+        You still have an active job assigned to you.{'\n\n'}
+        <Text style={styles.strong}>
+          Repeated no-shows or abandoned jobs may lead to temporary account suspension.
+        </Text>
+      </Text>
+      <Press
+        onPress={onGoOnline}
+        wrapStyle={styles.full}
+        style={styles.primary}
+        testID="warningGoOnline"
+      >
+        <Text style={styles.primaryText}>Go online anyway</Text>
+      </Press>
+      <Press
+        onPress={onStayOffline}
+        wrapStyle={styles.full}
+        style={styles.secondary}
+        testID="warningStayOffline"
+      >
+        <Text style={styles.secondaryText}>Stay offline</Text>
+      </Press>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: homeColors.text, fontSize: 18, fontWeight: '800', marginTop: 10 },
+  body: { color: homeColors.muted, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  strong: { color: homeColors.red, fontWeight: '800' },
+  full: { alignSelf: 'stretch' },
+  primary: {
+    marginTop: 18,
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: homeColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primaryText: { color: homeColors.white, fontSize: 15, fontWeight: '800' },
+  secondary: {
+    marginTop: 10,
+    height: 46,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: homeColors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondaryText: { color: homeColors.text, fontSize: 15, fontWeight: '700' },
+});

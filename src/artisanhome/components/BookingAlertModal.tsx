@@ -1,0 +1,127 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { homeColors } from '../homeTheme';
+import type { Booking } from '../types';
+import { useBackClose } from './useBackClose';
+import { Press } from './widgets';
+
+const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+
+export function bookingRows(booking: Booking) {
+  return [
+    { label: 'Client', value: text(booking.client_name) ?? '—' },
+    { label: 'Trade', value: text(booking.trade) ?? '—' },
+    { label: 'Location', value: text(booking.lga) ?? 'Lagos' },
+    { label: 'Job', value: text(booking.job_desc) ?? 'Not specified' },
+  ];
+}
+
+export function BookingAlertModal({
+  booking,
+  onClose,
+  onAccept,
+  onDecline,
+}: {
+  booking: Booking | null;
+  onClose: () => void;
+  onAccept: () => void;
+  onDecline: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  useBackClose(booking !== null, onClose);
+  if (!booking) return null;
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { paddingBottom: 18 + insets.bottom }]} testID="bookingSheet">
+          <View style={styles.head}>
+            <Ionicons name="calendar" size={24} color={homeColors.accent} />
+            <View style={styles.fill}>
+              <Text style={styles.title}>New booking request</Text>
+              <Text style={styles.sub}>A customer wants to book you</Text>
+            </View>
+            <Press onPress={onClose} testID="bookingClose" accessibilityLabel="Close" hitSlop={8}>
+              <Ionicons name="close" size={22} color={homeColors.muted} />
+            </Press>
+          </View>
+          {bookingRows(booking).map((row) => (
+            <View key={row.label} style={styles.row}>
+              <Text style={styles.label}>{row.label}</Text>
+              <Text style={styles.value} testID={`booking${row.label}`}>
+                {row.value}
+              </Text>
+            </View>
+          ))}
+          <View style={styles.note}>
+            <Ionicons name="shield-checkmark" size={14} color={homeColors.muted} />
+            <Text style={styles.noteText}>Client contact shared by admin after you accept</Text>
+          </View>
+          <Press onPress={onAccept} style={styles.accept} testID="bookingAccept">
+            <Ionicons name="logo-whatsapp" size={18} color={homeColors.white} />
+            <Text style={styles.acceptText}>Accept — contact admin</Text>
+          </Press>
+          <Press onPress={onDecline} style={styles.decline} testID="bookingDecline">
+            <Text style={styles.declineText}>Decline</Text>
+          </Press>
+          <Text style={styles.small}>Admin will share client details after confirming</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { flex: 1, backgroundColor: homeColors.backdrop, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: homeColors.card,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    padding: 18,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+  title: { color: homeColors.text, fontSize: 18, fontWeight: '800' },
+  sub: { color: homeColors.muted, fontSize: 13 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: homeColors.border,
+    gap: 12,
+  },
+  label: { color: homeColors.muted, fontSize: 13 },
+  value: {
+    color: homeColors.text,
+    fontSize: 14,
+    fontWeight: '600',
+    flexShrink: 1,
+    textAlign: 'right',
+  },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
+  noteText: { color: homeColors.muted, fontSize: 12 },
+  accept: {
+    marginTop: 14,
+    height: 50,
+    borderRadius: 14,
+    backgroundColor: homeColors.whatsapp,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  acceptText: { color: homeColors.white, fontSize: 15, fontWeight: '800' },
+  decline: {
+    marginTop: 10,
+    height: 46,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: homeColors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  declineText: { color: homeColors.muted, fontSize: 15, fontWeight: '700' },
+  small: { color: homeColors.faint, fontSize: 11, textAlign: 'center', marginTop: 10 },
+});

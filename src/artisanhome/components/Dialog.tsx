@@ -1,0 +1,50 @@
+import { type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { homeColors } from '../homeTheme';
+
+/** A centred dialog over a dimmed backdrop, fading in; `onBack` runs on the system back action. */
+export function Dialog({
+  visible,
+  onBack,
+  frame,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  onBack: () => void;
+  frame?: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onBack}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, frame ? { borderColor: frame } : null]} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: homeColors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 20,
+    padding: 20,
+    backgroundColor: homeColors.card,
+    borderWidth: 1,
+    borderColor: homeColors.border,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,346 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { homeColors } from '../homeTheme';
+import type { OwnPromotion } from '../types';
+import { Press, PulseDot, type IconName } from './widgets';
+
+const DAY_MS = 86_400_000;
+
+export type PromotionFace = 'loading' | 'inactive' | 'pending' | 'rejected' | 'expired' | 'active';
+
+export function promotionFace(promotion: OwnPromotion | null, loading: boolean): PromotionFace {
+  if (loading) return 'loading';
+  if (!promotion) return 'inactive';
+  if (promotion.payment_status === 'pending_verification') return 'pending';
+  if (promotion.status !== 'active' || promotion.payment_status !== 'successful') {
+    return promotion.payment_status === 'rejected' ? 'rejected' : 'expired';
+  }
+  return 'active';
+}
+
+/** Whole days left (rounded up, never below 0); none without a readable expiry. */
+export function daysLeft(expiresAt: unknown, now: number): number | null {
+  if (typeof expiresAt !== 'string' || !expiresAt) return null;
+  const end = Date.parse(expiresAt);
+  if (!Number.isFinite(end)) return null;
+  return Math.max(0, Math.ceil((end - now) / DAY_MS));
+}
+
+/** Day, short month and year, the en-GB way: "05 Mar 2027". */
+export function expiryDate(expiresAt: string): string {
+  const date = new Date(expiresAt);
+  if (Number.isNaN(date.getTime())) return expiresAt;
+  return date.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' });
+}
+
+function FaHead({ right, children }: { right?: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.crown}>
+        <Ionicons name="ribbon" size={18} color={homeColors.gold} />
+      </View>
+      <View style={styles.fill}>
+        <Text style={styles.headTitle}>FEATURED ARTISAN</Text>
+        {children}
+      </View>
+      {right}
+    </View>
+  );
+}
+
+function Metric({
+  icon,
+  value,
+  label,
+  stacked,
+}: {
+  icon: IconName;
+  value: number;
+  label: string;
+  stacked: boolean;
+}) {
+  return (
+    <View style={[styles.metric, stacked && styles.metricStacked]}>
+      <View style={styles.metricIcon}>
+        <Ionicons name={icon} size={14} color={homeColors.white} />
+      </View>
+      <View style={stacked ? styles.centred : styles.fill}>
+        <Text style={styles.metricValue}>{value}</Text>
+        <Text style={[styles.metricLabel, stacked && styles.centreText]} numberOfLines={2}>
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function StatusLine({ color, label, pulse }: { color: string; label: string; pulse?: boolean }) {
+  return (
+    <View style={styles.status}>
+      {pulse ? (
+        <PulseDot color={color} size={7} />
+      ) : (
+        <View style={[styles.dot, { backgroundColor: color }]} />
+      )}
+      <Text style={[styles.statusText, { color }]} testID="promotionStatus">
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function FilledButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Press onPress={onPress} style={styles.filled} testID={testID}>
+      <Text style={styles.filledText}>{label}</Text>
+    </Press>
+  );
+}
+
+const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+export function FeaturedArtisanCard({
+  promotion,
+  loading,
+  onPromote,
+  onViewPerformance,
+}: {
+  promotion: OwnPromotion | null;
+  loading: boolean;
+  onPromote: () => void;
+  onViewPerformance: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const face = promotionFace(promotion, loading);
+  // Counted when the promotion changes, not again as time passes.
+  const [days, setDays] = useState<number | null>(null);
+  useEffect(() => setDays(daysLeft(promotion?.expires_at, Date.now())), [promotion]);
+
+  if (face === 'loading') {
+    return (
+      <View style={[styles.card, styles.loading]} testID="featuredCard">
+        <ActivityIndicator color={homeColors.purple} />
+      </View>
+    );
+  }
+  let body: ReactNode;
+  if (face === 'inactive') {
+    body = (
+      <>
+        <FaHead>
+          <StatusLine color={homeColors.red} label="Not active" />
+        </FaHead>
+        <Text style={styles.text}>Appear in front of customers searching for your services.</Text>
+        <FilledButton label="Promote my profile" onPress={onPromote} testID="promotePromote" />
+      </>
+    );
+  } else if (face === 'pending') {
+    body = (
+      <>
+        <FaHead>
+          <StatusLine color={homeColors.amber} label="Payment verification pending" />
+        </FaHead>
+        <Text style={styles.text}>
+          Your payment has been submitted and is waiting for verification.
+        </Text>
+      </>
+    );
+  } else if (face === 'rejected' || face === 'expired') {
+    const rejected = face === 'rejected';
+    body = (
+      <>
+        <FaHead>
+          <StatusLine
+            color={homeColors.grey}
+            label={rejected ? 'Payment could not be verified' : 'Promotion expired'}
+          />
+        </FaHead>
+        <FilledButton
+          label={rejected ? 'Try again' : 'Promote again'}
+          onPress={onPromote}
+          testID="promotePromote"
+        />
+      </>
+    );
+  } else {
+    const p = promotion as OwnPromotion;
+    const analytics = p.analytics ?? {};
+    const stacked = width < 380;
+    body = (
+      <>
+        <FaHead
+          right={
+            days !== null ? (
+              <View style={styles.days}>
+                <Text style={styles.daysValue} testID="promotionDays">
+                  {days}
+                </Text>
+                <Text style={styles.daysLabel}>{days === 1 ? 'Day left' : 'Days left'}</Text>
+              </View>
+            ) : undefined
+          }
+        >
+          <StatusLine color={homeColors.green} label="Active" pulse />
+        </FaHead>
+        <Text style={styles.text} numberOfLines={1}>
+          {`${p.category ?? ''} • ${p.lga ?? ''}`}
+        </Text>
+        {typeof p.expires_at === 'string' && p.expires_at ? (
+          <Text style={styles.small} numberOfLines={1} testID="promotionExpiry">
+            Expires on {expiryDate(p.expires_at)}
+          </Text>
+        ) : null}
+        <View style={styles.metrics}>
+          <Metric
+            icon="eye"
+            value={count(analytics.profile_views)}
+            label="Profile views"
+            stacked={stacked}
+          />
+          <Metric
+            icon="chatbubble"
+            value={count(analytics.chat_clicks)}
+            label="Chat clicks"
+            stacked={stacked}
+          />
+          <Metric
+            icon="briefcase"
+            value={count(analytics.job_enquiries)}
+            label="Job enquiries"
+            stacked={stacked}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <Press
+            onPress={onViewPerformance}
+            wrapStyle={styles.grow12}
+            style={styles.outlined}
+            testID="promotionPerformance"
+          >
+            <Ionicons name="bar-chart" size={16} color={homeColors.white} />
+            <Text style={styles.filledText} numberOfLines={1}>
+              View Performance
+            </Text>
+          </Press>
+          <Press
+            onPress={onPromote}
+            wrapStyle={styles.grow1}
+            style={styles.filledRow}
+            testID="promotionRenew"
+          >
+            <Ionicons name="refresh" size={16} color={homeColors.white} />
+            <Text style={styles.filledText} numberOfLines={1}>
+              Renew Now
+            </Text>
+          </Press>
+        </View>
+      </>
+    );
+  }
+  return (
+    <View style={styles.card} testID="featuredCard">
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { alignItems: 'center' },
+  centreText: { textAlign: 'center' },
+  card: {
+    marginHorizontal: 16,
+    marginTop: 18,
+    borderRadius: 20,
+    padding: 16,
+    backgroundColor: homeColors.purpleDeep,
+    borderWidth: 1,
+    borderColor: homeColors.purpleBorder,
+  },
+  loading: { alignItems: 'center', justifyContent: 'center', minHeight: 120 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  crown: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: homeColors.purpleSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headTitle: { color: homeColors.text, fontSize: 13, fontWeight: '800', letterSpacing: 1 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  statusText: { fontSize: 12, fontWeight: '700' },
+  text: { color: homeColors.muted, fontSize: 13, marginTop: 12 },
+  small: { color: homeColors.muted, fontSize: 12, marginTop: 4 },
+  filled: {
+    marginTop: 14,
+    height: 46,
+    borderRadius: 14,
+    backgroundColor: homeColors.purple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filledRow: {
+    height: 46,
+    borderRadius: 14,
+    backgroundColor: homeColors.purple,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  outlined: {
+    height: 46,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: homeColors.purpleBorder,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  filledText: { color: homeColors.white, fontSize: 14, fontWeight: '800' },
+  days: {
+    alignItems: 'center',
+    backgroundColor: homeColors.purpleSoft,
+    borderRadius: 12,
+    padding: 8,
+  },
+  daysValue: { color: homeColors.white, fontSize: 18, fontWeight: '800' },
+  daysLabel: { color: homeColors.muted, fontSize: 10 },
+  metrics: { flexDirection: 'row', gap: 8, marginTop: 14 },
+  metric: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: homeColors.purpleSoft,
+    borderRadius: 12,
+    padding: 10,
+  },
+  metricStacked: { flexDirection: 'column' },
+  metricIcon: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: homeColors.purple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  metricValue: { color: homeColors.white, fontSize: 20, fontWeight: '800' },
+  metricLabel: { color: homeColors.muted, fontSize: 11 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  grow12: { flex: 1.2 },
+  grow1: { flex: 1 },
+});

@@ -1,0 +1,218 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { formatCountdown, groupDigits, secondsUntil } from '../format';
+import { homeColors } from '../homeTheme';
+import type { JobAlert } from '../types';
+import { Press } from './widgets';
+
+/** How long an alert that names no expiry stays open, counted from its arrival. */
+export const DEFAULT_ALERT_WINDOW_S = 600;
+
+export interface JobAlertPopupProps {
+  job: JobAlert | null;
+  onAccept: () => void;
+  onDecline: () => void;
+  isBasic: boolean;
+  onUpgrade?: () => void;
+}
+
+const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+
+export function alertCells(job: JobAlert) {
+  const km = job.distance_km;
+  return [
+    { label: 'Service', value: text(job.category) ?? text(job.title) ?? 'New Job' },
+    { label: 'Location', value: text(job.lga) ?? text(job.location) ?? 'Lagos' },
+    {
+      label: 'Distance',
+      value:
+        typeof km === 'number' && Number.isFinite(km)
+          ? `${km.toFixed(1)} km`
+          : (text(job.distance) ?? 'Nearby'),
+    },
+    { label: 'Budget', value: `₦${groupDigits(job.budget ?? 0)}` },
+  ];
+}
+
+/**
+ * The time left of the alert on show, counted again every second; when it reaches 0, `onExpire`
+ * runs once for that alert. Before the first count it is none.
+ */
+function useSecondsLeft(job: JobAlert | null, onExpire: () => void): number | null {
+  const [left, setLeft] = useState<{ job: JobAlert | null; seconds: number }>({
+    job: null,
+    seconds: 0,
+  });
+  const expire = useEffectEvent(onExpire);
+  useEffect(() => {
+    if (!job) return undefined;
+    const openedAt = Date.now();
+    const expiry = job.alert_expires_at;
+    let expired = false;
+    const tick = () => {
+      const seconds =
+        expiry === undefined || expiry === null
+          ? Math.max(0, DEFAULT_ALERT_WINDOW_S - Math.floor((Date.now() - openedAt) / 1000))
+          : secondsUntil(String(expiry), Date.now());
+      setLeft({ job, seconds });
+      if (seconds === 0 && !expired) {
+        expired = true;
+        expire();
+      }
+    };
+    tick();
+    const timer = setInterval(tick, 1000);
+    return () => clearInterval(timer);
+  }, [job]);
+  return job && left.job === job ? left.seconds : null;
+}
+
+export function JobAlertPopup({
+  job,
+  onAccept,
+  onDecline,
+  isBasic,
+  onUpgrade,
+}: JobAlertPopupProps) {
+  const left = useSecondsLeft(job, onDecline);
+  const [scale] = useState(() => new Animated.Value(0.85));
+  const [fade] = useState(() => new Animated.Value(0));
+
+  const visible = job !== null;
+  useEffect(() => {
+    if (!visible) return;
+    scale.setValue(0.85);
+    fade.setValue(0);
+    Animated.parallel([
+      Animated.spring(scale, { toValue: 1, tension: 120, friction: 8, useNativeDriver: true }),
+      Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: true }),
+    ]).start();
+  }, [visible, scale, fade]);
+
+  if (!job) return null;
+  const urgent = left !== null && left < 60;
+  const clockColor = urgent ? homeColors.red : homeColors.orange;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <Animated.View style={[styles.backdrop, { opacity: fade }]}>
+        <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID="jobAlertPopup">
+          <View style={styles.header}>
+            <View style={styles.bell}>
+              <Ionicons name="notifications" size={22} color={homeColors.accent} />
+            </View>
+            <View style={styles.fill}>
+              <Text style={styles.tag}>PREMIUM JOB ALERT</Text>
+              <Text style={styles.title}>New job near you</Text>
+              <Text style={styles.sub}>Alert repeating until accepted</Text>
+            </View>
+            <Press
+              onPress={onDecline}
+              testID="jobAlertClose"
+              accessibilityLabel="Close"
+              hitSlop={8}
+            >
+              <Ionicons name="close" size={22} color={homeColors.muted} />
+            </Press>
+          </View>
+          <View style={styles.cells}>
+            {alertCells(job).map((cell) => (
+              <View key={cell.label} style={styles.cell}>
+                <Text style={styles.cellLabel}>{cell.label}</Text>
+                <Text style={styles.cellValue} numberOfLines={1} testID={`jobAlert${cell.label}`}>
+                  {cell.value}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <View style={styles.countdown}>
+            <Ionicons name="time-outline" size={16} color={clockColor} />
+            <Text style={[styles.countdownText, { color: clockColor }]} testID="jobAlertCountdown">
+              Expires in {left === null ? '' : formatCountdown(left)}
+            </Text>
+          </View>
+          {isBasic ? (
+            <Press onPress={onUpgrade} style={styles.accept} testID="jobAlertUpgrade">
+              <Ionicons name="lock-closed" size={18} color={homeColors.white} />
+              <Text style={styles.acceptText}>Upgrade to accept</Text>
+            </Press>
+          ) : (
+            <Press onPress={onAccept} style={styles.accept} testID="jobAlertAccept">
+              <Ionicons name="checkmark" size={18} color={homeColors.white} />
+              <Text style={styles.acceptText}>Accept job</Text>
+            </Press>
+          )}
+          <Press onPress={onDecline} style={styles.decline} testID="jobAlertDecline">
+            <Text style={styles.declineText}>Decline</Text>
+          </Press>
+        </Animated.View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: homeColors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 22,
+    backgroundColor: homeColors.card,
+    borderWidth: 1,
+    borderColor: homeColors.border,
+    padding: 18,
+  },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  bell: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: homeColors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tag: { color: homeColors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  title: { color: homeColors.text, fontSize: 20, fontWeight: '800', marginTop: 2 },
+  sub: { color: homeColors.muted, fontSize: 12, marginTop: 2 },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 16 },
+  cell: {
+    width: '47%',
+    flexGrow: 1,
+    backgroundColor: homeColors.cardRaised,
+    borderRadius: 12,
+    padding: 12,
+  },
+  cellLabel: { color: homeColors.muted, fontSize: 11 },
+  cellValue: { color: homeColors.text, fontSize: 15, fontWeight: '700', marginTop: 4 },
+  countdown: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 16 },
+  countdownText: { fontSize: 14, fontWeight: '700' },
+  accept: {
+    marginTop: 16,
+    height: 50,
+    borderRadius: 14,
+    backgroundColor: homeColors.green,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  acceptText: { color: homeColors.white, fontSize: 16, fontWeight: '800' },
+  decline: {
+    marginTop: 10,
+    height: 46,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: homeColors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  declineText: { color: homeColors.muted, fontSize: 15, fontWeight: '700' },
+});

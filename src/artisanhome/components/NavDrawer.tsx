@@ -1,0 +1,122 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { homeColors } from '../homeTheme';
+import { useBackClose } from './useBackClose';
+import { DrawerRow, Press, type DrawerEntry } from './widgets';
+
+export interface NavDrawerProps {
+  visible: boolean;
+  onClose: () => void;
+  onNotifications: () => void;
+  onProfile: () => void;
+  onSupport: () => void;
+  onPremiumPlan: () => void;
+  onSettings: () => void;
+  onLogout: () => void;
+}
+
+export function NavDrawer(props: NavDrawerProps) {
+  const { visible, onClose } = props;
+  const insets = useSafeAreaInsets();
+  useBackClose(visible, onClose);
+  if (!visible) return null;
+  const groups: DrawerEntry[][] = [
+    [
+      {
+        icon: 'notifications-outline',
+        label: 'Notifications',
+        onPress: props.onNotifications,
+        testID: 'drawerNotifications',
+      },
+      {
+        icon: 'person-outline',
+        label: 'Profile',
+        onPress: props.onProfile,
+        testID: 'drawerProfile',
+      },
+      {
+        icon: 'help-buoy-outline',
+        label: 'Support',
+        onPress: props.onSupport,
+        testID: 'drawerSupport',
+      },
+    ],
+    [
+      {
+        icon: 'diamond-outline',
+        label: 'Premium Plan',
+        onPress: props.onPremiumPlan,
+        testID: 'drawerPremium',
+      },
+      {
+        icon: 'settings-outline',
+        label: 'Settings',
+        onPress: props.onSettings,
+        testID: 'drawerSettings',
+      },
+    ],
+  ];
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="drawerBackdrop">
+        <Pressable style={[styles.panel, { paddingTop: insets.top + 16 }]} testID="navDrawer">
+          <View style={styles.head}>
+            <Text style={styles.title}>Menu</Text>
+            <Press onPress={onClose} testID="drawerClose" accessibilityLabel="Close" hitSlop={8}>
+              <Ionicons name="close" size={24} color={homeColors.text} />
+            </Press>
+          </View>
+          {groups.map((group, index) => (
+            <View key={index} style={styles.group}>
+              {group.map((entry) => (
+                <DrawerRow key={entry.label} entry={entry} />
+              ))}
+            </View>
+          ))}
+          <Press onPress={props.onLogout} style={styles.logout} testID="drawerLogout">
+            <View style={styles.logoutIcon}>
+              <Ionicons name="log-out-outline" size={18} color={homeColors.red} />
+            </View>
+            <Text style={styles.logoutText}>Logout</Text>
+          </Press>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: homeColors.backdrop, alignItems: 'flex-end' },
+  panel: {
+    width: '80%',
+    height: '100%',
+    backgroundColor: homeColors.card,
+    borderTopLeftRadius: 22,
+    borderBottomLeftRadius: 22,
+    paddingHorizontal: 18,
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  title: { color: homeColors.text, fontSize: 20, fontWeight: '800' },
+  group: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: homeColors.border,
+    paddingVertical: 6,
+  },
+  logout: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  logoutIcon: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    backgroundColor: homeColors.redSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { color: homeColors.red, fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,107 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { groupDigits } from '../format';
+import { homeColors } from '../homeTheme';
+import { isBookingItem, type AlertItem, type Booking } from '../types';
+import { useBackClose } from './useBackClose';
+
+export const BELL_ITEM_LIMIT = 10;
+
+const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+
+export function bellLines(item: AlertItem) {
+  const budget = typeof item.budget === 'number' && item.budget !== 0 ? item.budget : null;
+  return {
+    title: text(item.title) ?? text(item.category) ?? text(item.service) ?? 'Job Alert',
+    place: `${text(item.lga) ?? text(item.location) ?? 'Lagos'}${budget !== null ? `  ·  ₦${groupDigits(budget)}` : ''}`,
+    time: text(item.time) ?? text(item.created_at) ?? 'Just now',
+  };
+}
+
+export function NotificationBell({
+  visible,
+  alerts,
+  onClose,
+  onBookingTap,
+}: {
+  visible: boolean;
+  alerts: AlertItem[];
+  onClose: () => void;
+  onBookingTap: (booking: Booking) => void;
+}) {
+  useBackClose(visible, onClose);
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="bellBackdrop">
+        <Pressable style={styles.panel} testID="notificationBell">
+          <View style={styles.head}>
+            <Text style={styles.title}>Notifications</Text>
+            <Pressable onPress={onClose} hitSlop={8} testID="bellClose" accessibilityLabel="Close">
+              <Ionicons name="close" size={20} color={homeColors.muted} />
+            </Pressable>
+          </View>
+          {alerts.length === 0 ? (
+            <View style={styles.empty}>
+              <Ionicons name="notifications-off-outline" size={30} color={homeColors.faint} />
+              <Text style={styles.emptyText}>No notifications yet</Text>
+            </View>
+          ) : (
+            <ScrollView style={styles.list}>
+              {alerts.slice(0, BELL_ITEM_LIMIT).map((item, index) => {
+                const lines = bellLines(item);
+                const booking = isBookingItem(item);
+                return (
+                  <Pressable
+                    key={`${String(item.id ?? item.job_id ?? '')}-${index}`}
+                    disabled={!booking}
+                    onPress={booking ? () => onBookingTap(item.booking) : undefined}
+                    style={styles.item}
+                    testID={`bellItem${index}`}
+                  >
+                    <Text style={styles.itemTitle} numberOfLines={1}>
+                      {lines.title}
+                    </Text>
+                    <Text style={styles.itemLine}>{lines.place}</Text>
+                    <Text style={styles.itemTime}>{lines.time}</Text>
+                    {booking ? <Text style={styles.hint}>Tap to accept or decline</Text> : null}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          )}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: homeColors.backdrop, alignItems: 'flex-end' },
+  panel: {
+    marginTop: 64,
+    marginRight: 12,
+    width: 310,
+    maxWidth: '92%',
+    borderRadius: 16,
+    backgroundColor: homeColors.card,
+    borderWidth: 1,
+    borderColor: homeColors.border,
+    padding: 14,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: homeColors.text, fontSize: 16, fontWeight: '800' },
+  empty: { alignItems: 'center', paddingVertical: 24, gap: 8 },
+  emptyText: { color: homeColors.muted, fontSize: 13 },
+  list: { maxHeight: 320, marginTop: 8 },
+  item: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: homeColors.border,
+  },
+  itemTitle: { color: homeColors.text, fontSize: 14, fontWeight: '700' },
+  itemLine: { color: homeColors.muted, fontSize: 12, marginTop: 2 },
+  itemTime: { color: homeColors.faint, fontSize: 11, marginTop: 2 },
+  hint: { color: homeColors.accent, fontSize: 11, fontWeight: '700', marginTop: 4 },
+});

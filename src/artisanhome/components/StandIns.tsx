@@ -1,0 +1,152 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { countLabel, Press } from './widgets';
+import { homeColors } from '../homeTheme';
+import { useBackClose } from './useBackClose';
+
+/*
+ * Small stand-ins for screens that other parts of the app provide and that are not in this
+ * build yet. Each keeps its way in and out working (title, close, the actions the home wires)
+ * and says plainly that the screen is on its way.
+ */
+
+export interface StandInAction {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+export function StandInOverlay({
+  visible,
+  title,
+  onClose,
+  closeLabel = 'Close',
+  actions = [],
+  testID,
+}: {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  closeLabel?: string;
+  actions?: StandInAction[];
+  testID?: string;
+}) {
+  useBackClose(visible, onClose);
+  if (!visible) return null;
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.page} testID={testID}>
+        <View style={styles.bar}>
+          <Press
+            onPress={onClose}
+            accessibilityLabel="Close"
+            testID={testID ? `${testID}Close` : undefined}
+          >
+            <Ionicons name="close" size={24} color={homeColors.text} />
+          </Press>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <View style={styles.body}>
+          <Ionicons name="construct-outline" size={40} color={homeColors.faint} />
+          <Text style={styles.note}>This screen is on its way.</Text>
+          {actions.map((action) => (
+            <Press
+              key={action.label}
+              onPress={action.onPress}
+              style={styles.action}
+              testID={action.testID}
+            >
+              <Text style={styles.actionText}>{action.label}</Text>
+            </Press>
+          ))}
+          <Press onPress={onClose} style={styles.secondary}>
+            <Text style={styles.secondaryText}>{closeLabel}</Text>
+          </Press>
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+/** Stand-in for the missed-jobs card: the count and a way into the list. */
+export function MissedJobsEntry({ count, onPress }: { count: number; onPress: () => void }) {
+  return (
+    <Press onPress={onPress} style={styles.card} testID="missedJobsCard">
+      <View style={styles.countBadge}>
+        <Text style={styles.countText} testID="missedJobsCount">
+          {count > 0 ? countLabel(count) : '0'}
+        </Text>
+      </View>
+      <Text style={styles.cardTitle}>Missed Jobs</Text>
+      <Ionicons name="chevron-forward" size={18} color={homeColors.faint} />
+    </Press>
+  );
+}
+
+/** Stand-in for the assistant's entry bar: it opens the learning hub. */
+export function AskVekoEntry({ onPress }: { onPress: () => void }) {
+  return (
+    <Press onPress={onPress} style={styles.card} testID="askVekoBar">
+      <Ionicons name="sparkles" size={20} color={homeColors.accent} />
+      <Text style={styles.cardTitle}>Ask Veko AI...</Text>
+      <Ionicons name="mic" size={18} color={homeColors.muted} />
+    </Press>
+  );
+}
+
+/**
+ * Where the popup advertisement shows once the promotion screens are in the build: it gets the
+ * audience, the home's enabling rule and the target handler, and draws nothing until then.
+ */
+export function PromoPopupSlot(props: {
+  audience: 'artisan';
+  enabled: boolean;
+  onNavigate: (key: string) => void;
+}) {
+  void props;
+  return null;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: homeColors.page },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  title: { color: homeColors.text, fontSize: 18, fontWeight: '800' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  note: { color: homeColors.muted, fontSize: 15 },
+  action: {
+    minWidth: 220,
+    height: 46,
+    borderRadius: 14,
+    backgroundColor: homeColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { color: homeColors.white, fontSize: 15, fontWeight: '800' },
+  secondary: { minWidth: 220, height: 42, alignItems: 'center', justifyContent: 'center' },
+  secondaryText: { color: homeColors.muted, fontSize: 14, fontWeight: '600' },
+  card: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderRadius: 16,
+    padding: 14,
+    backgroundColor: homeColors.card,
+    borderWidth: 1,
+    borderColor: homeColors.border,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  cardTitle: { flex: 1, color: homeColors.text, fontSize: 15, fontWeight: '700' },
+  countBadge: {
+    minWidth: 28,
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 6,
+    backgroundColor: homeColors.redSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: homeColors.red, fontSize: 13, fontWeight: '800' },
+});

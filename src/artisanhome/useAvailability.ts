@@ -1,0 +1,412 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { createLogger } from '@/core/log/logger';
+import { showAlert } from '@/core/platform/alert';
+import { kvStore } from '@/core/platform/kvStore';
+import { openAppSettings } from '@/core/platform/links';
+import { location } from '@/core/platform/location';
+import type { DevicePosition } from '@/core/platform/location.types';
+import { StorageKeys } from '@/core/platform/storageKeys';
+import { socketService } from '@/core/services/socketService';
+
+import {
+  chatJobHolds,
+  nominatimArea,
+  sendLocation,
+  sendOffline,
+  sendOnline,
+  withoutStateWord,
+  type Fix,
+} from './api';
+import type { BlockedReason } from './types';
+import { withTimeout } from './withTimeout';
+
+const log = createLogger('Location');
+
+export const LOCATION_REPORT_MS = 300_000;
+export const ACTIVE_JOB_REPORT_MS = 15_000;
+export const AREA_REFRESH_MS = 180_000;
+export const FRESH_FIX_TIMEOUT_MS = 10_000;
+export const LOW_FIX_TIMEOUT_MS = 6_000;
+export const LAST_KNOWN_MAX_AGE_MS = 120_000;
+export const LAST_KNOWN_ACCURACY_M = 300;
+/** A move smaller than this in both latitude and longitude keeps the area label. */
+export const AREA_MOVE_DEGREES = 0.003;
+export const HOUR_MS = 3_600_000;
+
+export type LocationAccess = 'checking' | 'granted' | 'refused';
+export type AreaStatus = 'detecting' | 'ready' | 'unset';
+
+const fixOf = (position: DevicePosition): Fix => ({
+  lat: position.lat,
+  lng: position.lng,
+  accuracy: position.accuracy ?? null,
+});
+
+const sameText = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+/** The area and state names of a position: device geocoder first, Nominatim when it has no district. */
+async function nameArea(
+  lat: number,
+  lng: number,
+): Promise<{ area: string | null; state: string | null }> {
+  let place;
+  try {
+    place = (await location.reverseGeocode(lat, lng))[0];
+  } catch {
+    place = undefined;
+  }
+  let state = withoutStateWord(place?.region);
+  let area: string | null = place?.district || null;
+  if (!area) {
+    const named = await nominatimArea(lat, lng);
+    if (named?.area) area = named.area;
+    if (named?.state) state = named.state;
+  }
+  if (!area) {
+    const city = place?.city || null;
+    if (city && !(state && sameText(city, state))) area = city;
+    else area = place?.subregion || null;
+  }
+  return { area, state };
+}
+
+export interface AvailabilityOptions {
+  artisanId: string | number | undefined;
+  token: string;
+  initialOnline: boolean;
+  setBlockedReason: (reason: BlockedReason | null) => void;
+}
+
+/**
+ * Going online, offline and snoozing, the location gate and reports, and the area label.
+ * Every timer it starts ends when the home closes.
+ */
+export function useAvailability({
+  artisanId,
+  token,
+  initialOnline,
+  setBlockedReason,
+}: AvailabilityOptions) {
+  const [online, setOnline] = useState(initialOnline);
+  const [busy, setBusy] = useState(false);
+  const [snoozedHours, setSnoozedHours] = useState<1 | 3 | null>(null);
+  const [locationAccess, setLocationAccess] = useState<LocationAccess>('checking');
+  const [blockedForGood, setBlockedForGood] = useState(false);
+  const [areaLabel, setAreaLabel] = useState('Detecting location...');
+  const [areaStatus, setAreaStatus] = useState<AreaStatus>('detecting');
+  const [warningShown, setWarningShown] = useState(false);
+
+  const latest = useRef({ artisanId, token, setBlockedReason });
+  useLayoutEffect(() => {
+    latest.current = { artisanId, token, setBlockedReason };
+  });
+  const closed = useRef(false);
+  const snoozeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const goingOnline = useRef(false);
+  const detecting = useRef(false);
+  const lastArea = useRef<{ lat: number; lng: number } | null>(null);
+
+  const emitToggle = (status: 0 | 1) => {
+    const id = latest.current.artisanId;
+    if (id !== undefined && id !== '') socketService.emitToggle(id, status);
+  };
+
+  const cancelSnooze = useCallback(() => {
+    if (snoozeTimer.current !== null) {
+      clearTimeout(snoozeTimer.current);
+      snoozeTimer.current = null;
+    }
+  }, []);
+
+  const captureAndSendLocation = useCallback(async () => {
+    try {
+      const permission = await location.requestForegroundPermission();
+      if (closed.current) return;
+      if (!permission.granted) {
+        setLocationAccess('refused');
+        setBlockedForGood(!permission.canAskAgain);
+        return;
+      }
+      setLocationAccess('granted');
+      setBlockedForGood(false);
+      const position = await location.currentPosition('balanced');
+      if (closed.current) return;
+      await sendLocation(latest.current.token, fixOf(position));
+    } catch (error) {
+      log.warn('capture failed:', error instanceof Error ? error.message : error);
+    }
+  }, []);
+
+  const detectArea = useCallback(async (force = false) => {
+    if (detecting.current) return;
+    detecting.current = true;
+    const unresolved = () => {
+      if (closed.current) return;
+      if (lastArea.current) {
+        setAreaStatus('ready');
+      } else {
+        setAreaLabel('Location unavailable');
+        setAreaStatus('unset');
+      }
+    };
+    try {
+      if (force || !lastArea.current) setAreaStatus('detecting');
+      const permission = await location.getForegroundPermission();
+      const on = permission.granted && (await location.servicesEnabled());
+      if (closed.current) return;
+      if (!on) {
+        lastArea.current = null;
+        setAreaLabel('Location is off');
+        setAreaStatus('unset');
+        return;
+      }
+      const position =
+        (await withTimeout(location.currentPosition('balanced'), FRESH_FIX_TIMEOUT_MS)) ??
+        (await location.lastKnownPosition(LAST_KNOWN_MAX_AGE_MS, LAST_KNOWN_ACCURACY_M));
+      if (!position) {
+        unresolved();
+        return;
+      }
+      const last = lastArea.current;
+      if (
+        !force &&
+        last &&
+        Math.abs(position.lat - last.lat) < AREA_MOVE_DEGREES &&
+        Math.abs(position.lng - last.lng) < AREA_MOVE_DEGREES
+      ) {
+        setAreaStatus('ready');
+        return;
+      }
+      const { area, state } = await nameArea(position.lat, position.lng);
+      if (closed.current) return;
+      const label = area ? (state && !sameText(area, state) ? `${area}, ${state}` : area) : state;
+      if (!label) {
+        unresolved();
+        return;
+      }
+      lastArea.current = { lat: position.lat, lng: position.lng };
+      setAreaLabel(label);
+      setAreaStatus('ready');
+    } catch {
+      unresolved();
+    } finally {
+      detecting.current = false;
+    }
+  }, []);
+
+  /** A position for going online, or none (the permission answer is remembered). */
+  const getReadyLocation = useCallback(async (): Promise<Fix | null> => {
+    try {
+      let permission = await location.getForegroundPermission();
+      if (!permission.granted) permission = await location.requestForegroundPermission();
+      if (!permission.granted) {
+        setBlockedForGood(!permission.canAskAgain);
+        return null;
+      }
+      if (!(await location.servicesEnabled())) return null;
+      const position =
+        (await location.lastKnownPosition(LAST_KNOWN_MAX_AGE_MS, LAST_KNOWN_ACCURACY_M)) ??
+        (await withTimeout(location.currentPosition('balanced'), FRESH_FIX_TIMEOUT_MS)) ??
+        (await withTimeout(location.currentPosition('low'), LOW_FIX_TIMEOUT_MS));
+      return position ? fixOf(position) : null;
+    } catch {
+      return null;
+    }
+  }, []);
+
+  const doToggleOnline = useCallback(
+    async (wanted: boolean) => {
+      const { token: bearer } = latest.current;
+      if (!wanted) {
+        setOnline(false);
+        setSnoozedHours(null);
+        cancelSnooze();
+        setBusy(true);
+        emitToggle(0);
+        await sendOffline(bearer);
+        if (!closed.current) setBusy(false);
+        return;
+      }
+      if (goingOnline.current) return;
+      goingOnline.current = true;
+      setBusy(true);
+      try {
+        const fix = await getReadyLocation();
+        if (closed.current) return;
+        if (!fix) {
+          setOnline(false);
+          showAlert(
+            'Location is required to go online',
+            'Please turn on location and allow Veko to use it, then try again.',
+            [
+              { text: 'Not now', style: 'cancel' },
+              { text: 'Open settings', onPress: () => void openAppSettings() },
+            ],
+          );
+          return;
+        }
+        const result = await sendOnline(bearer, fix);
+        if (closed.current) return;
+        if (result.ok) {
+          setOnline(true);
+          setSnoozedHours(null);
+          cancelSnooze();
+          emitToggle(1);
+          return;
+        }
+        setOnline(false);
+        const { failure } = result;
+        if (failure.kind === 'network' || failure.kind === 'timeout') {
+          showAlert('Could not go online', 'Check your internet connection and try again.');
+        } else if (failure.code === 'suspended' || failure.code === 'premium_required') {
+          latest.current.setBlockedReason(
+            failure.code === 'suspended' ? 'suspended' : 'premium_required',
+          );
+        } else if (failure.code === 'location_required') {
+          showAlert(
+            'Location is required to go online',
+            failure.message ?? 'Please enable location and try again.',
+          );
+        } else {
+          showAlert('Could not go online', failure.message ?? 'Please try again.');
+        }
+      } finally {
+        goingOnline.current = false;
+        if (!closed.current) setBusy(false);
+      }
+    },
+    // emitToggle reads only refs.
+
+    [cancelSnooze, getReadyLocation],
+  );
+
+  const toggleOnline = useCallback(
+    async (wanted: boolean) => {
+      if (!wanted) {
+        await doToggleOnline(false);
+        return;
+      }
+      const marker = await kvStore.getString(StorageKeys.activeJob);
+      if (marker) {
+        const holds = marker === 'chat' ? await chatJobHolds(latest.current.token) : true;
+        if (closed.current) return;
+        if (holds !== false) {
+          setWarningShown(true);
+          return;
+        }
+        void kvStore.remove(StorageKeys.activeJob);
+      }
+      await doToggleOnline(true);
+    },
+    [doToggleOnline],
+  );
+
+  const snooze = useCallback(
+    (hours: 0 | 1 | 3) => {
+      cancelSnooze();
+      if (hours === 0) {
+        void doToggleOnline(false).then(() => {
+          if (!closed.current) setSnoozedHours(null);
+        });
+        return;
+      }
+      setOnline(false);
+      setSnoozedHours(hours);
+      emitToggle(0);
+      void sendOffline(latest.current.token);
+      snoozeTimer.current = setTimeout(() => {
+        snoozeTimer.current = null;
+        setSnoozedHours(null);
+        void doToggleOnline(true);
+      }, hours * HOUR_MS);
+    },
+    // emitToggle reads only refs.
+
+    [cancelSnooze, doToggleOnline],
+  );
+
+  /** Offline because a job or a chat request was accepted: nothing waited for, never undone. */
+  const goOfflineForJob = useCallback(() => {
+    setOnline(false);
+    setSnoozedHours(null);
+    cancelSnooze();
+    emitToggle(0);
+    void sendOffline(latest.current.token);
+  }, [cancelSnooze]);
+
+  /** "Go online anyway": the marker goes, then going online without a second look at it. */
+  const goOnlineAnyway = useCallback(() => {
+    setWarningShown(false);
+    void kvStore.remove(StorageKeys.activeJob);
+    void doToggleOnline(true);
+  }, [doToggleOnline]);
+
+  // Opening: one report (which settles the gate); closing: every timer ends.
+  useEffect(() => {
+    closed.current = false;
+    void captureAndSendLocation();
+    const area = setInterval(() => void detectArea(false), AREA_REFRESH_MS);
+    return () => {
+      closed.current = true;
+      clearInterval(area);
+      cancelSnooze();
+    };
+  }, [captureAndSendLocation, detectArea, cancelSnooze]);
+
+  // A change of the artisan's id ends a pending snooze.
+  useEffect(() => cancelSnooze, [artisanId, cancelSnooze]);
+
+  useEffect(() => {
+    if (locationAccess === 'granted') void detectArea(true);
+  }, [locationAccess, detectArea]);
+
+  useEffect(() => {
+    if (!online) return undefined;
+    const timer = setInterval(() => void captureAndSendLocation(), LOCATION_REPORT_MS);
+    return () => clearInterval(timer);
+  }, [online, captureAndSendLocation]);
+
+  // While a job is in hand the service hears where the artisan is every 15 s.
+  useEffect(() => {
+    let stopped = false;
+    const tick = async () => {
+      try {
+        const marker = await kvStore.getString(StorageKeys.activeJob);
+        if (!marker || stopped) return;
+        const permission = await location.getForegroundPermission();
+        if (!permission.granted || !(await location.servicesEnabled())) return;
+        const position = await location.currentPosition('balanced');
+        if (stopped) return;
+        await sendLocation(token, fixOf(position));
+      } catch {
+        // The next tick tries again.
+      }
+    };
+    const timer = setInterval(() => void tick(), ACTIVE_JOB_REPORT_MS);
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+    };
+  }, [token]);
+
+  return {
+    online,
+    setOnline,
+    busy,
+    snoozedHours,
+    locationAccess,
+    blockedForGood,
+    areaLabel,
+    areaStatus,
+    warningShown,
+    setWarningShown,
+    captureAndSendLocation,
+    detectArea,
+    toggleOnline,
+    snooze,
+    goOfflineForJob,
+    goOnlineAnyway,
+    cancelSnooze,
+  };
+}

@@ -1,0 +1,333 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { SupportWhatsAppNumber } from '@/core/config';
+import { createLogger } from '@/core/log/logger';
+import { showAlert } from '@/core/platform/alert';
+import { kvStore } from '@/core/platform/kvStore';
+import { openUrl } from '@/core/platform/links';
+import { StorageKeys } from '@/core/platform/storageKeys';
+import {
+  registerChatRequestHandler,
+  setupNotificationListeners,
+  setupPushNotifications,
+} from '@/core/services/push';
+import { startRingtone, stopRingtone } from '@/core/services/ringtone';
+import {
+  socketService,
+  type AccountUpdateEvent,
+  type JobTakenEvent,
+  type MissedJobAddedEvent,
+  type NewBookingEvent,
+} from '@/core/services/socketService';
+import { whatsAppChatLink } from '@/discovery/whatsApp';
+
+import {
+  acceptJob,
+  cancelBooking,
+  declineJob,
+  fetchAlertList,
+  fetchMissedJobs,
+  fetchMyPromotion,
+  reportAppOpen,
+} from './api';
+import {
+  alertId,
+  isBookingItem,
+  type AcceptedJob,
+  type AlertItem,
+  type BlockedReason,
+  type Booking,
+  type BookingItem,
+  type GateReason,
+  type JobAlert,
+  type MissedJob,
+  type OwnPromotion,
+} from './types';
+
+const pushLog = createLogger('Push');
+
+/** The live missed-job event keeps at most this many jobs in the list. */
+export const MISSED_LIST_LIMIT = 20;
+
+const restartRingtone = () => {
+  stopRingtone();
+  void startRingtone();
+};
+
+const numberOr0 = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** The booking's hand-off text to the business's WhatsApp number. */
+export function bookingHandOffText(booking: Booking): string {
+  const value = (field: unknown) => (typeof field === 'string' ? field : '');
+  return [
+    'Hi Veko Admin 👋',
+    '',
+    "I'm accepting a booking:",
+    '',
+    `👤 Client: ${value(booking.client_name)}`,
+    `🔧 Trade: ${value(booking.trade)}`,
+    `📍 Area: ${value(booking.lga)}`,
+    `📝 Job: ${value(booking.job_desc) || 'Not specified'}`,
+    '',
+    "Please share the client's contact so I can proceed. Thank you!",
+  ].join('\n');
+}
+
+export function bookingItemFrom(booking: Booking): BookingItem {
+  const trade = typeof booking.trade === 'string' && booking.trade ? booking.trade : null;
+  return {
+    id: `booking_${String(booking.booking_id ?? '')}`,
+    title: `New Booking — ${trade ?? 'Service Request'}`,
+    lga: typeof booking.lga === 'string' ? booking.lga : undefined,
+    budget: undefined,
+    type: 'booking',
+    read: false,
+    created_at: new Date().toLocaleTimeString(),
+    booking,
+  };
+}
+
+/** Items that count as waiting for the artisan: job alerts still pending or unread. */
+export function pendingCount(alerts: AlertItem[]): number {
+  return alerts.filter(
+    (item) => !isBookingItem(item) && (item.status === 'pending' || item.read === false),
+  ).length;
+}
+
+export interface HomeFeedOptions {
+  artisanId: string | number | undefined;
+  token: string;
+  refreshArtisanData: () => Promise<void>;
+  goOfflineForJob: () => void;
+  setOnline: (online: boolean) => void;
+  cancelSnooze: () => void;
+  setBlockedReason: (reason: BlockedReason | null) => void;
+}
+
+/**
+ * What reaches the home from the service: job alerts and their answers, booking requests, the
+ * alerts list, missed jobs, the own promotion, and tapped chat requests.
+ */
+export function useHomeFeed(options: HomeFeedOptions) {
+  const { artisanId } = options;
+  const [openAlert, setOpenAlertState] = useState<JobAlert | null>(null);
+  const [alerts, setAlerts] = useState<AlertItem[]>([]);
+  const [acceptedJob, setAcceptedJob] = useState<AcceptedJob | null>(null);
+  const [jobRoom, setJobRoom] = useState('');
+  const [openBooking, setOpenBooking] = useState<Booking | null>(null);
+  const [missedJobs, setMissedJobs] = useState<MissedJob[]>([]);
+  const [missedTotal, setMissedTotal] = useState(0);
+  const [, setPotentialEarnings] = useState(0);
+  const [promotion, setPromotion] = useState<OwnPromotion | null>(null);
+  const [promotionLoading, setPromotionLoading] = useState(true);
+  const [gateReason, setGateReason] = useState<GateReason | null>(null);
+  const [chatRequestId, setChatRequestId] = useState<string | null>(null);
+
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const openRef = useRef<JobAlert | null>(null);
+  const seenIds = useRef(new Set<string>());
+  const accepting = useRef(false);
+
+  const setOpenAlert = useCallback((alert: JobAlert | null) => {
+    openRef.current = alert;
+    setOpenAlertState(alert);
+  }, []);
+
+  const fetchAlerts = useCallback(async () => {
+    const list = await fetchAlertList(latest.current.token);
+    if (!list) return;
+    setAlerts((current) => [...current.filter(isBookingItem), ...list]);
+  }, []);
+
+  const loadMissedJobs = useCallback(async () => {
+    const id = latest.current.artisanId;
+    if (id === undefined || id === '') return;
+    const load = await fetchMissedJobs(id, latest.current.token);
+    if (!load) return;
+    setMissedJobs(load.jobs);
+    setMissedTotal(load.total);
+    setPotentialEarnings(load.potentialEarnings);
+  }, []);
+
+  const loadPromotion = useCallback(async () => {
+    try {
+      const load = await fetchMyPromotion(latest.current.token);
+      if (load) setPromotion(load.promotion);
+    } finally {
+      setPromotionLoading(false);
+    }
+  }, []);
+
+  // The listener set-up, for as long as the artisan's id stays the same.
+  useEffect(() => {
+    if (artisanId === undefined || artisanId === '') return undefined;
+    const { token } = latest.current;
+    const removers: (() => void)[] = [];
+
+    removers.push(
+      socketService.onJobAlert((payload: JobAlert) => {
+        const id = alertId(payload);
+        if (seenIds.current.has(id)) return;
+        seenIds.current.add(id);
+        setOpenAlert(payload);
+        restartRingtone();
+        setAlerts((current) => [{ ...payload, id, status: 'pending' }, ...current]);
+      }),
+    );
+    reportAppOpen(token);
+    void fetchAlerts();
+    void loadMissedJobs();
+    void loadPromotion();
+    setupPushNotifications(token).catch((error: unknown) => pushLog.error('FAILED:', error));
+    const removeTaps = setupNotificationListeners(() => void fetchAlerts());
+    registerChatRequestHandler((requestId) => setChatRequestId(requestId));
+
+    removers.push(
+      socketService.onJobTaken((event: JobTakenEvent) => {
+        const id = alertId(event);
+        const open = openRef.current;
+        if (open && (id === '' || id === alertId(open))) {
+          stopRingtone();
+          setOpenAlert(null);
+        }
+        void fetchAlerts();
+      }),
+      socketService.onJobAlertReminder((event: JobTakenEvent) => {
+        const open = openRef.current;
+        const id = event.job_id;
+        if (
+          open &&
+          (typeof id === 'string' || typeof id === 'number') &&
+          String(id) === alertId(open)
+        ) {
+          restartRingtone();
+        }
+      }),
+      socketService.onAccountUpdate((event: AccountUpdateEvent) => {
+        latest.current.refreshArtisanData().catch(() => undefined);
+        if (event.type === 'suspended') {
+          latest.current.setOnline(false);
+          latest.current.setBlockedReason('suspended');
+        } else if (event.type === 'plan_expired') {
+          latest.current.setOnline(false);
+          latest.current.setBlockedReason('premium_required');
+        } else if (
+          event.type === 'unsuspended' ||
+          (event.type === 'plan_updated' && event.status === 'active')
+        ) {
+          latest.current.setBlockedReason(null);
+        }
+      }),
+      socketService.onMissedJobAdded((event: MissedJobAddedEvent) => {
+        setMissedTotal(numberOr0(event.totalMissedJobs));
+        if (typeof event.potentialEarnings === 'number')
+          setPotentialEarnings(event.potentialEarnings);
+        const job = event.missedJob;
+        if (job && typeof job === 'object') {
+          setMissedJobs((current) => [job, ...current].slice(0, MISSED_LIST_LIMIT));
+        }
+      }),
+      socketService.onNewBooking((booking: NewBookingEvent) => {
+        setOpenBooking(booking);
+        setAlerts((current) => [bookingItemFrom(booking), ...current]);
+      }),
+    );
+
+    return () => {
+      removers.forEach((remove) => remove());
+      removeTaps();
+      registerChatRequestHandler(null);
+      stopRingtone();
+      latest.current.cancelSnooze();
+    };
+  }, [artisanId, fetchAlerts, loadMissedJobs, loadPromotion, setOpenAlert]);
+
+  const handleAccept = useCallback(async () => {
+    stopRingtone();
+    const alert = openRef.current;
+    if (!alert || accepting.current) return;
+    accepting.current = true;
+    const id = alertId(alert);
+    try {
+      const result = await acceptJob(id, latest.current.token);
+      if (result.ok) {
+        const reply = result.body;
+        setAcceptedJob({
+          clientName: reply.client?.full_name || reply.client_name || 'Client',
+          jobTitle:
+            (typeof alert.category === 'string' && alert.category) ||
+            (typeof alert.title === 'string' && alert.title) ||
+            'Job',
+          conversationPublicId: reply.conversation_public_id || null,
+        });
+        setJobRoom(`job_${id}`);
+        latest.current.goOfflineForJob();
+        void kvStore.setString(StorageKeys.activeJob, id);
+        void fetchAlerts();
+      } else if (result.failure.kind === 'refused') {
+        const { code, message } = result.failure;
+        if (code === 'premium_required' || code === 'premium_expired') {
+          setGateReason(code === 'premium_expired' ? 'expired' : 'required');
+        } else if (code === 'suspended') {
+          latest.current.setBlockedReason('suspended');
+        } else {
+          showAlert('Job unavailable', message ?? 'This job is no longer available.');
+        }
+      }
+    } finally {
+      accepting.current = false;
+      // A newer alert that came in meanwhile stays on show.
+      if (openRef.current === alert) setOpenAlert(null);
+    }
+  }, [fetchAlerts, setOpenAlert]);
+
+  const handleDecline = useCallback(() => {
+    stopRingtone();
+    const alert = openRef.current;
+    if (alert) declineJob(alertId(alert), latest.current.token);
+    setOpenAlert(null);
+  }, [setOpenAlert]);
+
+  const acceptBooking = useCallback((booking: Booking) => {
+    void openUrl(
+      whatsAppChatLink({ number: SupportWhatsAppNumber, text: bookingHandOffText(booking) }),
+    );
+    setOpenBooking(null);
+  }, []);
+
+  const declineBooking = useCallback(async (booking: Booking) => {
+    const bookingId = String(booking.booking_id ?? '');
+    await cancelBooking(bookingId, latest.current.token);
+    setOpenBooking(null);
+    setAlerts((current) => current.filter((item) => item.id !== `booking_${bookingId}`));
+  }, []);
+
+  return {
+    openAlert,
+    alerts,
+    acceptedJob,
+    setAcceptedJob,
+    jobRoom,
+    openBooking,
+    setOpenBooking,
+    missedJobs,
+    missedTotal,
+    promotion,
+    promotionLoading,
+    gateReason,
+    setGateReason,
+    chatRequestId,
+    setChatRequestId,
+    fetchAlerts,
+    loadMissedJobs,
+    loadPromotion,
+    handleAccept,
+    handleDecline,
+    acceptBooking,
+    declineBooking,
+  };
+}
