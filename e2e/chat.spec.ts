@@ -55,3 +55,38 @@ test('a signed-in customer opens a thread and sends a message that the service s
   const paths = (await service.requests()).map((r) => `${r.method} ${r.path}`);
   expect(paths).toContain(`POST /guest/conversations/${THREAD}/read`);
 });
+
+test('a document picked in the thread is uploaded, stored and shown by its name', async ({
+  page,
+}) => {
+  const token = await customerToken();
+  await page.addInitScript((session) => {
+    window.localStorage.setItem('veko_guest_session', session);
+  }, JSON.stringify({ token }));
+  await page.goto(`/chat/conv_conv-funke-tunde?publicId=conv-funke-tunde&customerName=Tunde`);
+  await expect(page.getByText('Hello! How can I help with your AC?')).toBeVisible();
+
+  await page.getByTestId('attachToggle').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('attach-document').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'quote.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 quote'),
+  });
+
+  await expect(page.getByText('quote.pdf')).toBeVisible();
+  await expect(page.getByTestId('delivery-sent')).toBeVisible();
+  const stored = await fetch(`${E2E_SERVICE_URL}/api/guest/conversations/conv-funke-tunde`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const body = (await stored.json()) as {
+    messages: { media_url: string; media_filename: string }[];
+  };
+  const last = body.messages.at(-1)!;
+  expect(last.media_filename).toBe('quote.pdf');
+  const file = await fetch(`${E2E_SERVICE_URL}${last.media_url}`);
+  expect(await file.text()).toBe('%PDF-1.4 quote');
+});

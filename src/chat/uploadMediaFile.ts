@@ -9,7 +9,8 @@ export interface UploadMediaArgs {
   localUri: string;
   mimeType?: string | null;
   durationSecs?: number | null;
-  /** Display name of the file; the multipart part carries the file's own name instead. */
+  /** Display name of the file; the multipart part carries the file's own name, and this one
+   * only where the local address has none. */
   fileName?: string;
   onProgress?: (percent: number) => void;
 }
@@ -46,6 +47,7 @@ export async function uploadMediaFile(args: UploadMediaArgs): Promise<UploadResu
       fileUri: args.localUri,
       fieldName: 'media',
       mimeType: args.mimeType || 'application/octet-stream',
+      displayName: args.fileName,
       fields,
       onProgress: (sent, expected) => {
         if (expected > 0 && args.onProgress) args.onProgress(Math.round((sent / expected) * 100));

@@ -7,6 +7,9 @@ export interface FileUploadRequest {
   /** The form field that holds the file. */
   fieldName: string;
   mimeType: string;
+  /** The name shown for the file; used as the part's file name only where the address carries
+   * none (a browser's blob: address). */
+  displayName?: string;
   /** Extra text fields of the form. */
   fields?: Record<string, string>;
   onProgress?: (sent: number, expected: number) => void;

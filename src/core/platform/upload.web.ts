@@ -1,5 +1,5 @@
-import { sendWithProgress } from './upload';
 import type { UploadApi } from './upload.types';
+import { sendWithProgress } from './uploadXhr';
 
 function nameOf(uri: string): string | undefined {
   if (uri.startsWith('blob:') || uri.startsWith('data:')) return undefined;
@@ -12,6 +12,10 @@ export const upload = {
     const picked = await fetch(request.fileUri);
     const blob = await picked.blob();
     const typed = new Blob([blob], { type: request.mimeType || blob.type });
-    return sendWithProgress(request, typed, nameOf(request.fileUri) ?? 'upload');
+    return sendWithProgress(
+      request,
+      typed,
+      nameOf(request.fileUri) ?? (request.displayName || 'upload'),
+    );
   },
 } satisfies UploadApi;
