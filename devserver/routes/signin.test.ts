@@ -1,3 +1,5 @@
+import { io } from 'socket.io-client';
+
 import { startDevServer, type DevServer } from '../server';
 import { issueToken } from '../state';
 
@@ -139,5 +141,27 @@ describe('sign-in on the stand-in service', () => {
       artisanToken,
     );
     expect(tried.status).toBe(403);
+  });
+
+  it('tells only the waiting device of the decision', async () => {
+    const created = await call('POST', '/password-reset/request', { identifier: '08059876543' });
+    const { requestId } = created.json;
+    const waiting = io(server.url, { transports: ['websocket'] });
+    const other = io(server.url, { transports: ['websocket'] });
+    const heard: string[] = [];
+    other.on('reset:approved', () => heard.push('other'));
+    const approved = new Promise<void>((resolve) => waiting.on('reset:approved', () => resolve()));
+    try {
+      await new Promise<void>((resolve) => waiting.on('connect', () => resolve()));
+      waiting.emit('reset_wait', requestId);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const adminToken = issueToken(server.env.state, 'admin', 'adm-1');
+      await call('POST', `/password-reset/admin/${requestId}/approve`, {}, adminToken);
+      await approved;
+      expect(heard).toEqual([]);
+    } finally {
+      waiting.close();
+      other.close();
+    }
   });
 });
