@@ -1,1 +1,1 @@
-export { default } from '@/core/ServiceCheckScreen';
+export { default } from '@/discovery/HomeScreen';

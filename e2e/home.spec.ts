@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+
+import { service } from './service';
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+test('the app boots on the start page, reaches the service and shows its refusal', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  await expect(page.getByText('Top Artisans Near You')).toBeVisible();
+  // The featured row comes from the service.
+  await expect(page.getByTestId('featuredArtisan-1')).toBeVisible();
+  const asked = (await service.requests()) as { method: string; path: string; query: object }[];
+  expect(asked).toContainEqual(
+    expect.objectContaining({
+      method: 'GET',
+      path: '/artisan/list',
+      query: { featured: '1', limit: '10' },
+    }),
+  );
+
+  await service.override('POST', '/artisan/phone-check', 403, {
+    success: false,
+    message: 'This number has been blocked. Contact support.',
+  });
+  await page.getByTestId('homeJoinArtisan').click();
+  await page.getByTestId('joinRegister').click();
+  await page.getByTestId('artisanPhoneInput').fill('8031234567');
+  await page.getByTestId('artisanPhoneContinue').click();
+  await expect(page.getByTestId('artisanPhoneError')).toHaveText(
+    'This number has been blocked. Contact support.',
+  );
+});
+
+test('a visitor opens the directory over the start page and closes it again', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('homeBrowseAll').click();
+  await expect(page.getByText('Browse Artisans')).toBeVisible();
+  await expect(page.getByTestId('tradeSection-Electrician')).toBeVisible();
+  await page.getByTestId('homeDirectoryClose').click();
+  await expect(page.getByText('Browse Artisans')).toBeHidden();
+  await expect(page.getByTestId('homePostJob')).toBeVisible();
+});

@@ -1,0 +1,249 @@
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SupportWhatsAppNumber } from '@/core/config';
+import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
+
+import { discoveryColors as C } from '../../palette';
+import { sitePhotoUrl } from '../../sitePhotoUrl';
+import { openWhatsAppChat } from '../../whatsApp';
+import { Icon } from '../Icon';
+
+export interface PopularService {
+  name: string;
+  emoji: string;
+  price: string;
+  picture: string;
+  tile: string;
+}
+
+/** The eight services the start page offers, in order. Prices are shown as written. */
+export const POPULAR_SERVICES: readonly PopularService[] = [
+  {
+    name: 'AC Repair',
+    emoji: '❄️',
+    price: '₦20,000',
+    picture: '/images/services/ac-repair.webp',
+    tile: '#0F2A3D',
+  },
+  {
+    name: 'Plumbing',
+    emoji: '🚰',
+    price: '₦15,000',
+    picture: '/images/services/plumbing.webp',
+    tile: '#10263A',
+  },
+  {
+    name: 'Electrical',
+    emoji: '⚡',
+    price: '₦17,000',
+    picture: '/images/services/electrical.webp',
+    tile: '#2E2508',
+  },
+  {
+    name: 'Cleaning',
+    emoji: '🧹',
+    price: '₦10,000',
+    picture: '/images/services/cleaning.webp',
+    tile: '#12301F',
+  },
+  {
+    name: 'Washing Machine Repair',
+    emoji: '🧺',
+    price: '₦30,000',
+    picture: '/images/services/washing-machine.webp',
+    tile: '#1E1A36',
+  },
+  {
+    name: 'Refrigerator Repair',
+    emoji: '🧊',
+    price: '₦20,000',
+    picture: '/images/services/refrigerator.webp',
+    tile: '#0E2C33',
+  },
+  {
+    name: 'Painting',
+    emoji: '🎨',
+    price: '₦25,000',
+    picture: '/images/services/painting.webp',
+    tile: '#341524',
+  },
+  {
+    name: 'CCTV Installation',
+    emoji: '📹',
+    price: '₦30,000',
+    picture: '/images/services/cctv.webp',
+    tile: '#22262E',
+  },
+];
+
+/** The prefilled WhatsApp text of a popular service. */
+export function popularServiceText(name: string): string {
+  return `Hi, I'd like to book ${name} on Veko`;
+}
+
+/** One popular service: picture tile, price, "Book Now" and a WhatsApp button. */
+export const PopularServiceCard = memo(function PopularServiceCard({
+  service,
+  onBookNow,
+}: {
+  service: PopularService;
+  onBookNow: () => void;
+}) {
+  const [failed, setFailed] = useState(false);
+  const picture = sitePhotoUrl(service.picture);
+  return (
+    <View style={styles.card} testID={`popularService-${service.name}`}>
+      <View style={[styles.tile, { backgroundColor: service.tile }]}>
+        {picture && !failed ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            fadeDuration={0}
+            onError={() => setFailed(true)}
+            testID="popularServicePicture"
+          />
+        ) : (
+          <Text style={styles.bigEmoji} testID="popularServiceEmoji">
+            {service.emoji}
+          </Text>
+        )}
+        <View style={styles.disc}>
+          <Text style={styles.smallEmoji}>{service.emoji}</Text>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {service.name}
+        </Text>
+        <Text style={styles.price}>
+          {'Starting from '}
+          <Text style={styles.amount}>{service.price}</Text>
+        </Text>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onBookNow}
+            style={styles.book}
+            testID={`popularBook-${service.name}`}
+          >
+            <Text style={styles.bookText}>Book Now</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`WhatsApp about ${service.name}`}
+            onPress={() =>
+              openWhatsAppChat({
+                number: SupportWhatsAppNumber,
+                text: popularServiceText(service.name),
+              })
+            }
+            style={styles.whatsApp}
+            testID={`popularWhatsApp-${service.name}`}
+          >
+            <Icon name="whatsapp" size={20} color={C.accentText} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const keyOf = (service: PopularService) => service.name;
+
+/** "Popular Services": the title row with "See all →" and the row of eight cards. */
+export function PopularServicesSection({
+  onBookNow,
+  onSeeAll,
+}: {
+  onBookNow: () => void;
+  onSeeAll: () => void;
+}) {
+  const renderItem = useCallback(
+    ({ item }: { item: PopularService }) => (
+      <PopularServiceCard service={item} onBookNow={onBookNow} />
+    ),
+    [onBookNow],
+  );
+  return (
+    <View style={styles.section}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>Popular Services</Text>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={onSeeAll} testID="popularSeeAll">
+          <Text style={styles.link}>See all →</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        data={POPULAR_SERVICES}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        removeClippedSubviews
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: spacing.xl },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+  },
+  title: { color: C.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
+  link: { color: C.accent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
+  row: { paddingHorizontal: spacing.lg, gap: spacing.md },
+  card: {
+    width: 300,
+    flexDirection: 'row',
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+    backgroundColor: C.surface,
+    borderWidth: 1,
+    borderColor: C.border,
+  },
+  tile: { width: 110, alignItems: 'center', justifyContent: 'center' },
+  picture: { ...StyleSheet.absoluteFill },
+  bigEmoji: { fontSize: 44 },
+  disc: {
+    position: 'absolute',
+    top: spacing.sm,
+    left: spacing.sm,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.closeDisc,
+  },
+  smallEmoji: { fontSize: 13 },
+  body: { flex: 1, padding: spacing.md, gap: spacing.xs },
+  name: { color: C.text, fontSize: fontSize.md, fontWeight: fontWeight.bold },
+  price: { color: C.textMuted, fontSize: fontSize.xs },
+  amount: { color: C.accent, fontWeight: fontWeight.bold, fontSize: fontSize.sm },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
+  book: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderRadius: radius.md,
+    backgroundColor: C.accent,
+  },
+  bookText: { color: C.accentText, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
+  whatsApp: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.whatsApp,
+  },
+});
