@@ -4,7 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, fontWeight, palette, radius, spacing, useColors } from '@/core/theme';
+
+// A dark page in either look, under light status-bar text.
+const page = palette.dark;
 import { AppText, Button, ErrorLine } from '@/core/ui';
 
 import { checkArtisanPhone } from './api';
@@ -56,7 +59,7 @@ export default function ArtisanVerifyScreen({
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView
-        style={[styles.root, { backgroundColor: colors.text }]}
+        style={[styles.root, { backgroundColor: page.background }]}
         testID="artisanVerifyScreen"
       >
         <StatusBar style="light" />
@@ -65,13 +68,13 @@ export default function ArtisanVerifyScreen({
             <SheetBack onPress={onClose} testID="artisanVerifyBack" />
           </View>
           <View style={styles.body}>
-            <View style={[styles.ring, { borderColor: colors.primary }]}>
-              <Ionicons name="construct" size={32} color={colors.primary} />
+            <View style={[styles.ring, { borderColor: page.primary }]}>
+              <Ionicons name="construct" size={32} color={page.primary} />
             </View>
-            <AppText variant="title" style={[styles.centre, { color: colors.background }]}>
+            <AppText variant="title" style={[styles.centre, { color: page.text }]}>
               Join Veko as an Artisan
             </AppText>
-            <AppText style={[styles.centre, { color: colors.border }]}>
+            <AppText style={[styles.centre, { color: page.textMuted }]}>
               Enter your phone number to continue. We&apos;ll use it to create or access your
               artisan account.
             </AppText>
@@ -103,8 +106,8 @@ export default function ArtisanVerifyScreen({
               testID="artisanPhoneContinue"
             />
             <View style={styles.safe}>
-              <Ionicons name="shield-checkmark-outline" size={14} color={colors.border} />
-              <AppText variant="caption" style={{ color: colors.border }}>
+              <Ionicons name="shield-checkmark-outline" size={14} color={page.textMuted} />
+              <AppText variant="caption" style={{ color: page.textMuted }}>
                 Your number is safe with us.
               </AppText>
             </View>
