@@ -5,14 +5,14 @@ import { KeyboardAvoidingView, Modal, StyleSheet, TextInput, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontSize, fontWeight, palette, radius, spacing, useColors } from '@/core/theme';
-
-// A dark page in either look, under light status-bar text.
-const page = palette.dark;
 import { AppText, Button, ErrorLine } from '@/core/ui';
 
 import { checkArtisanPhone } from './api';
 import { useSystemBack } from './components/BottomSheet';
 import { SheetBack } from './components/SheetBack';
+
+// A dark page in either look, under light status-bar text.
+const page = palette.dark;
 
 /** Asks the service whether a phone number already belongs to an artisan account. */
 export default function ArtisanVerifyScreen({
