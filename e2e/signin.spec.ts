@@ -38,7 +38,8 @@ test('a customer signs in with phone and PIN and reaches the dashboard', async (
 test('an artisan logs in on the portal after the administrator login declines', async ({
   page,
 }) => {
-  await page.goto('/artisan?tab=login');
+  // The tab group's portal, also when a standalone screen answers the plain path.
+  await page.goto('/(tabs)/artisan?tab=login');
   await expect(page.getByTestId('portalMessage')).toHaveText(
     'Welcome back! Enter your email and password to log in.',
   );
