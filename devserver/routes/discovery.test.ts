@@ -80,7 +80,7 @@ describe('directory and booking routes', () => {
           lga: 'Surulere',
           job_desc: 'Not specified',
         },
-        room: 'artisan:art-3',
+        room: 'artisan:3',
       },
     ]);
 

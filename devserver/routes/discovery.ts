@@ -116,7 +116,7 @@ const discovery: RouteModule = (api, env) => {
           lga: booking.lga,
           job_desc: booking.job_description,
         },
-        `artisan:${artisan.id}`,
+        `artisan:${publicArtisanId(artisan)}`,
       );
     }
     return ok({ booking_id: booking.booking_id });
