@@ -434,9 +434,11 @@ export function ReviewStep({
         style={[styles.reviewCard, { borderColor: colors.border, backgroundColor: colors.surface }]}
       >
         {rowsShown.map(([label, value]) => (
-          <View key={label} style={styles.reviewRow} testID={`postReviewRow-${label}`}>
+          <View key={label} style={styles.reviewRow}>
             <AppText color="textMuted">{label}</AppText>
-            <AppText style={styles.reviewValue}>{value}</AppText>
+            <AppText style={styles.reviewValue} testID={`postReviewValue-${label}`}>
+              {value}
+            </AppText>
           </View>
         ))}
       </View>

@@ -1,0 +1,319 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { userEvent } from '@testing-library/react-native';
+
+import { fakeService, type FakeReply } from './testData/fakeService';
+import { openPostJob, READY } from './testData/openPostJob';
+
+jest.mock('@/core/platform/webPage', () => jest.requireActual('@/core/platform/webPage.web'));
+jest.mock('@/core/platform/location', () => ({
+  location: {
+    requestForegroundPermission: jest.fn(async () => ({ granted: false, canAskAgain: false })),
+    currentPosition: jest.fn(async () => ({ lat: 6.5, lng: 3.35, accuracy: 20, timestamp: 0 })),
+  },
+}));
+const mockLocation = (
+  jest.requireMock('@/core/platform/location') as {
+    location: { requestForegroundPermission: jest.Mock };
+  }
+).location;
+
+const posted = (id: unknown = 101): FakeReply => ({ body: { success: true, job_id: id } });
+const found = (
+  artisans: unknown[] = [],
+  offline: unknown[] = [],
+  areas: string[] = [],
+): FakeReply => ({
+  body: { success: true, artisans, offline_artisans: offline, areas },
+});
+const artisan = (id: number, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  full_name: name,
+  category: 'Plumber',
+  rating: 4.5,
+  total_reviews: 12,
+  lga: 'Surulere',
+  distance_km: 2.25,
+  is_available: 1,
+  is_verified: true,
+  jobs_completed: 30,
+  ...extra,
+});
+
+async function fillToReview(user: ReturnType<typeof userEvent.setup>) {
+  await user.press(await screen.findByTestId('postCategory-home_repairs'));
+  await user.press(screen.getByTestId('postService-Plumber'));
+  fireEvent.changeText(screen.getByTestId('postLocationInput'), '4 Bode Thomas St');
+  await user.press(await screen.findByTestId('postPlace-Ikeja'));
+  await user.press(screen.getByTestId('postContinue1'));
+  fireEvent.changeText(screen.getByTestId('postTitleInput'), 'Leaking sink');
+  fireEvent.changeText(screen.getByTestId('postNameInput'), 'Funke Ade');
+  fireEvent.changeText(screen.getByTestId('postPhoneInput'), '08011112222');
+  await user.press(screen.getByTestId('postContinue2'));
+  await user.press(screen.getByTestId('postReview'));
+}
+
+describe('the form', () => {
+  it('walks the steps, holding each one until its check passes', async () => {
+    fakeService();
+    const user = userEvent.setup();
+    openPostJob();
+    await user.press(await screen.findByTestId('postContinue1'));
+    expect(screen.getByTestId('postErrorLine')).toHaveTextContent('Please select a service.');
+
+    await user.press(screen.getByTestId('postCategory-home_repairs'));
+    await user.press(screen.getByTestId('postService-Plumber'));
+    expect(screen.queryByTestId('postErrorLine')).toBeNull();
+    await user.press(screen.getByTestId('postContinue1'));
+    expect(screen.getByTestId('postErrorLine')).toHaveTextContent('Please enter your location.');
+    await user.type(screen.getByTestId('postLocationInput'), '4 Bode Thomas St');
+    await user.press(await screen.findByTestId('postPlace-Ikeja'));
+    await user.press(screen.getByTestId('postContinue1'));
+
+    await user.press(screen.getByTestId('postContinue2'));
+    expect(screen.getByTestId('postErrorLine')).toHaveTextContent('Please enter a job title.');
+    // The top-bar arrow keeps the error line; "← Back" clears it.
+    await user.press(screen.getByTestId('postBackButton'));
+    expect(screen.getByTestId('postErrorLine')).toHaveTextContent('Please enter a job title.');
+    expect(screen.getByTestId('postLocationInput').props.value).toBe('4 Bode Thomas St');
+    await user.press(screen.getByTestId('postContinue1'));
+    await user.press(screen.getByTestId('postBack2'));
+    expect(screen.queryByTestId('postErrorLine')).toBeNull();
+  });
+
+  it('asks a recurring request for a date and a time, and reviews it with its schedule', async () => {
+    fakeService();
+    const user = userEvent.setup();
+    openPostJob();
+    await fillToReview(user);
+    // A one-time request goes straight to the review.
+    expect(await screen.findByText('Review & Post')).toBeTruthy();
+    expect(screen.getByTestId('postSubmit')).toHaveTextContent("Post Job — It's Free 🚀");
+    expect(screen.queryByTestId('postReviewValue-Frequency')).toBeNull();
+    expect(screen.getByTestId('postReviewValue-Budget')).toHaveTextContent('Open to offers');
+
+    await user.press(screen.getByTestId('postEditSchedule'));
+    await user.press(screen.getByTestId('postFrequency-monthly'));
+    await user.press(screen.getByTestId('postReview'));
+    expect(screen.getByTestId('postErrorLine')).toHaveTextContent('Please choose a start date.');
+    const firstDate = screen.getAllByTestId(/^postDate-/)[0];
+    await user.press(firstDate);
+    await user.press(screen.getByTestId('postReview'));
+    expect(screen.getByTestId('postErrorLine')).toHaveTextContent(
+      'Please choose a preferred time.',
+    );
+    await user.press(screen.getByTestId('postTime-Evening'));
+    await user.press(screen.getByTestId('postReview'));
+
+    expect(screen.getByTestId('postReviewValue-Frequency')).toHaveTextContent('Every Month');
+    expect(screen.getByTestId('postReviewValue-Preferred Time')).toHaveTextContent('Evening');
+    expect(screen.getByTestId('postSubmit')).toHaveTextContent('Schedule This Job 📅');
+  });
+
+  it('opens the payment sheet by itself once, after the first passed schedule step', async () => {
+    fakeService();
+    const user = userEvent.setup();
+    openPostJob();
+    await fillToReview(user);
+    expect(await screen.findByTestId('paymentSafetySheet')).toBeTruthy();
+    await user.press(screen.getByTestId('paymentSafetyGotIt'));
+    expect(screen.queryByTestId('paymentSafetySheet')).toBeNull();
+
+    await user.press(screen.getByTestId('postEditSchedule'));
+    await user.press(screen.getByTestId('postReview'));
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.queryByTestId('paymentSafetySheet')).toBeNull();
+    await user.press(screen.getByTestId('postCautionCard'));
+    expect(screen.getByTestId('paymentSafetySheet')).toBeTruthy();
+  });
+
+  it('pre-selects the named service however it is spaced or cased, until another is tapped', async () => {
+    fakeService();
+    const user = userEvent.setup();
+    openPostJob({ category: '  plumber ' });
+    expect(
+      await screen.findByText(
+        "We've pre-selected Plumber for you — tap another if that's not right.",
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('postService-Plumber').props.accessibilityState.selected).toBe(true);
+    await user.press(screen.getByTestId('postService-Electrician'));
+    expect(screen.getByText('Select the type of service you require.')).toBeTruthy();
+  });
+});
+
+describe('posting', () => {
+  it.each<[string, FakeReply, string]>([
+    [
+      'a refusal with a message',
+      { status: 422, body: { success: false, message: 'Phone number is invalid' } },
+      'Phone number is invalid',
+    ],
+    [
+      'a server error without a body',
+      { status: 500, text: '' },
+      'Server error (500). Please try again.',
+    ],
+    [
+      'a success flag of false',
+      { status: 200, body: { success: false } },
+      'Server error (200). Please try again.',
+    ],
+    [
+      'no connection',
+      { networkError: true },
+      'Could not connect. Please check your internet and try again.',
+    ],
+  ])(
+    'after %s keeps the review filled in and posts again under the same key',
+    async (_, failure, message) => {
+      const service = fakeService({
+        'POST /jobs/post': [failure, posted()],
+        'GET /jobs/101/discover': found(),
+      });
+      const user = userEvent.setup();
+      openPostJob();
+      await fillToReview(user);
+      await user.press(await screen.findByTestId('paymentSafetyGotIt'));
+      await user.press(screen.getByTestId('postSubmit'));
+
+      expect(await screen.findByTestId('postErrorLine')).toHaveTextContent(message);
+      expect(screen.getByTestId('postReviewValue-Job Title')).toHaveTextContent('Leaking sink');
+      await user.press(screen.getByTestId('postSubmit'));
+      await screen.findByTestId('discoveryNobody');
+
+      const [first, second] = service.to('POST', '/jobs/post');
+      expect(first.auth).toBeUndefined();
+      expect(first.body).toMatchObject({
+        service: 'Plumber',
+        category: 'Plumber',
+        title: 'Leaking sink',
+        lga: 'Ikeja',
+        budget: '0',
+        client_phone: '08011112222',
+        lat: null,
+        lng: null,
+        discovery: true,
+      });
+      expect(second.body?.request_id).toBe(first.body?.request_id);
+    },
+  );
+
+  it('posts by itself when the caller filled the request in, with the device position', async () => {
+    mockLocation.requestForegroundPermission.mockResolvedValueOnce({
+      granted: true,
+      canAskAgain: true,
+    });
+    const service = fakeService({ 'POST /jobs/post': posted(7), 'GET /jobs/7/discover': found() });
+    openPostJob({ ...READY, lga: '' });
+    const user = userEvent.setup();
+    // Without an LGA nothing goes out; the first tap on a place posts at once.
+    await user.press(await screen.findByTestId('postPlace-Lekki'));
+    await screen.findByTestId('discoveryNobody');
+    const posts = service.to('POST', '/jobs/post');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toMatchObject({
+      service: 'Plumber',
+      lga: 'Lekki',
+      title: 'Plumber',
+      lat: 6.5,
+      lng: 3.35,
+    });
+  });
+});
+
+describe('discovery', () => {
+  it('widens to nearby areas, then all of Lagos, and refreshes with the last widening', async () => {
+    const service = fakeService({
+      'POST /jobs/post': posted(),
+      'GET /jobs/101/discover': [
+        found(),
+        found(),
+        found([artisan(1, 'Aisha Bello')], [], ['Surulere', 'Yaba']),
+        found([artisan(1, 'Aisha Bello'), artisan(2, 'Tunde Ade')], [], ['Surulere']),
+      ],
+    });
+    const user = userEvent.setup();
+    openPostJob(READY);
+
+    await user.press(await screen.findByTestId('discoveryExpand'));
+    expect(await screen.findByTestId('discoveryNobodyWidened')).toBeTruthy();
+    expect(screen.queryByTestId('discoveryExpand')).toBeNull();
+
+    await user.press(screen.getByTestId('discoveryAllLagos'));
+    expect(await screen.findByTestId('discoveryCount')).toHaveTextContent(
+      '1 available professional',
+    );
+    expect(screen.getByTestId('discoveryAreas')).toHaveTextContent('Areas covered: Surulere, Yaba');
+    expect(screen.queryByTestId('discoveryAllLagos')).toBeNull();
+    expect(screen.getByText('⭐ 4.5 (12)   📍 Surulere   2.3 km away')).toBeTruthy();
+
+    await user.press(screen.getByTestId('discoveryRefresh'));
+    expect(await screen.findByText('2 available professionals')).toBeTruthy();
+    expect(screen.getByTestId('discoveryStatus')).toHaveTextContent(
+      /^1 new professional online · Updated /,
+    );
+    expect(service.to('GET', '/jobs/101/discover').map((c) => c.query.expand)).toEqual([
+      undefined,
+      '1',
+      '2',
+      '2',
+    ]);
+  });
+
+  it('shows offline artisans to message when nobody is online', async () => {
+    fakeService({
+      'POST /jobs/post': posted(),
+      'GET /jobs/101/discover': found([], [artisan(4, 'Ngozi Eze', { is_available: 0 })]),
+    });
+    openPostJob(READY);
+    expect(await screen.findByText('No one is online right now')).toBeTruthy();
+    expect(screen.getByTestId('discoveryExpand')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('offlineRow-4')).getByText('⭐ 4.5 (12)   📍 Surulere'),
+    ).toBeTruthy();
+  });
+
+  it('repeats a failed search, and "Home" cancels the job and starts the next one afresh', async () => {
+    const service = fakeService({
+      'POST /jobs/post': posted(),
+      'GET /jobs/101/discover': [{ networkError: true }, found([artisan(1, 'Aisha Bello')])],
+      'POST /jobs/cancel/101': { networkError: true },
+    });
+    const user = userEvent.setup();
+    openPostJob(READY);
+    expect(await screen.findByTestId('discoveryErrorLine')).toHaveTextContent(
+      'Could not search right now. Check your connection and try again.',
+    );
+    await user.press(screen.getByTestId('discoveryRetry'));
+    await screen.findByTestId('artisanRow-1');
+
+    await user.press(screen.getByTestId('discoveryHomePill'));
+    expect(await screen.findByTestId('startPage')).toBeTruthy();
+    expect(service.to('POST', '/jobs/cancel/101')).toHaveLength(1);
+  });
+
+  it('a chip cancels the current job and searches another service at the same place', async () => {
+    const service = fakeService({
+      'POST /jobs/post': [posted(101), { held: true, ...posted(102) }],
+      'GET /jobs/101/discover': found([artisan(1, 'Aisha Bello')]),
+      'GET /jobs/102/discover': found([artisan(5, 'Chinedu Okafor', { category: 'Electrician' })]),
+    });
+    const user = userEvent.setup();
+    openPostJob(READY);
+    await user.press(await screen.findByTestId('discoveryChip-Electrician'));
+    expect(await screen.findByText('Searching Surulere for Electrician.')).toBeTruthy();
+    expect(service.to('POST', '/jobs/cancel/101')).toHaveLength(1);
+    service.release();
+    await screen.findByTestId('artisanRow-5');
+
+    const [first, chip] = service.to('POST', '/jobs/post');
+    expect(chip.body).toMatchObject({
+      service: 'Electrician',
+      title: 'Electrician',
+      description: '',
+      budget: '0',
+    });
+    expect(chip.body?.request_id).not.toBe(first.body?.request_id);
+    expect(screen.queryByTestId('discoveryChip-Electrician')).toBeNull();
+  });
+});
