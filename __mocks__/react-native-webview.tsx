@@ -2,7 +2,7 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-type WebViewProps = ViewProps & Record<string, unknown>;
+type WebViewProps = ViewProps & { [prop: string]: unknown };
 
 export const WebView = forwardRef<unknown, WebViewProps>(function WebView(props, ref) {
   useImperativeHandle(ref, () => ({
@@ -11,7 +11,8 @@ export const WebView = forwardRef<unknown, WebViewProps>(function WebView(props,
     reload: jest.fn(),
     goBack: jest.fn(),
   }));
-  return <View testID={props.testID} style={props.style} />;
+  const { testID, style } = props as ViewProps;
+  return <View testID={testID} style={style} />;
 });
 
 export default WebView;

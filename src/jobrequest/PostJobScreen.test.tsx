@@ -1,5 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { fakeService, type FakeReply } from './testData/fakeService';
 import { openPostJob, READY } from './testData/openPostJob';

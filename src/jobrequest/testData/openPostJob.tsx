@@ -6,7 +6,7 @@ import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { AppProviders } from '@/core/testing/render';
 
-import PostJobScreen from '../PostJobScreen';
+import { PostJobScreen } from '../PostJobScreen';
 
 function Thread() {
   const params = useLocalSearchParams();
@@ -22,7 +22,7 @@ export function openPostJob(params: Record<string, string> = {}) {
   return renderRouter(
     {
       index: Landing,
-      post: PostJobScreen,
+      post: () => <PostJobScreen />,
       'support-chat': Support,
       'chat/[room]': Thread,
     },
