@@ -1,0 +1,327 @@
+import { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { RatingPopup } from '@/core/rating/RatingPopup';
+import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
+import { useAuth } from '@/core/session';
+import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText, LoadingState, Screen } from '@/core/ui';
+
+import { CancelJobModal } from './components/CancelJobModal';
+import { CompleteJobModal } from './components/CompleteJobModal';
+import {
+  ActiveJobCard,
+  CancelledJobCard,
+  CompletedJobCard,
+  NewJobCard,
+} from './components/JobCards';
+import { JobDetailsModal } from './components/JobDetailsModal';
+import { UpgradeSheet } from './components/UpgradeSheet';
+import { groupJobs, isBasicArtisan, jobKey, tabLabel } from './jobRules';
+import type { JobItem } from './types';
+import { useJobActions } from './useJobActions';
+import { useJobsBoard } from './useJobsBoard';
+
+type Tab = 'active' | 'completed' | 'cancelled';
+
+function Empty({ icon, title, line }: { icon: string; title: string; line: string }) {
+  return (
+    <View style={styles.empty}>
+      <AppText style={styles.emptyIcon}>{icon}</AppText>
+      <AppText variant="heading">{title}</AppText>
+      <AppText color="textMuted" style={styles.centred}>
+        {line}
+      </AppText>
+    </View>
+  );
+}
+
+function SignedOutHeader() {
+  return (
+    <View>
+      <AppText variant="caption" style={styles.tag}>
+        MY JOBS
+      </AppText>
+      <AppText variant="title">Job History</AppText>
+    </View>
+  );
+}
+
+/** The signed-in artisan's jobs: offers, jobs in hand with their stages, and finished work. */
+export function JobsScreen() {
+  const { artisanToken, artisanData, refreshArtisanData } = useAuth();
+  const colors = useColors();
+  const board = useJobsBoard(artisanToken, refreshArtisanData);
+  const rating = useRatingPrompt('artisan', artisanToken);
+  const actions = useJobActions({
+    token: artisanToken,
+    artisan: artisanData,
+    items: board.items,
+    setItems: board.setItems,
+    fetchJobs: board.fetchJobs,
+    refreshArtisanData,
+    rating,
+  });
+  const [tab, setTab] = useState<Tab>('active');
+  const [upgrade, setUpgrade] = useState<{ visible: boolean; job: JobItem | null }>({
+    visible: false,
+    job: null,
+  });
+  const [detailsJob, setDetailsJob] = useState<JobItem | null>(null);
+  const groups = useMemo(() => groupJobs(board.items), [board.items]);
+  const basic = isBasicArtisan(artisanData);
+
+  if (!artisanToken) {
+    return (
+      <Screen testID="jobsScreen">
+        <SignedOutHeader />
+        <Empty
+          icon="🔒"
+          title="Not Logged In"
+          line="Please log in as an artisan to see your job alerts."
+        />
+      </Screen>
+    );
+  }
+
+  const counts: Record<Tab, number> = {
+    active: groups.fresh.length + groups.active.length,
+    completed: groups.completed.length,
+    cancelled: groups.cancelled.length,
+  };
+  const tabs: [Tab, string][] = [
+    ['active', 'Active'],
+    ['completed', 'Completed'],
+    ['cancelled', 'Cancelled'],
+  ];
+
+  const sectionTitle = (title: string) => (
+    <AppText variant="caption" color="textMuted" style={styles.section}>
+      {title}
+    </AppText>
+  );
+
+  const content = () => {
+    if (board.loading) return <LoadingState label="Loading jobs..." testID="jobsLoading" />;
+    if (tab === 'active') {
+      if (counts.active === 0) {
+        return (
+          <Empty
+            icon="📋"
+            title="No Active Jobs"
+            line="You're all caught up. Stay available to receive new job requests."
+          />
+        );
+      }
+      return (
+        <>
+          {groups.fresh.length > 0 ? sectionTitle('NEW ALERTS') : null}
+          {groups.fresh.map((item, index) => (
+            <NewJobCard
+              key={`${jobKey(item)}-${index}`}
+              item={item}
+              basic={basic}
+              accepting={board.acceptingId === jobKey(item)}
+              onAccept={(job) => void board.acceptJob(job)}
+              onUpgrade={(job) => setUpgrade({ visible: true, job })}
+              onRemove={board.removeItem}
+            />
+          ))}
+          {groups.active.length > 0 ? sectionTitle('ACTIVE JOBS') : null}
+          {groups.active.map((item, index) => (
+            <ActiveJobCard
+              key={`${jobKey(item)}-${index}`}
+              item={item}
+              stageBusy={actions.stageMark === jobKey(item)}
+              completing={actions.completeMark === jobKey(item)}
+              cancelling={actions.cancelMark === jobKey(item)}
+              onStage={(id, stage) => void actions.updateStage(id, stage)}
+              onComplete={actions.openComplete}
+              onCancel={actions.openCancel}
+              onRemove={board.removeItem}
+            />
+          ))}
+        </>
+      );
+    }
+    if (tab === 'completed') {
+      if (counts.completed === 0) {
+        return (
+          <Empty
+            icon="✅"
+            title="No Completed Jobs Yet"
+            line="Your completed jobs will appear here."
+          />
+        );
+      }
+      return (
+        <>
+          {groups.completed.map((item, index) => (
+            <CompletedJobCard
+              key={`${jobKey(item)}-${index}`}
+              item={item}
+              onDetails={setDetailsJob}
+            />
+          ))}
+          <AppText variant="caption" color="textMuted" style={styles.centred}>
+            Your job history shows recent completed work. Customer contact details are never shown
+            here.
+          </AppText>
+        </>
+      );
+    }
+    if (counts.cancelled === 0) {
+      return <Empty icon="❌" title="No Cancelled Jobs" line="Cancelled jobs will appear here." />;
+    }
+    return groups.cancelled.map((item, index) => (
+      <CancelledJobCard
+        key={`${jobKey(item)}-${index}`}
+        item={item}
+        onDetails={setDetailsJob}
+        onRemove={board.removeItem}
+      />
+    ));
+  };
+
+  return (
+    <Screen padded={false} testID="jobsScreen">
+      <View style={styles.top}>
+        <View style={styles.header}>
+          <View style={styles.grow}>
+            <AppText variant="caption" style={styles.tag}>
+              JOBS
+            </AppText>
+            <AppText variant="title">Job History</AppText>
+            <AppText color="textMuted">Manage your active jobs and recent work.</AppText>
+          </View>
+          <View style={styles.headerButtons}>
+            {board.items.length > 0 ? (
+              <Pressable
+                onPress={() => void board.clearAll()}
+                disabled={board.clearing}
+                style={[styles.headerButton, { borderColor: colors.border }]}
+                testID="jobsClear"
+              >
+                {board.clearing ? (
+                  <ActivityIndicator size="small" color={colors.danger} />
+                ) : (
+                  <AppText variant="caption">🗑 Clear</AppText>
+                )}
+              </Pressable>
+            ) : null}
+            <Pressable
+              onPress={() => void board.onRefresh()}
+              style={[styles.headerButton, { borderColor: colors.border }]}
+              testID="jobsRefresh"
+            >
+              <AppText variant="caption">🔄 Refresh</AppText>
+            </Pressable>
+          </View>
+        </View>
+        <View style={[styles.tabs, { backgroundColor: colors.surfaceMuted }]}>
+          {tabs.map(([key, label]) => {
+            const selected = tab === key;
+            return (
+              <Pressable
+                key={key}
+                onPress={() => setTab(key)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                style={[styles.tab, selected && { backgroundColor: colors.surface }]}
+                testID={`jobsTab-${key}`}
+              >
+                <AppText
+                  variant="caption"
+                  style={[styles.tabText, selected && { color: brand.orange }]}
+                >
+                  {tabLabel(label, counts[key])}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={board.refreshing} onRefresh={() => void board.onRefresh()} />
+        }
+        testID="jobsList"
+      >
+        {content()}
+      </ScrollView>
+
+      <CompleteJobModal
+        visible={actions.completeSheet.visible}
+        jobTitle={actions.completeSheet.title}
+        onConfirm={(price) => void actions.confirmComplete(price)}
+        onClose={actions.closeComplete}
+      />
+      <CancelJobModal
+        visible={actions.cancelSheet.visible}
+        jobTitle={actions.cancelSheet.title}
+        onConfirm={(reason, note) => void actions.confirmCancelJob(reason, note)}
+        onClose={actions.closeCancel}
+      />
+      <JobDetailsModal
+        visible={!!detailsJob}
+        job={detailsJob}
+        onClose={() => setDetailsJob(null)}
+      />
+      <UpgradeSheet
+        visible={upgrade.visible}
+        job={upgrade.job}
+        artisan={artisanData}
+        onClose={() => setUpgrade({ visible: false, job: null })}
+      />
+      <RatingPopup
+        visible={!!rating.current}
+        item={rating.current}
+        raterRole="artisan"
+        submitting={rating.submitting}
+        success={rating.success}
+        error={rating.error}
+        onClose={rating.dismiss}
+        onSubmit={(stars, comment) => void rating.submit(stars, comment)}
+      />
+    </Screen>
+  );
+}
+
+export default JobsScreen;
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  headerButtons: { flexDirection: 'row', gap: spacing.sm },
+  headerButton: {
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
+  grow: { flex: 1 },
+  tag: { color: brand.orange, fontWeight: fontWeight.bold, letterSpacing: 1 },
+  tabs: {
+    flexDirection: 'row',
+    borderRadius: radius.md,
+    padding: spacing.xs,
+    marginTop: spacing.lg,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
+  tabText: { fontWeight: fontWeight.bold },
+  list: { padding: spacing.lg, flexGrow: 1 },
+  section: { fontWeight: fontWeight.bold, letterSpacing: 1, marginBottom: spacing.sm },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  emptyIcon: { fontSize: fontSize.xxl, marginBottom: spacing.sm },
+  centred: { textAlign: 'center', marginTop: spacing.sm },
+});

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { Animated, Modal, StyleSheet, TextInput, View } from 'react-native';
+
+import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText, Button } from '@/core/ui';
+
+import { priceDigits } from '../jobRules';
+import { useBackClose } from './useBackClose';
+
+/**
+ * Asks the artisan to confirm that a job is done, with an optional final price. Only its two
+ * buttons close it. The price stays typed after "Not Yet — Go Back", for whichever job the
+ * card opens next.
+ */
+export function CompleteJobModal({
+  visible,
+  jobTitle,
+  onConfirm,
+  onClose,
+}: {
+  visible: boolean;
+  jobTitle: string;
+  onConfirm: (priceText: string) => void;
+  onClose: () => void;
+}) {
+  const colors = useColors();
+  const [price, setPrice] = useState('');
+  const [scale] = useState(() => new Animated.Value(0.9));
+  useBackClose(visible, () => undefined);
+
+  useEffect(() => {
+    if (!visible) return;
+    scale.setValue(0.9);
+    Animated.spring(scale, { toValue: 1, useNativeDriver: true }).start();
+  }, [visible, scale]);
+
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+        <Animated.View
+          style={[styles.card, { backgroundColor: colors.surface, transform: [{ scale }] }]}
+          testID="completeJobModal"
+        >
+          <AppText style={styles.icon}>✅</AppText>
+          <AppText variant="heading" style={styles.centred}>
+            Mark Job as Complete?
+          </AppText>
+          <AppText color="textMuted" style={styles.centred}>
+            This will notify the customer that <AppText style={styles.bold}>{jobTitle}</AppText> is
+            done and prompt them to leave a review.{'\n\n'}Make sure the work is fully finished
+            before confirming.
+          </AppText>
+          <TextInput
+            value={price}
+            onChangeText={(typed) => setPrice(priceDigits(typed))}
+            keyboardType="numeric"
+            placeholder="Final price in ₦ (optional)"
+            placeholderTextColor={colors.textMuted}
+            style={[styles.input, { borderColor: colors.border, color: colors.text }]}
+            testID="completeJobPrice"
+          />
+          <Button
+            label="✅ Yes, Job is Complete"
+            onPress={() => {
+              onConfirm(price);
+              setPrice('');
+            }}
+            testID="completeJobConfirm"
+          />
+          <View style={styles.gap} />
+          <Button
+            label="Not Yet — Go Back"
+            variant="secondary"
+            onPress={onClose}
+            testID="completeJobBack"
+          />
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  card: { width: '100%', maxWidth: 420, borderRadius: radius.lg, padding: spacing.xl },
+  icon: { fontSize: fontSize.xxl, textAlign: 'center', marginBottom: spacing.sm },
+  centred: { textAlign: 'center', marginBottom: spacing.md },
+  bold: { fontWeight: fontWeight.bold },
+  input: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    fontSize: fontSize.md,
+    marginBottom: spacing.lg,
+  },
+  gap: { height: spacing.sm },
+});

@@ -1,0 +1,303 @@
+import { type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText } from '@/core/ui';
+
+import { budgetText, filled } from '../format';
+import { jobKey, jobTitle } from '../jobRules';
+import { stageStep, type TrackingStage } from '../stages';
+import type { JobItem } from '../types';
+
+function Card({ children, testID }: { children: ReactNode; testID?: string }) {
+  const colors = useColors();
+  return (
+    <View
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+function Badge({ label, color }: { label: string; color: string }) {
+  return (
+    <View style={[styles.badge, { borderColor: color }]}>
+      <AppText style={[styles.badgeText, { color }]}>{label}</AppText>
+    </View>
+  );
+}
+
+function RemoveButton({ item, onRemove }: { item: JobItem; onRemove: (item: JobItem) => void }) {
+  return (
+    <Pressable
+      onPress={() => onRemove(item)}
+      hitSlop={10}
+      accessibilityLabel="Remove"
+      testID={`jobRemove-${jobKey(item)}`}
+    >
+      <AppText color="textMuted">✕</AppText>
+    </Pressable>
+  );
+}
+
+function PlaceAndBudget({ item }: { item: JobItem }) {
+  const budget = budgetText(item.budget);
+  if (!item.lga && !budget) return null;
+  return (
+    <View style={styles.row}>
+      {item.lga ? <AppText color="textMuted">📍 {item.lga}</AppText> : <View />}
+      {budget ? <AppText style={styles.bold}>{budget}</AppText> : null}
+    </View>
+  );
+}
+
+function Received({ item }: { item: JobItem }) {
+  return (
+    <AppText variant="caption" color="textMuted">
+      {item.created_at ? item.created_at : 'Just now'}
+    </AppText>
+  );
+}
+
+function ActionButton({
+  label,
+  onPress,
+  busy,
+  disabled,
+  color,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+  disabled?: boolean;
+  color: string;
+  testID?: string;
+}) {
+  const inactive = busy || disabled;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!inactive, busy: !!busy }}
+      style={[styles.action, { backgroundColor: color, opacity: inactive ? 0.55 : 1 }]}
+      testID={testID}
+    >
+      {busy ? (
+        <ActivityIndicator color={brand.onBrand} size="small" />
+      ) : (
+        <AppText style={styles.actionText}>{label}</AppText>
+      )}
+    </Pressable>
+  );
+}
+
+export function NewJobCard({
+  item,
+  basic,
+  accepting,
+  onAccept,
+  onUpgrade,
+  onRemove,
+}: {
+  item: JobItem;
+  basic: boolean;
+  accepting: boolean;
+  onAccept: (item: JobItem) => void;
+  onUpgrade: (item: JobItem) => void;
+  onRemove: (item: JobItem) => void;
+}) {
+  const colors = useColors();
+  const key = jobKey(item);
+  return (
+    <Card testID={`newJob-${key}`}>
+      <View style={styles.row}>
+        <AppText style={[styles.title, styles.grow]}>{jobTitle(item, 'New Job')}</AppText>
+        <Badge label="NEW" color={brand.orange} />
+        <RemoveButton item={item} onRemove={onRemove} />
+      </View>
+      {item.description ? <AppText color="textMuted">{item.description}</AppText> : null}
+      <PlaceAndBudget item={item} />
+      <Received item={item} />
+      {basic ? (
+        <ActionButton
+          label="🔒 Upgrade to Accept This Job →"
+          onPress={() => onUpgrade(item)}
+          color={brand.amber}
+          testID={`jobUpgrade-${key}`}
+        />
+      ) : (
+        <ActionButton
+          label="✅ Accept Job →"
+          onPress={() => onAccept(item)}
+          busy={accepting}
+          color={colors.success}
+          testID={`jobAccept-${key}`}
+        />
+      )}
+    </Card>
+  );
+}
+
+export function ActiveJobCard({
+  item,
+  stageBusy,
+  completing,
+  cancelling,
+  onStage,
+  onComplete,
+  onCancel,
+  onRemove,
+}: {
+  item: JobItem;
+  stageBusy: boolean;
+  completing: boolean;
+  cancelling: boolean;
+  onStage: (id: string, stage: TrackingStage) => void;
+  onComplete: (item: JobItem) => void;
+  onCancel: (item: JobItem) => void;
+  onRemove: (item: JobItem) => void;
+}) {
+  const colors = useColors();
+  const key = jobKey(item);
+  const { label, step } = stageStep(item.tracking_stage);
+  return (
+    <Card testID={`activeJob-${key}`}>
+      <View style={styles.row}>
+        <AppText style={[styles.title, styles.grow]}>{jobTitle(item)}</AppText>
+        <Badge label="✓ Active" color={colors.success} />
+        <RemoveButton item={item} onRemove={onRemove} />
+      </View>
+      {item.description ? <AppText color="textMuted">{item.description}</AppText> : null}
+      <PlaceAndBudget item={item} />
+      <Received item={item} />
+      <AppText testID={`jobProgress-${key}`}>Job progress: {label}</AppText>
+      {step ? (
+        <ActionButton
+          label={step.nextLabel}
+          onPress={() => onStage(key, step.next)}
+          busy={stageBusy}
+          color={colors.primary}
+          testID={`jobStage-${key}`}
+        />
+      ) : null}
+      <View style={[styles.row, styles.completeRow, { borderColor: colors.border }]}>
+        <View style={styles.grow}>
+          <AppText style={styles.bold}>Mark Job Complete</AppText>
+          <AppText variant="caption" color="textMuted">
+            Toggle ON when job is done
+          </AppText>
+        </View>
+        <Switch
+          value={completing}
+          disabled={completing}
+          onValueChange={(on) => {
+            if (on) onComplete(item);
+          }}
+          testID={`jobComplete-${key}`}
+        />
+      </View>
+      <ActionButton
+        label="❌ Cancel Job"
+        onPress={() => onCancel(item)}
+        busy={cancelling}
+        color={colors.danger}
+        testID={`jobCancel-${key}`}
+      />
+    </Card>
+  );
+}
+
+export function CompletedJobCard({
+  item,
+  onDetails,
+}: {
+  item: JobItem;
+  onDetails: (item: JobItem) => void;
+}) {
+  const colors = useColors();
+  const key = jobKey(item);
+  const reference = filled(item.job_ref) ?? filled(item.id);
+  const when = item.completed_at ? `Completed: ${item.completed_at}` : (item.created_at ?? null);
+  return (
+    <Card testID={`completedJob-${key}`}>
+      <Badge label="✅ COMPLETED" color={colors.success} />
+      <AppText style={styles.title}>{jobTitle(item)}</AppText>
+      {item.lga ? <AppText color="textMuted">📍 {item.lga}</AppText> : null}
+      {reference ? <AppText variant="caption">Job ID: {reference}</AppText> : null}
+      {when ? (
+        <AppText variant="caption" color="textMuted">
+          {when}
+        </AppText>
+      ) : null}
+      <DetailsLink item={item} onDetails={onDetails} />
+    </Card>
+  );
+}
+
+export function CancelledJobCard({
+  item,
+  onDetails,
+  onRemove,
+}: {
+  item: JobItem;
+  onDetails: (item: JobItem) => void;
+  onRemove: (item: JobItem) => void;
+}) {
+  const colors = useColors();
+  return (
+    <Card testID={`cancelledJob-${jobKey(item)}`}>
+      <View style={styles.row}>
+        <AppText style={[styles.title, styles.grow]}>{jobTitle(item)}</AppText>
+        <Badge label="✕ Cancelled" color={colors.danger} />
+        <RemoveButton item={item} onRemove={onRemove} />
+      </View>
+      <PlaceAndBudget item={item} />
+      <Received item={item} />
+      {item.reason ? <AppText variant="caption">Reason: {item.reason}</AppText> : null}
+      <DetailsLink item={item} onDetails={onDetails} />
+    </Card>
+  );
+}
+
+function DetailsLink({ item, onDetails }: { item: JobItem; onDetails: (item: JobItem) => void }) {
+  return (
+    <Pressable onPress={() => onDetails(item)} testID={`jobDetails-${jobKey(item)}`}>
+      <AppText style={[styles.bold, { color: brand.orange }]}>View Details →</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+    gap: spacing.sm,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  grow: { flex: 1 },
+  title: { fontSize: fontSize.md, fontWeight: fontWeight.bold },
+  bold: { fontWeight: fontWeight.bold },
+  badge: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+  badgeText: { fontSize: fontSize.xs, fontWeight: fontWeight.bold },
+  action: {
+    minHeight: 44,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  actionText: { color: brand.onBrand, fontWeight: fontWeight.bold },
+  completeRow: { borderTopWidth: 1, paddingTop: spacing.sm },
+});

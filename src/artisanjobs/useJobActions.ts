@@ -1,0 +1,150 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { failureMessage, isTransportFailure, TRY_AGAIN } from '@/core/api';
+import { showAlert } from '@/core/platform/alert';
+import { kvStore } from '@/core/platform/kvStore';
+import { StorageKeys } from '@/core/platform/storageKeys';
+import type { RatingPrompt } from '@/core/rating/useRatingPrompt';
+import type { RatingRequest } from '@/core/rating/types';
+import type { ArtisanRecord } from '@/core/session';
+
+import * as api from './api';
+import { finalAmount as finalAmountOf, isChatJob, jobKey, jobTitle } from './jobRules';
+import type { TrackingStage } from './stages';
+import type { JobItem } from './types';
+
+export const STAGE_FAILED_TITLE = 'Could not update';
+export const STAGE_OFFLINE = 'Check your internet connection and try again.';
+export const COMPLETE_FAILED_TITLE = 'Could not complete';
+
+export interface SheetTarget {
+  visible: boolean;
+  id: string;
+  title: string;
+}
+
+const NO_TARGET: SheetTarget = { visible: false, id: '', title: 'Job' };
+
+function targetOf(item: JobItem): SheetTarget {
+  return { visible: true, id: jobKey(item), title: jobTitle(item) };
+}
+
+function isRatingRequest(value: unknown): value is RatingRequest {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as { request_id?: unknown }).request_id;
+  return typeof id === 'string' || typeof id === 'number';
+}
+
+interface Deps {
+  token: string | null;
+  artisan: ArtisanRecord | null;
+  items: JobItem[];
+  setItems: (update: (items: JobItem[]) => JobItem[]) => void;
+  fetchJobs: () => Promise<void>;
+  refreshArtisanData: () => Promise<void>;
+  rating: Pick<RatingPrompt, 'openFromCompletion' | 'check'>;
+}
+
+/** What the artisan does with an accepted job: move its stage, complete it, cancel it. */
+export function useJobActions({
+  token,
+  artisan,
+  items,
+  setItems,
+  fetchJobs,
+  refreshArtisanData,
+  rating,
+}: Deps) {
+  const [stageMark, setStageMark] = useState<string | null>(null);
+  const stageRunning = useRef(false);
+  const [completeMark, setCompleteMark] = useState<string | null>(null);
+  const [cancelMark, setCancelMark] = useState<string | null>(null);
+  const [completeSheet, setCompleteSheet] = useState<SheetTarget>(NO_TARGET);
+  const [cancelSheet, setCancelSheet] = useState<SheetTarget>(NO_TARGET);
+
+  /** A job the list holds as a chat job; any other, even one no longer listed, is an alert job. */
+  const kindOf = (id: string): api.JobKind =>
+    items.some((item) => jobKey(item) === id && isChatJob(item)) ? 'chat' : 'alert';
+
+  const updateStage = useCallback(
+    async (id: string, stage: TrackingStage) => {
+      if (!token || stageRunning.current) return;
+      stageRunning.current = true;
+      setStageMark(id);
+      const result = await api.postStage(token, id, stage);
+      if (result.ok) {
+        setItems((list) =>
+          list.map((item) => (jobKey(item) === id ? { ...item, tracking_stage: stage } : item)),
+        );
+      } else if (isTransportFailure(result.failure)) {
+        showAlert(STAGE_FAILED_TITLE, STAGE_OFFLINE);
+      } else {
+        showAlert(STAGE_FAILED_TITLE, failureMessage(result.failure, TRY_AGAIN));
+      }
+      stageRunning.current = false;
+      setStageMark(null);
+    },
+    [token, setItems],
+  );
+
+  const openComplete = useCallback((item: JobItem) => setCompleteSheet(targetOf(item)), []);
+  const closeComplete = useCallback(() => setCompleteSheet((t) => ({ ...t, visible: false })), []);
+  const openCancel = useCallback((item: JobItem) => setCancelSheet(targetOf(item)), []);
+  const closeCancel = useCallback(() => setCancelSheet((t) => ({ ...t, visible: false })), []);
+
+  const afterFinish = async () => {
+    await kvStore.remove(StorageKeys.activeJob);
+    void fetchJobs();
+    await refreshArtisanData();
+  };
+
+  const confirmComplete = async (priceText: string) => {
+    const id = completeSheet.id;
+    closeComplete();
+    if (!token) return;
+    setCompleteMark(id);
+    const result = await api.completeJob(
+      token,
+      kindOf(id),
+      id,
+      artisan?.id,
+      finalAmountOf(priceText),
+    );
+    if (result.ok) {
+      const request = result.body.rating_request;
+      if (isRatingRequest(request)) rating.openFromCompletion({ ...request, show_now: true });
+      void rating.check();
+      await afterFinish();
+    } else if (!isTransportFailure(result.failure)) {
+      showAlert(COMPLETE_FAILED_TITLE, failureMessage(result.failure, TRY_AGAIN));
+    }
+    setCompleteMark(null);
+  };
+
+  const confirmCancelJob = async (reason: string, note: string) => {
+    const id = cancelSheet.id;
+    closeCancel();
+    if (!token) return;
+    setCancelMark(id);
+    const result = await api.cancelJob(token, kindOf(id), id, artisan?.id, reason, note);
+    if (result.ok) await afterFinish();
+    setCancelMark(null);
+  };
+
+  return {
+    stageMark,
+    completeMark,
+    cancelMark,
+    completeSheet,
+    cancelSheet,
+    updateStage,
+    openComplete,
+    closeComplete,
+    openCancel,
+    closeCancel,
+    confirmComplete,
+    confirmCancelJob,
+  };
+}
+
+export type JobActions = ReturnType<typeof useJobActions>;

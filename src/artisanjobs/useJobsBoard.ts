@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { kvStore } from '@/core/platform/kvStore';
+import { StorageKeys } from '@/core/platform/storageKeys';
+import { socketService, type SocketPayload } from '@/core/services/socketService';
+
+import * as api from './api';
+import { jobKey, mergeJobs } from './jobRules';
+import type { JobItem } from './types';
+
+/** How often the board reads the jobs again while it exists. */
+export const JOBS_POLL_MS = 30000;
+
+/** A board item made on the device from a live `job_alert`. */
+export function liveItem(event: SocketPayload, now = new Date()): JobItem {
+  return {
+    id: event.job_id as JobItem['id'],
+    title: event.title as string | undefined,
+    category: event.category as string | undefined,
+    lga: event.lga as string | undefined,
+    budget: event.budget as JobItem['budget'],
+    status: 'pending',
+    created_at: now.toLocaleTimeString(),
+  };
+}
+
+/**
+ * The jobs board's list: read from the alerts and the chat jobs at once and every 30 s, with
+ * live alerts put on top, and the board's own changes (accept, remove, clear, refresh).
+ */
+export function useJobsBoard(token: string | null, refreshArtisanData: () => Promise<void>) {
+  const [items, setItems] = useState<JobItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [acceptingId, setAcceptingId] = useState<string | null>(null);
+  const [clearing, setClearing] = useState(false);
+
+  const tokenRef = useRef(token);
+  /** Bumped when the token changes or the board closes, so late replies are dropped. */
+  const runRef = useRef(0);
+
+  const fetchJobs = useCallback(async () => {
+    const current = tokenRef.current;
+    if (!current) return;
+    const run = runRef.current;
+    const stale = () => run !== runRef.current;
+    const alerts = await api.fetchAlertList(current);
+    if (stale()) return;
+    if (alerts.kind === 'unauthorized') {
+      setItems([]);
+      setLoading(false);
+      return;
+    }
+    if (alerts.kind === 'failed') {
+      setLoading(false);
+      return;
+    }
+    const chatJobs = await api.fetchChatJobs(current);
+    if (stale()) return;
+    setItems(chatJobs ? mergeJobs(chatJobs, alerts.items) : alerts.items);
+    setLoading(false);
+  }, []);
+
+  const [boardToken, setBoardToken] = useState(token);
+  if (boardToken !== token) {
+    // Another artisan (or none): nothing of the previous list belongs on screen.
+    setBoardToken(token);
+    setItems([]);
+    setLoading(!!token);
+    setAcceptingId(null);
+  }
+
+  useEffect(() => {
+    tokenRef.current = token;
+    if (!token) {
+      setLoading(false);
+      return undefined;
+    }
+    void fetchJobs();
+    const off = socketService.onJobAlert((event) => {
+      const key = event.job_id === undefined || event.job_id === null ? '' : String(event.job_id);
+      setItems((current) =>
+        current.some((item) => jobKey(item) === key) ? current : [liveItem(event), ...current],
+      );
+    });
+    const timer = setInterval(() => void fetchJobs(), JOBS_POLL_MS);
+    return () => {
+      runRef.current += 1;
+      off();
+      clearInterval(timer);
+    };
+  }, [token, fetchJobs]);
+
+  const acceptJob = useCallback(
+    async (item: JobItem) => {
+      const current = tokenRef.current;
+      if (!current) return;
+      const id = jobKey(item);
+      setAcceptingId(id);
+      const result = await api.acceptJob(current, id);
+      if (result.ok) {
+        await kvStore.setString(StorageKeys.activeJob, id);
+        void fetchJobs();
+        await refreshArtisanData();
+      }
+      setAcceptingId(null);
+    },
+    [fetchJobs, refreshArtisanData],
+  );
+
+  const removeItem = useCallback((item: JobItem) => {
+    const current = tokenRef.current;
+    setItems((list) => list.filter((entry) => entry !== item));
+    if (current) api.removeAlert(current, jobKey(item));
+  }, []);
+
+  const clearAll = useCallback(async () => {
+    const current = tokenRef.current;
+    if (!current) return;
+    setClearing(true);
+    setItems([]);
+    await api.clearAlerts(current);
+    setClearing(false);
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await fetchJobs();
+    setRefreshing(false);
+  }, [fetchJobs]);
+
+  return {
+    items,
+    setItems,
+    loading,
+    refreshing,
+    acceptingId,
+    clearing,
+    fetchJobs,
+    acceptJob,
+    removeItem,
+    clearAll,
+    onRefresh,
+  };
+}
+
+export type JobsBoard = ReturnType<typeof useJobsBoard>;
