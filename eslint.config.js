@@ -14,6 +14,7 @@ module.exports = defineConfig([
       '.expo/*',
       'node_modules/*',
       'e2e/.output/*',
+      'devserver/cdn/*',
     ],
   },
   {

@@ -8,7 +8,9 @@ import {
   sampleChatMessages,
   sampleConversations,
   sampleCustomers,
+  sampleJobTracking,
   sampleRatingRequests,
+  sampleScheduledJobs,
   sampleStates,
 } from './data/sample';
 
@@ -37,6 +39,9 @@ export function createState() {
     /** Artisans customers keep as favourites, and customers' reports on artisans. */
     savedArtisans: [] as { saved_id: number; customer_id: string; artisan_id: string }[],
     artisanReports: [] as Record<string, unknown>[],
+    /** Customers' recurring schedules, and the live tracking of accepted jobs. */
+    scheduledJobs: structuredClone(sampleScheduledJobs),
+    jobTracking: structuredClone(sampleJobTracking),
   };
 }
 

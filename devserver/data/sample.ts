@@ -585,3 +585,55 @@ export const sampleChatMessages: SampleChatMessage[] = [
   ),
   text(5, 'conv-emeka-aisha', 'guest', 'Thanks, the tap is fine now.', '2026-12-29T16:00:00.000Z'),
 ];
+
+/** A calendar date `days` from today, YYYY-MM-DD (UTC). */
+function dateFromToday(days: number): string {
+  return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** Customers' recurring service schedules. */
+export const sampleScheduledJobs: Record<string, unknown>[] = [
+  {
+    schedule_id: 9001,
+    customer_id: 'cus-1',
+    category: 'AC Technician',
+    title: 'AC servicing',
+    frequency: 'quarterly',
+    start_date: dateFromToday(5),
+    next_date: dateFromToday(5),
+    preferred_time: 'Morning',
+    reminder_time: '1_day',
+    status: 'upcoming',
+  },
+  {
+    schedule_id: 9002,
+    customer_id: 'cus-1',
+    category: 'Generator Repair',
+    title: 'Generator check',
+    frequency: 'monthly',
+    start_date: dateFromToday(-40),
+    next_date: dateFromToday(-10),
+    preferred_time: 'Afternoon',
+    reminder_time: '3_days',
+    status: 'completed',
+  },
+];
+
+/** Live positions of the artisans of accepted jobs, by job; `fix` is null before the first. */
+export const sampleJobTracking = [
+  {
+    job_id: 501,
+    customer_id: 'cus-1',
+    artisan_id: 'art-1',
+    stage: 'on_the_way',
+    status: 'in_progress',
+    tracking: true,
+    job: { lat: 6.4474, lng: 3.4723 },
+    fix: { lat: 6.4281, lng: 3.4219, accuracy: 25, age_seconds: 5 } as {
+      lat: number;
+      lng: number;
+      accuracy: number | null;
+      age_seconds: number;
+    } | null,
+  },
+];

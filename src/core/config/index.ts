@@ -10,6 +10,9 @@
  * | SalesWhatsAppNumber     | EXPO_PUBLIC_SALES_WHATSAPP_NUMBER     | 2348000000002            |
  * | WhatsAppClickToChatBase | EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT    | https://wa.me            |
  * | NominatimBase           | EXPO_PUBLIC_NOMINATIM_BASE            | https://nominatim.openstreetmap.org |
+ * | MapCdnBase              | EXPO_PUBLIC_MAP_CDN_BASE              | https://unpkg.com        |
+ * | MapStyleBase            | EXPO_PUBLIC_MAP_STYLE_BASE            | https://tiles.openfreemap.org/styles |
+ * | MapRasterTiles          | EXPO_PUBLIC_MAP_RASTER_TILES          | https://tile.openstreetmap.org/{z}/{x}/{y}.png |
  */
 
 /** Strips trailing slashes, so `${origin}/api` never doubles them. */
@@ -50,4 +53,20 @@ export const WhatsAppClickToChatBase = trimOrigin(
 /** OpenStreetMap Nominatim, which names the area of a position when the device cannot. */
 export const NominatimBase = trimOrigin(
   setting(process.env.EXPO_PUBLIC_NOMINATIM_BASE, 'https://nominatim.openstreetmap.org'),
+);
+
+/** Content network the tracking map loads its pinned map libraries from (`/<name>@<version>/…`). */
+export const MapCdnBase = trimOrigin(
+  setting(process.env.EXPO_PUBLIC_MAP_CDN_BASE, 'https://unpkg.com'),
+);
+
+/** Vector map styles of the tracking map: `<base>/liberty`, `/bright` and `/dark`. */
+export const MapStyleBase = trimOrigin(
+  setting(process.env.EXPO_PUBLIC_MAP_STYLE_BASE, 'https://tiles.openfreemap.org/styles'),
+);
+
+/** OpenStreetMap raster tiles of the fallback map, as a `{z}/{x}/{y}` template. */
+export const MapRasterTiles = setting(
+  process.env.EXPO_PUBLIC_MAP_RASTER_TILES,
+  'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
 );

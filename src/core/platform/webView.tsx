@@ -1,9 +1,11 @@
+import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import type { WebPageProps, WebViewApi } from './webView.types';
+import type { AppPageProps, WebPageProps, WebViewApi } from './webView.types';
 
 // Secure pages only: other addresses are handed to the operating system instead of loading.
 const HTTPS_ONLY = ['https://*'];
+const ANY_ORIGIN = ['*'];
 
 function WebPage({ url, onLoadEnd, style, testID }: WebPageProps) {
   return (
@@ -17,4 +19,32 @@ function WebPage({ url, onLoadEnd, style, testID }: WebPageProps) {
   );
 }
 
-export const webView = { WebPage } satisfies WebViewApi;
+/** Script that calls the page's function with the argument written out as JSON. */
+export function callScript(name: string, arg: unknown): string {
+  const fn = JSON.stringify(name);
+  return `(function(){var f=window[${fn}];if(typeof f==='function')f(${JSON.stringify(arg ?? null)});})();true;`;
+}
+
+function AppPage({ html, baseUrl, onMessage, onLoadEnd, ref, style, testID }: AppPageProps) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({ call: (name, arg) => view.current?.injectJavaScript(callScript(name, arg)) }),
+    [],
+  );
+  return (
+    <WebView
+      ref={view}
+      source={{ html, baseUrl }}
+      originWhitelist={ANY_ORIGIN}
+      javaScriptEnabled
+      domStorageEnabled
+      onMessage={(event) => onMessage?.(event.nativeEvent.data)}
+      onLoadEnd={onLoadEnd}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+export const webView = { WebPage, AppPage } satisfies WebViewApi;

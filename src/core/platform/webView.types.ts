@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebPageProps {
@@ -10,7 +10,33 @@ export interface WebPageProps {
   testID?: string;
 }
 
+/** What the app can do with a page of its own once it is loaded. */
+export interface AppPageHandle {
+  /**
+   * Calls the page's global function `name` with `arg`, which crosses over as JSON text only.
+   * Does nothing while no page is shown, or when the page has no such function.
+   */
+  call(name: string, arg: unknown): void;
+}
+
+export interface AppPageProps {
+  /** A complete HTML document held by the app. */
+  html: string;
+  /** The address the page's relative links resolve against. */
+  baseUrl: string;
+  /** Text the page posts (`ReactNativeWebView.postMessage` natively, `parent.postMessage` on
+   * the web); only messages from this page arrive here. */
+  onMessage?: (text: string) => void;
+  /** Called each time the page has finished loading. */
+  onLoadEnd?: () => void;
+  ref?: Ref<AppPageHandle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 export interface WebViewApi {
   /** A web page that fills its box; links inside it open in the same view. */
   WebPage: ComponentType<WebPageProps>;
+  /** A page of the app's own (a map, say) that runs script and talks back in plain text. */
+  AppPage: ComponentType<AppPageProps>;
 }

@@ -1,0 +1,56 @@
+import { readFileSync, existsSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
+
+import { ok, refuse, requireRole } from '../http';
+import type { RouteModule } from '../server';
+
+const CDN_ROOT = resolve(__dirname, '..', 'cdn');
+const TYPES: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+};
+
+/** A file of the local copy of the map content network, or a 404. */
+function cdnFile(...segments: string[]) {
+  const file = resolve(join(CDN_ROOT, ...segments));
+  const type = TYPES[file.slice(file.lastIndexOf('.'))];
+  if (!file.startsWith(CDN_ROOT + sep) || !type || !existsSync(file)) refuse(404, 'Not found');
+  return { status: 200, body: readFileSync(file), rawType: type };
+}
+
+/** The live tracking of accepted jobs, and the map libraries and styles the tracking page loads
+ * (served here so that browser tests never reach the internet). */
+const tracking: RouteModule = (api, env) => {
+  api.get('/guest/jobs/:jobId/track', (ctx) => {
+    const caller = requireRole(ctx, 'guest');
+    const job = env.state.jobTracking.find(
+      (t) => String(t.job_id) === ctx.params.jobId && t.customer_id === caller.id,
+    );
+    if (!job) refuse(404, 'Job not found');
+    if (!job.tracking) return ok({ tracking: false, status: job.status });
+    const artisan = env.state.artisans.find((a) => a.id === job.artisan_id);
+    return ok({
+      tracking: true,
+      status: job.status,
+      stage: job.stage,
+      job: job.job,
+      artisan: {
+        name: artisan?.full_name ?? '',
+        photo: artisan?.profile_photo ?? '',
+        rating: artisan?.rating ?? 0,
+        lat: job.fix?.lat ?? 0,
+        lng: job.fix?.lng ?? 0,
+        accuracy: job.fix?.accuracy ?? null,
+        age_seconds: job.fix ? job.fix.age_seconds : null,
+      },
+    });
+  });
+
+  api.get('/cdn/:library/dist/:file', (ctx) =>
+    cdnFile(ctx.params.library, 'dist', ctx.params.file),
+  );
+  api.get('/cdn/styles/:name', (ctx) => cdnFile('styles', `${ctx.params.name}.json`));
+};
+
+export default tracking;

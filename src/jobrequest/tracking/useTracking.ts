@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { readGuestSession } from '@/core/session';
+
+import { refreshTracking } from './api';
+import { POLL_INTERVAL_MS, REDRAW_INTERVAL_MS } from './trackRules';
+import type { TrackingSnapshot } from './types';
+
+export interface TrackingState {
+  /** Nothing has been decided yet. */
+  loading: boolean;
+  /** No usable customer session on this device. */
+  noToken: boolean;
+  snapshot: TrackingSnapshot | undefined;
+  receivedAt: number;
+  /** The last request failed; the last good snapshot stays. */
+  lost: boolean;
+  /** The service does not know this job for this customer. */
+  notTrackable: boolean;
+  /** Moves on every redraw, so ages and freshness keep up between replies. */
+  now: number;
+}
+
+const ended = (snapshot: TrackingSnapshot | undefined) => snapshot?.tracking === false;
+
+/**
+ * Asks the service for the artisan's last fix at once and then on a fixed interval, until
+ * tracking ends or the job turns out not to be trackable. Replies are applied in the order
+ * they arrive; none is applied after the screen has closed.
+ */
+export function useTracking(jobId: string): TrackingState {
+  const [token, setToken] = useState<string | null | undefined>(undefined);
+  const [state, setState] = useState<Omit<TrackingState, 'now' | 'noToken'>>({
+    loading: true,
+    snapshot: undefined,
+    receivedAt: 0,
+    lost: false,
+    notTrackable: false,
+  });
+  const [now, setNow] = useState(() => Date.now());
+
+  useEffect(() => {
+    let live = true;
+    readGuestSession()
+      .then((session) => live && setToken(session?.token ?? null))
+      .catch(() => live && setToken(null));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), REDRAW_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  // Set once polling has stopped for good: a 404, or tracking reported as ended.
+  const stoppedRef = useRef(false);
+
+  useEffect(() => {
+    if (!token || !jobId || stoppedRef.current) return;
+    let live = true;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const stop = () => {
+      if (timer !== undefined) clearInterval(timer);
+      timer = undefined;
+    };
+    const poll = async () => {
+      const result = await refreshTracking(jobId, token);
+      if (!live || stoppedRef.current) return;
+      if (result.status === 404) {
+        stoppedRef.current = true;
+        stop();
+        setState((s) => ({ ...s, loading: false, notTrackable: true }));
+        return;
+      }
+      if (!result.ok || result.body.success !== true) {
+        setState((s) => ({ ...s, loading: false, lost: true }));
+        return;
+      }
+      const snapshot = result.body;
+      if (ended(snapshot)) {
+        stoppedRef.current = true;
+        stop();
+      }
+      setState((s) => ({ ...s, loading: false, lost: false, snapshot, receivedAt: Date.now() }));
+    };
+    void poll();
+    timer = setInterval(() => void poll(), POLL_INTERVAL_MS);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [token, jobId]);
+
+  return {
+    ...state,
+    // Without a session nothing is asked, and loading ends at once.
+    loading: token === null ? false : state.loading,
+    noToken: token === null,
+    now,
+  };
+}
