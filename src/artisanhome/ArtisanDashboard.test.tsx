@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ApiBase } from '@/core/config';
+import { ApiBase, ServiceOrigin } from '@/core/config';
 import { kvStore } from '@/core/platform/kvStore';
 import { registerChatRequestHandler } from '@/core/services/push';
 import { stopRingtone } from '@/core/services/ringtone';
@@ -648,5 +648,112 @@ describe('signing out, chat requests and bookings', () => {
     fireEvent.press(screen.getByTestId('menuButton'));
     fireEvent.press(screen.getByTestId('drawerNotifications'));
     expect(screen.getByText('No notifications yet')).toBeTruthy();
+  });
+});
+
+describe('account changes, reminders and missed jobs', () => {
+  it.each([
+    { event: { type: 'suspended' }, shows: 'Account suspended', online: false },
+    { event: { type: 'plan_expired' }, shows: 'Premium required', online: false },
+    { event: { type: 'plan_updated', status: 'pending' }, shows: null, online: true },
+  ])('an account update $event', async ({ event, shows, online }) => {
+    await openHome();
+    act(() => fire('accountUpdate', event));
+    await flush();
+    expect(mockAuth.refreshArtisanData).toHaveBeenCalled();
+    expectOnline(online);
+    if (shows) expect(screen.getByText(shows)).toBeTruthy();
+    else expect(screen.queryByTestId('accountBlocked')).toBeNull();
+    expect(service.sent('PUT', '/artisan/availability')).toHaveLength(0);
+  });
+
+  it('clears the blocked notice when the account is unsuspended', async () => {
+    await openHome();
+    act(() => fire('accountUpdate', { type: 'suspended' }));
+    act(() => fire('accountUpdate', { type: 'unsuspended' }));
+    expect(screen.queryByTestId('accountBlocked')).toBeNull();
+  });
+
+  it('rings again only for a reminder of the alert on show', async () => {
+    const { startRingtone } = jest.requireMock('@/core/services/ringtone');
+    await openHome();
+    act(() => fire('jobAlert', { job_id: 42, alert_expires_at: inFuture(300) }));
+    expect(startRingtone).toHaveBeenCalledTimes(1);
+    act(() => fire('jobAlertReminder', { job_id: 41 }));
+    expect(startRingtone).toHaveBeenCalledTimes(1);
+    act(() => fire('jobAlertReminder', { job_id: '42' }));
+    expect(startRingtone).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the newest 20 missed jobs from the live event and its total', async () => {
+    service.on('GET', '/jobs/missed/7', {
+      body: {
+        success: true,
+        totalMissedJobs: 0,
+        jobs: Array.from({ length: 20 }, (_, i) => ({ id: i })),
+      },
+    });
+    await openHome();
+    expect(screen.getByTestId('missedJobsCount')).toHaveTextContent('20');
+    act(() => fire('missedJobAdded', { missedJob: { id: 99 } }));
+    expect(screen.getByTestId('missedJobsCount')).toHaveTextContent('20');
+    act(() => fire('missedJobAdded', { totalMissedJobs: 31 }));
+    expect(screen.getByTestId('missedJobsCount')).toHaveTextContent('31');
+  });
+});
+
+describe('menus and quick access', () => {
+  it('badges the Jobs tile with the pending alerts, "9+" above 9', async () => {
+    service.on('GET', '/artisan/alerts', {
+      body: {
+        success: true,
+        alerts: Array.from({ length: 12 }, (_, i) => ({ job_id: i, status: 'pending' })),
+      },
+    });
+    await openHome();
+    expect(screen.getByTestId('quickTileBadge-jobs')).toHaveTextContent('9+');
+    fireEvent.press(screen.getByTestId('seeAll'));
+    expect(screen.getByTestId('quickRowBadge-jobs')).toHaveTextContent('9+');
+    fireEvent.press(screen.getByTestId('quickRow-jobs'));
+    expect(screen.queryByTestId('quickAccessSheet')).toBeNull();
+    expect(mockRouter.push).toHaveBeenCalledWith('/jobs');
+  });
+
+  it.each([
+    { payment: 'successful', sub: 'Promotion performance', opens: 'performanceScreen' },
+    { payment: 'pending_verification', sub: 'Boost to unlock stats', opens: 'advertiseScreen' },
+  ])('Analytics with a $payment promotion opens $opens', async ({ payment, sub, opens }) => {
+    service.on('GET', '/featured/my-promotion', {
+      body: {
+        success: true,
+        promotion: { status: 'active', payment_status: payment },
+        analytics: {},
+      },
+    });
+    await openHome();
+    expect(screen.getByTestId('promotionBadge')).toHaveTextContent('1');
+    fireEvent.press(screen.getByTestId('seeAll'));
+    expect(screen.getByText(sub)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('quickRow-analytics'));
+    expect(screen.getByTestId(opens)).toBeTruthy();
+  });
+
+  it('goes from the side menu to the support menu and on to the live chat', async () => {
+    await openHome();
+    fireEvent.press(screen.getByTestId('menuButton'));
+    fireEvent.press(screen.getByTestId('drawerSupport'));
+    expect(screen.queryByTestId('navDrawer')).toBeNull();
+    fireEvent.press(screen.getByTestId('support-liveChat'));
+    expect(screen.queryByTestId('supportMenu')).toBeNull();
+    expect(mockRouter.push).toHaveBeenCalledWith('/support');
+  });
+
+  it('opens the site page of WhatsApp support, not a chat', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openHome();
+    fireEvent.press(screen.getByTestId('menuButton'));
+    fireEvent.press(screen.getByTestId('drawerSupport'));
+    fireEvent.press(screen.getByTestId('support-whatsapp'));
+    expect(openURL).toHaveBeenCalledWith(`${ServiceOrigin}/whatsapp`);
   });
 });
