@@ -538,7 +538,14 @@ export function makeDashboardStyles(C: DashboardPalette) {
         backgroundColor: C.bg,
         overflow: 'hidden',
       },
-      backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: C.overlay },
+      backdrop: {
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        backgroundColor: C.overlay,
+      },
     }),
     qs: StyleSheet.create({
       header: {
@@ -617,7 +624,7 @@ export function makeDashboardStyles(C: DashboardPalette) {
       trustText: { fontSize: 12, color: C.grey1, lineHeight: 17 },
     }),
     so: StyleSheet.create({
-      layer: { ...StyleSheet.absoluteFillObject, backgroundColor: C.bg },
+      layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: C.bg },
       header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
       back: { padding: 6 },
       inputWrap: {

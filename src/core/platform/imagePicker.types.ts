@@ -17,6 +17,9 @@ export interface CameraOptions {
 
 export interface LibraryOptions {
   multiple?: boolean;
+  /** Lets the user crop a single picture before it is returned. */
+  allowsEditing?: boolean;
+  aspect?: [number, number];
   quality?: number;
   base64?: boolean;
 }

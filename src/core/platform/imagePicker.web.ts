@@ -75,6 +75,8 @@ export const imagePicker = {
       const result = await ImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsMultipleSelection: options.multiple,
+        allowsEditing: options.allowsEditing,
+        aspect: options.aspect,
         quality: options.quality,
         base64: options.base64,
       });

@@ -1,0 +1,134 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+
+import { sitePhotoUrl } from '@/discovery/sitePhotoUrl';
+
+import type { DashboardPalette, DashboardStyles } from '../theme';
+import { JOB_LONG_PRESS_MS } from '../timing';
+import type { GuestJob } from '../types';
+
+type StatusColour = 'amber' | 'orange' | 'green' | 'red' | 'grey2';
+const STATUSES: Record<string, [string, StatusColour]> = {
+  pending: ['Pending', 'amber'],
+  open: ['Open', 'amber'],
+  accepted: ['Accepted', 'orange'],
+  assigned: ['Assigned', 'orange'],
+  in_progress: ['In Progress', 'orange'],
+  completed: ['Completed', 'green'],
+  cancelled: ['Cancelled', 'red'],
+  expired: ['Expired', 'grey2'],
+};
+
+/** A job status's label and colour; any other value shows itself in grey. */
+export function jobStatus(status: unknown, C: DashboardPalette): { label: string; color: string } {
+  const known = STATUSES[String(status)];
+  if (known) return { label: known[0], color: C[known[1]] };
+  return { label: status === undefined || status === null ? '' : String(status), color: C.grey2 };
+}
+
+/** Two-digit day and short month in en-NG, e.g. "05 Mar"; '' without a readable date. */
+export function jobCardDate(value: unknown): string {
+  if (typeof value !== 'string' || !value) return '';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toLocaleDateString('en-NG', { day: '2-digit', month: 'short' });
+}
+
+export function StatusPill({
+  C,
+  styles,
+  status,
+}: {
+  C: DashboardPalette;
+  styles: DashboardStyles;
+  status: unknown;
+}) {
+  const { label, color } = jobStatus(status, C);
+  return (
+    <View style={[styles.jc.pill, { backgroundColor: `${color}22`, borderColor: `${color}55` }]}>
+      <Text style={[styles.jc.pillText, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+export const JobCard = memo(function JobCard({
+  C,
+  styles,
+  job,
+  onDelete,
+}: {
+  C: DashboardPalette;
+  styles: DashboardStyles;
+  job: GuestJob;
+  onDelete?: (job: GuestJob) => void;
+}) {
+  const photo = sitePhotoUrl(job.profile_photo);
+  return (
+    <Pressable
+      style={styles.jc.card}
+      delayLongPress={JOB_LONG_PRESS_MS}
+      onLongPress={onDelete ? () => onDelete(job) : undefined}
+      testID={`jobCard_${String(job.id)}`}
+    >
+      {photo ? (
+        <Image source={{ uri: photo }} style={styles.jc.photo} />
+      ) : (
+        <View style={styles.jc.photo}>
+          <Ionicons name="construct" size={22} color={C.orange} />
+        </View>
+      )}
+      <View style={styles.jc.body}>
+        <Text style={styles.jc.title} numberOfLines={1}>
+          {job.category}
+        </Text>
+        <Text style={styles.jc.line} numberOfLines={1}>
+          {'📍 '}
+          {job.location || job.lga || 'Lagos'}
+        </Text>
+        <Text style={styles.jc.line}>
+          {'🕐 '}
+          {jobCardDate(job.created_at)}
+        </Text>
+      </View>
+      <StatusPill C={C} styles={styles} status={job.status} />
+    </Pressable>
+  );
+});
+
+/** The customer's job requests: a spinner while loading, an empty state, or one card each. */
+export const JobTab = memo(function JobTab({
+  C,
+  styles,
+  jobs,
+  loading,
+  onDelete,
+}: {
+  C: DashboardPalette;
+  styles: DashboardStyles;
+  jobs: readonly GuestJob[];
+  loading: boolean;
+  onDelete: (job: GuestJob) => void;
+}) {
+  if (loading) {
+    return <ActivityIndicator color={C.orange} style={styles.jc.spinner} testID="jobsLoading" />;
+  }
+  if (jobs.length === 0) {
+    return (
+      <View style={styles.home.empty} testID="jobsEmpty">
+        <Text style={styles.home.emptyEmoji}>🧰</Text>
+        <Text style={styles.home.emptyTitle}>You haven&apos;t posted any jobs yet.</Text>
+        <Text style={styles.home.emptyText}>
+          Tap &quot;Post a Job&quot; on Home to connect with trusted artisans near you.
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.jc.list} testID="jobsList">
+      {jobs.map((job) => (
+        <JobCard key={String(job.id)} C={C} styles={styles} job={job} onDelete={onDelete} />
+      ))}
+    </View>
+  );
+});

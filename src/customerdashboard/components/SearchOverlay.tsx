@@ -1,0 +1,257 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { iconEmoji } from '@/core/catalog/iconEmoji';
+import type { CatalogCategory, FlatService } from '@/core/catalog/types';
+
+import { runSearch, type ServicePick } from '../serviceSearch';
+import type { ServiceMatch } from '../smartSearch';
+import type { DashboardPalette, DashboardStyles } from '../theme';
+import { MOTION, SEARCH_FOCUS_DELAY_MS, SEARCH_TAP_GUARD_MS } from '../timing';
+import { SlideLayer } from './parts';
+
+const TOOL_EMOJI = '🛠\uFE0F';
+
+interface CategoryFacts {
+  emoji: string;
+  label: string;
+  count: number;
+}
+
+export interface SearchOverlayProps {
+  C: DashboardPalette;
+  styles: DashboardStyles;
+  visible: boolean;
+  topInset: number;
+  bottomInset: number;
+  services: readonly FlatService[];
+  categories: readonly CatalogCategory[];
+  popular: readonly FlatService[];
+  onClose: () => void;
+  onSelect: (pick: ServicePick) => void;
+  onBrowseAll: () => void;
+}
+
+/** The full-screen service search over the catalogue held on the device. */
+export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayProps) {
+  const { C, styles, visible, services, categories } = props;
+  const so = styles.so;
+  const { height } = useWindowDimensions();
+  const [query, setQuery] = useState('');
+  const input = useRef<TextInput>(null);
+  const keyboardUp = useRef(false);
+  const motion = useRef({ moving: false, changedAt: 0 });
+
+  useEffect(() => {
+    if (!visible) {
+      input.current?.blur();
+      setQuery('');
+      return;
+    }
+    const timer = setTimeout(() => input.current?.focus(), SEARCH_FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => {
+      keyboardUp.current = true;
+    });
+    const hide = Keyboard.addListener('keyboardDidHide', () => {
+      keyboardUp.current = false;
+    });
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+
+  const summary = useMemo(() => {
+    const facts = new Map<string, CategoryFacts>();
+    categories.forEach((category) => {
+      facts.set(category.slug, {
+        emoji: iconEmoji(category.icon),
+        label: category.label,
+        count: Array.isArray(category.services) ? category.services.length : 0,
+      });
+    });
+    return facts;
+  }, [categories]);
+
+  const results = useMemo(
+    () => runSearch(query, services, categories),
+    [query, services, categories],
+  );
+
+  const noteMotion = (moving: boolean) => {
+    motion.current = { moving, changedAt: Date.now() };
+  };
+  const pick = (choice: ServicePick) => {
+    if (motion.current.moving || Date.now() - motion.current.changedAt < SEARCH_TAP_GUARD_MS) {
+      return;
+    }
+    if (keyboardUp.current) {
+      Keyboard.dismiss();
+      return;
+    }
+    props.onSelect(choice);
+  };
+
+  const serviceEmoji = (emoji: string | undefined, slug: string) =>
+    emoji || summary.get(slug)?.emoji || TOOL_EMOJI;
+
+  const row = (
+    key: string,
+    emoji: string,
+    title: string,
+    sub: string | null,
+    choice: ServicePick,
+  ) => (
+    <Pressable key={key} style={so.row} onPress={() => pick(choice)} testID={`searchRow_${key}`}>
+      <View style={so.tile}>
+        <Text style={so.emoji}>{emoji}</Text>
+      </View>
+      <View style={so.rowBody}>
+        <Text style={so.rowTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        {sub ? (
+          <Text style={so.rowSub} numberOfLines={1}>
+            {sub}
+          </Text>
+        ) : null}
+      </View>
+      <Ionicons name="chevron-forward" size={16} color={C.grey3} />
+    </Pressable>
+  );
+
+  const resultRow = (match: ServiceMatch, i: number) => {
+    if (match.kind === 'category') {
+      const facts = summary.get(match.categorySlug);
+      return row(
+        `c${i}_${match.categorySlug}`,
+        facts?.emoji || TOOL_EMOJI,
+        match.name,
+        `Category  •  ${facts?.count ?? 0} services`,
+        { categorySlug: match.categorySlug },
+      );
+    }
+    return row(
+      `s${i}_${match.name}`,
+      serviceEmoji(match.emoji, match.categorySlug),
+      match.name,
+      match.categoryLabel || null,
+      { service: match.name, categorySlug: match.categorySlug },
+    );
+  };
+
+  let body;
+  if (services.length === 0) {
+    body = (
+      <View style={so.centre}>
+        <ActivityIndicator color={C.orange} />
+        <Text style={so.emptyText}>Loading services...</Text>
+      </View>
+    );
+  } else if (!query.trim()) {
+    body = (
+      <>
+        <Text style={so.heading}>Popular services</Text>
+        {props.popular.map((service, i) =>
+          row(
+            `p${i}_${service.name}`,
+            serviceEmoji(service.emoji, service.categorySlug),
+            service.name,
+            summary.get(service.categorySlug)?.label ?? null,
+            { service: service.name, categorySlug: service.categorySlug },
+          ),
+        )}
+        <Text style={so.heading}>All categories</Text>
+        {categories.map((category, i) =>
+          row(
+            `a${i}_${category.slug}`,
+            summary.get(category.slug)?.emoji || TOOL_EMOJI,
+            category.label,
+            `${summary.get(category.slug)?.count ?? 0} services`,
+            { categorySlug: category.slug },
+          ),
+        )}
+      </>
+    );
+  } else if (results.length === 0) {
+    body = (
+      <View style={so.centre}>
+        <Text style={so.emptyTitle}>No matching service</Text>
+        <Text style={so.emptyText}>Try another word, or browse all categories in Post a Job.</Text>
+        <Pressable style={so.button} onPress={props.onBrowseAll} testID="searchBrowseAll">
+          <Text style={so.buttonText}>Browse categories</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <Text style={so.heading}>Results</Text>
+        {results.map(resultRow)}
+      </>
+    );
+  }
+
+  return (
+    <SlideLayer
+      open={visible}
+      hiddenOffset={height + MOTION.searchRestBelow}
+      durationMs={MOTION.searchMs}
+      fadeDistance={MOTION.searchFadeDistance}
+      style={[so.layer, { paddingTop: props.topInset + 10 }]}
+      testID="searchOverlay"
+    >
+      <View style={so.header}>
+        <Pressable onPress={props.onClose} hitSlop={10} style={so.back} testID="searchBack">
+          <Ionicons name="arrow-back" size={22} color={C.text} />
+        </Pressable>
+        <View style={so.inputWrap}>
+          <Ionicons name="search" size={18} color={C.grey2} />
+          <TextInput
+            ref={input}
+            style={so.input}
+            value={query}
+            onChangeText={setQuery}
+            placeholder="What service do you need?"
+            placeholderTextColor={C.grey3}
+            returnKeyType="search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            onSubmitEditing={() => Keyboard.dismiss()}
+            testID="searchInput"
+          />
+          {query ? (
+            <Pressable onPress={() => setQuery('')} hitSlop={10} testID="searchClear">
+              <Ionicons name="close-circle" size={18} color={C.grey2} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <ScrollView
+        contentContainerStyle={[so.list, { paddingBottom: Math.max(props.bottomInset, 16) + 24 }]}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={() => noteMotion(true)}
+        onScrollEndDrag={() => noteMotion(false)}
+        onMomentumScrollBegin={() => noteMotion(true)}
+        onMomentumScrollEnd={() => noteMotion(false)}
+      >
+        {body}
+      </ScrollView>
+    </SlideLayer>
+  );
+});

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { CHECK_CONNECTION } from '@/core/api';
+import { createLogger } from '@/core/log/logger';
+import { showAlert } from '@/core/platform/alert';
+import { imagePicker } from '@/core/platform/imagePicker';
+import { mergeGuestSession } from '@/core/session';
+
+import { uploadProfilePhoto } from './api';
+
+const log = createLogger('pickProfilePhoto');
+
+/** "image/png" when the address ends in ".png" in any case, else "image/jpeg". */
+export function photoMimeType(uri: string): string {
+  const dot = uri.lastIndexOf('.');
+  return dot >= 0 && uri.slice(dot + 1).toLowerCase() === 'png' ? 'image/png' : 'image/jpeg';
+}
+
+/** Lays fields over the stored customer session; a failure is ignored. */
+export async function updateCachedSession(
+  fields: Parameters<typeof mergeGuestSession>[0],
+): Promise<void> {
+  try {
+    await mergeGuestSession(fields);
+  } catch {
+    // The shown values are already updated; the stored copy catches up at the next change.
+  }
+}
+
+function parseObject(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The profile tab's photo change: pick a square picture, upload it, show and store it. */
+export function useProfilePhoto(token: string | undefined, onPhoto: (url: string) => void) {
+  const [uploadingPhoto, setUploading] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pickProfilePhoto = useCallback(async () => {
+    if (!token) return;
+    if (!(await imagePicker.requestLibraryPermission())) {
+      showAlert('Permission needed', 'Please allow photo access to update your profile picture.');
+      return;
+    }
+    const picked = await imagePicker.pickImages({
+      quality: 0.7,
+      allowsEditing: true,
+      aspect: [1, 1],
+    });
+    const uri = picked?.[0]?.uri;
+    if (!uri) return;
+
+    setUploading(true);
+    try {
+      const reply = await uploadProfilePhoto(token, uri, photoMimeType(uri));
+      if (!reply) throw new Error('no reply');
+      const body = parseObject(reply.body);
+      if (!body) {
+        log.warn('[pickProfilePhoto] non-JSON response', reply.status, reply.body.slice(0, 500));
+        showAlert(
+          'Upload failed',
+          reply.status === 404
+            ? "This feature isn't available on the server right now (404). Please try again later."
+            : `Server error (${reply.status}). Try a smaller image.`,
+        );
+        return;
+      }
+      const photoUrl = typeof body.photo_url === 'string' ? body.photo_url : '';
+      if (body.success === true && photoUrl) {
+        if (mounted.current) onPhoto(photoUrl);
+        await updateCachedSession({ profile_photo: photoUrl });
+      } else {
+        const message = typeof body.message === 'string' && body.message ? body.message : '';
+        showAlert('Upload failed', message || 'Could not upload photo. Please try again.');
+      }
+    } catch {
+      showAlert('Upload failed', CHECK_CONNECTION);
+    } finally {
+      if (mounted.current) setUploading(false);
+    }
+  }, [token, onPhoto]);
+
+  return { uploadingPhoto, pickProfilePhoto };
+}
