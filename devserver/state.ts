@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Caller, Role } from './http';
+import type { ChatRequestRecord, PostedJob } from './routes/jobs';
 import {
   sampleAdmins,
   sampleArtisans,
@@ -42,6 +43,9 @@ export function createState() {
     /** Customers' recurring schedules, and the live tracking of accepted jobs. */
     scheduledJobs: structuredClone(sampleScheduledJobs),
     jobTracking: structuredClone(sampleJobTracking),
+    /** Jobs customers posted for live discovery, and their chat requests to artisans. */
+    jobs: [] as PostedJob[],
+    chatRequests: [] as ChatRequestRecord[],
   };
 }
 
