@@ -67,7 +67,10 @@ test('an artisan signs in, gets a job alert and accepts it', async ({ page }) =>
   await page.getByTestId('jobAlertAccept').click();
   await expect(popup).toBeHidden();
   await expect(page.getByTestId('acceptedJobClient')).toHaveText('Funke Ade');
-  await expect(page.getByTestId('onlineToggle')).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('onlineToggle')).toHaveAttribute(
+    'aria-label',
+    'Offline. Tap to go online',
+  );
   const asked = (await service.requests()).map((r) => `${r.method} ${r.path}`);
   expect(asked).toContain(`POST /artisan/jobs/${job_id}/accept`);
   expect(asked).toContain('PUT /artisan/availability');
