@@ -1,0 +1,388 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { SupportWhatsAppNumber } from '@/core/config';
+import { useAuth } from '@/core/session';
+import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText, LoadingState, Screen } from '@/core/ui';
+import { openWhatsAppChat } from '@/discovery/whatsApp';
+
+import {
+  alertKey,
+  bookingMessage,
+  historyOrder,
+  liveBudget,
+  minutesLeft,
+  missedCard,
+  missedCount,
+} from './alertRules';
+import { BookingSheet } from './components/BookingSheet';
+import { groupDigits } from './format';
+import { jobTitle, tabLabel } from './jobRules';
+import type { JobItem, MissedJob } from './types';
+import { useAlertCentre } from './useAlertCentre';
+
+type Tab = 'live' | 'missed' | 'history';
+
+function Empty({ icon, title, line }: { icon: string; title: string; line: string }) {
+  return (
+    <View style={styles.empty}>
+      <AppText style={styles.emptyIcon}>{icon}</AppText>
+      <AppText variant="heading">{title}</AppText>
+      <AppText color="textMuted" style={styles.centred}>
+        {line}
+      </AppText>
+    </View>
+  );
+}
+
+function Badge({ label, color }: { label: string; color: string }) {
+  return (
+    <View style={[styles.badge, { borderColor: color }]}>
+      <AppText style={[styles.badgeText, { color }]}>{label}</AppText>
+    </View>
+  );
+}
+
+/** The artisan's alert centre: live offers, missed jobs and finished work, and bookings. */
+export function AlertsScreen() {
+  const { artisanToken, artisanData, refreshArtisanData } = useAuth();
+  const colors = useColors();
+  const centre = useAlertCentre(artisanToken, artisanData, refreshArtisanData);
+  const [tab, setTab] = useState<Tab>('live');
+
+  const counts: Record<Tab, number> = {
+    live: centre.live.length,
+    missed: missedCount(centre.missedTotal, centre.missed.length),
+    history: centre.history.length,
+  };
+  const tabs: [Tab, string][] = [
+    ['live', 'Live'],
+    ['missed', 'Missed'],
+    ['history', 'History'],
+  ];
+  const cardStyle = [styles.card, { backgroundColor: colors.surface, borderColor: colors.border }];
+
+  const liveCard = (alert: JobItem, index: number) => {
+    const key = alertKey(alert);
+    const budget = liveBudget(alert.budget);
+    const busy = centre.accepting === key;
+    return (
+      <View key={`${key}-${index}`} style={cardStyle} testID={`liveAlert-${key}`}>
+        <View style={styles.row}>
+          <Badge label="LIVE" color={colors.danger} />
+          {alert.alert_expires_at ? (
+            <AppText variant="caption" color="textMuted">
+              {minutesLeft(alert.alert_expires_at)}m left
+            </AppText>
+          ) : null}
+        </View>
+        <AppText style={styles.title}>{jobTitle(alert, 'New Job')}</AppText>
+        {alert.lga ? <AppText color="textMuted">📍 {alert.lga}</AppText> : null}
+        {budget ? <AppText style={styles.bold}>{budget}</AppText> : null}
+        <View style={styles.row}>
+          <Pressable
+            onPress={() => void centre.accept(alert)}
+            disabled={busy}
+            style={[styles.accept, { backgroundColor: colors.success }]}
+            testID={`liveAccept-${key}`}
+          >
+            {busy ? (
+              <ActivityIndicator color={brand.onBrand} size="small" />
+            ) : (
+              <AppText style={styles.buttonText}>
+                {centre.locked ? '🔒 Upgrade to accept' : '✅ Accept job'}
+              </AppText>
+            )}
+          </Pressable>
+          <Pressable
+            onPress={() => centre.decline(alert)}
+            style={[styles.decline, { borderColor: colors.border }]}
+            accessibilityLabel="Decline"
+            testID={`liveDecline-${key}`}
+          >
+            <AppText>✕</AppText>
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+
+  const missedJobCard = (job: MissedJob, index: number) => {
+    const card = missedCard(job);
+    return (
+      <View key={`missed-${index}`} style={cardStyle} testID={`missedCard-${index}`}>
+        <View style={styles.row}>
+          <Badge label="MISSED" color={colors.textMuted} />
+          {card.time ? (
+            <AppText variant="caption" color="textMuted">
+              {card.time}
+            </AppText>
+          ) : null}
+        </View>
+        <AppText style={styles.title}>{card.title}</AppText>
+        {card.area ? (
+          <AppText color="textMuted">
+            📍 {card.area}
+            {card.place ? ` · ${card.place}` : ''}
+          </AppText>
+        ) : null}
+        {card.amount ? <AppText style={styles.bold}>{card.amount}</AppText> : null}
+        <AppText variant="caption" color="textMuted">
+          This job&apos;s 10-minute response window closed before it was accepted.
+        </AppText>
+        {centre.locked ? (
+          <Pressable
+            onPress={centre.openPlans}
+            style={[styles.upgrade, { backgroundColor: brand.amber }]}
+            testID={`missedUpgrade-${index}`}
+          >
+            <AppText style={styles.buttonText}>👑 Upgrade to Premium to go online</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  };
+
+  const historyCard = (item: JobItem, index: number) => {
+    const completed = item.status === 'completed';
+    const frame = completed ? colors.success : colors.danger;
+    const when = item.completed_at ? `Completed: ${item.completed_at}` : (item.created_at ?? null);
+    return (
+      <View
+        key={`${alertKey(item)}-${index}`}
+        style={[styles.card, { backgroundColor: colors.surface, borderColor: frame }]}
+        testID={`historyCard-${alertKey(item)}`}
+      >
+        <Badge label={completed ? '✅ COMPLETED' : '✕ CANCELLED'} color={frame} />
+        <AppText style={styles.title}>{jobTitle(item)}</AppText>
+        {item.lga ? <AppText color="textMuted">📍 {item.lga}</AppText> : null}
+        {when ? (
+          <AppText variant="caption" color="textMuted">
+            {when}
+          </AppText>
+        ) : null}
+        {!completed && item.reason ? (
+          <AppText variant="caption">Reason: {item.reason}</AppText>
+        ) : null}
+      </View>
+    );
+  };
+
+  const content = () => {
+    if (centre.firstLoad) return <LoadingState label="Loading alerts..." />;
+    if (tab === 'live') {
+      if (centre.live.length === 0) {
+        return (
+          <Empty
+            icon="🔕"
+            title="No live alerts"
+            line="Go online to start receiving job alerts near you."
+          />
+        );
+      }
+      return centre.live.map(liveCard);
+    }
+    if (tab === 'missed') {
+      if (centre.missed.length === 0) {
+        return (
+          <Empty
+            icon="📭"
+            title="No missed jobs"
+            line="Jobs you didn't respond to in time will show up here."
+          />
+        );
+      }
+      return (
+        <>
+          {centre.missedTotal > 0 || centre.potentialEarnings > 0 ? (
+            <View style={[styles.summary, { backgroundColor: colors.surfaceMuted }]}>
+              <View style={styles.summaryCell}>
+                <AppText variant="title">{centre.missedTotal}</AppText>
+                <AppText variant="caption" color="textMuted">
+                  Missed (24h)
+                </AppText>
+              </View>
+              <View style={styles.summaryCell}>
+                <AppText variant="title">₦{groupDigits(centre.potentialEarnings)}</AppText>
+                <AppText variant="caption" color="textMuted">
+                  Potential earnings
+                </AppText>
+              </View>
+            </View>
+          ) : null}
+          {centre.missed.map(missedJobCard)}
+        </>
+      );
+    }
+    if (centre.history.length === 0) {
+      return (
+        <Empty
+          icon="📋"
+          title="No history yet"
+          line="Completed and cancelled jobs will appear here."
+        />
+      );
+    }
+    return historyOrder(centre.history).map(historyCard);
+  };
+
+  return (
+    <Screen padded={false} testID="alertsScreen">
+      <View style={styles.top}>
+        <View style={styles.header}>
+          <View style={styles.grow}>
+            <AppText variant="caption" style={styles.tag}>
+              ALERT CENTER
+            </AppText>
+            <AppText variant="title">Alerts</AppText>
+          </View>
+          {tab === 'history' && centre.history.length > 0 ? (
+            <Pressable
+              onPress={centre.clearHistory}
+              disabled={centre.clearing}
+              style={[styles.clear, { borderColor: colors.border }]}
+              testID="alertsClearHistory"
+            >
+              {centre.clearing ? (
+                <ActivityIndicator size="small" color={colors.danger} />
+              ) : (
+                <AppText variant="caption">🗑 Clear</AppText>
+              )}
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={[styles.tabs, { backgroundColor: colors.surfaceMuted }]}>
+          {tabs.map(([key, label]) => {
+            const selected = tab === key;
+            return (
+              <Pressable
+                key={key}
+                onPress={() => setTab(key)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                style={[styles.tab, selected && { backgroundColor: colors.surface }]}
+                testID={`alertsTab-${key}`}
+              >
+                <AppText
+                  variant="caption"
+                  style={[styles.tabText, selected && { color: brand.orange }]}
+                >
+                  {tabLabel(label, counts[key])}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={centre.refreshing}
+            onRefresh={() => void centre.onRefresh()}
+          />
+        }
+      >
+        {content()}
+      </ScrollView>
+      <BookingSheet
+        booking={centre.booking}
+        onClose={centre.closeBooking}
+        onDecline={() => void centre.declineBooking()}
+        onAccept={() => {
+          if (centre.booking) {
+            openWhatsAppChat({
+              number: SupportWhatsAppNumber,
+              text: bookingMessage(centre.booking),
+            });
+          }
+          centre.closeBooking();
+        }}
+      />
+    </Screen>
+  );
+}
+
+export default AlertsScreen;
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  grow: { flex: 1 },
+  tag: { color: brand.orange, fontWeight: fontWeight.bold, letterSpacing: 1 },
+  clear: {
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
+  tabs: {
+    flexDirection: 'row',
+    borderRadius: radius.md,
+    padding: spacing.xs,
+    marginTop: spacing.lg,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
+  tabText: { fontWeight: fontWeight.bold },
+  list: { padding: spacing.lg, flexGrow: 1 },
+  card: {
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+    gap: spacing.sm,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { fontSize: fontSize.md, fontWeight: fontWeight.bold },
+  bold: { fontWeight: fontWeight.bold },
+  badge: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+  badgeText: { fontSize: fontSize.xs, fontWeight: fontWeight.bold },
+  accept: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  decline: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  upgrade: {
+    minHeight: 40,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: brand.onBrand, fontWeight: fontWeight.bold },
+  summary: {
+    flexDirection: 'row',
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+  },
+  summaryCell: { flex: 1, alignItems: 'center', gap: 2 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  emptyIcon: { fontSize: fontSize.xxl, marginBottom: spacing.sm },
+  centred: { textAlign: 'center', marginTop: spacing.sm },
+});

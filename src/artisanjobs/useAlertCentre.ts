@@ -1,0 +1,204 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isTransportFailure } from '@/core/api';
+import { showAlert } from '@/core/platform/alert';
+import { socketService } from '@/core/services/socketService';
+import type { ArtisanRecord } from '@/core/session';
+
+import { alertKey, eventKey, isPlanLocked, splitAlerts } from './alertRules';
+import * as api from './api';
+import type { Booking, JobItem, MissedJob } from './types';
+
+/** How often the alert centre reads its lists again while it is open. */
+export const ALERTS_POLL_MS = 60000;
+
+export const PREMIUM_TITLE = 'Premium required';
+export const PREMIUM_TEXT = 'An active Premium subscription is required to accept jobs.';
+
+/**
+ * The alert centre's lists: open offers, finished work and missed jobs, read when it opens and
+ * every 60 s, kept current by the alert, job-taken and booking events, and what the artisan
+ * does with them.
+ */
+export function useAlertCentre(
+  token: string | null,
+  artisan: ArtisanRecord | null,
+  refreshArtisanData: () => Promise<void>,
+) {
+  const router = useRouter();
+  const [live, setLive] = useState<JobItem[]>([]);
+  const [history, setHistory] = useState<JobItem[]>([]);
+  const [missed, setMissed] = useState<MissedJob[]>([]);
+  const [missedTotal, setMissedTotal] = useState(0);
+  const [potentialEarnings, setPotentialEarnings] = useState(0);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [clearing, setClearing] = useState(false);
+  const [accepting, setAccepting] = useState<string | null>(null);
+  const [booking, setBooking] = useState<Booking | null>(null);
+
+  const artisanId = artisan?.id;
+  const locked = isPlanLocked(artisan);
+  const closed = useRef(false);
+
+  const readAlerts = useCallback(async () => {
+    if (!token) return;
+    const read = await api.fetchAlertList(token);
+    if (closed.current || read.kind === 'failed') return;
+    const split = splitAlerts(read.kind === 'items' ? read.items : []);
+    setLive(split.live);
+    setHistory(split.history);
+  }, [token]);
+
+  const readMissed = useCallback(async () => {
+    if (!token || artisanId === undefined || artisanId === null || artisanId === '') return;
+    const read = await api.fetchMissedJobs(token, artisanId);
+    if (closed.current || !read) return;
+    setMissed(read.jobs);
+    setMissedTotal(read.total);
+    setPotentialEarnings(read.potentialEarnings);
+  }, [token, artisanId]);
+
+  const refresh = useCallback(async () => {
+    await Promise.all([readAlerts(), readMissed()]);
+    if (!closed.current) setFirstLoad(false);
+  }, [readAlerts, readMissed]);
+
+  useEffect(() => {
+    closed.current = false;
+    void refresh();
+    const timer = setInterval(() => void refresh(), ALERTS_POLL_MS);
+    return () => {
+      closed.current = true;
+      clearInterval(timer);
+    };
+  }, [refresh]);
+
+  useEffect(() => {
+    const offAlert = socketService.onJobAlert((event) => {
+      const key = eventKey(event);
+      setLive((current) =>
+        current.some((alert) => alertKey(alert) === key)
+          ? current
+          : [{ ...(event as JobItem), id: key, status: 'pending' }, ...current],
+      );
+    });
+    const offTaken = socketService.onJobTaken((event) => {
+      const key = eventKey(event);
+      setLive((current) => current.filter((alert) => alertKey(alert) !== key));
+    });
+    const offBooking = socketService.onNewBooking((event) => setBooking({ ...event }));
+    return () => {
+      offAlert();
+      offTaken();
+      offBooking();
+    };
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.all([refresh(), refreshArtisanData().catch(() => undefined)]);
+    setRefreshing(false);
+  }, [refresh, refreshArtisanData]);
+
+  const premiumDialog = useCallback(() => {
+    showAlert(PREMIUM_TITLE, PREMIUM_TEXT, [
+      { text: 'Not now', style: 'cancel' },
+      { text: 'Upgrade', onPress: () => router.push('/plans') },
+    ]);
+  }, [router]);
+
+  const accept = useCallback(
+    async (alert: JobItem) => {
+      if (locked) {
+        premiumDialog();
+        return;
+      }
+      if (!token) return;
+      const key = alertKey(alert);
+      setAccepting(key);
+      const result = await api.acceptJob(token, key);
+      if (closed.current) return;
+      setAccepting(null);
+      if (result.ok) {
+        setLive((current) => current.filter((item) => alertKey(item) !== key));
+        showAlert('Job accepted', 'Head to your Jobs tab to chat with the client.');
+      } else if (isTransportFailure(result.failure) || result.failure.kind === 'not_json') {
+        showAlert('Connection error', 'Could not reach Veko. Check your internet and try again.');
+      } else if (result.failure.code === 'suspended') {
+        showAlert(
+          'Account suspended',
+          'Your account has been suspended. Contact support to resolve this.',
+          [
+            { text: 'Cancel', style: 'cancel' },
+            { text: 'Contact support', onPress: () => router.push('/support') },
+          ],
+        );
+      } else if (result.failure.code === 'premium_required') {
+        premiumDialog();
+      } else {
+        showAlert('Job unavailable', result.failure.message ?? 'This job is no longer available.');
+        void readAlerts();
+      }
+    },
+    [locked, token, premiumDialog, readAlerts, router],
+  );
+
+  const decline = useCallback(
+    (alert: JobItem) => {
+      const key = alertKey(alert);
+      setLive((current) => current.filter((item) => alertKey(item) !== key));
+      if (token) void api.declineJob(token, key);
+    },
+    [token],
+  );
+
+  const clearHistory = useCallback(() => {
+    showAlert('Clear history', 'Remove all completed and cancelled job records from this list?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Clear',
+        style: 'destructive',
+        onPress: () => {
+          setClearing(true);
+          setHistory([]);
+          void (async () => {
+            if (token) await api.clearAlerts(token);
+            if (!closed.current) setClearing(false);
+          })();
+        },
+      },
+    ]);
+  }, [token]);
+
+  const declineBooking = useCallback(async () => {
+    const shown = booking;
+    if (token && shown) {
+      const id = shown.booking_id;
+      await api.declineBooking(token, id === undefined || id === null ? '' : String(id));
+    }
+    if (!closed.current) setBooking(null);
+  }, [booking, token]);
+
+  return {
+    live,
+    history,
+    missed,
+    missedTotal,
+    potentialEarnings,
+    firstLoad,
+    refreshing,
+    clearing,
+    accepting,
+    booking,
+    locked,
+    onRefresh,
+    accept,
+    decline,
+    clearHistory,
+    closeBooking: () => setBooking(null),
+    declineBooking,
+    openPlans: () => router.push('/plans'),
+  };
+}
