@@ -2,6 +2,12 @@ import { expect, test } from '@playwright/test';
 
 import { service } from './service';
 
+// The artisan home asks for the device's position.
+test.use({
+  permissions: ['geolocation'],
+  geolocation: { latitude: 6.4474, longitude: 3.4702, accuracy: 20 },
+});
+
 test.beforeEach(async () => {
   await service.reset();
 });
@@ -38,7 +44,7 @@ test('a customer signs in with phone and PIN and reaches the dashboard', async (
 test('an artisan logs in on the portal after the administrator login declines', async ({
   page,
 }) => {
-  // The tab group's portal, also when a standalone screen answers the plain path.
+  // The tab group's portal, also once a standalone screen answers the plain path.
   await page.goto('/(tabs)/artisan?tab=login');
   await expect(page.getByTestId('portalMessage')).toHaveText(
     'Welcome back! Enter your email and password to log in.',
@@ -47,7 +53,7 @@ test('an artisan logs in on the portal after the administrator login declines', 
   await page.getByTestId('loginPassword').fill('password123');
   await page.getByTestId('loginSubmit').click();
 
-  await expect(page.getByTestId('artisanHomeName')).toHaveText('Chinedu Okafor');
+  await expect(page.getByTestId('artisanName')).toHaveText('Chinedu Okafor');
   const logins = (await service.requests())
     .map((r) => `${r.method} ${r.path}`)
     .filter((route) => route.endsWith('/login'));

@@ -12,6 +12,23 @@ import { AlertHost } from '@/core/ui';
 import ArtisanScreen from './ArtisanScreen';
 import { fakeService, OFFLINE, okReply, refused } from './testData/fakeService';
 
+// The artisan home is its own screen; here it only shows what the portal hands it.
+jest.mock('@/artisanhome/ArtisanDashboard', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const { useAuth } = jest.requireActual('@/core/session');
+  return function ArtisanDashboard(props: {
+    artisan: { full_name?: string } | null;
+    token: string;
+  }) {
+    const { logoutArtisan } = useAuth();
+    return (
+      <Pressable testID="artisanDashboard" onPress={() => void logoutArtisan()}>
+        <Text testID="dashboardArtisan">{`${props.artisan?.full_name ?? 'none'} ${props.token}`}</Text>
+      </Pressable>
+    );
+  };
+});
+
 jest.mock('@/core/services/socketService', () => ({
   socketService: {
     connect: jest.fn(),
@@ -94,7 +111,9 @@ describe('ArtisanScreen login', () => {
       }),
       'GET /artisan/me': okReply({ artisan: { id: 7, full_name: 'Chinedu Okafor' } }),
     });
-    expect(await screen.findByTestId('artisanHomeName')).toHaveTextContent('Chinedu Okafor');
+    expect(await screen.findByTestId('dashboardArtisan')).toHaveTextContent(
+      'Chinedu Okafor artisan-t',
+    );
     expect(logins(service)).toEqual(['POST /admin/login', 'POST /artisan/login']);
     expect(service.bodyOf('POST /artisan/login')).toEqual({
       email: 'chinedu@example.com',
@@ -102,10 +121,11 @@ describe('ArtisanScreen login', () => {
     });
     expect(screen.queryByText('Invalid credentials')).toBeNull();
 
-    // "Logout" really signs out, and leads to the start page.
-    await user.press(screen.getByTestId('artisanLogout'));
-    await user.press(screen.getByTestId('alertButton1'));
-    expect(await screen.findByText('Start page')).toBeOnTheScreen();
+    // Signing out from the home shows the portal again as it was left.
+    await user.press(screen.getByTestId('artisanDashboard'));
+    expect(await screen.findByTestId('loginSubmit')).toBeOnTheScreen();
+    expect(screen.queryByTestId('artisanDashboard')).toBeNull();
+    expect(screen.getByTestId('loginEmail').props.value).toBe('chinedu@example.com');
     expect(await secureStore.getItem(StorageKeys.artisanToken)).toBeUndefined();
   });
 

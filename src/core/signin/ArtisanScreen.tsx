@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import ArtisanDashboard from '@/artisanhome/ArtisanDashboard';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { ServiceOrigin } from '@/core/config';
 import { blobUriToBase64 } from '@/core/platform/files';
@@ -33,7 +34,6 @@ import {
   type NgPlace,
   type PlaceId,
 } from './api';
-import ArtisanHome from './ArtisanHome';
 import ForgotPasswordFlow from './ForgotPasswordFlow';
 import { PickerModal } from './components/PickerModal';
 import { SkillPickerModal } from './components/SkillPickerModal';
@@ -77,7 +77,7 @@ export default function ArtisanScreen() {
   // The portal stays mounted behind the home, so signing out shows it as it was left.
   return (
     <View style={styles.root}>
-      {artisanToken ? <ArtisanHome artisan={artisanData} token={artisanToken} /> : null}
+      {artisanToken ? <ArtisanDashboard artisan={artisanData} token={artisanToken} /> : null}
       <View style={artisanToken ? styles.hidden : styles.root}>
         <ArtisanPortal />
       </View>
