@@ -1,0 +1,100 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/core/ui';
+import { brand, useColors } from '@/core/theme';
+
+import { scheduleFrequency, sheetRows, type SheetRow } from './scheduleRules';
+import type { ScheduledJob } from './types';
+
+const ROWS: Record<
+  SheetRow,
+  { label: string; icon: keyof typeof Ionicons.glyphMap; color: string; danger?: boolean }
+> = {
+  pause: { label: 'Pause This Schedule', icon: 'pause-circle', color: '#f59e0b' },
+  resume: { label: 'Resume Schedule', icon: 'play-circle', color: '#22c55e' },
+  cancel: {
+    label: 'Cancel Schedule',
+    icon: 'close-circle-outline',
+    color: '#ef4444',
+    danger: true,
+  },
+  delete: { label: 'Delete Permanently', icon: 'trash-outline', color: '#ef4444', danger: true },
+};
+
+/** The actions of one schedule, in a bottom sheet over the dimmed manager. */
+export function ScheduleActionSheet({
+  job,
+  busy,
+  onRow,
+  onClose,
+}: {
+  job: ScheduledJob | null;
+  busy: boolean;
+  onRow: (row: SheetRow) => void;
+  onClose: () => void;
+}) {
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={job !== null} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.dim}>
+        <Pressable style={styles.flex} onPress={onClose} testID="scheduleSheetBackdrop" />
+        {job ? (
+          <View
+            style={[
+              styles.sheet,
+              { backgroundColor: colors.surface, paddingBottom: 16 + insets.bottom },
+            ]}
+            testID="scheduleSheet"
+          >
+            <View style={[styles.handle, { backgroundColor: colors.border }]} />
+            <AppText style={[styles.title, { color: colors.text }]} numberOfLines={1}>
+              {job.category ?? ''}
+            </AppText>
+            <AppText style={{ color: colors.textMuted }}>
+              {scheduleFrequency(job.frequency)}
+            </AppText>
+            {sheetRows(job).map((row) => {
+              const look = ROWS[row];
+              return (
+                <Pressable
+                  key={row}
+                  style={styles.row}
+                  disabled={busy}
+                  onPress={() => onRow(row)}
+                  testID={`scheduleAction-${row}`}
+                >
+                  <Ionicons name={look.icon} size={22} color={look.color} />
+                  <AppText style={{ color: look.danger ? look.color : colors.text }}>
+                    {look.label}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+            {busy ? <ActivityIndicator color={brand.orange} testID="scheduleSheetBusy" /> : null}
+            <Pressable
+              style={styles.never}
+              disabled={busy}
+              onPress={onClose}
+              testID="scheduleSheetNevermind"
+            >
+              <AppText style={{ color: colors.textMuted }}>Nevermind</AppText>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  flex: { flex: 1 },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, gap: 4 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 10 },
+  title: { fontSize: 17, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  never: { alignItems: 'center', paddingVertical: 12 },
+});

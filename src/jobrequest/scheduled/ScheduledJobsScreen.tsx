@@ -1,0 +1,255 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showAlert } from '@/core/platform/alert';
+import { onHardwareBack } from '@/core/platform/backButton';
+import { readGuestSession } from '@/core/session';
+import { AppText } from '@/core/ui';
+import { brand, useColors } from '@/core/theme';
+
+import { changeSchedule, deleteSchedule, listSchedules } from './api';
+import { ScheduleActionSheet } from './ScheduleActionSheet';
+import { ScheduledCard } from './ScheduledCard';
+import { onTab, withEffectiveStatus, type ScheduleTab, type SheetRow } from './scheduleRules';
+import type { ScheduleAction, ScheduledJob } from './types';
+
+const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+const cannotComplete = (kind: string) =>
+  kind === 'network' || kind === 'timeout' || kind === 'aborted';
+
+/** The customer's recurring schedules, with pause, resume, cancel, delete and rescheduling. */
+export function ScheduledJobsScreen({
+  onClose,
+  onScheduleNew,
+}: {
+  onClose: () => void;
+  onScheduleNew: () => void;
+}) {
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const [tab, setTab] = useState<ScheduleTab>('upcoming');
+  const [list, setList] = useState<ScheduledJob[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [selected, setSelected] = useState<ScheduledJob | null>(null);
+  const [busy, setBusy] = useState(false);
+  const token = useRef<string | null>(null);
+  const mounted = useRef(true);
+  const busyRef = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const session = await readGuestSession();
+      if (!session?.token) return;
+      token.current = session.token;
+      const result = await listSchedules(session.token);
+      if (mounted.current && result.body?.success === true) {
+        const items = Array.isArray(result.body.scheduled_jobs) ? result.body.scheduled_jobs : [];
+        setList(withEffectiveStatus(items, Date.now()));
+      }
+    } catch {
+      // The list stays as it was.
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const closeActions = useCallback(() => {
+    if (busyRef.current) return;
+    setSelected(null);
+  }, []);
+
+  useEffect(() => {
+    if (!selected) return;
+    return onHardwareBack(() => {
+      closeActions();
+      return true;
+    });
+  }, [selected, closeActions]);
+
+  /** Runs one request for `job`; true when it reached the service. */
+  const run = async (
+    job: ScheduledJob | null,
+    send: (id: ScheduledJob['schedule_id'], token: string) => ReturnType<typeof deleteSchedule>,
+  ) => {
+    if (!job || !token.current || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    const result = await send(job.schedule_id, token.current);
+    if (!result.ok && cannotComplete(result.failure.kind)) {
+      showAlert('Something went wrong', 'Please check your connection and try again.');
+    } else {
+      setSelected(null);
+      await load();
+    }
+    busyRef.current = false;
+    if (mounted.current) setBusy(false);
+  };
+
+  const runPatch = (action: ScheduleAction, job: ScheduledJob | null = selected) =>
+    run(job, (id, t) => changeSchedule(id, action, t));
+  const runDelete = () => run(selected, deleteSchedule);
+
+  const confirmCancel = () =>
+    showAlert(
+      'Cancel this schedule?',
+      "You'll stop getting reminders and no future bookings will be created for it.",
+      [
+        { text: 'Keep it', style: 'cancel' },
+        { text: 'Yes, cancel', style: 'destructive', onPress: () => void runPatch('cancel') },
+      ],
+    );
+
+  const confirmDelete = () =>
+    showAlert(
+      'Delete permanently?',
+      "This removes the schedule completely. This can't be undone.",
+      [
+        { text: 'Keep it', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: () => void runDelete() },
+      ],
+    );
+
+  const confirmReschedule = (job: ScheduledJob) =>
+    showAlert(
+      'This job is overdue',
+      'Its scheduled date has already passed. Cancel it and create a new schedule with a fresh date?',
+      [
+        { text: 'Not now', style: 'cancel' },
+        {
+          text: 'Cancel & Reschedule',
+          onPress: () => {
+            void runPatch('cancel', job).then(onScheduleNew);
+          },
+        },
+      ],
+    );
+
+  const onRow = (row: SheetRow) => {
+    if (row === 'pause') void runPatch('pause');
+    else if (row === 'resume') void runPatch('resume');
+    else if (row === 'cancel') confirmCancel();
+    else confirmDelete();
+  };
+
+  const shown = useMemo(() => onTab(list, tab), [list, tab]);
+
+  return (
+    <SafeAreaView style={[styles.root, { backgroundColor: colors.background }]} edges={['top']}>
+      <View style={styles.header}>
+        <Pressable onPress={onClose} hitSlop={SLOP} testID="scheduledBack">
+          <Ionicons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+        <AppText style={[styles.headerTitle, { color: colors.text }]}>Scheduled Jobs</AppText>
+        <Pressable onPress={onScheduleNew} hitSlop={SLOP} style={styles.plus} testID="scheduledAdd">
+          <Ionicons name="add" size={20} color={brand.onBrand} />
+        </Pressable>
+      </View>
+      <View style={styles.tabs}>
+        {(['upcoming', 'past'] as const).map((key) => {
+          const on = key === tab;
+          return (
+            <Pressable
+              key={key}
+              style={[styles.tab, { borderColor: brand.orange }, on && styles.tabOn]}
+              onPress={() => setTab(key)}
+              testID={`scheduledTab-${key}`}
+            >
+              <AppText style={{ color: on ? brand.onBrand : colors.text, fontWeight: '600' }}>
+                {key === 'upcoming' ? 'Upcoming' : 'Past'}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={brand.orange} size="large" testID="scheduledLoading" />
+        </View>
+      ) : shown.length === 0 ? (
+        <View style={styles.centre} testID="scheduledEmpty">
+          <AppText style={styles.emoji}>📅</AppText>
+          <AppText style={[styles.emptyTitle, { color: colors.text }]}>
+            {tab === 'upcoming' ? 'No scheduled jobs yet.' : 'No past scheduled jobs.'}
+          </AppText>
+          <AppText style={[styles.emptyLine, { color: colors.textMuted }]}>
+            Plan routine maintenance like AC servicing or generator care so you never miss it.
+          </AppText>
+        </View>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(job) => String(job.schedule_id)}
+          contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
+          renderItem={({ item }) => (
+            <ScheduledCard
+              job={item}
+              onMenuPress={() => setSelected(item)}
+              onReschedulePress={
+                item._effectiveStatus === 'missed' ? () => confirmReschedule(item) : undefined
+              }
+            />
+          )}
+        />
+      )}
+      <Pressable
+        style={[styles.fab, { bottom: 16 + insets.bottom }]}
+        onPress={onScheduleNew}
+        testID="scheduledNew"
+      >
+        <Ionicons name="add" size={20} color={brand.onBrand} />
+        <AppText style={styles.fabText}>Schedule New Job</AppText>
+      </Pressable>
+      <ScheduleActionSheet job={selected} busy={busy} onRow={onRow} onClose={closeActions} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  headerTitle: { flex: 1, fontSize: 20, fontWeight: '700' },
+  plus: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: brand.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabs: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, marginBottom: 8 },
+  tab: { flex: 1, borderWidth: 1, borderRadius: 999, alignItems: 'center', paddingVertical: 8 },
+  tabOn: { backgroundColor: brand.orange },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  emoji: { fontSize: 44 },
+  emptyTitle: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  emptyLine: { textAlign: 'center' },
+  list: { padding: 16, gap: 12 },
+  fab: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: brand.orange,
+    borderRadius: 14,
+    paddingVertical: 14,
+  },
+  fabText: { color: brand.onBrand, fontWeight: '700', fontSize: 16 },
+});

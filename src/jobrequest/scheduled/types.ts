@@ -1,0 +1,14 @@
+/** A schedule as the service lists it; the app reads only these fields. */
+export interface ScheduledJob {
+  schedule_id: number | string;
+  category?: string;
+  frequency?: string;
+  /** ISO 8601 date or date-time of the next service. */
+  next_date?: string | null;
+  preferred_time?: string | null;
+  status?: string;
+  /** Worked out by the app once per loaded list. */
+  _effectiveStatus?: string;
+}
+
+export type ScheduleAction = 'pause' | 'resume' | 'cancel';
