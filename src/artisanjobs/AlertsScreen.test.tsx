@@ -138,7 +138,8 @@ describe('plan lock', () => {
   });
 
   it('free access on the Basic plan accepts, and shows no upgrade on missed cards', async () => {
-    mockAuth.artisanData = { id: 1, subscription_plan: 'basic', free_access: '1' };
+    // The service has been seen to send the flag as text.
+    mockAuth.artisanData = { id: 1, subscription_plan: 'basic', free_access: '1' as never };
     serve();
     await open();
     expect(screen.getByTestId('liveAccept-11')).toHaveTextContent('✅ Accept job');
