@@ -26,6 +26,14 @@ export function cancelJob(jobId: string) {
   return request('POST', servicePath`/jobs/cancel/${jobId}`, { auth: 'none' });
 }
 
+/** A phone check of the sign-in flow; a reply may carry a session token. */
+export function guestAccess(phone: string) {
+  return request<{ session_token?: unknown }>('POST', servicePath`/guest/access`, {
+    auth: 'none',
+    json: { phone },
+  });
+}
+
 export interface NewChatRequest {
   artisan_id: DiscoveredArtisan['id'];
   idem_key: string;

@@ -164,11 +164,35 @@ describe('a chat request', () => {
     expect(await screen.findByTestId('threadParams')).toBeTruthy();
   });
 
-  it('asks a customer without a session to log in, and sends nothing', async () => {
-    const service = await openResults({}, false);
+  it('without a stored session, a phone check that grants no token asks the customer to log in', async () => {
+    const service = await openResults(
+      { 'POST /guest/access': { body: { success: true, needs_pin_verification: true } } },
+      false,
+    );
     await chatNow();
     expect(screen.getByTestId('alertTitle')).toHaveTextContent('Please log in again');
+    expect(service.to('POST', '/guest/access')[0].body).toEqual({ phone: '08011112222' });
     expect(service.to('POST', '/chat-requests')).toHaveLength(0);
+    expect(screen.getByTestId('artisanChat-21').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('without a stored session, uses the token of the phone check for the request and each poll', async () => {
+    const service = await openResults(
+      {
+        'POST /guest/access': { body: { success: true, session_token: 'phone-token' } },
+        'POST /chat-requests': waitingReply(60),
+        'GET /chat-requests/cr-1': status('pending', 58),
+      },
+      false,
+    );
+    await chatNow();
+    await advance(2000);
+    const polls = service.to('GET', '/chat-requests/cr-1');
+    expect(polls).toHaveLength(2);
+    expect([...service.to('POST', '/chat-requests'), ...polls].map((c) => c.auth)).toEqual(
+      Array(3).fill('Bearer phone-token'),
+    );
+    expect(service.to('POST', '/guest/access')).toHaveLength(3);
   });
 
   it('"Cancel Request" returns to the list at once and stops watching', async () => {

@@ -10,6 +10,7 @@ import {
   cancelChatRequest as sendCancel,
   createChatRequest,
   fetchChatRequestStatus,
+  guestAccess,
   openDirectConversation,
 } from './api';
 import { chatRequestKey } from './requestKeys';
@@ -36,11 +37,18 @@ const secondsFrom = (value: unknown) => {
 };
 
 /**
- * The customer's bearer token: the stored session's, or none. A phone number alone never
- * buys a token here; the customer signs in with the PIN first.
+ * The customer's bearer token: the stored session's; without one, whatever the service hands
+ * out for the request's phone number (kept for this one call only). Rejects when the service
+ * cannot be reached.
  */
-export function crToken(): Promise<string | undefined> {
-  return readGuestToken();
+export async function crToken(phone: string): Promise<string | undefined> {
+  const stored = await readGuestToken();
+  if (stored) return stored;
+  if (!phone) return undefined;
+  const result = await guestAccess(phone);
+  if (!result.ok && isTransportFailure(result.failure)) throw new Error('No connection');
+  const token = result.body?.session_token;
+  return typeof token === 'string' && token ? token : undefined;
 }
 
 /** Asking one discovered artisan to chat, watching the answer, and opening direct chats. */
@@ -74,7 +82,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
       if (busyRef.current) return;
       setBusyArtisan(String(artisan.id));
       try {
-        const token = await crToken();
+        const token = await crToken(form.current.phone);
         if (!token) {
           showAlert('Please log in again');
           return;
@@ -101,7 +109,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
         setBusyArtisan(null);
       }
     },
-    [router, setBusyArtisan],
+    [form, router, setBusyArtisan],
   );
 
   const startChatRequest = useCallback(
@@ -109,7 +117,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
       if (chatRef.current.phase === 'waiting' || busyRef.current) return;
       setBusyArtisan(String(artisan.id));
       try {
-        const token = await crToken();
+        const token = await crToken(form.current.phone);
         if (!token) {
           setBusyArtisan(null);
           showAlert('Please log in again');
@@ -163,7 +171,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
     }, COUNTDOWN_TICK_MS);
     const poll = async () => {
       try {
-        const token = await crToken();
+        const token = await crToken(form.current.phone);
         if (!token || !watching) return;
         const result = await fetchChatRequestStatus(token, requestId);
         if (!watching || !result.ok) return;
@@ -192,18 +200,18 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
       clearInterval(tick);
       clearInterval(polling);
     };
-  }, [phase, requestId, discChat, setChat]);
+  }, [phase, requestId, discChat, form, setChat]);
 
   const cancelChatRequest = useCallback(async () => {
     const id = chatRef.current.requestId;
     setChat(IDLE);
     try {
-      const token = await crToken();
+      const token = await crToken(form.current.phone);
       if (token && id) await sendCancel(token, id);
     } catch {
       // The customer is back on the list already.
     }
-  }, [setChat]);
+  }, [form, setChat]);
 
   const backToList = useCallback(() => setChat(IDLE), [setChat]);
 
