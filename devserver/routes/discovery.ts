@@ -27,7 +27,7 @@ export function publicArtisan(artisan: SampleArtisan) {
     phone: artisan.phone,
     category: artisan.trade,
     lga: artisan.lga,
-    address: artisan.town,
+    address: artisan.town === artisan.lga ? '' : artisan.town,
     profile_photo: artisan.profile_photo ?? '',
     hero_image: '',
     work_photos: '[]',

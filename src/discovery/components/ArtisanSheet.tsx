@@ -351,7 +351,12 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: C.band,
   },
-  bandText: { color: C.text, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
+  bandText: {
+    color: C.text,
+    fontSize: fontSize.sm,
+    fontWeight: fontWeight.bold,
+    textAlign: 'right',
+  },
   identity: {
     flexDirection: 'row',
     alignItems: 'flex-end',
