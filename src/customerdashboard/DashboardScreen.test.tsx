@@ -1,0 +1,301 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Slot } from 'expo-router';
+import { Text } from 'react-native';
+
+import { kvStore } from '@/core/platform/kvStore';
+import { secureStore } from '@/core/platform/secureStore';
+import { StorageKeys } from '@/core/platform/storageKeys';
+import { getThemeMode } from '@/core/services/themeMode';
+import { AlertHost } from '@/core/ui/AlertHost';
+
+import DashboardScreen from './DashboardScreen';
+
+jest.mock('@/jobrequest/PostJobScreen', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    PostJobScreen: ({ initialCategory }: { initialCategory?: string }) => (
+      <MockText>Job form {initialCategory ?? 'blank'}</MockText>
+    ),
+  };
+});
+jest.mock('@/discovery/BrowseScreen', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <MockText>Artisan directory</MockText> };
+});
+
+type Reply = { status?: number; body?: unknown; fail?: boolean };
+type Handler = (method: string, path: string) => Reply | undefined;
+
+/** A stand-in service answering by method and path; records every request. */
+function serve(handler: Handler = () => undefined) {
+  const asked: string[] = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const method = init.method ?? 'GET';
+    const path = url.replace(/^.*\/api/, '');
+    asked.push(`${method} ${path}`);
+    const reply = handler(method, path) ?? defaults(method, path);
+    if (reply.fail) throw new TypeError('Network request failed');
+    const status = reply.status ?? 200;
+    return {
+      ok: status >= 200 && status < 300,
+      status,
+      text: async () => JSON.stringify(reply.body ?? { success: true }),
+    } as Response;
+  }) as unknown as typeof fetch;
+  return asked;
+}
+
+const JOBS = [
+  { id: 1, status: 'completed', category: 'Plumber', location: 'Yaba' },
+  { id: 2, status: 'pending', category: 'Electrician' },
+];
+
+function defaults(method: string, path: string): Reply {
+  if (path === '/guest/session') {
+    return { body: { success: true, authenticated: true } };
+  }
+  if (method === 'GET' && path === '/guest/jobs') return { body: { success: true, jobs: JOBS } };
+  return { body: { success: true } };
+}
+
+function StartPage() {
+  return <Text>Start page</Text>;
+}
+
+function Layout() {
+  return (
+    <>
+      <Slot />
+      <AlertHost force />
+    </>
+  );
+}
+
+const routes = { _layout: Layout, index: StartPage, dashboard: DashboardScreen };
+
+async function storeSession(record: Record<string, unknown> | string) {
+  await secureStore.setItem(
+    StorageKeys.guestSession,
+    typeof record === 'string' ? record : JSON.stringify(record),
+  );
+}
+
+const SESSION = { token: 'tok-g', expires_at: '2099-01-01T00:00:00Z', display_name: 'Funke Ade' };
+
+async function openDashboard(url = '/dashboard') {
+  renderRouter(routes, { initialUrl: url });
+  await waitFor(() => expect(screen.queryByTestId('dashboardSplash')).toBeNull());
+}
+
+const count = (asked: string[], request: string) => asked.filter((r) => r === request).length;
+
+describe('session check', () => {
+  it.each([
+    ['no stored session', null],
+    ['a record that is not JSON', '{not json'],
+    ['a record without a token', { display_name: 'Funke' }],
+  ])('%s goes to the start page and keeps the record', async (_, record) => {
+    serve();
+    if (record !== null) await storeSession(record);
+    await openDashboard();
+    expect(await screen.findByText('Start page')).toBeOnTheScreen();
+    const stored = await secureStore.getItem(StorageKeys.guestSession);
+    expect(stored).toBe(
+      record === null ? undefined : typeof record === 'string' ? record : JSON.stringify(record),
+    );
+  });
+
+  it('greets by the first word of the stored name, then takes the service name', async () => {
+    const answer: Reply = {
+      body: { success: true, authenticated: true, display_name: 'Ngozi Eze' },
+    };
+    serve((_, path) => (path === '/guest/session' ? answer : undefined));
+    await storeSession(SESSION);
+    await openDashboard();
+    await waitFor(() =>
+      expect(screen.getByTestId('dashboardGreetingName')).toHaveTextContent('Ngozi'),
+    );
+  });
+
+  it.each([
+    ['authenticated false', { body: { success: false, authenticated: false } }, 'Start page'],
+    ['no authenticated field', { body: { success: true } }, null],
+    ['an unreachable service', { fail: true }, null],
+  ])('a session reply with %s', async (_, reply, expected) => {
+    serve((_m, path) => (path === '/guest/session' ? reply : undefined));
+    await storeSession({ token: 'tok-g' });
+    await openDashboard();
+    if (expected) {
+      expect(await screen.findByText(expected)).toBeOnTheScreen();
+      expect(await secureStore.getItem(StorageKeys.guestSession)).toBeUndefined();
+    } else {
+      await waitFor(() =>
+        expect(screen.getByTestId('dashboardGreetingName')).toHaveTextContent('there'),
+      );
+      expect(screen.queryByText('Start page')).toBeNull();
+      expect(await secureStore.getItem(StorageKeys.guestSession)).toBeDefined();
+    }
+  });
+});
+
+describe('tabs', () => {
+  it.each([
+    ['job', 'jobsList'],
+    ['history', 'historyTab'],
+    ['profile', 'profileTab'],
+    ['active', 'homeTab'],
+  ])('the tab parameter %s shows %s', async (tab, testID) => {
+    serve();
+    await storeSession(SESSION);
+    await openDashboard(`/dashboard?tab=${tab}`);
+    expect(await screen.findByTestId(testID)).toBeOnTheScreen();
+  });
+
+  it('the back key closes the quick-access sheet, then returns home, then leaves', async () => {
+    const { pressHardwareBack } = jest.requireActual('@/core/platform/backButton.web');
+    serve();
+    await storeSession(SESSION);
+    await openDashboard();
+    fireEvent.press(await screen.findByTestId('quickSeeAll'));
+    fireEvent.press(screen.getByTestId('navHistory'));
+    expect(await screen.findByTestId('historyTab')).toBeOnTheScreen();
+    expect(screen.getByTestId('sheet_payments')).toBeOnTheScreen();
+
+    act(() => expect(pressHardwareBack()).toBe(true));
+    expect(screen.queryByTestId('sheet_payments')).toBeNull();
+    expect(screen.getByTestId('historyTab')).toBeOnTheScreen();
+    act(() => expect(pressHardwareBack()).toBe(true));
+    expect(screen.getByTestId('homeTab')).toBeOnTheScreen();
+    act(() => expect(pressHardwareBack()).toBe(false));
+  });
+});
+
+describe('polling', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('polls on its intervals while shown and stops when the dashboard goes away', async () => {
+    const asked = serve();
+    await storeSession(SESSION);
+    const view = renderRouter(routes, { initialUrl: '/dashboard' });
+    await waitFor(() => expect(count(asked, 'GET /guest/active-artisan')).toBe(1));
+    const before = {
+      active: count(asked, 'GET /guest/active-artisan'),
+      unread: count(asked, 'GET /guest/unread-count'),
+      summary: count(asked, 'GET /ratings/guest/summary'),
+      online: count(asked, 'GET /artisan/list?limit=50'),
+    };
+
+    await act(async () => {
+      jest.advanceTimersByTime(60000);
+    });
+    expect(count(asked, 'GET /guest/active-artisan') - before.active).toBe(3);
+    expect(count(asked, 'GET /guest/unread-count') - before.unread).toBe(4);
+    expect(count(asked, 'GET /ratings/guest/summary') - before.summary).toBe(1);
+    expect(count(asked, 'GET /artisan/list?limit=50') - before.online).toBe(1);
+
+    view.unmount();
+    const after = asked.length;
+    await act(async () => {
+      jest.advanceTimersByTime(180000);
+    });
+    expect(asked.length).toBe(after);
+  });
+});
+
+describe('customer actions', () => {
+  async function longPressJob(id: number) {
+    fireEvent(await screen.findByTestId(`jobCard_${id}`), 'longPress');
+  }
+
+  it('deletes a finished job at once and brings it back when the service refuses', async () => {
+    let jobs = JOBS;
+    const asked = serve((method, path) => {
+      if (method === 'DELETE' && path === '/guest/jobs/1') return { status: 500, body: {} };
+      if (method === 'GET' && path === '/guest/jobs') return { body: { success: true, jobs } };
+      return undefined;
+    });
+    await storeSession(SESSION);
+    await openDashboard('/dashboard?tab=job');
+    await longPressJob(1);
+    expect(screen.getByText('Delete this job?')).toBeOnTheScreen();
+    jobs = JOBS; // the service still has it
+    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.queryByTestId('jobCard_1')).toBeNull();
+    expect(await screen.findByText('Could not delete')).toBeOnTheScreen();
+    expect(screen.getByText('Check your connection and try again.')).toBeOnTheScreen();
+    expect(await screen.findByTestId('jobCard_1')).toBeOnTheScreen();
+    expect(asked).toContain('DELETE /guest/jobs/1');
+  });
+
+  it('keeps a deleted job away when the service takes the deletion', async () => {
+    let jobs = JOBS;
+    serve((method, path) => {
+      if (method === 'DELETE') {
+        jobs = JOBS.filter((job) => job.id !== 1);
+        return { body: { success: true } };
+      }
+      if (path === '/guest/jobs') return { body: { success: true, jobs } };
+      return undefined;
+    });
+    await storeSession(SESSION);
+    await openDashboard('/dashboard?tab=job');
+    await longPressJob(1);
+    fireEvent.press(screen.getByText('Delete'));
+    await waitFor(() => expect(screen.queryByTestId('jobCard_1')).toBeNull());
+    expect(screen.queryByText('Could not delete')).toBeNull();
+    expect(screen.getByTestId('jobCard_2')).toBeOnTheScreen();
+  });
+
+  it('refuses to delete an unfinished job and sends nothing', async () => {
+    const asked = serve();
+    await storeSession(SESSION);
+    await openDashboard('/dashboard?tab=job');
+    await longPressJob(2);
+    expect(screen.getByText("Can't delete yet")).toBeOnTheScreen();
+    expect(asked.some((r) => r.startsWith('DELETE'))).toBe(false);
+  });
+
+  it('logging out removes the stored session at once and shows the start page', async () => {
+    serve();
+    await storeSession(SESSION);
+    await openDashboard('/dashboard?tab=profile');
+    fireEvent.press(await screen.findByTestId('profileLogout'));
+    await waitFor(async () =>
+      expect(await secureStore.getItem(StorageKeys.guestSession)).toBeUndefined(),
+    );
+    expect(await screen.findByText('Start page')).toBeOnTheScreen();
+  });
+});
+
+describe('theme', () => {
+  it.each([
+    ['nothing stored', 'dark', 'light', undefined],
+    ['"light" stored', 'light', 'dark', 'light'],
+    ['an unknown value stored', 'dark', 'light', 'sepia'],
+  ])('%s: starts %s and a flip stores %s', async (_, start, flipped, stored) => {
+    serve();
+    await storeSession(SESSION);
+    if (stored) await kvStore.setString(StorageKeys.dashboardTheme, stored);
+    await openDashboard();
+    await waitFor(() => expect(getThemeMode()).toBe(start));
+
+    fireEvent(screen.getByTestId('headerThemeSwitch'), 'valueChange', start === 'light');
+    await waitFor(() => expect(getThemeMode()).toBe(flipped));
+    expect(await kvStore.getString(StorageKeys.dashboardTheme)).toBe(flipped);
+  });
+
+  it('the drawer switch flips the theme and the next dashboard starts with it', async () => {
+    serve();
+    await storeSession(SESSION);
+    await openDashboard();
+    fireEvent.press(screen.getByTestId('dashboardMenu'));
+    fireEvent(screen.getByTestId('drawerDarkMode'), 'valueChange', false);
+    await waitFor(() => expect(getThemeMode()).toBe('light'));
+    expect(screen.getByTestId('drawerDarkMode')).toHaveProp('on', false);
+
+    screen.unmount();
+    await openDashboard();
+    await waitFor(() => expect(screen.getByTestId('headerThemeSwitch')).toHaveProp('on', false));
+  });
+});
