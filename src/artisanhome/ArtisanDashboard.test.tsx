@@ -249,6 +249,8 @@ describe('job alerts', () => {
     expect(await kvStore.getString('veko_active_job')).toBe('42');
     expectOnline(false);
 
+    await advance(59 * 60_000);
+    expect(screen.getByTestId('acceptedJobCard')).toBeTruthy();
     fireEvent.press(screen.getByTestId('acceptedJobChat'));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/chat/[room]',
@@ -260,6 +262,8 @@ describe('job alerts', () => {
         role: 'artisan',
       },
     });
+    await advance(60_000);
+    expect(screen.queryByTestId('acceptedJobCard')).toBeNull();
   });
 
   it.each([
@@ -370,6 +374,7 @@ describe('job alerts', () => {
     expect(screen.getByTestId('jobAlertPopup')).toBeTruthy();
     act(() => fire('jobTaken', {}));
     expect(screen.queryByTestId('jobAlertPopup')).toBeNull();
+    await flush();
     expect(service.sent('POST', '/artisan/jobs/50/decline')).toHaveLength(0);
   });
 });
@@ -434,6 +439,33 @@ describe('going online and offline', () => {
     await advance(16_000);
     expect(screen.getByTestId('alertTitle')).toHaveTextContent('Location is required to go online');
     expect(service.sent('PUT', '/artisan/availability')).toHaveLength(0);
+  });
+
+  it('goes offline from the availability sheet without looking for a job in hand', async () => {
+    await kvStore.setString('veko_active_job', '42');
+    await openHome();
+    fireEvent.press(screen.getByTestId('availabilityChip'));
+    fireEvent.press(screen.getByTestId('goOffline'));
+    await flush();
+    expect(screen.queryByTestId('availabilitySheet')).toBeNull();
+    expect(screen.getByTestId('availabilityChip')).toHaveTextContent('Offline');
+    expect(toggles).toEqual([{ artisanId: 7, status: 0 }]);
+    expect(service.sent('PUT', '/artisan/availability').map((c) => c.body)).toEqual([
+      { is_online: false },
+    ]);
+    expect(screen.queryByTestId('activeJobWarning')).toBeNull();
+  });
+
+  it('"Go online anyway" drops the job in hand even when going online then fails', async () => {
+    await kvStore.setString('veko_active_job', '42');
+    service.on('PUT', '/artisan/availability', { networkError: true });
+    await openHome({ ...ARTISAN, availability_toggle: 0 });
+    await goOnline();
+    fireEvent.press(screen.getByTestId('warningGoOnline'));
+    await flush();
+    expect(await kvStore.getString('veko_active_job')).toBeUndefined();
+    expect(service.sent('PUT', '/artisan/availability')).toHaveLength(1);
+    expectOnline(false);
   });
 
   it('warns about a job in hand, and "Stay offline" changes nothing', async () => {
@@ -503,11 +535,16 @@ describe('location reports and the gate', () => {
     expect(reports()).toBe(22);
   });
 
-  it('leaves no timer or listener behind once closed', async () => {
+  it('leaves no timer or listener behind once closed, a pending snooze included', async () => {
     await kvStore.setString('veko_active_job', '42');
     const view = await openHome();
     expect(listenerCount()).toBe(6);
+    fireEvent.press(screen.getByTestId('availabilityChip'));
+    fireEvent.press(screen.getByTestId('snooze1'));
+    await flush();
+    jest.mocked(stopRingtone).mockClear();
     view.unmount();
+    expect(stopRingtone).toHaveBeenCalled();
     expect(listenerCount()).toBe(0);
     expect(mockRemoveTaps).toHaveBeenCalled();
     expect(registerChatRequestHandler).toHaveBeenLastCalledWith(null);

@@ -15,7 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChatRequestScreen } from '@/artisanjobs/ChatRequestScreen';
-import { ServiceOrigin } from '@/core/config';
+import { mediaFullUrl } from '@/chat/format';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { kvStore } from '@/core/platform/kvStore';
@@ -68,13 +68,6 @@ function stopBeep(): void {
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
-
-/** A picture path from the service as a full address. */
-function mediaUrl(path: string | undefined): string | undefined {
-  if (!path) return undefined;
-  if (/^(https?:|file:|content:|blob:|data:)/.test(path)) return path;
-  return `${ServiceOrigin}${path.startsWith('/') ? '' : '/'}${path}`;
-}
 
 type Overlay =
   | 'drawer'
@@ -319,7 +312,7 @@ export default function ArtisanDashboard({ artisan, token }: ArtisanDashboardPro
 
   const name = textOf(artisan?.full_name) ?? textOf(artisan?.name) ?? 'Artisan';
   const trade = textOf(artisan?.category) ?? textOf(artisan?.skill) ?? 'Technician';
-  const photo = mediaUrl(textOf(artisan?.profile_photo) ?? textOf(artisan?.photo));
+  const photo = mediaFullUrl(textOf(artisan?.profile_photo) ?? textOf(artisan?.photo)) || undefined;
   const reviews = typeof artisan?.total_reviews === 'number' ? artisan.total_reviews : 0;
   const ratingValue = Number(artisan?.rating);
   const jobsDone = typeof artisan?.jobs_completed === 'number' ? artisan.jobs_completed : 0;

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
 
@@ -61,7 +61,7 @@ describe('the featured-profile card', () => {
       status: 'Promotion expired',
       button: 'Promote again',
     },
-  ])('offers "$button" when the promotion is $status', ({ promotion, status, button }) => {
+  ])('offers "$button" when the promotion is $status', async ({ promotion, status, button }) => {
     const onPromote = jest.fn();
     renderWithProviders(
       <FeaturedArtisanCard
@@ -71,12 +71,13 @@ describe('the featured-profile card', () => {
         onViewPerformance={jest.fn()}
       />,
     );
+    await act(async () => undefined);
     expect(screen.getByTestId('promotionStatus')).toHaveTextContent(status);
     fireEvent.press(screen.getByText(button));
     expect(onPromote).toHaveBeenCalledTimes(1);
   });
 
-  it('shows an active promotion with its counts, days left and both actions', () => {
+  it('shows an active promotion with its counts, days left and both actions', async () => {
     const onView = jest.fn();
     renderWithProviders(
       <FeaturedArtisanCard
@@ -93,6 +94,7 @@ describe('the featured-profile card', () => {
         onViewPerformance={onView}
       />,
     );
+    await act(async () => undefined);
     expect(screen.getByTestId('promotionDays')).toHaveTextContent('1');
     expect(screen.getByText('Day left')).toBeTruthy();
     expect(screen.getByText('Electrician • Ikeja')).toBeTruthy();
