@@ -1,0 +1,172 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { setup } from '@/core/testing/render';
+
+import { DARK_PALETTE, makeDashboardStyles } from '../theme';
+import { HistoryTab } from './HistoryTab';
+
+type Reply = { status?: number; body?: unknown; text?: string; fail?: boolean };
+
+const SUMMARY = {
+  success: true,
+  total_spent: 0,
+  period: { label: 'This month' },
+  percentage_change: 12.5,
+  categories: [{ id: 3, name: 'Plumbing', service_count: 1, total_spent: 0 }],
+};
+const CATEGORY = {
+  success: true,
+  category: { name: 'Plumbing' },
+  service_count: 1,
+  total_spent: 0,
+  services: [{ job_id: 41, title: 'Leaking tap', artisan_name: 'Musa', location: 'Yaba' }],
+};
+const SERVICE = {
+  success: true,
+  service: { title: 'Leaking tap', status: 'completed', artisan_name: 'Musa' },
+  expenses: [
+    { id: 1, type: 'service_fee', description: 'ignored', payment_method: 'cash', amount: 500 },
+  ],
+  total_expense: 500,
+};
+
+/** Answers by path; the manual-expense reply comes from `onSave`. */
+function serve(onSave: (body: Record<string, unknown>) => Reply) {
+  const saved: Record<string, unknown>[] = [];
+  let total = 500;
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const path = url.replace(/^.*\/api/, '');
+    let reply: Reply = { body: { success: true } };
+    if (path.startsWith('/history/summary')) reply = { body: SUMMARY };
+    else if (path.startsWith('/history/weekly')) reply = { body: { success: true, weekly: [] } };
+    else if (path.startsWith('/history/category/3')) reply = { body: CATEGORY };
+    else if (path === '/history/service/41') {
+      reply = { body: { ...SERVICE, total_expense: total } };
+    } else if (path === '/history/manual-expense') {
+      const body = JSON.parse(String(init.body)) as Record<string, unknown>;
+      saved.push(body);
+      reply = onSave(body);
+      if (reply.body && (reply.body as { success?: boolean }).success) {
+        total += Number(body.amount);
+      }
+    }
+    if (reply.fail) throw new TypeError('Network request failed');
+    const status = reply.status ?? 200;
+    return {
+      ok: status >= 200 && status < 300,
+      status,
+      text: async () => reply.text ?? JSON.stringify(reply.body),
+    } as Response;
+  }) as unknown as typeof fetch;
+  return saved;
+}
+
+async function openForm(onSave: (body: Record<string, unknown>) => Reply) {
+  const saved = serve(onSave);
+  const view = setup(
+    <HistoryTab C={DARK_PALETTE} styles={makeDashboardStyles(DARK_PALETTE)} sessionToken="tok-g" />,
+  );
+  await view.user.press(await screen.findByTestId('historyCategory_3'));
+  await view.user.press(await screen.findByTestId('historyJob_41'));
+  await view.user.press(await screen.findByTestId('addManualAmount'));
+  return { ...view, saved };
+}
+
+describe('recording a manual payment', () => {
+  it.each(['', '0', '-5', 'abc', '1,500'])(
+    'refuses the amount %j and sends nothing',
+    async (amount) => {
+      const { user, saved } = await openForm(() => ({ body: { success: true } }));
+      if (amount) await user.type(screen.getByTestId('manualAmountInput'), amount);
+      await user.press(screen.getByTestId('manualSave'));
+      expect(await screen.findByText('Enter a valid amount')).toBeOnTheScreen();
+      expect(screen.getByText('Please type how much was paid.')).toBeOnTheScreen();
+      expect(saved).toHaveLength(0);
+    },
+  );
+
+  it('sends the payment, empties the form and shows the new total', async () => {
+    const { user, saved } = await openForm(() => ({ body: { success: true } }));
+    await user.type(screen.getByTestId('manualAmountInput'), '1500.50');
+    await user.press(screen.getByTestId('paymentType_bank_transfer'));
+    await user.press(screen.getByTestId('manualSave'));
+
+    await waitFor(() => expect(screen.getByTestId('costTotal')).toHaveTextContent('₦2,000.5'));
+    expect(saved).toEqual([
+      {
+        job_id: 41,
+        amount: 1500.5,
+        payment_method: 'bank_transfer',
+        idempotency_key: expect.stringMatching(/^\d+-[0-9a-z]{8}$/),
+      },
+    ]);
+    expect(screen.queryByTestId('manualForm')).toBeNull();
+    await user.press(screen.getByTestId('addManualAmount'));
+    expect(screen.getByTestId('manualAmountInput')).toHaveDisplayValue('');
+    expect(screen.getByTestId('paymentType_cash')).toBeSelected();
+  });
+
+  it.each([
+    [
+      'a refusal with a message',
+      { status: 400, body: { success: false, message: 'Job closed' } },
+      'Job closed',
+    ],
+    ['a refusal without one', { body: { success: false } }, 'Please try again.'],
+    [
+      'a body that is not JSON',
+      { status: 502, text: '<html>' },
+      'Check your connection and try again.',
+    ],
+    ['no connection', { fail: true }, 'Check your connection and try again.'],
+  ])('keeps the typed values after %s', async (_, reply, message) => {
+    const { user, saved } = await openForm(() => reply);
+    await user.type(screen.getByTestId('manualAmountInput'), '2500');
+    await user.type(screen.getByTestId('manualDescriptionInput'), 'Extra pipe');
+    await user.press(screen.getByTestId('paymentType_other'));
+    await user.press(screen.getByTestId('manualSave'));
+
+    expect(await screen.findByText("Couldn't save")).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByTestId('manualAmountInput')).toHaveDisplayValue('2500');
+    expect(screen.getByTestId('manualDescriptionInput')).toHaveDisplayValue('Extra pipe');
+    expect(screen.getByTestId('paymentType_other')).toBeSelected();
+    expect(saved[0]).toMatchObject({ description: 'Extra pipe', payment_method: 'other' });
+
+    // Each press is a new payment attempt with its own key.
+    await user.press(screen.getByText('OK'));
+    await user.press(screen.getByTestId('manualSave'));
+    await waitFor(() => expect(saved).toHaveLength(2));
+    expect(saved[1].idempotency_key).not.toBe(saved[0].idempotency_key);
+  });
+});
+
+describe('month overview', () => {
+  it('shows the change chip and the notice for jobs without a price, and steps across years', async () => {
+    serve(() => ({ body: { success: true } }));
+    const { user } = setup(
+      <HistoryTab
+        C={DARK_PALETTE}
+        styles={makeDashboardStyles(DARK_PALETTE)}
+        sessionToken="tok-g"
+      />,
+    );
+    expect(await screen.findByText('13% from last month')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Some jobs have no price yet. Open one and tap Add Manual Amount.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('1 service')).toBeOnTheScreen();
+
+    const now = new Date();
+    for (let i = 0; i < now.getMonth() + 1; i += 1) {
+      await user.press(screen.getByTestId('historyPrevMonth'));
+    }
+    expect(screen.getByTestId('historyMonth')).toHaveTextContent(
+      `December ${now.getFullYear() - 1}`,
+    );
+    const asked = (global.fetch as jest.Mock).mock.calls.map(([url]) => String(url));
+    expect(asked).toContainEqual(
+      expect.stringContaining(`/history/summary?year=${now.getFullYear() - 1}&month=12`),
+    );
+  });
+});
