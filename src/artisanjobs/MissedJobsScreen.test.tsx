@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/core/testing/render';
+
+import { MissedJobsScreen } from './MissedJobsScreen';
+
+// The icon font loads after the first draw.
+const settle = () => act(async () => {});
+
+const jobs = (...categories: string[]) =>
+  categories.map((category, i) => ({ id: i + 1, category, lga: 'Ikeja' }));
+
+it('shows the larger of the total and the rows, chips, four rows and See More', async () => {
+  const list = jobs('Plumber', 'Electrician', 'Plumber', 'Plumber', 'Electrician', 'Plumber');
+  renderWithProviders(<MissedJobsScreen jobs={list} total={2} onClose={jest.fn()} />);
+  await settle();
+  expect(screen.getByTestId('missedJobsTotal')).toHaveTextContent('6');
+  expect(screen.getAllByTestId(/^missedRow-/)).toHaveLength(4);
+  fireEvent.press(screen.getByTestId('missedChip-Electrician'));
+  expect(screen.getAllByTestId(/^missedRow-/)).toHaveLength(2);
+  expect(screen.queryByTestId('missedSeeMore')).toBeNull();
+  fireEvent.press(screen.getByTestId('missedChip-All'));
+  fireEvent.press(screen.getByTestId('missedSeeMore'));
+  expect(screen.getAllByTestId(/^missedRow-/)).toHaveLength(6);
+});
+
+it('goes back to All when the chosen trade leaves the list', async () => {
+  const onClose = jest.fn();
+  const view = renderWithProviders(
+    <MissedJobsScreen jobs={jobs('Plumber', 'Tiler', 'Tiler')} onClose={onClose} />,
+  );
+  await settle();
+  fireEvent.press(screen.getByTestId('missedChip-Plumber'));
+  view.rerender(<MissedJobsScreen jobs={jobs('Tiler', 'Tiler', 'Painter')} onClose={onClose} />);
+  expect(screen.getAllByTestId(/^missedRow-/)).toHaveLength(3);
+  fireEvent.press(screen.getByTestId('missedJobsBack'));
+  expect(onClose).toHaveBeenCalled();
+});
+
+it('shows the empty state under a banner with the total', async () => {
+  renderWithProviders(<MissedJobsScreen jobs={null} total={10} onClose={jest.fn()} />);
+  await settle();
+  expect(screen.getByTestId('missedJobsTotal')).toHaveTextContent('10');
+  expect(screen.getByText('No missed jobs')).toBeTruthy();
+});
+
+it('refreshes on pull and ignores a failed refresh', async () => {
+  const onRefresh = jest.fn(async () => {
+    throw new Error('offline');
+  });
+  renderWithProviders(
+    <MissedJobsScreen jobs={jobs('Plumber')} onRefresh={onRefresh} onClose={jest.fn()} />,
+  );
+  await settle();
+  await act(async () => {
+    screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+  });
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+  expect(screen.UNSAFE_getByProps({ refreshing: false })).toBeTruthy();
+});

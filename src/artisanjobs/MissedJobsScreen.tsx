@@ -1,0 +1,175 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { brand, fontSize, fontWeight, palette, radius, spacing } from '@/core/theme';
+import { AppText } from '@/core/ui';
+
+import { JobRow } from './components/JobRow';
+import { ALL, categoryChips, normalize, visibleRows, type MissedJobRow } from './missedJobs';
+import type { MissedJob } from './types';
+
+const colors = palette.dark;
+
+export interface MissedJobsScreenProps {
+  jobs?: MissedJob[] | null;
+  total?: number | null;
+  onRefresh?: () => Promise<unknown>;
+  onClose: () => void;
+}
+
+/** The full list of jobs the artisan let pass, by trade, four at a time until "See More". */
+export function MissedJobsScreen({ jobs, total, onRefresh, onClose }: MissedJobsScreenProps) {
+  const insets = useSafeAreaInsets();
+  const rows = useMemo(() => (jobs ?? []).map(normalize), [jobs]);
+  const chips = useMemo(() => categoryChips(rows), [rows]);
+  const [chosen, setChosen] = useState(ALL);
+  const [seeMore, setSeeMore] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // A category that no longer has rows gives way to "All".
+  const selected = chips.some((chip) => chip.category === chosen) ? chosen : ALL;
+  if (selected !== chosen) setChosen(ALL);
+  const { shown, hidden } = visibleRows(rows, selected, seeMore);
+  const shownTotal = Math.max(total ?? 0, rows.length);
+
+  const refresh = async () => {
+    if (!onRefresh) return;
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } catch {
+      // The next refresh tries again.
+    }
+    setRefreshing(false);
+  };
+
+  const header = (
+    <View>
+      <View style={styles.banner}>
+        <MaterialCommunityIcons name="bell-off" size={28} color={colors.danger} />
+        <AppText style={styles.total} testID="missedJobsTotal">
+          {shownTotal}
+        </AppText>
+        <View style={styles.grow}>
+          <AppText style={styles.bannerTitle}>Missed Jobs</AppText>
+          <AppText style={styles.muted} numberOfLines={2}>
+            You have {shownTotal} job(s) that you missed.
+          </AppText>
+        </View>
+      </View>
+      {chips.length > 2 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+          {chips.map((chip) => {
+            const on = chip.category === selected;
+            return (
+              <Pressable
+                key={chip.category}
+                onPress={() => setChosen(chip.category)}
+                accessibilityState={{ selected: on }}
+                style={[styles.chip, on && styles.chipOn]}
+                testID={`missedChip-${chip.category}`}
+              >
+                <AppText style={[styles.chipText, on && styles.chipTextOn]}>
+                  {chip.category} ({chip.count})
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="missedJobsList">
+      <StatusBar style="light" />
+      <View style={styles.bar}>
+        <Pressable onPress={onClose} hitSlop={10} accessibilityLabel="Back" testID="missedJobsBack">
+          <Ionicons name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+        <AppText style={styles.barTitle}>Missed Jobs</AppText>
+      </View>
+      <FlatList<MissedJobRow>
+        data={shown}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => <JobRow row={item} />}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={7}
+        removeClippedSubviews
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <MaterialCommunityIcons name="bell-check" size={40} color={colors.success} />
+            <AppText style={styles.emptyTitle}>No missed jobs</AppText>
+            <AppText style={styles.muted}>
+              You&apos;re all caught up. Stay online to get new jobs.
+            </AppText>
+          </View>
+        }
+        ListFooterComponent={
+          hidden > 0 ? (
+            <Pressable onPress={() => setSeeMore(true)} style={styles.more} testID="missedSeeMore">
+              <AppText style={styles.moreText}>See More ({hidden} more)</AppText>
+              <Ionicons name="chevron-down" size={16} color={brand.orange} />
+            </Pressable>
+          ) : null
+        }
+        refreshControl={
+          onRefresh ? (
+            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+          ) : undefined
+        }
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+export default MissedJobsScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
+  barTitle: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
+  content: { paddingBottom: spacing.xxl },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    margin: spacing.lg,
+    marginTop: 0,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.surface,
+  },
+  total: { color: colors.text, fontSize: 34, fontWeight: fontWeight.bold },
+  grow: { flex: 1 },
+  bannerTitle: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.bold },
+  muted: { color: colors.textMuted, fontSize: fontSize.sm, textAlign: 'left' },
+  chips: { paddingHorizontal: spacing.lg, marginBottom: spacing.md },
+  chip: {
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    marginRight: spacing.sm,
+  },
+  chipOn: { backgroundColor: brand.orange, borderColor: brand.orange },
+  chipText: { color: colors.textMuted, fontSize: fontSize.sm },
+  chipTextOn: { color: brand.onBrand, fontWeight: fontWeight.bold },
+  empty: { alignItems: 'center', padding: spacing.xl, gap: spacing.sm },
+  emptyTitle: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.bold },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    padding: spacing.md,
+  },
+  moreText: { color: brand.orange, fontWeight: fontWeight.bold },
+});
