@@ -1,0 +1,233 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { Ref } from 'react';
+
+import { secureStore } from '@/core/platform/secureStore';
+import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
+
+import TrackScreen from './TrackScreen';
+
+// A stand-in for the web view: it records the page functions the screen calls, and lets a test
+// report the end of a load or post the page's messages.
+const mockPage: {
+  calls: [string, unknown][];
+  props?: { onMessage?: (text: string) => void; onLoadEnd?: () => void; testID?: string };
+} = { calls: [] };
+jest.mock('@/core/platform/webView', () => {
+  const { View } = jest.requireActual('react-native');
+  const { useImperativeHandle } = jest.requireActual('react');
+  function AppPage(props: {
+    ref?: Ref<unknown>;
+    testID?: string;
+    onMessage?: (text: string) => void;
+    onLoadEnd?: () => void;
+  }) {
+    mockPage.props = props;
+    useImperativeHandle(props.ref, () => ({
+      call: (name: string, arg: unknown) => mockPage.calls.push([name, arg]),
+    }));
+    return <View testID={props.testID} />;
+  }
+  return { webView: { AppPage, WebPage: () => null } };
+});
+
+const good = (artisan: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({
+  body: {
+    success: true,
+    tracking: true,
+    stage: 'on_the_way',
+    job: { lat: 6.4474, lng: 3.4723 },
+    artisan: {
+      lat: 6.4281,
+      lng: 3.4219,
+      accuracy: 25,
+      age_seconds: 5,
+      name: 'Chinedu',
+      ...artisan,
+    },
+    ...extra,
+  },
+});
+
+async function open(...replies: StubReply[]) {
+  const stub = stubFetch(...replies);
+  renderRouter({ track: TrackScreen }, { initialUrl: '/track?job_id=501' });
+  await act(async () => {});
+  return stub;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const updates = () => mockPage.calls.filter(([name]) => name === 'updateMap').map(([, arg]) => arg);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockPage.calls = [];
+  mockPage.props = undefined;
+  await secureStore.setItem('veko_guest_session', JSON.stringify({ token: 'tok-1' }));
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('TrackScreen', () => {
+  it('asks at once and every 10 s with the customer token, and stops when the screen closes', async () => {
+    const { calls } = await open(good(), good(), good(), good());
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url).toMatch(/\/api\/guest\/jobs\/501\/track$/);
+    expect(calls[0].headers.Authorization).toBe('Bearer tok-1');
+    expect(screen.getByTestId('trackDistance')).toHaveTextContent(
+      'About 6.0 km away (straight line)   ·   ETA unavailable',
+    );
+
+    await advance(9999);
+    expect(calls).toHaveLength(1);
+    await advance(1);
+    expect(calls).toHaveLength(2);
+    await advance(10000);
+    expect(calls).toHaveLength(3);
+
+    screen.unmount();
+    await advance(60000);
+    expect(calls).toHaveLength(3);
+  });
+
+  it('keeps aging the fix between replies', async () => {
+    await open(good({ age_seconds: 14 }), { hang: true });
+    expect(screen.getByTestId('trackFreshness')).toHaveTextContent('Live location');
+    await advance(2000);
+    expect(screen.getByTestId('trackFreshness')).toHaveTextContent('Updating location...');
+  });
+
+  it.each([
+    ['cancelled', 'Job cancelled'],
+    ['completed', 'Job finished'],
+  ])(
+    'a first reply that ends tracking (%s) shows the end and asks no more',
+    async (status, title) => {
+      const { calls } = await open({ body: { success: true, tracking: false, status } });
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText('Live tracking has ended.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('trackMapVector')).toBeNull();
+      await advance(30000);
+      expect(calls).toHaveLength(1);
+    },
+  );
+
+  it('a 404 after good replies ends in "Tracking not available" for good', async () => {
+    const { calls } = await open(good(), good(), { status: 404, body: { success: false } }, good());
+    await advance(20000);
+    expect(screen.getByText('Tracking not available')).toBeOnTheScreen();
+    expect(screen.getByText("This job can't be tracked from this account.")).toBeOnTheScreen();
+    await advance(30000);
+    expect(calls).toHaveLength(3);
+  });
+
+  it('without a stored session shows "Tracking not available" and asks nothing', async () => {
+    await secureStore.removeItem('veko_guest_session');
+    const { calls } = await open();
+    expect(screen.getByText('Tracking not available')).toBeOnTheScreen();
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['a network failure', { networkError: true }],
+    ['a reply that is not JSON', { status: 502, text: '<html>' }],
+    ['a 401 refusal', { status: 401, body: { success: false } }],
+    ['a reply without success', { body: { tracking: true } }],
+  ])('%s keeps the last position, greyed, until the next good reply', async (_label, failed) => {
+    await open(good(), failed as StubReply, good());
+    act(() => mockPage.props?.onLoadEnd?.());
+    await advance(10000);
+    expect(screen.getByTestId('trackFreshness')).toHaveTextContent('Connection interrupted');
+    expect(
+      screen.getByText('Showing the last known position until the connection returns.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('trackLastUpdate')).toBeOnTheScreen();
+    expect(updates().at(-1)).toMatchObject({ artisan: { fresh: false }, recenter: false });
+
+    await advance(10000);
+    expect(screen.getByTestId('trackFreshness')).toHaveTextContent('Live location');
+    expect(updates().at(-1)).toMatchObject({ artisan: { fresh: true } });
+  });
+
+  it('a first request that fails still shows the live view with nothing known', async () => {
+    await open({ networkError: true });
+    expect(screen.getByTestId('trackFreshness')).toHaveTextContent('Connection interrupted');
+    expect(screen.getByTestId('trackDistance')).toHaveTextContent(
+      'Distance unavailable   ·   ETA unavailable',
+    );
+    expect(screen.getByText('Artisan')).toBeOnTheScreen();
+    expect(screen.getByTestId('trackStage')).toHaveTextContent('Accepted');
+    expect(screen.queryByTestId('trackRecenter')).toBeNull();
+  });
+
+  it('sends the map an update on load, on a change and on a recentre, and follows until a drag', async () => {
+    await open(good(), good(), good({ lat: 6.43 }));
+    expect(updates()).toHaveLength(0);
+    act(() => mockPage.props?.onLoadEnd?.());
+    expect(updates()).toEqual([
+      {
+        artisan: { lat: 6.4281, lng: 3.4219, accuracy: 25, fresh: true, photo: null },
+        job: { lat: 6.4474, lng: 3.4723 },
+        recenter: true,
+        follow: true,
+      },
+    ]);
+
+    await advance(10000); // the same values again: nothing to send
+    expect(updates()).toHaveLength(1);
+
+    act(() => mockPage.props?.onMessage?.('userpan'));
+    expect(screen.getByText('  Resume following')).toBeOnTheScreen();
+    await advance(10000); // the artisan moved
+    expect(updates().at(-1)).toMatchObject({
+      artisan: { lat: 6.43 },
+      recenter: false,
+      follow: false,
+    });
+
+    fireEvent.press(screen.getByTestId('trackResume'));
+    expect(updates().at(-1)).toMatchObject({ recenter: true, follow: true });
+    expect(screen.getByText('  Following')).toBeOnTheScreen();
+  });
+
+  it('applies a look chosen before the page is ready once it reports ready', async () => {
+    await open(good());
+    fireEvent.press(screen.getByTestId('trackLayers'));
+    fireEvent.press(screen.getByTestId('trackLook-night'));
+    expect(screen.queryByTestId('trackLayersPanel')).toBeNull();
+    act(() => mockPage.props?.onMessage?.('ready'));
+    expect(mockPage.calls.filter(([name]) => name === 'setLook')).toEqual([
+      ['setLook', 'night'],
+      ['setLook', 'night'],
+    ]);
+  });
+
+  it('falls back to the raster page once when the vector map cannot start', async () => {
+    await open(good());
+    act(() => mockPage.props?.onLoadEnd?.());
+    act(() => mockPage.props?.onMessage?.('vectorfail'));
+    expect(screen.getByTestId('trackMapRaster')).toBeOnTheScreen();
+    expect(screen.queryByTestId('trackLayers')).toBeNull();
+    const sent = updates().length;
+
+    act(() => mockPage.props?.onMessage?.('vectorfail'));
+    expect(screen.getByTestId('trackMapRaster')).toBeOnTheScreen();
+    act(() => mockPage.props?.onLoadEnd?.());
+    expect(updates()).toHaveLength(sent + 1);
+    expect(updates().at(-1)).toMatchObject({ recenter: true, artisan: { lat: 6.4281 } });
+  });
+
+  it.each([
+    [100, false],
+    [101, true],
+    [null, false],
+  ])('an accuracy of %p m warns: %p', async (accuracy, warns) => {
+    await open(good({ accuracy }));
+    expect(screen.queryByText('Location accuracy is low.') !== null).toBe(warns);
+  });
+});
