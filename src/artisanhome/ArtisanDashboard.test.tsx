@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ApiBase, ServiceOrigin } from '@/core/config';
+import { pressHardwareBack } from '@/core/platform/backButton.web';
 import { kvStore } from '@/core/platform/kvStore';
 import { registerChatRequestHandler } from '@/core/services/push';
 import { stopRingtone } from '@/core/services/ringtone';
@@ -329,6 +330,10 @@ describe('job alerts', () => {
   it('declining tells the service, stops the ring and keeps the alert in the bell', async () => {
     await openHome();
     act(() => fire('jobAlert', alert()));
+    act(() => {
+      pressHardwareBack();
+    });
+    expect(screen.getByTestId('jobAlertPopup')).toBeTruthy();
     fireEvent.press(screen.getByTestId('jobAlertDecline'));
     await flush();
     expect(service.sent('POST', '/artisan/jobs/42/decline')).toHaveLength(1);
@@ -666,6 +671,14 @@ describe('signing out, chat requests and bookings', () => {
     await openHome();
     const booking = { booking_id: 88, client_name: 'Emeka', trade: 'Plumber', lga: 'Yaba' };
     act(() => fire('newBooking', booking));
+    act(() => {
+      pressHardwareBack();
+    });
+    expect(screen.queryByTestId('bookingSheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('menuButton'));
+    fireEvent.press(screen.getByTestId('drawerNotifications'));
+    fireEvent.press(screen.getByText('New Booking — Plumber'));
+    expect(screen.queryByTestId('notificationBell')).toBeNull();
     expect(screen.getByTestId('bookingJob')).toHaveTextContent('Not specified');
     fireEvent.press(screen.getByTestId('bookingAccept'));
     const link = decodeURIComponent(String(openURL.mock.calls[0][0]));

@@ -23,7 +23,7 @@ import { openAppSettings } from '@/core/platform/links';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
-import { startRingtone, stopRingtone } from '@/core/services/ringtone';
+import { stopRingtone } from '@/core/services/ringtone';
 import { useAuth, type ArtisanRecord } from '@/core/session';
 
 import { fetchSupportUnread } from './api';
@@ -57,11 +57,6 @@ const logoutLog = createLogger('Logout');
 
 export const SUPPORT_UNREAD_POLL_MS = 15_000;
 const TILE_GAP = 10;
-
-/** Starts the job-alert ringtone. */
-export function playBeep(): void {
-  void startRingtone();
-}
 
 function stopBeep(): void {
   stopRingtone();

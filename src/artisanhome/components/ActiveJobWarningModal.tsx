@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { homeColors } from '../homeTheme';
 import { Dialog } from './Dialog';
+import { useBackClose } from './useBackClose';
 import { Press } from './widgets';
 
 export function ActiveJobWarningModal({
@@ -15,6 +16,7 @@ export function ActiveJobWarningModal({
   onGoOnline: () => void;
 }) {
   // The back key does not close it: the artisan has to choose.
+  useBackClose(visible, () => undefined);
   return (
     <Dialog visible={visible} onBack={() => undefined} testID="activeJobWarning">
       <Ionicons name="warning" size={40} color={homeColors.amber} />

@@ -5,6 +5,7 @@ import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 import { formatCountdown, groupDigits, secondsUntil } from '../format';
 import { homeColors } from '../homeTheme';
 import type { JobAlert } from '../types';
+import { useBackClose } from './useBackClose';
 import { Press } from './widgets';
 
 /** How long an alert that names no expiry stays open, counted from its arrival. */
@@ -81,6 +82,8 @@ export function JobAlertPopup({
   const [fade] = useState(() => new Animated.Value(0));
 
   const visible = job !== null;
+  // The system back action does not close it.
+  useBackClose(visible, () => undefined);
   useEffect(() => {
     if (!visible) return;
     scale.setValue(0.85);
