@@ -36,14 +36,14 @@ export function StepIndicator({ step }: { step: number }) {
         return (
           <View key={label} style={styles.indicatorItem}>
             <View style={styles.indicatorRow}>
-              {index > 0 ? (
-                <View
-                  style={[
-                    styles.connector,
-                    { backgroundColor: step > index ? brand.orange : colors.border },
-                  ]}
-                />
-              ) : null}
+              <View
+                style={[
+                  styles.connector,
+                  index === 0
+                    ? styles.hidden
+                    : { backgroundColor: step > index ? brand.orange : colors.border },
+                ]}
+              />
               <View
                 style={[
                   styles.circle,
@@ -58,6 +58,14 @@ export function StepIndicator({ step }: { step: number }) {
                   {number}
                 </AppText>
               </View>
+              <View
+                style={[
+                  styles.connector,
+                  index === labels.length - 1
+                    ? styles.hidden
+                    : { backgroundColor: step > number ? brand.orange : colors.border },
+                ]}
+              />
             </View>
             <AppText
               variant="caption"
@@ -513,13 +521,9 @@ export function serviceHost(): string {
 const styles = StyleSheet.create({
   indicator: { flexDirection: 'row', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   indicatorItem: { flex: 1, alignItems: 'center' },
-  indicatorRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-  },
-  connector: { position: 'absolute', left: 0, right: '50%', height: 2, marginRight: 16 },
+  indicatorRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  connector: { flex: 1, height: 2 },
+  hidden: { opacity: 0 },
   circle: {
     width: 30,
     height: 30,
