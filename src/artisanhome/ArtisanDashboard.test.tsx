@@ -735,6 +735,19 @@ describe('account changes, reminders and missed jobs', () => {
     expect(startRingtone).toHaveBeenCalledTimes(2);
   });
 
+  it('opens the missed-jobs list from its card, and back closes it', async () => {
+    service.on('GET', '/jobs/missed/7', {
+      body: { success: true, totalMissedJobs: 12, jobs: [{ id: 1, category: 'Plumbing' }] },
+    });
+    await openHome();
+    fireEvent.press(screen.getByTestId('missedJobsCard'));
+    expect(screen.getByText(/job\(s\) that you missed/)).toHaveTextContent(/12/);
+    act(() => {
+      pressHardwareBack();
+    });
+    expect(screen.queryByText(/job\(s\) that you missed/)).toBeNull();
+  });
+
   it('keeps the newest 20 missed jobs from the live event and its total', async () => {
     service.on('GET', '/jobs/missed/7', {
       body: {

@@ -35,6 +35,7 @@ import { BookingAlertModal } from './components/BookingAlertModal';
 import { FeaturedArtisanCard } from './components/FeaturedArtisanCard';
 import { JobAlertPopup } from './components/JobAlertPopup';
 import { LocationRequired } from './components/LocationRequired';
+import { MissedJobsOverlay } from './components/MissedJobsOverlay';
 import { NavDrawer } from './components/NavDrawer';
 import { NotificationBell } from './components/NotificationBell';
 import { QuickAccessSheet } from './components/QuickAccessSheet';
@@ -742,11 +743,12 @@ export default function ArtisanDashboard({ artisan, token }: ArtisanDashboardPro
         onClose={() => hide('invite')}
         testID="inviteScreen"
       />
-      <StandInOverlay
+      <MissedJobsOverlay
         visible={open.missedJobs}
-        title="Missed Jobs"
+        jobs={feed.missedJobs}
+        total={feed.missedTotal}
+        onRefresh={feed.loadMissedJobs}
         onClose={() => hide('missedJobs')}
-        testID="missedJobsScreen"
       />
       <AvailabilitySheet
         visible={open.availability}

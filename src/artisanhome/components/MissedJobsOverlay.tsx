@@ -1,0 +1,29 @@
+import { Modal } from 'react-native';
+
+import { MissedJobsScreen } from '@/artisanjobs/MissedJobsScreen';
+
+import type { MissedJob } from '../types';
+import { useBackClose } from './useBackClose';
+
+/** The missed-jobs list in a full-screen sheet sliding in over the home. */
+export function MissedJobsOverlay({
+  visible,
+  jobs,
+  total,
+  onRefresh,
+  onClose,
+}: {
+  visible: boolean;
+  jobs: MissedJob[];
+  total: number;
+  onRefresh: () => Promise<void>;
+  onClose: () => void;
+}) {
+  useBackClose(visible, onClose);
+  if (!visible) return null;
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <MissedJobsScreen jobs={jobs} total={total} onRefresh={onRefresh} onClose={onClose} />
+    </Modal>
+  );
+}
