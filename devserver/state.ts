@@ -8,6 +8,7 @@ import {
   sampleCategories,
   sampleChatMessages,
   sampleConversations,
+  sampleCustomerJobs,
   sampleCustomers,
   sampleJobTracking,
   sampleRatingRequests,
@@ -43,6 +44,9 @@ export function createState() {
     /** Customers' recurring schedules, and the live tracking of accepted jobs. */
     scheduledJobs: structuredClone(sampleScheduledJobs),
     jobTracking: structuredClone(sampleJobTracking),
+    /** Customers' job requests as their dashboards list them, and payments they recorded. */
+    customerJobs: structuredClone(sampleCustomerJobs),
+    manualExpenses: [] as Record<string, unknown>[],
     /** Jobs customers posted for live discovery, and their chat requests to artisans. */
     jobs: [] as PostedJob[],
     chatRequests: [] as ChatRequestRecord[],

@@ -637,3 +637,62 @@ export const sampleJobTracking = [
     } | null,
   },
 ];
+
+/** A customer's job requests as the dashboard lists them; `price` is the service's fee. */
+export interface SampleCustomerJob {
+  id: number;
+  customer_id: string;
+  artisan_id: string | null;
+  category: string;
+  title: string;
+  location: string;
+  lga: string;
+  status: string;
+  price: number;
+  created_at: string;
+  notes: string;
+}
+
+const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+
+export const sampleCustomerJobs: SampleCustomerJob[] = [
+  {
+    id: 501,
+    customer_id: 'cus-1',
+    artisan_id: 'art-1',
+    category: 'Electrician',
+    title: 'Fix sockets in the kitchen',
+    location: 'Lekki Phase 1',
+    lga: 'Eti-Osa',
+    status: 'in_progress',
+    price: 0,
+    created_at: daysAgo(0),
+    notes: '',
+  },
+  {
+    id: 502,
+    customer_id: 'cus-1',
+    artisan_id: 'art-3',
+    category: 'Plumber',
+    title: 'Leaking kitchen tap',
+    location: 'Yaba',
+    lga: 'Lagos Mainland',
+    status: 'completed',
+    price: 8000,
+    created_at: daysAgo(0),
+    notes: 'Replaced the washer and the tap head.',
+  },
+  {
+    id: 503,
+    customer_id: 'cus-1',
+    artisan_id: null,
+    category: 'Cleaner',
+    title: 'Deep clean after moving in',
+    location: '',
+    lga: '',
+    status: 'cancelled',
+    price: 0,
+    created_at: daysAgo(40),
+    notes: '',
+  },
+];

@@ -1,0 +1,88 @@
+import { startDevServer, type DevServer } from '../server';
+import { issueToken } from '../state';
+
+let server: DevServer;
+
+async function call(method: string, path: string, token?: string, body?: unknown) {
+  const response = await fetch(`${server.url}/api${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: await response.json() };
+}
+
+describe('customer routes', () => {
+  let funke: string;
+  let emeka: string;
+  const now = new Date();
+  const month = `year=${now.getFullYear()}&month=${now.getMonth() + 1}`;
+
+  beforeAll(async () => {
+    server = await startDevServer({ quiet: true });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.reset();
+    funke = issueToken(server.env.state, 'guest', 'cus-1');
+    emeka = issueToken(server.env.state, 'guest', 'cus-2');
+  });
+
+  it('answers the session check for a known token and refuses an unknown one', async () => {
+    expect((await call('GET', '/guest/session', funke)).json).toMatchObject({
+      authenticated: true,
+      display_name: 'Funke Ade',
+    });
+    expect(await call('GET', '/guest/session', 'dev-guest-nope')).toMatchObject({
+      status: 401,
+      json: { authenticated: false },
+    });
+  });
+
+  it('deletes only finished jobs of the caller', async () => {
+    expect((await call('DELETE', '/guest/jobs/501', funke)).status).toBe(409);
+    expect((await call('DELETE', '/guest/jobs/502', emeka)).status).toBe(404);
+    expect((await call('DELETE', '/guest/jobs/502', funke)).json.success).toBe(true);
+    const { json } = await call('GET', '/guest/jobs', funke);
+    expect(json.jobs.map((j: { id: number }) => j.id)).toEqual([501, 503]);
+  });
+
+  it('records a manual payment once per key and counts it in the job and the month', async () => {
+    const payment = { job_id: 502, amount: 1500.5, payment_method: 'cash', idempotency_key: 'k-1' };
+    expect((await call('POST', '/history/manual-expense', funke, payment)).json.success).toBe(true);
+    await call('POST', '/history/manual-expense', funke, payment);
+    const record = await call('GET', '/history/service/502', funke);
+    expect(record.json.total_expense).toBe(9500.5);
+    expect(record.json.expenses).toHaveLength(2);
+    const summary = await call('GET', `/history/summary?${month}`, funke);
+    expect(summary.json.total_spent).toBe(9500.5);
+
+    for (const bad of [{ amount: 0 }, { amount: '5' }, { payment_method: 'card' }]) {
+      const refused = await call('POST', '/history/manual-expense', funke, {
+        ...payment,
+        ...bad,
+        idempotency_key: 'k-2',
+      });
+      expect(refused.status).toBe(400);
+    }
+    expect((await call('POST', '/history/manual-expense', emeka, payment)).status).toBe(404);
+  });
+
+  it('changes the PIN only with the current one', async () => {
+    const change = { current_pin: '000000', new_pin: '222222', confirm_new_pin: '222222' };
+    expect((await call('POST', '/guest/change-pin', funke, change)).status).toBe(401);
+    const done = await call('POST', '/guest/change-pin', funke, {
+      ...change,
+      current_pin: '123456',
+    });
+    expect(done.json.success).toBe(true);
+    const signIn = await call('POST', '/guest/verify-pin', undefined, {
+      phone: '08011112222',
+      pin: '222222',
+    });
+    expect(signIn.json.success).toBe(true);
+  });
+});
