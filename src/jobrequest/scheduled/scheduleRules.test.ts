@@ -1,0 +1,143 @@
+import {
+  effectiveStatus,
+  nextServiceText,
+  onTab,
+  pickActiveScheduledJob,
+  sheetRows,
+  withEffectiveStatus,
+} from './scheduleRules';
+import type { ScheduledJob } from './types';
+
+// 1 March 2027, 15:00 local time; dates are written the way the service sends them.
+const NOW = new Date(2027, 2, 1, 15, 0, 0).getTime();
+const pad = (n: number) => String(n).padStart(2, '0');
+const localDay = (offset: number) => {
+  const d = new Date(2027, 2, 1 + offset);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+const TODAY_LATE = `${localDay(0)}T23:30:00`;
+const YESTERDAY_LATE = `${localDay(-1)}T23:30:00`;
+
+const job = (status: string | undefined, next_date?: string | null, id = 1): ScheduledJob => ({
+  schedule_id: id,
+  status,
+  next_date,
+});
+
+describe('effective status', () => {
+  it.each([
+    ['upcoming', `${localDay(3)}T09:00:00`, 'upcoming'],
+    ['upcoming', YESTERDAY_LATE, 'missed'],
+    ['upcoming', TODAY_LATE, 'upcoming'],
+    ['today', `${localDay(0)}T00:00:00`, 'today'],
+    ['paused', YESTERDAY_LATE, 'missed'],
+    ['active', undefined, 'active'],
+    ['active', 'not a date', 'active'],
+    ['cancelled', YESTERDAY_LATE, 'cancelled'],
+    ['completed', YESTERDAY_LATE, 'completed'],
+    ['expired', `${localDay(3)}T09:00:00`, 'expired'],
+    ['missed', `${localDay(3)}T09:00:00`, 'missed'],
+    ['archived', `${localDay(3)}T09:00:00`, 'archived'],
+    ['archived', YESTERDAY_LATE, 'missed'],
+  ])('%s due %p is %p', (status, next, effective) => {
+    expect(effectiveStatus(job(status, next), NOW)).toBe(effective);
+  });
+
+  it('keeps a schedule due today on Upcoming until the last millisecond of the local day', () => {
+    const due = job('upcoming', `${localDay(0)}T08:00:00`);
+    const lastMs = new Date(2027, 2, 1, 23, 59, 59, 999).getTime();
+    expect(effectiveStatus(due, lastMs)).toBe('upcoming');
+    expect(effectiveStatus(due, lastMs + 1)).toBe('missed');
+  });
+
+  it('sorts a list into its tabs in the service order, and drops unknown statuses', () => {
+    const list = withEffectiveStatus(
+      [
+        job('completed', null, 1),
+        job('upcoming', YESTERDAY_LATE, 2),
+        job('paused', TODAY_LATE, 3),
+        job('archived', TODAY_LATE, 4),
+        job('active', null, 5),
+      ],
+      NOW,
+    );
+    expect(onTab(list, 'upcoming').map((j) => j.schedule_id)).toEqual([3, 5]);
+    expect(onTab(list, 'past').map((j) => j.schedule_id)).toEqual([1, 2]);
+    expect(list[1]).toMatchObject({ status: 'upcoming', _effectiveStatus: 'missed' });
+  });
+});
+
+describe('sheet rows', () => {
+  it.each([
+    ['upcoming', TODAY_LATE, ['pause', 'cancel', 'delete']],
+    ['active', null, ['pause', 'cancel', 'delete']],
+    ['paused', TODAY_LATE, ['resume', 'cancel', 'delete']],
+    ['paused', YESTERDAY_LATE, ['resume', 'cancel', 'delete']],
+    ['upcoming', YESTERDAY_LATE, ['cancel', 'delete']],
+    ['expired', null, ['cancel', 'delete']],
+    ['completed', null, ['delete']],
+    ['cancelled', null, ['delete']],
+  ])('%s due %p offers %p', (status, next, rows) => {
+    expect(sheetRows(job(status, next), NOW)).toEqual(rows);
+  });
+});
+
+describe('next service text', () => {
+  it.each([
+    [
+      { next_date: '2027-03-12T10:00:00', preferred_time: 'Morning' },
+      /^12 March 2027 {2}• {2}Morning$/,
+    ],
+    [{ next_date: '2027-03-12T10:00:00' }, /^12 March 2027$/],
+    [{ next_date: undefined, preferred_time: 'Evening' }, /^— {2}• {2}Evening$/],
+    [{ next_date: 'soon' }, /^—$/],
+  ])('%p reads %p', (fields, text) => {
+    expect(nextServiceText(fields)).toMatch(text);
+  });
+});
+
+describe('pickActiveScheduledJob', () => {
+  it.each<[string, (ScheduledJob | null)[] | undefined, number | undefined]>([
+    ['an absent list', undefined, undefined],
+    ['an empty list', [], undefined],
+    [
+      'only ended or stopped schedules',
+      ['paused', 'cancelled', 'completed', 'expired', 'missed'].map((s, i) =>
+        job(s, TODAY_LATE, i),
+      ),
+      undefined,
+    ],
+    ['one due yesterday, whatever its status', [job('upcoming', YESTERDAY_LATE, 1)], undefined],
+    [
+      'one without a readable date',
+      [job('upcoming', undefined, 1), job('today', 'x', 2)],
+      undefined,
+    ],
+    ['one due today', [job('today', `${localDay(0)}T06:00:00`, 7)], 7],
+    [
+      'the earlier of two on the same day',
+      [job('upcoming', `${localDay(2)}T15:00:00`, 1), job('active', `${localDay(2)}T09:00:00`, 2)],
+      2,
+    ],
+    [
+      'the first of two equal moments',
+      [
+        null,
+        job('upcoming', `${localDay(2)}T09:00:00`, 1),
+        job('active', `${localDay(2)}T09:00:00`, 2),
+      ],
+      1,
+    ],
+    [
+      'the earliest, not the first listed',
+      [
+        job('upcoming', `${localDay(9)}T09:00:00`, 1),
+        job('upcoming', localDay(4), 2),
+        job('paused', localDay(1), 3),
+      ],
+      2,
+    ],
+  ])('%s', (_label, list, chosen) => {
+    expect(pickActiveScheduledJob(list, NOW)?.schedule_id).toBe(chosen);
+  });
+});
