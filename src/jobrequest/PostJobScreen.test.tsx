@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { fakeService, type FakeReply } from './testData/fakeService';
-import { openPostJob, READY } from './testData/openPostJob';
+import { openPostJob, READY, signInCustomer } from './testData/openPostJob';
 
 jest.mock('@/core/platform/webPage', () => jest.requireActual('@/core/platform/webPage.web'));
 jest.mock('@/core/platform/location', () => ({
@@ -79,8 +79,14 @@ describe('the form', () => {
     expect(screen.queryByTestId('postErrorLine')).toBeNull();
   });
 
-  it('asks a recurring request for a date and a time, and reviews it with its schedule', async () => {
-    fakeService();
+  it('asks a recurring request for a date and a time, reviews it and schedules it', async () => {
+    await signInCustomer();
+    const service = fakeService({
+      'POST /guest/scheduled-jobs': [
+        { status: 503, body: { success: false, message: 'Scheduling is paused' } },
+        { body: { success: true } },
+      ],
+    });
     const user = userEvent.setup();
     openPostJob();
     await fillToReview(user);
@@ -106,6 +112,18 @@ describe('the form', () => {
     expect(screen.getByTestId('postReviewValue-Frequency')).toHaveTextContent('Every Month');
     expect(screen.getByTestId('postReviewValue-Preferred Time')).toHaveTextContent('Evening');
     expect(screen.getByTestId('postSubmit')).toHaveTextContent('Schedule This Job 📅');
+
+    await user.press(screen.getByTestId('postSubmit'));
+    expect(await screen.findByTestId('postErrorLine')).toHaveTextContent('Scheduling is paused');
+    await user.press(screen.getByTestId('postSubmit'));
+    await user.press(await screen.findByTestId('jobScheduledHome'));
+    expect(await screen.findByTestId('startPage')).toBeTruthy();
+    expect(service.to('POST', '/guest/scheduled-jobs')[1].body).toMatchObject({
+      category: 'Plumber',
+      frequency: 'monthly',
+      preferred_time: 'Evening',
+    });
+    expect(service.to('POST', '/jobs/post')).toHaveLength(0);
   });
 
   it('opens the payment sheet by itself once, after the first passed schedule step', async () => {
@@ -123,6 +141,15 @@ describe('the form', () => {
     expect(screen.queryByTestId('paymentSafetySheet')).toBeNull();
     await user.press(screen.getByTestId('postCautionCard'));
     expect(screen.getByTestId('paymentSafetySheet')).toBeTruthy();
+
+    // The terms follow the closed sheet, never beside it.
+    await user.press(screen.getByTestId('paymentSafetyTerms'));
+    expect(screen.queryByTestId('paymentSafetySheet')).toBeNull();
+    expect(screen.queryByTestId('termsSheet')).toBeNull();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('termsLoading')).toHaveTextContent('Loading terms...');
+    await user.press(screen.getByTestId('termsClose'));
+    expect(screen.queryByTestId('termsSheet')).toBeNull();
   });
 
   it('pre-selects the named service however it is spaced or cased, until another is tapped', async () => {
@@ -257,6 +284,36 @@ describe('discovery', () => {
       '2',
       '2',
     ]);
+  });
+
+  it("opens one row's details at a time and hands support the place and phone", async () => {
+    fakeService({
+      'POST /jobs/post': posted(),
+      'GET /jobs/101/discover': found([
+        artisan(1, 'Aisha Bello'),
+        artisan(2, 'Tunde Ade', { is_verified: false, jobs_completed: 0, rating: 0 }),
+      ]),
+    });
+    const user = userEvent.setup();
+    openPostJob(READY);
+    await user.press(await screen.findByTestId('artisanProfile-1'));
+    expect(screen.getByTestId('artisanDetails-1')).toHaveTextContent(
+      '✅ Verified artisan🔧 30 jobs completed🟢 Online now',
+    );
+    await user.press(screen.getByTestId('artisanProfile-2'));
+    expect(screen.queryByTestId('artisanDetails-1')).toBeNull();
+    expect(screen.getByTestId('artisanDetails-2')).toHaveTextContent('🟢 Online now');
+    expect(screen.getByTestId('artisanProfile-2')).toHaveTextContent('Hide');
+    expect(
+      within(screen.getByTestId('artisanRow-2')).getByText('📍 Surulere   2.3 km away'),
+    ).toBeTruthy();
+
+    await user.press(screen.getByTestId('discoverySupportLink'));
+    const support = await screen.findByTestId('supportChat');
+    expect(JSON.parse(String(support.props.children))).toEqual({
+      phone: '08011112222',
+      location: '4 Bode Thomas St, Surulere',
+    });
   });
 
   it('shows offline artisans to message when nobody is online', async () => {

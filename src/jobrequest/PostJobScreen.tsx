@@ -32,7 +32,8 @@ import {
   readyToAutoPost,
   type FormStep,
 } from './formRules';
-import { scheduleJob } from './scheduleJob';
+import { JobScheduledScreen } from './scheduled/JobScheduledScreen';
+import { scheduleJob } from './scheduled/scheduleJob';
 import { EMPTY_FORM, type JobRequestForm } from './types';
 import { useChatRequest } from './useChatRequest';
 import { useJobDiscovery } from './useJobDiscovery';
@@ -77,6 +78,7 @@ export function PostJobScreen({ onClose, initialCategory }: PostJobScreenProps) 
   const [step, setStep] = useState<FormStep>(1);
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
+  const [scheduled, setScheduled] = useState(false);
   const [preselected, setPreselected] = useState<string | null>(null);
   const [openCategory, setOpenCategory] = useState<string | null>(null);
   const [paymentOpen, setPaymentOpen] = useState(false);
@@ -233,7 +235,8 @@ export function PostJobScreen({ onClose, initialCategory }: PostJobScreenProps) 
     setError('');
     const outcome = await scheduleJob(form);
     setBusy(false);
-    if (!outcome.ok) setError(outcome.message);
+    if (outcome.ok) setScheduled(true);
+    else setError(outcome.message);
   };
 
   const goHomeFresh = () => {
@@ -259,6 +262,14 @@ export function PostJobScreen({ onClose, initialCategory }: PostJobScreenProps) 
     () => otherServices(flatServices, form.service),
     [flatServices, form.service],
   );
+
+  if (scheduled) {
+    return (
+      <SafeAreaView style={[styles.root, { backgroundColor: colors.background }]}>
+        <JobScheduledScreen frequency={form.frequency} service={form.service} onHome={goHome} />
+      </SafeAreaView>
+    );
+  }
 
   if (discovery.discovery.phase !== 'off') {
     return (
