@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
 
+import { MissedJobsCard } from './MissedJobsCard';
 import { MissedJobsScreen } from './MissedJobsScreen';
 
 // The icon font loads after the first draw.
@@ -57,4 +58,22 @@ it('refreshes on pull and ignores a failed refresh', async () => {
   });
   expect(onRefresh).toHaveBeenCalledTimes(1);
   expect(screen.UNSAFE_getByProps({ refreshing: false })).toBeTruthy();
+});
+
+describe('missed jobs card', () => {
+  it.each<[number | undefined, string, string]>([
+    [100, '99+', 'You have 100 missed job(s)'],
+    [3, '3', 'You have 3 missed job(s)'],
+    [0, '0', 'No missed jobs yet'],
+    [0.5, '0', 'No missed jobs yet'],
+    [undefined, '0', 'No missed jobs yet'],
+  ])('count %p shows %p and %p, and a tap opens the list', async (count, badge, line) => {
+    const onPress = jest.fn();
+    renderWithProviders(<MissedJobsCard count={count} onPress={onPress} />);
+    await settle();
+    expect(screen.getByTestId('missedJobsCount')).toHaveTextContent(badge);
+    expect(screen.getByText(line)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('missedJobsCard'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,0 +1,77 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText } from '@/core/ui';
+
+/** The badge text: the count, or "99+" above 99. */
+export function missedBadge(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+/** The home's tile of missed jobs; a tap opens the list whatever the count. */
+export const MissedJobsCard = memo(function MissedJobsCard({
+  count,
+  onPress,
+}: {
+  count?: number | null;
+  onPress: () => void;
+}) {
+  const colors = useColors();
+  const missed = typeof count === 'number' && count >= 1 ? count : 0;
+  const accent = missed > 0 ? colors.danger : colors.textMuted;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[
+        styles.card,
+        {
+          backgroundColor: colors.surface,
+          borderColor: missed > 0 ? colors.danger : colors.border,
+        },
+      ]}
+      testID="missedJobsCard"
+    >
+      <View style={[styles.badge, { backgroundColor: colors.surfaceMuted }]}>
+        <AppText style={[styles.badgeText, { color: accent }]} testID="missedJobsCount">
+          {missedBadge(missed)}
+        </AppText>
+      </View>
+      <View style={styles.text}>
+        <AppText style={styles.title}>Missed Jobs</AppText>
+        <AppText variant="caption" color="textMuted">
+          {missed > 0 ? `You have ${missed} missed job(s)` : 'No missed jobs yet'}
+        </AppText>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={accent} />
+    </Pressable>
+  );
+});
+
+export default MissedJobsCard;
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    padding: spacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+  badge: {
+    minWidth: 32,
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: fontSize.sm, fontWeight: fontWeight.bold },
+  text: { flex: 1, gap: 2 },
+  title: { fontSize: fontSize.md, fontWeight: fontWeight.bold },
+});
