@@ -1,5 +1,5 @@
 /** `/chat`: the customer's or the artisan's conversation list. */
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { secureStore } from '@/core/platform/secureStore';
@@ -7,7 +7,8 @@ import { StorageKeys } from '@/core/platform/storageKeys';
 import { useAuth } from '@/core/session';
 
 import { ChatWaiting } from './components/ChatWaiting';
-import { ComingSoon } from './components/ComingSoon';
+import GuestMessagesScreen from './GuestMessagesScreen';
+import MessagesScreen from './MessagesScreen';
 
 type Side = 'guest' | 'artisan';
 
@@ -20,7 +21,6 @@ export function sideOfRole(role: string | undefined): Side | null {
 export default function ChatRoute() {
   const { role } = useLocalSearchParams<{ role?: string }>();
   const { artisanToken } = useAuth();
-  const router = useRouter();
   const named = sideOfRole(role);
   const [stored, setStored] = useState<Side | null>(null);
 
@@ -38,10 +38,5 @@ export default function ChatRoute() {
 
   const side = named ?? stored;
   if (!side) return <ChatWaiting />;
-  const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
-  return side === 'artisan' ? (
-    <ComingSoon title="Messages" onClose={close} testID="artisanChatList" />
-  ) : (
-    <ComingSoon title="Chats" onClose={close} testID="customerChatList" />
-  );
+  return side === 'artisan' ? <MessagesScreen /> : <GuestMessagesScreen />;
 }

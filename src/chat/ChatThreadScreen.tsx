@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import { readGuestToken, useAuth } from '@/core/session';
 
 import { sideOfRole } from './ChatRoute';
+import ChatDetailModal from './ChatDetailModal';
 import ConversationDetail from './ConversationDetail';
 import { ChatWaiting } from './components/ChatWaiting';
-import { ComingSoon } from './components/ComingSoon';
 
 export type ChatThreadParams = {
   room?: string;
@@ -44,7 +44,15 @@ export default function ChatThreadScreen() {
 
   if (side === 'artisan') {
     return (
-      <ComingSoon title={params.customerName || 'Chat'} onClose={close} testID="artisanThread" />
+      <ChatDetailModal
+        onClose={close}
+        room={roomName}
+        jobId={roomName}
+        publicId={params.publicId ?? ''}
+        artisanToken={artisanToken ?? ''}
+        otherName={params.customerName ?? ''}
+        otherPhoto={params.customerPhoto ?? ''}
+      />
     );
   }
   return (

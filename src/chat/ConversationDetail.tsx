@@ -27,15 +27,10 @@ import {
   isTransportFailure,
   type ServiceResult,
 } from '@/core/api';
-import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { clipboard } from '@/core/platform/clipboard';
-import { documentPicker } from '@/core/platform/documentPicker';
-import { imagePicker } from '@/core/platform/imagePicker';
 import { kvStore } from '@/core/platform/kvStore';
-import { openUrl } from '@/core/platform/links';
 import { StorageKeys } from '@/core/platform/storageKeys';
-import { videoPicker } from '@/core/platform/videoPicker';
 import { socketService } from '@/core/services/socketService';
 import { AppText } from '@/core/ui';
 
@@ -80,9 +75,14 @@ import { mediaFullUrl } from './format';
 import type { ChatMessage } from './types';
 import { useChatMessages, type MediaToSend } from './useChatMessages';
 import { useTypingOut } from './useTypingOut';
+import {
+  alertFailure,
+  openChatFile,
+  pickDocumentToSend,
+  pickImageToSend,
+  pickVideoToSend,
+} from './threadActions';
 import { useVoiceNote } from './useVoiceNote';
-
-const log = createLogger('Chat');
 
 export const MESSAGE_POLL_MS = 4000;
 export const JOB_POLL_MS = 5000;
@@ -97,13 +97,6 @@ export interface ConversationDetailProps {
 }
 
 type BlockedBy = 'guest' | 'artisan' | 'admin' | (string & {}) | null;
-
-/** The service's refusal text for an action, or the network alert. */
-function alertFailure(title: string, result: ServiceResult<unknown>) {
-  if (result.ok) return;
-  if (isTransportFailure(result.failure)) showAlert(NETWORK_ERROR_TITLE, CHECK_CONNECTION);
-  else showAlert(title, failureMessage(result.failure, TRY_AGAIN));
-}
 
 /** The blocked footer's wording, by who set the block. */
 function blockedPanel(blockedBy: BlockedBy) {
@@ -499,54 +492,20 @@ export default function ConversationDetail({
 
   const pickImage = async () => {
     setAttachOpen(false);
-    if (!(await imagePicker.requestLibraryPermission())) {
-      showAlert('Permission needed', 'Please allow photo library access in your device settings.');
-      return;
-    }
-    const picked = await imagePicker.pickImages({ multiple: false, quality: 0.7 });
-    const first = picked?.[0];
-    if (!first?.uri) return;
-    sendMedia({
-      uri: first.uri,
-      mimeType: 'image/jpeg',
-      fileName: `photo_${Date.now()}.jpg`,
-      kind: 'image',
-    });
+    await pickImageToSend(sendMedia);
   };
 
   const pickVideo = async () => {
     setAttachOpen(false);
-    if (!(await imagePicker.requestLibraryPermission())) {
-      showAlert('Permission needed', 'Please allow photo library access in your device settings.');
-      return;
-    }
-    const picked = await videoPicker.pickVideo({ quality: 0.7 });
-    if (!picked) return;
-    sendMedia({
-      uri: picked.uri,
-      mimeType: picked.mimeType || 'video/mp4',
-      fileName: picked.fileName || `video_${Date.now()}.mp4`,
-      kind: 'video',
-    });
+    await pickVideoToSend(sendMedia);
   };
 
   const pickDocument = async () => {
     setAttachOpen(false);
-    const picked = await documentPicker.pickDocument();
-    if (!picked) return;
-    sendMedia({
-      uri: picked.uri,
-      mimeType: picked.mimeType || 'application/octet-stream',
-      fileName: picked.name || `file_${Date.now()}`,
-      kind: 'file',
-    });
+    await pickDocumentToSend(sendMedia);
   };
 
-  const openFile = (url: string) => {
-    void openUrl(url).then((opened) => {
-      if (!opened) log.warn('[openFile] could not open', url);
-    });
-  };
+  const openFile = openChatFile;
 
   const pickTheme = (next: ChatBgTheme) => {
     setTheme(next);

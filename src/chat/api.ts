@@ -152,3 +152,20 @@ export function cancelConversationJob(
     json: { reason, note },
   });
 }
+
+/** Whether the service still accepts the customer's stored session. */
+export function checkGuestSession(token: string) {
+  return request<{ authenticated?: unknown }>('GET', servicePath`/guest/session`, asGuest(token));
+}
+
+export function loadGuestConversations(token: string) {
+  return request<{ conversations?: Conversation[] }>(
+    'GET',
+    servicePath`/guest/conversations`,
+    asGuest(token),
+  );
+}
+
+export function deleteGuestConversation(token: string, publicId: string, scope: 'me' | 'everyone') {
+  return request('DELETE', withQuery(conversationPath(publicId), { scope }), asGuest(token));
+}

@@ -20,6 +20,27 @@ jest.mock('./ConversationDetail', () => ({
     return <T testID="customerThread">{JSON.stringify({ ...props, onClose: undefined })}</T>;
   },
 }));
+jest.mock('./ChatDetailModal', () => ({
+  __esModule: true,
+  default: (props: Record<string, unknown>) => {
+    const { Text: T } = jest.requireActual('react-native');
+    return <T testID="artisanThread">{JSON.stringify({ ...props, onClose: undefined })}</T>;
+  },
+}));
+jest.mock('./MessagesScreen', () => ({
+  __esModule: true,
+  default: () => {
+    const { Text: T } = jest.requireActual('react-native');
+    return <T testID="artisanChatList">artisan list</T>;
+  },
+}));
+jest.mock('./GuestMessagesScreen', () => ({
+  __esModule: true,
+  default: () => {
+    const { Text: T } = jest.requireActual('react-native');
+    return <T testID="customerChatList">customer list</T>;
+  },
+}));
 
 function openAt(url: string) {
   renderRouter({ chat: ChatRoute, 'chat/[room]': ChatThreadScreen }, { initialUrl: url });
@@ -52,11 +73,18 @@ describe('/chat/[room]', () => {
   it.each<[string, string, string | null, boolean, string]>([
     ['a record without a token, an artisan', '/chat/r1', withoutToken, true, 'artisanThread'],
     [
-      'a customer session beats the artisan list’s link',
+      'without a role, a customer session beats the artisan',
       '/chat/r1',
       withToken,
       true,
       'customerThread',
+    ],
+    [
+      'the artisan list’s link names its side over a customer session',
+      '/chat/r1?role=artisan',
+      withToken,
+      true,
+      'artisanThread',
     ],
     ['role artisan', '/chat/r1?role=artisan', withToken, false, 'artisanThread'],
     ['nobody at all', '/chat/r1', null, false, 'customerThread'],
@@ -81,6 +109,20 @@ describe('/chat/[room]', () => {
         artisan_name: 'Aisha Bello',
         profile_photo: '/p.jpg',
       },
+    });
+  });
+
+  it('hands the artisan thread the room name as both room and typing key', async () => {
+    await store(null, true);
+    openAt('/chat/c-7?socketRoom=&publicId=c-7&customerName=Funke&role=artisan');
+    const thread = await screen.findByTestId('artisanThread');
+    expect(JSON.parse(String(thread.props.children))).toEqual({
+      room: 'c-7',
+      jobId: 'c-7',
+      publicId: 'c-7',
+      artisanToken: 'artisan-token',
+      otherName: 'Funke',
+      otherPhoto: '',
     });
   });
 

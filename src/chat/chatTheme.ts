@@ -90,3 +90,22 @@ export const chatColors = {
   mutedDark: '#9ca3af',
   mutedLight: '#6b7280',
 } as const;
+
+/** Colours of the conversation lists and the administrator's monitor. */
+export const listColors = {
+  page: '#000000',
+  card: '#111111',
+  cardBorder: '#1f1f1f',
+  field: '#1a1a1a',
+  text: '#ffffff',
+  muted: '#9ca3af',
+  faint: '#6b7280',
+  avatar: '#374151',
+  online: '#22c55e',
+  badge: '#f97316',
+  warning: '#f59e0b',
+  premium: '#7c3aed',
+  customerBadge: '#2563eb',
+  artisanBadge: '#f97316',
+  otherBadge: '#4b5563',
+} as const;

@@ -75,3 +75,46 @@ export function isNewDay(
   const before = readDate(previous);
   return !before || !sameDay(date, before);
 }
+
+/** How long ago the conversation list was last read: "Synced just now", "Synced 5m ago". */
+export function fmtLastSynced(lastRead: number, now = Date.now()): string {
+  const seconds = Math.max(0, Math.floor((now - lastRead) / 1000));
+  if (seconds < 10) return 'Synced just now';
+  if (seconds < 60) return `Synced ${seconds}s ago`;
+  const minutes = Math.floor(seconds / 60);
+  if (minutes < 60) return `Synced ${minutes}m ago`;
+  return `Synced ${Math.floor(minutes / 60)}h ago`;
+}
+
+/** An unread badge's text: the count, "99+" above 99. */
+export function unreadText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+function adminDate(date: Date): string {
+  return date
+    .toLocaleDateString('en-NG', { month: 'short', day: 'numeric', year: 'numeric' })
+    .toUpperCase();
+}
+
+function adminClock(date: Date): string {
+  return date.toLocaleTimeString('en-NG', { hour: 'numeric', minute: '2-digit' });
+}
+
+/** The monitor list's time label: "TODAY • 9:05 am", "YESTERDAY • …", else "5 JAN 2027 • …". */
+export function fmtAdminListTime(value: string | null | undefined, now = new Date()): string {
+  const date = readDate(value);
+  if (!date) return '';
+  const day = sameDay(date, now)
+    ? 'TODAY'
+    : sameDay(date, yesterday(now))
+      ? 'YESTERDAY'
+      : adminDate(date);
+  return `${day} • ${adminClock(date)}`;
+}
+
+/** The monitor's date and time, "5 JAN 2027 • 9:05 am"; "—" when missing. */
+export function fmtAdminDateTime(value: string | null | undefined): string {
+  const date = readDate(value);
+  return date ? `${adminDate(date)} • ${adminClock(date)}` : '—';
+}

@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
 import { createLogger } from '@/core/log/logger';
 
@@ -18,4 +18,18 @@ export const blobUriToBase64: FilesApi['blobUriToBase64'] = async (uri) => {
   }
 };
 
-export const files = { blobUriToBase64 } satisfies FilesApi;
+const PLAIN_NAME = /^[\w.-]+$/;
+
+export const writeCacheFileBase64: FilesApi['writeCacheFileBase64'] = async (fileName, base64) => {
+  if (!PLAIN_NAME.test(fileName) || fileName.startsWith('.')) return null;
+  try {
+    const file = new File(Paths.cache, fileName);
+    file.write(base64, { encoding: 'base64' });
+    return file.uri;
+  } catch (error) {
+    log.warn('could not write a cache file', error);
+    return null;
+  }
+};
+
+export const files = { blobUriToBase64, writeCacheFileBase64 } satisfies FilesApi;

@@ -4,4 +4,9 @@ export interface FilesApi {
    * empty without a comma). Any other address, or bytes that cannot be read, give "".
    */
   blobUriToBase64(uri: string): Promise<string>;
+  /**
+   * Writes base64 data to a file of this name in the app's cache and gives the file's address,
+   * or null when it could not be written. The name is a plain file name, never a path.
+   */
+  writeCacheFileBase64(fileName: string, base64: string, mimeType: string): Promise<string | null>;
 }

@@ -26,4 +26,19 @@ export const blobUriToBase64: FilesApi['blobUriToBase64'] = async (uri) => {
   }
 };
 
-export const files = { blobUriToBase64 } satisfies FilesApi;
+// The browser has no cache folder of the app's own: the data becomes an in-memory file.
+export const writeCacheFileBase64: FilesApi['writeCacheFileBase64'] = async (
+  _fileName,
+  base64,
+  mimeType,
+) => {
+  try {
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    return URL.createObjectURL(new Blob([bytes], { type: mimeType }));
+  } catch (error) {
+    log.warn('could not keep a cache file', error);
+    return null;
+  }
+};
+
+export const files = { blobUriToBase64, writeCacheFileBase64 } satisfies FilesApi;

@@ -13,6 +13,7 @@ export const StorageKeys = {
   adminRecord: 'admin_token_data',
   // Chat preferences.
   guestChatBgTheme: 'veko_guest_chat_bg_theme',
+  chatBgTheme: 'veko_chat_bg_theme',
   // The service catalogue as last received (categories and area names).
   catalogCache: 'veko_catalog_cache_v1',
   // The customer dashboard's light or dark choice.

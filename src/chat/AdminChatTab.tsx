@@ -1,0 +1,6 @@
+/** The administrator's Chat tab: the conversation monitor's list. */
+import AdminMessagesScreen from './AdminMessagesScreen';
+
+export default function AdminChatTab() {
+  return <AdminMessagesScreen />;
+}

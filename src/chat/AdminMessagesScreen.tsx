@@ -1,0 +1,340 @@
+/** The administrator's list of every conversation, searched and filtered by the service. */
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { createLogger } from '@/core/log/logger';
+import { useAuth } from '@/core/session';
+import { AppText } from '@/core/ui';
+
+import {
+  loadAdminConversations,
+  type AdminConversationSummary,
+  type AdminFilter,
+} from './adminApi';
+import { chatColors, listColors } from './chatTheme';
+import { AvatarCircle } from './components/AvatarCircle';
+import { fmtAdminListTime, mediaFullUrl, unreadText } from './format';
+
+const log = createLogger('Chat');
+
+/** The wait after the last change of the search text before the list is read again. */
+export const SEARCH_WAIT_MS = 400;
+
+const FILTERS: { key: AdminFilter; label: string }[] = [
+  { key: 'all', label: 'All' },
+  { key: 'active', label: 'Active Jobs' },
+  { key: 'unread', label: 'Unread' },
+  { key: 'completed', label: 'Completed' },
+];
+
+function ConversationCard({
+  item,
+  onPress,
+}: {
+  item: AdminConversationSummary;
+  onPress: () => void;
+}) {
+  const unread = Number(item.admin_unread_count ?? 0) || 0;
+  const hasJob = !!(item.job_category || item.job_location);
+  return (
+    <Pressable style={styles.card} onPress={onPress} testID="adminConversationCard">
+      <AvatarCircle
+        uri={mediaFullUrl(item.artisan_photo)}
+        label={item.artisan_name}
+        size={48}
+        fallbackStyle={styles.avatarFallback}
+        initialStyle={styles.avatarInitial}
+      />
+      <View style={styles.cardText}>
+        <AppText numberOfLines={1} style={styles.name}>
+          {item.artisan_name || 'Unknown Artisan'}
+        </AppText>
+        <View style={styles.line}>
+          <View style={styles.artisanBadge}>
+            <AppText style={styles.artisanBadgeText}>ARTISAN</AppText>
+          </View>
+          <AppText numberOfLines={1} style={styles.muted}>
+            {item.artisan_category ?? ''}
+          </AppText>
+        </View>
+        <AppText numberOfLines={1} style={styles.muted}>
+          {`Customer: ${item.customer_name || 'Unknown Customer'}`}
+        </AppText>
+        {hasJob ? (
+          <AppText numberOfLines={1} style={styles.muted}>
+            {`${item.job_category || 'Job'} ${item.job_location ? `• ${item.job_location}` : ''}`}
+          </AppText>
+        ) : null}
+        <AppText numberOfLines={1} style={styles.preview}>
+          {item.last_message_preview || 'No messages'}
+        </AppText>
+      </View>
+      <View style={styles.side}>
+        <AppText style={styles.time}>{fmtAdminListTime(item.last_message_at)}</AppText>
+        <View style={styles.line}>
+          {unread > 0 ? (
+            <View style={styles.badge} testID="adminUnreadBadge">
+              <AppText style={styles.badgeText}>{unreadText(unread)}</AppText>
+            </View>
+          ) : null}
+          <Ionicons name="chevron-forward" size={18} color={listColors.faint} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export default function AdminMessagesScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { adminToken } = useAuth();
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<AdminFilter>('all');
+  const [conversations, setConversations] = useState<AdminConversationSummary[]>([]);
+  const latest = useRef({ adminToken, search, filter });
+  useEffect(() => {
+    latest.current = { adminToken, search, filter };
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async (silent: boolean) => {
+    const { adminToken: token, search: text, filter: key } = latest.current;
+    if (!token) return;
+    if (!silent) setFailed(false);
+    const result = await loadAdminConversations(token, text, key);
+    if (!alive.current) return;
+    if (result.ok) {
+      setConversations(result.body.conversations ?? []);
+    } else {
+      if (result.failure.kind !== 'refused') {
+        log.warn('[AdminMessages] fetch error:', result.failure.kind, result.failure.message);
+      }
+      setFailed(true);
+    }
+    setLoading(false);
+  }, []);
+
+  // On opening, and whenever the token or the filter changes: with the spinner.
+  useEffect(() => {
+    if (!adminToken) return;
+    setLoading(true);
+    void load(false);
+  }, [adminToken, filter, load]);
+
+  // After each change of the search text, and once after opening: a quiet read.
+  useEffect(() => {
+    const timer = setTimeout(() => void load(true), SEARCH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [search, load]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load(false);
+    if (alive.current) setRefreshing(false);
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={chatColors.accent} testID="adminListLoading" />
+      </View>
+    );
+  } else if (failed) {
+    body = (
+      <View style={styles.centre} testID="adminListFailed">
+        <Ionicons name="alert-circle-outline" size={44} color={chatColors.danger} />
+        <AppText style={styles.muted}>Unable to load conversations.</AppText>
+        <Pressable
+          style={styles.retry}
+          onPress={() => {
+            setLoading(true);
+            void load(false);
+          }}
+          testID="adminListRetry"
+        >
+          <AppText style={styles.retryText}>Try Again</AppText>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={conversations}
+        keyExtractor={(item, index) => String(item.conversation_id ?? index)}
+        renderItem={({ item }) => (
+          <ConversationCard
+            item={item}
+            onPress={() =>
+              router.push({
+                pathname: '/admin-chat-detail',
+                params: { public_id: item.conversation_public_id ?? '' },
+              })
+            }
+          />
+        )}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={chatColors.accent}
+          />
+        }
+        contentContainerStyle={conversations.length === 0 ? styles.emptyList : styles.listContent}
+        ListEmptyComponent={
+          <View style={styles.centre} testID="adminListEmpty">
+            <Ionicons name="chatbubbles-outline" size={44} color={listColors.faint} />
+            <AppText style={styles.muted}>
+              {search.trim() ? 'No conversations match your search.' : 'No conversations yet.'}
+            </AppText>
+          </View>
+        }
+        testID="adminConversationList"
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="adminMessages">
+      <AppText style={styles.title}>Messages</AppText>
+      <View style={styles.searchBox}>
+        <Ionicons name="search" size={18} color={listColors.faint} />
+        <TextInput
+          style={styles.searchInput}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search customers, artisans, jobs..."
+          placeholderTextColor={listColors.faint}
+          testID="adminSearch"
+        />
+        {search ? (
+          <Pressable onPress={() => setSearch('')} hitSlop={8} testID="adminSearchClear">
+            <Ionicons name="close-circle" size={18} color={listColors.faint} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+        >
+          {FILTERS.map((entry) => {
+            const active = entry.key === filter;
+            return (
+              <Pressable
+                key={entry.key}
+                style={[styles.tab, active ? styles.tabActive : null]}
+                onPress={() => setFilter(entry.key)}
+                testID={`adminFilter-${entry.key}`}
+                accessibilityState={{ selected: active }}
+              >
+                <AppText style={[styles.tabText, active ? styles.tabTextActive : null]}>
+                  {entry.label}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: listColors.page },
+  title: {
+    color: listColors.text,
+    fontSize: 24,
+    fontWeight: '700',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: listColors.field,
+  },
+  searchInput: { flex: 1, color: listColors.text, fontSize: 15, paddingVertical: 10 },
+  tabs: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  tab: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: listColors.field,
+  },
+  tabActive: { backgroundColor: listColors.badge },
+  tabText: { color: listColors.muted, fontSize: 13, fontWeight: '600' },
+  tabTextActive: { color: chatColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  retry: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: chatColors.accent,
+  },
+  retryText: { color: chatColors.white, fontWeight: '700' },
+  emptyList: { flexGrow: 1 },
+  listContent: { paddingBottom: 24 },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    marginHorizontal: 12,
+    marginVertical: 5,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: listColors.card,
+  },
+  avatarFallback: { backgroundColor: listColors.avatar },
+  avatarInitial: { color: chatColors.white, fontSize: 18, fontWeight: '700' },
+  cardText: { flex: 1, gap: 3 },
+  name: { color: listColors.text, fontSize: 16, fontWeight: '700' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  artisanBadge: {
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 6,
+    backgroundColor: listColors.artisanBadge,
+  },
+  artisanBadgeText: { color: chatColors.white, fontSize: 10, fontWeight: '700' },
+  muted: { color: listColors.muted, fontSize: 13 },
+  preview: { color: listColors.faint, fontSize: 13 },
+  side: { alignItems: 'flex-end', justifyContent: 'space-between' },
+  time: { color: listColors.faint, fontSize: 11 },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    backgroundColor: listColors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: chatColors.white, fontSize: 12, fontWeight: '700' },
+});

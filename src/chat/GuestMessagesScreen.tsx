@@ -1,0 +1,430 @@
+/**
+ * The customer's conversations with artisans. Opening it with a confirmed session starts the
+ * customer's side of the live channel and push notifications; new messages raise a row's count,
+ * move it to the top, play a short sound and show a banner.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CHECK_CONNECTION } from '@/core/api';
+import { createLogger } from '@/core/log/logger';
+import { showAlert } from '@/core/platform/alert';
+import { files } from '@/core/platform/files';
+import { parseJSON } from '@/core/platform/kvStore';
+import { secureStore } from '@/core/platform/secureStore';
+import { StorageKeys } from '@/core/platform/storageKeys';
+import { voicePlayer } from '@/core/platform/voicePlayer';
+import { setupGuestPushNotifications } from '@/core/services/push';
+import { socketService } from '@/core/services/socketService';
+import { removeGuestSession } from '@/core/session';
+import { AppText } from '@/core/ui';
+
+import {
+  checkGuestSession,
+  deleteGuestConversation,
+  loadGuestConversations,
+  type Conversation,
+} from './api';
+import { chatColors, listColors } from './chatTheme';
+import { ActionSheet } from './components/ActionSheet';
+import { AvatarCircle } from './components/AvatarCircle';
+import { mediaFullUrl } from './format';
+import { NOTIFY_SOUND_URI } from './notifySound';
+import { customerThreadParams } from './pushToChat';
+
+const log = createLogger('Chat');
+
+export const BANNER_MS = 3000;
+export const NOTIFY_SOUND_FILE = 'notify_sound.wav';
+
+interface Banner {
+  name: string;
+  text: string;
+  conversation: Conversation;
+}
+
+type SessionCheck = 'confirmed' | 'refused' | 'failed';
+
+/** Reads the stored session and asks the service whether it still holds. */
+async function checkStoredSession(): Promise<{ outcome: SessionCheck; token?: string }> {
+  const raw = await secureStore.getItem(StorageKeys.guestSession);
+  if (!raw) return { outcome: 'failed' };
+  const record = parseJSON<{ token?: unknown }>(raw);
+  if (!record || typeof record !== 'object') return { outcome: 'failed' };
+  const token = typeof record.token === 'string' ? record.token : '';
+  if (!token) return { outcome: 'refused' };
+  const result = await checkGuestSession(token);
+  const body = result.body;
+  if (!body) return { outcome: 'failed' };
+  return body.authenticated ? { outcome: 'confirmed', token } : { outcome: 'refused' };
+}
+
+export default function GuestMessagesScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [token, setToken] = useState<string | null>(null);
+  const [checking, setChecking] = useState(true);
+  const [conversations, setConversations] = useState<Conversation[]>([]);
+  const [listLoading, setListLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [soundFile, setSoundFile] = useState<string | null>(null);
+  const [actionTarget, setActionTarget] = useState<Conversation | null>(null);
+  const [banner, setBanner] = useState<Banner | null>(null);
+  const bannerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const listRef = useRef<Conversation[]>([]);
+  const alive = useRef(true);
+  const peep = voicePlayer.useVoicePlayback(soundFile ?? '');
+  const peepRef = useRef({ peep, soundFile });
+  useEffect(() => {
+    peepRef.current = { peep, soundFile };
+  });
+
+  const replaceList = useCallback((next: Conversation[]) => {
+    listRef.current = next;
+    setConversations(next);
+  }, []);
+
+  const leave = useCallback(() => {
+    try {
+      if (router.canGoBack()) {
+        router.back();
+        return;
+      }
+    } catch {
+      // Fall through to the dashboard.
+    }
+    router.replace('/dashboard');
+  }, [router]);
+
+  const fetchConversations = useCallback(
+    async (sessionToken: string) => {
+      setListLoading(true);
+      const result = await loadGuestConversations(sessionToken);
+      if (!alive.current) return;
+      if (result.ok) replaceList(result.body.conversations ?? []);
+      setListLoading(false);
+    },
+    [replaceList],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (bannerTimer.current) clearTimeout(bannerTimer.current);
+    };
+  }, []);
+
+  // The incoming-message sound, written to the cache on every opening.
+  useEffect(() => {
+    let current = true;
+    const data = NOTIFY_SOUND_URI.slice(NOTIFY_SOUND_URI.indexOf(',') + 1);
+    void files.writeCacheFileBase64(NOTIFY_SOUND_FILE, data, 'audio/wav').then((uri) => {
+      if (current) setSoundFile(uri);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  // The session check, once.
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      let check: Awaited<ReturnType<typeof checkStoredSession>>;
+      try {
+        check = await checkStoredSession();
+      } catch (error) {
+        log.warn('[GuestMessages] session check failed', error);
+        check = { outcome: 'failed' };
+      }
+      if (!current) return;
+      setChecking(false);
+      if (check.outcome === 'confirmed' && check.token) {
+        setToken(check.token);
+        void fetchConversations(check.token);
+        return;
+      }
+      if (check.outcome === 'refused') await removeGuestSession();
+      if (current) leave();
+    })();
+    return () => {
+      current = false;
+    };
+  }, [fetchConversations, leave]);
+
+  const playIncomingPeep = useCallback(() => {
+    const { peep: player, soundFile: file } = peepRef.current;
+    if (!file) return;
+    player
+      .seekTo(0)
+      .then(() => player.play())
+      .catch(() => undefined);
+  }, []);
+
+  // The customer's side of the live channel and push, once the session holds.
+  useEffect(() => {
+    if (!token) return undefined;
+    socketService.connectGuest(token);
+    void setupGuestPushNotifications(token);
+    const off = socketService.onChatMessage((event) => {
+      if (event.sender_type === 'guest') return;
+      const list = listRef.current;
+      const index = list.findIndex((item) => item.public_id === event.conversation_public_id);
+      if (index < 0) {
+        void fetchConversations(token);
+        return;
+      }
+      const found = list[index];
+      const updated = { ...found, guest_unread_count: (Number(found.guest_unread_count) || 0) + 1 };
+      replaceList([updated, ...list.slice(0, index), ...list.slice(index + 1)]);
+      playIncomingPeep();
+      setBanner({
+        name: updated.artisan_name ?? '',
+        text: event.message_body || '📎 Attachment',
+        conversation: updated,
+      });
+      if (bannerTimer.current) clearTimeout(bannerTimer.current);
+      bannerTimer.current = setTimeout(() => {
+        bannerTimer.current = null;
+        setBanner(null);
+      }, BANNER_MS);
+    });
+    return off;
+  }, [fetchConversations, playIncomingPeep, replaceList, token]);
+
+  // Every listed conversation's room, again whenever the number of rows changes.
+  const count = conversations.length;
+  useEffect(() => {
+    if (!token) return;
+    listRef.current.forEach((item) => {
+      if (item.room) socketService.joinChatRoom(item.room);
+    });
+  }, [count, token]);
+
+  const openThread = (conversation: Conversation) => {
+    router.push({ pathname: '/chat/[room]', params: customerThreadParams(conversation) });
+  };
+
+  const openFromBanner = () => {
+    if (!banner) return;
+    const target = banner.conversation;
+    setBanner(null);
+    openThread(target);
+  };
+
+  const refresh = async () => {
+    if (!token) return;
+    setRefreshing(true);
+    await fetchConversations(token);
+    if (alive.current) setRefreshing(false);
+  };
+
+  const confirmDelete = (target: Conversation, scope: 'me' | 'everyone') => {
+    setActionTarget(null);
+    const name = target.artisan_name || 'this artisan';
+    const [title, text] =
+      scope === 'me'
+        ? ['Delete for me?', `This removes the chat from your list. ${name} will still have it.`]
+        : ['Delete for everyone?', `This deletes the chat with ${name} for both of you.`];
+    showAlert(title, text, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => {
+          if (!token) return;
+          replaceList(listRef.current.filter((item) => item.public_id !== target.public_id));
+          void deleteGuestConversation(token, target.public_id ?? '', scope).then((result) => {
+            if (result.ok || !alive.current) return;
+            showAlert('Could not delete', CHECK_CONNECTION);
+            void fetchConversations(token);
+          });
+        },
+      },
+    ]);
+  };
+
+  let body;
+  if (checking || !token) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={chatColors.accent} testID="guestListChecking" />
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={chatColors.accent}
+          />
+        }
+        testID="guestConversationList"
+      >
+        {listLoading ? (
+          <ActivityIndicator color={chatColors.accent} style={styles.small} testID="listLoading" />
+        ) : conversations.length === 0 ? (
+          <View style={styles.empty} testID="conversationsEmpty">
+            <AppText style={styles.emptyIcon}>💬</AppText>
+            <AppText style={styles.muted}>No conversations yet.</AppText>
+          </View>
+        ) : (
+          conversations.map((item, index) => {
+            const unread = Number(item.guest_unread_count) || 0;
+            return (
+              <Pressable
+                key={item.public_id ?? `row-${index}`}
+                style={styles.row}
+                onPress={() => openThread(item)}
+                onLongPress={() => setActionTarget(item)}
+                testID="guestConversationRow"
+              >
+                <AvatarCircle
+                  uri={mediaFullUrl(item.profile_photo)}
+                  label={item.artisan_name}
+                  size={50}
+                  fallbackStyle={styles.avatarFallback}
+                  initialStyle={styles.avatarInitial}
+                />
+                <View style={styles.rowText}>
+                  <View style={styles.line}>
+                    <AppText numberOfLines={1} style={styles.name}>
+                      {item.artisan_name}
+                    </AppText>
+                    {unread > 0 ? (
+                      <View style={styles.badge} testID="unreadBadge">
+                        <AppText style={styles.badgeText}>{String(unread)}</AppText>
+                      </View>
+                    ) : null}
+                  </View>
+                  <AppText numberOfLines={1} style={styles.muted}>
+                    {`🔧 ${item.category || 'Job'} • ${item.location || 'Lagos'}`}
+                  </AppText>
+                </View>
+              </Pressable>
+            );
+          })
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="customerChatList">
+      <StatusBar style="light" />
+      <View style={styles.header}>
+        <AppText style={styles.title}>Messages</AppText>
+        <Pressable onPress={leave} hitSlop={8} testID="closeMessages">
+          <Ionicons name="close" size={24} color={listColors.text} />
+        </Pressable>
+      </View>
+      {banner ? (
+        <Pressable style={styles.banner} onPress={openFromBanner} testID="messageBanner">
+          <Ionicons name="chatbubble-ellipses" size={20} color={chatColors.white} />
+          <View style={styles.rowText}>
+            <AppText style={styles.bannerName}>{banner.name}</AppText>
+            <AppText numberOfLines={1} style={styles.bannerText}>
+              {banner.text}
+            </AppText>
+          </View>
+        </Pressable>
+      ) : null}
+      {body}
+      {actionTarget ? (
+        <ActionSheet
+          title={actionTarget.artisan_name ?? ''}
+          subtitle={actionTarget.category || 'Job'}
+          onClose={() => setActionTarget(null)}
+          entries={[
+            {
+              label: 'Delete for me',
+              testID: 'actionDeleteMe',
+              tone: 'danger',
+              onPress: () => confirmDelete(actionTarget, 'me'),
+            },
+            {
+              label: 'Delete for everyone',
+              testID: 'actionDeleteEveryone',
+              tone: 'danger',
+              onPress: () => confirmDelete(actionTarget, 'everyone'),
+            },
+            {
+              label: 'Cancel',
+              testID: 'actionCancel',
+              tone: 'muted',
+              onPress: () => setActionTarget(null),
+            },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: listColors.page },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { flex: 1, color: listColors.text, fontSize: 22, fontWeight: '700' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 12,
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: listColors.badge,
+  },
+  bannerName: { color: chatColors.white, fontWeight: '700' },
+  bannerText: { color: chatColors.white, fontSize: 13 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flexGrow: 1 },
+  small: { marginTop: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingTop: 60 },
+  emptyIcon: { fontSize: 40 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: listColors.cardBorder,
+  },
+  avatarFallback: { backgroundColor: listColors.avatar },
+  avatarInitial: { color: chatColors.white, fontSize: 18, fontWeight: '700' },
+  rowText: { flex: 1, gap: 3 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, color: listColors.text, fontSize: 16, fontWeight: '700' },
+  muted: { color: listColors.muted, fontSize: 13 },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    backgroundColor: listColors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: chatColors.white, fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,412 @@
+/**
+ * The artisan's conversations with customers: loaded on opening and on request, filtered by
+ * tabs or the side drawer, searched, and opened, marked read or deleted from a row.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CHECK_CONNECTION } from '@/core/api';
+import { createLogger } from '@/core/log/logger';
+import { showAlert } from '@/core/platform/alert';
+import { useAuth } from '@/core/session';
+import { AppText } from '@/core/ui';
+
+import {
+  deleteArtisanConversation,
+  loadArtisanConversations,
+  type ArtisanConversation,
+  type DeleteScope,
+} from './artisanApi';
+import { chatColors, listColors } from './chatTheme';
+import { ActionSheet } from './components/ActionSheet';
+import { ChatNavDrawer } from './components/ChatNavDrawer';
+import { ConversationRow } from './components/ConversationRow';
+import {
+  CONVERSATION_FILTERS,
+  filterCounts,
+  visibleConversations,
+  type FilterKey,
+} from './conversationFilters';
+import { fmtLastSynced, unreadText } from './format';
+
+export { default as ChatDetailModal } from './ChatDetailModal';
+
+const log = createLogger('Chat');
+
+/** How often the synced label is redrawn so that it ages. */
+export const SYNCED_REDRAW_MS = 30000;
+
+export interface MessagesScreenProps {
+  hideClose?: boolean;
+  injectedConversation?: ArtisanConversation | null;
+  autoOpenRoom?: string | null;
+}
+
+/** The route parameters of the artisan's thread; artisan openers always name the side. */
+export function artisanThreadParams(conversation: ArtisanConversation) {
+  const publicId = conversation.public_id ?? '';
+  return {
+    room: publicId,
+    socketRoom: conversation.room || '',
+    publicId,
+    customerName: conversation.customer_name ?? '',
+    customerPhoto: conversation.customer_photo || '',
+    role: 'artisan',
+  };
+}
+
+export default function MessagesScreen({
+  hideClose,
+  injectedConversation,
+  autoOpenRoom,
+}: MessagesScreenProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { artisanToken } = useAuth();
+  const token = artisanToken ?? '';
+
+  const [conversations, setConversations] = useState<ArtisanConversation[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<FilterKey>('all');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [lastRead, setLastRead] = useState<number | null>(null);
+  const [, setRedraw] = useState(0);
+  const [actionTarget, setActionTarget] = useState<ArtisanConversation | null>(null);
+  const alive = useRef(true);
+  const tokenRef = useRef(token);
+  useEffect(() => {
+    tokenRef.current = token;
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const fetchConversations = useCallback(async () => {
+    const result = await loadArtisanConversations(tokenRef.current);
+    if (!alive.current) return;
+    if (result.ok && Array.isArray(result.body.conversations)) {
+      const list = result.body.conversations as ArtisanConversation[];
+      const missing = list.filter((conversation) => !conversation.public_id).length;
+      if (missing > 0) {
+        log.warn(
+          `[MessagesScreen] ${missing} conversation(s) missing public_id — showing with sync-issue indicator.`,
+        );
+      }
+      setConversations(list);
+    }
+    if (result.ok || result.failure.kind === 'refused') setLastRead(Date.now());
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    void fetchConversations();
+    const timer = setInterval(() => setRedraw((count) => count + 1), SYNCED_REDRAW_MS);
+    return () => clearInterval(timer);
+  }, [fetchConversations]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await fetchConversations();
+    if (alive.current) setRefreshing(false);
+  };
+
+  const openThread = useCallback(
+    (conversation: ArtisanConversation) => {
+      if (!conversation.public_id) {
+        void fetchConversations();
+        return;
+      }
+      router.push({ pathname: '/chat/[room]', params: artisanThreadParams(conversation) });
+    },
+    [fetchConversations, router],
+  );
+
+  // A conversation handed over by the artisan home joins the list.
+  useEffect(() => {
+    if (!injectedConversation) return;
+    if (!injectedConversation.public_id) {
+      log.warn('[MessagesScreen] injectedConversation missing public_id — skipping merge.');
+      return;
+    }
+    setConversations((list) => {
+      const matches = list.some((item) => item.room === injectedConversation.room);
+      if (!matches) return [injectedConversation, ...list];
+      return list.map((item) =>
+        item.room === injectedConversation.room ? { ...item, ...injectedConversation } : item,
+      );
+    });
+  }, [injectedConversation]);
+
+  const conversationsRef = useRef(conversations);
+  useEffect(() => {
+    conversationsRef.current = conversations;
+  });
+  useEffect(() => {
+    if (!autoOpenRoom) return;
+    const target =
+      conversationsRef.current.find((item) => item.room === autoOpenRoom) ?? injectedConversation;
+    if (target?.public_id) openThread(target);
+    // Only a new room name opens a thread; the injected conversation is read as it stands.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [autoOpenRoom]);
+
+  const counts = useMemo(() => filterCounts(conversations), [conversations]);
+  const shown = useMemo(
+    () => visibleConversations(conversations, filter, search),
+    [conversations, filter, search],
+  );
+
+  const markRead = (target: ArtisanConversation) => {
+    setActionTarget(null);
+    setConversations((list) =>
+      list.map((item) => (item.room === target.room ? { ...item, unread_count: 0 } : item)),
+    );
+  };
+
+  const confirmDelete = (target: ArtisanConversation, scope: DeleteScope) => {
+    setActionTarget(null);
+    const publicId = target.public_id;
+    if (!publicId) {
+      // Nothing to name on the service yet: read the list again instead.
+      void fetchConversations();
+      return;
+    }
+    const name = target.customer_name || 'this customer';
+    const [title, text] =
+      scope === 'me'
+        ? ['Delete for me?', `This removes the chat from your list. ${name} will still have it.`]
+        : ['Delete for everyone?', `This deletes the chat with ${name} for both of you.`];
+    showAlert(title, text, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => {
+          setConversations((list) => list.filter((item) => item.id !== target.id));
+          void deleteArtisanConversation(tokenRef.current, publicId, scope).then((result) => {
+            if (result.ok || !alive.current) return;
+            showAlert('Could not delete', CHECK_CONNECTION);
+            void fetchConversations();
+          });
+        },
+      },
+    ]);
+  };
+
+  let body;
+  if (loading) {
+    body = <AppText style={styles.placeholder}>Loading conversations…</AppText>;
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="artisanChatList">
+      <View style={styles.header}>
+        <Pressable onPress={() => setDrawerOpen(true)} hitSlop={8} testID="openDrawer">
+          <Ionicons name="menu" size={24} color={listColors.text} />
+        </Pressable>
+        <AppText style={styles.title}>Messages</AppText>
+        <Ionicons name="search" size={20} color={listColors.muted} />
+        {hideClose ? null : (
+          <Pressable onPress={() => router.back()} hitSlop={8} testID="closeMessages">
+            <Ionicons name="close" size={24} color={listColors.text} />
+          </Pressable>
+        )}
+      </View>
+      <TextInput
+        style={styles.search}
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search customers or jobs..."
+        placeholderTextColor={listColors.faint}
+        testID="conversationSearch"
+      />
+      {lastRead !== null ? (
+        <AppText style={styles.synced} testID="syncedLabel">
+          {fmtLastSynced(lastRead)}
+        </AppText>
+      ) : null}
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+        >
+          {CONVERSATION_FILTERS.map((entry) => {
+            const active = entry.key === filter;
+            const count = counts[entry.key];
+            return (
+              <Pressable
+                key={entry.key}
+                style={[styles.tab, active ? styles.tabActive : null]}
+                onPress={() => setFilter(entry.key)}
+                testID={`filterTab-${entry.key}`}
+                accessibilityState={{ selected: active }}
+              >
+                <AppText style={[styles.tabText, active ? styles.tabTextActive : null]}>
+                  {entry.tab}
+                </AppText>
+                {entry.key !== 'all' && count > 0 ? (
+                  <View style={styles.tabBadge} testID={`filterBadge-${entry.key}`}>
+                    <AppText style={styles.tabBadgeText}>{unreadText(count)}</AppText>
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      {body ?? (
+        <FlatList
+          data={shown}
+          keyExtractor={(item, index) => String(item.id ?? item.public_id ?? index)}
+          renderItem={({ item }) => (
+            <ConversationRow
+              item={item}
+              onPress={() => openThread(item)}
+              onLongPress={() => setActionTarget(item)}
+            />
+          )}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              tintColor={chatColors.accent}
+            />
+          }
+          contentContainerStyle={shown.length === 0 ? styles.emptyList : undefined}
+          ListEmptyComponent={
+            <View style={styles.empty} testID="conversationsEmpty">
+              <AppText style={styles.emptyIcon}>💬</AppText>
+              <AppText style={styles.placeholder}>
+                {search.trim() ? 'No conversations match your search.' : 'No conversations yet.'}
+              </AppText>
+            </View>
+          }
+          testID="conversationList"
+        />
+      )}
+
+      {actionTarget ? (
+        <ActionSheet
+          title={actionTarget.customer_name ?? ''}
+          subtitle={actionTarget.job_category || 'Job'}
+          initial={
+            actionTarget.customer_name ? actionTarget.customer_name.charAt(0).toUpperCase() : '?'
+          }
+          onClose={() => setActionTarget(null)}
+          entries={[
+            {
+              label: 'Open Chat',
+              testID: 'actionOpen',
+              onPress: () => {
+                setActionTarget(null);
+                openThread(actionTarget);
+              },
+            },
+            {
+              label: 'Mark as Read',
+              testID: 'actionMarkRead',
+              onPress: () => markRead(actionTarget),
+            },
+            {
+              label: 'Delete for me',
+              testID: 'actionDeleteMe',
+              tone: 'danger',
+              onPress: () => confirmDelete(actionTarget, 'me'),
+            },
+            {
+              label: 'Delete for everyone',
+              testID: 'actionDeleteEveryone',
+              tone: 'danger',
+              onPress: () => confirmDelete(actionTarget, 'everyone'),
+            },
+            {
+              label: 'Cancel',
+              testID: 'actionCancel',
+              tone: 'muted',
+              onPress: () => setActionTarget(null),
+            },
+          ]}
+        />
+      ) : null}
+
+      <ChatNavDrawer
+        visible={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        activeFilter={filter}
+        onSelectFilter={setFilter}
+        counts={counts}
+        onPremium={() => {
+          setDrawerOpen(false);
+          router.push('/plans');
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: listColors.page },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { flex: 1, color: listColors.text, fontSize: 22, fontWeight: '700' },
+  search: {
+    marginHorizontal: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: listColors.field,
+    color: listColors.text,
+    fontSize: 15,
+  },
+  synced: { color: listColors.faint, fontSize: 12, marginHorizontal: 16, marginTop: 6 },
+  tabs: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: listColors.field,
+  },
+  tabActive: { backgroundColor: listColors.badge },
+  tabText: { color: listColors.muted, fontSize: 13, fontWeight: '600' },
+  tabTextActive: { color: chatColors.white },
+  tabBadge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    backgroundColor: chatColors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabBadgeText: { color: chatColors.white, fontSize: 11, fontWeight: '700' },
+  placeholder: { color: listColors.muted, fontSize: 14, textAlign: 'center', marginTop: 24 },
+  emptyList: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 60 },
+  emptyIcon: { fontSize: 40 },
+});

@@ -1,0 +1,96 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/core/ui';
+
+import { chatColors, listColors } from '../chatTheme';
+
+export interface SheetEntry {
+  label: string;
+  testID: string;
+  tone?: 'danger' | 'muted';
+  onPress: () => void;
+}
+
+interface Props {
+  title: string;
+  subtitle: string;
+  /** A round badge with this letter before the title, when given. */
+  initial?: string;
+  entries: SheetEntry[];
+  onClose: () => void;
+}
+
+/** A bottom sheet of a conversation's actions over a dimmed page. */
+export function ActionSheet({ title, subtitle, initial, entries, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="sheetBackdrop">
+        <Pressable
+          style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
+          testID="conversationActions"
+        >
+          <View style={styles.head}>
+            {initial !== undefined ? (
+              <View style={styles.avatar}>
+                <AppText style={styles.initial}>{initial}</AppText>
+              </View>
+            ) : null}
+            <View>
+              <AppText style={styles.title}>{title}</AppText>
+              <AppText style={styles.subtitle}>{subtitle}</AppText>
+            </View>
+          </View>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.testID}
+              style={styles.item}
+              onPress={entry.onPress}
+              testID={entry.testID}
+            >
+              <AppText
+                style={
+                  entry.tone === 'danger'
+                    ? styles.danger
+                    : entry.tone === 'muted'
+                      ? styles.muted
+                      : styles.text
+                }
+              >
+                {entry.label}
+              </AppText>
+            </Pressable>
+          ))}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: chatColors.backdrop },
+  sheet: {
+    backgroundColor: listColors.card,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 18,
+    paddingHorizontal: 16,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: listColors.avatar,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: chatColors.white, fontSize: 18, fontWeight: '700' },
+  title: { color: listColors.text, fontSize: 16, fontWeight: '700' },
+  subtitle: { color: listColors.muted, fontSize: 13 },
+  item: { paddingVertical: 14 },
+  text: { color: listColors.text, fontSize: 15 },
+  danger: { color: chatColors.danger, fontSize: 15, fontWeight: '600' },
+  muted: { color: listColors.muted, fontSize: 15 },
+});

@@ -1,0 +1,109 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/ui';
+
+import type { ArtisanConversation } from '../artisanApi';
+import { chatColors, listColors } from '../chatTheme';
+import { fmtListTime, mediaFullUrl, unreadText } from '../format';
+import { AvatarCircle } from './AvatarCircle';
+
+interface Props {
+  item: ArtisanConversation;
+  onPress: () => void;
+  onLongPress: () => void;
+}
+
+/** One conversation of the artisan's list. */
+export function ConversationRow({ item, onPress, onLongPress }: Props) {
+  const unread = Number(item.unread_count ?? 0) || 0;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID="conversationRow"
+      accessibilityLabel={item.customer_name ?? undefined}
+    >
+      <View>
+        <AvatarCircle
+          uri={mediaFullUrl(item.customer_photo)}
+          label={item.customer_name}
+          size={50}
+          fallbackStyle={styles.avatarFallback}
+          initialStyle={styles.avatarInitial}
+        />
+        {item.online === true ? <View style={styles.online} testID="onlineDot" /> : null}
+      </View>
+      <View style={styles.text}>
+        <View style={styles.line}>
+          <AppText numberOfLines={1} style={styles.name}>
+            {item.customer_name}
+          </AppText>
+          <AppText style={styles.time}>{fmtListTime(item.last_message_time)}</AppText>
+        </View>
+        <AppText numberOfLines={1} style={styles.job}>
+          {`🔧 ${item.job_category || 'Job'} • ${item.job_location || 'Lagos'}`}
+        </AppText>
+        {!item.public_id ? (
+          <View style={styles.line} testID="syncIssue">
+            <Ionicons name="warning-outline" size={13} color={listColors.warning} />
+            <AppText style={styles.sync}>{'  Sync issue — tap to retry'}</AppText>
+          </View>
+        ) : null}
+        <View style={styles.line}>
+          <AppText numberOfLines={1} style={styles.preview}>
+            {item.last_message || 'No messages yet'}
+          </AppText>
+          {unread > 0 ? (
+            <View style={styles.badge} testID="unreadBadge">
+              <AppText style={styles.badgeText}>{unreadText(unread)}</AppText>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: listColors.cardBorder,
+  },
+  avatarFallback: { backgroundColor: listColors.avatar },
+  avatarInitial: { color: chatColors.white, fontSize: 18, fontWeight: '700' },
+  online: {
+    position: 'absolute',
+    right: 1,
+    bottom: 1,
+    width: 13,
+    height: 13,
+    borderRadius: 7,
+    borderWidth: 2,
+    borderColor: listColors.page,
+    backgroundColor: listColors.online,
+  },
+  text: { flex: 1, gap: 3 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, color: listColors.text, fontSize: 16, fontWeight: '700' },
+  time: { color: listColors.faint, fontSize: 12 },
+  job: { color: listColors.muted, fontSize: 12 },
+  sync: { color: listColors.warning, fontSize: 12 },
+  preview: { flex: 1, color: listColors.muted, fontSize: 14 },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    backgroundColor: listColors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: chatColors.white, fontSize: 12, fontWeight: '700' },
+});
