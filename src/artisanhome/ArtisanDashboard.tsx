@@ -15,6 +15,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChatRequestScreen } from '@/artisanjobs/ChatRequestScreen';
+import { MissedJobsCard } from '@/artisanjobs/MissedJobsCard';
 import { mediaFullUrl } from '@/chat/format';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
@@ -39,12 +40,7 @@ import { MissedJobsOverlay } from './components/MissedJobsOverlay';
 import { NavDrawer } from './components/NavDrawer';
 import { NotificationBell } from './components/NotificationBell';
 import { QuickAccessSheet } from './components/QuickAccessSheet';
-import {
-  AskVekoEntry,
-  MissedJobsEntry,
-  PromoPopupSlot,
-  StandInOverlay,
-} from './components/StandIns';
+import { AskVekoEntry, PromoPopupSlot, StandInOverlay } from './components/StandIns';
 import { SupportMenu } from './components/SupportMenu';
 import { OnlineToggle } from './components/OnlineToggle';
 import { Press, QuickTile, SectionHeader, UnreadBadge, type QuickItem } from './components/widgets';
@@ -583,7 +579,7 @@ export default function ArtisanDashboard({ artisan, token }: ArtisanDashboardPro
           <Ionicons name="chevron-forward" size={18} color={homeColors.faint} />
         </Press>
 
-        <MissedJobsEntry count={missedCount} onPress={() => show('missedJobs')} />
+        <MissedJobsCard count={missedCount} onPress={() => show('missedJobs')} />
       </ScrollView>
 
       <JobAlertPopup

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { countLabel, Press } from './widgets';
+import { Press } from './widgets';
 import { homeColors } from '../homeTheme';
 import { useBackClose } from './useBackClose';
 
@@ -70,21 +70,6 @@ export function StandInOverlay({
   );
 }
 
-/** Stand-in for the missed-jobs card: the count and a way into the list. */
-export function MissedJobsEntry({ count, onPress }: { count: number; onPress: () => void }) {
-  return (
-    <Press onPress={onPress} style={styles.card} testID="missedJobsCard">
-      <View style={styles.countBadge}>
-        <Text style={styles.countText} testID="missedJobsCount">
-          {count > 0 ? countLabel(count) : '0'}
-        </Text>
-      </View>
-      <Text style={styles.cardTitle}>Missed Jobs</Text>
-      <Ionicons name="chevron-forward" size={18} color={homeColors.faint} />
-    </Press>
-  );
-}
-
 /** Stand-in for the assistant's entry bar: it opens the learning hub. */
 export function AskVekoEntry({ onPress }: { onPress: () => void }) {
   return (
@@ -139,14 +124,4 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   cardTitle: { flex: 1, color: homeColors.text, fontSize: 15, fontWeight: '700' },
-  countBadge: {
-    minWidth: 28,
-    height: 28,
-    borderRadius: 14,
-    paddingHorizontal: 6,
-    backgroundColor: homeColors.redSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  countText: { color: homeColors.red, fontSize: 13, fontWeight: '800' },
 });
