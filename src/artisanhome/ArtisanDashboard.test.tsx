@@ -765,6 +765,25 @@ describe('account changes, reminders and missed jobs', () => {
   });
 });
 
+describe('the rating card', () => {
+  it('offers the first pending rating and opens it in the rating card', async () => {
+    service.on('GET', '/ratings/artisan/pending', {
+      body: {
+        success: true,
+        pending: [
+          { request_id: 3, other_name: 'Funke Ade', job_title: 'Fix sockets', show_now: false },
+        ],
+      },
+    });
+    await openHome();
+    expect(screen.getByText('Rate Funke Ade')).toBeTruthy();
+    expect(screen.getByText('Fix sockets · tap to rate')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ratingCard'));
+    expect(screen.getByTestId('ratingPopup')).toBeTruthy();
+    expect(screen.queryByTestId('ratingCard')).toBeNull();
+  });
+});
+
 describe('menus and quick access', () => {
   it('badges the Jobs tile with the pending alerts, "9+" above 9', async () => {
     service.on('GET', '/artisan/alerts', {
