@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+
+import { E2E_SERVICE_URL } from './ports';
+import { service } from './service';
+
+async function customerToken(id: string): Promise<string> {
+  const response = await fetch(`${E2E_SERVICE_URL}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ role: 'guest', id }),
+  });
+  return ((await response.json()) as { token: string }).token;
+}
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+test('a signed-in customer sees their jobs, records a payment and signs out', async ({ page }) => {
+  const token = await customerToken('cus-1');
+  const session = JSON.stringify({
+    token,
+    expires_at: new Date(Date.now() + 86_400_000).toISOString(),
+    display_name: 'Funke Ade',
+  });
+  await page.goto('/');
+  await page.evaluate((value) => {
+    localStorage.clear();
+    localStorage.setItem('veko_guest_session', value);
+  }, session);
+  await page.reload();
+
+  // The start page hands a live session on to the dashboard.
+  await expect(page).toHaveURL(/\/dashboard/);
+  await expect(page.getByTestId('dashboardGreetingName')).toHaveText('Funke');
+  // The sample data holds a rating the service asks for at once; it can wait.
+  await page.getByTestId('ratingClose').click();
+  await expect(page.getByTestId('ratingPopup')).toHaveCount(0);
+
+  await page.getByTestId('dashboardMenu').click();
+  await page.getByTestId('drawerMyJobs').click();
+  await expect(page.getByTestId('jobCard_502')).toContainText('Plumber');
+  await expect(page.getByTestId('jobCard_501')).toContainText('Electrician');
+
+  await page.getByTestId('navHistory').click();
+  await page.getByTestId('historyCategory_plumber').click();
+  await page.getByTestId('historyJob_502').click();
+  await expect(page.getByTestId('costTotal')).toHaveText('₦8,000');
+  await page.getByTestId('addManualAmount').click();
+  await page.getByTestId('manualAmountInput').fill('2500');
+  await page.getByTestId('manualDescriptionInput').fill('Extra washer');
+  await page.getByTestId('manualSave').click();
+  await expect(page.getByTestId('costTotal')).toHaveText('₦10,500');
+  await expect(page.getByText('Extra washer')).toBeVisible();
+  const asked = (await service.requests()).map((r) => `${r.method} ${r.path}`);
+  expect(asked).toContain('POST /history/manual-expense');
+
+  await page.getByTestId('navProfile').click();
+  await page.getByTestId('profileLogout').click();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  expect(await page.evaluate(() => localStorage.getItem('veko_guest_session'))).toBeNull();
+});
