@@ -36,6 +36,8 @@ export function createState() {
     /** Customer–artisan conversations and their messages, oldest first. */
     conversations: structuredClone(sampleConversations),
     chatMessages: structuredClone(sampleChatMessages),
+    /** The administrators' monitoring copies of messages, kept when a message is deleted. */
+    chatArchive: structuredClone(sampleChatMessages),
     /** Uploaded chat media by id, served back as files. */
     chatMedia: new Map<string, { type: string; data: Buffer; name: string }>(),
     /** Artisans customers keep as favourites, and customers' reports on artisans. */

@@ -464,6 +464,10 @@ export interface SampleConversation {
   status: 'active' | 'blocked';
   blocked_by: 'guest' | 'artisan' | 'admin' | null;
   created_at: string;
+  /** The sides that removed the chat from their own list. */
+  hidden_for?: ('guest' | 'artisan')[];
+  /** When an administrator last opened it in the monitor. */
+  admin_read_at?: string | null;
   job: { job_id: number; title: string; status: string; reasons: string[] } | null;
 }
 

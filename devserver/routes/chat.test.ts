@@ -88,3 +88,94 @@ describe('chat routes', () => {
     expect((await call('POST', `${THREAD}/messages`, funke, { message: 'hi' })).status).toBe(403);
   });
 });
+
+describe('the artisan side and the monitor', () => {
+  beforeAll(async () => {
+    server = await startDevServer({ quiet: true });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.reset();
+    funke = issueToken(server.env.state, 'guest', 'cus-1');
+  });
+
+  const artisan = (id: string) => issueToken(server.env.state, 'artisan', id);
+
+  it.each<[string, string, string, boolean]>([
+    ['a premium artisan', 'art-1', 'conv-funke-chinedu', false],
+    ['a basic artisan', 'art-2', 'conv-emeka-aisha', true],
+  ])('%s: thread, send and list follow the plan', async (_label, id, conversation, locked) => {
+    const token = artisan(id);
+    const thread = await call('GET', `/artisan/conversations/${conversation}`, token);
+    expect(thread.json.chat_locked).toBe(locked);
+    expect(thread.json.messages.length > 0).toBe(!locked);
+
+    const sent = await call('POST', `/artisan/conversations/${conversation}/messages`, token, {
+      message: 'On my way',
+    });
+    if (locked) expect(sent).toMatchObject({ status: 403, json: { code: 'CHAT_LOCKED' } });
+    else expect(sent.json.message).toMatchObject({ sender_type: 'artisan' });
+
+    const list = await call('GET', '/artisan/conversations', token);
+    expect(list.json.conversations).toEqual([
+      expect.objectContaining({
+        public_id: conversation,
+        last_message: locked ? 'New message' : 'On my way',
+      }),
+    ]);
+  });
+
+  it('keeps other artisans out of a thread', async () => {
+    const other = artisan('art-3');
+    expect((await call('GET', '/artisan/conversations/conv-funke-chinedu', other)).status).toBe(
+      404,
+    );
+  });
+
+  it('deletes for one side only, or for both', async () => {
+    const chinedu = artisan('art-1');
+    await call('DELETE', '/artisan/conversations/conv-funke-chinedu?scope=me', chinedu);
+    expect((await call('GET', '/artisan/conversations', chinedu)).json.conversations).toEqual([]);
+    const funkes = (await call('GET', '/guest/conversations', funke)).json.conversations;
+    expect(funkes.map((c: { public_id: string }) => c.public_id)).toContain('conv-funke-chinedu');
+
+    await call('DELETE', '/guest/conversations/conv-funke-tunde?scope=everyone', funke);
+    const tunde = artisan('art-3');
+    expect((await call('GET', '/artisan/conversations', tunde)).json.conversations).toEqual([]);
+    expect((await call('DELETE', '/guest/conversations/conv-funke-chinedu', funke)).status).toBe(
+      400,
+    );
+  });
+
+  it('lets an administrator read, block and prune the monitoring copies', async () => {
+    const admin = issueToken(server.env.state, 'admin', 'adm-1');
+    const list = await call(
+      'GET',
+      '/admin/messages/conversations?search=aisha&filter=completed',
+      admin,
+    );
+    expect(list.json.conversations).toEqual([
+      expect.objectContaining({
+        conversation_public_id: 'conv-emeka-aisha',
+        admin_unread_count: 1,
+      }),
+    ]);
+    const path = '/admin/messages/conversations/conv-funke-chinedu';
+    await call('POST', `${path}/block`, admin);
+    expect((await call('POST', `${THREAD}/messages`, funke, { message: 'hello?' })).status).toBe(
+      403,
+    );
+    expect((await call('POST', `${THREAD}/unblock`, funke)).status).toBe(403);
+
+    await call('DELETE', `${THREAD}/messages`, funke);
+    const detail = await call('GET', path, admin);
+    expect(detail.json.conversation).toMatchObject({
+      conversation_status: 'blocked',
+      blocked_by: 'admin',
+    });
+    expect(detail.json.messages).toHaveLength(3);
+    await call('DELETE', `/admin/messages/archive/${detail.json.messages[0].id}`, admin);
+    expect((await call('GET', path, admin)).json.messages).toHaveLength(2);
+    expect((await call('GET', path, funke)).status).toBe(403);
+  });
+});

@@ -6,10 +6,11 @@ import type { RouteEnv, RouteModule } from '../server';
 import type { DevState } from '../state';
 
 /*
- * Customer–artisan conversations as the customer's side of the app uses them: the thread, its
- * messages (text and multipart media, served back as files), read marks, block, report, saved
- * artisans, and the conversation's job. New messages go out as `new_chat_message` to the
- * thread's rooms and to both people's own rooms.
+ * Customer–artisan conversations: each side's list and thread, messages (text and multipart
+ * media, served back as files), read marks, block, report, saved artisans, the conversation's
+ * job, deleting a chat for one side or both, and the administrators' monitor with its
+ * monitoring copies. New messages go out as `new_chat_message` to the thread's rooms and to
+ * both people's own rooms. Artisans on the free plan get customer threads locked.
  */
 
 const MEDIA_TYPES = new Set(['image', 'video', 'voice', 'file']);
@@ -107,6 +108,7 @@ function store(
     ...fields,
   };
   state.chatMessages.push(message);
+  state.chatArchive.push({ ...message });
   env.socket.emit('new_chat_message', message, roomsOf(conversation));
   return message;
 }
@@ -163,10 +165,334 @@ const LABELS: Record<string, string> = {
   voice: '🎤 Voice message',
 };
 
+// Deleting a whole chat -----------------------------------------------------------------------
+
+function deleteScope(ctx: Ctx): 'me' | 'everyone' {
+  const scope = ctx.query.get('scope');
+  if (scope !== 'me' && scope !== 'everyone') refuse(400, 'scope must be "me" or "everyone"');
+  return scope;
+}
+
+/** "me" takes the chat off one side's list; "everyone" deletes it and its messages. */
+function removeConversation(
+  state: DevState,
+  conversation: SampleConversation,
+  scope: 'me' | 'everyone',
+  side: 'guest' | 'artisan',
+): void {
+  if (scope === 'me') {
+    conversation.hidden_for = [...new Set([...(conversation.hidden_for ?? []), side])];
+    return;
+  }
+  state.conversations = state.conversations.filter((c) => c !== conversation);
+  state.chatMessages = state.chatMessages.filter(
+    (m) => m.conversation_public_id !== conversation.public_id,
+  );
+}
+
+// The artisan's side --------------------------------------------------------------------------
+
+function isArtisanOf(conversation: SampleConversation, callerId: string): boolean {
+  return (
+    conversation.artisan_id === callerId || conversation.artisan_id.replace(/\D/g, '') === callerId
+  );
+}
+
+function artisanConversation(ctx: Ctx, env: RouteEnv, caller: Caller): SampleConversation {
+  const found = env.state.conversations.find(
+    (c) => c.public_id === ctx.params.publicId && isArtisanOf(c, caller.id),
+  );
+  if (!found) refuse(404, 'Conversation not found');
+  return found;
+}
+
+/** Free-plan artisans can neither read nor answer customer chats. */
+function chatLocked(state: DevState, conversation: SampleConversation): boolean {
+  const artisan = findArtisan(state, conversation.artisan_id);
+  return !artisan || (artisan.plan !== 'premium' && !artisan.free_access);
+}
+
+function mustBeUnlocked(state: DevState, conversation: SampleConversation): void {
+  if (chatLocked(state, conversation)) {
+    refuse(403, 'Upgrade to a paid plan to read and reply to customer chats.', 'CHAT_LOCKED');
+  }
+}
+
+function messagesOf(state: DevState, conversation: SampleConversation) {
+  return state.chatMessages.filter((m) => m.conversation_public_id === conversation.public_id);
+}
+
+function artisanView(state: DevState, conversation: SampleConversation, index: number) {
+  const customer = state.customers.find((c) => c.id === conversation.customer_id);
+  const artisan = findArtisan(state, conversation.artisan_id);
+  const messages = messagesOf(state, conversation);
+  const last = messages[messages.length - 1];
+  const locked = chatLocked(state, conversation);
+  return {
+    id: index + 1,
+    public_id: conversation.public_id,
+    room: conversation.room,
+    customer_name: customer?.display_name ?? 'Customer',
+    customer_photo: customer?.profile_photo ?? null,
+    online: false,
+    // A locked chat shows that a message came, not what it says.
+    last_message: locked ? (last ? 'New message' : '') : (last?.message_body ?? ''),
+    last_message_time: last?.created_at ?? conversation.created_at,
+    unread_count: messages.filter((m) => m.sender_type === 'guest' && !m.is_read).length,
+    job_category: conversation.job?.title ?? artisan?.trade ?? '',
+    job_location: artisan?.lga ?? '',
+    status: conversation.job?.status === 'completed' ? 'completed' : 'active',
+    blocked_by: conversation.blocked_by,
+  };
+}
+
+function artisanRoutes(api: Parameters<RouteModule>[0], env: RouteEnv): void {
+  api.get('/artisan/conversations', (ctx) => {
+    const caller = requireRole(ctx, 'artisan');
+    const mine = env.state.conversations
+      .map((c, index) => ({ c, index }))
+      .filter(({ c }) => isArtisanOf(c, caller.id) && !c.hidden_for?.includes('artisan'));
+    return ok({ conversations: mine.map(({ c, index }) => artisanView(env.state, c, index)) });
+  });
+
+  api.get('/artisan/conversations/:publicId', (ctx) => {
+    const conversation = artisanConversation(ctx, env, requireRole(ctx, 'artisan'));
+    const locked = chatLocked(env.state, conversation);
+    const messages = locked ? [] : messagesOf(env.state, conversation);
+    messages.filter((m) => m.sender_type === 'guest').forEach((m) => (m.is_delivered = 1));
+    return ok({
+      conversation: { status: conversation.status, blocked_by: conversation.blocked_by },
+      messages,
+      chat_locked: locked,
+    });
+  });
+
+  api.post('/artisan/conversations/:publicId/read', (ctx) => {
+    const conversation = artisanConversation(ctx, env, requireRole(ctx, 'artisan'));
+    if (chatLocked(env.state, conversation)) return ok();
+    messagesOf(env.state, conversation)
+      .filter((m) => m.sender_type === 'guest')
+      .forEach((m) => {
+        m.is_read = 1;
+        m.is_delivered = 1;
+      });
+    return ok();
+  });
+
+  api.post('/artisan/conversations/:publicId/messages', (ctx) => {
+    const conversation = artisanConversation(ctx, env, requireRole(ctx, 'artisan'));
+    mustBeUnlocked(env.state, conversation);
+    mustBeOpen(conversation);
+    const body = typeof ctx.body.message === 'string' ? ctx.body.message : '';
+    if (!body.trim()) refuse(400, 'Message cannot be empty');
+    if (body.length > 5000) refuse(400, 'Message is too long');
+    return ok({
+      message: store(env, conversation, { message_body: body, sender_type: 'artisan' }),
+    });
+  });
+
+  api.post('/artisan/conversations/:publicId/messages/media', (ctx) => {
+    const conversation = artisanConversation(ctx, env, requireRole(ctx, 'artisan'));
+    mustBeUnlocked(env.state, conversation);
+    mustBeOpen(conversation);
+    return ok({ message: storeMedia(env, conversation, ctx, 'artisan') });
+  });
+
+  api.delete('/artisan/conversations/:publicId/messages/:messageId', (ctx) => {
+    const conversation = artisanConversation(ctx, env, requireRole(ctx, 'artisan'));
+    env.state.chatMessages = env.state.chatMessages.filter(
+      (m) =>
+        !(
+          m.conversation_public_id === conversation.public_id &&
+          m.public_id === ctx.params.messageId
+        ),
+    );
+    return ok();
+  });
+
+  api.delete('/artisan/conversations/:publicId/messages', (ctx) => {
+    const conversation = artisanConversation(ctx, env, requireRole(ctx, 'artisan'));
+    env.state.chatMessages = env.state.chatMessages.filter(
+      (m) => m.conversation_public_id !== conversation.public_id,
+    );
+    return ok();
+  });
+
+  api.post('/artisan/conversations/:publicId/block', (ctx) => {
+    const conversation = artisanConversation(ctx, env, requireRole(ctx, 'artisan'));
+    if (conversation.status === 'blocked') refuse(409, 'This conversation is already blocked');
+    conversation.status = 'blocked';
+    conversation.blocked_by = 'artisan';
+    return ok({ message: 'Customer blocked' });
+  });
+
+  api.post('/artisan/conversations/:publicId/unblock', (ctx) => {
+    const conversation = artisanConversation(ctx, env, requireRole(ctx, 'artisan'));
+    if (conversation.status !== 'blocked') refuse(409, 'This conversation is not blocked');
+    if (conversation.blocked_by !== 'artisan') {
+      refuse(403, 'Only the one who blocked this chat can unblock it');
+    }
+    conversation.status = 'active';
+    conversation.blocked_by = null;
+    return ok({ message: 'Customer unblocked' });
+  });
+
+  api.delete('/artisan/conversations/:publicId', (ctx) => {
+    const conversation = artisanConversation(ctx, env, requireRole(ctx, 'artisan'));
+    removeConversation(env.state, conversation, deleteScope(ctx), 'artisan');
+    return ok();
+  });
+}
+
+// The administrators' monitor -----------------------------------------------------------------
+
+function archiveOf(state: DevState, conversation: SampleConversation) {
+  return state.chatArchive.filter((m) => m.conversation_public_id === conversation.public_id);
+}
+
+function adminSummary(state: DevState, conversation: SampleConversation, index: number) {
+  const artisan = findArtisan(state, conversation.artisan_id);
+  const customer = state.customers.find((c) => c.id === conversation.customer_id);
+  const archive = archiveOf(state, conversation);
+  const last = archive[archive.length - 1];
+  const readAt = conversation.admin_read_at ?? '';
+  return {
+    conversation_id: index + 1,
+    conversation_public_id: conversation.public_id,
+    artisan_name: artisan?.full_name ?? '',
+    artisan_photo: artisan?.profile_photo ?? null,
+    artisan_category: artisan?.trade ?? '',
+    customer_name: customer?.display_name ?? '',
+    job_category: conversation.job?.title ?? '',
+    job_location: artisan?.lga ?? '',
+    job_status: conversation.job?.status ?? null,
+    last_message_preview: last?.message_body ?? '',
+    last_message_at: last?.created_at ?? conversation.created_at,
+    admin_unread_count: archive.filter((m) => m.created_at > readAt).length,
+  };
+}
+
+function monitored(ctx: Ctx, env: RouteEnv): SampleConversation {
+  requireRole(ctx, 'admin');
+  const found = env.state.conversations.find((c) => c.public_id === ctx.params.publicId);
+  if (!found) refuse(404, 'Conversation not found');
+  return found;
+}
+
+function adminRoutes(api: Parameters<RouteModule>[0], env: RouteEnv): void {
+  api.get('/admin/messages/conversations', (ctx) => {
+    requireRole(ctx, 'admin');
+    const search = text(ctx.query.get('search')).toLowerCase();
+    const filter = text(ctx.query.get('filter'));
+    const rows = env.state.conversations
+      .map((c, index) => adminSummary(env.state, c, index))
+      .filter((row) => {
+        if (filter === 'unread') return row.admin_unread_count > 0;
+        if (filter === 'completed') return row.job_status === 'completed';
+        if (filter === 'active') return row.job_status !== 'completed';
+        return true;
+      })
+      .filter(
+        (row) =>
+          !search ||
+          [row.artisan_name, row.customer_name, row.job_category, row.job_location].some((v) =>
+            v.toLowerCase().includes(search),
+          ),
+      );
+    return ok({ conversations: rows });
+  });
+
+  api.get('/admin/messages/conversations/:publicId', (ctx) => {
+    const conversation = monitored(ctx, env);
+    const artisan = findArtisan(env.state, conversation.artisan_id);
+    const customer = env.state.customers.find((c) => c.id === conversation.customer_id);
+    const archive = archiveOf(env.state, conversation);
+    return ok({
+      conversation: {
+        artisan_name: artisan?.full_name ?? '',
+        artisan_photo: artisan?.profile_photo ?? null,
+        artisan_category: artisan?.trade ?? '',
+        customer_name: customer?.display_name ?? '',
+        job_category: conversation.job?.title ?? '',
+        job_location: artisan?.lga ?? '',
+        job_status: conversation.job?.status ?? null,
+        conversation_status: conversation.status,
+        blocked_by: conversation.blocked_by,
+        started_at: conversation.created_at,
+        last_message_at: archive[archive.length - 1]?.created_at ?? null,
+      },
+      messages: archive.map((m) => ({
+        id: m.id,
+        sender_type: m.sender_type,
+        message_type: m.message_type,
+        message_body: m.message_body,
+        media_url: m.media_url,
+        media_filename: m.media_filename,
+        original_created_at: m.created_at,
+      })),
+    });
+  });
+
+  api.post('/admin/messages/conversations/:publicId/read', (ctx) => {
+    monitored(ctx, env).admin_read_at = new Date().toISOString();
+    return ok();
+  });
+
+  api.post('/admin/messages/conversations/:publicId/block', (ctx) => {
+    const conversation = monitored(ctx, env);
+    conversation.status = 'blocked';
+    conversation.blocked_by = 'admin';
+    return ok({ message: 'Chat blocked' });
+  });
+
+  api.post('/admin/messages/conversations/:publicId/unblock', (ctx) => {
+    const conversation = monitored(ctx, env);
+    conversation.status = 'active';
+    conversation.blocked_by = null;
+    return ok({ message: 'Chat unblocked' });
+  });
+
+  api.delete('/admin/messages/archive/:id', (ctx) => {
+    requireRole(ctx, 'admin');
+    const id = Number(ctx.params.id);
+    const before = env.state.chatArchive.length;
+    env.state.chatArchive = env.state.chatArchive.filter((m) => m.id !== id);
+    if (env.state.chatArchive.length === before) refuse(404, 'Record not found');
+    return ok({ message: 'Record deleted' });
+  });
+}
+
+/** Stores an uploaded file as a message of `sender`. */
+function storeMedia(
+  env: RouteEnv,
+  conversation: SampleConversation,
+  ctx: Ctx,
+  sender: 'guest' | 'artisan',
+): SampleChatMessage {
+  const parts = parseMultipart(ctx.contentType, ctx.raw);
+  const media = parts.find((p) => p.name === 'media' && p.filename !== undefined);
+  if (!media || media.data.length === 0) refuse(400, 'No file was uploaded');
+  const seconds = Number(parts.find((p) => p.name === 'duration_secs')?.data.toString('utf8'));
+  const filename = (media.filename || 'file').replace(/[^\w.\- ]/g, '_').slice(0, 120);
+  const kind = kindOf(media.type, filename);
+  const id = randomBytes(8).toString('hex');
+  env.state.chatMedia.set(id, { type: media.type, data: media.data, name: filename });
+  return store(env, conversation, {
+    sender_type: sender,
+    message_type: MEDIA_TYPES.has(kind) ? kind : 'file',
+    message_body: LABELS[kind] ?? `📎 ${filename}`,
+    media_url: `/api/chat-media/${id}`,
+    media_filename: filename,
+    media_duration_secs: Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds) : null,
+  });
+}
+
 const chat: RouteModule = (api, env) => {
   api.get('/guest/conversations', (ctx) => {
     const caller = requireRole(ctx, 'guest');
-    const mine = env.state.conversations.filter((c) => c.customer_id === caller.id);
+    const mine = env.state.conversations.filter(
+      (c) => c.customer_id === caller.id && !c.hidden_for?.includes('guest'),
+    );
     return ok({ conversations: mine.map((c) => customerView(env.state, c)) });
   });
 
@@ -228,21 +554,7 @@ const chat: RouteModule = (api, env) => {
   api.post('/guest/conversations/:publicId/messages/media', (ctx) => {
     const conversation = ownConversation(ctx, env, requireRole(ctx, 'guest'));
     mustBeOpen(conversation);
-    const parts = parseMultipart(ctx.contentType, ctx.raw);
-    const media = parts.find((p) => p.name === 'media' && p.filename !== undefined);
-    if (!media || media.data.length === 0) refuse(400, 'No file was uploaded');
-    const seconds = Number(parts.find((p) => p.name === 'duration_secs')?.data.toString('utf8'));
-    const filename = (media.filename || 'file').replace(/[^\w.\- ]/g, '_').slice(0, 120);
-    const kind = kindOf(media.type, filename);
-    const id = randomBytes(8).toString('hex');
-    env.state.chatMedia.set(id, { type: media.type, data: media.data, name: filename });
-    const message = store(env, conversation, {
-      message_type: MEDIA_TYPES.has(kind) ? kind : 'file',
-      message_body: LABELS[kind] ?? `📎 ${filename}`,
-      media_url: `/api/chat-media/${id}`,
-      media_filename: filename,
-      media_duration_secs: Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds) : null,
-    });
+    const message = storeMedia(env, conversation, ctx, 'guest');
     return ok({ message });
   });
 
@@ -393,6 +705,15 @@ const chat: RouteModule = (api, env) => {
     job.status = 'cancelled';
     return ok({ message: 'Job cancelled' });
   });
+
+  api.delete('/guest/conversations/:publicId', (ctx) => {
+    const conversation = ownConversation(ctx, env, requireRole(ctx, 'guest'));
+    removeConversation(env.state, conversation, deleteScope(ctx), 'guest');
+    return ok();
+  });
+
+  artisanRoutes(api, env);
+  adminRoutes(api, env);
 };
 
 export default chat;
