@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { fakeService, type FakeReply } from './testData/fakeService';
 import { openPostJob, READY, signInCustomer } from './testData/openPostJob';
 
-jest.mock('@/core/platform/webPage', () => jest.requireActual('@/core/platform/webPage.web'));
+jest.mock('@/core/platform/webView', () => jest.requireActual('@/core/platform/webView.web'));
 jest.mock('@/core/platform/location', () => ({
   location: {
     requestForegroundPermission: jest.fn(async () => ({ granted: false, canAskAgain: false })),

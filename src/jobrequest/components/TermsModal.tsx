@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ServiceOrigin } from '@/core/config';
-import { webPage } from '@/core/platform/webPage';
+import { webView } from '@/core/platform/webView';
 import { brand, fontSize, radius, spacing, useColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
@@ -38,7 +38,7 @@ export function TermsModal({ visible, onClose }: TermsModalProps) {
             Terms & Conditions
           </AppText>
           <View style={styles.page}>
-            <webPage.WebPage
+            <webView.WebPage
               url={`${ServiceOrigin}/terms`}
               onLoadEnd={() => setLoading(false)}
               style={styles.page}
