@@ -132,7 +132,10 @@ export async function chatJobHolds(token: string): Promise<boolean | undefined> 
 
 /** The service's alerts for the artisan; none when the request failed or the reply was no list. */
 export async function fetchAlertList(token: string): Promise<AlertItem[] | undefined> {
-  const result = await request('GET', servicePath`/artisan/alerts`, artisan(token));
+  const result = await request('GET', servicePath`/artisan/alerts`, {
+    ...artisan(token),
+    listKey: 'alerts',
+  });
   const body = result.body as Record<string, unknown> | undefined;
   if (!body || result.status < 200 || result.status > 299) return undefined;
   const list = Array.isArray(body.alerts) ? body.alerts : Array.isArray(body.jobs) ? body.jobs : [];

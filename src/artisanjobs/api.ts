@@ -33,7 +33,10 @@ export type AlertListRead =
  * holds no list gives no items. Only a 401 and an unreadable reply are told apart.
  */
 export async function fetchAlertList(token: string): Promise<AlertListRead> {
-  const result = await request('GET', servicePath`/artisan/alerts`, artisan(token));
+  const result = await request('GET', servicePath`/artisan/alerts`, {
+    ...artisan(token),
+    listKey: 'alerts',
+  });
   if (result.status === 401) return { kind: 'unauthorized' };
   if (!result.ok && result.failure.kind !== 'refused') return { kind: 'failed' };
   return { kind: 'items', items: alertItemsOf(result.body as Record<string, unknown>) };

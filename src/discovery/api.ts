@@ -1,5 +1,4 @@
 import { request, servicePath, withQuery } from '@/core/api';
-import { ApiBase } from '@/core/config';
 import { createLogger } from '@/core/log/logger';
 import type { ArtisanRecord } from '@/core/session';
 
@@ -104,18 +103,12 @@ export interface SkillSearchRow {
  * Any failure gives no rows.
  */
 export async function searchArtisansBySkill(skill: string): Promise<SkillSearchRow[]> {
-  const path = withQuery(servicePath`/artisans`, { skill });
-  if (!path.valid) return [];
-  try {
-    const response = await fetch(ApiBase + path.path, {
-      method: 'GET',
-      headers: { Accept: 'application/json' },
-    });
-    const parsed: unknown = JSON.parse(await response.text());
-    const rows = isRecord(parsed) && Array.isArray(parsed.artisans) ? parsed.artisans : parsed;
-    return Array.isArray(rows) ? (rows.filter(isRecord) as SkillSearchRow[]) : [];
-  } catch {
-    log.debug('skill search failed');
-    return [];
-  }
+  const result = await request<{ artisans?: unknown }>(
+    'GET',
+    withQuery(servicePath`/artisans`, { skill }),
+    { auth: 'none', listKey: 'artisans' },
+  );
+  const rows = result.body?.artisans;
+  if (!Array.isArray(rows)) log.debug('skill search failed');
+  return Array.isArray(rows) ? (rows.filter(isRecord) as SkillSearchRow[]) : [];
 }

@@ -80,6 +80,17 @@ describe('request outcomes', () => {
     expect(second.failure).toMatchObject({ kind: 'refused', code: 'SOMETHING_NEW' });
   });
 
+  it('reads a bare list as the named field where the caller allows one', async () => {
+    stubFetch({ status: 200, text: '[{"id":1}]' }, { status: 500, text: '[]' });
+    const listed = await request<{ alerts: unknown[] }>('GET', ping, {
+      auth: 'none',
+      listKey: 'alerts',
+    });
+    expect(listed.ok && listed.body.alerts).toEqual([{ id: 1 }]);
+    const refused = await request('GET', ping, { auth: 'none', listKey: 'alerts' });
+    expect(refused).toMatchObject({ ok: false, status: 500, body: { alerts: [] } });
+  });
+
   it('succeeds only on a 2xx with success true', async () => {
     stubFetch({ status: 201, body: { success: true, job: { id: 7 } } });
     const result = await request<{ job: { id: number } }>('POST', ping, { auth: 'none' });

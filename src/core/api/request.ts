@@ -19,6 +19,9 @@ export interface RequestOptions {
   /** Time limit in milliseconds; none by default. */
   timeoutMs?: number;
   signal?: AbortSignal;
+  /** For paths whose reply may be a bare JSON list: such a list is read as if it came in this
+   * field of an envelope, with `success` true when the status is 2xx. */
+  listKey?: string;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -101,6 +104,9 @@ export async function request<T = Record<string, unknown>>(
       if (controller.signal.aborted) return fail(response.status, { kind: 'aborted' });
       log.debug(method, path.path, response.status, 'not JSON');
       return fail(response.status, { kind: 'not_json' });
+    }
+    if (Array.isArray(parsed) && options.listKey) {
+      parsed = { success: response.ok, [options.listKey]: parsed };
     }
     if (!isObject(parsed)) return fail(response.status, { kind: 'not_json' });
 
