@@ -340,6 +340,10 @@ export default function DashboardScreen() {
   const onNameUpdated = useCallback((profile: { display_name?: string }) => {
     if (profile.display_name) setDisplayName(profile.display_name);
   }, []);
+  const settingsSupport = useCallback(() => {
+    setSettingsVisible(false);
+    openSupport();
+  }, [openSupport]);
   const settingsLogout = useCallback(() => {
     setSettingsVisible(false);
     logout();
@@ -469,6 +473,7 @@ export default function DashboardScreen() {
         displayName={displayName}
         onUpdated={onNameUpdated}
         onLogout={settingsLogout}
+        onSupport={settingsSupport}
       />
 
       <SlideLayer
