@@ -2,6 +2,7 @@ import type { SampleArtisan } from '../data/sample';
 import { ok, refuse, requireRole, text, type Ctx } from '../http';
 import type { RouteEnv, RouteModule } from '../server';
 import type { DevState } from '../state';
+import { artisanJobsState } from './artisanJobs';
 import { publicArtisanId } from './discovery';
 
 /*
@@ -184,18 +185,25 @@ const artisanHome: RouteModule = (api, env) => {
 
   api.get('/artisan/alerts', (ctx) => {
     const artisan = callerArtisan(env, ctx);
+    // Finished, removed and staged jobs as the jobs board recorded them.
+    const board = artisanJobsState(env.state);
     const alerts = home(env)
-      .offers.filter((o) => o.artisan_id === artisan.id)
+      .offers.filter((o) => o.artisan_id === artisan.id && !board.removed.has(String(o.job_id)))
       .reverse()
-      .map((offer) => ({
-        ...alertPayload(offer),
-        status:
-          offer.status === 'accepted'
+      .map((offer) => {
+        const outcome = board.outcomes.findLast(
+          (o) => o.job_id === String(offer.job_id) && o.artisan_id === artisan.id,
+        );
+        const status =
+          outcome?.status ??
+          (offer.status === 'accepted'
             ? 'accepted'
             : offer.status === 'pending'
               ? 'pending'
-              : 'cancelled',
-      }));
+              : 'cancelled');
+        const stage = board.stages.get(String(offer.job_id));
+        return { ...alertPayload(offer), status, ...(stage ? { stage } : {}) };
+      });
     return ok({ alerts });
   });
 

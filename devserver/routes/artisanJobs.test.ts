@@ -95,6 +95,11 @@ describe("the artisan's jobs in hand on the stand-in service", () => {
     expect(artisanJobsState(server.env.state).outcomes).toEqual([
       expect.objectContaining({ job_id: String(jobId), amount: null, status: 'completed' }),
     ]);
+    const listed = await call('GET', '/artisan/alerts', undefined, token);
+    expect(listed.json.alerts).toEqual([expect.objectContaining({ status: 'completed' })]);
+
+    await call('DELETE', `/artisan/alerts/${jobId}`, undefined, token);
+    expect((await call('GET', '/artisan/alerts', undefined, token)).json.alerts).toEqual([]);
   });
 
   it('cancels an accepted offer with a reason, and not a pending one', async () => {
