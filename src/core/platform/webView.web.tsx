@@ -1,4 +1,11 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 
 import type { AppPageProps, WebPageProps, WebViewApi } from './webView.types';
@@ -45,11 +52,30 @@ export function frameMessageListener(
   };
 }
 
-// The page is written into the frame (`srcdoc`); its relative links resolve against the app's
-// own address rather than `baseUrl`, which the app's pages do not rely on.
+/**
+ * The page's HTML as a blob: address of the app's own origin. (A `srcdoc` frame would share the
+ * origin too, but reports its location's origin as "null", and map libraries that check the
+ * origin of their workers' messages then drop every reply.)
+ */
+function usePageAddress(html: string): string | undefined {
+  const [address, setAddress] = useState<string>();
+  useEffect(() => {
+    const url = URL.createObjectURL(new Blob([html], { type: 'text/html' }));
+    setAddress(url);
+    return () => URL.revokeObjectURL(url);
+  }, [html]);
+  return address;
+}
+
+// A blob: page has no `baseUrl` to resolve relative addresses against; the app's pages use
+// full addresses only.
 function AppPage({ html, onMessage, onLoadEnd, ref, style, testID }: AppPageProps) {
   const frame = useRef<FrameLike | null>(null);
   const listener = useRef(onMessage);
+  const address = usePageAddress(html);
+  const attach = useCallback((element: HTMLIFrameElement | null) => {
+    frame.current = element;
+  }, []);
   useEffect(() => {
     listener.current = onMessage;
   });
@@ -71,14 +97,16 @@ function AppPage({ html, onMessage, onLoadEnd, ref, style, testID }: AppPageProp
 
   return (
     <View style={style} testID={testID}>
-      {createElement('iframe', {
-        ref: frame,
-        srcDoc: html,
-        onLoad: onLoadEnd,
-        referrerPolicy: 'no-referrer',
-        title: 'map',
-        style: frameStyle,
-      })}
+      {address ? (
+        <iframe
+          ref={attach}
+          src={address}
+          onLoad={onLoadEnd}
+          referrerPolicy="no-referrer"
+          title="map"
+          style={frameStyle}
+        />
+      ) : null}
     </View>
   );
 }
