@@ -122,12 +122,14 @@ const CHOSEN = new Set(['upcoming', 'today', 'active']);
  * `next_date` has not ended, the one with the earliest `next_date` (the first of equals).
  */
 export function pickActiveScheduledJob(
-  list: readonly (ScheduledJob | null | undefined)[] | null | undefined,
+  list: readonly unknown[] | null | undefined,
   now: number = Date.now(),
 ): ScheduledJob | undefined {
   let best: { job: ScheduledJob; at: number } | undefined;
-  for (const job of list ?? []) {
-    if (!job || typeof job.status !== 'string' || !CHOSEN.has(job.status)) continue;
+  for (const item of list ?? []) {
+    if (typeof item !== 'object' || item === null) continue;
+    const job = item as ScheduledJob;
+    if (typeof job.status !== 'string' || !CHOSEN.has(job.status)) continue;
     const at = nextMoment(job.next_date);
     const end = endOfDay(job.next_date);
     if (at === null || end === null || end < now) continue;

@@ -291,11 +291,13 @@ window.setLook = function (key) {
   startTimer = setTimeout(function () { if (!ready) fail(); }, 25000);
   var styled = false;
   map.on('style.load', function () {
+    if (failed) return;
     if (!styled) { styled = true; if (!ready) becomeReady(); }
     recolourStreet();
     drawCircle();
   });
   map.on('load', function () {
+    if (failed) return;
     ready = true;
     if (startTimer) { clearTimeout(startTimer); startTimer = null; }
     post('ready');
