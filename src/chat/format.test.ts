@@ -1,7 +1,10 @@
 import { ServiceOrigin } from '@/core/config';
 
 import {
+  fmtAdminDateTime,
+  fmtAdminListTime,
   fmtDateSeparator,
+  fmtLastSynced,
   fmtListTime,
   fmtMsgTime,
   fmtVoiceDuration,
@@ -88,5 +91,40 @@ describe('fmtVoiceDuration', () => {
     [-3, '0:00'],
   ])('%p → %p', (value, expected) => {
     expect(fmtVoiceDuration(value)).toBe(expected);
+  });
+});
+
+describe('fmtLastSynced', () => {
+  const read = Date.UTC(2027, 0, 1, 10, 0, 0);
+  it.each([
+    [-5000, 'Synced just now'],
+    [9999, 'Synced just now'],
+    [10000, 'Synced 10s ago'],
+    [59999, 'Synced 59s ago'],
+    [60000, 'Synced 1m ago'],
+    [3599999, 'Synced 59m ago'],
+    [3600000, 'Synced 1h ago'],
+    [90000000, 'Synced 25h ago'],
+  ])('%p ms after the read → %p', (elapsed, expected) => {
+    expect(fmtLastSynced(read, read + elapsed)).toBe(expected);
+  });
+});
+
+describe('the monitor’s time labels', () => {
+  const now = new Date(2027, 0, 5, 15, 0);
+  it.each([
+    [new Date(2027, 0, 5, 9, 5).toISOString(), /^TODAY • 9:05 AM$/],
+    [new Date(2027, 0, 4, 23, 59).toISOString(), /^YESTERDAY • 11:59 PM$/],
+    [new Date(2026, 11, 30, 9, 5).toISOString(), /^30 DEC 2026 • 9:05 AM$/],
+  ])('%s', (value, expected) => {
+    expect(fmtAdminListTime(value, now)).toMatch(expected);
+  });
+
+  it('has no label without a time, and a dash in the detail', () => {
+    expect(fmtAdminListTime(null, now)).toBe('');
+    expect(fmtAdminDateTime(undefined)).toBe('—');
+    expect(fmtAdminDateTime(new Date(2027, 0, 5, 9, 5).toISOString())).toMatch(
+      /^5 JAN 2027 • 9:05 AM$/,
+    );
   });
 });

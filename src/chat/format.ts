@@ -97,11 +97,10 @@ function adminDate(date: Date): string {
     .toUpperCase();
 }
 
-function adminClock(date: Date): string {
-  return date.toLocaleTimeString('en-NG', { hour: 'numeric', minute: '2-digit' });
-}
+// Clock times follow the app's own 12-hour form, whatever the device's locale data says.
+const adminClock = clock;
 
-/** The monitor list's time label: "TODAY • 9:05 am", "YESTERDAY • …", else "5 JAN 2027 • …". */
+/** The monitor list's time label: "TODAY • 9:05 AM", "YESTERDAY • …", else "5 JAN 2027 • …". */
 export function fmtAdminListTime(value: string | null | undefined, now = new Date()): string {
   const date = readDate(value);
   if (!date) return '';
@@ -113,7 +112,7 @@ export function fmtAdminListTime(value: string | null | undefined, now = new Dat
   return `${day} • ${adminClock(date)}`;
 }
 
-/** The monitor's date and time, "5 JAN 2027 • 9:05 am"; "—" when missing. */
+/** The monitor's date and time, "5 JAN 2027 • 9:05 AM"; "—" when missing. */
 export function fmtAdminDateTime(value: string | null | undefined): string {
   const date = readDate(value);
   return date ? `${adminDate(date)} • ${adminClock(date)}` : '—';
