@@ -55,3 +55,118 @@ test('a customer follows the artisan of an accepted job on the live map', async 
   expect(paths).toContain('GET /guest/jobs/501/track');
   expect(outside).toEqual([]);
 });
+
+test('the map page frames, follows, recentres and draws the accuracy circle as told', async ({
+  page,
+}) => {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  const token = await customerToken();
+  await page.addInitScript((session) => {
+    window.localStorage.setItem('veko_guest_session', session);
+    const seen: unknown[] = [];
+    (window as unknown as { mapMessages: unknown[] }).mapMessages = seen;
+    window.addEventListener('message', (event) => seen.push(event.data));
+  }, JSON.stringify({ token }));
+  await page.goto('/track?job_id=501');
+  await expect(page.getByTestId('trackFreshness')).toHaveText('Live location');
+
+  const frame = page.frameLocator('[data-testid="trackMapVector"] iframe');
+  await expect(frame.locator('.pin')).toHaveCount(1);
+  const map = page.frames().find((f) => f !== page.mainFrame())!;
+  type MapWindow = Window & {
+    map: {
+      getZoom(): number;
+      getCenter(): { lat: number; lng: number };
+      getSource(id: string): { _data: { features: { properties: { color: string } }[] } };
+      jumpTo(o: object): void;
+    };
+    updateMap(u: unknown): void;
+  };
+  const camera = () =>
+    map.evaluate(() => {
+      const m = (window as unknown as MapWindow).map;
+      return { zoom: m.getZoom(), ...m.getCenter() };
+    });
+  const send = (update: unknown) =>
+    map.evaluate((u) => (window as unknown as MapWindow).updateMap(u), update);
+  const circle = () =>
+    map.evaluate(() =>
+      (window as unknown as MapWindow).map
+        .getSource('accuracy')
+        ._data.features.map((f) => f.properties.color),
+    );
+  const artisan = (lat: number, more: object = {}) => ({
+    artisan: { lat, lng: 3.4219, accuracy: 25, fresh: true, photo: null, ...more },
+    job: { lat: 6.4474, lng: 3.4723 },
+    recenter: false,
+    follow: true,
+  });
+
+  // The update sent on load is applied at both "ready"s: first it frames the two points, then
+  // its recentre brings the artisan into the middle at zoom 15 or closer.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { mapMessages: string[] }).mapMessages))
+    .toEqual(['ready', 'ready']);
+  await expect
+    .poll(async () => {
+      const { zoom, lat, lng } = await camera();
+      return zoom >= 15 && Math.abs(lat - 6.4281) < 1e-4 && Math.abs(lng - 3.4219) < 1e-4;
+    })
+    .toBe(true);
+  await page.waitForTimeout(700);
+  const framed = await camera();
+  expect(await circle()).toEqual(['#f97316']);
+
+  // 15 m is jitter; 40 m pans to the artisan and keeps the zoom.
+  await send(artisan(6.4281 + 15 / 111320));
+  await page.waitForTimeout(1300);
+  expect(await camera()).toEqual(framed);
+  await send(artisan(6.4281 + 40 / 111320));
+  await expect.poll(async () => (await camera()).lat, { timeout: 5000 }).toBeCloseTo(6.4285, 3);
+  expect((await camera()).zoom).toBeCloseTo(framed.zoom, 5);
+
+  // A recentre from zoom 12 goes to 15.
+  await map.evaluate(() => (window as unknown as MapWindow).map.jumpTo({ zoom: 12 }));
+  await send({ ...artisan(6.4285), recenter: true });
+  await expect.poll(async () => (await camera()).zoom, { timeout: 5000 }).toBeCloseTo(15, 3);
+
+  // The circle: drawn up to 150 m, grey when stale; none above.
+  await send(artisan(6.4285, { accuracy: 151 }));
+  await expect.poll(circle).toEqual([]);
+  await send(artisan(6.4285, { accuracy: 120, fresh: false }));
+  await expect.poll(circle).toEqual(['#888888']);
+  await expect(frame.locator('.pin.stale')).toHaveCount(1);
+
+  // No artisan: pin and circle go; the job's dot stays where it was when no place is sent.
+  await send({ artisan: null, job: null, recenter: false, follow: true });
+  await expect(frame.locator('.pin')).toHaveCount(0);
+  await expect.poll(circle).toEqual([]);
+  await expect(frame.locator('.job-dot')).toHaveCount(1);
+});
+
+test('a map library that is not the pinned file is refused, and the raster map takes over', async ({
+  page,
+}) => {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  await page.route('**/maplibre-gl.js', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/javascript',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: 'window.tampered = true;',
+    }),
+  );
+  const token = await customerToken();
+  await page.addInitScript((session) => {
+    window.localStorage.setItem('veko_guest_session', session);
+  }, JSON.stringify({ token }));
+  await page.goto('/track?job_id=501');
+
+  await expect(page.getByTestId('trackMapRaster')).toBeVisible();
+  await expect(page.getByTestId('trackLayers')).toHaveCount(0);
+  const raster = page.frameLocator('[data-testid="trackMapRaster"] iframe');
+  await expect(raster.locator('.leaflet-container')).toBeVisible();
+  await expect(raster.locator('.pin')).toHaveCount(1);
+  await expect(raster.locator('.leaflet-interactive')).not.toHaveCount(0);
+  await expect(page.getByTestId('trackDistance')).toContainText('About 6.0 km away');
+});
