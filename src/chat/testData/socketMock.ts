@@ -9,6 +9,8 @@ export function socketMock() {
     });
   return {
     socketService: {
+      connectGuest: jest.fn(),
+      disconnectGuest: jest.fn(),
       joinChatRoom: jest.fn(),
       joinJobRoom: jest.fn(),
       emitTyping: jest.fn(),
