@@ -1,5 +1,5 @@
-import { callScript } from './webView';
 import { callInFrame, frameMessageListener } from './webView.web';
+import { callScript } from './webViewScript';
 
 describe('app page bridge', () => {
   const pageWindow = () => {

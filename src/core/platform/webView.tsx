@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
 import type { AppPageProps, WebPageProps, WebViewApi } from './webView.types';
+import { callScript } from './webViewScript';
 
 // Secure pages only: other addresses are handed to the operating system instead of loading.
 const HTTPS_ONLY = ['https://*'];
@@ -17,12 +18,6 @@ function WebPage({ url, onLoadEnd, style, testID }: WebPageProps) {
       testID={testID}
     />
   );
-}
-
-/** Script that calls the page's function with the argument written out as JSON. */
-export function callScript(name: string, arg: unknown): string {
-  const fn = JSON.stringify(name);
-  return `(function(){var f=window[${fn}];if(typeof f==='function')f(${JSON.stringify(arg ?? null)});})();true;`;
 }
 
 function AppPage({ html, baseUrl, onMessage, onLoadEnd, ref, style, testID }: AppPageProps) {
