@@ -171,6 +171,19 @@ describe('settling a local copy', () => {
     expect(next[1].local_uri).toBeUndefined();
   });
 
+  it('reconcile drops a live copy of the same message that came before the reply', () => {
+    const echo = stored('srv_u', '2027-01-01T10:00:02Z', { sender_type: 'guest' });
+    const next = reconcileWithServerResponse(
+      [other, upload, echo],
+      'temp_u',
+      stored('srv_u', '2027-01-01T10:00:02Z'),
+    );
+    expect(ids(next)).toEqual(['m1', 'srv_u']);
+    expect(next[1].client_id).toBe('temp_u');
+    // With no local copy left to settle, nothing is dropped.
+    expect(reconcileWithServerResponse([other, echo], 'temp_x', echo)).toEqual([other, echo]);
+  });
+
   it('progress is written by client_id only', () => {
     expect(updateProgress(list, 'temp_u', 73)[1]).toMatchObject({
       upload_status: 'uploading',

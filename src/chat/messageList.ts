@@ -70,15 +70,27 @@ function matchesKey(message: ChatMessage, key: string): boolean {
   return message.client_id === key || message.public_id === key;
 }
 
-/** The stored copy takes the local copy's place; it keeps the key as `client_id`. */
+/**
+ * The stored copy takes the local copy's place; it keeps the key as `client_id`. A live copy
+ * of the same message that arrived before the reply gives way, so it is not shown twice.
+ */
 export function reconcileWithServerResponse(
   list: ChatMessage[],
   key: string,
   stored: ChatMessage,
 ): ChatMessage[] {
-  return list.map((message) =>
-    matchesKey(message, key) ? { ...stored, client_id: key, upload_status: 'sent' } : message,
-  );
+  const settled = list.some((message) => matchesKey(message, key));
+  return list
+    .filter(
+      (message) =>
+        !settled ||
+        matchesKey(message, key) ||
+        !stored.public_id ||
+        message.public_id !== stored.public_id,
+    )
+    .map((message) =>
+      matchesKey(message, key) ? { ...stored, client_id: key, upload_status: 'sent' } : message,
+    );
 }
 
 export function updateProgress(list: ChatMessage[], key: string, percent: number): ChatMessage[] {

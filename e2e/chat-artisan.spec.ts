@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { E2E_SERVICE_URL } from './ports';
+import { service } from './service';
+
+async function artisanToken(id: string): Promise<string> {
+  const response = await fetch(`${E2E_SERVICE_URL}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ role: 'artisan', id }),
+  });
+  return ((await response.json()) as { token: string }).token;
+}
+
+/** Signs the artisan in on the device before the app starts. */
+async function signInAs(page: Page, id: string): Promise<string> {
+  const token = await artisanToken(id);
+  await page.addInitScript(
+    ([value, artisanId]) => {
+      window.localStorage.setItem('artisan_token', value);
+      window.localStorage.setItem('artisan_id', artisanId);
+    },
+    [token, id.replace(/\D/g, '')],
+  );
+  return token;
+}
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+test('an artisan opens the Chat tab, opens a conversation and replies', async ({ page }) => {
+  const token = await signInAs(page, 'art-1');
+  await page.goto('/chat-tab');
+  await expect(page.getByTestId('tabChat')).toBeVisible();
+  await expect(page.getByTestId('syncedLabel')).toHaveText('Synced just now');
+  await expect(page.getByTestId('closeMessages')).toHaveCount(0);
+  const row = page.getByTestId('conversationRow').filter({ hasText: 'Funke Ade' });
+  await expect(row).toContainText('Please send a photo of the sockets.');
+  await row.click();
+
+  await expect(page.getByTestId('chatHeaderName')).toHaveText('Funke Ade');
+  await expect(page.getByText('Good morning, can you come today?')).toBeVisible();
+  // The thread hosts the rating prompt: the sample data holds one for this customer's job.
+  await expect(page.getByText('How was your customer?')).toBeVisible();
+  await page.getByTestId('ratingClose').click();
+  await expect(page.getByText('How was your customer?')).toHaveCount(0);
+  await page.getByTestId('chatInput').fill('I will bring the new sockets');
+  await page.getByTestId('sendButton').click();
+  const reply = page.getByTestId('messageRow').filter({ hasText: 'I will bring the new sockets' });
+  await expect(reply.getByTestId('delivery-sent')).toBeVisible();
+
+  const stored = await fetch(`${E2E_SERVICE_URL}/api/artisan/conversations/conv-funke-chinedu`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const body = (await stored.json()) as {
+    messages: { message_body: string; sender_type: string }[];
+  };
+  expect(body.messages.at(-1)).toMatchObject({
+    message_body: 'I will bring the new sockets',
+    sender_type: 'artisan',
+  });
+  const paths = (await service.requests()).map((r) => `${r.method} ${r.path}`);
+  expect(paths).toContain('POST /artisan/conversations/conv-funke-chinedu/read');
+});
+
+test('an artisan on the free plan sees the lock and is led to the plans', async ({ page }) => {
+  await signInAs(page, 'art-2');
+  await page.goto('/chat-tab');
+  await page.getByTestId('conversationRow').filter({ hasText: 'Emeka Obi' }).click();
+  await expect(page.getByText('Subscribe to read this message')).toBeVisible();
+  await expect(page.getByText('Thanks, the tap is fine now.')).toHaveCount(0);
+  await page.getByTestId('subscribeNow').click();
+  await expect(page).toHaveURL(/\/plans$/);
+});
