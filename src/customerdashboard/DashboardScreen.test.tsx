@@ -170,6 +170,25 @@ describe('tabs', () => {
   });
 });
 
+describe('home data', () => {
+  it('counts only artisans whose is_available is the number 1, and caps small badges at 9+', async () => {
+    serve((_, path) => {
+      if (path === '/artisan/list?limit=50') {
+        const rows = [1, '1', true, 0, 1].map((is_available, id) => ({ id, is_available }));
+        return { body: { success: true, artisans: rows } };
+      }
+      if (path === '/guest/unread-count') return { body: { success: true, unread_count: 10 } };
+      if (path === '/guest/support-unread') return { body: { success: true, unread: '-3' } };
+      return undefined;
+    });
+    await storeSession(SESSION);
+    await openDashboard();
+    expect(await screen.findByText('2 online right now')).toBeOnTheScreen();
+    expect(await screen.findByTestId('navChatBadge')).toHaveTextContent('9+');
+    expect(screen.queryByTestId('dashboardHelpBadge')).toBeNull();
+  });
+});
+
 describe('polling', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

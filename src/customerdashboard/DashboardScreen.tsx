@@ -543,20 +543,6 @@ export default function DashboardScreen() {
         </ScrollView>
       </SlideLayer>
 
-      <SearchOverlay
-        C={C}
-        styles={styles}
-        visible={searchOpen}
-        topInset={insets.top}
-        bottomInset={insets.bottom}
-        services={catalog.flatServices}
-        categories={catalog.categories}
-        popular={popular}
-        onClose={closeSearch}
-        onSelect={openPostJob}
-        onBrowseAll={openPostJobPlain}
-      />
-
       <View
         style={[styles.nav.bar, { paddingBottom: Math.max(insets.bottom, 14) }]}
         onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
@@ -609,6 +595,21 @@ export default function DashboardScreen() {
           testID="navProfile"
         />
       </View>
+
+      {/* The search covers the whole dashboard, its bottom bar included. */}
+      <SearchOverlay
+        C={C}
+        styles={styles}
+        visible={searchOpen}
+        topInset={insets.top}
+        bottomInset={insets.bottom}
+        services={catalog.flatServices}
+        categories={catalog.categories}
+        popular={popular}
+        onClose={closeSearch}
+        onSelect={openPostJob}
+        onBrowseAll={openPostJobPlain}
+      />
 
       {drawerOpen ? (
         <Pressable style={styles.ov.backdrop} onPress={closeDrawer} testID="drawerBackdrop" />

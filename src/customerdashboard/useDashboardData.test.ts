@@ -1,0 +1,65 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import type { StubReply } from '@/core/testing/fetchStub';
+
+import { onlineOnly, supportCount, useDashboardData } from './useDashboardData';
+
+const handlers = { onJob: jest.fn(), onChat: jest.fn(), onSchedule: jest.fn() };
+
+describe('reading the counts', () => {
+  it.each([
+    [[{ is_available: 1 }, { is_available: '1' }, { is_available: true }, { is_available: 0 }], 1],
+    ['not a list', 0],
+    [undefined, 0],
+  ])('online artisans of %j: %i', (rows, expected) => {
+    expect(onlineOnly(rows)).toHaveLength(expected);
+  });
+
+  it.each([
+    [4, 4],
+    ['7', 7],
+    ['-3', 0],
+    ['abc', 0],
+    [undefined, 0],
+  ])('support unread %j reads %i', (value, expected) => {
+    expect(supportCount(value)).toBe(expected);
+  });
+});
+
+describe('the active artisan', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, StubReply, boolean]>([
+    ['success false removes it', { body: { success: false } }, false],
+    ['a failed request keeps it', { networkError: true }, true],
+    ['a reply that is not JSON keeps it', { status: 502, text: 'Bad gateway' }, true],
+  ])('%s', async (_, later, kept) => {
+    const active = { job_id: 7, stage: 'arrived', artisan: { name: 'Musa' } };
+    let next: StubReply = { body: { success: true, active } };
+    global.fetch = jest.fn(async (url: string) => {
+      const reply: StubReply = String(url).endsWith('/guest/active-artisan')
+        ? next
+        : { body: { success: true } };
+      if (reply.networkError) throw new TypeError('Network request failed');
+      const status = reply.status ?? 200;
+      return {
+        ok: status < 300,
+        status,
+        text: async () => reply.text ?? JSON.stringify(reply.body),
+      } as Response;
+    }) as unknown as typeof fetch;
+
+    const { result, unmount } = renderHook(() => useDashboardData('tok-g', handlers));
+    await waitFor(() => expect(result.current.activeArtisan).toEqual(active));
+    next = later;
+    await act(async () => {
+      jest.advanceTimersByTime(20000);
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(result.current.activeArtisan).toEqual(kept ? active : null);
+    unmount();
+  });
+});
