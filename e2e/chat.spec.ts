@@ -90,3 +90,27 @@ test('a document picked in the thread is uploaded, stored and shown by its name'
   const file = await fetch(`${E2E_SERVICE_URL}${last.media_url}`);
   expect(await file.text()).toBe('%PDF-1.4 quote');
 });
+
+test('a customer’s list opens a thread, and a chat deleted for them leaves the list', async ({
+  page,
+}) => {
+  const token = await customerToken();
+  await page.addInitScript((session) => {
+    window.localStorage.setItem('veko_guest_session', session);
+  }, JSON.stringify({ token }));
+  await page.goto('/chat?role=guest');
+  const tunde = page.getByTestId('guestConversationRow').filter({ hasText: 'Tunde Adeyemi' });
+  await expect(tunde).toBeVisible();
+
+  await tunde.click({ delay: 800 });
+  await page.getByTestId('actionDeleteMe').click();
+  await page.getByTestId('alertButton1').click();
+  await expect(tunde).toHaveCount(0);
+  await expect
+    .poll(async () => (await service.requests()).map((r) => `${r.method} ${r.path}`))
+    .toContain('DELETE /guest/conversations/conv-funke-tunde');
+
+  await page.getByTestId('guestConversationRow').filter({ hasText: 'Chinedu Okafor' }).click();
+  await expect(page.getByTestId('chatHeaderName')).toHaveText('Chinedu Okafor');
+  await expect(page.getByText('Please send a photo of the sockets.')).toBeVisible();
+});
