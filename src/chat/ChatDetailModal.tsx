@@ -43,9 +43,9 @@ import {
 } from './artisanApi';
 import { chatColors, chatThemeFor, DEFAULT_CHAT_THEME, type ChatBgTheme } from './chatTheme';
 import { isTempId } from './clientId';
-import { AvatarCircle } from './components/AvatarCircle';
 import { MessageBubble } from './components/MessageBubble';
 import { surfaceFor } from './components/surface';
+import { ThreadHeader, ThreadMenu } from './components/ThreadHeader';
 import {
   AttachMenu,
   Composer,
@@ -653,57 +653,17 @@ export default function ChatDetailModal({
   return (
     <View style={[styles.screen, { backgroundColor: theme.sheetBg, paddingTop: insets.top }]}>
       <StatusBar style={theme.light ? 'dark' : 'light'} />
-      <View
-        style={[styles.header, { backgroundColor: surface.panel, borderColor: surface.border }]}
-      >
-        <AvatarCircle
-          uri={otherPhoto || null}
-          label={otherName}
-          size={34}
-          fallbackStyle={styles.avatarFallback}
-          initialStyle={styles.avatarInitial}
-        />
-        <View style={styles.headerText}>
-          <AppText
-            numberOfLines={1}
-            style={[styles.headerName, { color: surface.text }]}
-            testID="chatHeaderName"
-          >
-            {otherName}
-          </AppText>
-          {otherTyping ? (
-            <AppText style={styles.typing} testID="typingLine">
-              typing…
-            </AppText>
-          ) : null}
-        </View>
-        <Pressable
-          style={[styles.headerButton, { backgroundColor: surface.input }]}
-          onPress={() => setThemeRowOpen(!themeRowOpen)}
-          testID="themeButton"
-        >
-          <Ionicons name="color-palette-outline" size={18} color={surface.text} />
-        </Pressable>
-        <Pressable
-          style={[styles.headerButton, { backgroundColor: surface.input }]}
-          onPress={() => setMenuOpen(!menuOpen)}
-          testID="menuButton"
-        >
-          <Ionicons name="ellipsis-vertical" size={18} color={surface.text} />
-        </Pressable>
-        <Pressable
-          style={[styles.headerButton, { backgroundColor: surface.input }]}
-          onPress={onClose}
-          testID="closeThread"
-        >
-          <Ionicons name="close" size={18} color={surface.text} />
-        </Pressable>
-      </View>
+      <ThreadHeader
+        photo={otherPhoto}
+        name={otherName}
+        typing={otherTyping}
+        surface={surface}
+        onTheme={() => setThemeRowOpen(!themeRowOpen)}
+        onMenu={() => setMenuOpen(!menuOpen)}
+        onClose={onClose}
+      />
       {menuOpen ? (
-        <View
-          style={[styles.menu, { backgroundColor: surface.panel, top: insets.top + 58 }]}
-          testID="threadMenu"
-        >
+        <ThreadMenu top={insets.top + 58} surface={surface}>
           <Pressable style={styles.menuItem} onPress={clearChat} testID="menuClear">
             <AppText style={styles.danger}>Clear Chat</AppText>
           </Pressable>
@@ -712,7 +672,7 @@ export default function ChatDetailModal({
               {blocked ? 'Unblock Customer' : 'Block Customer'}
             </AppText>
           </Pressable>
-        </View>
+        </ThreadMenu>
       ) : null}
       {themeRowOpen ? <ThemeRow current={theme} onPick={pickTheme} surface={surface} /> : null}
 
@@ -742,35 +702,6 @@ export default function ChatDetailModal({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  avatarFallback: { backgroundColor: chatColors.accent },
-  avatarInitial: { color: chatColors.white, fontWeight: '700' },
-  headerText: { flex: 1 },
-  headerName: { fontSize: 16, fontWeight: '700' },
-  typing: { fontSize: 12, color: chatColors.success },
-  headerButton: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  menu: {
-    position: 'absolute',
-    right: 12,
-    zIndex: 10,
-    elevation: 8,
-    borderRadius: 12,
-    paddingVertical: 6,
-    minWidth: 210,
-  },
   menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
   danger: { color: chatColors.danger, fontWeight: '600' },
   success: { color: chatColors.success, fontWeight: '600' },

@@ -1,0 +1,112 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/ui';
+
+import { chatColors } from '../chatTheme';
+import { AvatarCircle } from './AvatarCircle';
+import type { Surface } from './surface';
+
+interface Props {
+  photo: string;
+  name: string;
+  typing: boolean;
+  surface: Surface;
+  onTheme: () => void;
+  onMenu: () => void;
+  onClose: () => void;
+}
+
+/** A thread's header: the other side's picture and name, "typing…", and the three buttons. */
+export function ThreadHeader({ photo, name, typing, surface, onTheme, onMenu, onClose }: Props) {
+  const buttons = [
+    { icon: 'color-palette-outline', onPress: onTheme, testID: 'themeButton' },
+    { icon: 'ellipsis-vertical', onPress: onMenu, testID: 'menuButton' },
+    { icon: 'close', onPress: onClose, testID: 'closeThread' },
+  ] as const;
+  return (
+    <View style={[styles.header, { backgroundColor: surface.panel, borderColor: surface.border }]}>
+      <AvatarCircle
+        uri={photo || null}
+        label={name}
+        size={34}
+        fallbackStyle={styles.avatarFallback}
+        initialStyle={styles.avatarInitial}
+      />
+      <View style={styles.text}>
+        <AppText
+          numberOfLines={1}
+          style={[styles.name, { color: surface.text }]}
+          testID="chatHeaderName"
+        >
+          {name}
+        </AppText>
+        {typing ? (
+          <AppText style={styles.typing} testID="typingLine">
+            typing…
+          </AppText>
+        ) : null}
+      </View>
+      {buttons.map((button) => (
+        <Pressable
+          key={button.testID}
+          style={[styles.button, { backgroundColor: surface.input }]}
+          onPress={button.onPress}
+          testID={button.testID}
+        >
+          <Ionicons name={button.icon} size={18} color={surface.text} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The more menu under a thread's header. */
+export function ThreadMenu({
+  top,
+  surface,
+  children,
+}: {
+  top: number;
+  surface: Surface;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.menu, { backgroundColor: surface.panel, top }]} testID="threadMenu">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  avatarFallback: { backgroundColor: chatColors.accent },
+  avatarInitial: { color: chatColors.white, fontWeight: '700' },
+  text: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '700' },
+  typing: { fontSize: 12, color: chatColors.success },
+  button: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menu: {
+    position: 'absolute',
+    right: 12,
+    zIndex: 10,
+    elevation: 8,
+    borderRadius: 12,
+    paddingVertical: 6,
+    minWidth: 210,
+  },
+});
