@@ -39,7 +39,7 @@ describe('NeedHelpCard', () => {
   const artisans = (n: number) =>
     Array.from({ length: n }, (_, i) => ({ id: i + 1, profile_photo: `/p/${i + 1}.jpg` }));
   const shownPhotos = () =>
-    screen.UNSAFE_root.findAll((node) => node.type === 'Image').map((node) =>
+    screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Image').map((node) =>
       String(node.props.source?.uri).replace(/^.*\/p\//, ''),
     );
 
