@@ -45,19 +45,10 @@ import { chatColors, chatThemeFor, DEFAULT_CHAT_THEME, type ChatBgTheme } from '
 import { isTempId } from './clientId';
 import { MessageBubble } from './components/MessageBubble';
 import { surfaceFor } from './components/surface';
+import { ThreadFooter } from './components/ThreadFooter';
 import { ThreadHeader, ThreadMenu } from './components/ThreadHeader';
-import {
-  AttachMenu,
-  Composer,
-  EmojiPanel,
-  ImageViewerModal,
-  LockedPanel,
-  MessageActionsCard,
-  ReplyBanner,
-  ThemeRow,
-} from './components/ThreadParts';
+import { ImageViewerModal, MessageActionsCard, ThemeRow } from './components/ThreadParts';
 import { VideoPlayerModal } from './components/VideoPlayerModal';
-import { VoiceRecordingBar } from './components/VoiceRecordingBar';
 import { JOB_POLL_MS, MESSAGE_POLL_MS } from './ConversationDetail';
 import {
   alertFailure,
@@ -474,69 +465,6 @@ export default function ChatDetailModal({
     />
   );
 
-  let footer;
-  if (blocked) {
-    footer = (
-      <LockedPanel
-        title={blockedWording.title}
-        text={blockedWording.text}
-        action={blockedWording.own ? { label: 'Unblock customer', onPress: doUnblock } : undefined}
-        surface={surface}
-        bottomPadding={bottomInset}
-      />
-    );
-  } else if (jobCancelled) {
-    footer = (
-      <LockedPanel
-        title="Chat closed"
-        text="This job was cancelled, so messages are turned off. Your chat history is kept."
-        surface={surface}
-        bottomPadding={bottomInset}
-      />
-    );
-  } else if (voice.recording) {
-    footer = (
-      <VoiceRecordingBar
-        seconds={voice.seconds}
-        onCancel={voice.cancelRecording}
-        onSend={() => void voice.stopAndSendRecording()}
-        isLight={theme.light}
-        bottomPadding={bottomInset}
-      />
-    );
-  } else {
-    footer = (
-      <Composer
-        text={composer}
-        onChangeText={handleInputChange}
-        onFocus={() => {
-          setEmojiOpen(false);
-          setAttachOpen(false);
-        }}
-        emojiOpen={emojiOpen}
-        attachOpen={attachOpen}
-        onToggleEmoji={() => {
-          if (!emojiOpen) {
-            Keyboard.dismiss();
-            setAttachOpen(false);
-          }
-          setEmojiOpen(!emojiOpen);
-        }}
-        onToggleAttach={() => {
-          if (!attachOpen) {
-            Keyboard.dismiss();
-            setEmojiOpen(false);
-          }
-          setAttachOpen(!attachOpen);
-        }}
-        onMic={() => void voice.startRecording()}
-        onSend={send}
-        surface={surface}
-        bottomPadding={bottomInset}
-      />
-    );
-  }
-
   let body;
   if (locked) {
     body = (
@@ -619,33 +547,42 @@ export default function ChatDetailModal({
           onClose={rating.dismiss}
           onSubmit={(stars, comment) => void rating.submit(stars, comment)}
         />
-        {replyTarget ? (
-          <ReplyBanner
-            text={replyTarget.message_body ?? ''}
-            onClear={() => setReplyTarget(null)}
-            surface={surface}
-          />
-        ) : null}
-        {emojiOpen ? (
-          <EmojiPanel
-            tab={emojiTab}
-            onTab={setEmojiTab}
-            onPick={(emoji) => setComposer((text) => text + emoji)}
-            surface={surface}
-          />
-        ) : null}
-        {attachOpen ? (
-          <AttachMenu
-            surface={surface}
-            onPick={(kind) => {
-              setAttachOpen(false);
-              if (kind === 'photo') void pickImageToSend(sendMedia);
-              else if (kind === 'video') void pickVideoToSend(sendMedia);
-              else void pickDocumentToSend(sendMedia);
-            }}
-          />
-        ) : null}
-        {footer}
+        <ThreadFooter
+          blocked={
+            blocked
+              ? {
+                  title: blockedWording.title,
+                  text: blockedWording.text,
+                  action: blockedWording.own
+                    ? { label: 'Unblock customer', onPress: doUnblock }
+                    : undefined,
+                }
+              : null
+          }
+          closed={jobCancelled}
+          voice={voice}
+          text={composer}
+          onChangeText={handleInputChange}
+          onAddEmoji={(emoji) => setComposer((text) => text + emoji)}
+          onSend={send}
+          replyText={replyTarget ? (replyTarget.message_body ?? '') : null}
+          onClearReply={() => setReplyTarget(null)}
+          emojiOpen={emojiOpen}
+          setEmojiOpen={setEmojiOpen}
+          emojiTab={emojiTab}
+          setEmojiTab={setEmojiTab}
+          attachOpen={attachOpen}
+          setAttachOpen={setAttachOpen}
+          onAttach={(kind) => {
+            setAttachOpen(false);
+            if (kind === 'photo') void pickImageToSend(sendMedia);
+            else if (kind === 'video') void pickVideoToSend(sendMedia);
+            else void pickDocumentToSend(sendMedia);
+          }}
+          surface={surface}
+          isLight={theme.light}
+          bottomPadding={bottomInset}
+        />
       </KeyboardAvoidingView>
     );
   }

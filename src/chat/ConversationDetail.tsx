@@ -58,19 +58,10 @@ import { ArtisanProfileSheet, ReportSheet, type ProfileState } from './component
 import { JobCancelModal } from './components/JobCancelModal';
 import { MessageBubble } from './components/MessageBubble';
 import { surfaceFor } from './components/surface';
+import { ThreadFooter } from './components/ThreadFooter';
 import { ThreadHeader, ThreadMenu } from './components/ThreadHeader';
-import {
-  AttachMenu,
-  Composer,
-  EmojiPanel,
-  ImageViewerModal,
-  LockedPanel,
-  MessageActionsCard,
-  ReplyBanner,
-  ThemeRow,
-} from './components/ThreadParts';
+import { ImageViewerModal, MessageActionsCard, ThemeRow } from './components/ThreadParts';
 import { VideoPlayerModal } from './components/VideoPlayerModal';
-import { VoiceRecordingBar } from './components/VoiceRecordingBar';
 import { mediaFullUrl } from './format';
 import type { ChatMessage } from './types';
 import { useChatMessages, type MediaToSend } from './useChatMessages';
@@ -555,69 +546,6 @@ export default function ConversationDetail({
     />
   );
 
-  let footer;
-  if (blocked) {
-    footer = (
-      <LockedPanel
-        title={blockedWording.title}
-        text={blockedWording.text}
-        action={blockedWording.own ? { label: 'Unblock artisan', onPress: doUnblock } : undefined}
-        surface={surface}
-        bottomPadding={bottomInset}
-      />
-    );
-  } else if (jobCancelled) {
-    footer = (
-      <LockedPanel
-        title="Chat closed"
-        text="This job was cancelled, so messages are turned off. Your chat history is kept."
-        surface={surface}
-        bottomPadding={bottomInset}
-      />
-    );
-  } else if (voice.recording) {
-    footer = (
-      <VoiceRecordingBar
-        seconds={voice.seconds}
-        onCancel={voice.cancelRecording}
-        onSend={() => void voice.stopAndSendRecording()}
-        isLight={theme.light}
-        bottomPadding={bottomInset}
-      />
-    );
-  } else {
-    footer = (
-      <Composer
-        text={composer}
-        onChangeText={handleInputChange}
-        onFocus={() => {
-          setEmojiOpen(false);
-          setAttachOpen(false);
-        }}
-        emojiOpen={emojiOpen}
-        attachOpen={attachOpen}
-        onToggleEmoji={() => {
-          if (!emojiOpen) {
-            Keyboard.dismiss();
-            setAttachOpen(false);
-          }
-          setEmojiOpen(!emojiOpen);
-        }}
-        onToggleAttach={() => {
-          if (!attachOpen) {
-            Keyboard.dismiss();
-            setEmojiOpen(false);
-          }
-          setAttachOpen(!attachOpen);
-        }}
-        onMic={() => void voice.startRecording()}
-        onSend={send}
-        surface={surface}
-        bottomPadding={bottomInset}
-      />
-    );
-  }
-
   const jobStatus = activeJob?.status;
   const jobRunning = jobStatus === 'assigned' || jobStatus === 'in_progress';
 
@@ -760,32 +688,41 @@ export default function ConversationDetail({
             onConfirm={(reason, note) => void cancelJob(reason, note)}
           />
         ) : null}
-        {replyTarget ? (
-          <ReplyBanner
-            text={replyTarget.message_body ?? ''}
-            onClear={() => setReplyTarget(null)}
-            surface={surface}
-          />
-        ) : null}
-        {emojiOpen ? (
-          <EmojiPanel
-            tab={emojiTab}
-            onTab={setEmojiTab}
-            onPick={(emoji) => setComposer((text) => text + emoji)}
-            surface={surface}
-          />
-        ) : null}
-        {attachOpen ? (
-          <AttachMenu
-            surface={surface}
-            onPick={(kind) => {
-              if (kind === 'photo') void pickImage();
-              else if (kind === 'video') void pickVideo();
-              else void pickDocument();
-            }}
-          />
-        ) : null}
-        {footer}
+        <ThreadFooter
+          blocked={
+            blocked
+              ? {
+                  title: blockedWording.title,
+                  text: blockedWording.text,
+                  action: blockedWording.own
+                    ? { label: 'Unblock artisan', onPress: doUnblock }
+                    : undefined,
+                }
+              : null
+          }
+          closed={jobCancelled}
+          voice={voice}
+          text={composer}
+          onChangeText={handleInputChange}
+          onAddEmoji={(emoji) => setComposer((text) => text + emoji)}
+          onSend={send}
+          replyText={replyTarget ? (replyTarget.message_body ?? '') : null}
+          onClearReply={() => setReplyTarget(null)}
+          emojiOpen={emojiOpen}
+          setEmojiOpen={setEmojiOpen}
+          emojiTab={emojiTab}
+          setEmojiTab={setEmojiTab}
+          attachOpen={attachOpen}
+          setAttachOpen={setAttachOpen}
+          onAttach={(kind) => {
+            if (kind === 'photo') void pickImage();
+            else if (kind === 'video') void pickVideo();
+            else void pickDocument();
+          }}
+          surface={surface}
+          isLight={theme.light}
+          bottomPadding={bottomInset}
+        />
       </KeyboardAvoidingView>
 
       {selected ? (

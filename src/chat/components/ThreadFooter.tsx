@@ -1,0 +1,123 @@
+import { Keyboard } from 'react-native';
+
+import type { useVoiceNote } from '../useVoiceNote';
+import type { Surface } from './surface';
+import { AttachMenu, Composer, EmojiPanel, LockedPanel, ReplyBanner } from './ThreadParts';
+import { VoiceRecordingBar } from './VoiceRecordingBar';
+
+export interface BlockedWording {
+  title: string;
+  text: string;
+  action?: { label: string; onPress: () => void };
+}
+
+interface Props {
+  /** The blocked footer, while the chat is blocked. */
+  blocked: BlockedWording | null;
+  /** The job was cancelled: messages are turned off. */
+  closed: boolean;
+  voice: ReturnType<typeof useVoiceNote>;
+  text: string;
+  onChangeText: (text: string) => void;
+  onAddEmoji: (emoji: string) => void;
+  onSend: () => void;
+  replyText: string | null;
+  onClearReply: () => void;
+  emojiOpen: boolean;
+  setEmojiOpen: (open: boolean) => void;
+  emojiTab: number;
+  setEmojiTab: (tab: number) => void;
+  attachOpen: boolean;
+  setAttachOpen: (open: boolean) => void;
+  onAttach: (kind: 'photo' | 'video' | 'document') => void;
+  surface: Surface;
+  isLight: boolean;
+  bottomPadding: number;
+}
+
+/**
+ * The bottom of a thread: the reply banner, emoji panel and attach menu over, in this order of
+ * precedence, the blocked panel, the "Chat closed" panel, the voice recording bar or the composer.
+ */
+export function ThreadFooter(props: Props) {
+  const { surface, bottomPadding, voice, emojiOpen, attachOpen } = props;
+  let footer;
+  if (props.blocked) {
+    footer = (
+      <LockedPanel
+        title={props.blocked.title}
+        text={props.blocked.text}
+        action={props.blocked.action}
+        surface={surface}
+        bottomPadding={bottomPadding}
+      />
+    );
+  } else if (props.closed) {
+    footer = (
+      <LockedPanel
+        title="Chat closed"
+        text="This job was cancelled, so messages are turned off. Your chat history is kept."
+        surface={surface}
+        bottomPadding={bottomPadding}
+      />
+    );
+  } else if (voice.recording) {
+    footer = (
+      <VoiceRecordingBar
+        seconds={voice.seconds}
+        onCancel={voice.cancelRecording}
+        onSend={() => void voice.stopAndSendRecording()}
+        isLight={props.isLight}
+        bottomPadding={bottomPadding}
+      />
+    );
+  } else {
+    footer = (
+      <Composer
+        text={props.text}
+        onChangeText={props.onChangeText}
+        onFocus={() => {
+          props.setEmojiOpen(false);
+          props.setAttachOpen(false);
+        }}
+        emojiOpen={emojiOpen}
+        attachOpen={attachOpen}
+        onToggleEmoji={() => {
+          if (!emojiOpen) {
+            Keyboard.dismiss();
+            props.setAttachOpen(false);
+          }
+          props.setEmojiOpen(!emojiOpen);
+        }}
+        onToggleAttach={() => {
+          if (!attachOpen) {
+            Keyboard.dismiss();
+            props.setEmojiOpen(false);
+          }
+          props.setAttachOpen(!attachOpen);
+        }}
+        onMic={() => void voice.startRecording()}
+        onSend={props.onSend}
+        surface={surface}
+        bottomPadding={bottomPadding}
+      />
+    );
+  }
+  return (
+    <>
+      {props.replyText !== null ? (
+        <ReplyBanner text={props.replyText} onClear={props.onClearReply} surface={surface} />
+      ) : null}
+      {emojiOpen ? (
+        <EmojiPanel
+          tab={props.emojiTab}
+          onTab={props.setEmojiTab}
+          onPick={props.onAddEmoji}
+          surface={surface}
+        />
+      ) : null}
+      {attachOpen ? <AttachMenu surface={surface} onPick={props.onAttach} /> : null}
+      {footer}
+    </>
+  );
+}
