@@ -69,7 +69,7 @@ export function useProfilePhoto(token: string | undefined, onPhoto: (url: string
       if (!reply) throw new Error('no reply');
       const body = parseObject(reply.body);
       if (!body) {
-        log.warn('[pickProfilePhoto] non-JSON response', reply.status, reply.body.slice(0, 500));
+        log.warn('non-JSON response', reply.status, reply.body.slice(0, 500));
         showAlert(
           'Upload failed',
           reply.status === 404

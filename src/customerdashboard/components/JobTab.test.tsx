@@ -1,0 +1,56 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/core/testing/render';
+
+import { DARK_PALETTE, makeDashboardStyles } from '../theme';
+import type { GuestJob } from '../types';
+import { JobTab, jobStatus } from './JobTab';
+
+const C = DARK_PALETTE;
+const styles = makeDashboardStyles(C);
+
+describe('JobTab', () => {
+  it.each([
+    ['pending', 'Pending', C.amber],
+    ['in_progress', 'In Progress', C.orange],
+    ['completed', 'Completed', C.green],
+    ['cancelled', 'Cancelled', C.red],
+    ['expired', 'Expired', C.grey2],
+    ['paused', 'paused', C.grey2],
+  ])('status %s reads %s', (status, label, color) => {
+    expect(jobStatus(status, C)).toEqual({ label, color });
+  });
+
+  it('shows the place and date fallbacks and hands a long-pressed job over', () => {
+    const jobs: GuestJob[] = [
+      { id: 1, status: 'paused', category: 'Painter' },
+      {
+        id: 2,
+        status: 'open',
+        category: 'Tiler',
+        lga: 'Surulere',
+        created_at: '2027-03-05T10:00:00',
+      },
+    ];
+    const onDelete = jest.fn();
+    renderWithProviders(
+      <JobTab C={C} styles={styles} jobs={jobs} loading={false} onDelete={onDelete} />,
+    );
+    expect(screen.getByTestId('jobCard_1')).toHaveTextContent(/📍 Lagos/);
+    expect(screen.getByTestId('jobCard_1')).toHaveTextContent(/🕐 paused/);
+    expect(screen.getByTestId('jobCard_2')).toHaveTextContent(/📍 Surulere/);
+    expect(screen.getByTestId('jobCard_2')).toHaveTextContent(/🕐 05 Mar/);
+    fireEvent(screen.getByTestId('jobCard_2'), 'longPress');
+    expect(onDelete).toHaveBeenCalledWith(jobs[1]);
+  });
+
+  it('shows the spinner over a loaded list, and the empty state for none', () => {
+    const { rerender } = renderWithProviders(
+      <JobTab C={C} styles={styles} jobs={[{ id: 1 }]} loading onDelete={jest.fn()} />,
+    );
+    expect(screen.getByTestId('jobsLoading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('jobCard_1')).toBeNull();
+    rerender(<JobTab C={C} styles={styles} jobs={[]} loading={false} onDelete={jest.fn()} />);
+    expect(screen.getByText("You haven't posted any jobs yet.")).toBeOnTheScreen();
+  });
+});
