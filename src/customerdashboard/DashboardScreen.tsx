@@ -328,6 +328,10 @@ export default function DashboardScreen() {
   }, [router, activeJobId]);
 
   const showProfile = useCallback(() => showTab('profile'), [showTab]);
+  const showHome = useCallback(() => showTab('home'), [showTab]);
+  const showJobs = useCallback(() => showTab('job'), [showTab]);
+  const showHistory = useCallback(() => showTab('history'), [showTab]);
+  const bell = useCallback(() => comingSoon('Notifications'), [comingSoon]);
   const showSettings = useCallback(() => setSettingsVisible(true), []);
   const drawerSettings = useCallback(() => {
     setDrawerOpen(false);
@@ -348,6 +352,18 @@ export default function DashboardScreen() {
     setSettingsVisible(false);
     logout();
   }, [logout]);
+
+  const scheduledCard = useMemo(
+    () => (
+      <ScheduledJobCardSlot
+        C={C}
+        scheduledJobs={data.scheduledJobs}
+        loading={data.scheduledLoading}
+        onPress={openScheduled}
+      />
+    ),
+    [C, data.scheduledJobs, data.scheduledLoading, openScheduled],
+  );
 
   if (booting) {
     return (
@@ -383,14 +399,7 @@ export default function DashboardScreen() {
         onOpenScheduled={openScheduled}
         activeArtisan={data.activeArtisan}
         onTrack={track}
-        scheduledCard={
-          <ScheduledJobCardSlot
-            C={C}
-            scheduledJobs={data.scheduledJobs}
-            loading={data.scheduledLoading}
-            onPress={openScheduled}
-          />
-        }
+        scheduledCard={scheduledCard}
         quickItems={quickItems}
         onSeeAllQuick={openQuickAccess}
         onlineArtisans={data.onlineArtisans}
@@ -443,7 +452,7 @@ export default function DashboardScreen() {
         notificationCount={NOTIFICATION_COUNT}
         onMenu={openDrawer}
         onToggleTheme={toggleTheme}
-        onBell={() => comingSoon('Notifications')}
+        onBell={bell}
         onProfile={showProfile}
       />
       <ScrollView
@@ -554,7 +563,7 @@ export default function DashboardScreen() {
           icon="home"
           label="Home"
           active={activeTab === 'home' && !overlayUp}
-          onPress={() => showTab('home')}
+          onPress={showHome}
           testID="navHome"
         />
         <NavItem
@@ -582,7 +591,7 @@ export default function DashboardScreen() {
           icon="time"
           label="History"
           active={activeTab === 'history' && !overlayUp}
-          onPress={() => showTab('history')}
+          onPress={showHistory}
           testID="navHistory"
         />
         <NavItem
@@ -591,7 +600,7 @@ export default function DashboardScreen() {
           icon="person"
           label="Profile"
           active={activeTab === 'profile' && !overlayUp}
-          onPress={() => showTab('profile')}
+          onPress={showProfile}
           testID="navProfile"
         />
       </View>
@@ -629,10 +638,10 @@ export default function DashboardScreen() {
         displayName={displayName}
         profilePhoto={profilePhoto}
         onClose={closeDrawer}
-        onHome={() => showTab('home')}
+        onHome={showHome}
         onChats={openChat}
         onPostJob={openPostJobPlain}
-        onMyJobs={() => showTab('job')}
+        onMyJobs={showJobs}
         onScheduled={openScheduled}
         onSavedArtisans={showProfile}
         onProfile={showProfile}
