@@ -73,3 +73,32 @@ test('an artisan on the free plan sees the lock and is led to the plans', async 
   await page.getByTestId('subscribeNow').click();
   await expect(page).toHaveURL(/\/plans$/);
 });
+
+test('an administrator opens a monitored conversation and blocks it for both sides', async ({
+  page,
+}) => {
+  const response = await fetch(`${E2E_SERVICE_URL}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ role: 'admin', id: 'adm-1' }),
+  });
+  const { token } = (await response.json()) as { token: string };
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('admin_token', value);
+    window.localStorage.setItem('admin_token_data', JSON.stringify({ username: 'admin' }));
+  }, token);
+  await page.goto('/admin-chat');
+  const card = page.getByTestId('adminConversationCard').filter({ hasText: 'Aisha Bello' });
+  await expect(card).toContainText('Customer: Emeka Obi');
+  await card.click();
+
+  await expect(page.getByTestId('archiveRecord')).toContainText('Thanks, the tap is fine now.');
+  await page.getByTestId('adminBlockSwitch').click();
+  await page.getByTestId('alertButton1').click();
+  await expect(page.getByTestId('adminBlockLine')).toHaveText(
+    'Blocked by admin. Only an admin can unblock.',
+  );
+  const paths = (await service.requests()).map((r) => `${r.method} ${r.path}`);
+  expect(paths).toContain('POST /admin/messages/conversations/conv-emeka-aisha/read');
+  expect(paths).toContain('POST /admin/messages/conversations/conv-emeka-aisha/block');
+});
