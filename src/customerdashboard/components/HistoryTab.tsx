@@ -85,17 +85,26 @@ export function HistoryTab({
       mounted.current = false;
     };
   }, []);
+  // A late reply for a month, category or job no longer shown is dropped.
+  const shownMonth = useRef(cursor);
+  const shownCategory = useRef(0);
+  const shownJob = useRef<string | number | null>(null);
+  useEffect(() => {
+    shownMonth.current = cursor;
+  }, [cursor]);
 
   const loadMonthSummary = useCallback(async () => {
     if (!sessionToken) return;
     const reply = await fetchMonthSummary(sessionToken, cursor);
-    if (mounted.current && reply.ok && reply.body.period) setSummary(reply.body);
+    if (!mounted.current || shownMonth.current !== cursor) return;
+    if (reply.ok && reply.body.period) setSummary(reply.body);
   }, [sessionToken, cursor]);
 
   const loadWeeklyBreakdown = useCallback(async () => {
     if (!sessionToken) return;
     const reply = await fetchWeeklyBreakdown(sessionToken, cursor);
-    if (mounted.current && reply.ok) {
+    if (!mounted.current || shownMonth.current !== cursor) return;
+    if (reply.ok) {
       setWeekly(Array.isArray(reply.body.weekly) ? reply.body.weekly : []);
     }
   }, [sessionToken, cursor]);
@@ -109,8 +118,10 @@ export function HistoryTab({
     async (category: SpendCategory) => {
       setView('category');
       if (!sessionToken) return;
+      const asked = ++shownCategory.current;
       const reply = await fetchCategoryDetail(sessionToken, category.id, cursor);
-      if (mounted.current && reply.ok && reply.body.category) setDetail(reply.body);
+      if (!mounted.current || shownCategory.current !== asked) return;
+      if (reply.ok && reply.body.category) setDetail(reply.body);
     },
     [sessionToken, cursor],
   );
@@ -119,7 +130,8 @@ export function HistoryTab({
     async (jobId: string | number) => {
       if (!sessionToken) return;
       const reply = await fetchServiceRecord(sessionToken, jobId);
-      if (mounted.current && reply.ok && reply.body.service) setRecord(reply.body);
+      if (!mounted.current || shownJob.current !== jobId) return;
+      if (reply.ok && reply.body.service) setRecord(reply.body);
     },
     [sessionToken],
   );
@@ -127,6 +139,7 @@ export function HistoryTab({
   const openService = useCallback(
     (jobId: string | number) => {
       setView('service');
+      shownJob.current = jobId;
       setOpenJobId(jobId);
       setFormOpen(false);
       void loadService(jobId);
