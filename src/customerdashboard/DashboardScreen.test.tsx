@@ -3,6 +3,7 @@ import { Slot } from 'expo-router';
 import { Text } from 'react-native';
 
 import { kvStore } from '@/core/platform/kvStore';
+import { notificationControls } from '@/core/platform/notifications.web';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { getThemeMode } from '@/core/services/themeMode';
@@ -167,6 +168,35 @@ describe('tabs', () => {
     act(() => expect(pressHardwareBack()).toBe(true));
     expect(screen.getByTestId('homeTab')).toBeOnTheScreen();
     act(() => expect(pressHardwareBack()).toBe(false));
+  });
+});
+
+describe('notification taps and the job form', () => {
+  it('a job tap switches the tab behind an open job form and reloads the jobs', async () => {
+    const asked = serve();
+    await storeSession(SESSION);
+    await openDashboard();
+    fireEvent.press(await screen.findByTestId('homePostJob'));
+    expect(screen.getByText('Job form blank')).toBeOnTheScreen();
+    const before = count(asked, 'GET /guest/jobs');
+
+    act(() =>
+      notificationControls.tap({ identifier: 'n-1', data: { type: 'job_alert', job_id: '2' } }),
+    );
+    expect(await screen.findByTestId('jobsList')).toBeOnTheScreen();
+    expect(screen.getByText('Job form blank')).toBeOnTheScreen();
+    await waitFor(() => expect(count(asked, 'GET /guest/jobs')).toBe(before + 1));
+  });
+
+  it('a search pick opens a fresh job form preset to the service', async () => {
+    serve();
+    await storeSession(SESSION);
+    await openDashboard();
+    fireEvent.press(await screen.findByTestId('dashboardSearchBar'));
+    fireEvent.changeText(screen.getByTestId('searchInput'), 'plumber');
+    fireEvent.press(await screen.findByText('Plumber'));
+    expect(await screen.findByText('Job form Plumber')).toBeOnTheScreen();
+    expect(screen.queryByTestId('searchInput')).toBeNull();
   });
 });
 
