@@ -217,6 +217,30 @@ describe('home data', () => {
     expect(await screen.findByTestId('navChatBadge')).toHaveTextContent('9+');
     expect(screen.queryByTestId('dashboardHelpBadge')).toBeNull();
   });
+  it.each([
+    ['a list with an upcoming job shows its card', { body: { success: true } }, true],
+    ['a failed request shows none', { fail: true }, false],
+  ])('scheduled jobs: %s', async (_, reply, shown) => {
+    const upcoming = [
+      {
+        schedule_id: 3,
+        category: 'Cleaner',
+        frequency: 'weekly',
+        status: 'upcoming',
+        next_date: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+      },
+    ];
+    const answer = 'body' in reply ? { body: { ...reply.body, scheduled_jobs: upcoming } } : reply;
+    const asked = serve((_m, path) => (path === '/guest/scheduled-jobs' ? answer : undefined));
+    await storeSession(SESSION);
+    await openDashboard();
+    await waitFor(() => expect(count(asked, 'GET /guest/scheduled-jobs')).toBeGreaterThan(0));
+    if (shown) expect(await screen.findByTestId('scheduledJobCard')).toBeOnTheScreen();
+    else {
+      await screen.findByTestId('homeTab');
+      expect(screen.queryByTestId('scheduledJobCard')).toBeNull();
+    }
+  });
 });
 
 describe('polling', () => {

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BrowseScreen from '@/discovery/BrowseScreen';
 import { PostJobScreen } from '@/jobrequest/PostJobScreen';
+import { pickActiveScheduledJob } from '@/jobrequest/scheduled/ScheduledJobDashboardCard';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { ServiceOrigin } from '@/core/config';
 import { showAlert } from '@/core/platform/alert';
@@ -32,7 +33,6 @@ import { HomeTab } from './components/HomeTab';
 import { JobTab } from './components/JobTab';
 import { NavItem, QuickCard, SlideLayer } from './components/parts';
 import { ProfileTab } from './components/ProfileTab';
-import { ScheduledJobCardSlot } from './components/ScheduledJobCardSlot';
 import { SearchOverlay } from './components/SearchOverlay';
 import { SideDrawer } from './components/SideDrawer';
 import { buildQuickItems, type QuickAccessOps } from './quickAccess';
@@ -353,16 +353,9 @@ export default function DashboardScreen() {
     logout();
   }, [logout]);
 
-  const scheduledCard = useMemo(
-    () => (
-      <ScheduledJobCardSlot
-        C={C}
-        scheduledJobs={data.scheduledJobs}
-        loading={data.scheduledLoading}
-        onPress={openScheduled}
-      />
-    ),
-    [C, data.scheduledJobs, data.scheduledLoading, openScheduled],
+  const scheduledJob = useMemo(
+    () => (data.scheduledLoading ? undefined : pickActiveScheduledJob(data.scheduledJobs)),
+    [data.scheduledLoading, data.scheduledJobs],
   );
 
   if (booting) {
@@ -399,7 +392,7 @@ export default function DashboardScreen() {
         onOpenScheduled={openScheduled}
         activeArtisan={data.activeArtisan}
         onTrack={track}
-        scheduledCard={scheduledCard}
+        scheduledJob={scheduledJob}
         quickItems={quickItems}
         onSeeAllQuick={openQuickAccess}
         onlineArtisans={data.onlineArtisans}

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import { UnreadBadge } from '@/artisanhome/components/widgets';
+import ScheduledJobDashboardCard from '@/jobrequest/scheduled/ScheduledJobDashboardCard';
+import type { ScheduledJob } from '@/jobrequest/scheduled/types';
 import type { RatingRequest } from '@/core/rating/types';
 import type { ArtisanRecord } from '@/core/session';
 
@@ -61,8 +63,8 @@ export interface HomeTabProps {
   onOpenScheduled: () => void;
   activeArtisan: ActiveArtisan | null;
   onTrack: () => void;
-  /** The scheduled-job card, drawn by its own feature. */
-  scheduledCard: ReactNode;
+  /** The next scheduled job, or none while the list loads or holds none to show. */
+  scheduledJob: ScheduledJob | undefined;
   quickItems: readonly QuickAccessItem[];
   onSeeAllQuick: () => void;
   onlineArtisans: readonly ArtisanRecord[];
@@ -258,7 +260,9 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
         </Pressable>
       ) : null}
 
-      {props.scheduledCard}
+      {props.scheduledJob ? (
+        <ScheduledJobDashboardCard C={C} job={props.scheduledJob} onPress={props.onOpenScheduled} />
+      ) : null}
 
       <View style={styles.home.sectionRow}>
         <Text style={styles.home.sectionTitle}>Quick Access</Text>
