@@ -170,3 +170,44 @@ describe('month overview', () => {
     );
   });
 });
+
+describe('late replies', () => {
+  it('a month reply that arrives after another month was chosen is dropped', async () => {
+    let releaseFirst: () => void = () => undefined;
+    const first = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
+    });
+    let summaries = 0;
+    global.fetch = jest.fn(async (url: string) => {
+      const path = String(url).replace(/^.*\/api/, '');
+      let body: unknown = { success: true, weekly: [] };
+      if (path.startsWith('/history/summary')) {
+        summaries += 1;
+        const label = summaries === 1 ? 'Late month' : 'Chosen month';
+        if (summaries === 1) await first;
+        body = {
+          success: true,
+          total_spent: summaries === 1 ? 1 : 2,
+          period: { label },
+          categories: [],
+        };
+      }
+      return { ok: true, status: 200, text: async () => JSON.stringify(body) } as Response;
+    }) as unknown as typeof fetch;
+
+    const { user } = setup(
+      <HistoryTab
+        C={DARK_PALETTE}
+        styles={makeDashboardStyles(DARK_PALETTE)}
+        sessionToken="tok-g"
+      />,
+    );
+    await user.press(screen.getByTestId('historyPrevMonth'));
+    expect(await screen.findByText('Chosen month')).toBeOnTheScreen();
+    releaseFirst();
+    await waitFor(() => expect(summaries).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getByText('Chosen month')).toBeOnTheScreen();
+    expect(screen.queryByText('Late month')).toBeNull();
+  });
+});
