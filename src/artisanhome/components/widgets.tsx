@@ -1,8 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   Pressable,
   StyleSheet,
   Text,
@@ -11,12 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { countLabel, useLoop } from '@/core/ui/useLoop';
+
 import { homeColors, softTint } from '../homeTheme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** "99+" above 99, else the number. */
-export const countLabel = (count: number, cap = 99) => (count > cap ? `${cap}+` : String(count));
 
 export interface PressProps {
   onPress?: () => void;
@@ -65,25 +65,6 @@ export function Press({
   );
 }
 
-/** A repeating animation of one value from 0 to 1 while `active`. */
-function useLoop(active: boolean, duration: number) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!active) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [active, duration, progress]);
-  return progress;
-}
-
 /** A dot with a pulse growing out of it while active. */
 export function PulseDot({
   color,
@@ -114,55 +95,6 @@ export function PulseDot({
         />
       ) : null}
       <View style={dot} />
-    </View>
-  );
-}
-
-/** A red count badge with a halo; nothing at 0. */
-export function UnreadBadge({
-  count,
-  ring,
-  style,
-  size = 26,
-  testID,
-}: {
-  count: number;
-  ring: string;
-  style?: StyleProp<ViewStyle>;
-  size?: number;
-  testID?: string;
-}) {
-  const visible = count > 0;
-  const progress = useLoop(visible, 1100);
-  if (!visible) return null;
-  const label = countLabel(count);
-  const shape = { minWidth: size, height: size, borderRadius: size / 2 };
-  return (
-    <View pointerEvents="none" style={[styles.badgeWrap, style]}>
-      <Animated.View
-        style={[
-          styles.absolute,
-          styles.badgeHalo,
-          shape,
-          {
-            opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.55, 0] }),
-            transform: [
-              { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }) },
-            ],
-          },
-        ]}
-      />
-      <View
-        style={[
-          styles.badge,
-          shape,
-          { borderColor: ring, paddingHorizontal: label.length > 1 ? 7 : 0 },
-        ]}
-      >
-        <Text style={[styles.badgeText, { fontSize: size * 0.58 }]} testID={testID}>
-          {label}
-        </Text>
-      </View>
     </View>
   );
 }
@@ -246,15 +178,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   absolute: { position: 'absolute' },
-  badgeWrap: { position: 'absolute', zIndex: 10, alignItems: 'center', justifyContent: 'center' },
-  badgeHalo: { backgroundColor: homeColors.red },
-  badge: {
-    backgroundColor: homeColors.red,
-    borderWidth: 2.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: homeColors.white, fontWeight: '700' },
   sectionRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginTop: 20 },
   sectionTitle: { color: homeColors.text, fontSize: 17, fontWeight: '700' },
   sectionSub: { color: homeColors.muted, fontSize: 12, marginTop: 2 },
@@ -306,3 +229,6 @@ const styles = StyleSheet.create({
   },
   drawerLabel: { color: homeColors.text, fontSize: 15, fontWeight: '600' },
 });
+
+export { UnreadBadge } from '@/core/ui/UnreadBadge';
+export { countLabel };

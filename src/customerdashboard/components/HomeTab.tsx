@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { UnreadBadge } from '@/artisanhome/components/widgets';
+import { UnreadBadge } from '@/core/ui/UnreadBadge';
 import ScheduledJobDashboardCard from '@/jobrequest/scheduled/ScheduledJobDashboardCard';
 import type { ScheduledJob } from '@/jobrequest/scheduled/types';
 import type { RatingRequest } from '@/core/rating/types';
