@@ -87,6 +87,20 @@ describe('chat routes', () => {
     expect(job.json.job.status).toBe('cancelled');
     expect((await call('POST', `${THREAD}/messages`, funke, { message: 'hi' })).status).toBe(403);
   });
+
+  it("lets the artisan cancel their own conversation's job, and no one else's", async () => {
+    const chinedu = issueToken(server.env.state, 'artisan', 'art-1');
+    const aisha = issueToken(server.env.state, 'artisan', 'art-2');
+    const body = { reason: 'Customer unreachable', note: '' };
+    expect((await call('POST', '/chat-requests/job/501/cancel', aisha, body)).status).toBe(404);
+    expect((await call('POST', '/chat-requests/job/501/cancel', chinedu, body)).status).toBe(200);
+    const job = await call(
+      'GET',
+      '/chat-requests/active/job?conversation=conv-funke-chinedu',
+      funke,
+    );
+    expect(job.json.job.status).toBe('cancelled');
+  });
 });
 
 describe('the artisan side and the monitor', () => {

@@ -692,9 +692,12 @@ const chat: RouteModule = (api, env) => {
   });
 
   api.post('/chat-requests/job/:jobId/cancel', (ctx) => {
-    const caller = requireRole(ctx, 'guest');
+    // Either side of the conversation may cancel its job.
+    const caller = requireRole(ctx, 'guest', 'artisan');
     const conversation = env.state.conversations.find(
-      (c) => c.customer_id === caller.id && String(c.job?.job_id) === ctx.params.jobId,
+      (c) =>
+        (caller.role === 'guest' ? c.customer_id : c.artisan_id) === caller.id &&
+        String(c.job?.job_id) === ctx.params.jobId,
     );
     const job = conversation?.job;
     if (!job) refuse(404, 'Job not found');
