@@ -67,18 +67,18 @@ function installHandler(): void {
   });
 }
 
-function channelInput(spec: ChannelSpec): Notifications.NotificationChannelInput {
+function channelInput(channel: ChannelSpec): Notifications.NotificationChannelInput {
   return {
-    name: spec.name,
-    importance: IMPORTANCE[spec.importance],
-    sound: spec.sound,
-    vibrationPattern: spec.vibrationPattern,
-    ...(spec.lightColor ? { lightColor: spec.lightColor } : {}),
-    ...(spec.enableVibrate !== undefined ? { enableVibrate: spec.enableVibrate } : {}),
-    ...(spec.enableLights !== undefined ? { enableLights: spec.enableLights } : {}),
-    ...(spec.showBadge !== undefined ? { showBadge: spec.showBadge } : {}),
-    ...(spec.bypassDnd !== undefined ? { bypassDnd: spec.bypassDnd } : {}),
-    ...(spec.lockscreenPublic
+    name: channel.name,
+    importance: IMPORTANCE[channel.importance],
+    sound: channel.sound,
+    vibrationPattern: channel.vibrationPattern,
+    ...(channel.lightColor ? { lightColor: channel.lightColor } : {}),
+    ...(channel.enableVibrate !== undefined ? { enableVibrate: channel.enableVibrate } : {}),
+    ...(channel.enableLights !== undefined ? { enableLights: channel.enableLights } : {}),
+    ...(channel.showBadge !== undefined ? { showBadge: channel.showBadge } : {}),
+    ...(channel.bypassDnd !== undefined ? { bypassDnd: channel.bypassDnd } : {}),
+    ...(channel.lockscreenPublic
       ? { lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC }
       : {}),
   };
@@ -89,8 +89,8 @@ let richSequence = 0;
 /** The notification library has no big-picture style on Android, so the displayer shows the
  * title and body as a local notice on the named channel, with the data attached. */
 const richDisplayer: RichNotificationDisplayer = {
-  async createChannel(spec) {
-    await Notifications.setNotificationChannelAsync(spec.id, channelInput(spec));
+  async createChannel(channel) {
+    await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
   },
   async display(notice) {
     installHandler();
@@ -128,8 +128,8 @@ export const notifications = {
     const { status } = await Notifications.requestPermissionsAsync();
     return permissionOf(status);
   },
-  async createChannel(spec) {
-    await Notifications.setNotificationChannelAsync(spec.id, channelInput(spec));
+  async createChannel(channel) {
+    await Notifications.setNotificationChannelAsync(channel.id, channelInput(channel));
   },
   async getDevicePushToken() {
     const token = await Notifications.getDevicePushTokenAsync();

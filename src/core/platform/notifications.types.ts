@@ -65,7 +65,7 @@ export interface BigPictureNotice {
 /** Shows big-picture notices. Its presses while the app is in front are reported through
  * `onForegroundPress`, not through the adapter's `onTapped`. */
 export interface RichNotificationDisplayer {
-  createChannel(spec: ChannelSpec): Promise<void>;
+  createChannel(channel: ChannelSpec): Promise<void>;
   display(notice: BigPictureNotice): Promise<void>;
   onForegroundPress(listener: (data: NotificationData) => void): () => void;
 }
@@ -73,7 +73,7 @@ export interface RichNotificationDisplayer {
 export interface NotificationsApi {
   getPermission(): Promise<NotificationPermission>;
   requestPermission(): Promise<NotificationPermission>;
-  createChannel(spec: ChannelSpec): Promise<void>;
+  createChannel(channel: ChannelSpec): Promise<void>;
   /** The device's push (FCM) token; null where the platform has none. */
   getDevicePushToken(): Promise<string | null>;
   onReceived(listener: (notification: ReceivedNotification) => void): () => void;

@@ -51,8 +51,8 @@ const tapped = new Set<(tap: NotificationTap) => void>();
 const richPresses = new Set<(data: NotificationData) => void>();
 
 const richDisplayer: RichNotificationDisplayer = {
-  async createChannel(spec) {
-    state.richChannels.push(spec);
+  async createChannel(channel) {
+    state.richChannels.push(channel);
   },
   async display(notice) {
     state.richDisplayed.push(notice);
@@ -73,8 +73,8 @@ export const notifications = {
     state.permissionRequests += 1;
     return state.permission;
   },
-  async createChannel(spec) {
-    state.channels.push(spec);
+  async createChannel(channel) {
+    state.channels.push(channel);
   },
   async getDevicePushToken() {
     return state.pushToken;

@@ -161,21 +161,21 @@ interface RoleSetup {
   createChannels: () => Promise<void>;
 }
 
-type ChannelStep = { to: 'platform' | 'displayer'; spec: ChannelSpec };
+type ChannelStep = { to: 'platform' | 'displayer'; channel: ChannelSpec };
 
 /** Creates channels one after another: on the platform, or on the big-picture displayer
  * when one is loaded. */
 async function createChannels(steps: ChannelStep[]): Promise<void> {
   for (const step of steps) {
-    if (step.to === 'platform') await notifications.createChannel(step.spec);
-    else if (state.displayer) await state.displayer.createChannel(step.spec);
+    if (step.to === 'platform') await notifications.createChannel(step.channel);
+    else if (state.displayer) await state.displayer.createChannel(step.channel);
   }
 }
 
 function createScheduleReminderChannel(): Promise<void> {
   return createChannels([
-    { to: 'platform', spec: PUSH_CHANNELS.scheduleReminders },
-    { to: 'displayer', spec: RICH_CHANNELS.scheduleReminders },
+    { to: 'platform', channel: PUSH_CHANNELS.scheduleReminders },
+    { to: 'displayer', channel: RICH_CHANNELS.scheduleReminders },
   ]);
 }
 
@@ -187,10 +187,10 @@ const ROLES: Record<Role, RoleSetup> = {
     backgroundTask: true,
     createChannels: () =>
       createChannels([
-        { to: 'platform', spec: PUSH_CHANNELS.jobAlerts },
-        { to: 'platform', spec: PUSH_CHANNELS.jobAlertsV2 },
-        { to: 'platform', spec: PUSH_CHANNELS.jobAlertsUrgent },
-        { to: 'displayer', spec: RICH_CHANNELS.jobAlerts },
+        { to: 'platform', channel: PUSH_CHANNELS.jobAlerts },
+        { to: 'platform', channel: PUSH_CHANNELS.jobAlertsV2 },
+        { to: 'platform', channel: PUSH_CHANNELS.jobAlertsUrgent },
+        { to: 'displayer', channel: RICH_CHANNELS.jobAlerts },
       ]),
   },
   admin: {
@@ -198,7 +198,7 @@ const ROLES: Record<Role, RoleSetup> = {
     auth: 'admin',
     tokenPath: servicePath`/admin/fcm-token`,
     backgroundTask: true,
-    createChannels: () => createChannels([{ to: 'platform', spec: PUSH_CHANNELS.adminAlerts }]),
+    createChannels: () => createChannels([{ to: 'platform', channel: PUSH_CHANNELS.adminAlerts }]),
   },
   guest: {
     log: createLogger('GuestPush'),
@@ -207,8 +207,8 @@ const ROLES: Record<Role, RoleSetup> = {
     backgroundTask: false,
     createChannels: async () => {
       await createChannels([
-        { to: 'platform', spec: PUSH_CHANNELS.jobAlerts },
-        { to: 'displayer', spec: RICH_CHANNELS.jobAlerts },
+        { to: 'platform', channel: PUSH_CHANNELS.jobAlerts },
+        { to: 'displayer', channel: RICH_CHANNELS.jobAlerts },
       ]);
       await createScheduleReminderChannel();
     },
