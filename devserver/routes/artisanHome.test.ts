@@ -1,21 +1,12 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { startDevServer, type DevServer } from '../server';
 import { issueToken } from '../state';
+import { createTestService } from '../testing';
 
-let server: DevServer;
+const server = createTestService();
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const response = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: await response.json() };
-}
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  server.call(method, path, { body, token });
 
 const artisan = (id: string) => issueToken(server.env.state, 'artisan', id);
 
@@ -26,11 +17,7 @@ async function offer(artisanId: string, extra: Record<string, unknown> = {}): Pr
 }
 
 describe('the artisan home on the stand-in service', () => {
-  beforeAll(async () => {
-    server = await startDevServer({ quiet: true });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  server.serveDuringBlock();
 
   it("sends an offer to the artisan's room, and accepting it answers with the client", async () => {
     const socket: Socket = io(server.url, { transports: ['websocket'] });

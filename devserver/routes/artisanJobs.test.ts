@@ -1,20 +1,11 @@
-import { startDevServer, type DevServer } from '../server';
 import { issueToken } from '../state';
+import { createTestService } from '../testing';
 import { artisanJobsState } from './artisanJobs';
 
-let server: DevServer;
+const server = createTestService();
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const response = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: await response.json() };
-}
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  server.call(method, path, { body, token });
 
 /** An offer to Chinedu, accepted by him. */
 async function acceptedOffer(token: string): Promise<number> {
@@ -26,12 +17,8 @@ async function acceptedOffer(token: string): Promise<number> {
 
 describe("the artisan's jobs in hand on the stand-in service", () => {
   let token: string;
-  beforeAll(async () => {
-    server = await startDevServer({ quiet: true });
-  });
-  afterAll(() => server.close());
+  server.serveDuringBlock();
   beforeEach(() => {
-    server.reset();
     token = issueToken(server.env.state, 'artisan', 'art-1');
   });
 

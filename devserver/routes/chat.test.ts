@@ -1,31 +1,17 @@
-import { startDevServer, type DevServer } from '../server';
 import { issueToken } from '../state';
+import { createTestService } from '../testing';
 
-let server: DevServer;
+const server = createTestService();
 let funke: string;
 
-async function call(method: string, path: string, token?: string, body?: unknown | FormData) {
-  const isForm = body instanceof FormData;
-  const response = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: {
-      ...(isForm || body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: isForm ? body : body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: await response.json() };
-}
+const call = (method: string, path: string, token?: string, body?: unknown | FormData) =>
+  server.call(method, path, { token, body });
 
 const THREAD = '/guest/conversations/conv-funke-chinedu';
 
 describe('chat routes', () => {
-  beforeAll(async () => {
-    server = await startDevServer({ quiet: true });
-  });
-  afterAll(() => server.close());
+  server.serveDuringBlock();
   beforeEach(() => {
-    server.reset();
     funke = issueToken(server.env.state, 'guest', 'cus-1');
   });
 
@@ -104,12 +90,8 @@ describe('chat routes', () => {
 });
 
 describe('the artisan side and the monitor', () => {
-  beforeAll(async () => {
-    server = await startDevServer({ quiet: true });
-  });
-  afterAll(() => server.close());
+  server.serveDuringBlock();
   beforeEach(() => {
-    server.reset();
     funke = issueToken(server.env.state, 'guest', 'cus-1');
   });
 

@@ -1,19 +1,10 @@
-import { startDevServer, type DevServer } from '../server';
 import { issueToken } from '../state';
+import { createTestService } from '../testing';
 
-let server: DevServer;
+const server = createTestService();
 
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const response = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: await response.json() };
-}
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  server.call(method, path, { token, body });
 
 describe('customer routes', () => {
   let funke: string;
@@ -21,12 +12,8 @@ describe('customer routes', () => {
   const now = new Date();
   const month = `year=${now.getFullYear()}&month=${now.getMonth() + 1}`;
 
-  beforeAll(async () => {
-    server = await startDevServer({ quiet: true });
-  });
-  afterAll(() => server.close());
+  server.serveDuringBlock();
   beforeEach(() => {
-    server.reset();
     funke = issueToken(server.env.state, 'guest', 'cus-1');
     emeka = issueToken(server.env.state, 'guest', 'cus-2');
   });

@@ -1,21 +1,12 @@
-import { startDevServer, type DevServer } from '../server';
 import { issueToken } from '../state';
+import { createTestService } from '../testing';
 
-let server: DevServer;
+const server = createTestService();
 let funke: string;
 let emeka: string;
 
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const response = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: await response.json() };
-}
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  server.call(method, path, { token, body });
 
 const job = (extra: Record<string, unknown> = {}) => ({
   service: 'Electrician',
@@ -42,11 +33,7 @@ async function post(extra: Record<string, unknown> = {}) {
 }
 
 describe('posting and discovery', () => {
-  beforeAll(async () => {
-    server = await startDevServer({ quiet: true });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  server.serveDuringBlock();
 
   it('posts without a token, once per request key, and refuses a post without contact', async () => {
     const first = await call('POST', '/jobs/post', undefined, job({ request_id: 'm_1_aaaaaaaa' }));
@@ -88,12 +75,8 @@ describe('posting and discovery', () => {
 });
 
 describe('chat requests', () => {
-  beforeAll(async () => {
-    server = await startDevServer({ quiet: true });
-  });
-  afterAll(() => server.close());
+  server.serveDuringBlock();
   beforeEach(() => {
-    server.reset();
     funke = issueToken(server.env.state, 'guest', 'cus-1');
     emeka = issueToken(server.env.state, 'guest', 'cus-2');
   });

@@ -1,26 +1,13 @@
-import { startDevServer, type DevServer } from '../server';
 import { issueToken } from '../state';
+import { createTestService } from '../testing';
 
-let server: DevServer;
+const server = createTestService();
 
-async function call(path: string, body: unknown, token?: string) {
-  const response = await fetch(`${server.url}/api${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, json: await response.json() };
-}
+const call = (path: string, body: unknown, token?: string) =>
+  server.call('POST', path, { body, token });
 
 describe('push routes', () => {
-  beforeAll(async () => {
-    server = await startDevServer({ quiet: true });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  server.serveDuringBlock();
 
   it.each([
     ['/artisan/fcm-token', 'artisan', 'art-1'],

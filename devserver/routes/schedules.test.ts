@@ -1,17 +1,10 @@
-import { startDevServer, type DevServer } from '../server';
 import { issueToken } from '../state';
+import { createTestService } from '../testing';
 
-let server: DevServer;
+const server = createTestService();
 
 async function call(method: string, path: string, token?: string, body?: unknown) {
-  const response = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const response = await server.send(method, path, { token, body });
   const type = response.headers.get('content-type') ?? '';
   return {
     status: response.status,
@@ -40,12 +33,8 @@ describe('schedule and tracking routes', () => {
   let funke: string;
   let emeka: string;
 
-  beforeAll(async () => {
-    server = await startDevServer({ quiet: true });
-  });
-  afterAll(() => server.close());
+  server.serveDuringBlock();
   beforeEach(() => {
-    server.reset();
     funke = issueToken(server.env.state, 'guest', 'cus-1');
     emeka = issueToken(server.env.state, 'guest', 'cus-2');
   });

@@ -1,22 +1,12 @@
-import { startDevServer, type DevServer } from '../server';
 import { issueToken } from '../state';
+import { createTestService } from '../testing';
 
-let server: DevServer;
+const server = createTestService();
 
-async function call(method: string, path: string, token?: string) {
-  const response = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  return { status: response.status, json: await response.json() };
-}
+const call = (method: string, path: string, token?: string) => server.call(method, path, { token });
 
 describe('the artisan session', () => {
-  beforeAll(async () => {
-    server = await startDevServer({ quiet: true });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  server.serveDuringBlock();
 
   it("gives the signed-in artisan's own record, without the password", async () => {
     const token = issueToken(server.env.state, 'artisan', 'art-1');

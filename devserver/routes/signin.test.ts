@@ -1,28 +1,15 @@
 import { io } from 'socket.io-client';
 
-import { startDevServer, type DevServer } from '../server';
 import { issueToken } from '../state';
+import { createTestService } from '../testing';
 
-let server: DevServer;
+const server = createTestService();
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const response = await fetch(`${server.url}/api${path}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: await response.json() };
-}
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  server.call(method, path, { body, token });
 
 describe('sign-in on the stand-in service', () => {
-  beforeAll(async () => {
-    server = await startDevServer({ quiet: true });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  server.serveDuringBlock();
 
   it.each([
     ['a known customer', '0801 111 2222', { needs_pin_setup: false, needs_pin_verification: true }],
