@@ -37,3 +37,11 @@ export function firstName(fullName: unknown): string {
 export function textField(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
+
+/** A count sent as a number or numeric text; the fallback when it is absent or not a number. */
+export function numberOr(value: unknown, fallback: number): number {
+  const parsed = typeof value === 'number' ? value : Number(value);
+  return value === null || value === undefined || value === '' || !Number.isFinite(parsed)
+    ? fallback
+    : parsed;
+}

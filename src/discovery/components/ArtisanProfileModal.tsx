@@ -19,27 +19,34 @@ import {
   hasPaidPlan,
   isOnline,
   isVerified,
+  numberOr,
   ratingValue,
   textField,
 } from '../artisanMarks';
 import { discoveryColors as C } from '../palette';
-import { parseWorkPhotos, reviewDate } from '../profile';
+import { parseWorkPhotos } from '../profile';
 import { sitePhotoUrl } from '../sitePhotoUrl';
 
 import { Icon } from './Icon';
-import { StatBox, Stars } from './ProfileParts';
+import {
+  AboutSection,
+  ProfileHero,
+  ProfileIdentity,
+  ProfileMuted,
+  ProfileNameRow,
+  ProfileSection,
+  ProfileSummary,
+  ReviewCard,
+  SheetCloseButton,
+  StatBox,
+  StatRow,
+  WorkPhotoStrip,
+} from './ProfileParts';
 
 type Load =
   | { state: 'loading' }
   | { state: 'loaded'; artisan: ArtisanRecord; reviews: ArtisanReview[] }
   | { state: 'failed' };
-
-function numberOr(value: unknown, fallback: number): number {
-  const parsed = typeof value === 'number' ? value : Number(value);
-  return value === null || value === undefined || value === '' || !Number.isFinite(parsed)
-    ? fallback
-    : parsed;
-}
 
 /** The start page's profile sheet of a featured artisan; its one action leads to sign-in. */
 export function ArtisanProfileModal({
@@ -86,24 +93,15 @@ export function ArtisanProfileModal({
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} onPress={onClose} testID="profileModalBackdrop" />
         <View style={styles.sheet} testID="artisanProfileModal">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            onPress={onClose}
-            style={styles.close}
-            testID="profileModalClose"
-          >
-            <Icon name="close" size={20} color={C.text} />
-          </Pressable>
+          <SheetCloseButton onPress={onClose} testID="profileModalClose" />
           {load.state === 'loading' ? (
             <View style={styles.centre}>
               <ActivityIndicator size="large" color={C.accent} />
-              <Text style={styles.muted}>Loading profile...</Text>
+              <ProfileMuted>Loading profile...</ProfileMuted>
             </View>
           ) : load.state === 'failed' ? (
             <View style={styles.centre}>
-              <Text style={styles.muted}>Could not load profile.</Text>
+              <ProfileMuted>Could not load profile.</ProfileMuted>
             </View>
           ) : (
             <ProfileContent
@@ -152,118 +150,57 @@ function ProfileContent({
 }) {
   const avatar = sitePhotoUrl(artisan.profile_photo);
   const hero = sitePhotoUrl(artisan.hero_image) ?? avatar;
-  const online = isOnline(artisan);
   const plan = artisan.subscription_plan;
-  const name = textField(artisan.full_name);
   const category = textField(artisan.category);
   const subcategory = textField(artisan.subcategory);
   const lga = textField(artisan.lga);
   const address = textField(artisan.address);
-  const bio = textField(artisan.bio);
   const photos = parseWorkPhotos(artisan.work_photos, { acceptList: false });
   const rating = ratingValue(artisan.rating);
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <View style={styles.hero}>
-        {hero ? (
-          <Image source={{ uri: hero }} style={styles.heroImage} fadeDuration={0} />
-        ) : (
-          <View style={styles.heroPlaceholder}>
-            <Icon name="tools" size={56} color={C.textDim} />
-          </View>
-        )}
-      </View>
-      <View style={styles.identity}>
-        <View style={styles.avatar}>
-          {avatar ? (
-            <Image source={{ uri: avatar }} style={styles.avatarImage} fadeDuration={0} />
-          ) : (
-            <View style={styles.avatarFallback}>
-              <Icon name="account" size={34} color={C.accentText} />
-            </View>
-          )}
-          {online ? <View style={styles.onlineDot} /> : null}
-        </View>
-        {hasPaidPlan(artisan) ? (
-          <View style={styles.planBadge}>
-            <Text style={styles.planText}>{plan === 'premium' ? '🌟 Premium' : '⭐ Pro'}</Text>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.nameRow}>
-        {name ? <Text style={styles.name}>{name}</Text> : null}
-        {isVerified(artisan) ? (
-          <View style={styles.verified}>
-            <Icon name="check-decagram" size={16} color={C.verified} />
-            <Text style={styles.verifiedText}>Verified</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text style={styles.trade}>{`${category}${subcategory ? ` · ${subcategory}` : ''}`}</Text>
-      {lga ? <Text style={styles.muted}>{`📍 ${lga}${address ? `, ${address}` : ''}`}</Text> : null}
-      <Text style={[styles.availability, artisan.is_available ? styles.on : styles.off]}>
-        {artisan.is_available ? 'Online — Available now' : 'Offline — Not available'}
-      </Text>
+      <ProfileHero
+        uri={hero}
+        height={170}
+        placeholder={<Icon name="tools" size={56} color={C.textDim} />}
+      />
+      <ProfileIdentity
+        photo={avatar}
+        online={isOnline(artisan)}
+        planLabel={
+          hasPaidPlan(artisan) ? (plan === 'premium' ? '🌟 Premium' : '⭐ Pro') : undefined
+        }
+      />
+      <ProfileNameRow name={textField(artisan.full_name)} verified={isVerified(artisan)} />
+      <ProfileSummary
+        trade={`${category}${subcategory ? ` · ${subcategory}` : ''}`}
+        place={lga ? `📍 ${lga}${address ? `, ${address}` : ''}` : undefined}
+        available={Boolean(artisan.is_available)}
+        offlineText="Offline — Not available"
+      />
 
-      <View style={styles.boxes}>
+      <StatRow>
         <StatBox value={String(numberOr(artisan.jobs_completed, 0))} label="Jobs Done" />
         <StatBox value={`${(Number.isFinite(rating) ? rating : 0).toFixed(1)}★`} label="Rating" />
         <StatBox value={String(numberOr(artisan.total_reviews, 0))} label="Reviews" />
         <StatBox value={String(numberOr(artisan.years_experience, 0))} label="Yrs Exp" />
-      </View>
+      </StatRow>
 
-      {bio ? (
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle}>About</Text>
-          <Text style={styles.body}>{bio}</Text>
-        </View>
-      ) : null}
+      <AboutSection bio={textField(artisan.bio)} />
 
       {photos.length > 0 ? (
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle}>Work Photos</Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {photos.map((uri, index) => (
-              <Pressable
-                key={`${uri}-${index}`}
-                accessibilityRole="imagebutton"
-                onPress={() => onOpenPhoto(uri)}
-                testID="profileWorkPhoto"
-              >
-                <Image source={{ uri }} style={styles.workPhoto} fadeDuration={0} />
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+        <ProfileSection title="Work Photos">
+          <WorkPhotoStrip photos={photos} onOpen={onOpenPhoto} testID="profileWorkPhoto" />
+        </ProfileSection>
       ) : null}
 
       {reviews.length > 0 ? (
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle}>{`Reviews (${reviews.length})`}</Text>
-          {reviews.map((review, index) => {
-            const client = textField(review.client_name);
-            const date = reviewDate(review.created_at, true);
-            const comment = textField(review.comment);
-            return (
-              <View key={index} style={styles.review} testID="profileReview">
-                <View style={styles.reviewHead}>
-                  <View style={styles.initial}>
-                    <Text style={styles.initialText}>
-                      {(client.charAt(0) || 'C').toUpperCase()}
-                    </Text>
-                  </View>
-                  <View style={styles.reviewWho}>
-                    <Text style={styles.reviewName}>{client || 'Client'}</Text>
-                    <Stars rating={review.rating} />
-                  </View>
-                  {date ? <Text style={styles.reviewDate}>{date}</Text> : null}
-                </View>
-                {comment ? <Text style={styles.body}>{comment}</Text> : null}
-              </View>
-            );
-          })}
-        </View>
+        <ProfileSection title={`Reviews (${reviews.length})`}>
+          {reviews.map((review, index) => (
+            <ReviewCard key={index} review={review} withYear stars="icons" testID="profileReview" />
+          ))}
+        </ProfileSection>
       ) : null}
 
       <Pressable
@@ -290,100 +227,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius.lg,
     overflow: 'hidden',
   },
-  close: {
-    position: 'absolute',
-    top: spacing.md,
-    right: spacing.md,
-    zIndex: 2,
-    padding: 6,
-    borderRadius: radius.pill,
-    backgroundColor: C.closeDisc,
-  },
   centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.md },
   content: { paddingBottom: spacing.xxl },
-  hero: { height: 170, backgroundColor: C.surfaceRaised },
-  heroImage: { width: '100%', height: '100%' },
-  heroPlaceholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  identity: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    marginTop: -36,
-  },
-  avatar: { width: 76, height: 76, borderRadius: 38, backgroundColor: C.surface },
-  avatarImage: { width: '100%', height: '100%', borderRadius: 38 },
-  avatarFallback: {
-    flex: 1,
-    borderRadius: 38,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.accent,
-  },
-  onlineDot: {
-    position: 'absolute',
-    right: 2,
-    bottom: 2,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    borderWidth: 2,
-    borderColor: C.surface,
-    backgroundColor: C.online,
-  },
-  planBadge: {
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 3,
-    borderRadius: radius.pill,
-    backgroundColor: C.accentDim,
-    marginBottom: spacing.xs,
-  },
-  planText: { color: C.accent, fontSize: fontSize.xs, fontWeight: fontWeight.bold },
-  nameRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    marginTop: spacing.md,
-  },
-  name: { color: C.text, fontSize: fontSize.xl, fontWeight: fontWeight.bold, flexShrink: 1 },
-  verified: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  verifiedText: { color: C.verified, fontSize: fontSize.xs, fontWeight: fontWeight.bold },
-  trade: { color: C.accent, fontSize: fontSize.md, paddingHorizontal: spacing.lg, marginTop: 2 },
-  muted: { color: C.textMuted, fontSize: fontSize.sm, paddingHorizontal: spacing.lg, marginTop: 2 },
-  availability: { fontSize: fontSize.sm, paddingHorizontal: spacing.lg, marginTop: spacing.xs },
-  on: { color: C.online },
-  off: { color: C.offline },
-  boxes: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-  },
-  section: { paddingHorizontal: spacing.lg, marginTop: spacing.lg, gap: spacing.sm },
-  sectionTitle: { color: C.text, fontSize: fontSize.md, fontWeight: fontWeight.bold },
-  body: { color: C.textMuted, fontSize: fontSize.sm, lineHeight: 20 },
-  workPhoto: {
-    width: 120,
-    height: 120,
-    borderRadius: radius.md,
-    marginRight: spacing.sm,
-    backgroundColor: C.surfaceRaised,
-  },
-  review: { padding: spacing.md, borderRadius: radius.md, backgroundColor: C.surfaceRaised },
-  reviewHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  initial: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.accentDim,
-  },
-  initialText: { color: C.accent, fontWeight: fontWeight.bold },
-  reviewWho: { flex: 1, gap: 2 },
-  reviewName: { color: C.text, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
-  reviewDate: { color: C.textDim, fontSize: fontSize.xs },
   hire: {
     flexDirection: 'row',
     alignItems: 'center',
