@@ -1,6 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams } from 'expo-router';
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentProps,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,6 +17,8 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -362,17 +371,15 @@ function ArtisanPortal() {
   const step1 = (
     <View style={styles.stack}>
       <View style={styles.row}>
-        <View style={styles.flex}>
-          <Label text="FULL NAME" />
+        <Labelled text="FULL NAME" style={styles.flex}>
           <Field
             value={fields.name}
             onChangeText={setField('name')}
             placeholder="Your full name"
             testID="regName"
           />
-        </View>
-        <View style={styles.flex}>
-          <Label text="PHONE" />
+        </Labelled>
+        <Labelled text="PHONE" style={styles.flex}>
           <Field
             value={fields.phone}
             onChangeText={setField('phone')}
@@ -380,10 +387,9 @@ function ArtisanPortal() {
             testID="regPhone"
             keyboardType="phone-pad"
           />
-        </View>
+        </Labelled>
       </View>
-      <View>
-        <Label text="EMAIL" />
+      <Labelled text="EMAIL">
         <Field
           value={fields.email}
           onChangeText={setField('email')}
@@ -392,29 +398,26 @@ function ArtisanPortal() {
           keyboardType="email-address"
           autoCapitalize="none"
         />
-      </View>
+      </Labelled>
       <View style={styles.row}>
-        <View style={styles.flex}>
-          <Label text="YOUR SKILL" />
+        <Labelled text="YOUR SKILL" style={styles.flex}>
           <Dropdown
             text={fields.skill || 'Select skill'}
             placeholder={!fields.skill}
             onPress={() => setPicker('skill')}
             testID="regSkill"
           />
-        </View>
-        <View style={styles.flex}>
-          <Label text="SELECT STATE" />
+        </Labelled>
+        <Labelled text="SELECT STATE" style={styles.flex}>
           <Dropdown
             text={stateText}
             placeholder={!stateName}
             onPress={openStatePicker}
             testID="regState"
           />
-        </View>
+        </Labelled>
       </View>
-      <View>
-        <Label text="SELECT LGA / AREA COUNCIL" />
+      <Labelled text="SELECT LGA / AREA COUNCIL">
         <Dropdown
           text={lgaText}
           placeholder={!fields.lgaName}
@@ -423,9 +426,8 @@ function ArtisanPortal() {
           disabled={stateId == null || lgas.length === 0}
           dim={stateId == null}
         />
-      </View>
-      <View>
-        <Label text="SELECT TOWN / COMMUNITY (OPTIONAL)" />
+      </Labelled>
+      <Labelled text="SELECT TOWN / COMMUNITY (OPTIONAL)">
         {showTownDropdown ? (
           <Dropdown
             text={community || 'Select town / community'}
@@ -458,23 +460,21 @@ function ArtisanPortal() {
             </AppText>
           </Pressable>
         ) : null}
-      </View>
+      </Labelled>
       {locationError ? (
         <AppText color="danger" variant="caption" testID="locationError">
           {locationError}
         </AppText>
       ) : null}
-      <View>
-        <Label text="HOUSE ADDRESS" />
+      <Labelled text="HOUSE ADDRESS">
         <Field
           value={fields.address}
           onChangeText={setField('address')}
           placeholder="Your house or shop address"
           testID="regAddress"
         />
-      </View>
-      <View>
-        <Label text="YEARS OF EXPERIENCE" />
+      </Labelled>
+      <Labelled text="YEARS OF EXPERIENCE">
         <Field
           value={fields.experience}
           onChangeText={(text) => setField('experience')(digitsOnly(text))}
@@ -482,18 +482,16 @@ function ArtisanPortal() {
           testID="regExperience"
           keyboardType="number-pad"
         />
-      </View>
-      <View>
-        <Label text="PASSWORD" />
+      </Labelled>
+      <Labelled text="PASSWORD">
         <PasswordField
           value={fields.password}
           onChangeText={setField('password')}
           placeholder="Password (min 6 characters)"
           testID="regPassword"
         />
-      </View>
-      <View>
-        <Label text="REFERRAL CODE (OPTIONAL)" />
+      </Labelled>
+      <Labelled text="REFERRAL CODE (OPTIONAL)">
         <Field
           value={fields.referral}
           onChangeText={(text) => setField('referral')(text.toUpperCase())}
@@ -501,7 +499,7 @@ function ArtisanPortal() {
           testID="regReferral"
           autoCapitalize="characters"
         />
-      </View>
+      </Labelled>
       <Pressable
         style={styles.terms}
         onPress={() => setTermsAccepted((v) => !v)}
@@ -537,14 +535,12 @@ function ArtisanPortal() {
       </Pressable>
       {messageLine}
       <Button label="Continue → Add Photo" onPress={goToStep2} testID="regContinue" />
-      <View style={styles.switchLine}>
-        <AppText color="textMuted">Already have an account? </AppText>
-        <Pressable onPress={() => switchTab('login')} testID="loginHereLink">
-          <AppText color="primary" style={styles.bold}>
-            Login here
-          </AppText>
-        </Pressable>
-      </View>
+      <SwitchLine
+        question="Already have an account? "
+        action="Login here"
+        onPress={() => switchTab('login')}
+        testID="loginHereLink"
+      />
     </View>
   );
 
@@ -562,12 +558,7 @@ function ArtisanPortal() {
 
   const step2 = (
     <View style={styles.stack}>
-      <View style={styles.titleRow}>
-        <AppText variant="heading">Profile Photo</AppText>
-        <AppText color="accent" variant="caption" style={styles.bold}>
-          ★ Required
-        </AppText>
-      </View>
+      <RequiredTitle title="Profile Photo" />
       <AppText color="textMuted">
         Take a fresh selfie now — no gallery uploads allowed. This keeps your profile genuine.
       </AppText>
@@ -576,18 +567,11 @@ function ArtisanPortal() {
         testID="regSelfie"
         style={[styles.dashed, { borderColor: colors.border, backgroundColor: colors.surface }]}
       >
-        {profilePhoto?.uri ? (
+        {profilePhoto ? (
           <>
-            <Image source={{ uri: profilePhoto.uri }} style={styles.selfie} />
-            <AppText color="success" style={styles.bold}>
-              ✅ Photo selected!
-            </AppText>
-            <AppText variant="caption" color="textMuted">
-              Tap to change
-            </AppText>
-          </>
-        ) : profilePhoto ? (
-          <>
+            {profilePhoto.uri ? (
+              <Image source={{ uri: profilePhoto.uri }} style={styles.selfie} />
+            ) : null}
             <AppText color="success" style={styles.bold}>
               ✅ Photo selected!
             </AppText>
@@ -613,12 +597,7 @@ function ArtisanPortal() {
 
   const step3 = (
     <View style={styles.stack}>
-      <View style={styles.titleRow}>
-        <AppText variant="heading">Work Photos</AppText>
-        <AppText color="accent" variant="caption" style={styles.bold}>
-          ★ Required
-        </AppText>
-      </View>
+      <RequiredTitle title="Work Photos" />
       <AppText color="textMuted">
         Upload at least 1 photo of past work. More photos = more trust = more clients!
       </AppText>
@@ -667,8 +646,7 @@ function ArtisanPortal() {
 
   const loginForm = (
     <View style={styles.stack}>
-      <View>
-        <Label text="EMAIL" />
+      <Labelled text="EMAIL">
         <Field
           value={loginEmail}
           onChangeText={setLoginEmail}
@@ -677,16 +655,15 @@ function ArtisanPortal() {
           keyboardType="email-address"
           autoCapitalize="none"
         />
-      </View>
-      <View>
-        <Label text="PASSWORD" />
+      </Labelled>
+      <Labelled text="PASSWORD">
         <PasswordField
           value={loginPassword}
           onChangeText={setLoginPassword}
           placeholder="Your password"
           testID="loginPassword"
         />
-      </View>
+      </Labelled>
       {messageLine}
       <Pressable
         onPress={() => setResetOpen(true)}
@@ -711,14 +688,12 @@ function ArtisanPortal() {
           </AppText>
         )}
       </Pressable>
-      <View style={styles.switchLine}>
-        <AppText color="textMuted">No account? </AppText>
-        <Pressable onPress={() => switchTab('register')} testID="registerHereLink">
-          <AppText color="primary" style={styles.bold}>
-            Register here
-          </AppText>
-        </Pressable>
-      </View>
+      <SwitchLine
+        question="No account? "
+        action="Register here"
+        onPress={() => switchTab('register')}
+        testID="registerHereLink"
+      />
     </View>
   );
 
@@ -799,11 +774,59 @@ function ArtisanPortal() {
   );
 }
 
-function Label({ text }: { text: string }) {
+/** A step's heading with the "★ Required" mark. */
+function RequiredTitle({ title }: { title: string }) {
   return (
-    <AppText variant="caption" color="textMuted" style={styles.label}>
-      {text}
-    </AppText>
+    <View style={styles.titleRow}>
+      <AppText variant="heading">{title}</AppText>
+      <AppText color="accent" variant="caption" style={styles.bold}>
+        ★ Required
+      </AppText>
+    </View>
+  );
+}
+
+/** "No account? Register here" and its mirror under the other form. */
+function SwitchLine({
+  question,
+  action,
+  onPress,
+  testID,
+}: {
+  question: string;
+  action: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.switchLine}>
+      <AppText color="textMuted">{question}</AppText>
+      <Pressable onPress={onPress} testID={testID}>
+        <AppText color="primary" style={styles.bold}>
+          {action}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A form control under its small capitals label. */
+function Labelled({
+  text,
+  style,
+  children,
+}: {
+  text: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={style}>
+      <AppText variant="caption" color="textMuted" style={styles.label}>
+        {text}
+      </AppText>
+      {children}
+    </View>
   );
 }
 
