@@ -23,9 +23,10 @@ import {
   missedCard,
   missedCount,
 } from './alertRules';
+import { BoardTabs, ClearButton } from './components/BoardParts';
 import { BookingSheet } from './components/BookingSheet';
 import { groupDigits } from './format';
-import { jobTitle, tabLabel } from './jobRules';
+import { jobTitle } from './jobRules';
 import type { JobItem, MissedJob } from './types';
 import { useAlertCentre } from './useAlertCentre';
 
@@ -245,42 +246,20 @@ export function AlertsScreen() {
             <AppText variant="title">Alerts</AppText>
           </View>
           {tab === 'history' && centre.history.length > 0 ? (
-            <Pressable
+            <ClearButton
               onPress={centre.clearHistory}
-              disabled={centre.clearing}
-              style={[styles.clear, { borderColor: colors.border }]}
+              clearing={centre.clearing}
               testID="alertsClearHistory"
-            >
-              {centre.clearing ? (
-                <ActivityIndicator size="small" color={colors.danger} />
-              ) : (
-                <AppText variant="caption">🗑 Clear</AppText>
-              )}
-            </Pressable>
+            />
           ) : null}
         </View>
-        <View style={[styles.tabs, { backgroundColor: colors.surfaceMuted }]}>
-          {tabs.map(([key, label]) => {
-            const selected = tab === key;
-            return (
-              <Pressable
-                key={key}
-                onPress={() => setTab(key)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                style={[styles.tab, selected && { backgroundColor: colors.surface }]}
-                testID={`alertsTab-${key}`}
-              >
-                <AppText
-                  variant="caption"
-                  style={[styles.tabText, selected && { color: brand.orange }]}
-                >
-                  {tabLabel(label, counts[key])}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </View>
+        <BoardTabs
+          tabs={tabs}
+          selected={tab}
+          counts={counts}
+          onSelect={setTab}
+          testIDPrefix="alertsTab"
+        />
       </View>
       <ScrollView
         contentContainerStyle={styles.list}
@@ -318,22 +297,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   grow: { flex: 1 },
   tag: { color: brand.orange, fontWeight: fontWeight.bold, letterSpacing: 1 },
-  clear: {
-    borderWidth: 1,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    minHeight: 32,
-    justifyContent: 'center',
-  },
-  tabs: {
-    flexDirection: 'row',
-    borderRadius: radius.md,
-    padding: spacing.xs,
-    marginTop: spacing.lg,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
-  tabText: { fontWeight: fontWeight.bold },
   list: { padding: spacing.lg, flexGrow: 1 },
   card: {
     borderWidth: 1,

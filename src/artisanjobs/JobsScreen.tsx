@@ -1,19 +1,13 @@
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 import { useAuth } from '@/core/session';
-import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, spacing } from '@/core/theme';
 import { AppText, LoadingState, Screen } from '@/core/ui';
 
+import { BoardTabs, ClearButton, HeaderPill } from './components/BoardParts';
 import { CancelJobModal } from './components/CancelJobModal';
 import { CompleteJobModal } from './components/CompleteJobModal';
 import {
@@ -24,7 +18,7 @@ import {
 } from './components/JobCards';
 import { JobDetailsModal } from './components/JobDetailsModal';
 import { UpgradeSheet } from './components/UpgradeSheet';
-import { groupJobs, isBasicArtisan, jobKey, tabLabel } from './jobRules';
+import { groupJobs, isBasicArtisan, jobKey } from './jobRules';
 import type { JobItem } from './types';
 import { useJobActions } from './useJobActions';
 import { useJobsBoard } from './useJobsBoard';
@@ -57,7 +51,6 @@ function SignedOutHeader() {
 /** The signed-in artisan's jobs: offers, jobs in hand with their stages, and finished work. */
 export function JobsScreen() {
   const { artisanToken, artisanData, refreshArtisanData } = useAuth();
-  const colors = useColors();
   const board = useJobsBoard(artisanToken, refreshArtisanData);
   const rating = useRatingPrompt('artisan', artisanToken);
   const actions = useJobActions({
@@ -203,50 +196,24 @@ export function JobsScreen() {
           </View>
           <View style={styles.headerButtons}>
             {board.items.length > 0 ? (
-              <Pressable
+              <ClearButton
                 onPress={() => void board.clearAll()}
-                disabled={board.clearing}
-                style={[styles.headerButton, { borderColor: colors.border }]}
+                clearing={board.clearing}
                 testID="jobsClear"
-              >
-                {board.clearing ? (
-                  <ActivityIndicator size="small" color={colors.danger} />
-                ) : (
-                  <AppText variant="caption">🗑 Clear</AppText>
-                )}
-              </Pressable>
+              />
             ) : null}
-            <Pressable
-              onPress={() => void board.onRefresh()}
-              style={[styles.headerButton, { borderColor: colors.border }]}
-              testID="jobsRefresh"
-            >
+            <HeaderPill onPress={() => void board.onRefresh()} testID="jobsRefresh">
               <AppText variant="caption">🔄 Refresh</AppText>
-            </Pressable>
+            </HeaderPill>
           </View>
         </View>
-        <View style={[styles.tabs, { backgroundColor: colors.surfaceMuted }]}>
-          {tabs.map(([key, label]) => {
-            const selected = tab === key;
-            return (
-              <Pressable
-                key={key}
-                onPress={() => setTab(key)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                style={[styles.tab, selected && { backgroundColor: colors.surface }]}
-                testID={`jobsTab-${key}`}
-              >
-                <AppText
-                  variant="caption"
-                  style={[styles.tabText, selected && { color: brand.orange }]}
-                >
-                  {tabLabel(label, counts[key])}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </View>
+        <BoardTabs
+          tabs={tabs}
+          selected={tab}
+          counts={counts}
+          onSelect={setTab}
+          testIDPrefix="jobsTab"
+        />
       </View>
       <ScrollView
         contentContainerStyle={styles.list}
@@ -301,24 +268,8 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   headerButtons: { flexDirection: 'row', gap: spacing.sm },
-  headerButton: {
-    borderWidth: 1,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    minHeight: 32,
-    justifyContent: 'center',
-  },
   grow: { flex: 1 },
   tag: { color: brand.orange, fontWeight: fontWeight.bold, letterSpacing: 1 },
-  tabs: {
-    flexDirection: 'row',
-    borderRadius: radius.md,
-    padding: spacing.xs,
-    marginTop: spacing.lg,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
-  tabText: { fontWeight: fontWeight.bold },
   list: { padding: spacing.lg, flexGrow: 1 },
   section: { fontWeight: fontWeight.bold, letterSpacing: 1, marginBottom: spacing.sm },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },

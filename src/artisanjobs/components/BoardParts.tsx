@@ -1,0 +1,112 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { brand, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText } from '@/core/ui';
+
+import { tabLabel } from '../jobRules';
+
+/** The row of tabs under a board's header; each label carries its count when there is one. */
+export function BoardTabs<K extends string>({
+  tabs,
+  selected,
+  counts,
+  onSelect,
+  testIDPrefix,
+}: {
+  tabs: readonly (readonly [K, string])[];
+  selected: K;
+  counts: Record<K, number>;
+  onSelect: (key: K) => void;
+  testIDPrefix: string;
+}) {
+  const colors = useColors();
+  return (
+    <View style={[styles.tabs, { backgroundColor: colors.surfaceMuted }]}>
+      {tabs.map(([key, label]) => {
+        const isSelected = selected === key;
+        return (
+          <Pressable
+            key={key}
+            onPress={() => onSelect(key)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            style={[styles.tab, isSelected && { backgroundColor: colors.surface }]}
+            testID={`${testIDPrefix}-${key}`}
+          >
+            <AppText
+              variant="caption"
+              style={[styles.tabText, isSelected && { color: brand.orange }]}
+            >
+              {tabLabel(label, counts[key])}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The pill in a board's header that clears its list; shows a spinner while clearing. */
+export function ClearButton({
+  onPress,
+  clearing,
+  testID,
+}: {
+  onPress: () => void;
+  clearing: boolean;
+  testID: string;
+}) {
+  const colors = useColors();
+  return (
+    <HeaderPill onPress={onPress} disabled={clearing} testID={testID}>
+      {clearing ? (
+        <ActivityIndicator size="small" color={colors.danger} />
+      ) : (
+        <AppText variant="caption">🗑 Clear</AppText>
+      )}
+    </HeaderPill>
+  );
+}
+
+export function HeaderPill({
+  onPress,
+  disabled,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  const colors = useColors();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.pill, { borderColor: colors.border }]}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
+  tabs: {
+    flexDirection: 'row',
+    borderRadius: radius.md,
+    padding: spacing.xs,
+    marginTop: spacing.lg,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
+  tabText: { fontWeight: fontWeight.bold },
+});
