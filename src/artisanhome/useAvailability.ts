@@ -9,15 +9,8 @@ import type { DevicePosition } from '@/core/platform/location.types';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
 
-import {
-  chatJobHolds,
-  nominatimArea,
-  sendLocation,
-  sendOffline,
-  sendOnline,
-  withoutStateWord,
-  type Fix,
-} from './api';
+import { chatJobHolds, sendLocation, sendOffline, sendOnline, type Fix } from './api';
+import { areaWithState, nameArea } from './areaName';
 import type { BlockedReason } from './types';
 import { withTimeout } from './withTimeout';
 
@@ -42,34 +35,6 @@ const fixOf = (position: DevicePosition): Fix => ({
   lng: position.lng,
   accuracy: position.accuracy ?? null,
 });
-
-const sameText = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
-
-/** The area and state names of a position: device geocoder first, Nominatim when it has no district. */
-async function nameArea(
-  lat: number,
-  lng: number,
-): Promise<{ area: string | null; state: string | null }> {
-  let place;
-  try {
-    place = (await location.reverseGeocode(lat, lng))[0];
-  } catch {
-    place = undefined;
-  }
-  let state = withoutStateWord(place?.region);
-  let area: string | null = place?.district || null;
-  if (!area) {
-    const named = await nominatimArea(lat, lng);
-    if (named?.area) area = named.area;
-    if (named?.state) state = named.state;
-  }
-  if (!area) {
-    const city = place?.city || null;
-    if (city && !(state && sameText(city, state))) area = city;
-    else area = place?.subregion || null;
-  }
-  return { area, state };
-}
 
 export interface AvailabilityOptions {
   artisanId: string | number | undefined;
@@ -180,7 +145,7 @@ export function useAvailability({
       }
       const { area, state } = await nameArea(position.lat, position.lng);
       if (closed.current) return;
-      const label = area ? (state && !sameText(area, state) ? `${area}, ${state}` : area) : state;
+      const label = areaWithState(area, state);
       if (!label) {
         unresolved();
         return;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { nominatimArea, withoutStateWord } from '@/artisanhome/api';
+import { areaWithState, nameArea } from '@/artisanhome/areaName';
 import { withTimeout } from '@/artisanhome/withTimeout';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
@@ -28,18 +28,13 @@ interface LastResult {
   lng: number;
 }
 
-const sameText = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
-
 /** The label for an area and a state, either of which may be missing. */
 export function areaLabel(
   area: string | null,
   state: string | null,
 ): { label: string; state: LocationState } {
-  if (area && state && !sameText(area, state))
-    return { label: `${area}, ${state}`, state: 'ready' };
-  if (area) return { label: area, state: 'ready' };
-  if (state) return { label: state, state: 'ready' };
-  return { label: UNSET_LABEL, state: 'unset' };
+  const label = areaWithState(area, state);
+  return label ? { label, state: 'ready' } : { label: UNSET_LABEL, state: 'unset' };
 }
 
 async function findPosition(force: boolean): Promise<DevicePosition | null> {
@@ -55,31 +50,6 @@ async function findPosition(force: boolean): Promise<DevicePosition | null> {
   const balanced = await withTimeout(location.currentPosition('balanced'), AREA.balancedFixWaitMs);
   if (balanced) return balanced;
   return location.lastKnownPosition(AREA.oldFixMaxAgeMs, Number.POSITIVE_INFINITY);
-}
-
-async function nameArea(
-  lat: number,
-  lng: number,
-): Promise<{ area: string | null; state: string | null }> {
-  let place;
-  try {
-    place = (await location.reverseGeocode(lat, lng))[0];
-  } catch {
-    place = undefined;
-  }
-  let state = withoutStateWord(place?.region);
-  let area = place?.district || null;
-  if (!area) {
-    const named = await nominatimArea(lat, lng);
-    if (named?.area) area = named.area;
-    if (named?.state) state = named.state;
-  }
-  if (!area) {
-    const city = place?.city || null;
-    if (city && !(state && sameText(city, state))) area = city;
-    else area = place?.subregion || null;
-  }
-  return { area, state };
 }
 
 /**
