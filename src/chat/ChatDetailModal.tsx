@@ -6,23 +6,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceResult } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
-import { clipboard } from '@/core/platform/clipboard';
-import { kvStore } from '@/core/platform/kvStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
@@ -41,30 +29,18 @@ import {
   unblockArtisanConversation,
   type ArtisanThreadReply,
 } from './artisanApi';
-import { chatColors, chatThemeFor, DEFAULT_CHAT_THEME, type ChatBgTheme } from './chatTheme';
-import { isTempId } from './clientId';
-import { MessageBubble } from './components/MessageBubble';
-import { surfaceFor } from './components/surface';
+import { chatColors } from './chatTheme';
 import { ThreadFooter } from './components/ThreadFooter';
 import { ThreadHeader, ThreadMenu } from './components/ThreadHeader';
-import { ImageViewerModal, MessageActionsCard, ThemeRow } from './components/ThreadParts';
-import { VideoPlayerModal } from './components/VideoPlayerModal';
-import { JOB_POLL_MS, MESSAGE_POLL_MS } from './ConversationDetail';
-import {
-  alertFailure,
-  openChatFile,
-  pickDocumentToSend,
-  pickImageToSend,
-  pickVideoToSend,
-} from './threadActions';
+import { ThreadMessageList, ThreadOverlays } from './components/ThreadMessageList';
+import { ThemeRow } from './components/ThreadParts';
+import { confirmClearChat, confirmDeleteMessage, pickAttachment } from './threadActions';
 import type { ChatMessage } from './types';
 import { useChatMessages, type MediaToSend } from './useChatMessages';
+import { JOB_POLL_MS, useBlockActions, useMessagePoll, type BlockedBy } from './useThreadControls';
+import { useThreadScreen } from './useThreadScreen';
 import { useTypingOut } from './useTypingOut';
 import { useVoiceNote } from './useVoiceNote';
-
-const PINNED_DISTANCE = 100;
-const SCROLL_DELAY_MS = 50;
-const QUOTE_LENGTH = 80;
 
 /** The service's refusal code for an artisan whose plan does not open customer chats. */
 export const CHAT_LOCKED = 'CHAT_LOCKED';
@@ -78,8 +54,6 @@ export interface ChatDetailModalProps {
   otherName: string;
   otherPhoto: string;
 }
-
-type BlockedBy = 'guest' | 'artisan' | 'admin' | (string & {}) | null;
 
 /** Whether a send reply carries the lock code, whatever its HTTP status. */
 export function isLockRefusal(result: ServiceResult<SendReply & { code?: string }>): boolean {
@@ -120,37 +94,18 @@ export default function ChatDetailModal({
   otherPhoto,
 }: ChatDetailModalProps) {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const token = artisanToken;
   const hasId = !!publicId && publicId !== 'undefined';
 
-  // Thread state.
-  const [blocked, setBlocked] = useState(false);
-  const [blockedBy, setBlockedBy] = useState<BlockedBy>(null);
   const [locked, setLocked] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const [activeJob, setActiveJob] = useState<ConversationJob | null>(null);
   const [otherTyping, setOtherTyping] = useState(false);
-  const [composer, setComposer] = useState('');
-  const [replyTarget, setReplyTarget] = useState<ChatMessage | null>(null);
-  const pinned = useRef(true);
-
-  // Screen state.
-  const [theme, setTheme] = useState<ChatBgTheme>(DEFAULT_CHAT_THEME);
-  const [themeRowOpen, setThemeRowOpen] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [emojiOpen, setEmojiOpen] = useState(false);
-  const [emojiTab, setEmojiTab] = useState(0);
-  const [attachOpen, setAttachOpen] = useState(false);
-  const [selected, setSelected] = useState<ChatMessage | null>(null);
-  const [pictureShown, setPictureShown] = useState<string | null>(null);
-  const [videoShown, setVideoShown] = useState<string | null>(null);
-  const [keyboardShown, setKeyboardShown] = useState(false);
-  const [scrollButton, setScrollButton] = useState(false);
-  const blockRunningRef = useRef(false);
-  const listRef = useRef<FlatList<ChatMessage>>(null);
 
   const rating = useRatingPrompt('artisan', artisanToken);
+  const typing = useTypingOut(jobId || undefined, 'artisan');
+  const view = useThreadScreen({ themeStorageKey: StorageKeys.chatBgTheme, typing });
+  const { insets, theme, surface, setMenuOpen } = view;
 
   const thread = useChatMessages({
     role: 'artisan',
@@ -162,25 +117,35 @@ export default function ChatDetailModal({
     onTextReply: (result) => {
       if (isLockRefusal(result)) setLocked(true);
     },
-    onAppended: () => {
-      pinned.current = true;
-    },
+    onAppended: view.pinToEnd,
   });
   const { messages, setMessages, applyServerList, applyIncoming, sendMediaMessage } = thread;
-  const typing = useTypingOut(jobId || undefined, 'artisan');
   const sendMedia = useCallback(
     (media: MediaToSend) => void sendMediaMessage(media),
     [sendMediaMessage],
   );
   const voice = useVoiceNote(sendMedia);
 
-  const applyReply = useCallback((body: ArtisanThreadReply) => {
-    setLocked(!!body.chat_locked);
-    const info = body.conversation;
-    if (!info) return;
-    setBlocked(info.status === 'blocked');
-    setBlockedBy(info.blocked_by ? info.blocked_by : null);
-  }, []);
+  const block = useBlockActions({
+    ownRole: 'artisan',
+    block: () => blockArtisanConversation(token, publicId),
+    unblock: () => unblockArtisanConversation(token, publicId),
+    blockTitle: 'Block this customer?',
+    blockText: `You and ${otherName || 'this customer'} will not be able to send messages in this chat. You can unblock anytime.`,
+    unblockTitle: 'Unblock this customer?',
+  });
+  const { blocked, blockedBy, setBlocked, setBlockedBy } = block;
+
+  const applyReply = useCallback(
+    (body: ArtisanThreadReply) => {
+      setLocked(!!body.chat_locked);
+      const info = body.conversation;
+      if (!info) return;
+      setBlocked(info.status === 'blocked');
+      setBlockedBy(info.blocked_by ? info.blocked_by : null);
+    },
+    [setBlocked, setBlockedBy],
+  );
 
   // Opening: the first load, the read mark, the rooms and the live events.
   useEffect(() => {
@@ -218,25 +183,15 @@ export default function ChatDetailModal({
   }, [applyIncoming, applyReply, hasId, jobId, publicId, room, setMessages, token]);
 
   // Message poll.
-  useEffect(() => {
-    if (!room || !hasId) return undefined;
-    let current = true;
-    let running = false;
-    const timer = setInterval(() => {
-      if (running) return;
-      running = true;
-      void loadArtisanThread(token, publicId).then((result) => {
-        running = false;
-        if (!current || !result.ok) return;
-        applyReply(result.body);
-        applyServerList(result.body.messages ?? []);
-      });
-    }, MESSAGE_POLL_MS);
-    return () => {
-      current = false;
-      clearInterval(timer);
-    };
-  }, [applyReply, applyServerList, hasId, publicId, room, token]);
+  const pollThread = useCallback(() => loadArtisanThread(token, publicId), [publicId, token]);
+  const applyPolled = useCallback(
+    (body: ArtisanThreadReply) => {
+      applyReply(body);
+      applyServerList(body.messages ?? []);
+    },
+    [applyReply, applyServerList],
+  );
+  useMessagePoll(!!room && hasId, pollThread, applyPolled);
 
   // Job poll: only its cancellation matters here, as it closes the chat.
   useEffect(() => {
@@ -254,164 +209,41 @@ export default function ChatDetailModal({
     };
   }, [hasId, publicId, token]);
 
-  // Stored background theme and the keyboard.
-  useEffect(() => {
-    let current = true;
-    void kvStore.getString(StorageKeys.chatBgTheme).then((key) => {
-      if (current) setTheme(chatThemeFor(key));
-    });
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      current = false;
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-
-  // Follow new messages while pinned to the end.
-  useEffect(() => {
-    if (!pinned.current || messages.length === 0) return undefined;
-    setScrollButton(false);
-    const timer = setTimeout(
-      () => listRef.current?.scrollToEnd({ animated: true }),
-      SCROLL_DELAY_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [messages.length]);
-
-  const handleListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const distance = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-    pinned.current = distance < PINNED_DISTANCE;
-    setScrollButton(!pinned.current);
-  }, []);
-
-  const scrollToBottom = () => {
-    pinned.current = true;
-    setScrollButton(false);
-    listRef.current?.scrollToEnd({ animated: true });
-  };
-
-  const handleInputChange = (text: string) => {
-    setComposer(text);
-    typing.typed();
-  };
-
   const send = () => {
-    const trimmed = composer.trim();
-    if (!trimmed || !hasId) return;
-    const text = replyTarget
-      ? `↩\uFE0F ${(replyTarget.message_body ?? '').slice(0, QUOTE_LENGTH)}\n${trimmed}`
-      : trimmed;
-    setComposer('');
-    setReplyTarget(null);
-    typing.stopped();
-    void thread.sendTextMessage(text);
+    if (!hasId) return;
+    const text = view.takeComposerText();
+    if (text) void thread.sendTextMessage(text);
   };
 
   // Actions.
-  const copyMessage = (message: ChatMessage) => {
-    setSelected(null);
-    void clipboard.setText(message.message_body ?? '');
-  };
-
   const deleteMessage = (message: ChatMessage) => {
-    setSelected(null);
-    const id = message.public_id;
-    if (!id || isTempId(id) || !hasId) return;
-    showAlert('Delete message?', 'This message will be removed for both of you.', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => {
-          setMessages((list) => list.filter((item) => item.public_id !== id));
-          void deleteArtisanMessage(token, publicId, id);
-        },
-      },
-    ]);
+    view.setSelected(null);
+    if (!hasId) return;
+    confirmDeleteMessage(message, setMessages, (id) => {
+      void deleteArtisanMessage(token, publicId, id);
+    });
   };
 
   const clearChat = () => {
     setMenuOpen(false);
     if (!hasId) return;
-    showAlert(
-      'Clear chat?',
+    confirmClearChat(
       'All messages in this conversation will be deleted for both of you. This cannot be undone.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Clear',
-          style: 'destructive',
-          onPress: () => {
-            setMessages([]);
-            void clearArtisanMessages(token, publicId);
-          },
-        },
-      ],
+      () => {
+        setMessages([]);
+        void clearArtisanMessages(token, publicId);
+      },
     );
-  };
-
-  const runBlockRequest = async (
-    call: () => Promise<ServiceResult<unknown>>,
-    title: string,
-    onSuccess: () => void,
-  ) => {
-    blockRunningRef.current = true;
-    const result = await call();
-    if (result.ok) onSuccess();
-    else alertFailure(title, result);
-    blockRunningRef.current = false;
   };
 
   const doBlock = () => {
     setMenuOpen(false);
-    if (!hasId || blockRunningRef.current) return;
-    showAlert(
-      'Block this customer?',
-      `You and ${otherName || 'this customer'} will not be able to send messages in this chat. You can unblock anytime.`,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Block',
-          style: 'destructive',
-          onPress: () => {
-            if (blockRunningRef.current) return;
-            void runBlockRequest(
-              () => blockArtisanConversation(token, publicId),
-              'Could not block',
-              () => {
-                setBlocked(true);
-                setBlockedBy('artisan');
-              },
-            );
-          },
-        },
-      ],
-    );
+    if (hasId) block.askBlock();
   };
 
   const doUnblock = () => {
     setMenuOpen(false);
-    if (!hasId || blockRunningRef.current) return;
-    showAlert('Unblock this customer?', 'You will be able to send and receive messages again.', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Unblock',
-        onPress: () => {
-          if (blockRunningRef.current) return;
-          void runBlockRequest(
-            () => unblockArtisanConversation(token, publicId),
-            'Could not unblock',
-            () => {
-              setBlocked(false);
-              setBlockedBy(null);
-            },
-          );
-        },
-      },
-    ]);
+    if (hasId) block.askUnblock();
   };
 
   const menuBlockEntry = () => {
@@ -432,38 +264,13 @@ export default function ChatDetailModal({
     );
   };
 
-  const pickTheme = (next: ChatBgTheme) => {
-    setTheme(next);
-    setThemeRowOpen(false);
-    void kvStore.setString(StorageKeys.chatBgTheme, next.key);
-  };
-
   const subscribe = () => {
     onClose();
     router.push('/plans');
   };
 
-  const surface = surfaceFor(theme.light);
-  const bottomInset = keyboardShown ? 12 : Math.max(insets.bottom, 12);
   const jobCancelled = activeJob?.status === 'cancelled';
   const blockedWording = artisanBlockedPanel(blockedBy);
-
-  const renderMessage = ({ item, index }: { item: ChatMessage; index: number }) => (
-    <MessageBubble
-      message={item}
-      previousMessage={index > 0 ? messages[index - 1] : undefined}
-      isMe={item.sender_type === 'artisan'}
-      isLight={theme.light}
-      bubbleThemBg={theme.bubbleThemBg}
-      textColor={theme.textColor}
-      mutedText={theme.mutedText}
-      onLongPress={setSelected}
-      onOpenImage={setPictureShown}
-      onOpenVideo={setVideoShown}
-      onOpenFile={openChatFile}
-      onRetry={thread.retryMessage}
-    />
-  );
 
   let body;
   if (locked) {
@@ -497,26 +304,14 @@ export default function ChatDetailModal({
   } else {
     body = (
       <KeyboardAvoidingView style={styles.body} behavior="padding">
-        <FlatList
-          ref={listRef}
-          style={styles.list}
-          data={messages}
-          keyExtractor={(item, index) => item.client_id || item.public_id || String(index)}
-          renderItem={renderMessage}
-          onScroll={handleListScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={20}
-          maxToRenderPerBatch={20}
+        <ThreadMessageList
+          view={view}
+          messages={messages}
+          ownRole="artisan"
+          onRetry={thread.retryMessage}
+          batch={20}
           windowSize={10}
-          removeClippedSubviews
-          contentContainerStyle={messages.length === 0 ? styles.emptyList : styles.listContent}
-          ListEmptyComponent={
-            <AppText style={[styles.empty, { color: theme.mutedText }]}>
-              No messages yet. Say hello 👋
-            </AppText>
-          }
-          ListFooterComponent={
+          footer={
             otherTyping ? (
               <View
                 style={[styles.typingBubble, { backgroundColor: theme.bubbleThemBg }]}
@@ -526,17 +321,8 @@ export default function ChatDetailModal({
               </View>
             ) : null
           }
-          testID="messageList"
+          scrollButtonAllowed={!voice.recording}
         />
-        {scrollButton && !voice.recording ? (
-          <Pressable
-            style={[styles.scrollButton, { bottom: bottomInset + 72 }]}
-            onPress={scrollToBottom}
-            testID="scrollToBottom"
-          >
-            <Ionicons name="chevron-down" size={22} color={chatColors.white} />
-          </Pressable>
-        ) : null}
         <RatingPopup
           raterRole="artisan"
           visible={!!rating.current}
@@ -548,6 +334,7 @@ export default function ChatDetailModal({
           onSubmit={(stars, comment) => void rating.submit(stars, comment)}
         />
         <ThreadFooter
+          {...view.composerProps}
           blocked={
             blocked
               ? {
@@ -561,27 +348,11 @@ export default function ChatDetailModal({
           }
           closed={jobCancelled}
           voice={voice}
-          text={composer}
-          onChangeText={handleInputChange}
-          onAddEmoji={(emoji) => setComposer((text) => text + emoji)}
           onSend={send}
-          replyText={replyTarget ? (replyTarget.message_body ?? '') : null}
-          onClearReply={() => setReplyTarget(null)}
-          emojiOpen={emojiOpen}
-          setEmojiOpen={setEmojiOpen}
-          emojiTab={emojiTab}
-          setEmojiTab={setEmojiTab}
-          attachOpen={attachOpen}
-          setAttachOpen={setAttachOpen}
           onAttach={(kind) => {
-            setAttachOpen(false);
-            if (kind === 'photo') void pickImageToSend(sendMedia);
-            else if (kind === 'video') void pickVideoToSend(sendMedia);
-            else void pickDocumentToSend(sendMedia);
+            view.setAttachOpen(false);
+            pickAttachment(kind, sendMedia);
           }}
-          surface={surface}
-          isLight={theme.light}
-          bottomPadding={bottomInset}
         />
       </KeyboardAvoidingView>
     );
@@ -595,11 +366,11 @@ export default function ChatDetailModal({
         name={otherName}
         typing={otherTyping}
         surface={surface}
-        onTheme={() => setThemeRowOpen(!themeRowOpen)}
-        onMenu={() => setMenuOpen(!menuOpen)}
+        onTheme={() => view.setThemeRowOpen(!view.themeRowOpen)}
+        onMenu={() => setMenuOpen(!view.menuOpen)}
         onClose={onClose}
       />
-      {menuOpen ? (
+      {view.menuOpen ? (
         <ThreadMenu top={insets.top + 58} surface={surface}>
           <Pressable style={styles.menuItem} onPress={clearChat} testID="menuClear">
             <AppText style={styles.danger}>Clear Chat</AppText>
@@ -611,28 +382,13 @@ export default function ChatDetailModal({
           </Pressable>
         </ThreadMenu>
       ) : null}
-      {themeRowOpen ? <ThemeRow current={theme} onPick={pickTheme} surface={surface} /> : null}
+      {view.themeRowOpen ? (
+        <ThemeRow current={theme} onPick={view.pickTheme} surface={surface} />
+      ) : null}
 
       {body}
 
-      {selected ? (
-        <MessageActionsCard
-          surface={surface}
-          onClose={() => setSelected(null)}
-          onReply={() => {
-            setReplyTarget(selected);
-            setSelected(null);
-          }}
-          onCopy={() => copyMessage(selected)}
-          onDelete={() => deleteMessage(selected)}
-        />
-      ) : null}
-      {pictureShown ? (
-        <ImageViewerModal url={pictureShown} onClose={() => setPictureShown(null)} />
-      ) : null}
-      {videoShown ? (
-        <VideoPlayerModal url={videoShown} onClose={() => setVideoShown(null)} />
-      ) : null}
+      <ThreadOverlays view={view} onDelete={deleteMessage} />
     </View>
   );
 }
@@ -660,10 +416,6 @@ const styles = StyleSheet.create({
     backgroundColor: chatColors.accent,
   },
   subscribeText: { color: chatColors.white, fontWeight: '700' },
-  list: { flex: 1 },
-  listContent: { paddingVertical: 10 },
-  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 14 },
   typingBubble: {
     alignSelf: 'flex-start',
     marginHorizontal: 12,
@@ -671,16 +423,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 16,
-  },
-  scrollButton: {
-    position: 'absolute',
-    right: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: chatColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 5,
   },
 });

@@ -6,18 +6,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   CHECK_CONNECTION,
@@ -25,11 +14,8 @@ import {
   TRY_AGAIN,
   failureMessage,
   isTransportFailure,
-  type ServiceResult,
 } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
-import { clipboard } from '@/core/platform/clipboard';
-import { kvStore } from '@/core/platform/kvStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
 import { AppText } from '@/core/ui';
@@ -51,43 +37,36 @@ import {
   unsaveArtisan,
   type Conversation,
   type ConversationJob,
+  type ConversationReply,
 } from './api';
-import { chatColors, chatThemeFor, DEFAULT_CHAT_THEME, type ChatBgTheme } from './chatTheme';
-import { isTempId } from './clientId';
+import { chatColors } from './chatTheme';
 import { ArtisanProfileSheet, ReportSheet, type ProfileState } from './components/ArtisanSheets';
 import { JobCancelModal } from './components/JobCancelModal';
-import { MessageBubble } from './components/MessageBubble';
-import { surfaceFor } from './components/surface';
 import { ThreadFooter } from './components/ThreadFooter';
 import { ThreadHeader, ThreadMenu } from './components/ThreadHeader';
-import { ImageViewerModal, MessageActionsCard, ThemeRow } from './components/ThreadParts';
-import { VideoPlayerModal } from './components/VideoPlayerModal';
+import { ThreadMessageList, ThreadOverlays } from './components/ThreadMessageList';
+import { ThemeRow } from './components/ThreadParts';
 import { mediaFullUrl } from './format';
-import type { ChatMessage } from './types';
-import { useChatMessages, type MediaToSend } from './useChatMessages';
-import { useTypingOut } from './useTypingOut';
 import {
   alertFailure,
-  openChatFile,
-  pickDocumentToSend,
-  pickImageToSend,
-  pickVideoToSend,
+  confirmClearChat,
+  confirmDeleteMessage,
+  pickAttachment,
 } from './threadActions';
+import type { ChatMessage } from './types';
+import { useChatMessages, type MediaToSend } from './useChatMessages';
+import { JOB_POLL_MS, useBlockActions, useMessagePoll, type BlockedBy } from './useThreadControls';
+import { useThreadScreen } from './useThreadScreen';
+import { useTypingOut } from './useTypingOut';
 import { useVoiceNote } from './useVoiceNote';
 
-export const MESSAGE_POLL_MS = 4000;
-export const JOB_POLL_MS = 5000;
-const PINNED_DISTANCE = 100;
-const SCROLL_DELAY_MS = 50;
-const QUOTE_LENGTH = 80;
+export { JOB_POLL_MS, MESSAGE_POLL_MS } from './useThreadControls';
 
 export interface ConversationDetailProps {
   onClose: () => void;
   conversation?: Partial<Conversation> | null;
   sessionToken: string;
 }
-
-type BlockedBy = 'guest' | 'artisan' | 'admin' | (string & {}) | null;
 
 /** The blocked footer's wording, by who set the block. */
 function blockedPanel(blockedBy: BlockedBy) {
@@ -126,40 +105,22 @@ export default function ConversationDetail({
   const artisanName = conversation?.artisan_name ?? '';
   const hasConversation = !!conversation;
   const token = sessionToken;
-  const insets = useSafeAreaInsets();
 
-  // Thread state.
   const [loading, setLoading] = useState(true);
-  const [blocked, setBlocked] = useState(false);
-  const [blockedBy, setBlockedBy] = useState<BlockedBy>(null);
   const [saved, setSaved] = useState(false);
   const [artisanId, setArtisanId] = useState<string | number | null>(null);
   const [activeJob, setActiveJob] = useState<ConversationJob | null>(null);
   const [otherTyping, setOtherTyping] = useState(false);
-  const [composer, setComposer] = useState('');
-  const [replyTarget, setReplyTarget] = useState<ChatMessage | null>(null);
-  const pinned = useRef(true);
-
-  // Screen state.
-  const [theme, setTheme] = useState<ChatBgTheme>(DEFAULT_CHAT_THEME);
-  const [themeRowOpen, setThemeRowOpen] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [emojiOpen, setEmojiOpen] = useState(false);
-  const [emojiTab, setEmojiTab] = useState(0);
-  const [attachOpen, setAttachOpen] = useState(false);
-  const [selected, setSelected] = useState<ChatMessage | null>(null);
-  const [pictureShown, setPictureShown] = useState<string | null>(null);
-  const [videoShown, setVideoShown] = useState<string | null>(null);
   const [profileOpen, setProfileOpen] = useState(false);
   const [profile, setProfile] = useState<ProfileState>({ kind: 'loading' });
   const [reportOpen, setReportOpen] = useState(false);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [cancelRunning, setCancelRunning] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
-  const [scrollButton, setScrollButton] = useState(false);
-  const blockRunningRef = useRef(false);
   const cancelRunningRef = useRef(false);
-  const listRef = useRef<FlatList<ChatMessage>>(null);
+
+  const typing = useTypingOut(jobKey || undefined, 'guest');
+  const view = useThreadScreen({ themeStorageKey: StorageKeys.guestChatBgTheme, typing });
+  const { insets, theme, surface, setMenuOpen } = view;
 
   const thread = useChatMessages({
     role: 'guest',
@@ -168,27 +129,37 @@ export default function ConversationDetail({
     sendText: (text) => sendGuestText(token, publicId, text),
     mediaEndpoint: () => guestMediaEndpoint(publicId),
     sendLogTag: '[send guest]',
-    onAppended: () => {
-      pinned.current = true;
-    },
+    onAppended: view.pinToEnd,
   });
   const { messages, setMessages, applyServerList, applyIncoming, sendMediaMessage } = thread;
-  const typing = useTypingOut(jobKey || undefined, 'guest');
   const sendMedia = useCallback(
     (media: MediaToSend) => void sendMediaMessage(media),
     [sendMediaMessage],
   );
   const voice = useVoiceNote(sendMedia);
 
-  const applyConvInfo = useCallback((info: Conversation | undefined) => {
-    if (!info) return;
-    setBlocked(info.status === 'blocked');
-    setBlockedBy(info.blocked_by ? info.blocked_by : null);
-    setSaved(!!info.is_saved);
-    if (info.artisan_id !== undefined && info.artisan_id !== null && info.artisan_id !== '') {
-      setArtisanId(info.artisan_id);
-    }
-  }, []);
+  const block = useBlockActions({
+    ownRole: 'guest',
+    block: () => blockGuestConversation(token, publicId),
+    unblock: () => unblockGuestConversation(token, publicId),
+    blockTitle: 'Block this artisan?',
+    blockText: `You won't be able to send or receive messages from ${artisanName || 'this artisan'}. You can unblock them anytime.`,
+    unblockTitle: 'Unblock this artisan?',
+  });
+  const { blocked, blockedBy, setBlocked, setBlockedBy } = block;
+
+  const applyConvInfo = useCallback(
+    (info: Conversation | undefined) => {
+      if (!info) return;
+      setBlocked(info.status === 'blocked');
+      setBlockedBy(info.blocked_by ? info.blocked_by : null);
+      setSaved(!!info.is_saved);
+      if (info.artisan_id !== undefined && info.artisan_id !== null && info.artisan_id !== '') {
+        setArtisanId(info.artisan_id);
+      }
+    },
+    [setBlocked, setBlockedBy],
+  );
 
   // First load and the read mark.
   useEffect(() => {
@@ -211,25 +182,15 @@ export default function ConversationDetail({
   }, [applyConvInfo, hasConversation, publicId, setMessages, token]);
 
   // Message poll.
-  useEffect(() => {
-    if (!hasConversation) return undefined;
-    let current = true;
-    let running = false;
-    const timer = setInterval(() => {
-      if (running) return;
-      running = true;
-      void loadGuestConversation(token, publicId).then((result) => {
-        running = false;
-        if (!current || !result.ok) return;
-        applyConvInfo(result.body.conversation);
-        applyServerList(result.body.messages ?? []);
-      });
-    }, MESSAGE_POLL_MS);
-    return () => {
-      current = false;
-      clearInterval(timer);
-    };
-  }, [applyConvInfo, applyServerList, hasConversation, publicId, token]);
+  const pollThread = useCallback(() => loadGuestConversation(token, publicId), [publicId, token]);
+  const applyPolled = useCallback(
+    (body: ConversationReply) => {
+      applyConvInfo(body.conversation);
+      applyServerList(body.messages ?? []);
+    },
+    [applyConvInfo, applyServerList],
+  );
+  useMessagePoll(hasConversation, pollThread, applyPolled);
 
   // Job poll.
   const alive = useRef(true);
@@ -273,161 +234,29 @@ export default function ConversationDetail({
     };
   }, [applyIncoming, hasConversation, jobKey, publicId]);
 
-  // Stored background theme and the keyboard.
-  useEffect(() => {
-    let current = true;
-    void kvStore.getString(StorageKeys.guestChatBgTheme).then((key) => {
-      if (current) setTheme(chatThemeFor(key));
-    });
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      current = false;
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-
-  // Follow new messages while pinned to the end.
-  useEffect(() => {
-    if (loading || !pinned.current || messages.length === 0) return undefined;
-    setScrollButton(false);
-    const timer = setTimeout(
-      () => listRef.current?.scrollToEnd({ animated: true }),
-      SCROLL_DELAY_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [loading, messages.length]);
-
-  const handleListScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const distance = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-    pinned.current = distance < PINNED_DISTANCE;
-    setScrollButton(!pinned.current);
-  }, []);
-
-  const scrollToBottom = () => {
-    pinned.current = true;
-    setScrollButton(false);
-    listRef.current?.scrollToEnd({ animated: true });
-  };
-
-  const handleInputChange = (text: string) => {
-    setComposer(text);
-    typing.typed();
-  };
-
   const send = () => {
-    const trimmed = composer.trim();
-    if (!trimmed) return;
-    const text = replyTarget
-      ? `↩\uFE0F ${(replyTarget.message_body ?? '').slice(0, QUOTE_LENGTH)}\n${trimmed}`
-      : trimmed;
-    setComposer('');
-    setReplyTarget(null);
-    typing.stopped();
-    void thread.sendTextMessage(text);
+    const text = view.takeComposerText();
+    if (text) void thread.sendTextMessage(text);
   };
 
   // Actions.
-  const copyMessage = (message: ChatMessage) => {
-    setSelected(null);
-    void clipboard.setText(message.message_body ?? '');
-  };
-
   const deleteMessage = (message: ChatMessage) => {
-    setSelected(null);
-    const id = message.public_id;
-    if (!id || isTempId(id) || !publicId) return;
-    showAlert('Delete message?', 'This message will be removed for both of you.', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => {
-          setMessages((list) => list.filter((item) => item.public_id !== id));
-          void deleteGuestMessage(token, publicId, id);
-        },
-      },
-    ]);
+    view.setSelected(null);
+    if (!publicId) return;
+    confirmDeleteMessage(message, setMessages, (id) => {
+      void deleteGuestMessage(token, publicId, id);
+    });
   };
 
   const clearChat = () => {
-    showAlert(
-      'Clear chat?',
-      'All messages will be deleted for both of you. This cannot be undone.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Clear',
-          style: 'destructive',
-          onPress: () => {
-            setMessages([]);
-            void clearGuestMessages(token, publicId);
-          },
-        },
-      ],
-    );
+    confirmClearChat('All messages will be deleted for both of you. This cannot be undone.', () => {
+      setMessages([]);
+      void clearGuestMessages(token, publicId);
+    });
   };
 
-  const runBlockRequest = async (
-    call: () => Promise<ServiceResult<unknown>>,
-    title: string,
-    onSuccess: () => void,
-  ) => {
-    blockRunningRef.current = true;
-    const result = await call();
-    if (result.ok) onSuccess();
-    else alertFailure(title, result);
-    blockRunningRef.current = false;
-  };
-
-  const doBlock = () => {
-    if (blockRunningRef.current) return;
-    showAlert(
-      'Block this artisan?',
-      `You won't be able to send or receive messages from ${artisanName || 'this artisan'}. You can unblock them anytime.`,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Block',
-          style: 'destructive',
-          onPress: () => {
-            if (blockRunningRef.current) return;
-            void runBlockRequest(
-              () => blockGuestConversation(token, publicId),
-              'Could not block',
-              () => {
-                setBlocked(true);
-                setBlockedBy('guest');
-              },
-            );
-          },
-        },
-      ],
-    );
-  };
-
-  const doUnblock = () => {
-    if (blockRunningRef.current) return;
-    showAlert('Unblock this artisan?', 'You will be able to send and receive messages again.', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Unblock',
-        onPress: () => {
-          if (blockRunningRef.current) return;
-          void runBlockRequest(
-            () => unblockGuestConversation(token, publicId),
-            'Could not unblock',
-            () => {
-              setBlocked(false);
-              setBlockedBy(null);
-            },
-          );
-        },
-      },
-    ]);
-  };
+  const doBlock = block.askBlock;
+  const doUnblock = block.askUnblock;
 
   const toggleFavorite = async () => {
     if (artisanId === null) return;
@@ -481,33 +310,8 @@ export default function ConversationDetail({
     void refreshJob();
   };
 
-  const pickImage = async () => {
-    setAttachOpen(false);
-    await pickImageToSend(sendMedia);
-  };
-
-  const pickVideo = async () => {
-    setAttachOpen(false);
-    await pickVideoToSend(sendMedia);
-  };
-
-  const pickDocument = async () => {
-    setAttachOpen(false);
-    await pickDocumentToSend(sendMedia);
-  };
-
-  const openFile = openChatFile;
-
-  const pickTheme = (next: ChatBgTheme) => {
-    setTheme(next);
-    setThemeRowOpen(false);
-    void kvStore.setString(StorageKeys.guestChatBgTheme, next.key);
-  };
-
   if (!conversation) return null;
 
-  const surface = surfaceFor(theme.light);
-  const bottomInset = keyboardShown ? 12 : Math.max(insets.bottom, 12);
   const jobCancelled = activeJob?.status === 'cancelled';
   const blockedWording = blockedPanel(blockedBy);
 
@@ -529,23 +333,6 @@ export default function ConversationDetail({
     );
   };
 
-  const renderMessage = ({ item, index }: { item: ChatMessage; index: number }) => (
-    <MessageBubble
-      message={item}
-      previousMessage={index > 0 ? messages[index - 1] : undefined}
-      isMe={item.sender_type === 'guest'}
-      isLight={theme.light}
-      bubbleThemBg={theme.bubbleThemBg}
-      textColor={theme.textColor}
-      mutedText={theme.mutedText}
-      onLongPress={setSelected}
-      onOpenImage={setPictureShown}
-      onOpenVideo={setVideoShown}
-      onOpenFile={openFile}
-      onRetry={thread.retryMessage}
-    />
-  );
-
   const jobStatus = activeJob?.status;
   const jobRunning = jobStatus === 'assigned' || jobStatus === 'in_progress';
 
@@ -557,11 +344,11 @@ export default function ConversationDetail({
         name={artisanName}
         typing={otherTyping}
         surface={surface}
-        onTheme={() => setThemeRowOpen(!themeRowOpen)}
-        onMenu={() => setMenuOpen(!menuOpen)}
+        onTheme={() => view.setThemeRowOpen(!view.themeRowOpen)}
+        onMenu={() => setMenuOpen(!view.menuOpen)}
         onClose={onClose}
       />
-      {menuOpen ? (
+      {view.menuOpen ? (
         <ThreadMenu top={insets.top + 58} surface={surface}>
           <Pressable
             style={styles.menuItem}
@@ -618,45 +405,21 @@ export default function ConversationDetail({
           </Pressable>
         </ThreadMenu>
       ) : null}
-      {themeRowOpen ? <ThemeRow current={theme} onPick={pickTheme} surface={surface} /> : null}
+      {view.themeRowOpen ? (
+        <ThemeRow current={theme} onPick={view.pickTheme} surface={surface} />
+      ) : null}
 
       <KeyboardAvoidingView style={styles.body} behavior="padding">
-        {loading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator color={chatColors.accent} testID="threadLoading" />
-          </View>
-        ) : (
-          <FlatList
-            ref={listRef}
-            style={styles.list}
-            data={messages}
-            keyExtractor={(item, index) => item.client_id || item.public_id || String(index)}
-            renderItem={renderMessage}
-            onScroll={handleListScroll}
-            scrollEventThrottle={16}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={15}
-            maxToRenderPerBatch={15}
-            windowSize={5}
-            removeClippedSubviews
-            contentContainerStyle={messages.length === 0 ? styles.emptyList : styles.listContent}
-            ListEmptyComponent={
-              <AppText style={[styles.empty, { color: theme.mutedText }]}>
-                No messages yet. Say hello 👋
-              </AppText>
-            }
-            testID="messageList"
-          />
-        )}
-        {scrollButton && !voice.recording ? (
-          <Pressable
-            style={[styles.scrollButton, { bottom: bottomInset + 72 }]}
-            onPress={scrollToBottom}
-            testID="scrollToBottom"
-          >
-            <Ionicons name="chevron-down" size={22} color={chatColors.white} />
-          </Pressable>
-        ) : null}
+        <ThreadMessageList
+          view={view}
+          messages={messages}
+          ownRole="guest"
+          onRetry={thread.retryMessage}
+          loading={loading}
+          batch={15}
+          windowSize={5}
+          scrollButtonAllowed={!voice.recording}
+        />
         {activeJob ? (
           <View style={[styles.jobBanner, { backgroundColor: surface.panel }]} testID="jobBanner">
             {jobRunning ? (
@@ -689,6 +452,7 @@ export default function ConversationDetail({
           />
         ) : null}
         <ThreadFooter
+          {...view.composerProps}
           blocked={
             blocked
               ? {
@@ -702,47 +466,15 @@ export default function ConversationDetail({
           }
           closed={jobCancelled}
           voice={voice}
-          text={composer}
-          onChangeText={handleInputChange}
-          onAddEmoji={(emoji) => setComposer((text) => text + emoji)}
           onSend={send}
-          replyText={replyTarget ? (replyTarget.message_body ?? '') : null}
-          onClearReply={() => setReplyTarget(null)}
-          emojiOpen={emojiOpen}
-          setEmojiOpen={setEmojiOpen}
-          emojiTab={emojiTab}
-          setEmojiTab={setEmojiTab}
-          attachOpen={attachOpen}
-          setAttachOpen={setAttachOpen}
           onAttach={(kind) => {
-            if (kind === 'photo') void pickImage();
-            else if (kind === 'video') void pickVideo();
-            else void pickDocument();
+            view.setAttachOpen(false);
+            pickAttachment(kind, sendMedia);
           }}
-          surface={surface}
-          isLight={theme.light}
-          bottomPadding={bottomInset}
         />
       </KeyboardAvoidingView>
 
-      {selected ? (
-        <MessageActionsCard
-          surface={surface}
-          onClose={() => setSelected(null)}
-          onReply={() => {
-            setReplyTarget(selected);
-            setSelected(null);
-          }}
-          onCopy={() => copyMessage(selected)}
-          onDelete={() => deleteMessage(selected)}
-        />
-      ) : null}
-      {pictureShown ? (
-        <ImageViewerModal url={pictureShown} onClose={() => setPictureShown(null)} />
-      ) : null}
-      {videoShown ? (
-        <VideoPlayerModal url={videoShown} onClose={() => setVideoShown(null)} />
-      ) : null}
+      <ThreadOverlays view={view} onDelete={deleteMessage} />
       {reportOpen ? (
         <ReportSheet
           surface={surface}
@@ -771,22 +503,6 @@ const styles = StyleSheet.create({
   danger: { color: chatColors.danger, fontWeight: '600' },
   success: { color: chatColors.success, fontWeight: '600' },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
-  listContent: { paddingVertical: 10 },
-  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 14 },
-  scrollButton: {
-    position: 'absolute',
-    right: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: chatColors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 5,
-  },
   jobBanner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,7 @@
-/** Steps both chat threads share: the refusal alerts and the three attachment pickers. */
+/**
+ * Steps both chat threads share: the refusal alerts, the attachment pickers and the confirmed
+ * delete and clear.
+ */
 import {
   CHECK_CONNECTION,
   NETWORK_ERROR_TITLE,
@@ -14,6 +17,8 @@ import { imagePicker } from '@/core/platform/imagePicker';
 import { openUrl } from '@/core/platform/links';
 import { videoPicker } from '@/core/platform/videoPicker';
 
+import { isTempId } from './clientId';
+import type { ChatMessage } from './types';
 import type { MediaToSend } from './useChatMessages';
 
 const log = createLogger('Chat');
@@ -71,4 +76,46 @@ export function openChatFile(url: string) {
   void openUrl(url).then((opened) => {
     if (!opened) log.warn('[openFile] could not open', url);
   });
+}
+
+/**
+ * Asks before deleting one sent message; on "Delete" it leaves the list at once and `remove` tells
+ * the service. A message still on its way (temporary id) cannot be deleted.
+ */
+export function confirmDeleteMessage(
+  message: ChatMessage,
+  setMessages: (update: (list: ChatMessage[]) => ChatMessage[]) => void,
+  remove: (id: string) => void,
+) {
+  const id = message.public_id;
+  if (!id || isTempId(id)) return;
+  showAlert('Delete message?', 'This message will be removed for both of you.', [
+    { text: 'Cancel', style: 'cancel' },
+    {
+      text: 'Delete',
+      style: 'destructive',
+      onPress: () => {
+        setMessages((list) => list.filter((item) => item.public_id !== id));
+        remove(id);
+      },
+    },
+  ]);
+}
+
+/** Asks before clearing the whole thread (`text` says for whom), then runs `clear`. */
+export function confirmClearChat(text: string, clear: () => void) {
+  showAlert('Clear chat?', text, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Clear', style: 'destructive', onPress: clear },
+  ]);
+}
+
+/** Opens the picker of one attachment kind and sends what was picked. */
+export function pickAttachment(
+  kind: 'photo' | 'video' | 'document',
+  send: (media: MediaToSend) => void,
+) {
+  if (kind === 'photo') void pickImageToSend(send);
+  else if (kind === 'video') void pickVideoToSend(send);
+  else void pickDocumentToSend(send);
 }
