@@ -1,14 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fontSize, fontWeight, palette, radius, spacing, useColors } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { AppText, Button, ErrorLine } from '@/core/ui';
 
 import { checkArtisanPhone } from './api';
 import { useSystemBack } from './components/BottomSheet';
+import { IconRing, PhoneField, ShieldNote } from './components/PhoneEntry';
 import { SheetBack } from './components/SheetBack';
 
 // A dark page in either look, under light status-bar text.
@@ -24,7 +24,6 @@ export default function ArtisanVerifyScreen({
   onClose: () => void;
   onVerified: (phone: string, exists: boolean) => void;
 }) {
-  const colors = useColors();
   const [phone, setPhone] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
@@ -68,9 +67,7 @@ export default function ArtisanVerifyScreen({
             <SheetBack onPress={onClose} testID="artisanVerifyBack" />
           </View>
           <View style={styles.body}>
-            <View style={[styles.ring, { borderColor: page.primary }]}>
-              <Ionicons name="construct" size={32} color={page.primary} />
-            </View>
+            <IconRing name="construct" size={32} color={page.primary} />
             <AppText variant="title" style={[styles.centre, { color: page.text }]}>
               Join Veko as an Artisan
             </AppText>
@@ -78,26 +75,14 @@ export default function ArtisanVerifyScreen({
               Enter your phone number to continue. We&apos;ll use it to create or access your
               artisan account.
             </AppText>
-            <View
-              style={[
-                styles.phoneRow,
-                { backgroundColor: colors.surface, borderColor: colors.border },
-              ]}
-            >
-              <AppText style={styles.prefix}>🇳🇬 +234</AppText>
-              <TextInput
-                testID="artisanPhoneInput"
-                value={phone}
-                onChangeText={(text) => {
-                  setPhone(text);
-                  setError('');
-                }}
-                keyboardType="phone-pad"
-                placeholder="803 123 4567"
-                placeholderTextColor={colors.textMuted}
-                style={[styles.input, { color: colors.text }]}
-              />
-            </View>
+            <PhoneField
+              testID="artisanPhoneInput"
+              value={phone}
+              onChangeText={(text) => {
+                setPhone(text);
+                setError('');
+              }}
+            />
             <ErrorLine message={error} testID="artisanPhoneError" />
             <Button
               label="Continue →"
@@ -105,12 +90,9 @@ export default function ArtisanVerifyScreen({
               busy={busy}
               testID="artisanPhoneContinue"
             />
-            <View style={styles.safe}>
-              <Ionicons name="shield-checkmark-outline" size={14} color={page.textMuted} />
-              <AppText variant="caption" style={{ color: page.textMuted }}>
-                Your number is safe with us.
-              </AppText>
-            </View>
+            <ShieldNote color={page.textMuted} iconSize={14}>
+              Your number is safe with us.
+            </ShieldNote>
           </View>
         </KeyboardAvoidingView>
       </SafeAreaView>
@@ -122,24 +104,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   top: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   body: { flex: 1, justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
-  ring: {
-    alignSelf: 'center',
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   centre: { textAlign: 'center' },
-  phoneRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-  },
-  prefix: { fontWeight: fontWeight.bold, marginRight: spacing.sm },
-  input: { flex: 1, fontSize: fontSize.lg, paddingVertical: spacing.md },
-  safe: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs },
 });

@@ -1,11 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/core/log/logger';
 import { saveGuestSession } from '@/core/session';
-import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { spacing, useColors } from '@/core/theme';
 import { AppText, Button, ErrorLine } from '@/core/ui';
 
 import {
@@ -19,6 +18,7 @@ import {
   type ResetDecision,
 } from './api';
 import { useSystemBack } from './components/BottomSheet';
+import { IconRing, PhoneField, ShieldNote } from './components/PhoneEntry';
 import { PinStep } from './components/PinStep';
 import { ResetDenied } from './components/ResetDenied';
 import { ResetWaiting } from './components/ResetWaiting';
@@ -316,32 +316,19 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
       case 'PHONE':
         return (
           <View style={styles.phoneStep}>
-            <View style={[styles.ring, { borderColor: colors.primary }]}>
-              <Ionicons name="call-outline" size={34} color={colors.primary} />
-            </View>
+            <IconRing name="call-outline" color={colors.primary} />
             <AppText variant="title" style={styles.centre}>
               {'Enter your phone number\nto continue'}
             </AppText>
             <AppText color="textMuted" style={styles.centre}>
               We&apos;ll use this number to connect you to your Veko account, jobs, and chats.
             </AppText>
-            <View
-              style={[
-                styles.phoneRow,
-                { borderColor: colors.border, backgroundColor: colors.surface },
-              ]}
-            >
-              <AppText style={styles.prefix}>🇳🇬 +234</AppText>
-              <TextInput
-                testID="guestPhoneInput"
-                value={phone}
-                onChangeText={typeInto(setPhone)}
-                keyboardType="phone-pad"
-                placeholder="803 123 4567"
-                placeholderTextColor={colors.textMuted}
-                style={[styles.phoneInput, { color: colors.text }]}
-              />
-            </View>
+            <PhoneField
+              testID="guestPhoneInput"
+              value={phone}
+              onChangeText={typeInto(setPhone)}
+              style={styles.phoneRow}
+            />
             <ErrorLine message={error} testID="guestPhoneError" />
             <Button
               label="Continue →"
@@ -349,12 +336,7 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
               busy={busy}
               testID="guestPhoneContinue"
             />
-            <View style={styles.safeLine}>
-              <Ionicons name="shield-checkmark-outline" size={16} color={colors.textMuted} />
-              <AppText variant="caption" color="textMuted">
-                Your number is safe with us.
-              </AppText>
-            </View>
+            <ShieldNote style={styles.safeLine}>Your number is safe with us.</ShieldNote>
           </View>
         );
       case 'CREATE_PIN':
@@ -483,31 +465,7 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   content: { flexGrow: 1, padding: spacing.xl, paddingTop: spacing.lg },
   phoneStep: { gap: spacing.md },
-  ring: {
-    alignSelf: 'center',
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   centre: { textAlign: 'center' },
-  phoneRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    marginTop: spacing.md,
-  },
-  prefix: { fontWeight: fontWeight.bold, marginRight: spacing.sm },
-  phoneInput: { flex: 1, fontSize: fontSize.lg, paddingVertical: spacing.md },
-  safeLine: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    gap: spacing.xs,
-    marginTop: spacing.lg,
-  },
+  phoneRow: { marginTop: spacing.md },
+  safeLine: { marginTop: spacing.lg },
 });

@@ -7,6 +7,8 @@ import { AppText, Button, ErrorLine } from '@/core/ui';
 
 import { cleanPin } from '../rules';
 
+import { IconRing, ShieldNote } from './PhoneEntry';
+
 export interface PinStepProps {
   icon: ComponentProps<typeof Ionicons>['name'];
   title: string;
@@ -45,9 +47,7 @@ export function PinStep({
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.root}>
-      <View style={[styles.ring, { borderColor: colors.primary }]}>
-        <Ionicons name={icon} size={34} color={colors.primary} />
-      </View>
+      <IconRing name={icon} color={colors.primary} />
       <AppText variant="title" style={styles.centre}>
         {title}
       </AppText>
@@ -125,29 +125,13 @@ export function PinStep({
         </Pressable>
       ) : null}
 
-      {footer ? (
-        <View style={styles.footer}>
-          <Ionicons name="shield-checkmark-outline" size={16} color={colors.textMuted} />
-          <AppText variant="caption" color="textMuted" style={styles.footerText}>
-            {footer}
-          </AppText>
-        </View>
-      ) : null}
+      {footer ? <ShieldNote>{footer}</ShieldNote> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { alignItems: 'stretch', gap: spacing.md },
-  ring: {
-    alignSelf: 'center',
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   centre: { textAlign: 'center' },
   sub: { marginBottom: spacing.sm },
   boxes: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
@@ -165,6 +149,4 @@ const styles = StyleSheet.create({
   action: { marginTop: spacing.sm },
   forgot: { alignItems: 'center', minHeight: 40, justifyContent: 'center' },
   forgotTitle: { fontWeight: fontWeight.bold },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs },
-  footerText: { flexShrink: 1 },
 });
