@@ -75,6 +75,15 @@ type Overlay =
   | 'bell'
   | 'supportMenu';
 
+/** Screens not in this build yet: each opens a stand-in with its title. */
+const STAND_IN_SCREENS: readonly (readonly [Overlay, string])[] = [
+  ['advertise', 'Promote my profile'],
+  ['promoteService', 'Promote a service'],
+  ['myAds', 'My Ads'],
+  ['performance', 'Performance'],
+  ['invite', 'Invite & Earn'],
+];
+
 export interface ArtisanDashboardProps {
   artisan: ArtisanRecord | null | undefined;
   token: string;
@@ -709,36 +718,15 @@ export default function ArtisanDashboard({ artisan, token }: ArtisanDashboardPro
         ]}
         testID="settingsScreen"
       />
-      <StandInOverlay
-        visible={open.advertise}
-        title="Promote my profile"
-        onClose={() => hide('advertise')}
-        testID="advertiseScreen"
-      />
-      <StandInOverlay
-        visible={open.promoteService}
-        title="Promote a service"
-        onClose={() => hide('promoteService')}
-        testID="promoteServiceScreen"
-      />
-      <StandInOverlay
-        visible={open.myAds}
-        title="My Ads"
-        onClose={() => hide('myAds')}
-        testID="myAdsScreen"
-      />
-      <StandInOverlay
-        visible={open.performance}
-        title="Performance"
-        onClose={() => hide('performance')}
-        testID="performanceScreen"
-      />
-      <StandInOverlay
-        visible={open.invite}
-        title="Invite & Earn"
-        onClose={() => hide('invite')}
-        testID="inviteScreen"
-      />
+      {STAND_IN_SCREENS.map(([overlay, title]) => (
+        <StandInOverlay
+          key={overlay}
+          visible={open[overlay]}
+          title={title}
+          onClose={() => hide(overlay)}
+          testID={`${overlay}Screen`}
+        />
+      ))}
       <MissedJobsOverlay
         visible={open.missedJobs}
         jobs={feed.missedJobs}
