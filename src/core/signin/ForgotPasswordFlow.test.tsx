@@ -5,27 +5,13 @@ import { renderWithProviders, setup } from '@/core/testing/render';
 
 import ForgotPasswordFlow from './ForgotPasswordFlow';
 import { fakeService, OFFLINE, okReply, refused } from './testData/fakeService';
+import { clearDecisionListeners, mockDecisions } from './testData/resetSocket';
 
-const mockDecisions = { approved: new Set<() => void>(), rejected: new Set<() => void>() };
-jest.mock('@/core/services/socketService', () => ({
-  socketService: {
-    waitForReset: jest.fn(),
-    stopWaitingForReset: jest.fn(),
-    onResetApproved: (listener: () => void) => {
-      mockDecisions.approved.add(listener);
-      return () => mockDecisions.approved.delete(listener);
-    },
-    onResetRejected: (listener: () => void) => {
-      mockDecisions.rejected.add(listener);
-      return () => mockDecisions.rejected.delete(listener);
-    },
-  },
-}));
+jest.mock('@/core/services/socketService', () => jest.requireActual('./testData/resetSocket'));
 
 afterEach(() => {
   jest.clearAllMocks();
-  mockDecisions.approved.clear();
-  mockDecisions.rejected.clear();
+  clearDecisionListeners();
   jest.useRealTimers();
 });
 

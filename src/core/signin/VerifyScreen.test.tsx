@@ -7,29 +7,15 @@ import { socketService } from '@/core/services/socketService';
 import { renderWithProviders, setup } from '@/core/testing/render';
 
 import { fakeService, OFFLINE, okReply, refused, signInReply } from './testData/fakeService';
+import { clearDecisionListeners, mockDecisions } from './testData/resetSocket';
 import VerifyScreen from './VerifyScreen';
 
-const mockDecisions = { approved: new Set<() => void>(), rejected: new Set<() => void>() };
-jest.mock('@/core/services/socketService', () => ({
-  socketService: {
-    waitForReset: jest.fn(),
-    stopWaitingForReset: jest.fn(),
-    onResetApproved: (listener: () => void) => {
-      mockDecisions.approved.add(listener);
-      return () => mockDecisions.approved.delete(listener);
-    },
-    onResetRejected: (listener: () => void) => {
-      mockDecisions.rejected.add(listener);
-      return () => mockDecisions.rejected.delete(listener);
-    },
-  },
-}));
+jest.mock('@/core/services/socketService', () => jest.requireActual('./testData/resetSocket'));
 
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  mockDecisions.approved.clear();
-  mockDecisions.rejected.clear();
+  clearDecisionListeners();
   jest.useRealTimers();
 });
 
