@@ -5,7 +5,6 @@
  */
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
@@ -30,10 +29,8 @@ import {
   type ArtisanThreadReply,
 } from './artisanApi';
 import { chatColors } from './chatTheme';
-import { ThreadFooter } from './components/ThreadFooter';
-import { ThreadHeader, ThreadMenu } from './components/ThreadHeader';
-import { ThreadMessageList, ThreadOverlays } from './components/ThreadMessageList';
-import { ThemeRow } from './components/ThreadParts';
+import { blockedFooter, ThreadFooter } from './components/ThreadFooter';
+import { ThreadFrame, ThreadMessageList, ThreadOverlays } from './components/ThreadMessageList';
 import { confirmClearChat, confirmDeleteMessage, pickAttachment } from './threadActions';
 import type { ChatMessage } from './types';
 import { useChatMessages, type MediaToSend } from './useChatMessages';
@@ -105,7 +102,7 @@ export default function ChatDetailModal({
   const rating = useRatingPrompt('artisan', artisanToken);
   const typing = useTypingOut(jobId || undefined, 'artisan');
   const view = useThreadScreen({ themeStorageKey: StorageKeys.chatBgTheme, typing });
-  const { insets, theme, surface, setMenuOpen } = view;
+  const { theme, surface, setMenuOpen } = view;
 
   const thread = useChatMessages({
     role: 'artisan',
@@ -335,17 +332,7 @@ export default function ChatDetailModal({
         />
         <ThreadFooter
           {...view.composerProps}
-          blocked={
-            blocked
-              ? {
-                  title: blockedWording.title,
-                  text: blockedWording.text,
-                  action: blockedWording.own
-                    ? { label: 'Unblock customer', onPress: doUnblock }
-                    : undefined,
-                }
-              : null
-          }
+          blocked={blockedFooter(blocked, blockedWording, 'Unblock customer', doUnblock)}
           closed={jobCancelled}
           voice={voice}
           onSend={send}
@@ -359,19 +346,14 @@ export default function ChatDetailModal({
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.sheetBg, paddingTop: insets.top }]}>
-      <StatusBar style={theme.light ? 'dark' : 'light'} />
-      <ThreadHeader
-        photo={otherPhoto}
-        name={otherName}
-        typing={otherTyping}
-        surface={surface}
-        onTheme={() => view.setThemeRowOpen(!view.themeRowOpen)}
-        onMenu={() => setMenuOpen(!view.menuOpen)}
-        onClose={onClose}
-      />
-      {view.menuOpen ? (
-        <ThreadMenu top={insets.top + 58} surface={surface}>
+    <ThreadFrame
+      view={view}
+      photo={otherPhoto}
+      name={otherName}
+      typing={otherTyping}
+      onClose={onClose}
+      menu={
+        <>
           <Pressable style={styles.menuItem} onPress={clearChat} testID="menuClear">
             <AppText style={styles.danger}>Clear Chat</AppText>
           </Pressable>
@@ -380,21 +362,17 @@ export default function ChatDetailModal({
               {blocked ? 'Unblock Customer' : 'Block Customer'}
             </AppText>
           </Pressable>
-        </ThreadMenu>
-      ) : null}
-      {view.themeRowOpen ? (
-        <ThemeRow current={theme} onPick={view.pickTheme} surface={surface} />
-      ) : null}
-
+        </>
+      }
+    >
       {body}
 
       <ThreadOverlays view={view} onDelete={deleteMessage} />
-    </View>
+    </ThreadFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
   danger: { color: chatColors.danger, fontWeight: '600' },
   success: { color: chatColors.success, fontWeight: '600' },

@@ -4,7 +4,6 @@
  * the artisan (favourite, report, block) and on the chat (copy, delete, clear).
  */
 import { Ionicons } from '@expo/vector-icons';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
@@ -42,10 +41,8 @@ import {
 import { chatColors } from './chatTheme';
 import { ArtisanProfileSheet, ReportSheet, type ProfileState } from './components/ArtisanSheets';
 import { JobCancelModal } from './components/JobCancelModal';
-import { ThreadFooter } from './components/ThreadFooter';
-import { ThreadHeader, ThreadMenu } from './components/ThreadHeader';
-import { ThreadMessageList, ThreadOverlays } from './components/ThreadMessageList';
-import { ThemeRow } from './components/ThreadParts';
+import { blockedFooter, ThreadFooter } from './components/ThreadFooter';
+import { ThreadFrame, ThreadMessageList, ThreadOverlays } from './components/ThreadMessageList';
 import { mediaFullUrl } from './format';
 import {
   alertFailure,
@@ -120,7 +117,7 @@ export default function ConversationDetail({
 
   const typing = useTypingOut(jobKey || undefined, 'guest');
   const view = useThreadScreen({ themeStorageKey: StorageKeys.guestChatBgTheme, typing });
-  const { insets, theme, surface, setMenuOpen } = view;
+  const { surface, setMenuOpen } = view;
 
   const thread = useChatMessages({
     role: 'guest',
@@ -337,19 +334,14 @@ export default function ConversationDetail({
   const jobRunning = jobStatus === 'assigned' || jobStatus === 'in_progress';
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.sheetBg, paddingTop: insets.top }]}>
-      <StatusBar style={theme.light ? 'dark' : 'light'} />
-      <ThreadHeader
-        photo={mediaFullUrl(conversation.profile_photo)}
-        name={artisanName}
-        typing={otherTyping}
-        surface={surface}
-        onTheme={() => view.setThemeRowOpen(!view.themeRowOpen)}
-        onMenu={() => setMenuOpen(!view.menuOpen)}
-        onClose={onClose}
-      />
-      {view.menuOpen ? (
-        <ThreadMenu top={insets.top + 58} surface={surface}>
+    <ThreadFrame
+      view={view}
+      photo={mediaFullUrl(conversation.profile_photo)}
+      name={artisanName}
+      typing={otherTyping}
+      onClose={onClose}
+      menu={
+        <>
           <Pressable
             style={styles.menuItem}
             onPress={() => {
@@ -403,12 +395,9 @@ export default function ConversationDetail({
               {blocked ? 'Unblock Artisan' : 'Block Artisan'}
             </AppText>
           </Pressable>
-        </ThreadMenu>
-      ) : null}
-      {view.themeRowOpen ? (
-        <ThemeRow current={theme} onPick={view.pickTheme} surface={surface} />
-      ) : null}
-
+        </>
+      }
+    >
       <KeyboardAvoidingView style={styles.body} behavior="padding">
         <ThreadMessageList
           view={view}
@@ -453,17 +442,7 @@ export default function ConversationDetail({
         ) : null}
         <ThreadFooter
           {...view.composerProps}
-          blocked={
-            blocked
-              ? {
-                  title: blockedWording.title,
-                  text: blockedWording.text,
-                  action: blockedWording.own
-                    ? { label: 'Unblock artisan', onPress: doUnblock }
-                    : undefined,
-                }
-              : null
-          }
+          blocked={blockedFooter(blocked, blockedWording, 'Unblock artisan', doUnblock)}
           closed={jobCancelled}
           voice={voice}
           onSend={send}
@@ -492,12 +471,11 @@ export default function ConversationDetail({
           onClose={() => setProfileOpen(false)}
         />
       ) : null}
-    </View>
+    </ThreadFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
   menuRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   danger: { color: chatColors.danger, fontWeight: '600' },

@@ -11,6 +11,24 @@ export interface BlockedWording {
   action?: { label: string; onPress: () => void };
 }
 
+/**
+ * The blocked footer for the wording of who set the block; when this side set it, the footer
+ * offers `unblockLabel`.
+ */
+export function blockedFooter(
+  blocked: boolean,
+  wording: { title: string; text: string; own: boolean },
+  unblockLabel: string,
+  onUnblock: () => void,
+): BlockedWording | null {
+  if (!blocked) return null;
+  return {
+    title: wording.title,
+    text: wording.text,
+    action: wording.own ? { label: unblockLabel, onPress: onUnblock } : undefined,
+  };
+}
+
 interface Props {
   /** The blocked footer, while the chat is blocked. */
   blocked: BlockedWording | null;

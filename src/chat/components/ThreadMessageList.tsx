@@ -1,10 +1,11 @@
 /**
  * The message list of a thread: bubbles, the "Say hello" empty line, following new messages while
  * the reader is at the end and the jump-to-end button once they scroll up; plus the overlays the
- * list opens (the message actions, the picture viewer, the video player).
+ * list opens (the message actions, the picture viewer, the video player) and the frame around it.
  */
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,7 +23,8 @@ import { openChatFile } from '../threadActions';
 import type { ChatMessage, ChatRole } from '../types';
 import type { ThreadScreen } from '../useThreadScreen';
 import { MessageBubble } from './MessageBubble';
-import { ImageViewerModal, MessageActionsCard } from './ThreadParts';
+import { ThreadHeader, ThreadMenu } from './ThreadHeader';
+import { ImageViewerModal, MessageActionsCard, ThemeRow } from './ThreadParts';
 import { VideoPlayerModal } from './VideoPlayerModal';
 
 const PINNED_DISTANCE = 100;
@@ -178,7 +180,55 @@ export function ThreadOverlays({
   );
 }
 
+/**
+ * A thread's page: its status bar and background, the header with the other side, the menu
+ * (`menu` holds its entries) and the background picker, over `children`.
+ */
+export function ThreadFrame({
+  view,
+  photo,
+  name,
+  typing,
+  onClose,
+  menu,
+  children,
+}: {
+  view: ThreadScreen;
+  photo: string;
+  name: string;
+  typing: boolean;
+  onClose: () => void;
+  menu: ReactNode;
+  children: ReactNode;
+}) {
+  const { insets, theme, surface } = view;
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.sheetBg, paddingTop: insets.top }]}>
+      <StatusBar style={theme.light ? 'dark' : 'light'} />
+      <ThreadHeader
+        photo={photo}
+        name={name}
+        typing={typing}
+        surface={surface}
+        onTheme={() => view.setThemeRowOpen(!view.themeRowOpen)}
+        onMenu={() => view.setMenuOpen(!view.menuOpen)}
+        onClose={onClose}
+      />
+      {view.menuOpen ? (
+        <ThreadMenu top={insets.top + 58} surface={surface}>
+          {menu}
+        </ThreadMenu>
+      ) : null}
+      {view.themeRowOpen ? (
+        <ThemeRow current={theme} onPick={view.pickTheme} surface={surface} />
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   listContent: { paddingVertical: 10 },
