@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text } from 'react-native';
 
 import { homeColors } from '../homeTheme';
-import { Dialog } from './Dialog';
+import { Dialog, dialogStyles } from './Dialog';
 import { Press } from './widgets';
 
 export interface AccountBlockedModalProps {
@@ -26,15 +26,15 @@ export function AccountBlockedModal({
   return (
     <Dialog visible={visible} onBack={onClose} frame={frame} testID="accountBlocked">
       <Ionicons name={suspended ? 'lock-closed' : 'diamond'} size={40} color={frame} />
-      <Text style={styles.title}>{suspended ? 'Account suspended' : 'Premium required'}</Text>
-      <Text style={styles.body}>
+      <Text style={dialogStyles.title}>{suspended ? 'Account suspended' : 'Premium required'}</Text>
+      <Text style={dialogStyles.body}>
         {suspended
           ? "Your account has been suspended, so you can't go online or receive jobs right now. Contact support to resolve this."
           : "Your Premium subscription has expired or isn't active. Upgrade to Premium to go online and start receiving live customer jobs."}
       </Text>
       <Press
         onPress={suspended ? onContactSupport : onUpgrade}
-        wrapStyle={styles.full}
+        wrapStyle={dialogStyles.wide}
         style={[styles.main, { backgroundColor: suspended ? homeColors.red : homeColors.accent }]}
         testID={suspended ? 'blockedContactSupport' : 'blockedUpgrade'}
       >
@@ -46,7 +46,7 @@ export function AccountBlockedModal({
       </Press>
       <Press
         onPress={onClose}
-        wrapStyle={styles.full}
+        wrapStyle={dialogStyles.wide}
         style={styles.later}
         testID="blockedMaybeLater"
       >
@@ -57,9 +57,6 @@ export function AccountBlockedModal({
 }
 
 const styles = StyleSheet.create({
-  title: { color: homeColors.text, fontSize: 18, fontWeight: '800', marginTop: 10 },
-  body: { color: homeColors.muted, fontSize: 14, textAlign: 'center', marginTop: 8 },
-  full: { alignSelf: 'stretch' },
   main: {
     marginTop: 18,
     height: 48,

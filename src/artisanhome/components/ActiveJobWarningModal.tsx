@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text } from 'react-native';
 
 import { homeColors } from '../homeTheme';
-import { Dialog } from './Dialog';
+import { Dialog, dialogStyles } from './Dialog';
 import { useBackClose } from './useBackClose';
 import { Press } from './widgets';
 
@@ -20,8 +20,8 @@ export function ActiveJobWarningModal({
   return (
     <Dialog visible={visible} onBack={() => undefined} testID="activeJobWarning">
       <Ionicons name="warning" size={40} color={homeColors.amber} />
-      <Text style={styles.title}>Active job in progress</Text>
-      <Text style={styles.body}>
+      <Text style={dialogStyles.title}>Active job in progress</Text>
+      <Text style={dialogStyles.body}>
         You still have an active job assigned to you.{'\n\n'}
         <Text style={styles.strong}>
           Repeated no-shows or abandoned jobs may lead to temporary account suspension.
@@ -29,7 +29,7 @@ export function ActiveJobWarningModal({
       </Text>
       <Press
         onPress={onGoOnline}
-        wrapStyle={styles.full}
+        wrapStyle={dialogStyles.wide}
         style={styles.primary}
         testID="warningGoOnline"
       >
@@ -37,8 +37,8 @@ export function ActiveJobWarningModal({
       </Press>
       <Press
         onPress={onStayOffline}
-        wrapStyle={styles.full}
-        style={styles.secondary}
+        wrapStyle={dialogStyles.wide}
+        style={dialogStyles.outlined}
         testID="warningStayOffline"
       >
         <Text style={styles.secondaryText}>Stay offline</Text>
@@ -48,10 +48,7 @@ export function ActiveJobWarningModal({
 }
 
 const styles = StyleSheet.create({
-  title: { color: homeColors.text, fontSize: 18, fontWeight: '800', marginTop: 10 },
-  body: { color: homeColors.muted, fontSize: 14, textAlign: 'center', marginTop: 8 },
   strong: { color: homeColors.red, fontWeight: '800' },
-  full: { alignSelf: 'stretch' },
   primary: {
     marginTop: 18,
     height: 48,
@@ -61,14 +58,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primaryText: { color: homeColors.white, fontSize: 15, fontWeight: '800' },
-  secondary: {
-    marginTop: 10,
-    height: 46,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: homeColors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   secondaryText: { color: homeColors.text, fontSize: 15, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeColors } from '../homeTheme';
 import type { Booking } from '../types';
+import { dialogStyles } from './Dialog';
 import { useBackClose } from './useBackClose';
 import { Press } from './widgets';
 
@@ -62,7 +63,7 @@ export function BookingAlertModal({
             <Ionicons name="logo-whatsapp" size={18} color={homeColors.white} />
             <Text style={styles.acceptText}>Accept — contact admin</Text>
           </Press>
-          <Press onPress={onDecline} style={styles.decline} testID="bookingDecline">
+          <Press onPress={onDecline} style={dialogStyles.outlined} testID="bookingDecline">
             <Text style={styles.declineText}>Decline</Text>
           </Press>
           <Text style={styles.small}>Admin will share client details after confirming</Text>
@@ -113,15 +114,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   acceptText: { color: homeColors.white, fontSize: 15, fontWeight: '800' },
-  decline: {
-    marginTop: 10,
-    height: 46,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: homeColors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   declineText: { color: homeColors.muted, fontSize: 15, fontWeight: '700' },
   small: { color: homeColors.faint, fontSize: 11, textAlign: 'center', marginTop: 10 },
 });

@@ -48,3 +48,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
 });
+
+/** Parts the home's dialogs and alert sheets share. */
+export const dialogStyles = StyleSheet.create({
+  title: { color: homeColors.text, fontSize: 18, fontWeight: '800', marginTop: 10 },
+  body: { color: homeColors.muted, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  wide: { alignSelf: 'stretch' },
+  /** The outlined button under the main one: decline, stay offline. */
+  outlined: {
+    marginTop: 10,
+    height: 46,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: homeColors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -5,6 +5,7 @@ import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 import { formatCountdown, groupDigits, secondsUntil } from '../format';
 import { homeColors } from '../homeTheme';
 import type { JobAlert } from '../types';
+import { dialogStyles } from './Dialog';
 import { useBackClose } from './useBackClose';
 import { Press } from './widgets';
 
@@ -146,7 +147,7 @@ export function JobAlertPopup({
               <Text style={styles.acceptText}>Accept job</Text>
             </Press>
           )}
-          <Press onPress={onDecline} style={styles.decline} testID="jobAlertDecline">
+          <Press onPress={onDecline} style={dialogStyles.outlined} testID="jobAlertDecline">
             <Text style={styles.declineText}>Decline</Text>
           </Press>
         </Animated.View>
@@ -208,14 +209,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   acceptText: { color: homeColors.white, fontSize: 16, fontWeight: '800' },
-  decline: {
-    marginTop: 10,
-    height: 46,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: homeColors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   declineText: { color: homeColors.muted, fontSize: 15, fontWeight: '700' },
 });
