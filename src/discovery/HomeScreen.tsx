@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -31,6 +30,7 @@ import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 import { fetchArtisanList } from './api';
 import BrowseAllSheet from './BrowseAllSheet';
 import { ArtisanProfileModal } from './components/ArtisanProfileModal';
+import { CardStrip } from './components/CardStrip';
 import { ArtisanCard } from './components/home/ArtisanCard';
 import { CustomerCheckpoint } from './components/home/CustomerCheckpoint';
 import { PopularServicesSection } from './components/home/PopularServicesSection';
@@ -297,17 +297,11 @@ export default function HomeScreen() {
               ))}
             </View>
           ) : (
-            <FlatList
-              horizontal
+            <CardStrip
               data={featured}
               keyExtractor={featuredKey}
               renderItem={renderFeatured}
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.featuredRow}
-              initialNumToRender={4}
-              maxToRenderPerBatch={4}
-              windowSize={5}
-              removeClippedSubviews
+              batch={4}
             />
           )}
         </View>
@@ -441,7 +435,6 @@ const styles = StyleSheet.create({
   placeholderCircle: { width: 72, height: 72, borderRadius: 36, backgroundColor: C.skeleton },
   placeholderBar: { width: 80, height: 10, borderRadius: 5, backgroundColor: C.skeleton },
   placeholderShort: { width: 54 },
-  featuredRow: { paddingHorizontal: spacing.lg, gap: spacing.md },
   hidden: { opacity: 0 },
   directory: { flex: 1, backgroundColor: C.background },
   directoryClose: {

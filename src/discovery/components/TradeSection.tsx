@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, spacing } from '@/core/theme';
 import type { ArtisanRecord } from '@/core/session';
@@ -8,6 +8,7 @@ import type { TradeGroupSection } from '../directory';
 import { discoveryColors as C } from '../palette';
 
 import { ArtisanCard } from './ArtisanCard';
+import { CardStrip, SeeAllLink } from './CardStrip';
 import { Icon } from './Icon';
 
 function keyOf(entry: ArtisanRecord, index: number): string {
@@ -36,26 +37,14 @@ export const TradeSection = memo(function TradeSection({
         <Text style={styles.title} numberOfLines={1}>
           {tile.trade}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          hitSlop={8}
-          onPress={() => onSeeAll(tile.trade)}
-          testID={`tradeSeeAll-${tile.trade}`}
-        >
-          <Text style={styles.seeAll}>See all →</Text>
-        </Pressable>
+        <SeeAllLink onPress={() => onSeeAll(tile.trade)} testID={`tradeSeeAll-${tile.trade}`} />
       </View>
-      <FlatList
-        horizontal
+      <CardStrip
         data={entries}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
+        batch={3}
         windowSize={3}
-        removeClippedSubviews
         keyboardShouldPersistTaps="handled"
       />
     </View>
@@ -72,6 +61,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   title: { flex: 1, color: C.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
-  seeAll: { color: C.accent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
-  row: { paddingHorizontal: spacing.lg, gap: spacing.md },
 });

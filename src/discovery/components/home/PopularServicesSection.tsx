@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SupportWhatsAppNumber } from '@/core/config';
 import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
@@ -7,6 +7,7 @@ import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 import { discoveryColors as C } from '../../palette';
 import { sitePhotoUrl } from '../../sitePhotoUrl';
 import { openWhatsAppChat } from '../../whatsApp';
+import { CardStrip, SeeAllLink } from '../CardStrip';
 import { Icon } from '../Icon';
 
 export interface PopularService {
@@ -169,22 +170,9 @@ export function PopularServicesSection({
     <View style={styles.section}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>Popular Services</Text>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={onSeeAll} testID="popularSeeAll">
-          <Text style={styles.link}>See all →</Text>
-        </Pressable>
+        <SeeAllLink onPress={onSeeAll} testID="popularSeeAll" />
       </View>
-      <FlatList
-        horizontal
-        data={POPULAR_SERVICES}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={5}
-        removeClippedSubviews
-      />
+      <CardStrip data={POPULAR_SERVICES} keyExtractor={keyOf} renderItem={renderItem} batch={3} />
     </View>
   );
 }
@@ -199,8 +187,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   title: { color: C.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
-  link: { color: C.accent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
-  row: { paddingHorizontal: spacing.lg, gap: spacing.md },
   card: {
     width: 300,
     flexDirection: 'row',
