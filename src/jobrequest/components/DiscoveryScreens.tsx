@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { mediaFullUrl } from '@/chat/format';
@@ -368,6 +369,41 @@ function ChatButton({
   );
 }
 
+/** Photo, name with its presence dot, trade and facts: the top of both kinds of artisan row. */
+function RowTop({
+  artisan,
+  facts,
+  dot,
+  dimmed,
+  children,
+}: {
+  artisan: DiscoveredArtisan;
+  facts: string;
+  /** The presence dot's colour; none draws no dot. */
+  dot: string | null;
+  dimmed?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.rowTop}>
+      <Avatar artisan={artisan} dimmed={dimmed} />
+      <View style={styles.flex}>
+        <View style={styles.nameLine}>
+          <AppText style={styles.name} numberOfLines={1}>
+            {artisan.full_name ?? ''}
+          </AppText>
+          {dot ? <View style={[styles.onlineDot, { backgroundColor: dot }]} /> : null}
+        </View>
+        <AppText variant="caption" color="textMuted">
+          {artisan.category ?? ''}
+        </AppText>
+        {facts ? <AppText variant="caption">{facts}</AppText> : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
 function OnlineRow({ artisan, openRow, onToggleRow, onChatNow, busyArtisan }: RowProps) {
   const colors = useColors();
   const id = String(artisan.id);
@@ -379,23 +415,7 @@ function OnlineRow({ artisan, openRow, onToggleRow, onChatNow, busyArtisan }: Ro
       style={[styles.row, { borderColor: colors.border, backgroundColor: colors.surface }]}
       testID={`artisanRow-${id}`}
     >
-      <View style={styles.rowTop}>
-        <Avatar artisan={artisan} />
-        <View style={styles.flex}>
-          <View style={styles.nameLine}>
-            <AppText style={styles.name} numberOfLines={1}>
-              {artisan.full_name ?? ''}
-            </AppText>
-            {isOnlineNow(artisan) ? (
-              <View style={[styles.onlineDot, { backgroundColor: colors.success }]} />
-            ) : null}
-          </View>
-          <AppText variant="caption" color="textMuted">
-            {artisan.category ?? ''}
-          </AppText>
-          {facts ? <AppText variant="caption">{facts}</AppText> : null}
-        </View>
-      </View>
+      <RowTop artisan={artisan} facts={facts} dot={isOnlineNow(artisan) ? colors.success : null} />
       {open ? (
         <View style={styles.details} testID={`artisanDetails-${id}`}>
           {artisan.is_verified === true ? (
@@ -439,26 +459,13 @@ function OfflineRow({ artisan, onLeaveMessage, busyArtisan }: RowProps) {
       style={[styles.row, { borderColor: colors.border, backgroundColor: colors.surface }]}
       testID={`offlineRow-${id}`}
     >
-      <View style={styles.rowTop}>
-        <Avatar artisan={artisan} dimmed />
-        <View style={styles.flex}>
-          <View style={styles.nameLine}>
-            <AppText style={styles.name} numberOfLines={1}>
-              {artisan.full_name ?? ''}
-            </AppText>
-            <View style={[styles.onlineDot, { backgroundColor: colors.textMuted }]} />
-          </View>
-          <AppText variant="caption" color="textMuted">
-            {artisan.category ?? ''}
-          </AppText>
-          {facts ? <AppText variant="caption">{facts}</AppText> : null}
-        </View>
+      <RowTop artisan={artisan} facts={facts} dot={colors.textMuted} dimmed>
         <View style={[styles.badge, { backgroundColor: colors.surfaceMuted }]}>
           <AppText variant="caption" color="textMuted">
             OFFLINE
           </AppText>
         </View>
-      </View>
+      </RowTop>
       <View style={styles.rowActions}>
         <ChatButton
           label="💬 Leave a Message"
