@@ -8,12 +8,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Switch,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,7 +38,7 @@ import {
 } from './adminApi';
 import { chatColors, listColors } from './chatTheme';
 import { AvatarCircle } from './components/AvatarCircle';
-import { VideoPlayerModal } from './components/VideoPlayerModal';
+import { ImageViewerModal, VideoPlayerModal } from './components/MediaViewers';
 import { fmtAdminDateTime, mediaFullUrl } from './format';
 
 const log = createLogger('Chat');
@@ -121,7 +119,6 @@ export default function AdminChatDetailScreen() {
   const publicId = publicIdParam ?? '';
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { width, height } = useWindowDimensions();
   const { adminToken } = useAuth();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -407,22 +404,14 @@ export default function AdminChatDetailScreen() {
       </ScrollView>
 
       {picture ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => setPicture(null)}>
-          <Pressable style={styles.viewer} onPress={() => setPicture(null)} testID="adminPicture">
-            <Image
-              source={{ uri: picture }}
-              style={{ width: width * 0.94, height: height * 0.75 }}
-              resizeMode="contain"
-            />
-            <Pressable
-              style={styles.viewerClose}
-              onPress={() => setPicture(null)}
-              testID="adminPictureClose"
-            >
-              <Ionicons name="close" size={24} color={chatColors.white} />
-            </Pressable>
-          </Pressable>
-        </Modal>
+        <ImageViewerModal
+          url={picture}
+          onClose={() => setPicture(null)}
+          widthShare={0.94}
+          heightShare={0.75}
+          testID="adminPicture"
+          closeTestID="adminPictureClose"
+        />
       ) : null}
       {video ? <VideoPlayerModal url={video} onClose={() => setVideo(null)} /> : null}
     </View>
@@ -495,21 +484,4 @@ const styles = StyleSheet.create({
     backgroundColor: chatColors.accent,
   },
   retryText: { color: chatColors.white, fontWeight: '700' },
-  viewer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: chatColors.viewerBackdrop,
-  },
-  viewerClose: {
-    position: 'absolute',
-    top: 40,
-    right: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: chatColors.playBadge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

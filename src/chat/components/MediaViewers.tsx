@@ -1,9 +1,60 @@
+/** Full-screen viewers of a chat picture or video, each closed by the same round button. */
 import { Ionicons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { video } from '@/core/platform/video';
 
 import { chatColors } from '../chatTheme';
+
+function ViewerCloseButton({
+  onClose,
+  testID,
+  hitSlop,
+}: {
+  onClose: () => void;
+  testID: string;
+  hitSlop?: number;
+}) {
+  return (
+    <Pressable style={styles.close} onPress={onClose} testID={testID} hitSlop={hitSlop}>
+      <Ionicons name="close" size={24} color={chatColors.white} />
+    </Pressable>
+  );
+}
+
+interface ImageViewerProps {
+  url: string;
+  onClose: () => void;
+  /** Share of the window the picture may take, across and down. */
+  widthShare?: number;
+  heightShare?: number;
+  testID?: string;
+  closeTestID?: string;
+}
+
+/** One picture over a dark backdrop; a tap anywhere closes it. */
+export function ImageViewerModal({
+  url,
+  onClose,
+  widthShare = 0.92,
+  heightShare = 0.7,
+  testID = 'imageViewer',
+  closeTestID = 'imageViewerClose',
+}: ImageViewerProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID={testID}>
+        <Image
+          source={{ uri: url }}
+          style={{ width: width * widthShare, height: height * heightShare }}
+          resizeMode="contain"
+        />
+        <ViewerCloseButton onClose={onClose} testID={closeTestID} />
+      </Pressable>
+    </Modal>
+  );
+}
 
 /** Full-screen playback of one video message; the player goes with the modal. */
 export function VideoPlayerModal({ url, onClose }: { url: string; onClose: () => void }) {
@@ -11,9 +62,7 @@ export function VideoPlayerModal({ url, onClose }: { url: string; onClose: () =>
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <video.VideoView url={url} style={styles.video} testID="videoPlayer" />
-        <Pressable style={styles.close} onPress={onClose} testID="videoClose" hitSlop={8}>
-          <Ionicons name="close" size={24} color={chatColors.white} />
-        </Pressable>
+        <ViewerCloseButton onClose={onClose} testID="videoClose" hitSlop={8} />
       </View>
     </Modal>
   );

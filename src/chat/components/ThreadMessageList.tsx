@@ -24,8 +24,8 @@ import type { ChatMessage, ChatRole } from '../types';
 import type { ThreadScreen } from '../useThreadScreen';
 import { MessageBubble } from './MessageBubble';
 import { ThreadHeader, ThreadMenu } from './ThreadHeader';
-import { ImageViewerModal, MessageActionsCard, ThemeRow } from './ThreadParts';
-import { VideoPlayerModal } from './VideoPlayerModal';
+import { ImageViewerModal, VideoPlayerModal } from './MediaViewers';
+import { MessageActionsCard, ThemeRow } from './ThreadParts';
 
 const PINNED_DISTANCE = 100;
 const SCROLL_DELAY_MS = 50;

@@ -1,15 +1,6 @@
 /** Pieces both chat threads draw around their message list. */
 import { Ionicons } from '@expo/vector-icons';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
 
@@ -298,24 +289,6 @@ export function MessageActionsCard({
   );
 }
 
-export function ImageViewerModal({ url, onClose }: { url: string; onClose: () => void }) {
-  const { width, height } = useWindowDimensions();
-  return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <Pressable style={styles.viewer} onPress={onClose} testID="imageViewer">
-        <Image
-          source={{ uri: url }}
-          style={{ width: width * 0.92, height: height * 0.7 }}
-          resizeMode="contain"
-        />
-        <Pressable style={styles.viewerClose} onPress={onClose} testID="imageViewerClose">
-          <Ionicons name="close" size={24} color={chatColors.white} />
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   themeRow: {
     flexDirection: 'row',
@@ -398,21 +371,4 @@ const styles = StyleSheet.create({
   card: { width: 240, borderRadius: 14, paddingVertical: 6 },
   cardItem: { paddingHorizontal: 18, paddingVertical: 14 },
   danger: { color: chatColors.danger },
-  viewer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: chatColors.viewerBackdrop,
-  },
-  viewerClose: {
-    position: 'absolute',
-    top: 40,
-    right: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: chatColors.playBadge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
