@@ -31,6 +31,7 @@ import { sitePhotoUrl } from '../sitePhotoUrl';
 import { openWhatsAppChat } from '../whatsApp';
 
 import { Icon } from './Icon';
+import { CloseButton } from './ProfileParts';
 
 interface FieldSpec {
   key: keyof BookingEntries;
@@ -150,16 +151,7 @@ export function BookingModal({
       <View style={styles.scrim}>
         <View style={styles.sheet} testID="bookingModal">
           <View style={styles.handle} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={10}
-            onPress={close}
-            style={styles.close}
-            testID="bookingClose"
-          >
-            <Icon name="close" size={22} color={C.text} />
-          </Pressable>
+          <CloseButton onPress={close} testID="bookingClose" style={styles.close} size={22} />
 
           {reference ? (
             <View style={styles.sent} testID="bookingSent">

@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 
@@ -42,20 +51,39 @@ export function StatRow({ children }: { children: ReactNode }) {
   return <View style={styles.boxes}>{children}</View>;
 }
 
-/** The round close button in the sheet's top corner. */
-export function SheetCloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+/** A close (✕) button; where it sits comes from `style`. */
+export function CloseButton({
+  onPress,
+  testID,
+  style,
+  size = 20,
+  color = C.text,
+  hitSlop = 10,
+}: {
+  onPress: () => void;
+  testID: string;
+  style: StyleProp<ViewStyle>;
+  size?: number;
+  color?: string;
+  hitSlop?: number;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Close"
-      hitSlop={10}
+      hitSlop={hitSlop}
       onPress={onPress}
-      style={styles.close}
+      style={style}
       testID={testID}
     >
-      <Icon name="close" size={20} color={C.text} />
+      <Icon name="close" size={size} color={color} />
     </Pressable>
   );
+}
+
+/** The round close button in the sheet's top corner. */
+export function SheetCloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return <CloseButton onPress={onPress} testID={testID} style={styles.close} />;
 }
 
 /** The wide picture at the top of a profile, or a placeholder; children lie over its foot. */

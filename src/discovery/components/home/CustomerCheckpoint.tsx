@@ -5,6 +5,7 @@ import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 
 import { discoveryColors as C } from '../../palette';
 import { Icon } from '../Icon';
+import { CloseButton } from '../ProfileParts';
 
 /** The customers-only bubble that "Post a Job Now" raises over the hero. */
 export function CustomerCheckpoint({
@@ -42,16 +43,14 @@ export function CustomerCheckpoint({
       testID="customerCheckpoint"
     >
       <View style={styles.card}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={12}
+        <CloseButton
           onPress={onClose}
-          style={styles.close}
           testID="checkpointClose"
-        >
-          <Icon name="close" size={18} color={C.textMuted} />
-        </Pressable>
+          style={styles.close}
+          size={18}
+          color={C.textMuted}
+          hitSlop={12}
+        />
         <View style={styles.head}>
           <View style={styles.ring}>
             <Icon name="account" size={22} color={C.accent} />
