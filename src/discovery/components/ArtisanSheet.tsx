@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -214,38 +214,32 @@ export function ArtisanSheet({
             <Text style={styles.bookText}>Book Now</Text>
           </Pressable>
           <View style={styles.actionRow}>
-            <Pressable
-              accessibilityRole="button"
+            <SecondaryAction
+              icon="share-variant"
+              iconColor={C.text}
+              label="Share"
               onPress={() => void shareProfile(artisan)}
-              style={styles.secondary}
               testID="artisanSheetShare"
-            >
-              <Icon name="share-variant" size={16} color={C.text} />
-              <Text style={styles.secondaryText}>Share</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
+            />
+            <SecondaryAction
+              icon="whatsapp"
+              iconColor={C.whatsApp}
+              label="Contact Admin"
               onPress={() =>
                 openWhatsAppChat({ number: SupportWhatsAppNumber, text: contactAdminText(artisan) })
               }
-              style={styles.secondary}
               testID="artisanSheetContactAdmin"
-            >
-              <Icon name="whatsapp" size={16} color={C.whatsApp} />
-              <Text style={styles.secondaryText}>Contact Admin</Text>
-            </Pressable>
+            />
             {phoneNumber ? (
-              <Pressable
-                accessibilityRole="button"
+              <SecondaryAction
+                icon="chat"
+                iconColor={C.whatsApp}
+                label="Chat Artisan"
                 onPress={() =>
                   openWhatsAppChat({ number: phoneNumber, text: chatArtisanText(artisan) })
                 }
-                style={styles.secondary}
                 testID="artisanSheetChatArtisan"
-              >
-                <Icon name="chat" size={16} color={C.whatsApp} />
-                <Text style={styles.secondaryText}>Chat Artisan</Text>
-              </Pressable>
+              />
             ) : null}
           </View>
           <Text style={styles.note}>
@@ -256,6 +250,33 @@ export function ArtisanSheet({
 
       <BookingModal artisan={artisan} visible={booking} onClose={closeBooking} />
     </View>
+  );
+}
+
+/** One of the small outlined buttons under "Book Now". */
+function SecondaryAction({
+  icon,
+  iconColor,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ComponentProps<typeof Icon>['name'];
+  iconColor: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.secondary}
+      testID={testID}
+    >
+      <Icon name={icon} size={16} color={iconColor} />
+      <Text style={styles.secondaryText}>{label}</Text>
+    </Pressable>
   );
 }
 
