@@ -6,7 +6,7 @@ import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/
 import { AppText } from '@/core/ui';
 
 import { serviceHost } from './FormSteps';
-import { Action } from './formParts';
+import { Action, CloseButton } from './formParts';
 
 export interface PaymentSafetyModalProps {
   visible: boolean;
@@ -25,15 +25,7 @@ export function PaymentSafetyModal({ visible, onClose, onTerms }: PaymentSafetyM
           testID="paymentSafetySheet"
         >
           <View style={[styles.handle, { backgroundColor: colors.border }]} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={[styles.close, { backgroundColor: colors.surfaceMuted }]}
-            testID="paymentSafetyClose"
-          >
-            <AppText style={styles.closeText}>×</AppText>
-          </Pressable>
+          <CloseButton onPress={onClose} style={styles.close} testID="paymentSafetyClose" />
           <View style={styles.head}>
             <Ionicons name="shield-checkmark" size={40} color={brand.orange} />
             <AppText variant="title">Payment Safety</AppText>
@@ -124,18 +116,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: spacing.sm },
-  close: {
-    position: 'absolute',
-    top: spacing.md,
-    right: spacing.md,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  closeText: { fontSize: fontSize.xl, lineHeight: fontSize.xl },
+  close: { top: spacing.md, zIndex: 1 },
   head: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.md },
   centred: { textAlign: 'center' },
   scroll: { maxHeight: 360 },

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { ServiceOrigin } from '@/core/config';
 import { webView } from '@/core/platform/webView';
-import { brand, fontSize, radius, spacing, useColors } from '@/core/theme';
+import { brand, radius, spacing, useColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
+
+import { CloseButton } from './formParts';
 
 export interface TermsModalProps {
   visible: boolean;
@@ -24,15 +26,7 @@ export function TermsModal({ visible, onClose }: TermsModalProps) {
         <View style={[styles.sheet, { backgroundColor: colors.background }]} testID="termsSheet">
           <View style={styles.top}>
             <View style={[styles.handle, { backgroundColor: colors.border }]} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              style={[styles.close, { backgroundColor: colors.surfaceMuted }]}
-              testID="termsClose"
-            >
-              <AppText style={styles.closeText}>×</AppText>
-            </Pressable>
+            <CloseButton onPress={onClose} style={styles.close} testID="termsClose" />
           </View>
           <AppText variant="heading" style={styles.heading}>
             Terms & Conditions
@@ -66,17 +60,7 @@ const styles = StyleSheet.create({
   },
   top: { alignItems: 'center', paddingTop: spacing.sm, height: 44 },
   handle: { width: 44, height: 5, borderRadius: 3 },
-  close: {
-    position: 'absolute',
-    right: spacing.md,
-    top: spacing.sm,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { fontSize: fontSize.xl, lineHeight: fontSize.xl },
+  close: { top: spacing.sm },
   heading: { textAlign: 'center', marginBottom: spacing.sm },
   page: { flex: 1 },
   loading: {

@@ -4,7 +4,9 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type StyleProp,
   type TextInputProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
@@ -147,6 +149,30 @@ export function Choice({
   );
 }
 
+/** The round "×" in a sheet's top corner; `style` places it. */
+export function CloseButton({
+  onPress,
+  style,
+  testID,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  const colors = useColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={onPress}
+      style={[styles.close, { backgroundColor: colors.surfaceMuted }, style]}
+      testID={testID}
+    >
+      <AppText style={styles.closeText}>×</AppText>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   titleBlock: { gap: spacing.xs, marginBottom: spacing.lg },
   label: {
@@ -183,4 +209,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   choiceText: { fontSize: fontSize.sm, fontWeight: fontWeight.medium, textAlign: 'center' },
+  close: {
+    position: 'absolute',
+    right: spacing.md,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { fontSize: fontSize.xl, lineHeight: fontSize.xl },
 });
