@@ -143,6 +143,41 @@ describe('the artisan side and the monitor', () => {
     );
   });
 
+  it.each<[string, 'guest' | 'artisan', string, string]>([
+    ['customer', 'guest', 'cus-1', 'Artisan'],
+    ['artisan', 'artisan', 'art-1', 'Customer'],
+  ])(
+    'lets the %s delete a message, clear the thread and lift only their own block',
+    async (_who, side, id, other) => {
+      const own = issueToken(server.env.state, side, id);
+      const otherSide =
+        side === 'guest' ? artisan('art-1') : issueToken(server.env.state, 'guest', 'cus-1');
+      const path = `/${side}/conversations/conv-funke-chinedu`;
+      const otherPath = `/${side === 'guest' ? 'artisan' : 'guest'}/conversations/conv-funke-chinedu`;
+      const messages = async () => (await call('GET', path, own)).json.messages;
+
+      const first = (await messages())[0].public_id;
+      const before = (await messages()).length;
+      expect((await call('DELETE', `${path}/messages/${first}`, own)).status).toBe(200);
+      expect((await messages()).map((m: { public_id: string }) => m.public_id)).not.toContain(
+        first,
+      );
+      expect(await messages()).toHaveLength(before - 1);
+      await call('DELETE', `${path}/messages`, own);
+      expect(await messages()).toEqual([]);
+
+      expect((await call('POST', `${path}/block`, own)).json).toMatchObject({
+        message: `${other} blocked`,
+      });
+      expect((await call('POST', `${path}/block`, own)).status).toBe(409);
+      expect((await call('POST', `${otherPath}/unblock`, otherSide)).status).toBe(403);
+      expect((await call('POST', `${path}/unblock`, own)).json).toMatchObject({
+        message: `${other} unblocked`,
+      });
+      expect((await call('POST', `${path}/unblock`, own)).status).toBe(409);
+    },
+  );
+
   it('lets an administrator read, block and prune the monitoring copies', async () => {
     const admin = issueToken(server.env.state, 'admin', 'adm-1');
     const list = await call(

@@ -246,6 +246,58 @@ function artisanView(state: DevState, conversation: SampleConversation, index: n
   };
 }
 
+/**
+ * What either side may do to its own thread: delete one message or all of them, and block or
+ * unblock it (only the side that set a block may lift it).
+ */
+function sideThreadRoutes(
+  api: Parameters<RouteModule>[0],
+  env: RouteEnv,
+  side: 'artisan' | 'guest',
+  find: (ctx: Ctx) => SampleConversation,
+): void {
+  const other = side === 'artisan' ? 'Customer' : 'Artisan';
+
+  api.delete(`/${side}/conversations/:publicId/messages/:messageId`, (ctx) => {
+    const conversation = find(ctx);
+    env.state.chatMessages = env.state.chatMessages.filter(
+      (m) =>
+        !(
+          m.conversation_public_id === conversation.public_id &&
+          m.public_id === ctx.params.messageId
+        ),
+    );
+    return ok();
+  });
+
+  api.delete(`/${side}/conversations/:publicId/messages`, (ctx) => {
+    const conversation = find(ctx);
+    env.state.chatMessages = env.state.chatMessages.filter(
+      (m) => m.conversation_public_id !== conversation.public_id,
+    );
+    return ok();
+  });
+
+  api.post(`/${side}/conversations/:publicId/block`, (ctx) => {
+    const conversation = find(ctx);
+    if (conversation.status === 'blocked') refuse(409, 'This conversation is already blocked');
+    conversation.status = 'blocked';
+    conversation.blocked_by = side;
+    return ok({ message: `${other} blocked` });
+  });
+
+  api.post(`/${side}/conversations/:publicId/unblock`, (ctx) => {
+    const conversation = find(ctx);
+    if (conversation.status !== 'blocked') refuse(409, 'This conversation is not blocked');
+    if (conversation.blocked_by !== side) {
+      refuse(403, 'Only the one who blocked this chat can unblock it');
+    }
+    conversation.status = 'active';
+    conversation.blocked_by = null;
+    return ok({ message: `${other} unblocked` });
+  });
+}
+
 function artisanRoutes(api: Parameters<RouteModule>[0], env: RouteEnv): void {
   api.get('/artisan/conversations', (ctx) => {
     const caller = requireRole(ctx, 'artisan');
@@ -298,44 +350,9 @@ function artisanRoutes(api: Parameters<RouteModule>[0], env: RouteEnv): void {
     return ok({ message: storeMedia(env, conversation, ctx, 'artisan') });
   });
 
-  api.delete('/artisan/conversations/:publicId/messages/:messageId', (ctx) => {
-    const conversation = artisanConversation(ctx, env, requireRole(ctx, 'artisan'));
-    env.state.chatMessages = env.state.chatMessages.filter(
-      (m) =>
-        !(
-          m.conversation_public_id === conversation.public_id &&
-          m.public_id === ctx.params.messageId
-        ),
-    );
-    return ok();
-  });
-
-  api.delete('/artisan/conversations/:publicId/messages', (ctx) => {
-    const conversation = artisanConversation(ctx, env, requireRole(ctx, 'artisan'));
-    env.state.chatMessages = env.state.chatMessages.filter(
-      (m) => m.conversation_public_id !== conversation.public_id,
-    );
-    return ok();
-  });
-
-  api.post('/artisan/conversations/:publicId/block', (ctx) => {
-    const conversation = artisanConversation(ctx, env, requireRole(ctx, 'artisan'));
-    if (conversation.status === 'blocked') refuse(409, 'This conversation is already blocked');
-    conversation.status = 'blocked';
-    conversation.blocked_by = 'artisan';
-    return ok({ message: 'Customer blocked' });
-  });
-
-  api.post('/artisan/conversations/:publicId/unblock', (ctx) => {
-    const conversation = artisanConversation(ctx, env, requireRole(ctx, 'artisan'));
-    if (conversation.status !== 'blocked') refuse(409, 'This conversation is not blocked');
-    if (conversation.blocked_by !== 'artisan') {
-      refuse(403, 'Only the one who blocked this chat can unblock it');
-    }
-    conversation.status = 'active';
-    conversation.blocked_by = null;
-    return ok({ message: 'Customer unblocked' });
-  });
+  sideThreadRoutes(api, env, 'artisan', (ctx) =>
+    artisanConversation(ctx, env, requireRole(ctx, 'artisan')),
+  );
 
   api.delete('/artisan/conversations/:publicId', (ctx) => {
     const conversation = artisanConversation(ctx, env, requireRole(ctx, 'artisan'));
@@ -570,44 +587,9 @@ const chat: RouteModule = (api, env) => {
     return { status: 200, body: file.data, rawType: safeType };
   });
 
-  api.delete('/guest/conversations/:publicId/messages/:messageId', (ctx) => {
-    const conversation = ownConversation(ctx, env, requireRole(ctx, 'guest'));
-    env.state.chatMessages = env.state.chatMessages.filter(
-      (m) =>
-        !(
-          m.conversation_public_id === conversation.public_id &&
-          m.public_id === ctx.params.messageId
-        ),
-    );
-    return ok();
-  });
-
-  api.delete('/guest/conversations/:publicId/messages', (ctx) => {
-    const conversation = ownConversation(ctx, env, requireRole(ctx, 'guest'));
-    env.state.chatMessages = env.state.chatMessages.filter(
-      (m) => m.conversation_public_id !== conversation.public_id,
-    );
-    return ok();
-  });
-
-  api.post('/guest/conversations/:publicId/block', (ctx) => {
-    const conversation = ownConversation(ctx, env, requireRole(ctx, 'guest'));
-    if (conversation.status === 'blocked') refuse(409, 'This conversation is already blocked');
-    conversation.status = 'blocked';
-    conversation.blocked_by = 'guest';
-    return ok({ message: 'Artisan blocked' });
-  });
-
-  api.post('/guest/conversations/:publicId/unblock', (ctx) => {
-    const conversation = ownConversation(ctx, env, requireRole(ctx, 'guest'));
-    if (conversation.status !== 'blocked') refuse(409, 'This conversation is not blocked');
-    if (conversation.blocked_by !== 'guest') {
-      refuse(403, 'Only the one who blocked this chat can unblock it');
-    }
-    conversation.status = 'active';
-    conversation.blocked_by = null;
-    return ok({ message: 'Artisan unblocked' });
-  });
+  sideThreadRoutes(api, env, 'guest', (ctx) =>
+    ownConversation(ctx, env, requireRole(ctx, 'guest')),
+  );
 
   api.post('/guest/conversations/:publicId/report', (ctx) => {
     const caller = requireRole(ctx, 'guest');
