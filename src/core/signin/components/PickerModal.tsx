@@ -1,5 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  FlatList,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { spacing, useColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
@@ -20,22 +28,17 @@ export function PickerModal({
   onClose: () => void;
   testID?: string;
 }) {
-  const colors = useColors();
   return (
     <BottomSheet visible={visible} onClose={onClose} testID={testID}>
-      <View style={[styles.header, { borderBottomColor: colors.border }]}>
+      <PickerHeader onClose={onClose} closeTestID={`${testID}Close`}>
         <AppText variant="heading">Select</AppText>
-        <Pressable onPress={onClose} accessibilityLabel="Close" testID={`${testID}Close`}>
-          <Ionicons name="close" size={24} color={colors.text} />
-        </Pressable>
-      </View>
+      </PickerHeader>
       <FlatList
         data={items}
         keyExtractor={(item, index) => `${index}:${item}`}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
-          <Pressable
-            style={[styles.row, { borderBottomColor: colors.border }]}
+          <PickerRow
             onPress={() => {
               onSelect(item);
               onClose();
@@ -43,10 +46,55 @@ export function PickerModal({
             testID={`${testID}Option`}
           >
             <AppText>{item}</AppText>
-          </Pressable>
+          </PickerRow>
         )}
       />
     </BottomSheet>
+  );
+}
+
+/** A picker's top line: its title (or a way back) and the close button. */
+export function PickerHeader({
+  onClose,
+  closeTestID,
+  children,
+}: {
+  onClose: () => void;
+  closeTestID: string;
+  children: ReactNode;
+}) {
+  const colors = useColors();
+  return (
+    <View style={[styles.header, { borderBottomColor: colors.border }]}>
+      {children}
+      <Pressable onPress={onClose} accessibilityLabel="Close" testID={closeTestID}>
+        <Ionicons name="close" size={24} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One choice of a picker, over a hairline. */
+export function PickerRow({
+  onPress,
+  testID,
+  style,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const colors = useColors();
+  return (
+    <Pressable
+      style={[styles.row, { borderBottomColor: colors.border }, style]}
+      onPress={onPress}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
   );
 }
 

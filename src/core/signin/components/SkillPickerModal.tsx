@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { iconEmoji } from '@/core/catalog/iconEmoji';
 import type { CatalogCategory } from '@/core/catalog/types';
@@ -8,6 +8,7 @@ import { spacing, useColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { BottomSheet } from './BottomSheet';
+import { PickerHeader, PickerRow } from './PickerModal';
 
 /** The artisan's trade, picked from the catalogue: first a category, then one of its services. */
 export function SkillPickerModal({
@@ -31,7 +32,7 @@ export function SkillPickerModal({
 
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="skillPicker">
-      <View style={[styles.header, { borderBottomColor: colors.border }]}>
+      <PickerHeader onClose={onClose} closeTestID="skillPickerClose">
         {open ? (
           <Pressable style={styles.back} onPress={() => setOpen(null)} testID="skillPickerBack">
             <Ionicons name="chevron-back" size={20} color={colors.primary} />
@@ -40,17 +41,14 @@ export function SkillPickerModal({
         ) : (
           <AppText variant="heading">Select Your Skill</AppText>
         )}
-        <Pressable onPress={onClose} accessibilityLabel="Close" testID="skillPickerClose">
-          <Ionicons name="close" size={24} color={colors.text} />
-        </Pressable>
-      </View>
+      </PickerHeader>
       {open ? (
         <FlatList
           data={open.services ?? []}
           keyExtractor={(service, index) => `${service.id}:${index}`}
           renderItem={({ item }) => (
-            <Pressable
-              style={[styles.row, { borderBottomColor: colors.border }]}
+            <PickerRow
+              style={styles.line}
               onPress={() => {
                 onSelect(item.label);
                 onClose();
@@ -59,7 +57,7 @@ export function SkillPickerModal({
             >
               <AppText style={styles.emoji}>{item.emoji || '🔧'}</AppText>
               <AppText style={styles.label}>{item.label}</AppText>
-            </Pressable>
+            </PickerRow>
           )}
         />
       ) : (
@@ -67,15 +65,11 @@ export function SkillPickerModal({
           data={categories}
           keyExtractor={(category, index) => `${category.slug}:${index}`}
           renderItem={({ item }) => (
-            <Pressable
-              style={[styles.row, { borderBottomColor: colors.border }]}
-              onPress={() => setOpen(item)}
-              testID="skillCategory"
-            >
+            <PickerRow style={styles.line} onPress={() => setOpen(item)} testID="skillCategory">
               <AppText style={styles.emoji}>{iconEmoji(item.icon)}</AppText>
               <AppText style={styles.label}>{item.label}</AppText>
               <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
-            </Pressable>
+            </PickerRow>
           )}
         />
       )}
@@ -84,23 +78,8 @@ export function SkillPickerModal({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
   back: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   emoji: { width: 28, textAlign: 'center' },
   label: { flex: 1 },
 });
