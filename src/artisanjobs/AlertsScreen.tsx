@@ -23,7 +23,7 @@ import {
   missedCard,
   missedCount,
 } from './alertRules';
-import { BoardTabs, ClearButton } from './components/BoardParts';
+import { Badge, BoardTabs, Card, ClearButton } from './components/BoardParts';
 import { BookingSheet } from './components/BookingSheet';
 import { groupDigits } from './format';
 import { jobTitle } from './jobRules';
@@ -40,14 +40,6 @@ function Empty({ icon, title, line }: { icon: string; title: string; line: strin
       <AppText color="textMuted" style={styles.centred}>
         {line}
       </AppText>
-    </View>
-  );
-}
-
-function Badge({ label, color }: { label: string; color: string }) {
-  return (
-    <View style={[styles.badge, { borderColor: color }]}>
-      <AppText style={[styles.badgeText, { color }]}>{label}</AppText>
     </View>
   );
 }
@@ -69,14 +61,13 @@ export function AlertsScreen() {
     ['missed', 'Missed'],
     ['history', 'History'],
   ];
-  const cardStyle = [styles.card, { backgroundColor: colors.surface, borderColor: colors.border }];
 
   const liveCard = (alert: JobItem, index: number) => {
     const key = alertKey(alert);
     const budget = liveBudget(alert.budget);
     const busy = centre.accepting === key;
     return (
-      <View key={`${key}-${index}`} style={cardStyle} testID={`liveAlert-${key}`}>
+      <Card key={`${key}-${index}`} testID={`liveAlert-${key}`}>
         <View style={styles.row}>
           <Badge label="LIVE" color={colors.danger} />
           {alert.alert_expires_at ? (
@@ -112,14 +103,14 @@ export function AlertsScreen() {
             <AppText>✕</AppText>
           </Pressable>
         </View>
-      </View>
+      </Card>
     );
   };
 
   const missedJobCard = (job: MissedJob, index: number) => {
     const card = missedCard(job);
     return (
-      <View key={`missed-${index}`} style={cardStyle} testID={`missedCard-${index}`}>
+      <Card key={`missed-${index}`} testID={`missedCard-${index}`}>
         <View style={styles.row}>
           <Badge label="MISSED" color={colors.textMuted} />
           {card.time ? (
@@ -148,7 +139,7 @@ export function AlertsScreen() {
             <AppText style={styles.buttonText}>👑 Upgrade to Premium to go online</AppText>
           </Pressable>
         ) : null}
-      </View>
+      </Card>
     );
   };
 
@@ -157,9 +148,9 @@ export function AlertsScreen() {
     const frame = completed ? colors.success : colors.danger;
     const when = item.completed_at ? `Completed: ${item.completed_at}` : (item.created_at ?? null);
     return (
-      <View
+      <Card
         key={`${alertKey(item)}-${index}`}
-        style={[styles.card, { backgroundColor: colors.surface, borderColor: frame }]}
+        frame={frame}
         testID={`historyCard-${alertKey(item)}`}
       >
         <Badge label={completed ? '✅ COMPLETED' : '✕ CANCELLED'} color={frame} />
@@ -173,7 +164,7 @@ export function AlertsScreen() {
         {!completed && item.reason ? (
           <AppText variant="caption">Reason: {item.reason}</AppText>
         ) : null}
-      </View>
+      </Card>
     );
   };
 
@@ -298,24 +289,9 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   tag: { color: brand.orange, fontWeight: fontWeight.bold, letterSpacing: 1 },
   list: { padding: spacing.lg, flexGrow: 1 },
-  card: {
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-    gap: spacing.sm,
-  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { fontSize: fontSize.md, fontWeight: fontWeight.bold },
   bold: { fontWeight: fontWeight.bold },
-  badge: {
-    alignSelf: 'flex-start',
-    borderWidth: 1,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-  },
-  badgeText: { fontSize: fontSize.xs, fontWeight: fontWeight.bold },
   accept: {
     flex: 1,
     minHeight: 44,

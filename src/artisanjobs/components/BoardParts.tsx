@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { brand, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { tabLabel } from '../jobRules';
@@ -77,7 +78,7 @@ export function HeaderPill({
   onPress: () => void;
   disabled?: boolean;
   testID: string;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   const colors = useColors();
   return (
@@ -92,7 +93,55 @@ export function HeaderPill({
   );
 }
 
+/** A job or alert card on the boards; `frame` colours its border. */
+export function Card({
+  children,
+  frame,
+  testID,
+}: {
+  children: ReactNode;
+  frame?: string;
+  testID?: string;
+}) {
+  const colors = useColors();
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: colors.surface, borderColor: frame ?? colors.border },
+      ]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A small outlined status label in the colour it is given. */
+export function Badge({ label, color }: { label: string; color: string }) {
+  return (
+    <View style={[styles.badge, { borderColor: color }]}>
+      <AppText style={[styles.badgeText, { color }]}>{label}</AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    marginBottom: spacing.md,
+    gap: spacing.sm,
+  },
+  badge: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+  },
+  badgeText: { fontSize: fontSize.xs, fontWeight: fontWeight.bold },
   pill: {
     borderWidth: 1,
     borderRadius: radius.pill,

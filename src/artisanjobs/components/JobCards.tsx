@@ -1,4 +1,3 @@
-import { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
@@ -8,26 +7,7 @@ import { budgetText, filled } from '../format';
 import { jobKey, jobTitle } from '../jobRules';
 import { stageStep, type TrackingStage } from '../stages';
 import type { JobItem } from '../types';
-
-function Card({ children, testID }: { children: ReactNode; testID?: string }) {
-  const colors = useColors();
-  return (
-    <View
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
-      testID={testID}
-    >
-      {children}
-    </View>
-  );
-}
-
-function Badge({ label, color }: { label: string; color: string }) {
-  return (
-    <View style={[styles.badge, { borderColor: color }]}>
-      <AppText style={[styles.badgeText, { color }]}>{label}</AppText>
-    </View>
-  );
-}
+import { Badge, Card } from './BoardParts';
 
 function RemoveButton({ item, onRemove }: { item: JobItem; onRemove: (item: JobItem) => void }) {
   return (
@@ -272,25 +252,10 @@ function DetailsLink({ item, onDetails }: { item: JobItem; onDetails: (item: Job
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderRadius: radius.lg,
-    padding: spacing.lg,
-    marginBottom: spacing.md,
-    gap: spacing.sm,
-  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   grow: { flex: 1 },
   title: { fontSize: fontSize.md, fontWeight: fontWeight.bold },
   bold: { fontWeight: fontWeight.bold },
-  badge: {
-    alignSelf: 'flex-start',
-    borderWidth: 1,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
-  },
-  badgeText: { fontSize: fontSize.xs, fontWeight: fontWeight.bold },
   action: {
     minHeight: 44,
     borderRadius: radius.md,
