@@ -1,13 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
 import { AppText, Button, Screen } from '@/core/ui';
 
 import { loginAdminRequest } from './api';
+import { PasswordEye } from './components/PasswordEye';
 
 /** The administrators' own sign-in form. */
 export default function AdminLoginScreen() {
@@ -86,18 +87,12 @@ export default function AdminLoginScreen() {
               secureTextEntry={!shown}
               style={[fieldStyle, styles.withEye]}
             />
-            <Pressable
-              style={styles.eye}
-              onPress={() => setShown((v) => !v)}
+            <PasswordEye
+              overlay
+              shown={shown}
+              onToggle={() => setShown((v) => !v)}
               testID="adminPasswordToggle"
-              accessibilityLabel="Show password"
-            >
-              <Ionicons
-                name={shown ? 'eye-off-outline' : 'eye-outline'}
-                size={20}
-                color={colors.textMuted}
-              />
-            </Pressable>
+            />
           </View>
         </View>
 
@@ -145,7 +140,6 @@ const styles = StyleSheet.create({
     minHeight: 46,
   },
   withEye: { paddingRight: 44 },
-  eye: { position: 'absolute', right: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',

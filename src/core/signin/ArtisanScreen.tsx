@@ -44,6 +44,7 @@ import {
   type PlaceId,
 } from './api';
 import ForgotPasswordFlow from './ForgotPasswordFlow';
+import { PasswordEye } from './components/PasswordEye';
 import { PickerModal } from './components/PickerModal';
 import { SkillPickerModal } from './components/SkillPickerModal';
 import { StepBar } from './components/StepBar';
@@ -858,7 +859,6 @@ function PasswordField(props: {
   placeholder: string;
   testID: string;
 }) {
-  const colors = useColors();
   const [shown, setShown] = useState(false);
   return (
     <View>
@@ -868,18 +868,12 @@ function PasswordField(props: {
         autoCapitalize="none"
         style={styles.inputWithEye}
       />
-      <Pressable
-        style={styles.eye}
-        onPress={() => setShown((v) => !v)}
+      <PasswordEye
+        overlay
+        shown={shown}
+        onToggle={() => setShown((v) => !v)}
         testID={`${props.testID}Toggle`}
-        accessibilityLabel="Show password"
-      >
-        <Ionicons
-          name={shown ? 'eye-off-outline' : 'eye-outline'}
-          size={20}
-          color={colors.textMuted}
-        />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -955,7 +949,6 @@ const styles = StyleSheet.create({
   inputWithEye: { paddingRight: 44 },
   dropdown: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   dimmed: { opacity: 0.5 },
-  eye: { position: 'absolute', right: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
   link: { marginTop: spacing.xs },
   terms: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   message: { fontSize: fontSize.sm },

@@ -1,14 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
@@ -16,6 +8,7 @@ import { AppText, Button, ErrorLine } from '@/core/ui';
 
 import { cancelReset, requestPasswordReset, saveNewPassword, type ResetDecision } from './api';
 import { useSystemBack } from './components/BottomSheet';
+import { PasswordEye } from './components/PasswordEye';
 import { ResetDenied } from './components/ResetDenied';
 import { ResetWaiting } from './components/ResetWaiting';
 import { SheetBack } from './components/SheetBack';
@@ -151,17 +144,12 @@ export default function ForgotPasswordFlow({
           autoCapitalize="none"
           style={[styles.input, { color: colors.text }]}
         />
-        <Pressable
-          onPress={toggle}
-          accessibilityLabel="Show or hide password"
+        <PasswordEye
+          shown={shown}
+          onToggle={toggle}
           testID={`${testID}Toggle`}
-        >
-          <Ionicons
-            name={shown ? 'eye-off-outline' : 'eye-outline'}
-            size={20}
-            color={colors.textMuted}
-          />
-        </Pressable>
+          label="Show or hide password"
+        />
       </View>
     </View>
   );
