@@ -7,7 +7,6 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   TextInput,
   View,
@@ -24,7 +23,7 @@ import {
   type AdminFilter,
 } from './adminApi';
 import { chatColors, listColors } from './chatTheme';
-import { AvatarCircle } from './components/AvatarCircle';
+import { CountPill, FilterTabs, ListAvatar } from './components/ListParts';
 import { fmtAdminListTime, mediaFullUrl, unreadText } from './format';
 
 const log = createLogger('Chat');
@@ -50,13 +49,7 @@ function ConversationCard({
   const hasJob = !!(item.job_category || item.job_location);
   return (
     <Pressable style={styles.card} onPress={onPress} testID="adminConversationCard">
-      <AvatarCircle
-        uri={mediaFullUrl(item.artisan_photo)}
-        label={item.artisan_name}
-        size={48}
-        fallbackStyle={styles.avatarFallback}
-        initialStyle={styles.avatarInitial}
-      />
+      <ListAvatar uri={mediaFullUrl(item.artisan_photo)} label={item.artisan_name} size={48} />
       <View style={styles.cardText}>
         <AppText numberOfLines={1} style={styles.name}>
           {item.artisan_name || 'Unknown Artisan'}
@@ -84,11 +77,7 @@ function ConversationCard({
       <View style={styles.side}>
         <AppText style={styles.time}>{fmtAdminListTime(item.last_message_at)}</AppText>
         <View style={styles.line}>
-          {unread > 0 ? (
-            <View style={styles.badge} testID="adminUnreadBadge">
-              <AppText style={styles.badgeText}>{unreadText(unread)}</AppText>
-            </View>
-          ) : null}
+          {unread > 0 ? <CountPill label={unreadText(unread)} testID="adminUnreadBadge" /> : null}
           <Ionicons name="chevron-forward" size={18} color={listColors.faint} />
         </View>
       </View>
@@ -234,30 +223,7 @@ export default function AdminMessagesScreen() {
           </Pressable>
         ) : null}
       </View>
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tabs}
-        >
-          {FILTERS.map((entry) => {
-            const active = entry.key === filter;
-            return (
-              <Pressable
-                key={entry.key}
-                style={[styles.tab, active ? styles.tabActive : null]}
-                onPress={() => setFilter(entry.key)}
-                testID={`adminFilter-${entry.key}`}
-                accessibilityState={{ selected: active }}
-              >
-                <AppText style={[styles.tabText, active ? styles.tabTextActive : null]}>
-                  {entry.label}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <FilterTabs tabs={FILTERS} active={filter} onSelect={setFilter} testIDPrefix="adminFilter" />
       {body}
     </View>
   );
@@ -282,16 +248,6 @@ const styles = StyleSheet.create({
     backgroundColor: listColors.field,
   },
   searchInput: { flex: 1, color: listColors.text, fontSize: 15, paddingVertical: 10 },
-  tabs: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  tab: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 18,
-    backgroundColor: listColors.field,
-  },
-  tabActive: { backgroundColor: listColors.badge },
-  tabText: { color: listColors.muted, fontSize: 13, fontWeight: '600' },
-  tabTextActive: { color: chatColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   retry: {
     paddingHorizontal: 20,
@@ -311,8 +267,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: listColors.card,
   },
-  avatarFallback: { backgroundColor: listColors.avatar },
-  avatarInitial: { color: chatColors.white, fontSize: 18, fontWeight: '700' },
   cardText: { flex: 1, gap: 3 },
   name: { color: listColors.text, fontSize: 16, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -327,14 +281,4 @@ const styles = StyleSheet.create({
   preview: { color: listColors.faint, fontSize: 13 },
   side: { alignItems: 'flex-end', justifyContent: 'space-between' },
   time: { color: listColors.faint, fontSize: 11 },
-  badge: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 6,
-    backgroundColor: listColors.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: chatColors.white, fontSize: 12, fontWeight: '700' },
 });

@@ -38,7 +38,7 @@ import {
 } from './api';
 import { chatColors, listColors } from './chatTheme';
 import { ActionSheet } from './components/ActionSheet';
-import { AvatarCircle } from './components/AvatarCircle';
+import { CountPill, ListAvatar } from './components/ListParts';
 import { mediaFullUrl } from './format';
 import { NOTIFY_SOUND_URI } from './notifySound';
 import { customerThreadParams } from './pushToChat';
@@ -294,23 +294,17 @@ export default function GuestMessagesScreen() {
                 onLongPress={() => setActionTarget(item)}
                 testID="guestConversationRow"
               >
-                <AvatarCircle
+                <ListAvatar
                   uri={mediaFullUrl(item.profile_photo)}
                   label={item.artisan_name}
                   size={50}
-                  fallbackStyle={styles.avatarFallback}
-                  initialStyle={styles.avatarInitial}
                 />
                 <View style={styles.rowText}>
                   <View style={styles.line}>
                     <AppText numberOfLines={1} style={styles.name}>
                       {item.artisan_name}
                     </AppText>
-                    {unread > 0 ? (
-                      <View style={styles.badge} testID="unreadBadge">
-                        <AppText style={styles.badgeText}>{String(unread)}</AppText>
-                      </View>
-                    ) : null}
+                    {unread > 0 ? <CountPill label={String(unread)} testID="unreadBadge" /> : null}
                   </View>
                   <AppText numberOfLines={1} style={styles.muted}>
                     {`🔧 ${item.category || 'Job'} • ${item.location || 'Lagos'}`}
@@ -411,20 +405,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: listColors.cardBorder,
   },
-  avatarFallback: { backgroundColor: listColors.avatar },
-  avatarInitial: { color: chatColors.white, fontSize: 18, fontWeight: '700' },
   rowText: { flex: 1, gap: 3 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, color: listColors.text, fontSize: 16, fontWeight: '700' },
   muted: { color: listColors.muted, fontSize: 13 },
-  badge: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 6,
-    backgroundColor: listColors.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: chatColors.white, fontSize: 12, fontWeight: '700' },
 });

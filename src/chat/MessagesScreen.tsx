@@ -5,15 +5,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHECK_CONNECTION } from '@/core/api';
@@ -32,6 +24,7 @@ import { chatColors, listColors } from './chatTheme';
 import { ActionSheet } from './components/ActionSheet';
 import { ChatNavDrawer } from './components/ChatNavDrawer';
 import { ConversationRow } from './components/ConversationRow';
+import { FilterTabs } from './components/ListParts';
 import {
   CONVERSATION_FILTERS,
   filterCounts,
@@ -242,36 +235,17 @@ export default function MessagesScreen({
           {fmtLastSynced(lastRead)}
         </AppText>
       ) : null}
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tabs}
-        >
-          {CONVERSATION_FILTERS.map((entry) => {
-            const active = entry.key === filter;
-            const count = counts[entry.key];
-            return (
-              <Pressable
-                key={entry.key}
-                style={[styles.tab, active ? styles.tabActive : null]}
-                onPress={() => setFilter(entry.key)}
-                testID={`filterTab-${entry.key}`}
-                accessibilityState={{ selected: active }}
-              >
-                <AppText style={[styles.tabText, active ? styles.tabTextActive : null]}>
-                  {entry.tab}
-                </AppText>
-                {entry.key !== 'all' && count > 0 ? (
-                  <View style={styles.tabBadge} testID={`filterBadge-${entry.key}`}>
-                    <AppText style={styles.tabBadgeText}>{unreadText(count)}</AppText>
-                  </View>
-                ) : null}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <FilterTabs
+        tabs={CONVERSATION_FILTERS.map((entry) => ({
+          key: entry.key,
+          label: entry.tab,
+          count: entry.key === 'all' ? undefined : counts[entry.key],
+        }))}
+        active={filter}
+        onSelect={setFilter}
+        testIDPrefix="filterTab"
+        countText={unreadText}
+      />
       {body ?? (
         <FlatList
           data={shown}
@@ -382,29 +356,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   synced: { color: listColors.faint, fontSize: 12, marginHorizontal: 16, marginTop: 6 },
-  tabs: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  tab: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 18,
-    backgroundColor: listColors.field,
-  },
-  tabActive: { backgroundColor: listColors.badge },
-  tabText: { color: listColors.muted, fontSize: 13, fontWeight: '600' },
-  tabTextActive: { color: chatColors.white },
-  tabBadge: {
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 5,
-    backgroundColor: chatColors.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tabBadgeText: { color: chatColors.white, fontSize: 11, fontWeight: '700' },
   placeholder: { color: listColors.muted, fontSize: 14, textAlign: 'center', marginTop: 24 },
   emptyList: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 60 },

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui';
 
 import type { ArtisanConversation } from '../artisanApi';
-import { chatColors, listColors } from '../chatTheme';
+import { listColors } from '../chatTheme';
 import { fmtListTime, mediaFullUrl, unreadText } from '../format';
-import { AvatarCircle } from './AvatarCircle';
+import { CountPill, ListAvatar } from './ListParts';
 
 interface Props {
   item: ArtisanConversation;
@@ -26,13 +26,7 @@ export function ConversationRow({ item, onPress, onLongPress }: Props) {
       accessibilityLabel={item.customer_name ?? undefined}
     >
       <View>
-        <AvatarCircle
-          uri={mediaFullUrl(item.customer_photo)}
-          label={item.customer_name}
-          size={50}
-          fallbackStyle={styles.avatarFallback}
-          initialStyle={styles.avatarInitial}
-        />
+        <ListAvatar uri={mediaFullUrl(item.customer_photo)} label={item.customer_name} size={50} />
         {item.online === true ? <View style={styles.online} testID="onlineDot" /> : null}
       </View>
       <View style={styles.text}>
@@ -55,11 +49,7 @@ export function ConversationRow({ item, onPress, onLongPress }: Props) {
           <AppText numberOfLines={1} style={styles.preview}>
             {item.last_message || 'No messages yet'}
           </AppText>
-          {unread > 0 ? (
-            <View style={styles.badge} testID="unreadBadge">
-              <AppText style={styles.badgeText}>{unreadText(unread)}</AppText>
-            </View>
-          ) : null}
+          {unread > 0 ? <CountPill label={unreadText(unread)} testID="unreadBadge" /> : null}
         </View>
       </View>
     </Pressable>
@@ -76,8 +66,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: listColors.cardBorder,
   },
-  avatarFallback: { backgroundColor: listColors.avatar },
-  avatarInitial: { color: chatColors.white, fontSize: 18, fontWeight: '700' },
   online: {
     position: 'absolute',
     right: 1,
@@ -96,14 +84,4 @@ const styles = StyleSheet.create({
   job: { color: listColors.muted, fontSize: 12 },
   sync: { color: listColors.warning, fontSize: 12 },
   preview: { flex: 1, color: listColors.muted, fontSize: 14 },
-  badge: {
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 6,
-    backgroundColor: listColors.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: chatColors.white, fontSize: 12, fontWeight: '700' },
 });

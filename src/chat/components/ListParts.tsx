@@ -1,0 +1,132 @@
+/** Pieces the conversation lists share: the row avatar, the unread count and the filter tabs. */
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/ui';
+
+import { chatColors, listColors } from '../chatTheme';
+import { AvatarCircle } from './AvatarCircle';
+
+/** A list row's round picture, or the name's first letter on the list's grey. */
+export function ListAvatar({
+  uri,
+  label,
+  size,
+}: {
+  uri: string;
+  label?: string | null;
+  size: number;
+}) {
+  return (
+    <AvatarCircle
+      uri={uri}
+      label={label}
+      size={size}
+      fallbackStyle={styles.avatarFallback}
+      initialStyle={styles.avatarInitial}
+    />
+  );
+}
+
+/** The unread count of a row, in the list's blue. */
+export function CountPill({ label, testID }: { label: string; testID: string }) {
+  return (
+    <View style={styles.badge} testID={testID}>
+      <AppText style={styles.badgeText}>{label}</AppText>
+    </View>
+  );
+}
+
+export interface FilterTab<K extends string> {
+  key: K;
+  label: string;
+  /** A red count after the label, when above 0. */
+  count?: number;
+}
+
+/** A row of filter tabs scrolled sideways; each tab's testID is `testIDPrefix-key`. */
+export function FilterTabs<K extends string>({
+  tabs,
+  active,
+  onSelect,
+  testIDPrefix,
+  countText,
+}: {
+  tabs: FilterTab<K>[];
+  active: K;
+  onSelect: (key: K) => void;
+  testIDPrefix: string;
+  countText?: (count: number) => string;
+}) {
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+      >
+        {tabs.map((entry) => {
+          const selected = entry.key === active;
+          const count = entry.count ?? 0;
+          return (
+            <Pressable
+              key={entry.key}
+              style={[styles.tab, selected ? styles.tabActive : null]}
+              onPress={() => onSelect(entry.key)}
+              testID={`${testIDPrefix}-${entry.key}`}
+              accessibilityState={{ selected }}
+            >
+              <AppText style={[styles.tabText, selected ? styles.tabTextActive : null]}>
+                {entry.label}
+              </AppText>
+              {count > 0 ? (
+                <View style={styles.tabBadge} testID={`filterBadge-${entry.key}`}>
+                  <AppText style={styles.tabBadgeText}>
+                    {countText ? countText(count) : String(count)}
+                  </AppText>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatarFallback: { backgroundColor: listColors.avatar },
+  avatarInitial: { color: chatColors.white, fontSize: 18, fontWeight: '700' },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    backgroundColor: listColors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: chatColors.white, fontSize: 12, fontWeight: '700' },
+  tabs: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: listColors.field,
+  },
+  tabActive: { backgroundColor: listColors.badge },
+  tabText: { color: listColors.muted, fontSize: 13, fontWeight: '600' },
+  tabTextActive: { color: chatColors.white },
+  tabBadge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    backgroundColor: chatColors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabBadgeText: { color: chatColors.white, fontSize: 11, fontWeight: '700' },
+});
