@@ -23,7 +23,7 @@ import {
   missedCard,
   missedCount,
 } from './alertRules';
-import { Badge, BoardTabs, Card, ClearButton } from './components/BoardParts';
+import { Badge, BoardTabs, Card, ClearButton, Empty } from './components/BoardParts';
 import { BookingSheet } from './components/BookingSheet';
 import { groupDigits } from './format';
 import { jobTitle } from './jobRules';
@@ -31,18 +31,6 @@ import type { JobItem, MissedJob } from './types';
 import { useAlertCentre } from './useAlertCentre';
 
 type Tab = 'live' | 'missed' | 'history';
-
-function Empty({ icon, title, line }: { icon: string; title: string; line: string }) {
-  return (
-    <View style={styles.empty}>
-      <AppText style={styles.emptyIcon}>{icon}</AppText>
-      <AppText variant="heading">{title}</AppText>
-      <AppText color="textMuted" style={styles.centred}>
-        {line}
-      </AppText>
-    </View>
-  );
-}
 
 /** The artisan's alert centre: live offers, missed jobs and finished work, and bookings. */
 export function AlertsScreen() {
@@ -321,7 +309,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   summaryCell: { flex: 1, alignItems: 'center', gap: 2 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  emptyIcon: { fontSize: fontSize.xxl, marginBottom: spacing.sm },
-  centred: { textAlign: 'center', marginTop: spacing.sm },
 });

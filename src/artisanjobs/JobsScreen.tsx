@@ -4,10 +4,10 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 import { useAuth } from '@/core/session';
-import { brand, fontSize, fontWeight, spacing } from '@/core/theme';
+import { brand, fontWeight, spacing } from '@/core/theme';
 import { AppText, LoadingState, Screen } from '@/core/ui';
 
-import { BoardTabs, ClearButton, HeaderPill } from './components/BoardParts';
+import { BoardTabs, ClearButton, Empty, HeaderPill } from './components/BoardParts';
 import { CancelJobModal } from './components/CancelJobModal';
 import { CompleteJobModal } from './components/CompleteJobModal';
 import {
@@ -24,18 +24,6 @@ import { useJobActions } from './useJobActions';
 import { useJobsBoard } from './useJobsBoard';
 
 type Tab = 'active' | 'completed' | 'cancelled';
-
-function Empty({ icon, title, line }: { icon: string; title: string; line: string }) {
-  return (
-    <View style={styles.empty}>
-      <AppText style={styles.emptyIcon}>{icon}</AppText>
-      <AppText variant="heading">{title}</AppText>
-      <AppText color="textMuted" style={styles.centred}>
-        {line}
-      </AppText>
-    </View>
-  );
-}
 
 function SignedOutHeader() {
   return (
@@ -272,7 +260,5 @@ const styles = StyleSheet.create({
   tag: { color: brand.orange, fontWeight: fontWeight.bold, letterSpacing: 1 },
   list: { padding: spacing.lg, flexGrow: 1 },
   section: { fontWeight: fontWeight.bold, letterSpacing: 1, marginBottom: spacing.sm },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  emptyIcon: { fontSize: fontSize.xxl, marginBottom: spacing.sm },
   centred: { textAlign: 'center', marginTop: spacing.sm },
 });

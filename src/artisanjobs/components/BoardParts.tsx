@@ -126,6 +126,19 @@ export function Badge({ label, color }: { label: string; color: string }) {
   );
 }
 
+/** What a board's tab shows when it has nothing in it. */
+export function Empty({ icon, title, line }: { icon: string; title: string; line: string }) {
+  return (
+    <View style={styles.empty}>
+      <AppText style={styles.emptyIcon}>{icon}</AppText>
+      <AppText variant="heading">{title}</AppText>
+      <AppText color="textMuted" style={styles.centred}>
+        {line}
+      </AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
@@ -158,4 +171,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
   tabText: { fontWeight: fontWeight.bold },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  emptyIcon: { fontSize: fontSize.xxl, marginBottom: spacing.sm },
+  centred: { textAlign: 'center', marginTop: spacing.sm },
 });
