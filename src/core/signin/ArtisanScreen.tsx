@@ -39,6 +39,7 @@ import {
   fetchStates,
   loginAdminRequest,
   loginArtisanRequest,
+  problemText,
   registerArtisan,
   type NgPlace,
   type PlaceId,
@@ -314,10 +315,8 @@ function ArtisanPortal() {
       setCommunity('');
       setCommunityTyped(false);
       setTermsAccepted(false);
-    } else if (result.kind === 'refused') {
-      error(result.message || 'Registration failed. Please try again.');
     } else {
-      error(CONNECT_ERROR);
+      error(problemText(result, 'Registration failed. Please try again.', CONNECT_ERROR));
     }
     setBusy(false);
   };

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { palette, spacing } from '@/core/theme';
 import { AppText, Button, ErrorLine } from '@/core/ui';
 
-import { checkArtisanPhone } from './api';
+import { checkArtisanPhone, problemText } from './api';
 import { useSystemBack } from './components/BottomSheet';
 import { IconRing, PhoneField, ShieldNote } from './components/PhoneEntry';
 import { SheetBack } from './components/SheetBack';
@@ -47,10 +47,14 @@ export default function ArtisanVerifyScreen({
     const result = await checkArtisanPhone(number);
     if (result.kind === 'ok') {
       if (shown.current) onVerified(number, result.body.exists === true);
-    } else if (result.kind === 'refused') {
-      setError(result.message || 'Could not verify this number. Please try again.');
     } else {
-      setError('Could not connect. Please check your internet and try again.');
+      setError(
+        problemText(
+          result,
+          'Could not verify this number. Please try again.',
+          'Could not connect. Please check your internet and try again.',
+        ),
+      );
     }
     setBusy(false);
   };

@@ -6,13 +6,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
 import { AppText, Button, ErrorLine } from '@/core/ui';
 
-import { cancelReset, requestPasswordReset, saveNewPassword, type ResetDecision } from './api';
+import {
+  cancelReset,
+  problemText,
+  requestPasswordReset,
+  saveNewPassword,
+  type ResetDecision,
+} from './api';
 import { useSystemBack } from './components/BottomSheet';
 import { PasswordEye } from './components/PasswordEye';
 import { ResetDenied } from './components/ResetDenied';
 import { ResetWaiting } from './components/ResetWaiting';
 import { SheetBack } from './components/SheetBack';
-import { resetSeconds } from './rules';
+import { resetTicket } from './rules';
 import { useResetWait } from './useResetWait';
 
 type Step = 'request' | 'waiting' | 'newpass' | 'done' | 'rejected' | 'expired';
@@ -77,13 +83,12 @@ export default function ForgotPasswordFlow({
     setError('');
     const result = await requestPasswordReset(trimmed);
     if (result.kind === 'ok') {
-      setRequestId(result.body.requestId != null ? String(result.body.requestId) : '');
-      setSecondsLeft(resetSeconds(result.body.expiresInMinutes));
+      const ticket = resetTicket(result.body);
+      setRequestId(ticket.requestId);
+      setSecondsLeft(ticket.seconds);
       setStep('waiting');
-    } else if (result.kind === 'refused') {
-      setError(result.message || 'Could not send your request.');
     } else {
-      setError(CONNECT_ERROR);
+      setError(problemText(result, 'Could not send your request.', CONNECT_ERROR));
     }
     setBusy(false);
   };
@@ -107,10 +112,8 @@ export default function ForgotPasswordFlow({
     const result = await saveNewPassword(requestId, password);
     if (result.kind === 'ok') {
       setStep('done');
-    } else if (result.kind === 'refused') {
-      setError(result.message || 'Could not change your password.');
     } else {
-      setError(CONNECT_ERROR);
+      setError(problemText(result, 'Could not change your password.', CONNECT_ERROR));
     }
     setBusy(false);
   };

@@ -11,6 +11,7 @@ import {
   cancelReset,
   completePinReset,
   guestAccess,
+  problemText,
   requestPinReset as sendPinResetRequest,
   setGuestPin,
   verifyGuestPin,
@@ -23,7 +24,7 @@ import { PinStep } from './components/PinStep';
 import { ResetDenied } from './components/ResetDenied';
 import { ResetWaiting } from './components/ResetWaiting';
 import { SheetBack } from './components/SheetBack';
-import { isPinMismatch, isValidPin, resetSeconds } from './rules';
+import { isPinMismatch, isValidPin, resetTicket } from './rules';
 import { useResetWait } from './useResetWait';
 
 const log = createLogger('GuestSignIn');
@@ -187,13 +188,14 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     const result = await sendPinResetRequest(trimmedPhone);
     if (isStale(sent)) return;
     if (result.kind === 'ok') {
-      setRequestId(result.body.requestId != null ? String(result.body.requestId) : '');
-      setSecondsLeft(resetSeconds(result.body.expiresInMinutes));
+      const ticket = resetTicket(result.body);
+      setRequestId(ticket.requestId);
+      setSecondsLeft(ticket.seconds);
       setStep('RESET_WAIT');
-    } else if (result.kind === 'refused') {
-      setError(result.message || 'Could not send your request. Please try again.');
     } else {
-      setError(CONNECT_ERROR);
+      setError(
+        problemText(result, 'Could not send your request. Please try again.', CONNECT_ERROR),
+      );
     }
     setResetBusy(false);
   };

@@ -25,6 +25,18 @@ function outcomeOf<T>(result: ServiceResult<T>): Outcome<T> {
   return { kind: 'unreachable' };
 }
 
+/**
+ * The words for a call that did not go through: the service's own reason, else `fallback`;
+ * `offline` when nothing usable came back.
+ */
+export function problemText(
+  outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>,
+  fallback: string,
+  offline: string,
+): string {
+  return outcome.kind === 'refused' ? outcome.message || fallback : offline;
+}
+
 async function post<T>(path: ServicePath, json: unknown): Promise<Outcome<T>> {
   return outcomeOf(await request<T>('POST', path, { auth: 'none', json }));
 }

@@ -1,5 +1,7 @@
 import type { PickedImage } from '@/core/platform/imagePicker.types';
 
+import type { ResetCreated } from './api';
+
 /** The extension a picture is uploaded with, read from its local address. */
 export function photoExt(uri: string | undefined | null): string {
   if (!uri) return 'jpg';
@@ -61,4 +63,12 @@ export function isPinMismatch(message: string | undefined): boolean {
 export function textOrNull(text: string): string | null {
   const trimmed = text.trim();
   return trimmed ? trimmed : null;
+}
+
+/** What the waiting step needs from an accepted reset request: its id as text and the countdown. */
+export function resetTicket(created: ResetCreated): { requestId: string; seconds: number } {
+  return {
+    requestId: created.requestId != null ? String(created.requestId) : '',
+    seconds: resetSeconds(created.expiresInMinutes),
+  };
 }
