@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { homeColors } from '../homeTheme';
 import { Dialog, dialogStyles } from './Dialog';
-import { useBackClose } from './useBackClose';
+import { useBackClose } from '@/core/navigation/useBackClose';
 import { Press } from './widgets';
 
 export function ActiveJobWarningModal({

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { homeColors } from '../homeTheme';
 import type { Booking } from '../types';
 import { dialogStyles } from './Dialog';
-import { useBackClose } from './useBackClose';
+import { useBackClose } from '@/core/navigation/useBackClose';
 import { Press } from './widgets';
 
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);

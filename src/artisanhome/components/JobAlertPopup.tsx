@@ -6,7 +6,7 @@ import { formatCountdown, groupDigits, secondsUntil } from '../format';
 import { homeColors } from '../homeTheme';
 import type { JobAlert } from '../types';
 import { dialogStyles } from './Dialog';
-import { useBackClose } from './useBackClose';
+import { useBackClose } from '@/core/navigation/useBackClose';
 import { Press } from './widgets';
 
 /** How long an alert that names no expiry stays open, counted from its arrival. */

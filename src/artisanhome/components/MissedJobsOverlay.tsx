@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import { MissedJobsScreen } from '@/artisanjobs/MissedJobsScreen';
 
 import type { MissedJob } from '../types';
-import { useBackClose } from './useBackClose';
+import { useBackClose } from '@/core/navigation/useBackClose';
 
 /** The missed-jobs list in a full-screen sheet sliding in over the home. */
 export function MissedJobsOverlay({

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { groupDigits } from '../format';
 import { homeColors } from '../homeTheme';
 import { isBookingItem, type AlertItem, type Booking } from '../types';
-import { useBackClose } from './useBackClose';
+import { useBackClose } from '@/core/navigation/useBackClose';
 
 export const BELL_ITEM_LIMIT = 10;
 

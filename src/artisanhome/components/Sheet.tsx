@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeColors } from '../homeTheme';
-import { useBackClose } from './useBackClose';
+import { useBackClose } from '@/core/navigation/useBackClose';
 
 /** A sheet rising from the bottom over a dimmed backdrop; a tap outside or back closes it. */
 export function Sheet({

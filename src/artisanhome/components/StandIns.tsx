@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Press } from './widgets';
 import { homeColors } from '../homeTheme';
-import { useBackClose } from './useBackClose';
+import { useBackClose } from '@/core/navigation/useBackClose';
 
 /*
  * Small stand-ins for screens that other parts of the app provide and that are not in this

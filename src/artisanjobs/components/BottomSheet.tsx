@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radius, spacing, useColors } from '@/core/theme';
 
-import { useBackClose } from './useBackClose';
+import { useBackClose } from '@/core/navigation/useBackClose';
 
 /**
  * A sheet that slides up over a dimmed screen. `onBackdrop` runs for a tap on the dim area

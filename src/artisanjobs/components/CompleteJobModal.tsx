@@ -5,7 +5,7 @@ import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
 import { AppText, Button } from '@/core/ui';
 
 import { priceDigits } from '../jobRules';
-import { useBackClose } from './useBackClose';
+import { useBackClose } from '@/core/navigation/useBackClose';
 
 /**
  * Asks the artisan to confirm that a job is done, with an optional final price. Only its two
