@@ -17,9 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CHECK_CONNECTION } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
-import { showAlert } from '@/core/platform/alert';
 import { files } from '@/core/platform/files';
 import { parseJSON } from '@/core/platform/kvStore';
 import { secureStore } from '@/core/platform/secureStore';
@@ -42,6 +40,7 @@ import { CountPill, ListAvatar } from './components/ListParts';
 import { mediaFullUrl } from './format';
 import { NOTIFY_SOUND_URI } from './notifySound';
 import { customerThreadParams } from './pushToChat';
+import { confirmDeleteConversation } from './conversationActions';
 
 const log = createLogger('Chat');
 
@@ -233,27 +232,19 @@ export default function GuestMessagesScreen() {
 
   const confirmDelete = (target: Conversation, scope: 'me' | 'everyone') => {
     setActionTarget(null);
-    const name = target.artisan_name || 'this artisan';
-    const [title, text] =
-      scope === 'me'
-        ? ['Delete for me?', `This removes the chat from your list. ${name} will still have it.`]
-        : ['Delete for everyone?', `This deletes the chat with ${name} for both of you.`];
-    showAlert(title, text, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => {
-          if (!token) return;
-          replaceList(listRef.current.filter((item) => item.public_id !== target.public_id));
-          void deleteGuestConversation(token, target.public_id ?? '', scope).then((result) => {
-            if (result.ok || !alive.current) return;
-            showAlert('Could not delete', CHECK_CONNECTION);
-            void fetchConversations(token);
-          });
-        },
+    confirmDeleteConversation({
+      name: target.artisan_name || 'this artisan',
+      scope,
+      remove: () => {
+        if (!token) return undefined;
+        replaceList(listRef.current.filter((item) => item.public_id !== target.public_id));
+        return deleteGuestConversation(token, target.public_id ?? '', scope);
       },
-    ]);
+      isOpen: () => alive.current,
+      reload: () => {
+        if (token) void fetchConversations(token);
+      },
+    });
   };
 
   let body;
@@ -344,26 +335,7 @@ export default function GuestMessagesScreen() {
           title={actionTarget.artisan_name ?? ''}
           subtitle={actionTarget.category || 'Job'}
           onClose={() => setActionTarget(null)}
-          entries={[
-            {
-              label: 'Delete for me',
-              testID: 'actionDeleteMe',
-              tone: 'danger',
-              onPress: () => confirmDelete(actionTarget, 'me'),
-            },
-            {
-              label: 'Delete for everyone',
-              testID: 'actionDeleteEveryone',
-              tone: 'danger',
-              onPress: () => confirmDelete(actionTarget, 'everyone'),
-            },
-            {
-              label: 'Cancel',
-              testID: 'actionCancel',
-              tone: 'muted',
-              onPress: () => setActionTarget(null),
-            },
-          ]}
+          onDelete={(scope) => confirmDelete(actionTarget, scope)}
         />
       ) : null}
     </View>

@@ -8,9 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CHECK_CONNECTION } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
-import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
 import { AppText } from '@/core/ui';
 
@@ -31,6 +29,7 @@ import {
   visibleConversations,
   type FilterKey,
 } from './conversationFilters';
+import { confirmDeleteConversation } from './conversationActions';
 import { fmtLastSynced, unreadText } from './format';
 
 export { default as ChatDetailModal } from './ChatDetailModal';
@@ -181,26 +180,16 @@ export default function MessagesScreen({
       void fetchConversations();
       return;
     }
-    const name = target.customer_name || 'this customer';
-    const [title, text] =
-      scope === 'me'
-        ? ['Delete for me?', `This removes the chat from your list. ${name} will still have it.`]
-        : ['Delete for everyone?', `This deletes the chat with ${name} for both of you.`];
-    showAlert(title, text, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => {
-          setConversations((list) => list.filter((item) => item.id !== target.id));
-          void deleteArtisanConversation(tokenRef.current, publicId, scope).then((result) => {
-            if (result.ok || !alive.current) return;
-            showAlert('Could not delete', CHECK_CONNECTION);
-            void fetchConversations();
-          });
-        },
+    confirmDeleteConversation({
+      name: target.customer_name || 'this customer',
+      scope,
+      remove: () => {
+        setConversations((list) => list.filter((item) => item.id !== target.id));
+        return deleteArtisanConversation(tokenRef.current, publicId, scope);
       },
-    ]);
+      isOpen: () => alive.current,
+      reload: () => void fetchConversations(),
+    });
   };
 
   let body;
@@ -285,6 +274,7 @@ export default function MessagesScreen({
             actionTarget.customer_name ? actionTarget.customer_name.charAt(0).toUpperCase() : '?'
           }
           onClose={() => setActionTarget(null)}
+          onDelete={(scope) => confirmDelete(actionTarget, scope)}
           entries={[
             {
               label: 'Open Chat',
@@ -298,24 +288,6 @@ export default function MessagesScreen({
               label: 'Mark as Read',
               testID: 'actionMarkRead',
               onPress: () => markRead(actionTarget),
-            },
-            {
-              label: 'Delete for me',
-              testID: 'actionDeleteMe',
-              tone: 'danger',
-              onPress: () => confirmDelete(actionTarget, 'me'),
-            },
-            {
-              label: 'Delete for everyone',
-              testID: 'actionDeleteEveryone',
-              tone: 'danger',
-              onPress: () => confirmDelete(actionTarget, 'everyone'),
-            },
-            {
-              label: 'Cancel',
-              testID: 'actionCancel',
-              tone: 'muted',
-              onPress: () => setActionTarget(null),
             },
           ]}
         />

@@ -17,13 +17,32 @@ interface Props {
   subtitle: string;
   /** A round badge with this letter before the title, when given. */
   initial?: string;
-  entries: SheetEntry[];
+  /** The entries above the two deletes. */
+  entries?: SheetEntry[];
+  /** "Delete for me" / "Delete for everyone" pressed; "Cancel" closes the sheet. */
+  onDelete: (scope: 'me' | 'everyone') => void;
   onClose: () => void;
 }
 
-/** A bottom sheet of a conversation's actions over a dimmed page. */
-export function ActionSheet({ title, subtitle, initial, entries, onClose }: Props) {
+/** A bottom sheet of a conversation's actions over a dimmed page, ending with the deletes. */
+export function ActionSheet({ title, subtitle, initial, entries = [], onDelete, onClose }: Props) {
   const insets = useSafeAreaInsets();
+  const all: SheetEntry[] = [
+    ...entries,
+    {
+      label: 'Delete for me',
+      testID: 'actionDeleteMe',
+      tone: 'danger',
+      onPress: () => onDelete('me'),
+    },
+    {
+      label: 'Delete for everyone',
+      testID: 'actionDeleteEveryone',
+      tone: 'danger',
+      onPress: () => onDelete('everyone'),
+    },
+    { label: 'Cancel', testID: 'actionCancel', tone: 'muted', onPress: onClose },
+  ];
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="sheetBackdrop">
@@ -42,7 +61,7 @@ export function ActionSheet({ title, subtitle, initial, entries, onClose }: Prop
               <AppText style={styles.subtitle}>{subtitle}</AppText>
             </View>
           </View>
-          {entries.map((entry) => (
+          {all.map((entry) => (
             <Pressable
               key={entry.testID}
               style={styles.item}
