@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
 import { AppText, Button, ErrorLine } from '@/core/ui';
@@ -14,6 +13,7 @@ import {
   type ResetDecision,
 } from './api';
 import { useSystemBack } from './components/BottomSheet';
+import { PageModal } from './components/PageModal';
 import { PasswordEye } from './components/PasswordEye';
 import { ResetDenied } from './components/ResetDenied';
 import { ResetWaiting } from './components/ResetWaiting';
@@ -291,23 +291,18 @@ export default function ForgotPasswordFlow({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView
-        style={[styles.root, { backgroundColor: colors.background }]}
-        testID="forgotPasswordFlow"
-      >
-        <KeyboardAvoidingView style={styles.root} behavior="height">
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {body()}
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </Modal>
+    <PageModal
+      visible={visible}
+      onRequestClose={onClose}
+      testID="forgotPasswordFlow"
+      contentStyle={styles.content}
+    >
+      {body()}
+    </PageModal>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   content: { flexGrow: 1, padding: spacing.xl },
   stack: { gap: spacing.md },
   field: { gap: spacing.xs },

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { createLogger } from '@/core/log/logger';
 import { saveGuestSession } from '@/core/session';
@@ -19,6 +18,7 @@ import {
   type ResetDecision,
 } from './api';
 import { useSystemBack } from './components/BottomSheet';
+import { PageModal } from './components/PageModal';
 import { IconRing, PhoneField, ShieldNote } from './components/PhoneEntry';
 import { PinStep } from './components/PinStep';
 import { ResetDenied } from './components/ResetDenied';
@@ -444,26 +444,23 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={backButtonAction}>
-      <SafeAreaView
-        style={[styles.root, { backgroundColor: colors.background }]}
-        testID="verifyScreen"
-      >
-        <KeyboardAvoidingView style={styles.root} behavior="height">
-          <View style={styles.top}>
-            <SheetBack onPress={backButtonAction} testID="verifyBack" />
-          </View>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {body()}
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </Modal>
+    <PageModal
+      visible={visible}
+      onRequestClose={backButtonAction}
+      testID="verifyScreen"
+      top={
+        <View style={styles.top}>
+          <SheetBack onPress={backButtonAction} testID="verifyBack" />
+        </View>
+      }
+      contentStyle={styles.content}
+    >
+      {body()}
+    </PageModal>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   top: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   content: { flexGrow: 1, padding: spacing.xl, paddingTop: spacing.lg },
   phoneStep: { gap: spacing.md },
