@@ -31,7 +31,7 @@ import { GuestSettingsScreen } from './components/GuestSettingsScreen';
 import { HistoryTab } from './components/HistoryTab';
 import { HomeTab } from './components/HomeTab';
 import { JobTab } from './components/JobTab';
-import { NavItem, QuickCard, SlideLayer } from './components/parts';
+import { NavItem, QuickCard, SlideLayer, type NavItemProps } from './components/parts';
 import { ProfileTab } from './components/ProfileTab';
 import { SearchOverlay } from './components/SearchOverlay';
 import { SideDrawer } from './components/SideDrawer';
@@ -372,6 +372,45 @@ export default function DashboardScreen() {
   const layerStyle = [styles.ov.layer, { bottom: barHeight }];
   const pendingRating = rating.current ? null : (rating.pendingItems[0] ?? null);
 
+  const navItems: Omit<NavItemProps, 'C' | 'styles'>[] = [
+    {
+      icon: 'home',
+      label: 'Home',
+      active: activeTab === 'home' && !overlayUp,
+      onPress: showHome,
+      testID: 'navHome',
+    },
+    {
+      icon: 'radio-button-on',
+      label: 'Status',
+      highlight: true,
+      onPress: openStatus,
+      testID: 'navStatus',
+    },
+    {
+      icon: 'chatbubbles',
+      label: 'Chat',
+      filled: true,
+      badge: data.chatUnread,
+      onPress: openChat,
+      testID: 'navChat',
+    },
+    {
+      icon: 'time',
+      label: 'History',
+      active: activeTab === 'history' && !overlayUp,
+      onPress: showHistory,
+      testID: 'navHistory',
+    },
+    {
+      icon: 'person',
+      label: 'Profile',
+      active: activeTab === 'profile' && !overlayUp,
+      onPress: showProfile,
+      testID: 'navProfile',
+    },
+  ];
+
   let tab;
   if (activeTab === 'home') {
     tab = (
@@ -550,52 +589,9 @@ export default function DashboardScreen() {
         onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
         testID="dashboardBottomBar"
       >
-        <NavItem
-          C={C}
-          styles={styles}
-          icon="home"
-          label="Home"
-          active={activeTab === 'home' && !overlayUp}
-          onPress={showHome}
-          testID="navHome"
-        />
-        <NavItem
-          C={C}
-          styles={styles}
-          icon="radio-button-on"
-          label="Status"
-          highlight
-          onPress={openStatus}
-          testID="navStatus"
-        />
-        <NavItem
-          C={C}
-          styles={styles}
-          icon="chatbubbles"
-          label="Chat"
-          filled
-          badge={data.chatUnread}
-          onPress={openChat}
-          testID="navChat"
-        />
-        <NavItem
-          C={C}
-          styles={styles}
-          icon="time"
-          label="History"
-          active={activeTab === 'history' && !overlayUp}
-          onPress={showHistory}
-          testID="navHistory"
-        />
-        <NavItem
-          C={C}
-          styles={styles}
-          icon="person"
-          label="Profile"
-          active={activeTab === 'profile' && !overlayUp}
-          onPress={showProfile}
-          testID="navProfile"
-        />
+        {navItems.map((item) => (
+          <NavItem key={item.testID} C={C} styles={styles} {...item} />
+        ))}
       </View>
 
       {/* The search covers the whole dashboard, its bottom bar included. */}
