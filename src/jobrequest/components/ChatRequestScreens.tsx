@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, radius, useColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import type { ChatRequestState } from '../useChatRequest';
-import { Action } from './formParts';
+import { Action, paneStyles } from './formParts';
 
 const EXPIRED = {
   title: 'Unable to connect',
@@ -58,17 +58,17 @@ export function ChatRequestScreens({
   if (chat.phase === 'waiting') {
     const share = Math.min(1, secondsLeft / 60);
     return (
-      <View style={styles.centre} testID="crWaiting">
+      <View style={paneStyles.centre} testID="crWaiting">
         <View style={[styles.timer, { borderColor: brand.orange }]}>
           <AppText style={styles.timerText} testID="crTimer">
             {`${pad(Math.floor(secondsLeft / 60))}:${pad(secondsLeft % 60)}`}
           </AppText>
         </View>
-        <AppText variant="heading" style={styles.centred}>
+        <AppText variant="heading" style={paneStyles.centred}>
           {'Connecting to\n'}
           {name?.trim().split(/\s+/)[0] ?? ''}
         </AppText>
-        <AppText color="textMuted" style={styles.centred}>
+        <AppText color="textMuted" style={paneStyles.centred}>
           {`Request sent to ${name || 'the artisan'}. Waiting for them to accept your chat request.`}
         </AppText>
         <View
@@ -81,7 +81,7 @@ export function ChatRequestScreens({
             style={[styles.fill, { backgroundColor: brand.orange, width: `${share * 100}%` }]}
           />
         </View>
-        <View style={styles.stretch}>
+        <View style={paneStyles.stretch}>
           <Action label="Cancel Request" onPress={onCancel} variant="outlined" testID="crCancel" />
         </View>
       </View>
@@ -90,15 +90,15 @@ export function ChatRequestScreens({
 
   const outcome = OUTCOMES[chat.phase] ?? EXPIRED;
   return (
-    <View style={styles.centre} testID="crOutcome">
+    <View style={paneStyles.centre} testID="crOutcome">
       <Ionicons name="chatbubble-ellipses-outline" size={56} color={brand.orange} />
-      <AppText variant="heading" style={styles.centred} testID="crOutcomeTitle">
+      <AppText variant="heading" style={paneStyles.centred} testID="crOutcomeTitle">
         {outcome.title}
       </AppText>
-      <AppText color="textMuted" style={styles.centred}>
+      <AppText color="textMuted" style={paneStyles.centred}>
         {outcome.message}
       </AppText>
-      <View style={styles.stretch}>
+      <View style={paneStyles.stretch}>
         {outcome.retry ? <Action label="Try Again" onPress={onTryAgain} testID="crRetry" /> : null}
         <Action label="Back to Artisans" onPress={onBack} variant="outlined" testID="crBack" />
       </View>
@@ -107,15 +107,6 @@ export function ChatRequestScreens({
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.md,
-  },
-  centred: { textAlign: 'center' },
-  stretch: { alignSelf: 'stretch' },
   timer: {
     width: 140,
     height: 140,

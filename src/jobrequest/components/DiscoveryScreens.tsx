@@ -9,7 +9,7 @@ import { AppText } from '@/core/ui';
 
 import { artisanFacts, isOnlineNow } from '../discovery';
 import type { DiscoveredArtisan, DiscoveryState, Widening } from '../types';
-import { Action } from './formParts';
+import { Action, paneStyles } from './formParts';
 
 export interface DiscoveryScreensProps {
   discovery: DiscoveryState;
@@ -48,14 +48,14 @@ export function DiscoveryScreens(props: DiscoveryScreensProps) {
   if (discovery.phase === 'scanning' || discovery.phase === 'expanding') {
     const [title, line] = SEARCHING[discovery.phase === 'scanning' ? 0 : props.lastWidening || 1];
     return (
-      <View style={styles.centre} testID="discoverySearching">
+      <View style={paneStyles.centre} testID="discoverySearching">
         <View style={[styles.circle, { backgroundColor: colors.surfaceMuted }]}>
           <ActivityIndicator size="large" color={brand.orange} />
         </View>
-        <AppText variant="heading" style={styles.centred}>
+        <AppText variant="heading" style={paneStyles.centred}>
           {title}
         </AppText>
-        <AppText color="textMuted" style={styles.centred}>
+        <AppText color="textMuted" style={paneStyles.centred}>
           {line(lga, service)}
         </AppText>
       </View>
@@ -64,13 +64,13 @@ export function DiscoveryScreens(props: DiscoveryScreensProps) {
 
   if (discovery.phase === 'error') {
     return (
-      <View style={styles.centre} testID="discoveryError">
+      <View style={paneStyles.centre} testID="discoveryError">
         <Ionicons name="cloud-offline-outline" size={56} color={colors.textMuted} />
         <AppText variant="heading">Search interrupted</AppText>
-        <AppText color="textMuted" style={styles.centred} testID="discoveryErrorLine">
+        <AppText color="textMuted" style={paneStyles.centred} testID="discoveryErrorLine">
           {discovery.error}
         </AppText>
-        <View style={styles.stretch}>
+        <View style={paneStyles.stretch}>
           <Action label="Try Again" onPress={props.onTryAgain} testID="discoveryRetry" />
           <Action
             label="Edit Request"
@@ -226,17 +226,17 @@ function NobodyFound(props: DiscoveryScreensProps) {
         size={48}
         color={colors.textMuted}
       />
-      <AppText variant="heading" style={styles.centred}>
+      <AppText variant="heading" style={paneStyles.centred}>
         {support
           ? "We couldn't find an available professional in nearby areas."
           : 'No available professionals found in your selected area yet.'}
       </AppText>
-      <AppText color="textMuted" style={styles.centred}>
+      <AppText color="textMuted" style={paneStyles.centred}>
         {support
           ? 'Our support team can help you find another option.'
           : 'You can search nearby areas for the same service.'}
       </AppText>
-      <View style={styles.stretch}>
+      <View style={paneStyles.stretch}>
         {support ? (
           <Action
             label="Chat with Veko Support"
@@ -482,15 +482,6 @@ function OfflineRow({ artisan, onLeaveMessage, busyArtisan }: RowProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   flex: { flex: 1 },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.md,
-  },
-  centred: { textAlign: 'center' },
-  stretch: { alignSelf: 'stretch' },
   circle: {
     width: 120,
     height: 120,
