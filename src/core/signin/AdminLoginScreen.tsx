@@ -1,14 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
-import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontWeight, radius, spacing, useColors } from '@/core/theme';
 import { AppText, Button, Screen } from '@/core/ui';
 
 import { loginAdminRequest } from './api';
-import { PasswordEye } from './components/PasswordEye';
+import { Field, PasswordField } from './components/FormFields';
 
 /** The administrators' own sign-in form. */
 export default function AdminLoginScreen() {
@@ -17,7 +17,6 @@ export default function AdminLoginScreen() {
   const { loginAdmin } = useAuth();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
 
@@ -44,10 +43,6 @@ export default function AdminLoginScreen() {
     setBusy(false);
   };
 
-  const fieldStyle = [
-    styles.input,
-    { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface },
-  ];
   return (
     <Screen testID="adminLoginScreen">
       <KeyboardAvoidingView style={styles.column} behavior="padding">
@@ -63,37 +58,23 @@ export default function AdminLoginScreen() {
 
         <View style={styles.field}>
           <AppText style={styles.label}>Username or Email</AppText>
-          <TextInput
+          <Field
             testID="adminUsername"
             value={username}
             onChangeText={setUsername}
             placeholder="Enter admin username"
-            placeholderTextColor={colors.textMuted}
             autoCapitalize="none"
             autoCorrect={false}
-            style={fieldStyle}
           />
         </View>
         <View style={styles.field}>
           <AppText style={styles.label}>Password</AppText>
-          <View>
-            <TextInput
-              testID="adminPassword"
-              value={password}
-              onChangeText={setPassword}
-              placeholder="Enter password"
-              placeholderTextColor={colors.textMuted}
-              autoCapitalize="none"
-              secureTextEntry={!shown}
-              style={[fieldStyle, styles.withEye]}
-            />
-            <PasswordEye
-              overlay
-              shown={shown}
-              onToggle={() => setShown((v) => !v)}
-              testID="adminPasswordToggle"
-            />
-          </View>
+          <PasswordField
+            testID="adminPassword"
+            value={password}
+            onChangeText={setPassword}
+            placeholder="Enter password"
+          />
         </View>
 
         {error ? (
@@ -131,15 +112,6 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   field: { gap: spacing.xs },
   label: { fontWeight: fontWeight.medium },
-  input: {
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontSize: fontSize.md,
-    minHeight: 46,
-  },
-  withEye: { paddingRight: 44 },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',

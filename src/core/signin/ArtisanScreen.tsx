@@ -1,13 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams } from 'expo-router';
-import {
-  type ComponentProps,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
   type ViewStyle,
@@ -45,7 +37,7 @@ import {
   type PlaceId,
 } from './api';
 import ForgotPasswordFlow from './ForgotPasswordFlow';
-import { PasswordEye } from './components/PasswordEye';
+import { Dropdown, Field, PasswordField } from './components/FormFields';
 import { PickerModal } from './components/PickerModal';
 import { SkillPickerModal } from './components/SkillPickerModal';
 import { StepBar } from './components/StepBar';
@@ -830,90 +822,6 @@ function Labelled({
   );
 }
 
-function Field({
-  editable = true,
-  style,
-  ...props
-}: ComponentProps<typeof TextInput> & { testID: string }) {
-  const colors = useColors();
-  return (
-    <TextInput
-      {...props}
-      editable={editable}
-      placeholderTextColor={colors.textMuted}
-      style={[
-        styles.input,
-        { color: colors.text, borderColor: colors.border, backgroundColor: colors.surface },
-        !editable && styles.dimmed,
-        style,
-      ]}
-    />
-  );
-}
-
-/** A hidden text field with its own eye button; each form keeps its own shown flag. */
-function PasswordField(props: {
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  testID: string;
-}) {
-  const [shown, setShown] = useState(false);
-  return (
-    <View>
-      <Field
-        {...props}
-        secureTextEntry={!shown}
-        autoCapitalize="none"
-        style={styles.inputWithEye}
-      />
-      <PasswordEye
-        overlay
-        shown={shown}
-        onToggle={() => setShown((v) => !v)}
-        testID={`${props.testID}Toggle`}
-      />
-    </View>
-  );
-}
-
-function Dropdown({
-  text,
-  placeholder,
-  onPress,
-  testID,
-  disabled = false,
-  dim = false,
-}: {
-  text: string;
-  placeholder: boolean;
-  onPress: () => void;
-  testID: string;
-  disabled?: boolean;
-  dim?: boolean;
-}) {
-  const colors = useColors();
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityState={{ disabled }}
-      style={[
-        styles.input,
-        styles.dropdown,
-        { borderColor: colors.border, backgroundColor: colors.surface },
-        dim && styles.dimmed,
-      ]}
-    >
-      <AppText color={placeholder ? 'textMuted' : 'text'} numberOfLines={1} style={styles.flex}>
-        {text}
-      </AppText>
-      <Ionicons name="chevron-down" size={16} color={colors.textMuted} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   hidden: { display: 'none' },
@@ -937,16 +845,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.md },
   flex: { flex: 1 },
   label: { fontWeight: fontWeight.bold, letterSpacing: 0.5, marginBottom: spacing.xs },
-  input: {
-    borderWidth: 1,
-    borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    fontSize: fontSize.md,
-    minHeight: 46,
-  },
-  inputWithEye: { paddingRight: 44 },
-  dropdown: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   dimmed: { opacity: 0.5 },
   link: { marginTop: spacing.xs },
   terms: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
