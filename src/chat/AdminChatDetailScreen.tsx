@@ -16,13 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  CHECK_CONNECTION,
-  NETWORK_ERROR_TITLE,
-  TRY_AGAIN,
-  failureMessage,
-  isTransportFailure,
-} from '@/core/api';
+import { failureMessage, isTransportFailure } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
@@ -40,6 +34,7 @@ import { chatColors, listColors } from './chatTheme';
 import { AvatarCircle } from './components/AvatarCircle';
 import { ImageViewerModal, VideoPlayerModal } from './components/MediaViewers';
 import { fmtAdminDateTime, mediaFullUrl } from './format';
+import { alertFailure } from './threadActions';
 
 const log = createLogger('Chat');
 
@@ -200,10 +195,8 @@ export default function AdminChatDetailScreen() {
                     }
                   : current,
               );
-            } else if (isTransportFailure(result.failure)) {
-              showAlert(NETWORK_ERROR_TITLE, CHECK_CONNECTION);
             } else {
-              showAlert('Could not update', failureMessage(result.failure, TRY_AGAIN));
+              alertFailure('Could not update', result);
             }
           });
         },

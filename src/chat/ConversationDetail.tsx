@@ -7,13 +7,6 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  CHECK_CONNECTION,
-  NETWORK_ERROR_TITLE,
-  TRY_AGAIN,
-  failureMessage,
-  isTransportFailure,
-} from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
@@ -272,8 +265,7 @@ export default function ConversationDetail({
       showAlert('Report sent', message || undefined);
       return;
     }
-    if (isTransportFailure(result.failure)) showAlert(NETWORK_ERROR_TITLE, CHECK_CONNECTION);
-    else showAlert('Could not send report', failureMessage(result.failure, TRY_AGAIN));
+    alertFailure('Could not send report', result);
   };
 
   const loadProfile = async () => {
