@@ -192,6 +192,16 @@ describe('ArtisanScreen registration', () => {
     await user.type(screen.getByTestId('regExperience'), '1a2');
     await user.type(screen.getByTestId('regPassword'), password);
   }
+  /** Fills the first step, takes a selfie and arrives at the work photos. */
+  async function reachWorkPhotos(user: ReturnType<typeof userEvent.setup>) {
+    await fillStep1(user);
+    await user.press(screen.getByTestId('regTerms'));
+    await user.press(screen.getByTestId('regContinue'));
+    imagePickerControls.queue([{ uri: 'file:///s.jpg', base64: 'cw==' }]);
+    await user.press(screen.getByTestId('regSelfie'));
+    await screen.findByText('✅ Photo selected!');
+    await user.press(screen.getByTestId('regToStep3'));
+  }
 
   it('checks each step, sends the registration and leaves an empty form on the login tab', async () => {
     const { service, user } = await open('?ref=vk7q2', {
@@ -283,13 +293,7 @@ describe('ArtisanScreen registration', () => {
         OFFLINE,
       ],
     });
-    await fillStep1(user);
-    await user.press(screen.getByTestId('regTerms'));
-    await user.press(screen.getByTestId('regContinue'));
-    imagePickerControls.queue([{ uri: 'file:///s.jpg', base64: 'cw==' }]);
-    await user.press(screen.getByTestId('regSelfie'));
-    await screen.findByText('✅ Photo selected!');
-    await user.press(screen.getByTestId('regToStep3'));
+    await reachWorkPhotos(user);
     imagePickerControls.queue([{ uri: 'file:///w.jpg', base64: 'dw==' }]);
     await user.press(screen.getByTestId('addWorkPhotos'));
     await screen.findByText('1 / 10 photos');
@@ -303,13 +307,7 @@ describe('ArtisanScreen registration', () => {
 
   it('adds work photos up to ten and hides the add tile at ten', async () => {
     const { user } = await open();
-    await fillStep1(user);
-    await user.press(screen.getByTestId('regTerms'));
-    await user.press(screen.getByTestId('regContinue'));
-    imagePickerControls.queue([{ uri: 'file:///s.jpg', base64: 'cw==' }]);
-    await user.press(screen.getByTestId('regSelfie'));
-    await screen.findByText('✅ Photo selected!');
-    await user.press(screen.getByTestId('regToStep3'));
+    await reachWorkPhotos(user);
 
     const photos = (count: number, tag: string) =>
       Array.from({ length: count }, (_, i) => ({ uri: `file:///${tag}${i}.jpg`, base64: 'eA==' }));
