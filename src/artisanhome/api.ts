@@ -1,7 +1,7 @@
 import { request, servicePath, type ServiceResult } from '@/core/api';
 import { NominatimBase, ServiceOrigin } from '@/core/config';
 
-import type { AlertItem, MissedJob, OwnPromotion } from './types';
+import type { AlertItem, OwnPromotion } from './types';
 
 /** Reports sent while going online: the service may take this long before we give up. */
 export const GO_ONLINE_TIMEOUT_MS = 12000;
@@ -23,31 +23,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function successfulBody<T>(result: ServiceResult<T>): Record<string, unknown> | undefined {
   const body = result.body as Record<string, unknown> | undefined;
   return body && body.success === true ? body : undefined;
-}
-
-export interface MissedJobsLoad {
-  jobs: MissedJob[];
-  total: number;
-  potentialEarnings: number;
-}
-
-const numberOr0 = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-/** The missed jobs of the last day; none unless the reply says `success`. */
-export async function fetchMissedJobs(
-  artisanId: string | number,
-  token: string,
-): Promise<MissedJobsLoad | undefined> {
-  const body = successfulBody(
-    await request('GET', servicePath`/jobs/missed/${artisanId}`, artisan(token)),
-  );
-  if (!body) return undefined;
-  return {
-    jobs: Array.isArray(body.jobs) ? body.jobs.filter(isRecord) : [],
-    total: numberOr0(body.totalMissedJobs),
-    potentialEarnings: numberOr0(body.potentialEarnings),
-  };
 }
 
 /** The own featured-profile promotion with the reply's analytics in it; `null` when there is none. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { fetchMissedJobs } from '@/artisanjobs/api';
 import { SupportWhatsAppNumber } from '@/core/config';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
@@ -26,7 +27,6 @@ import {
   cancelBooking,
   declineJob,
   fetchAlertList,
-  fetchMissedJobs,
   fetchMyPromotion,
   reportAppOpen,
 } from './api';
@@ -146,7 +146,7 @@ export function useHomeFeed(options: HomeFeedOptions) {
   const loadMissedJobs = useCallback(async () => {
     const id = latest.current.artisanId;
     if (id === undefined || id === '') return;
-    const load = await fetchMissedJobs(id, latest.current.token);
+    const load = await fetchMissedJobs(latest.current.token, id);
     if (!load) return;
     setMissedJobs(load.jobs);
     setMissedTotal(load.total);
