@@ -32,6 +32,7 @@ import {
 } from './adminApi';
 import { chatColors, listColors } from './chatTheme';
 import { AvatarCircle } from './components/AvatarCircle';
+import { LoadFailedBox } from './components/ListParts';
 import { ImageViewerModal, VideoPlayerModal } from './components/MediaViewers';
 import { fmtAdminDateTime, mediaFullUrl } from './format';
 import { alertFailure } from './threadActions';
@@ -253,13 +254,7 @@ export default function AdminChatDetailScreen() {
     return (
       <View style={[styles.page, { paddingTop: insets.top }]}>
         {header}
-        <View style={styles.centre} testID="adminDetailFailed">
-          <Ionicons name="alert-circle-outline" size={44} color={chatColors.danger} />
-          <AppText style={styles.muted}>Unable to load conversations.</AppText>
-          <Pressable style={styles.retry} onPress={retry} testID="adminDetailRetry">
-            <AppText style={styles.retryText}>Try Again</AppText>
-          </Pressable>
-        </View>
+        <LoadFailedBox onRetry={retry} testID="adminDetailFailed" retryTestID="adminDetailRetry" />
       </View>
     );
   }
@@ -470,11 +465,4 @@ const styles = StyleSheet.create({
     backgroundColor: listColors.field,
   },
   chipText: { color: listColors.text, fontSize: 13 },
-  retry: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: chatColors.accent,
-  },
-  retryText: { color: chatColors.white, fontWeight: '700' },
 });

@@ -23,7 +23,7 @@ import {
   type AdminFilter,
 } from './adminApi';
 import { chatColors, listColors } from './chatTheme';
-import { CountPill, FilterTabs, ListAvatar } from './components/ListParts';
+import { CountPill, FilterTabs, ListAvatar, LoadFailedBox } from './components/ListParts';
 import { fmtAdminListTime, mediaFullUrl, unreadText } from './format';
 
 const log = createLogger('Chat');
@@ -152,20 +152,14 @@ export default function AdminMessagesScreen() {
     );
   } else if (failed) {
     body = (
-      <View style={styles.centre} testID="adminListFailed">
-        <Ionicons name="alert-circle-outline" size={44} color={chatColors.danger} />
-        <AppText style={styles.muted}>Unable to load conversations.</AppText>
-        <Pressable
-          style={styles.retry}
-          onPress={() => {
-            setLoading(true);
-            void load(false);
-          }}
-          testID="adminListRetry"
-        >
-          <AppText style={styles.retryText}>Try Again</AppText>
-        </Pressable>
-      </View>
+      <LoadFailedBox
+        onRetry={() => {
+          setLoading(true);
+          void load(false);
+        }}
+        testID="adminListFailed"
+        retryTestID="adminListRetry"
+      />
     );
   } else {
     body = (
@@ -249,13 +243,6 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, color: listColors.text, fontSize: 15, paddingVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  retry: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: chatColors.accent,
-  },
-  retryText: { color: chatColors.white, fontWeight: '700' },
   emptyList: { flexGrow: 1 },
   listContent: { paddingBottom: 24 },
   card: {

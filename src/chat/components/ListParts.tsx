@@ -1,4 +1,8 @@
-/** Pieces the conversation lists share: the row avatar, the unread count and the filter tabs. */
+/**
+ * Pieces the conversation lists share: the row avatar, the unread count, the filter tabs and the
+ * box shown when the list or a conversation could not be loaded.
+ */
+import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
@@ -93,7 +97,37 @@ export function FilterTabs<K extends string>({
   );
 }
 
+/** "Unable to load conversations." with a "Try Again" button. */
+export function LoadFailedBox({
+  onRetry,
+  testID,
+  retryTestID,
+}: {
+  onRetry: () => void;
+  testID: string;
+  retryTestID: string;
+}) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <Ionicons name="alert-circle-outline" size={44} color={chatColors.danger} />
+      <AppText style={styles.muted}>Unable to load conversations.</AppText>
+      <Pressable style={styles.retry} onPress={onRetry} testID={retryTestID}>
+        <AppText style={styles.retryText}>Try Again</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  muted: { color: listColors.muted, fontSize: 13 },
+  retry: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: chatColors.accent,
+  },
+  retryText: { color: chatColors.white, fontWeight: '700' },
   avatarFallback: { backgroundColor: listColors.avatar },
   avatarInitial: { color: chatColors.white, fontSize: 18, fontWeight: '700' },
   badge: {
