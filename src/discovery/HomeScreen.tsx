@@ -30,7 +30,7 @@ import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 import { fetchArtisanList } from './api';
 import BrowseAllSheet from './BrowseAllSheet';
 import { ArtisanProfileModal } from './components/ArtisanProfileModal';
-import { CardStrip } from './components/CardStrip';
+import { CardStrip, SeeAllLink, StripHeading } from './components/CardStrip';
 import { ArtisanCard } from './components/home/ArtisanCard';
 import { CustomerCheckpoint } from './components/home/CustomerCheckpoint';
 import { PopularServicesSection } from './components/home/PopularServicesSection';
@@ -272,20 +272,16 @@ export default function HomeScreen() {
         </Pressable>
 
         <View style={styles.section}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>Top Artisans Near You</Text>
-            <Pressable
-              accessibilityRole="button"
-              hitSlop={8}
+          <StripHeading title="Top Artisans Near You">
+            <SeeAllLink
+              label="Browse all →"
               onPress={() => {
                 setDirectoryMounted(true);
                 setDirectoryOpen(true);
               }}
               testID="homeBrowseAll"
-            >
-              <Text style={styles.link}>Browse all →</Text>
-            </Pressable>
-          </View>
+            />
+          </StripHeading>
           {featured.length === 0 ? (
             <View style={styles.placeholders} testID="featuredPlaceholders">
               {PLACEHOLDERS.map((index) => (
@@ -416,15 +412,6 @@ const styles = StyleSheet.create({
   trustLabel: { color: C.text, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
   trustSub: { color: C.textDim, fontSize: fontSize.xs },
   section: { marginTop: spacing.xxl },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    marginBottom: spacing.md,
-  },
-  title: { color: C.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
-  link: { color: C.accent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
   placeholders: {
     flexDirection: 'row',
     gap: spacing.lg,

@@ -1,4 +1,5 @@
-import { FlatList, type FlatListProps, Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { FlatList, type FlatListProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, spacing } from '@/core/theme';
 
@@ -30,16 +31,42 @@ export function CardStrip<T>({
   );
 }
 
-/** The "See all →" link at the end of a section heading. */
-export function SeeAllLink({ onPress, testID }: { onPress: () => void; testID: string }) {
+/** The "See all →" link (or another label) at the end of a section heading. */
+export function SeeAllLink({
+  onPress,
+  testID,
+  label = 'See all →',
+}: {
+  onPress: () => void;
+  testID: string;
+  label?: string;
+}) {
   return (
     <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress} testID={testID}>
-      <Text style={styles.link}>See all →</Text>
+      <Text style={styles.link}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** A start-page section title with its link at the far end. */
+export function StripHeading({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title}>{title}</Text>
+      {children}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: spacing.lg, gap: spacing.md },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+  },
+  title: { color: C.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
   link: { color: C.accent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
 });

@@ -7,7 +7,7 @@ import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 import { discoveryColors as C } from '../../palette';
 import { sitePhotoUrl } from '../../sitePhotoUrl';
 import { openWhatsAppChat } from '../../whatsApp';
-import { CardStrip, SeeAllLink } from '../CardStrip';
+import { CardStrip, SeeAllLink, StripHeading } from '../CardStrip';
 import { Icon } from '../Icon';
 
 export interface PopularService {
@@ -168,10 +168,9 @@ export function PopularServicesSection({
   );
   return (
     <View style={styles.section}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>Popular Services</Text>
+      <StripHeading title="Popular Services">
         <SeeAllLink onPress={onSeeAll} testID="popularSeeAll" />
-      </View>
+      </StripHeading>
       <CardStrip data={POPULAR_SERVICES} keyExtractor={keyOf} renderItem={renderItem} batch={3} />
     </View>
   );
@@ -179,14 +178,6 @@ export function PopularServicesSection({
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.xl },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    marginBottom: spacing.md,
-  },
-  title: { color: C.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
   card: {
     width: 300,
     flexDirection: 'row',
