@@ -29,7 +29,7 @@ import {
   type ArtisanThreadReply,
 } from './artisanApi';
 import { chatColors } from './chatTheme';
-import { blockedFooter, ThreadFooter } from './components/ThreadFooter';
+import { blockedFooter, blockWording, ThreadFooter } from './components/ThreadFooter';
 import { ThreadFrame, ThreadMessageList, ThreadOverlays } from './components/ThreadMessageList';
 import { confirmClearChat, confirmDeleteMessage, pickAttachment } from './threadActions';
 import type { ChatMessage } from './types';
@@ -60,25 +60,10 @@ export function isLockRefusal(result: ServiceResult<SendReply & { code?: string 
 
 /** The blocked footer's wording, by who set the block. */
 export function artisanBlockedPanel(blockedBy: BlockedBy) {
-  if (blockedBy === 'admin') {
-    return {
-      title: 'Chat restricted',
-      text: 'This conversation was restricted by Veko Support. You cannot send messages right now.',
-      own: false,
-    };
-  }
-  if (blockedBy === 'artisan') {
-    return {
-      title: 'You have blocked this customer',
-      text: 'You cannot send or receive messages in this conversation while the block is active.',
-      own: true,
-    };
-  }
-  return {
-    title: 'This chat is blocked',
-    text: 'You cannot send messages in this conversation.',
-    own: false,
-  };
+  return blockWording(blockedBy, blockedBy === 'artisan', {
+    ownTitle: 'You have blocked this customer',
+    otherTitle: 'This chat is blocked',
+  });
 }
 
 export default function ChatDetailModal({

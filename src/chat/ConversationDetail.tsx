@@ -34,7 +34,7 @@ import {
 import { chatColors } from './chatTheme';
 import { ArtisanProfileSheet, ReportSheet, type ProfileState } from './components/ArtisanSheets';
 import { JobCancelModal } from './components/JobCancelModal';
-import { blockedFooter, ThreadFooter } from './components/ThreadFooter';
+import { blockedFooter, blockWording, ThreadFooter } from './components/ThreadFooter';
 import { ThreadFrame, ThreadMessageList, ThreadOverlays } from './components/ThreadMessageList';
 import { mediaFullUrl } from './format';
 import {
@@ -60,25 +60,10 @@ export interface ConversationDetailProps {
 
 /** The blocked footer's wording, by who set the block. */
 function blockedPanel(blockedBy: BlockedBy) {
-  if (blockedBy === 'admin') {
-    return {
-      title: 'Chat restricted',
-      text: 'This conversation was restricted by Veko Support. You cannot send messages right now.',
-      own: false,
-    };
-  }
-  if (blockedBy === 'artisan') {
-    return {
-      title: 'This artisan has blocked this chat',
-      text: 'You cannot send messages in this conversation.',
-      own: false,
-    };
-  }
-  return {
-    title: 'You have blocked this artisan',
-    text: 'You cannot send or receive messages in this conversation while the block is active.',
-    own: true,
-  };
+  return blockWording(blockedBy, blockedBy !== 'artisan', {
+    ownTitle: 'You have blocked this artisan',
+    otherTitle: 'This artisan has blocked this chat',
+  });
 }
 
 export default function ConversationDetail({

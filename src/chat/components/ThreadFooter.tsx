@@ -11,13 +11,50 @@ export interface BlockedWording {
   action?: { label: string; onPress: () => void };
 }
 
+export interface BlockWording {
+  title: string;
+  text: string;
+  /** This side set the block, so it may lift it. */
+  own: boolean;
+}
+
+/**
+ * What a blocked thread says: Veko Support's restriction, this side's own block (`ownTitle`) or
+ * the other side's (`otherTitle`).
+ */
+export function blockWording(
+  blockedBy: string | null,
+  ownBlock: boolean,
+  titles: { ownTitle: string; otherTitle: string },
+): BlockWording {
+  if (blockedBy === 'admin') {
+    return {
+      title: 'Chat restricted',
+      text: 'This conversation was restricted by Veko Support. You cannot send messages right now.',
+      own: false,
+    };
+  }
+  if (ownBlock) {
+    return {
+      title: titles.ownTitle,
+      text: 'You cannot send or receive messages in this conversation while the block is active.',
+      own: true,
+    };
+  }
+  return {
+    title: titles.otherTitle,
+    text: 'You cannot send messages in this conversation.',
+    own: false,
+  };
+}
+
 /**
  * The blocked footer for the wording of who set the block; when this side set it, the footer
  * offers `unblockLabel`.
  */
 export function blockedFooter(
   blocked: boolean,
-  wording: { title: string; text: string; own: boolean },
+  wording: BlockWording,
   unblockLabel: string,
   onUnblock: () => void,
 ): BlockedWording | null {
