@@ -44,7 +44,7 @@ import { AskVekoEntry, PromoPopupSlot, StandInOverlay } from './components/Stand
 import { SupportMenu } from './components/SupportMenu';
 import { OnlineToggle } from './components/OnlineToggle';
 import { Press, QuickTile, SectionHeader, UnreadBadge, type QuickItem } from './components/widgets';
-import { homeColors, tints } from './homeTheme';
+import { homeColors, homeRowCard, tints } from './homeTheme';
 import { planLabel, promoEnabled, promoTarget, startsOnline, tileWidth } from './homeRules';
 import type { BlockedReason } from './types';
 import { useAvailability } from './useAvailability';
@@ -946,18 +946,7 @@ const styles = StyleSheet.create({
   seeAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   seeAllText: { color: homeColors.accent, fontSize: 13, fontWeight: '700' },
   tiles: { paddingHorizontal: 16, gap: TILE_GAP, marginTop: 12 },
-  promoteCard: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    borderRadius: 16,
-    padding: 14,
-    backgroundColor: homeColors.card,
-    borderWidth: 1,
-    borderColor: homeColors.border,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
+  promoteCard: homeRowCard,
   promoteTitle: { color: homeColors.text, fontSize: 15, fontWeight: '700' },
   promoteSub: { color: homeColors.muted, fontSize: 12, marginTop: 2 },
 });

@@ -30,6 +30,20 @@ export const homeColors = {
   knobBorderOff: 'rgba(255,255,255,0.15)',
 } as const;
 
+/** The full-width row card of the home (icon, text, trailing icon), as a style. */
+export const homeRowCard = {
+  marginHorizontal: 16,
+  marginTop: 16,
+  borderRadius: 16,
+  padding: 14,
+  backgroundColor: homeColors.card,
+  borderWidth: 1,
+  borderColor: homeColors.border,
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 12,
+} as const;
+
 /** Quick-item tints. */
 export const tints = {
   invite: '#EC4899',

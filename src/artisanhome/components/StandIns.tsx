@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Press } from './widgets';
-import { homeColors } from '../homeTheme';
+import { homeColors, homeRowCard } from '../homeTheme';
 import { useBackClose } from '@/core/navigation/useBackClose';
 
 /*
@@ -111,17 +111,6 @@ const styles = StyleSheet.create({
   actionText: { color: homeColors.white, fontSize: 15, fontWeight: '800' },
   secondary: { minWidth: 220, height: 42, alignItems: 'center', justifyContent: 'center' },
   secondaryText: { color: homeColors.muted, fontSize: 14, fontWeight: '600' },
-  card: {
-    marginHorizontal: 16,
-    marginTop: 16,
-    borderRadius: 16,
-    padding: 14,
-    backgroundColor: homeColors.card,
-    borderWidth: 1,
-    borderColor: homeColors.border,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
+  card: homeRowCard,
   cardTitle: { flex: 1, color: homeColors.text, fontSize: 15, fontWeight: '700' },
 });
