@@ -125,4 +125,29 @@ describe('ForgotPasswordFlow', () => {
     rerender(<ForgotPasswordFlow visible onClose={onClose} />);
     expect(screen.getByTestId('forgotIdentifier').props.value).toBe('');
   });
+
+  it('drops a reply to a request sent before the sheet was closed and shown again', async () => {
+    let answer: (reply: Response) => void = () => undefined;
+    global.fetch = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    ) as unknown as typeof fetch;
+    const onClose = jest.fn();
+    const { user, rerender } = setup(<ForgotPasswordFlow visible onClose={onClose} />);
+    await user.type(screen.getByTestId('forgotIdentifier'), 'a@b.c');
+    await user.press(screen.getByTestId('forgotRequest'));
+
+    rerender(<ForgotPasswordFlow visible={false} onClose={onClose} />);
+    rerender(<ForgotPasswordFlow visible onClose={onClose} />);
+    const body = JSON.stringify({ success: true, requestId: 77, expiresInMinutes: 5 });
+    await act(async () => {
+      answer({ ok: true, status: 200, text: async () => body } as Response);
+    });
+
+    expect(screen.getByTestId('forgotIdentifier')).toBeOnTheScreen();
+    expect(screen.queryByTestId('resetCancel')).toBeNull();
+    expect(socketService.waitForReset).not.toHaveBeenCalled();
+  });
 });

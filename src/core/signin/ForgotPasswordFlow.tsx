@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
@@ -45,8 +45,10 @@ export default function ForgotPasswordFlow({
   const [showConfirm, setShowConfirm] = useState(false);
   const [secondsLeft, setSecondsLeft] = useState(0);
 
-  // Every showing starts over.
+  // Every showing starts over; a reply to a call of an earlier showing is dropped.
+  const showing = useRef(0);
   useEffect(() => {
+    showing.current += 1;
     if (!visible) return;
     setStep('request');
     setIdentifier('');
@@ -81,7 +83,9 @@ export default function ForgotPasswordFlow({
     }
     setBusy(true);
     setError('');
+    const sent = showing.current;
     const result = await requestPasswordReset(trimmed);
+    if (sent !== showing.current) return;
     if (result.kind === 'ok') {
       const ticket = resetTicket(result.body);
       setRequestId(ticket.requestId);
@@ -109,7 +113,9 @@ export default function ForgotPasswordFlow({
     }
     setBusy(true);
     setError('');
+    const sent = showing.current;
     const result = await saveNewPassword(requestId, password);
+    if (sent !== showing.current) return;
     if (result.kind === 'ok') {
       setStep('done');
     } else {
