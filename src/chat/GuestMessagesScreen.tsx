@@ -36,7 +36,7 @@ import {
 } from './api';
 import { chatColors, listColors } from './chatTheme';
 import { ActionSheet } from './components/ActionSheet';
-import { CountPill, ListAvatar } from './components/ListParts';
+import { CountPill, ListAvatar, ListRow } from './components/ListParts';
 import { mediaFullUrl } from './format';
 import { NOTIFY_SOUND_URI } from './notifySound';
 import { customerThreadParams } from './pushToChat';
@@ -278,30 +278,27 @@ export default function GuestMessagesScreen() {
           conversations.map((item, index) => {
             const unread = Number(item.guest_unread_count) || 0;
             return (
-              <Pressable
+              <ListRow
                 key={item.public_id ?? `row-${index}`}
-                style={styles.row}
+                avatar={
+                  <ListAvatar
+                    uri={mediaFullUrl(item.profile_photo)}
+                    label={item.artisan_name}
+                    size={50}
+                  />
+                }
+                name={item.artisan_name}
+                nameSide={
+                  unread > 0 ? <CountPill label={String(unread)} testID="unreadBadge" /> : null
+                }
                 onPress={() => openThread(item)}
                 onLongPress={() => setActionTarget(item)}
                 testID="guestConversationRow"
               >
-                <ListAvatar
-                  uri={mediaFullUrl(item.profile_photo)}
-                  label={item.artisan_name}
-                  size={50}
-                />
-                <View style={styles.rowText}>
-                  <View style={styles.line}>
-                    <AppText numberOfLines={1} style={styles.name}>
-                      {item.artisan_name}
-                    </AppText>
-                    {unread > 0 ? <CountPill label={String(unread)} testID="unreadBadge" /> : null}
-                  </View>
-                  <AppText numberOfLines={1} style={styles.muted}>
-                    {`🔧 ${item.category || 'Job'} • ${item.location || 'Lagos'}`}
-                  </AppText>
-                </View>
-              </Pressable>
+                <AppText numberOfLines={1} style={styles.muted}>
+                  {`🔧 ${item.category || 'Job'} • ${item.location || 'Lagos'}`}
+                </AppText>
+              </ListRow>
             );
           })
         )}
@@ -368,17 +365,6 @@ const styles = StyleSheet.create({
   small: { marginTop: 24 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingTop: 60 },
   emptyIcon: { fontSize: 40 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: listColors.cardBorder,
-  },
   rowText: { flex: 1, gap: 3 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, color: listColors.text, fontSize: 16, fontWeight: '700' },
   muted: { color: listColors.muted, fontSize: 13 },
 });

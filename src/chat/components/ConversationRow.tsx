@@ -1,12 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
 
 import type { ArtisanConversation } from '../artisanApi';
 import { listColors } from '../chatTheme';
 import { fmtListTime, mediaFullUrl, unreadText } from '../format';
-import { CountPill, ListAvatar } from './ListParts';
+import { CountPill, ListAvatar, ListRow } from './ListParts';
 
 interface Props {
   item: ArtisanConversation;
@@ -18,54 +18,44 @@ interface Props {
 export function ConversationRow({ item, onPress, onLongPress }: Props) {
   const unread = Number(item.unread_count ?? 0) || 0;
   return (
-    <Pressable
-      style={styles.row}
+    <ListRow
+      avatar={
+        <View>
+          <ListAvatar
+            uri={mediaFullUrl(item.customer_photo)}
+            label={item.customer_name}
+            size={50}
+          />
+          {item.online === true ? <View style={styles.online} testID="onlineDot" /> : null}
+        </View>
+      }
+      name={item.customer_name}
+      nameSide={<AppText style={styles.time}>{fmtListTime(item.last_message_time)}</AppText>}
       onPress={onPress}
       onLongPress={onLongPress}
       testID="conversationRow"
       accessibilityLabel={item.customer_name ?? undefined}
     >
-      <View>
-        <ListAvatar uri={mediaFullUrl(item.customer_photo)} label={item.customer_name} size={50} />
-        {item.online === true ? <View style={styles.online} testID="onlineDot" /> : null}
-      </View>
-      <View style={styles.text}>
-        <View style={styles.line}>
-          <AppText numberOfLines={1} style={styles.name}>
-            {item.customer_name}
-          </AppText>
-          <AppText style={styles.time}>{fmtListTime(item.last_message_time)}</AppText>
+      <AppText numberOfLines={1} style={styles.job}>
+        {`🔧 ${item.job_category || 'Job'} • ${item.job_location || 'Lagos'}`}
+      </AppText>
+      {!item.public_id ? (
+        <View style={styles.line} testID="syncIssue">
+          <Ionicons name="warning-outline" size={13} color={listColors.warning} />
+          <AppText style={styles.sync}>{'  Sync issue — tap to retry'}</AppText>
         </View>
-        <AppText numberOfLines={1} style={styles.job}>
-          {`🔧 ${item.job_category || 'Job'} • ${item.job_location || 'Lagos'}`}
+      ) : null}
+      <View style={styles.line}>
+        <AppText numberOfLines={1} style={styles.preview}>
+          {item.last_message || 'No messages yet'}
         </AppText>
-        {!item.public_id ? (
-          <View style={styles.line} testID="syncIssue">
-            <Ionicons name="warning-outline" size={13} color={listColors.warning} />
-            <AppText style={styles.sync}>{'  Sync issue — tap to retry'}</AppText>
-          </View>
-        ) : null}
-        <View style={styles.line}>
-          <AppText numberOfLines={1} style={styles.preview}>
-            {item.last_message || 'No messages yet'}
-          </AppText>
-          {unread > 0 ? <CountPill label={unreadText(unread)} testID="unreadBadge" /> : null}
-        </View>
+        {unread > 0 ? <CountPill label={unreadText(unread)} testID="unreadBadge" /> : null}
       </View>
-    </Pressable>
+    </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: listColors.cardBorder,
-  },
   online: {
     position: 'absolute',
     right: 1,
@@ -77,9 +67,7 @@ const styles = StyleSheet.create({
     borderColor: listColors.page,
     backgroundColor: listColors.online,
   },
-  text: { flex: 1, gap: 3 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, color: listColors.text, fontSize: 16, fontWeight: '700' },
   time: { color: listColors.faint, fontSize: 12 },
   job: { color: listColors.muted, fontSize: 12 },
   sync: { color: listColors.warning, fontSize: 12 },

@@ -1,8 +1,9 @@
 /**
- * Pieces the conversation lists share: the row avatar, the unread count, the filter tabs and the
- * box shown when the list or a conversation could not be loaded.
+ * Pieces the conversation lists share: the row and its avatar, the unread count, the filter tabs
+ * and the box shown when the list or a conversation could not be loaded.
  */
 import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
@@ -28,6 +29,48 @@ export function ListAvatar({
       fallbackStyle={styles.avatarFallback}
       initialStyle={styles.avatarInitial}
     />
+  );
+}
+
+/** One conversation row: the avatar, the name line (with `nameSide` after it) and the lines below. */
+export function ListRow({
+  avatar,
+  name,
+  nameSide,
+  onPress,
+  onLongPress,
+  testID,
+  accessibilityLabel,
+  children,
+}: {
+  avatar: ReactNode;
+  name: string | null | undefined;
+  nameSide: ReactNode;
+  onPress: () => void;
+  onLongPress: () => void;
+  testID: string;
+  accessibilityLabel?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {avatar}
+      <View style={styles.rowText}>
+        <View style={styles.line}>
+          <AppText numberOfLines={1} style={styles.name}>
+            {name}
+          </AppText>
+          {nameSide}
+        </View>
+        {children}
+      </View>
+    </Pressable>
   );
 }
 
@@ -119,6 +162,18 @@ export function LoadFailedBox({
 }
 
 const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: listColors.cardBorder,
+  },
+  rowText: { flex: 1, gap: 3 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, color: listColors.text, fontSize: 16, fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   muted: { color: listColors.muted, fontSize: 13 },
   retry: {
