@@ -111,15 +111,17 @@ describe('recording a manual payment', () => {
       'a refusal with a message',
       { status: 400, body: { success: false, message: 'Job closed' } },
       'Job closed',
+      'new',
     ],
-    ['a refusal without one', { body: { success: false } }, 'Please try again.'],
+    ['a refusal without one', { body: { success: false } }, 'Please try again.', 'new'],
     [
       'a body that is not JSON',
       { status: 502, text: '<html>' },
       'Check your connection and try again.',
+      'same',
     ],
-    ['no connection', { fail: true }, 'Check your connection and try again.'],
-  ])('keeps the typed values after %s', async (_, reply, message) => {
+    ['no connection', { fail: true }, 'Check your connection and try again.', 'same'],
+  ])('keeps the typed values after %s', async (_, reply, message, nextKey) => {
     const { user, saved } = await openForm(() => reply);
     await user.type(screen.getByTestId('manualAmountInput'), '2500');
     await user.type(screen.getByTestId('manualDescriptionInput'), 'Extra pipe');
@@ -133,11 +135,19 @@ describe('recording a manual payment', () => {
     expect(screen.getByTestId('paymentType_other')).toBeSelected();
     expect(saved[0]).toMatchObject({ description: 'Extra pipe', payment_method: 'other' });
 
-    // Each press is a new payment attempt with its own key.
+    // After a refusal the next press is a new payment; after an outcome we never learnt, the
+    // same entry goes again under its first key so the service can drop a repeat.
     await user.press(screen.getByText('OK'));
     await user.press(screen.getByTestId('manualSave'));
     await waitFor(() => expect(saved).toHaveLength(2));
-    expect(saved[1].idempotency_key).not.toBe(saved[0].idempotency_key);
+    expect(saved[1].idempotency_key === saved[0].idempotency_key).toBe(nextKey === 'same');
+
+    // A changed entry is a new payment whatever happened before.
+    await user.press(screen.getByText('OK'));
+    await user.type(screen.getByTestId('manualAmountInput'), '0');
+    await user.press(screen.getByTestId('manualSave'));
+    await waitFor(() => expect(saved).toHaveLength(3));
+    expect(saved[2].idempotency_key).not.toBe(saved[1].idempotency_key);
   });
 });
 

@@ -77,6 +77,9 @@ export function HistoryTab({
   const [method, setMethod] = useState<PaymentMethod>('cash');
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  // The key of a save whose outcome never reached us: pressing Save again on the same entry
+  // reuses it, so the service can drop the payment if the first attempt did land.
+  const unsettledSave = useRef<{ entry: string; key: string } | null>(null);
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -162,14 +165,18 @@ export function HistoryTab({
     }
     savingRef.current = true;
     setSaving(true);
+    const entry = JSON.stringify([openJobId, amount, description, method]);
+    const key =
+      unsettledSave.current?.entry === entry ? unsettledSave.current.key : makeIdempotencyKey();
     const expense: ManualExpense = {
       job_id: openJobId,
       amount,
       ...(description ? { description } : {}),
       payment_method: method,
-      idempotency_key: makeIdempotencyKey(),
+      idempotency_key: key,
     };
     const reply = await addManualExpense(sessionToken, expense);
+    unsettledSave.current = reply.ok || reply.failure.kind === 'refused' ? null : { entry, key };
     savingRef.current = false;
     if (!mounted.current) return;
     setSaving(false);
