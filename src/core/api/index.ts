@@ -1,4 +1,22 @@
-export { request, type RequestOptions } from './request';
+export {
+  DEFAULT_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+  request,
+  type DoneRule,
+  type RequestOptions,
+} from './request';
+export {
+  isRecord,
+  listFrom,
+  readBoolean,
+  readNumber,
+  readRecords,
+  readString,
+  readText,
+  recordFrom,
+  type JsonObject,
+  type ListResult,
+} from './readers';
 export { servicePath, withQuery, type ServicePath, type QueryValue } from './servicePath';
 export { setTokenSource, tokenFor } from './tokens';
 export {

@@ -117,6 +117,47 @@ describe('request outcomes', () => {
   });
 });
 
+describe('when a 2xx reply is done', () => {
+  it.each([
+    // [reply body, rule, done?]
+    [{ success: true }, 'success', true],
+    [{ job: { id: 1 } }, 'success', false],
+    [{ success: false }, 'success', false],
+    [{ success: true }, 'status', true],
+    [{ job: { id: 1 } }, 'status', true],
+    [{ success: false, message: 'Taken' }, 'status', false],
+    [{ success: 'false' }, 'status', true],
+  ] as const)('%j under the %s rule → done %s', async (body, rule, done) => {
+    stubFetch({ status: 200, body });
+    const result = await request('POST', ping, { auth: 'none', done: rule });
+    expect(result.ok).toBe(done);
+    if (!result.ok) expect(result.failure.kind).toBe('refused');
+  });
+
+  it('a non-2xx is never done, whatever the rule', async () => {
+    stubFetch({ status: 500, body: { success: true } });
+    expect((await request('POST', ping, { auth: 'none', done: 'status' })).ok).toBe(false);
+  });
+});
+
+describe('every request ends', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a JSON call', {}, 30_000],
+    ['an upload', { form: new FormData() }, 60_000],
+  ])('%s with no limit of its own times out after %#', async (_label, extra, limit) => {
+    stubFetch({ hang: true });
+    let settled: string | undefined;
+    void request('POST', ping, { auth: 'none', ...extra }).then((r) => (settled = r.failure?.kind));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBe('timeout');
+  });
+});
+
 describe('request shape', () => {
   it('sends JSON with its content type and the acting role’s bearer token', async () => {
     await secureStore.setItem('artisan_token', 'tok-artisan');

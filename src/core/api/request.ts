@@ -7,6 +7,12 @@ import type { AuthRole, HttpMethod, ServiceFailure, ServiceReply, ServiceResult 
 
 const log = createLogger('Api');
 
+export type DoneRule = 'success' | 'status';
+
+/** Every request ends: these apply where the caller sets no limit of its own. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 60_000;
+
 export interface RequestOptions {
   /** Whose token goes in `Authorization`. Ignored when `token` is given. */
   auth: AuthRole;
@@ -16,8 +22,14 @@ export interface RequestOptions {
   json?: unknown;
   /** Multipart body; the HTTP client sets its Content-Type with the boundary. */
   form?: FormData;
-  /** Time limit in milliseconds; none by default. */
+  /** Time limit in milliseconds; `DEFAULT_TIMEOUT_MS` (uploads: `UPLOAD_TIMEOUT_MS`) if unset. */
   timeoutMs?: number;
+  /**
+   * When a 2xx reply counts as done. `success`: only with `success` true (the default).
+   * `status`: any 2xx whose `success` is not false, for calls whose outcome is decided by the
+   * status alone. A 2xx with `success` false is a refusal either way.
+   */
+  done?: DoneRule;
   signal?: AbortSignal;
   /** For paths whose reply may be a bare JSON list: such a list is read as if it came in this
    * field of an envelope, with `success` true when the status is 2xx. */
@@ -68,13 +80,11 @@ export async function request<T = Record<string, unknown>>(
 
   const controller = new AbortController();
   let timedOut = false;
-  const timer =
-    options.timeoutMs !== undefined
-      ? setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, options.timeoutMs)
-      : undefined;
+  const limit = options.timeoutMs ?? (options.form ? UPLOAD_TIMEOUT_MS : DEFAULT_TIMEOUT_MS);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limit);
   const onCallerAbort = () => controller.abort();
   if (options.signal?.aborted) controller.abort();
   options.signal?.addEventListener('abort', onCallerAbort);
@@ -112,7 +122,9 @@ export async function request<T = Record<string, unknown>>(
 
     const reply = parsed as ServiceReply & Record<string, unknown>;
     log.debug(method, path.path, response.status);
-    if (response.ok && reply.success === true) {
+    const done =
+      (options.done ?? 'success') === 'status' ? reply.success !== false : reply.success === true;
+    if (response.ok && done) {
       return { ok: true, status: response.status, body: reply as T & ServiceReply };
     }
     return fail(
@@ -125,7 +137,7 @@ export async function request<T = Record<string, unknown>>(
       reply,
     );
   } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
     options.signal?.removeEventListener('abort', onCallerAbort);
   }
 }

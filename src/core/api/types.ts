@@ -30,6 +30,9 @@ export type ServiceFailure =
   | { kind: 'aborted'; message?: undefined; code?: undefined }
   /** A reply came, but its body is not a JSON object. */
   | { kind: 'not_json'; message?: undefined; code?: undefined }
+  /** A reply came, but a field the caller needs has the wrong shape (a list that is not a
+   * list, an entry that is not an object). */
+  | { kind: 'malformed'; message?: undefined; code?: undefined; field: string }
   /** The service said no: a non-2xx status, or `success` not true. */
   | { kind: 'refused'; message?: string; code?: RefusalCode }
   /** A path value was refused before anything was sent. */
