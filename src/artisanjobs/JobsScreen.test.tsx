@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { DEFAULT_TIMEOUT_MS } from '@/core/api';
 import { kvStore } from '@/core/platform/kvStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
@@ -76,22 +77,62 @@ describe('the list', () => {
     expect(screen.getByTestId('completedJob-40')).toHaveTextContent(/Job ID: VK-0040/);
   });
 
-  it.each<[string, RouteReply]>([
-    ['a 401', { status: 401, body: { success: false } }],
-    ['a body without lists', { status: 500, body: { success: false } }],
-  ])('%s on the first load empties the list', async (_label, reply) => {
-    serve([], [], { 'GET /artisan/alerts': reply });
+  it('a 401 on the first load empties the list', async () => {
+    serve([], [], { 'GET /artisan/alerts': { status: 401, body: { success: false } } });
     await open();
     expect(screen.getByText('No Active Jobs')).toBeTruthy();
     expect(screen.getByTestId('jobsTab-active')).toHaveTextContent(/^Active$/);
+    expect(screen.queryByTestId('jobsLoadFailed')).toBeNull();
   });
 
-  it('keeps what it held when a later load fails', async () => {
+  it.each<[string, Record<string, RouteReply>]>([
+    ['a 500 without lists', { 'GET /artisan/alerts': { status: 500, body: { success: false } } }],
+    ['an HTML 502', { 'GET /artisan/alerts': { status: 502, text: '<html>Bad gateway</html>' } }],
+    ['an empty 200', { 'GET /artisan/alerts': { text: '' } }],
+    ['a 200 with success false', { 'GET /artisan/alerts': { body: { success: false } } }],
+    ['alerts that are text', { 'GET /artisan/alerts': { body: { alerts: 'none' } } }],
+    ['no connection', { 'GET /artisan/alerts': { networkError: true } }],
+    ['a failed read of the chat jobs', { 'GET /chat-requests/artisan/jobs': { status: 500 } }],
+  ])('%s on the first load says so on every tab, not that there are none', async (_l, extra) => {
+    serve([newAlert], [], extra);
+    await open();
+    expect(screen.queryByTestId('jobsLoading')).toBeNull();
+    expect(screen.getByTestId('jobsLoadFailed')).toHaveTextContent(/Could not load your jobs/);
+    expect(screen.queryByText(/You're all caught up/)).toBeNull();
+    fireEvent.press(screen.getByTestId('jobsTab-completed'));
+    expect(screen.queryByText('No Completed Jobs Yet')).toBeNull();
+    expect(screen.getByTestId('jobsLoadFailed')).toBeTruthy();
+  });
+
+  it('a reply that never comes ends the loading view in the failure', async () => {
+    serve([], [], { 'GET /artisan/alerts': { hang: true } });
+    await open();
+    expect(screen.getByTestId('jobsLoading')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(DEFAULT_TIMEOUT_MS));
+    expect(screen.queryByTestId('jobsLoading')).toBeNull();
+    expect(screen.getByTestId('jobsLoadFailed')).toBeTruthy();
+  });
+
+  it('keeps what it held when a later load fails, says so, and Try again reads again', async () => {
     const service = serve([newAlert]);
     await open();
     service.routes['GET /artisan/alerts'] = { networkError: true };
     await act(async () => jest.advanceTimersByTime(JOBS_POLL_MS));
     expect(screen.getByTestId('newJob-41')).toBeTruthy();
+    expect(screen.getByTestId('jobsLoadFailed')).toBeTruthy();
+    service.routes['GET /artisan/alerts'] = { body: { success: true, alerts: [acceptedAlert] } };
+    fireEvent.press(screen.getByTestId('jobsLoadFailedRetry'));
+    await settle();
+    expect(screen.queryByTestId('jobsLoadFailed')).toBeNull();
+    expect(screen.getByTestId('activeJob-42')).toBeTruthy();
+    expect(screen.queryByTestId('newJob-41')).toBeNull();
+  });
+
+  it('a card whose fields have the wrong types still draws', async () => {
+    serve([{ id: 5, title: { text: 'x' } as never, lga: 7 as never, status: 'pending' }]);
+    await open();
+    expect(screen.getByTestId('newJob-5')).toHaveTextContent(/New Job/);
+    expect(screen.getByTestId('newJob-5')).toHaveTextContent(/📍 7/);
   });
 
   it('puts a live alert on top once, and listens no longer after closing', async () => {
@@ -112,15 +153,56 @@ describe('the list', () => {
     expect(off).toHaveBeenCalled();
   });
 
-  it('removes one item at once and clears the whole list', async () => {
+  it('removes a new card at once', async () => {
     const service = serve([newAlert, acceptedAlert, cancelledJob]);
     await open();
     fireEvent.press(screen.getByTestId('jobRemove-41'));
     expect(screen.queryByTestId('newJob-41')).toBeNull();
     expect(service.to('DELETE', '/artisan/alerts/41')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('jobsClear'));
+  });
+
+  it.each<[string, string, string, string, string, string]>([
+    [
+      'clearing the list',
+      'jobsClear',
+      'Clear jobs',
+      'Remove all jobs from this list?',
+      'Clear',
+      '/artisan/alerts/clear/all',
+    ],
+    [
+      'removing an active job',
+      'jobRemove-42',
+      'Remove job',
+      'Remove this job from your list? It is not cancelled.',
+      'Remove',
+      '/artisan/alerts/42',
+    ],
+  ])('%s asks first, and Cancel keeps everything', async (_l, button, title, text, yes, path) => {
+    const service = serve([newAlert, acceptedAlert, cancelledJob]);
+    await open();
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent(title);
+    expect(screen.getByTestId('alertMessage')).toHaveTextContent(text);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByTestId('activeJob-42')).toBeTruthy();
+    expect(service.to('DELETE', path)).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.getByTestId('alertButton1')).toHaveTextContent(yes);
+    fireEvent.press(screen.getByTestId('alertButton1'));
     await settle();
-    expect(service.to('DELETE', '/artisan/alerts/clear/all')).toHaveLength(1);
+    expect(service.to('DELETE', path)).toHaveLength(1);
+    expect(screen.queryByTestId('activeJob-42')).toBeNull();
+    expect(service.to('POST', '/jobs/artisan-cancel')).toHaveLength(0);
+  });
+
+  it('a confirmed clear empties every tab', async () => {
+    serve([newAlert, acceptedAlert, cancelledJob]);
+    await open();
+    fireEvent.press(screen.getByTestId('jobsClear'));
+    fireEvent.press(screen.getByText('Clear'));
+    await settle();
     expect(screen.getByTestId('jobsTab-cancelled')).toHaveTextContent(/^Cancelled$/);
     expect(screen.queryByTestId('jobsClear')).toBeNull();
   });
@@ -138,15 +220,47 @@ describe('accepting', () => {
     expect(mockAuth.refreshArtisanData).toHaveBeenCalled();
   });
 
-  it('leaves everything as it was on a refusal', async () => {
-    serve([newAlert], [], {
-      'POST /artisan/jobs/41/accept': { status: 403, body: { code: 'premium_expired' } },
-    });
+  it.each<[string, RouteReply, string, string]>([
+    [
+      'a refusal with a message',
+      { status: 403, body: { code: 'premium_expired', message: 'Your plan has expired' } },
+      'Job unavailable',
+      'Your plan has expired',
+    ],
+    [
+      'a refusal without one',
+      { status: 409, body: {} },
+      'Job unavailable',
+      'This job is no longer available.',
+    ],
+    [
+      'a 2xx whose success is false',
+      { body: { success: false } },
+      'Job unavailable',
+      'This job is no longer available.',
+    ],
+    [
+      'no connection',
+      { networkError: true },
+      'Connection error',
+      'Could not reach Veko. Check your internet and try again.',
+    ],
+    [
+      'a reply that is not JSON',
+      { text: '<html>' },
+      'Connection error',
+      'Could not reach Veko. Check your internet and try again.',
+    ],
+  ])('%s says so and stores nothing', async (_label, reply, title, message) => {
+    serve([newAlert], [], { 'POST /artisan/jobs/41/accept': reply });
     await open();
     fireEvent.press(screen.getByTestId('jobAccept-41'));
     await settle();
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent(title);
+    expect(screen.getByTestId('alertMessage')).toHaveTextContent(message);
     expect(await kvStore.getString(StorageKeys.activeJob)).toBeUndefined();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(mockAuth.refreshArtisanData).not.toHaveBeenCalled();
+    expect(screen.getByTestId('jobAccept-41')).toBeEnabled();
   });
 
   it.each([['basic'], [undefined]])('plan %p gets the upgrade sheet instead', async (plan) => {
@@ -213,7 +327,7 @@ describe('completing', () => {
     ['a job with price 0', acceptedAlert, '0', '/jobs/complete', { job_id: '42', artisan_id: 1 }],
     ['a job with no price', acceptedAlert, '', '/jobs/complete', { job_id: '42', artisan_id: 1 }],
   ])('%s sends its completion and clears the job in hand', async (_l, job, typed, path, body) => {
-    await kvStore.setString(StorageKeys.activeJob, 'chat');
+    await kvStore.setString(StorageKeys.activeJob, String(job.id));
     const service = serve([acceptedAlert], [chatJob]);
     await open();
     fireEvent(screen.getByTestId(`jobComplete-${job.id}`), 'valueChange', true);
@@ -241,40 +355,120 @@ describe('completing', () => {
     expect(screen.getByText(/Funke Ade/)).toBeTruthy();
   });
 
-  it.each<[string, RouteReply, string | null]>([
-    [
-      'a refusal',
-      { status: 400, body: { message: 'Job is not in progress' } },
-      'Job is not in progress',
-    ],
-    ['a refusal without a message', { status: 500, body: {} }, 'Please try again.'],
-    ['no connection', { networkError: true }, null],
-  ])('%s keeps the job in hand', async (_l, reply, message) => {
-    await kvStore.setString(StorageKeys.activeJob, '42');
-    serve([acceptedAlert], [], { 'POST /jobs/complete': reply });
-    await open();
-    fireEvent(screen.getByTestId('jobComplete-42'), 'valueChange', true);
-    fireEvent.press(screen.getByTestId('completeJobConfirm'));
-    await settle();
-    if (message) {
-      expect(screen.getByText('Could not complete')).toBeTruthy();
-      expect(screen.getByText(message)).toBeTruthy();
-    } else {
-      expect(screen.queryByText('Could not complete')).toBeNull();
-    }
-    expect(await kvStore.getString(StorageKeys.activeJob)).toBe('42');
-    expect(screen.getByTestId('activeJob-42')).toBeTruthy();
-  });
-
-  it('keeps a typed price after going back, for the next job too', async () => {
+  it('keeps a typed price for the same job after going back, and starts empty for another', async () => {
     serve([acceptedAlert, { ...acceptedAlert, id: 43 }]);
     await open();
     fireEvent(screen.getByTestId('jobComplete-42'), 'valueChange', true);
     fireEvent.changeText(screen.getByTestId('completeJobPrice'), '7000');
     fireEvent.press(screen.getByTestId('completeJobBack'));
     expect(screen.queryByTestId('completeJobModal')).toBeNull();
-    fireEvent(screen.getByTestId('jobComplete-43'), 'valueChange', true);
+    fireEvent(screen.getByTestId('jobComplete-42'), 'valueChange', true);
     expect(screen.getByTestId('completeJobPrice').props.value).toBe('7000');
+    fireEvent.press(screen.getByTestId('completeJobBack'));
+    fireEvent(screen.getByTestId('jobComplete-43'), 'valueChange', true);
+    expect(screen.getByTestId('completeJobPrice').props.value).toBe('');
+  });
+});
+
+/** Opens the sheet of job 42 (or the chat job) and confirms it. */
+const finishes = {
+  complete: {
+    path: '/jobs/complete',
+    title: 'Could not complete',
+    run: () => {
+      fireEvent(screen.getByTestId('jobComplete-42'), 'valueChange', true);
+      fireEvent.press(screen.getByTestId('completeJobConfirm'));
+    },
+  },
+  cancel: {
+    path: '/jobs/artisan-cancel',
+    title: 'Could not cancel',
+    run: () => {
+      fireEvent.press(screen.getByTestId('jobCancel-42'));
+      fireEvent.press(screen.getByTestId('cancelReason-0'));
+      fireEvent.press(screen.getByTestId('cancelJobConfirm'));
+    },
+  },
+};
+
+describe.each(['complete', 'cancel'] as const)('a %s that does not go through', (name) => {
+  const finish = finishes[name];
+  it.each<[string, RouteReply, string]>([
+    [
+      'a refusal with a message',
+      { status: 400, body: { message: 'Job is not in progress' } },
+      'Job is not in progress',
+    ],
+    ['a refusal without one', { status: 500, body: {} }, 'Please try again.'],
+    ['a 200 whose success is false', { body: { success: false } }, 'Please try again.'],
+    ['a 200 without success', { body: {} }, 'Please try again.'],
+    ['no connection', { networkError: true }, 'Check your internet connection and try again.'],
+  ])('%s is told and keeps the job in hand', async (_l, reply, message) => {
+    await kvStore.setString(StorageKeys.activeJob, '42');
+    serve([acceptedAlert], [], { [`POST ${finish.path}`]: reply });
+    await open();
+    finish.run();
+    await settle();
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent(finish.title);
+    expect(screen.getByTestId('alertMessage')).toHaveTextContent(message);
+    expect(await kvStore.getString(StorageKeys.activeJob)).toBe('42');
+    expect(screen.getByTestId('activeJob-42')).toBeTruthy();
+    expect(mockAuth.refreshArtisanData).not.toHaveBeenCalled();
+  });
+
+  it('a reply that never comes is told as no connection', async () => {
+    serve([acceptedAlert], [], { [`POST ${finish.path}`]: { hang: true } });
+    await open();
+    finish.run();
+    await act(async () => jest.advanceTimersByTime(DEFAULT_TIMEOUT_MS));
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent(finish.title);
+    expect(screen.getByTestId('alertMessage')).toHaveTextContent(
+      'Check your internet connection and try again.',
+    );
+  });
+});
+
+describe('the job in hand after a job is finished', () => {
+  const otherChat: JobItem = { ...chatJob, id: 'c-8' };
+  it.each<[string, string, JobItem[], string, string | undefined]>([
+    ['its own id', '42', [acceptedAlert], 'jobComplete-42', undefined],
+    ["another job's id", '77', [acceptedAlert], 'jobComplete-42', '77'],
+    ['"chat", for an alert job', 'chat', [acceptedAlert, chatJob], 'jobComplete-42', 'chat'],
+    [
+      '"chat", for the only chat job',
+      'chat',
+      [acceptedAlert, chatJob],
+      'jobComplete-c-7',
+      undefined,
+    ],
+    [
+      '"chat", while another chat job stays',
+      'chat',
+      [chatJob, otherChat],
+      'jobComplete-c-7',
+      'chat',
+    ],
+    ['its own id, on cancelling', '42', [acceptedAlert], 'jobCancel-42', undefined],
+    ["another job's id, on cancelling", 'c-7', [acceptedAlert, chatJob], 'jobCancel-42', 'c-7'],
+  ])('the marker %s', async (_l, marker, listed, control, after) => {
+    await kvStore.setString(StorageKeys.activeJob, marker);
+    const chat = listed.filter((item) => item.chat_request);
+    serve(
+      listed.filter((item) => !item.chat_request),
+      chat,
+    );
+    await open();
+    if (control.startsWith('jobComplete')) {
+      fireEvent(screen.getByTestId(control), 'valueChange', true);
+      fireEvent.press(screen.getByTestId('completeJobConfirm'));
+    } else {
+      fireEvent.press(screen.getByTestId(control));
+      fireEvent.press(screen.getByTestId('cancelReason-0'));
+      fireEvent.press(screen.getByTestId('cancelJobConfirm'));
+    }
+    await settle();
+    expect(await kvStore.getString(StorageKeys.activeJob)).toBe(after);
+    expect(mockAuth.refreshArtisanData).toHaveBeenCalled();
   });
 });
 
@@ -305,18 +499,6 @@ describe('cancelling', () => {
     expect(service.to('POST', path)[0].body).toEqual(body);
     expect(await kvStore.getString(StorageKeys.activeJob)).toBeUndefined();
     expect(service.to('GET', '/artisan/alerts')).toHaveLength(2);
-  });
-
-  it('shows nothing and keeps the job in hand when refused', async () => {
-    await kvStore.setString(StorageKeys.activeJob, '42');
-    serve([acceptedAlert], [], { 'POST /jobs/artisan-cancel': { status: 409, body: {} } });
-    await open();
-    fireEvent.press(screen.getByTestId('jobCancel-42'));
-    fireEvent.press(screen.getByTestId('cancelReason-0'));
-    fireEvent.press(screen.getByTestId('cancelJobConfirm'));
-    await settle();
-    expect(await kvStore.getString(StorageKeys.activeJob)).toBe('42');
-    expect(screen.getByTestId('activeJob-42')).toBeTruthy();
   });
 });
 

@@ -17,6 +17,7 @@ import {
   NewJobCard,
 } from './components/JobCards';
 import { JobDetailsModal } from './components/JobDetailsModal';
+import { LoadFailedNotice } from './components/LoadFailedNotice';
 import { UpgradeSheet } from './components/UpgradeSheet';
 import { groupJobs, isBasicArtisan, jobKey } from './jobRules';
 import type { JobItem } from './types';
@@ -89,10 +90,20 @@ export function JobsScreen() {
     </AppText>
   );
 
-  const content = () => {
-    if (board.loading) return <LoadingState label="Loading jobs..." testID="jobsLoading" />;
+  // After a failed read the tabs show what they held; an empty tab is then no proof of none.
+  const failedNotice = board.loadFailed ? (
+    <LoadFailedNotice
+      title="Could not load your jobs"
+      onRetry={() => void board.onRefresh()}
+      retrying={board.refreshing}
+      testID="jobsLoadFailed"
+    />
+  ) : null;
+
+  const tabContent = () => {
     if (tab === 'active') {
       if (counts.active === 0) {
+        if (board.loadFailed) return null;
         return (
           <Empty
             icon="📋"
@@ -126,7 +137,7 @@ export function JobsScreen() {
               onStage={(id, stage) => void actions.updateStage(id, stage)}
               onComplete={actions.openComplete}
               onCancel={actions.openCancel}
-              onRemove={board.removeItem}
+              onRemove={board.askRemove}
             />
           ))}
         </>
@@ -134,6 +145,7 @@ export function JobsScreen() {
     }
     if (tab === 'completed') {
       if (counts.completed === 0) {
+        if (board.loadFailed) return null;
         return (
           <Empty
             icon="✅"
@@ -159,6 +171,7 @@ export function JobsScreen() {
       );
     }
     if (counts.cancelled === 0) {
+      if (board.loadFailed) return null;
       return <Empty icon="❌" title="No Cancelled Jobs" line="Cancelled jobs will appear here." />;
     }
     return groups.cancelled.map((item, index) => (
@@ -185,7 +198,7 @@ export function JobsScreen() {
           <View style={styles.headerButtons}>
             {board.items.length > 0 ? (
               <ClearButton
-                onPress={() => void board.clearAll()}
+                onPress={board.askClearAll}
                 clearing={board.clearing}
                 testID="jobsClear"
               />
@@ -210,11 +223,19 @@ export function JobsScreen() {
         }
         testID="jobsList"
       >
-        {content()}
+        {board.loading ? (
+          <LoadingState label="Loading jobs..." testID="jobsLoading" />
+        ) : (
+          <>
+            {failedNotice}
+            {tabContent()}
+          </>
+        )}
       </ScrollView>
 
       <CompleteJobModal
         visible={actions.completeSheet.visible}
+        jobId={actions.completeSheet.id}
         jobTitle={actions.completeSheet.title}
         onConfirm={(price) => void actions.confirmComplete(price)}
         onClose={actions.closeComplete}

@@ -1,69 +1,118 @@
-import { request, servicePath, type ServiceResult } from '@/core/api';
+import {
+  listFrom,
+  readNumber,
+  request,
+  servicePath,
+  type JsonObject,
+  type ServiceResult,
+} from '@/core/api';
 
 import type { TrackingStage } from './stages';
 import type { JobItem, MissedJob } from './types';
 
 const artisan = (token: string) => ({ auth: 'artisan' as const, token });
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** Fields a card or sheet prints; each is kept only as text, so no value can break the page. */
+const TEXT_FIELDS = [
+  'title',
+  'category',
+  'description',
+  'lga',
+  'created_at',
+  'status',
+  'tracking_stage',
+  'job_ref',
+  'completed_at',
+  'accepted_at',
+  'started_at',
+  'cancelled_at',
+  'reason',
+  'work_summary',
+  'alert_expires_at',
+] as const;
 
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
+const idOf = (value: unknown) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
 
-/** The items a reply of the alerts list holds: `alerts`, else `jobs`, else none. */
-function alertItemsOf(body: Record<string, unknown> | undefined): JobItem[] {
-  if (!body) return [];
-  if (Array.isArray(body.alerts)) return records(body.alerts);
-  if (Array.isArray(body.jobs)) return records(body.jobs);
-  return [];
+/** One job of a list reply, with every shown field as text (numbers turned into text). */
+export function readJobItem(record: JsonObject): JobItem {
+  const item: JobItem = { ...record };
+  for (const field of TEXT_FIELDS) {
+    const value = record[field];
+    if (typeof value === 'number' && Number.isFinite(value)) item[field] = String(value);
+    else if (typeof value !== 'string') delete item[field];
+  }
+  item.id = idOf(record.id);
+  item.job_id = idOf(record.job_id);
+  item.budget = idOf(record.budget);
+  return item;
 }
 
 export type AlertListRead =
   | { kind: 'items'; items: JobItem[] }
   /** The service no longer takes the token. */
   | { kind: 'unauthorized' }
-  /** Nothing readable came back (no connection, or not JSON). */
+  /** No list came back: no connection, a refusal, or a reply of another shape. */
   | { kind: 'failed' };
 
 /**
- * The artisan's job alerts. Any JSON reply counts, whatever its status or `success`: one that
- * holds no list gives no items. Only a 401 and an unreadable reply are told apart.
+ * The artisan's job alerts: the reply's `alerts` list, else its `jobs` list (a bare list counts
+ * as `alerts`). A 401 is told apart; a refusal or a reply that holds no list is a failed read,
+ * never an empty one.
  */
 export async function fetchAlertList(token: string): Promise<AlertListRead> {
   const result = await request('GET', servicePath`/artisan/alerts`, {
     ...artisan(token),
+    done: 'status',
     listKey: 'alerts',
   });
   if (result.status === 401) return { kind: 'unauthorized' };
-  if (!result.ok && result.failure.kind !== 'refused') return { kind: 'failed' };
-  return { kind: 'items', items: alertItemsOf(result.body as Record<string, unknown>) };
+  if (!result.ok) return { kind: 'failed' };
+  const body = result.body as JsonObject;
+  const field = Array.isArray(body.alerts) ? 'alerts' : 'jobs';
+  const list = listFrom(result, field, readJobItem);
+  return list.ok ? { kind: 'items', items: list.items } : { kind: 'failed' };
 }
 
-/** The jobs that came from customers' chat requests; none unless the reply lists them. */
+/** The jobs that came from customers' chat requests; undefined when the read failed. */
 export async function fetchChatJobs(token: string): Promise<JobItem[] | undefined> {
-  const result = await request('GET', servicePath`/chat-requests/artisan/jobs`, artisan(token));
-  if (!result.ok || !Array.isArray(result.body.jobs)) return undefined;
-  return records(result.body.jobs);
+  const result = await request('GET', servicePath`/chat-requests/artisan/jobs`, {
+    ...artisan(token),
+    done: 'success',
+  });
+  const list = listFrom(result, 'jobs', readJobItem);
+  return list.ok ? list.items : undefined;
 }
 
 export function acceptJob(token: string, jobId: string): Promise<ServiceResult<unknown>> {
-  return request('POST', servicePath`/artisan/jobs/${jobId}/accept`, artisan(token));
+  return request('POST', servicePath`/artisan/jobs/${jobId}/accept`, {
+    ...artisan(token),
+    done: 'status',
+  });
 }
 
 /** Fire and forget: the reply is not looked at. */
 export function removeAlert(token: string, jobId: string): void {
-  void request('DELETE', servicePath`/artisan/alerts/${jobId}`, artisan(token));
+  void request('DELETE', servicePath`/artisan/alerts/${jobId}`, {
+    ...artisan(token),
+    done: 'status',
+  });
 }
 
-export async function clearAlerts(token: string): Promise<void> {
-  await request('DELETE', servicePath`/artisan/alerts/clear/all`, artisan(token));
+export function clearAlerts(token: string): Promise<ServiceResult<unknown>> {
+  return request('DELETE', servicePath`/artisan/alerts/clear/all`, {
+    ...artisan(token),
+    done: 'status',
+  });
 }
 
-export async function declineJob(token: string, jobId: string): Promise<void> {
-  await request('POST', servicePath`/artisan/jobs/${jobId}/decline`, artisan(token));
+export function declineJob(token: string, jobId: string): Promise<ServiceResult<unknown>> {
+  return request('POST', servicePath`/artisan/jobs/${jobId}/decline`, {
+    ...artisan(token),
+    done: 'status',
+  });
 }
 
 export function postStage(
@@ -73,6 +122,7 @@ export function postStage(
 ): Promise<ServiceResult<unknown>> {
   return request('POST', servicePath`/jobs/stage`, {
     ...artisan(token),
+    done: 'success',
     json: { job_id: jobId, stage },
   });
 }
@@ -97,7 +147,7 @@ export function completeJob(
     kind === 'chat'
       ? servicePath`/chat-requests/job/${jobId}/complete`
       : servicePath`/jobs/complete`;
-  return request('POST', path, { ...artisan(token), json });
+  return request('POST', path, { ...artisan(token), done: 'success', json });
 }
 
 export function cancelJob(
@@ -111,12 +161,17 @@ export function cancelJob(
   if (kind === 'chat') {
     return request('POST', servicePath`/chat-requests/job/${jobId}/cancel`, {
       ...artisan(token),
+      done: 'success',
       json: { reason, note },
     });
   }
   const json: Record<string, unknown> = { job_id: jobId, reason };
   if (artisanId !== undefined) json.artisan_id = artisanId;
-  return request('POST', servicePath`/jobs/artisan-cancel`, { ...artisan(token), json });
+  return request('POST', servicePath`/jobs/artisan-cancel`, {
+    ...artisan(token),
+    done: 'success',
+    json,
+  });
 }
 
 export interface MissedJobsRead {
@@ -125,27 +180,37 @@ export interface MissedJobsRead {
   potentialEarnings: number;
 }
 
-const numberOr0 = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-/** The missed jobs, only from a reply whose `success` is true. */
+/**
+ * The missed jobs, from a reply whose `success` is true; undefined when the read failed (a
+ * `jobs` that is not a list of records included). A reply without `jobs` lists none.
+ */
 export async function fetchMissedJobs(
   token: string,
   artisanId: number | string,
 ): Promise<MissedJobsRead | undefined> {
-  const result = await request('GET', servicePath`/jobs/missed/${artisanId}`, artisan(token));
-  const body = result.body as Record<string, unknown> | undefined;
-  if (!body || body.success !== true) return undefined;
+  const result = await request('GET', servicePath`/jobs/missed/${artisanId}`, {
+    ...artisan(token),
+    done: 'success',
+  });
+  if (!result.ok) return undefined;
+  const body = result.body as JsonObject;
+  let jobs: MissedJob[] = [];
+  if (body.jobs !== undefined && body.jobs !== null) {
+    const list = listFrom(result, 'jobs');
+    if (!list.ok) return undefined;
+    jobs = list.items;
+  }
   return {
-    jobs: records(body.jobs),
-    total: numberOr0(body.totalMissedJobs),
-    potentialEarnings: numberOr0(body.potentialEarnings),
+    jobs,
+    total: readNumber(body.totalMissedJobs) ?? 0,
+    potentialEarnings: readNumber(body.potentialEarnings) ?? 0,
   };
 }
 
-export async function declineBooking(token: string, bookingId: string): Promise<void> {
-  await request('PATCH', servicePath`/booking/${bookingId}/status`, {
+export function declineBooking(token: string, bookingId: string): Promise<ServiceResult<unknown>> {
+  return request('PATCH', servicePath`/booking/${bookingId}/status`, {
     ...artisan(token),
+    done: 'status',
     json: { status: 'cancelled' },
   });
 }

@@ -17,7 +17,7 @@ export function fetchChatRequest(requestId: string, token: string) {
   return request<{ request?: ArtisanChatRequest }>(
     'GET',
     servicePath`/chat-requests/${requestId}`,
-    { auth: 'artisan', token },
+    { auth: 'artisan', token, done: 'success' },
   );
 }
 
@@ -25,6 +25,6 @@ export function answerChatRequest(requestId: string, answer: ChatRequestAnswer, 
   return request<{ conversation_public_id?: string }>(
     'POST',
     servicePath`/chat-requests/${requestId}/${answer}`,
-    { auth: 'artisan', token },
+    { auth: 'artisan', token, done: 'success' },
   );
 }

@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { failureMessage, isTransportFailure, TRY_AGAIN } from '@/core/api';
+import { failureMessage, isTransportFailure, TRY_AGAIN, type ServiceFailure } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { kvStore } from '@/core/platform/kvStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
@@ -9,13 +9,40 @@ import type { RatingRequest } from '@/core/rating/types';
 import type { ArtisanRecord } from '@/core/session';
 
 import * as api from './api';
-import { finalAmount as finalAmountOf, isChatJob, jobKey, jobTitle } from './jobRules';
+import { finalAmount as finalAmountOf, groupOf, isChatJob, jobKey, jobTitle } from './jobRules';
 import type { TrackingStage } from './stages';
 import type { JobItem } from './types';
 
 export const STAGE_FAILED_TITLE = 'Could not update';
 export const STAGE_OFFLINE = 'Check your internet connection and try again.';
 export const COMPLETE_FAILED_TITLE = 'Could not complete';
+export const CANCEL_FAILED_TITLE = 'Could not cancel';
+
+/** A completion or cancellation that did not go through: the service's reason, or no connection. */
+function showFinishFailure(title: string, failure: ServiceFailure) {
+  showAlert(
+    title,
+    isTransportFailure(failure) ? STAGE_OFFLINE : failureMessage(failure, TRY_AGAIN),
+  );
+}
+
+/**
+ * Whether the stored job in hand is the one just finished: its own id, or "chat" for a chat job
+ * when no other chat job is still in hand. Another job's marker keeps its location reports going.
+ */
+export function markerNamesJob(
+  marker: string | undefined,
+  id: string,
+  kind: 'chat' | 'alert',
+  items: JobItem[],
+): boolean {
+  if (marker === undefined) return false;
+  if (marker === id) return true;
+  if (marker !== 'chat' || kind !== 'chat') return false;
+  return !items.some(
+    (item) => isChatJob(item) && groupOf(item) === 'active' && jobKey(item) !== id,
+  );
+}
 
 export interface SheetTarget {
   visible: boolean;
@@ -61,6 +88,11 @@ export function useJobActions({
   const [cancelMark, setCancelMark] = useState<string | null>(null);
   const [completeSheet, setCompleteSheet] = useState<SheetTarget>(NO_TARGET);
   const [cancelSheet, setCancelSheet] = useState<SheetTarget>(NO_TARGET);
+  // The list as it is when a reply comes back, not as it was when the request left.
+  const itemsRef = useRef(items);
+  useLayoutEffect(() => {
+    itemsRef.current = items;
+  });
 
   /** A job the list holds as a chat job; any other, even one no longer listed, is an alert job. */
   const kindOf = (id: string): api.JobKind =>
@@ -92,8 +124,11 @@ export function useJobActions({
   const openCancel = useCallback((item: JobItem) => setCancelSheet(targetOf(item)), []);
   const closeCancel = useCallback(() => setCancelSheet((t) => ({ ...t, visible: false })), []);
 
-  const afterFinish = async () => {
-    await kvStore.remove(StorageKeys.activeJob);
+  const afterFinish = async (id: string, kind: api.JobKind) => {
+    const marker = await kvStore.getString(StorageKeys.activeJob);
+    if (markerNamesJob(marker, id, kind, itemsRef.current)) {
+      await kvStore.remove(StorageKeys.activeJob);
+    }
     void fetchJobs();
     await refreshArtisanData();
   };
@@ -103,20 +138,15 @@ export function useJobActions({
     closeComplete();
     if (!token) return;
     setCompleteMark(id);
-    const result = await api.completeJob(
-      token,
-      kindOf(id),
-      id,
-      artisan?.id,
-      finalAmountOf(priceText),
-    );
+    const kind = kindOf(id);
+    const result = await api.completeJob(token, kind, id, artisan?.id, finalAmountOf(priceText));
     if (result.ok) {
       const request = result.body.rating_request;
       if (isRatingRequest(request)) rating.openFromCompletion({ ...request, show_now: true });
       void rating.check();
-      await afterFinish();
-    } else if (!isTransportFailure(result.failure)) {
-      showAlert(COMPLETE_FAILED_TITLE, failureMessage(result.failure, TRY_AGAIN));
+      await afterFinish(id, kind);
+    } else {
+      showFinishFailure(COMPLETE_FAILED_TITLE, result.failure);
     }
     setCompleteMark(null);
   };
@@ -126,8 +156,10 @@ export function useJobActions({
     closeCancel();
     if (!token) return;
     setCancelMark(id);
-    const result = await api.cancelJob(token, kindOf(id), id, artisan?.id, reason, note);
-    if (result.ok) await afterFinish();
+    const kind = kindOf(id);
+    const result = await api.cancelJob(token, kind, id, artisan?.id, reason, note);
+    if (result.ok) await afterFinish(id, kind);
+    else showFinishFailure(CANCEL_FAILED_TITLE, result.failure);
     setCancelMark(null);
   };
 

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { showAlert } from '@/core/platform/alert';
 import { kvStore } from '@/core/platform/kvStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService, type SocketPayload } from '@/core/services/socketService';
 
 import * as api from './api';
+import { showAcceptFailure } from './jobMessages';
 import { jobKey, mergeJobs } from './jobRules';
 import type { JobItem } from './types';
 
@@ -24,13 +26,20 @@ export function liveItem(event: SocketPayload, now = new Date()): JobItem {
   };
 }
 
+export const CLEAR_TITLE = 'Clear jobs';
+export const CLEAR_TEXT = 'Remove all jobs from this list?';
+export const REMOVE_TITLE = 'Remove job';
+export const REMOVE_TEXT = 'Remove this job from your list? It is not cancelled.';
+
 /**
  * The jobs board's list: read from the alerts and the chat jobs at once and every 30 s, with
- * live alerts put on top, and the board's own changes (accept, remove, clear, refresh).
+ * live alerts put on top, and the board's own changes (accept, remove, clear, refresh). A read
+ * that fails keeps the list as it was and sets `loadFailed` until a read succeeds.
  */
 export function useJobsBoard(token: string | null, refreshArtisanData: () => Promise<void>) {
   const [items, setItems] = useState<JobItem[]>([]);
   const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [acceptingId, setAcceptingId] = useState<string | null>(null);
   const [clearing, setClearing] = useState(false);
@@ -48,16 +57,20 @@ export function useJobsBoard(token: string | null, refreshArtisanData: () => Pro
     if (stale()) return;
     if (alerts.kind === 'unauthorized') {
       setItems([]);
+      setLoadFailed(false);
       setLoading(false);
       return;
     }
-    if (alerts.kind === 'failed') {
-      setLoading(false);
-      return;
-    }
-    const chatJobs = await api.fetchChatJobs(current);
+    // Without the chat jobs the list would drop jobs in hand, so a failed read of either
+    // source keeps the whole list as it was.
+    const chatJobs = alerts.kind === 'items' ? await api.fetchChatJobs(current) : undefined;
     if (stale()) return;
-    setItems(chatJobs ? mergeJobs(chatJobs, alerts.items) : alerts.items);
+    if (alerts.kind === 'items' && chatJobs) {
+      setItems(mergeJobs(chatJobs, alerts.items));
+      setLoadFailed(false);
+    } else {
+      setLoadFailed(true);
+    }
     setLoading(false);
   }, []);
 
@@ -67,6 +80,7 @@ export function useJobsBoard(token: string | null, refreshArtisanData: () => Pro
     setBoardToken(token);
     setItems([]);
     setLoading(!!token);
+    setLoadFailed(false);
     setAcceptingId(null);
   }
 
@@ -102,6 +116,8 @@ export function useJobsBoard(token: string | null, refreshArtisanData: () => Pro
         await kvStore.setString(StorageKeys.activeJob, id);
         void fetchJobs();
         await refreshArtisanData();
+      } else {
+        showAcceptFailure(result.failure);
       }
       setAcceptingId(null);
     },
@@ -123,6 +139,24 @@ export function useJobsBoard(token: string | null, refreshArtisanData: () => Pro
     setClearing(false);
   }, []);
 
+  /** An accepted job leaves the list only after the artisan confirms; it stays theirs. */
+  const askRemove = useCallback(
+    (item: JobItem) => {
+      showAlert(REMOVE_TITLE, REMOVE_TEXT, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Remove', style: 'destructive', onPress: () => removeItem(item) },
+      ]);
+    },
+    [removeItem],
+  );
+
+  const askClearAll = useCallback(() => {
+    showAlert(CLEAR_TITLE, CLEAR_TEXT, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Clear', style: 'destructive', onPress: () => void clearAll() },
+    ]);
+  }, [clearAll]);
+
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await fetchJobs();
@@ -133,13 +167,16 @@ export function useJobsBoard(token: string | null, refreshArtisanData: () => Pro
     items,
     setItems,
     loading,
+    loadFailed,
     refreshing,
     acceptingId,
     clearing,
     fetchJobs,
     acceptJob,
     removeItem,
+    askRemove,
     clearAll,
+    askClearAll,
     onRefresh,
   };
 }

@@ -9,22 +9,25 @@ import { useBackClose } from '@/core/navigation/useBackClose';
 
 /**
  * Asks the artisan to confirm that a job is done, with an optional final price. Only its two
- * buttons close it. The price stays typed after "Not Yet — Go Back", for whichever job the
- * card opens next.
+ * buttons close it. A price typed before "Not Yet — Go Back" comes back when the sheet opens
+ * again for the same job; another job starts with an empty field.
  */
 export function CompleteJobModal({
   visible,
+  jobId,
   jobTitle,
   onConfirm,
   onClose,
 }: {
   visible: boolean;
+  jobId: string;
   jobTitle: string;
   onConfirm: (priceText: string) => void;
   onClose: () => void;
 }) {
   const colors = useColors();
-  const [price, setPrice] = useState('');
+  const [typed, setTyped] = useState({ jobId: '', text: '' });
+  const price = typed.jobId === jobId ? typed.text : '';
   const [scale] = useState(() => new Animated.Value(0.9));
   useBackClose(visible, () => undefined);
 
@@ -53,7 +56,7 @@ export function CompleteJobModal({
           </AppText>
           <TextInput
             value={price}
-            onChangeText={(typed) => setPrice(priceDigits(typed))}
+            onChangeText={(text) => setTyped({ jobId, text: priceDigits(text) })}
             keyboardType="numeric"
             placeholder="Final price in ₦ (optional)"
             placeholderTextColor={colors.textMuted}
@@ -64,7 +67,7 @@ export function CompleteJobModal({
             label="✅ Yes, Job is Complete"
             onPress={() => {
               onConfirm(price);
-              setPrice('');
+              setTyped({ jobId, text: '' });
             }}
             testID="completeJobConfirm"
           />

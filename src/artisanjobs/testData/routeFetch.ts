@@ -23,6 +23,11 @@ export function routeFetch(routes: Record<string, RouteReply>) {
       body: { success: true },
     };
     if (reply.networkError) throw new TypeError('Network request failed');
+    if (reply.hang) {
+      return new Promise<Response>((_, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+      });
+    }
     const text = reply.text ?? JSON.stringify(reply.body ?? {});
     const status = reply.status ?? 200;
     return { ok: status >= 200 && status < 300, status, text: async () => text } as Response;
