@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { DEFAULT_TIMEOUT_MS } from '@/core/api';
 import { socketService } from '@/core/services/socketService';
 import type { ArtisanRecord } from '@/core/session';
 import { renderWithProviders } from '@/core/testing/render';
@@ -235,13 +236,110 @@ describe('booking sheet', () => {
     expect(service.calls.filter((c) => c.method !== 'GET')).toHaveLength(0);
   });
 
-  it('declines with the booking id and closes once the request ends', async () => {
-    const service = serve({ 'PATCH /booking/7/status': { networkError: true } });
+  it('declines with the booking id and closes once the service took it', async () => {
+    const service = serve({ 'PATCH /booking/7/status': { body: {} } });
     await open();
     act(() => socket.booking[0]({ booking_id: 7 }));
     fireEvent.press(screen.getByTestId('bookingDecline'));
     await settle();
     expect(service.to('PATCH', '/booking/7/status')[0].body).toEqual({ status: 'cancelled' });
     expect(screen.queryByTestId('bookingSheet')).toBeNull();
+    expect(screen.queryByTestId('alertDialog')).toBeNull();
+  });
+
+  it.each<[string, RouteReply, string]>([
+    [
+      'a refusal with a message',
+      { status: 409, body: { message: 'Already taken' } },
+      'Already taken',
+    ],
+    [
+      'a 200 whose success is false',
+      { body: { success: false } },
+      'Check your connection and try again.',
+    ],
+    ['an HTML 502', { status: 502, text: '<html>' }, 'Check your connection and try again.'],
+    ['no connection', { networkError: true }, 'Check your connection and try again.'],
+  ])('%s keeps the sheet and says why', async (_label, reply, message) => {
+    const service = serve({ 'PATCH /booking/7/status': reply });
+    await open();
+    act(() => socket.booking[0]({ booking_id: 7, client_name: 'Ada' }));
+    fireEvent.press(screen.getByTestId('bookingDecline'));
+    await settle();
+    expect(screen.getByTestId('bookingSheet')).toBeTruthy();
+    expect(screen.getByText('Ada')).toBeTruthy();
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent('Could not decline');
+    expect(screen.getByTestId('alertMessage')).toHaveTextContent(message);
+    fireEvent.press(screen.getByText('OK'));
+    service.routes['PATCH /booking/7/status'] = { body: { success: true } };
+    fireEvent.press(screen.getByTestId('bookingDecline'));
+    await settle();
+    expect(screen.queryByTestId('bookingSheet')).toBeNull();
+  });
+
+  it('sends one decline for a double tap', async () => {
+    const service = serve({ 'PATCH /booking/7/status': { hang: true } });
+    await open();
+    act(() => socket.booking[0]({ booking_id: 7 }));
+    fireEvent.press(screen.getByTestId('bookingDecline'));
+    fireEvent.press(screen.getByTestId('bookingDecline'));
+    await settle();
+    expect(service.to('PATCH', '/booking/7/status')).toHaveLength(1);
+  });
+});
+
+describe('a failed read', () => {
+  it.each<[string, RouteReply]>([
+    ['an HTML 502', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['an empty 200', { text: '' }],
+    ['a 200 with success false', { body: { success: false } }],
+    ['a reply with no list', { body: { success: true } }],
+    ['no connection', { networkError: true }],
+  ])('of the alerts (%s) is not "No live alerts" nor "No history yet"', async (_l, reply) => {
+    serve({ 'GET /artisan/alerts': reply });
+    await open();
+    expect(screen.getByTestId('alertsLoadFailed')).toHaveTextContent(/Could not load your alerts/);
+    expect(screen.queryByText('No live alerts')).toBeNull();
+    fireEvent.press(screen.getByTestId('alertsTab-history'));
+    expect(screen.queryByText('No history yet')).toBeNull();
+    expect(screen.getByTestId('alertsLoadFailed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alertsTab-missed'));
+    expect(screen.queryByTestId('alertsLoadFailed')).toBeNull();
+    expect(screen.getByTestId('missedCard-0')).toBeTruthy();
+  });
+
+  it.each<[string, RouteReply]>([
+    ['a 200 with success false', { body: { success: false, jobs: [] } }],
+    ['jobs that are no list', { body: { success: true, jobs: 'none' } }],
+    ['an HTML 500', { status: 500, text: '<html>' }],
+  ])('of the missed jobs (%s) is not "No missed jobs"', async (_l, reply) => {
+    serve({ 'GET /jobs/missed/1': reply });
+    await open();
+    fireEvent.press(screen.getByTestId('alertsTab-missed'));
+    expect(screen.getByTestId('alertsLoadFailed')).toHaveTextContent(/missed jobs/);
+    expect(screen.queryByText('No missed jobs')).toBeNull();
+  });
+
+  it('ends the loading view when a reply never comes', async () => {
+    serve({ 'GET /artisan/alerts': { hang: true } });
+    await open();
+    expect(screen.getByText('Loading alerts...')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(DEFAULT_TIMEOUT_MS));
+    expect(screen.queryByText('Loading alerts...')).toBeNull();
+    expect(screen.getByTestId('alertsLoadFailed')).toBeTruthy();
+  });
+
+  it('keeps the cards it held under the notice, and Try again reads again', async () => {
+    const service = serve();
+    await open();
+    service.routes['GET /artisan/alerts'] = { networkError: true };
+    await act(async () => jest.advanceTimersByTime(ALERTS_POLL_MS));
+    expect(screen.getByTestId('alertsLoadFailed')).toBeTruthy();
+    expect(screen.getByTestId('liveAlert-11')).toBeTruthy();
+    service.routes['GET /artisan/alerts'] = { body: { alerts: [] } };
+    fireEvent.press(screen.getByTestId('alertsLoadFailedRetry'));
+    await settle();
+    expect(screen.queryByTestId('alertsLoadFailed')).toBeNull();
+    expect(screen.getByText('No live alerts')).toBeTruthy();
   });
 });

@@ -25,6 +25,7 @@ import {
 } from './alertRules';
 import { Badge, BoardTabs, Card, ClearButton, Empty } from './components/BoardParts';
 import { BookingSheet } from './components/BookingSheet';
+import { LoadFailedNotice } from './components/LoadFailedNotice';
 import { groupDigits } from './format';
 import { jobTitle } from './jobRules';
 import type { JobItem, MissedJob } from './types';
@@ -156,8 +157,35 @@ export function AlertsScreen() {
     );
   };
 
+  const failedNotice = (title: string) => (
+    <LoadFailedNotice
+      title={title}
+      onRetry={() => void centre.onRefresh()}
+      retrying={centre.refreshing}
+      testID="alertsLoadFailed"
+    />
+  );
+
+  // A tab whose read failed shows what it held under the notice, and no empty state.
   const content = () => {
     if (centre.firstLoad) return <LoadingState label="Loading alerts..." />;
+    if (tab !== 'missed' && centre.alertsFailed) {
+      const shown = tab === 'live' ? centre.live : historyOrder(centre.history);
+      return (
+        <>
+          {failedNotice('Could not load your alerts')}
+          {shown.map(tab === 'live' ? liveCard : historyCard)}
+        </>
+      );
+    }
+    if (tab === 'missed' && centre.missedFailed) {
+      return (
+        <>
+          {failedNotice('Could not load your missed jobs')}
+          {centre.missed.map(missedJobCard)}
+        </>
+      );
+    }
     if (tab === 'live') {
       if (centre.live.length === 0) {
         return (
@@ -255,6 +283,7 @@ export function AlertsScreen() {
         booking={centre.booking}
         onClose={centre.closeBooking}
         onDecline={() => void centre.declineBooking()}
+        declining={centre.decliningBooking}
         onAccept={() => {
           if (centre.booking) {
             openWhatsAppChat({

@@ -77,3 +77,26 @@ describe('missed jobs card', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+it('a failed read says so with Try again instead of "No missed jobs", and keeps the rows', async () => {
+  const onRefresh = jest.fn(async () => {});
+  const view = renderWithProviders(
+    <MissedJobsScreen jobs={[]} loadFailed onRefresh={onRefresh} onClose={jest.fn()} />,
+  );
+  await settle();
+  expect(screen.getByTestId('missedJobsLoadFailed')).toBeTruthy();
+  expect(screen.queryByText('No missed jobs')).toBeNull();
+  fireEvent.press(screen.getByTestId('missedJobsLoadFailedRetry'));
+  await settle();
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+  view.rerender(
+    <MissedJobsScreen
+      jobs={jobs('Plumber')}
+      loadFailed
+      onRefresh={onRefresh}
+      onClose={jest.fn()}
+    />,
+  );
+  expect(screen.getAllByTestId(/^missedRow-/)).toHaveLength(1);
+  expect(screen.getByTestId('missedJobsLoadFailed')).toBeTruthy();
+});

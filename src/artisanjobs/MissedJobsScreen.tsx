@@ -8,6 +8,7 @@ import { brand, fontSize, fontWeight, palette, radius, spacing } from '@/core/th
 import { AppText } from '@/core/ui';
 
 import { JobRow } from './components/JobRow';
+import { LoadFailedNotice } from './components/LoadFailedNotice';
 import { ALL, categoryChips, normalize, visibleRows, type MissedJobRow } from './missedJobs';
 import type { MissedJob } from './types';
 
@@ -18,10 +19,18 @@ export interface MissedJobsScreenProps {
   total?: number | null;
   onRefresh?: () => Promise<unknown>;
   onClose: () => void;
+  /** The host's last read of the missed jobs failed: say so instead of "No missed jobs". */
+  loadFailed?: boolean;
 }
 
 /** The full list of jobs the artisan let pass, by trade, four at a time until "See More". */
-export function MissedJobsScreen({ jobs, total, onRefresh, onClose }: MissedJobsScreenProps) {
+export function MissedJobsScreen({
+  jobs,
+  total,
+  onRefresh,
+  onClose,
+  loadFailed = false,
+}: MissedJobsScreenProps) {
   const insets = useSafeAreaInsets();
   const rows = useMemo(() => (jobs ?? []).map(normalize), [jobs]);
   const chips = useMemo(() => categoryChips(rows), [rows]);
@@ -60,6 +69,16 @@ export function MissedJobsScreen({ jobs, total, onRefresh, onClose }: MissedJobs
           </AppText>
         </View>
       </View>
+      {loadFailed ? (
+        <View style={styles.failed}>
+          <LoadFailedNotice
+            title="Could not load your missed jobs"
+            onRetry={() => void refresh()}
+            retrying={refreshing}
+            testID="missedJobsLoadFailed"
+          />
+        </View>
+      ) : null}
       {chips.length > 2 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
           {chips.map((chip) => {
@@ -102,13 +121,15 @@ export function MissedJobsScreen({ jobs, total, onRefresh, onClose }: MissedJobs
         removeClippedSubviews
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <MaterialCommunityIcons name="bell-check" size={40} color={colors.success} />
-            <AppText style={styles.emptyTitle}>No missed jobs</AppText>
-            <AppText style={styles.muted}>
-              You&apos;re all caught up. Stay online to get new jobs.
-            </AppText>
-          </View>
+          loadFailed ? null : (
+            <View style={styles.empty}>
+              <MaterialCommunityIcons name="bell-check" size={40} color={colors.success} />
+              <AppText style={styles.emptyTitle}>No missed jobs</AppText>
+              <AppText style={styles.muted}>
+                You&apos;re all caught up. Stay online to get new jobs.
+              </AppText>
+            </View>
+          )
         }
         ListFooterComponent={
           hidden > 0 ? (
@@ -162,6 +183,7 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: brand.orange, borderColor: brand.orange },
   chipText: { color: colors.textMuted, fontSize: fontSize.sm },
   chipTextOn: { color: brand.onBrand, fontWeight: fontWeight.bold },
+  failed: { paddingHorizontal: spacing.lg },
   empty: { alignItems: 'center', padding: spacing.xl, gap: spacing.sm },
   emptyTitle: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.bold },
   more: {

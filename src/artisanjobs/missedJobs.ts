@@ -31,16 +31,32 @@ export function referenceFromId(id: string): string {
   return `#MJ-${String(parseInt(leading[0], 10)).padStart(3, '0')}`;
 }
 
+/**
+ * The service sends a missed job under the field names of the alert centre's cards as well as
+ * the plain ones; each field takes the first usable of its names, in this order.
+ */
+const CATEGORY_FIELDS = ['category', 'job_category', 'skill', 'service', 'title'];
+const LOCATION_FIELDS = [
+  'location',
+  'job_location',
+  'shortAddress',
+  'address',
+  'lga',
+  'job_lga',
+  'area',
+];
+const AMOUNT_FIELDS = ['budget', 'job_budget', 'amount', 'price', 'offer'];
+const TIME_FIELDS = ['missed_at', 'createdAt', 'created_at', 'alert_sent_at', 'timestamp'];
+
 /** Reads one missed job tolerantly into the row the list draws. */
 export function normalize(job: MissedJob): MissedJobRow {
   const rawId = present(job.id) ? job.id : job.job_id;
   const id = present(rawId) ? String(rawId) : '';
-  const rawAmount = ['budget', 'amount', 'price', 'offer'].map((f) => job[f]).find(present);
+  const rawAmount = AMOUNT_FIELDS.map((f) => job[f]).find(present);
   const amount = typeof rawAmount === 'number' ? rawAmount : Number(rawAmount);
-  const missedAt = (['missed_at', 'created_at', 'alert_sent_at', 'timestamp'] as const)
-    .map((field) => job[field])
-    .find((value) => (typeof value === 'string' && value !== '') || typeof value === 'number') as
-    string | number | undefined;
+  const missedAt = TIME_FIELDS.map((field) => job[field]).find(
+    (value) => (typeof value === 'string' && value !== '') || typeof value === 'number',
+  ) as string | number | undefined;
   const photos = Array.isArray(job.photos) ? job.photos : [];
   const photo = [job.photo, job.job_photo, job.image, job.image_url, photos[0]].find(
     (value) => typeof value === 'string' && value !== '',
@@ -48,8 +64,8 @@ export function normalize(job: MissedJob): MissedJobRow {
   return {
     id,
     ref: firstText(job, 'reference', 'ref') ?? referenceFromId(id),
-    category: firstText(job, 'category', 'skill', 'service', 'title') ?? 'Job',
-    location: firstText(job, 'location', 'address', 'lga') ?? 'Lagos',
+    category: firstText(job, ...CATEGORY_FIELDS) ?? 'Job',
+    location: firstText(job, ...LOCATION_FIELDS) ?? 'Lagos',
     amount: Number.isFinite(amount) && amount > 0 ? amount : undefined,
     missedAt,
     photo: sitePhotoUrl(photo),

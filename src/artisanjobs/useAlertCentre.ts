@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isTransportFailure } from '@/core/api';
+import { CHECK_CONNECTION, failureMessage } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { socketService } from '@/core/services/socketService';
 import type { ArtisanRecord } from '@/core/session';
 
 import { alertKey, eventKey, isPlanLocked, splitAlerts } from './alertRules';
 import * as api from './api';
+import { isUnreachable, showAcceptFailure } from './jobMessages';
 import type { Booking, JobItem, MissedJob } from './types';
 
 /** How often the alert centre reads its lists again while it is open. */
@@ -15,11 +16,12 @@ export const ALERTS_POLL_MS = 60000;
 
 export const PREMIUM_TITLE = 'Premium required';
 export const PREMIUM_TEXT = 'An active Premium subscription is required to accept jobs.';
+export const DECLINE_FAILED_TITLE = 'Could not decline';
 
 /**
  * The alert centre's lists: open offers, finished work and missed jobs, read when it opens and
  * every 60 s, kept current by the alert, job-taken and booking events, and what the artisan
- * does with them.
+ * does with them. A read that fails keeps its lists and is flagged until one succeeds.
  */
 export function useAlertCentre(
   token: string | null,
@@ -33,6 +35,9 @@ export function useAlertCentre(
   const [missedTotal, setMissedTotal] = useState(0);
   const [potentialEarnings, setPotentialEarnings] = useState(0);
   const [firstLoad, setFirstLoad] = useState(true);
+  const [alertsFailed, setAlertsFailed] = useState(false);
+  const [missedFailed, setMissedFailed] = useState(false);
+  const [decliningBooking, setDecliningBooking] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [clearing, setClearing] = useState(false);
   const [accepting, setAccepting] = useState<string | null>(null);
@@ -45,16 +50,26 @@ export function useAlertCentre(
   const readAlerts = useCallback(async () => {
     if (!token) return;
     const read = await api.fetchAlertList(token);
-    if (closed.current || read.kind === 'failed') return;
-    const split = splitAlerts(read.kind === 'items' ? read.items : []);
+    if (closed.current) return;
+    if (read.kind !== 'items') {
+      setAlertsFailed(true);
+      return;
+    }
+    const split = splitAlerts(read.items);
     setLive(split.live);
     setHistory(split.history);
+    setAlertsFailed(false);
   }, [token]);
 
   const readMissed = useCallback(async () => {
     if (!token || artisanId === undefined || artisanId === null || artisanId === '') return;
     const read = await api.fetchMissedJobs(token, artisanId);
-    if (closed.current || !read) return;
+    if (closed.current) return;
+    if (!read) {
+      setMissedFailed(true);
+      return;
+    }
+    setMissedFailed(false);
     setMissed(read.jobs);
     setMissedTotal(read.total);
     setPotentialEarnings(read.potentialEarnings);
@@ -124,8 +139,8 @@ export function useAlertCentre(
       if (result.ok) {
         setLive((current) => current.filter((item) => alertKey(item) !== key));
         showAlert('Job accepted', 'Head to your Jobs tab to chat with the client.');
-      } else if (isTransportFailure(result.failure) || result.failure.kind === 'not_json') {
-        showAlert('Connection error', 'Could not reach Veko. Check your internet and try again.');
+      } else if (isUnreachable(result.failure)) {
+        showAcceptFailure(result.failure);
       } else if (result.failure.code === 'suspended') {
         showAlert(
           'Account suspended',
@@ -138,7 +153,7 @@ export function useAlertCentre(
       } else if (result.failure.code === 'premium_required') {
         premiumDialog();
       } else {
-        showAlert('Job unavailable', result.failure.message ?? 'This job is no longer available.');
+        showAcceptFailure(result.failure);
         void readAlerts();
       }
     },
@@ -172,14 +187,25 @@ export function useAlertCentre(
     ]);
   }, [token]);
 
+  /** The sheet closes only once the service has taken the decline; otherwise it says why. */
   const declineBooking = useCallback(async () => {
     const shown = booking;
-    if (token && shown) {
-      const id = shown.booking_id;
-      await api.declineBooking(token, id === undefined || id === null ? '' : String(id));
+    if (!token || !shown || decliningBooking) return;
+    const id = shown.booking_id;
+    setDecliningBooking(true);
+    const result = await api.declineBooking(
+      token,
+      id === undefined || id === null ? '' : String(id),
+    );
+    if (closed.current) return;
+    setDecliningBooking(false);
+    if (result.ok) {
+      // A newer booking that arrived meanwhile stays on screen.
+      setBooking((current) => (current === shown ? null : current));
+    } else {
+      showAlert(DECLINE_FAILED_TITLE, failureMessage(result.failure, CHECK_CONNECTION));
     }
-    if (!closed.current) setBooking(null);
-  }, [booking, token]);
+  }, [booking, token, decliningBooking]);
 
   return {
     live,
@@ -188,10 +214,13 @@ export function useAlertCentre(
     missedTotal,
     potentialEarnings,
     firstLoad,
+    alertsFailed,
+    missedFailed,
     refreshing,
     clearing,
     accepting,
     booking,
+    decliningBooking,
     locked,
     onRefresh,
     accept,

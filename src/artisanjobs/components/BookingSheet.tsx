@@ -1,5 +1,5 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { brand, fontWeight, radius, spacing, useColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
@@ -16,11 +16,14 @@ export function BookingSheet({
   onAccept,
   onDecline,
   onClose,
+  declining = false,
 }: {
   booking: Booking | null;
   onAccept: () => void;
   onDecline: () => void;
   onClose: () => void;
+  /** A decline is on its way; the button waits for it. */
+  declining?: boolean;
 }) {
   const colors = useColors();
   const rows: [string, string][] = booking
@@ -67,10 +70,15 @@ export function BookingSheet({
       </Pressable>
       <Pressable
         onPress={onDecline}
+        disabled={declining}
         style={[styles.button, { backgroundColor: colors.surfaceMuted }]}
         testID="bookingDecline"
       >
-        <AppText style={styles.bold}>Decline</AppText>
+        {declining ? (
+          <ActivityIndicator size="small" color={colors.text} />
+        ) : (
+          <AppText style={styles.bold}>Decline</AppText>
+        )}
       </Pressable>
       <AppText variant="caption" color="textMuted" style={styles.foot}>
         Admin will share client details after confirming
