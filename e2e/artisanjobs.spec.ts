@@ -64,3 +64,52 @@ test('an artisan moves a chat job on a stage and completes it with a final price
     logged.find((r) => r.method === 'POST' && r.path === '/chat-requests/job/501/complete')?.body,
   ).toEqual({ job_id: '501', artisan_id: 1, amount: 2500 });
 });
+
+test('an artisan completes a job with the network down and sees "Could not complete"', async ({
+  page,
+}) => {
+  await signInArtisan(page, 'art-1', '1');
+  await page.goto('/jobs');
+  await expect(page.getByTestId('ratingPopup')).toBeVisible();
+  await page.getByTestId('ratingClose').click();
+  await expect(page.getByTestId('activeJob-501')).toBeVisible();
+
+  await page.route('**/api/chat-requests/job/501/complete', (route) => route.abort('failed'));
+  await page.getByTestId('jobComplete-501').click();
+  await page.getByTestId('completeJobConfirm').click();
+
+  await expect(page.getByTestId('alertTitle')).toHaveText('Could not complete');
+  await expect(page.getByTestId('alertMessage')).toHaveText(
+    'Check your internet connection and try again.',
+  );
+  await page.getByTestId('alertButton0').click();
+  // The job stays in hand, and the service never heard of a completion.
+  await expect(page.getByTestId('activeJob-501')).toBeVisible();
+  const logged = (await service.requests()) as Logged[];
+  expect(logged.some((r) => r.path === '/chat-requests/job/501/complete')).toBe(false);
+});
+
+test('the jobs board whose load fails says so with Try again (not "You\'re all caught up")', async ({
+  page,
+}) => {
+  await signInArtisan(page, 'art-1', '1');
+  let down = true;
+  await page.route('**/api/artisan/alerts', (route) =>
+    down
+      ? route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' })
+      : route.fallback(),
+  );
+  await page.goto('/jobs');
+  await expect(page.getByTestId('ratingPopup')).toBeVisible();
+  await page.getByTestId('ratingClose').click();
+
+  await expect(page.getByTestId('jobsLoadFailed')).toBeVisible();
+  await expect(page.getByText('Could not load your jobs')).toBeVisible();
+  await expect(page.getByText(/You're all caught up/)).toHaveCount(0);
+  await expect(page.getByText('Loading jobs...')).toHaveCount(0);
+
+  down = false;
+  await page.getByTestId('jobsLoadFailedRetry').click();
+  await expect(page.getByTestId('jobsLoadFailed')).toHaveCount(0);
+  await expect(page.getByTestId('activeJob-501')).toBeVisible();
+});
