@@ -182,6 +182,18 @@ describe('accepting', () => {
       'This job is no longer available.',
     ],
     [
+      'a 2xx whose success is false',
+      { body: { success: false } },
+      'Job unavailable',
+      'This job is no longer available.',
+    ],
+    [
+      'a reply that is not JSON',
+      { text: '<html>' },
+      'Connection error',
+      'Could not reach Veko. Check your internet and try again.',
+    ],
+    [
       'no connection',
       { networkError: true },
       'Connection error',
