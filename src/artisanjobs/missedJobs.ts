@@ -1,4 +1,4 @@
-import { sitePhotoUrl } from '@/discovery/sitePhotoUrl';
+import { pictureUrl } from '@/core/format/pictureUrl';
 
 import type { MissedJob } from './types';
 
@@ -52,7 +52,7 @@ export function normalize(job: MissedJob): MissedJobRow {
     location: firstText(job, 'location', 'address', 'lga') ?? 'Lagos',
     amount: Number.isFinite(amount) && amount > 0 ? amount : undefined,
     missedAt,
-    photo: sitePhotoUrl(photo),
+    photo: pictureUrl(photo),
   };
 }
 

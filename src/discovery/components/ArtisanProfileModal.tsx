@@ -25,7 +25,7 @@ import {
 } from '../artisanMarks';
 import { discoveryColors as C } from '../palette';
 import { parseWorkPhotos } from '../profile';
-import { sitePhotoUrl } from '../sitePhotoUrl';
+import { pictureUrl } from '@/core/format/pictureUrl';
 
 import { Icon } from './Icon';
 import {
@@ -148,8 +148,8 @@ function ProfileContent({
   onOpenPhoto: (uri: string) => void;
   onHire: () => void;
 }) {
-  const avatar = sitePhotoUrl(artisan.profile_photo);
-  const hero = sitePhotoUrl(artisan.hero_image) ?? avatar;
+  const avatar = pictureUrl(artisan.profile_photo);
+  const hero = pictureUrl(artisan.hero_image) ?? avatar;
   const plan = artisan.subscription_plan;
   const category = textField(artisan.category);
   const subcategory = textField(artisan.subcategory);

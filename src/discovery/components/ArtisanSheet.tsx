@@ -26,7 +26,7 @@ import {
 import { discoveryColors as C } from '../palette';
 import { chatArtisanText, contactAdminText, parseWorkPhotos } from '../profile';
 import { shareProfile } from '../shareProfile';
-import { sitePhotoUrl } from '../sitePhotoUrl';
+import { pictureUrl } from '@/core/format/pictureUrl';
 import { artisanWhatsAppNumber, openWhatsAppChat } from '../whatsApp';
 
 import { BookingModal } from './BookingModal';
@@ -106,8 +106,8 @@ export function ArtisanSheet({
 
   const closeBooking = useCallback(() => setBooking(false), []);
 
-  const photo = sitePhotoUrl(artisan.profile_photo);
-  const hero = sitePhotoUrl(artisan.hero_image) ?? photo;
+  const photo = pictureUrl(artisan.profile_photo);
+  const hero = pictureUrl(artisan.hero_image) ?? photo;
   const online = isOnline(artisan);
   const paid = hasPaidPlan(artisan);
   const ring = paid ? C.accent : online ? C.online : C.ringIdle;

@@ -27,7 +27,7 @@ import {
   type BookingEntries,
 } from '../booking';
 import { discoveryColors as C } from '../palette';
-import { sitePhotoUrl } from '../sitePhotoUrl';
+import { pictureUrl } from '@/core/format/pictureUrl';
 import { openWhatsAppChat } from '../whatsApp';
 
 import { Icon } from './Icon';
@@ -142,7 +142,7 @@ export function BookingModal({
   if (!visible) return null;
 
   const online = isOnline(artisan);
-  const photo = sitePhotoUrl(artisan.profile_photo);
+  const photo = pictureUrl(artisan.profile_photo);
   const ring = hasPaidPlan(artisan) ? C.accent : online ? C.online : C.ringIdle;
   const available = !!artisan.is_available;
 

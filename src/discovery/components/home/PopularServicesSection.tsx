@@ -5,7 +5,7 @@ import { SupportWhatsAppNumber } from '@/core/config';
 import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 
 import { discoveryColors as C } from '../../palette';
-import { sitePhotoUrl } from '../../sitePhotoUrl';
+import { pictureUrl } from '@/core/format/pictureUrl';
 import { openWhatsAppChat } from '../../whatsApp';
 import { CardStrip, SeeAllLink, StripHeading } from '../CardStrip';
 import { Icon } from '../Icon';
@@ -92,7 +92,7 @@ export const PopularServiceCard = memo(function PopularServiceCard({
   onBookNow: () => void;
 }) {
   const [failed, setFailed] = useState(false);
-  const picture = sitePhotoUrl(service.picture);
+  const picture = pictureUrl(service.picture);
   return (
     <View style={styles.card} testID={`popularService-${service.name}`}>
       <View style={[styles.tile, { backgroundColor: service.tile }]}>
