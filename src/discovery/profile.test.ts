@@ -1,3 +1,5 @@
+import { pictureUrl } from '@/core/format/pictureUrl';
+
 import { hasPaidPlan, isOnline, ratingText } from './artisanMarks';
 import { bookingReference } from './booking';
 import {
@@ -7,7 +9,6 @@ import {
   reviewStarCount,
   shareContent,
 } from './profile';
-import { pictureUrl } from '@/core/format/pictureUrl';
 
 describe('profile reading rules', () => {
   it.each([

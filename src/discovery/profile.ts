@@ -1,8 +1,8 @@
 import { ServiceOrigin } from '@/core/config';
+import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
 
 import { firstName, textField } from './artisanMarks';
-import { pictureUrl } from '@/core/format/pictureUrl';
 
 /**
  * Work photo addresses from `work_photos`: JSON text of a list, or (where `acceptList`) the
