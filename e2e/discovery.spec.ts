@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { E2E_SERVICE_URL } from './ports';
 import { service } from './service';
 
 test.beforeEach(async () => {
@@ -112,4 +113,76 @@ test('the skill search lists artisans of a trade and offers a job post when none
   await page.getByTestId('skillSearchInput').fill('Gardener');
   await page.getByTestId('skillSearchInput').press('Enter');
   await expect(page.getByText('No artisans found for "Gardener"')).toBeVisible();
+});
+
+test('a booking with the service down and the link blocked shows the failure text and keeps the entries', async ({
+  page,
+}) => {
+  await page.goto('/browse');
+  await page.getByTestId('artisanCard-3').click();
+  await expect(page.getByTestId('artisanSheetName')).toHaveText('Tunde Adeyemi');
+  await page.getByTestId('artisanSheetBook').click();
+  await page.getByTestId('bookingName').fill('Funke Ade');
+  await page.getByTestId('bookingPhone').fill('08011112222');
+  await page.getByTestId('bookingAddress').fill('3 Bode Thomas Street');
+  await page.getByTestId('bookingJob').fill('The split unit leaks water.');
+
+  await page.route('**/api/booking/create', (route) => route.abort('connectionrefused'));
+  await page.route(`${E2E_SERVICE_URL}/wa/**`, (route) => route.abort('blockedbyclient'));
+  let tabs = 0;
+  page.context().on('page', () => (tabs += 1));
+
+  await page.getByTestId('bookingSend').click();
+  await expect(page.getByTestId('bookingError')).toHaveText(
+    'Could not send your booking. Check your connection and try again.',
+  );
+  await expect(page.getByText('Booking Sent!')).toBeHidden();
+  await expect(page.getByTestId('bookingName')).toHaveValue('Funke Ade');
+  await expect(page.getByTestId('bookingPhone')).toHaveValue('08011112222');
+  await expect(page.getByTestId('bookingAddress')).toHaveValue('3 Bode Thomas Street');
+  await expect(page.getByTestId('bookingJob')).toHaveValue('The split unit leaks water.');
+  expect(tabs).toBe(0);
+  const booked = () =>
+    service
+      .requests()
+      .then((all) =>
+        (all as Logged[]).filter((r) => r.method === 'POST' && r.path === '/booking/create'),
+      );
+  expect(await booked()).toHaveLength(0);
+
+  // With the service back, the same entries are recorded, though WhatsApp stays blocked.
+  await page.unroute('**/api/booking/create');
+  await page.getByTestId('bookingSend').click();
+  await expect(page.getByText('Booking Sent!')).toBeVisible();
+  expect(await booked()).toEqual([
+    expect.objectContaining({
+      body: expect.objectContaining({
+        client_name: 'Funke Ade',
+        client_address: '3 Bode Thomas Street',
+      }),
+    }),
+  ]);
+  expect(tabs).toBe(0);
+});
+
+test('a directory load that fails says so and loads again on Try Again', async ({ page }) => {
+  await service.override('GET', '/artisan/list', 502, '<html>Bad gateway</html>');
+  await page.goto('/browse');
+  await expect(page.getByText('Could not load artisans.')).toBeVisible();
+  await expect(page.getByText('No artisans found in this area yet')).toBeHidden();
+  await page.getByTestId('directoryLoadFailedRetry').click();
+  await expect(page.getByTestId('artisanCard-1')).toBeVisible();
+  await expect(page.getByText('Could not load artisans.')).toBeHidden();
+});
+
+test('a skill search that fails says so instead of no results, and searches again on Try Again', async ({
+  page,
+}) => {
+  await service.override('GET', '/artisans', 500, { success: false, message: 'Server error' });
+  await page.goto('/search');
+  await page.getByTestId('skillTile-Plumber').click();
+  await expect(page.getByText('Could not search artisans.')).toBeVisible();
+  await expect(page.getByText('No artisans found for "Plumber"')).toBeHidden();
+  await page.getByTestId('skillSearchFailedRetry').click();
+  await expect(page.getByText('Aisha Bello')).toBeVisible();
 });

@@ -45,3 +45,12 @@ test('a visitor opens the directory over the start page and closes it again', as
   await expect(page.getByText('Browse Artisans')).toBeHidden();
   await expect(page.getByTestId('homePostJob')).toBeVisible();
 });
+
+test('a featured list that fails to load says so and loads on Try Again', async ({ page }) => {
+  await service.override('GET', '/artisan/list', 500, { success: false, message: 'Server error' });
+  await page.goto('/');
+  await expect(page.getByText('Could not load top artisans.')).toBeVisible();
+  await expect(page.getByTestId('featuredPlaceholders')).toBeHidden();
+  await page.getByTestId('featuredLoadFailedRetry').click();
+  await expect(page.getByTestId('featuredArtisan-1')).toBeVisible();
+});

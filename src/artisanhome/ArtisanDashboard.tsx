@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChatRequestScreen } from '@/artisanjobs/ChatRequestScreen';
 import { MissedJobsCard } from '@/artisanjobs/MissedJobsCard';
-import { mediaFullUrl } from '@/chat/format';
+import { pictureUrl } from '@/core/format/pictureUrl';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { kvStore } from '@/core/platform/kvStore';
@@ -313,7 +313,7 @@ export default function ArtisanDashboard({ artisan, token }: ArtisanDashboardPro
 
   const name = textOf(artisan?.full_name) ?? textOf(artisan?.name) ?? 'Artisan';
   const trade = textOf(artisan?.category) ?? textOf(artisan?.skill) ?? 'Technician';
-  const photo = mediaFullUrl(textOf(artisan?.profile_photo) ?? textOf(artisan?.photo)) || undefined;
+  const photo = pictureUrl(textOf(artisan?.profile_photo) ?? textOf(artisan?.photo));
   const reviews = typeof artisan?.total_reviews === 'number' ? artisan.total_reviews : 0;
   const ratingValue = Number(artisan?.rating);
   const jobsDone = typeof artisan?.jobs_completed === 'number' ? artisan.jobs_completed : 0;

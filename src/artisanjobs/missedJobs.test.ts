@@ -51,6 +51,12 @@ describe('normalize', () => {
       { photo: 'http://127.0.0.1:4310/uploads/a.jpg' },
     ],
     [
+      'a photo path without its slash',
+      { photo: 'uploads/b.jpg' },
+      { photo: 'http://127.0.0.1:4310/uploads/b.jpg' },
+    ],
+    ['a photo path naming another host', { photo: '//other.host/b.jpg' }, { photo: undefined }],
+    [
       'a full photo address',
       { image: '', image_url: 'https://cdn/x.png' },
       { photo: 'https://cdn/x.png' },

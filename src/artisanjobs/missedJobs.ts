@@ -1,4 +1,4 @@
-import { sitePhotoUrl } from '@/discovery/sitePhotoUrl';
+import { pictureUrl } from '@/core/format/pictureUrl';
 
 import type { MissedJob } from './types';
 
@@ -68,7 +68,7 @@ export function normalize(job: MissedJob): MissedJobRow {
     location: firstText(job, ...LOCATION_FIELDS) ?? 'Lagos',
     amount: Number.isFinite(amount) && amount > 0 ? amount : undefined,
     missedAt,
-    photo: sitePhotoUrl(photo),
+    photo: pictureUrl(photo),
   };
 }
 

@@ -19,6 +19,7 @@ describe('mediaFullUrl', () => {
     [undefined, ''],
     ['/uploads/a.jpg', `${ServiceOrigin}/uploads/a.jpg`],
     ['uploads/a.jpg', `${ServiceOrigin}/uploads/a.jpg`],
+    ['//other.host/a.jpg', ''],
     ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
     ['http://cdn.example/a.jpg', 'http://cdn.example/a.jpg'],
     ['file:///data/a.jpg', 'file:///data/a.jpg'],

@@ -1,13 +1,14 @@
 /** The chat's media address rule and its time formats (en-NG dates, 12-hour clock). */
-import { ServiceOrigin } from '@/core/config';
+import { pictureUrl } from '@/core/format/pictureUrl';
 
-const KEPT_AS_IS = ['http', 'file://', 'content://', 'blob:', 'data:'];
+// Media picked on the device, not yet uploaded, is shown from where it lies.
+const KEPT_AS_IS = ['file://', 'content://', 'blob:', 'data:'];
 
 /** A media path from the service as a full address; empty for no value. */
 export function mediaFullUrl(value: string | null | undefined): string {
   if (!value) return '';
   if (KEPT_AS_IS.some((prefix) => value.startsWith(prefix))) return value;
-  return value.startsWith('/') ? `${ServiceOrigin}${value}` : `${ServiceOrigin}/${value}`;
+  return pictureUrl(value) ?? '';
 }
 
 function readDate(value: string | null | undefined): Date | undefined {

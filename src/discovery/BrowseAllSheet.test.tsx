@@ -98,6 +98,44 @@ describe('BrowseAllSheet', () => {
     await waitFor(() => expect(screen.getByTestId('artisanCard-1')).toBeOnTheScreen());
   });
 
+  it.each<[string, RoutedReply]>([
+    ['no connection', { networkError: true }],
+    ['an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['a JSON refusal', { status: 500, body: { success: false, message: 'Server error' } }],
+    ['an empty 200', { text: '' }],
+    ['a reply without a list', { body: { success: true } }],
+  ])(
+    'a first load that fails on %s says so instead of an empty area; Try Again loads',
+    async (_case, reply) => {
+      const replies: RoutedReply[] = [reply, { body: { success: true, artisans: directoryList } }];
+      const routed = serve(() => replies.shift() ?? { body: {} });
+      const { user } = setup(<BrowseAllSheet />);
+      await waitFor(() => expect(screen.getByText('Could not load artisans.')).toBeOnTheScreen());
+      expect(screen.queryByText('No artisans found in this area yet')).toBeNull();
+      expect(screen.queryByTestId('skeletonSection')).toBeNull();
+
+      await user.press(screen.getByTestId('directoryLoadFailedRetry'));
+      await waitFor(() => expect(screen.getByTestId('artisanCard-1')).toBeOnTheScreen());
+      expect(screen.queryByText('Could not load artisans.')).toBeNull();
+      expect(routed.calls).toHaveLength(2);
+    },
+  );
+
+  it('a new area that fails to load keeps the list shown and says the load failed', async () => {
+    serve((url) =>
+      url.includes('lga=')
+        ? { networkError: true }
+        : { body: { success: true, artisans: directoryList } },
+    );
+    const { user } = setup(<BrowseAllSheet />);
+    await waitFor(() => expect(screen.getByTestId('artisanCard-1')).toBeOnTheScreen());
+    await user.press(screen.getByTestId('areaButton'));
+    await user.press(screen.getByTestId('areaOption-Ikeja'));
+    await waitFor(() => expect(screen.getByText('Could not load artisans.')).toBeOnTheScreen());
+    expect(screen.getByTestId('artisanCard-1')).toBeOnTheScreen();
+    expect(screen.queryByText('No artisans found in this area yet')).toBeNull();
+  });
+
   it('the trade search filters trade names after a pause and says when nothing matches', async () => {
     serve(() => ({ body: { success: true, artisans: directoryList } }));
     const { user } = setup(<BrowseAllSheet />);
@@ -149,10 +187,11 @@ describe('BrowseAllSheet', () => {
     expect(screen.getByTestId('browseAllSheet')).toBeOnTheScreen();
   });
 
-  it('a profile that does not load leaves the list record, without a chat button for no phone', async () => {
+  it('a profile that does not load leaves the list record, says so, and Try Again loads it', async () => {
+    const replies: RoutedReply[] = [{ text: 'oops' }, { body: profile }];
     routeFetch((url) =>
       url.includes('/artisan/public/')
-        ? { text: 'oops' }
+        ? (replies.shift() ?? { body: {} })
         : { body: { success: true, artisans: directoryList } },
     );
     const { user } = setup(<BrowseAllSheet />);
@@ -165,6 +204,11 @@ describe('BrowseAllSheet', () => {
     expect(screen.getByText('4.5★')).toBeOnTheScreen();
     expect(screen.queryByTestId('artisanSheetChatArtisan')).toBeNull();
     expect(screen.queryByText(/^Reviews \(/)).toBeNull();
+    expect(screen.getByTestId('artisanSheetLoadFailed')).toBeOnTheScreen();
+
+    await user.press(screen.getByTestId('artisanSheetLoadFailedRetry'));
+    await waitFor(() => expect(screen.getByText('Reviews (7)')).toBeOnTheScreen());
+    expect(screen.queryByTestId('artisanSheetLoadFailed')).toBeNull();
   });
 
   it('draws nothing while hidden, yet loads', async () => {

@@ -20,6 +20,7 @@ import { ArtisanCard } from './components/ArtisanCard';
 import { AreaPicker } from './components/AreaPicker';
 import { ArtisanSheet } from './components/ArtisanSheet';
 import { Icon } from './components/Icon';
+import { LoadFailed } from './components/LoadFailed';
 import { SkeletonSection } from './components/Skeletons';
 import { TradeSection } from './components/TradeSection';
 import {
@@ -33,6 +34,8 @@ import {
 } from './directory';
 import { discoveryColors as C } from './palette';
 import { ALL_AREAS, useArtisans } from './useArtisans';
+
+const LOAD_FAILED_TEXT = 'Could not load artisans.';
 
 /** How long the trade search waits after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 200;
@@ -64,7 +67,7 @@ export default function BrowseAllSheet({
   const [refreshKey, setRefreshKey] = useState(0);
   const [windowSize] = useState(() => Dimensions.get('window'));
 
-  const { data, loading } = useArtisans(area, refreshKey);
+  const { data, loading, failed } = useArtisans(area, refreshKey);
   const { cities } = useVekoCatalog();
   const areas = useMemo(() => [ALL_AREAS, ...cities], [cities]);
 
@@ -80,6 +83,7 @@ export default function BrowseAllSheet({
     [view, trade, searchQuery],
   );
 
+  const refresh = useCallback(() => setRefreshKey((key) => key + 1), []);
   const openArtisan = useCallback((artisan: ArtisanRecord) => setSelected(artisan), []);
   const closeArtisan = useCallback(() => setSelected(null), []);
   const chooseTrade = useCallback((next: string) => setTrade(next), []);
@@ -230,6 +234,14 @@ export default function BrowseAllSheet({
           </Pressable>
         </View>
       ) : null}
+      {failed && !bodyEmpty ? (
+        <LoadFailed
+          compact
+          message={LOAD_FAILED_TEXT}
+          onRetry={refresh}
+          testID="directoryLoadFailed"
+        />
+      ) : null}
     </View>
   );
 
@@ -238,6 +250,8 @@ export default function BrowseAllSheet({
       <SkeletonSection />
       <SkeletonSection />
     </View>
+  ) : failed ? (
+    <LoadFailed message={LOAD_FAILED_TEXT} onRetry={refresh} testID="directoryLoadFailed" />
   ) : (
     <View style={styles.empty} testID="directoryEmpty">
       <Icon name="magnify" size={40} color={C.textDim} />
@@ -262,7 +276,7 @@ export default function BrowseAllSheet({
           accessibilityRole="button"
           accessibilityLabel="Refresh"
           hitSlop={8}
-          onPress={() => setRefreshKey((key) => key + 1)}
+          onPress={refresh}
           style={styles.refresh}
           testID="directoryRefresh"
         >

@@ -287,17 +287,36 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('verifyStub')).toBeOnTheScreen();
   });
 
-  it.each<[string, RoutedReply]>([
-    ['an empty list', { body: { success: true, artisans: [] } }],
-    ['a failed request', { networkError: true }],
-    ['a reply without a list', { status: 500, body: { success: false } }],
-  ])('keeps the placeholders after %s', async (_case, reply) => {
-    serve(reply);
+  it('keeps the placeholders after an empty list', async () => {
+    serve({ body: { success: true, artisans: [] } });
     await landing();
     await act(async () => {});
     expect(screen.getByTestId('featuredPlaceholders')).toBeOnTheScreen();
+    expect(screen.queryByTestId('featuredLoadFailed')).toBeNull();
     expect(screen.getByText('Top Artisans Near You')).toBeOnTheScreen();
     expect(screen.getByTestId('homeBrowseAll')).toBeOnTheScreen();
+  });
+
+  it.each<[string, RoutedReply]>([
+    ['a failed request', { networkError: true }],
+    ['a refusal with a JSON body', { status: 500, body: { success: false } }],
+    ['an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['an empty 200', { text: '' }],
+    ['a reply without a list', { body: { success: true } }],
+    ['a list that is text', { body: { success: true, artisans: 'none' } }],
+  ])('after %s says the load failed, and Try Again loads the artisans', async (_case, reply) => {
+    const replies = [reply, { body: { success: true, artisans: featured } }];
+    const { calls } = routeFetch((url) =>
+      url.includes('featured=1') ? (replies.shift() ?? { body: {} }) : { body: {} },
+    );
+    await landing();
+    await waitFor(() => expect(screen.getByText('Could not load top artisans.')).toBeOnTheScreen());
+    expect(screen.queryByTestId('featuredPlaceholders')).toBeNull();
+    expect(screen.getByText('Top Artisans Near You')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('featuredLoadFailedRetry'));
+    await waitFor(() => expect(screen.getByTestId('featuredArtisan-11')).toBeOnTheScreen());
+    expect(calls.filter((call) => call.url.includes('featured=1'))).toHaveLength(2);
   });
 
   it('profile that cannot be loaded says so', async () => {

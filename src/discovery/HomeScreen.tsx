@@ -35,6 +35,7 @@ import { ArtisanCard } from './components/home/ArtisanCard';
 import { CustomerCheckpoint } from './components/home/CustomerCheckpoint';
 import { PopularServicesSection } from './components/home/PopularServicesSection';
 import { Icon } from './components/Icon';
+import { LoadFailed } from './components/LoadFailed';
 import { discoveryColors as C } from './palette';
 
 const log = createLogger('Home');
@@ -71,6 +72,8 @@ export default function HomeScreen() {
   const [firstCheck, setFirstCheck] = useState(true);
   const [redirecting, setRedirecting] = useState(false);
   const [featured, setFeatured] = useState<ArtisanRecord[]>([]);
+  const [featuredFailed, setFeaturedFailed] = useState(false);
+  const [featuredAttempt, setFeaturedAttempt] = useState(0);
   const [selectedId, setSelectedId] = useState<ArtisanRecord['id'] | null>(null);
   const [bubble, setBubble] = useState(false);
   const [heroHeight, setHeroHeight] = useState(0);
@@ -129,15 +132,20 @@ export default function HomeScreen() {
     }, [checkSession]),
   );
 
+  // Asked once; again only when the customer retries a failed load.
   useEffect(() => {
     let live = true;
+    setFeaturedFailed(false);
     void fetchArtisanList({ featured: true, limit: FEATURED_LIMIT }).then((list) => {
-      if (live && list && list.length > 0) setFeatured(list);
+      if (!live) return;
+      if (!list.ok) setFeaturedFailed(true);
+      else if (list.items.length > 0) setFeatured(list.items);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [featuredAttempt]);
+  const retryFeatured = useCallback(() => setFeaturedAttempt((count) => count + 1), []);
 
   // Back: the directory first, then the bubble; otherwise the router's own handling.
   useFocusEffect(
@@ -282,7 +290,13 @@ export default function HomeScreen() {
               testID="homeBrowseAll"
             />
           </StripHeading>
-          {featured.length === 0 ? (
+          {featured.length === 0 && featuredFailed ? (
+            <LoadFailed
+              message="Could not load top artisans."
+              onRetry={retryFeatured}
+              testID="featuredLoadFailed"
+            />
+          ) : featured.length === 0 ? (
             <View style={styles.placeholders} testID="featuredPlaceholders">
               {PLACEHOLDERS.map((index) => (
                 <View key={index} style={styles.placeholder}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import SearchScreen from './SearchScreen';
@@ -23,10 +23,16 @@ describe('SearchScreen', () => {
     [
       'a list under artisans',
       {
-        body: { success: true, artisans: [{ name: 'aisha Bello', skill: 'Plumber', lga: 'Yaba' }] },
+        body: {
+          success: true,
+          artisans: [{ name: 'aisha Bello', skill: 'Plumber', lga: 'Yaba', is_verified: 1 }],
+        },
       },
     ],
-    ['a bare list', { body: [{ name: 'aisha Bello', skill: 'Plumber', lga: 'Yaba' }] }],
+    [
+      'a bare list',
+      { body: [{ name: 'aisha Bello', skill: 'Plumber', lga: 'Yaba', is_verified: 1 }] },
+    ],
   ])('a tile searches its name at once and shows %s as cards', async (_case, reply) => {
     const { calls } = open(() => reply);
     fireEvent.press(screen.getByTestId('skillTile-Plumber'));
@@ -54,12 +60,8 @@ describe('SearchScreen', () => {
     expect(screen.getByText(' tiler ')).toBeOnTheScreen();
   });
 
-  it.each<[string, RoutedReply]>([
-    ['no rows', { body: { success: true, artisans: [] } }],
-    ['a failed request', { networkError: true }],
-    ['a reply that is not JSON', { status: 502, text: '<html>' }],
-  ])('after %s offers a job post, quoting the input as it now reads', async (_case, reply) => {
-    const { view } = open(() => reply);
+  it('no rows: offers a job post, quoting the input as it now reads', async () => {
+    const { view } = open(() => ({ body: { success: true, artisans: [] } }));
     submit('Gardener');
     await waitFor(() =>
       expect(screen.getByText('No artisans found for "Gardener"')).toBeOnTheScreen(),
@@ -70,6 +72,58 @@ describe('SearchScreen', () => {
     await waitFor(() => expect(screen.getByText('Job form')).toBeOnTheScreen());
     expect(view.getPathname()).toBe('/post');
   });
+
+  it('marks as verified only a row whose is_verified is exactly 1', async () => {
+    open(() => ({
+      body: {
+        artisans: [1, '1', true, 0, undefined].map((is_verified, index) => ({
+          name: `Artisan ${index}`,
+          is_verified,
+        })),
+      },
+    }));
+    submit('Tiler');
+    await waitFor(() => expect(screen.getAllByTestId('skillResult')).toHaveLength(5));
+    const tagged = screen
+      .getAllByTestId('skillResult')
+      .map((card) => within(card).queryByText('✅ Verified') !== null);
+    expect(tagged).toEqual([true, false, false, false, false]);
+  });
+
+  it.each<[string, RoutedReply]>([
+    ['a failed request', { networkError: true }],
+    ['a reply that is not JSON', { status: 502, text: '<html>' }],
+    ['an empty 200', { text: '' }],
+    ['a refusal', { body: { success: false, artisans: [] } }],
+    ['a reply without a list', { body: { success: true } }],
+    ['a list that is text', { body: { success: true, artisans: 'none' } }],
+  ])(
+    'after %s says the search failed, keeps the last rows, and Try Again searches again',
+    async (_case, reply) => {
+      const replies: RoutedReply[] = [
+        { body: { artisans: [{ name: 'Kemi Ogunleye' }] } },
+        reply,
+        { body: { artisans: [{ name: 'Musa Bala' }] } },
+      ];
+      const { calls } = open(() => replies.shift() ?? { body: {} });
+      submit('Painter');
+      await waitFor(() => expect(screen.getByText('Kemi Ogunleye')).toBeOnTheScreen());
+
+      submit('Gardener');
+      await waitFor(() => expect(screen.getByText('Could not search artisans.')).toBeOnTheScreen());
+      expect(screen.queryByTestId('skillSearchNone')).toBeNull();
+      expect(screen.getByText('Kemi Ogunleye')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByTestId('skillSearchFailedRetry'));
+      await waitFor(() => expect(screen.getByText('Musa Bala')).toBeOnTheScreen());
+      expect(screen.queryByText('Could not search artisans.')).toBeNull();
+      expect(calls.map((call) => call.url.split('skill=')[1])).toEqual([
+        'Painter',
+        'Gardener',
+        'Gardener',
+      ]);
+    },
+  );
 
   it('the clear button brings the tiles back; an older reply arriving late is dropped', async () => {
     const routed = open((url) =>

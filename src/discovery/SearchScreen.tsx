@@ -7,7 +7,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 
 import { searchArtisansBySkill, type SkillSearchRow } from './api';
-import { textField } from './artisanMarks';
+import { isVerified, textField } from './artisanMarks';
+import { LoadFailed } from './components/LoadFailed';
 import { discoveryColors as C } from './palette';
 
 export const SKILL_TILES: readonly { emoji: string; name: string }[] = [
@@ -32,6 +33,8 @@ export default function SearchScreen() {
   const [rows, setRows] = useState<SkillSearchRow[] | null>(null);
   const [searching, setSearching] = useState(false);
   const [searched, setSearched] = useState(false);
+  // The text of a search that failed, kept for "Try Again"; the rows before it stay.
+  const [failedText, setFailedText] = useState<string | null>(null);
   // Only the newest search may set the rows; an older reply arriving late is dropped.
   const latest = useRef(0);
 
@@ -40,9 +43,11 @@ export default function SearchScreen() {
     const run = ++latest.current;
     setSearching(true);
     setSearched(true);
+    setFailedText(null);
     const found = await searchArtisansBySkill(text);
     if (run !== latest.current) return;
-    setRows(found);
+    if (found.ok) setRows(found.items);
+    else setFailedText(text);
     setSearching(false);
   };
 
@@ -52,6 +57,7 @@ export default function SearchScreen() {
     setRows(null);
     setSearching(false);
     setSearched(false);
+    setFailedText(null);
   };
 
   const shownRows = rows ?? [];
@@ -108,7 +114,14 @@ export default function SearchScreen() {
           </>
         ) : null}
         {searching ? <Text style={styles.searching}>Searching artisans near you...</Text> : null}
-        {searched && !searching && shownRows.length === 0 ? (
+        {failedText !== null && !searching ? (
+          <LoadFailed
+            message="Could not search artisans."
+            onRetry={() => void search(failedText)}
+            testID="skillSearchFailed"
+          />
+        ) : null}
+        {searched && !searching && failedText === null && shownRows.length === 0 ? (
           <View style={styles.none} testID="skillSearchNone">
             <Text style={styles.noneEmoji}>😕</Text>
             <Text style={styles.noneLine}>{`No artisans found for "${input}"`}</Text>
@@ -135,7 +148,7 @@ export default function SearchScreen() {
                 <Text style={styles.skill}>{textField(row.skill) || input}</Text>
                 <Text style={styles.lga}>{`📍 ${textField(row.lga) || 'Lagos'}`}</Text>
               </View>
-              <Text style={styles.tag}>✅ Verified</Text>
+              {isVerified(row) ? <Text style={styles.tag}>✅ Verified</Text> : null}
             </View>
           );
         })}

@@ -1,18 +1,21 @@
-import { request, servicePath, withQuery } from '@/core/api';
+import {
+  isTransportFailure,
+  listFrom,
+  readRecords,
+  recordFrom,
+  request,
+  servicePath,
+  withQuery,
+  type ListResult,
+  type ServiceFailure,
+} from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import type { ArtisanRecord } from '@/core/session';
 
 const log = createLogger('Discovery');
 
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function recordsOf(value: unknown): ArtisanRecord[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as ArtisanRecord[]) : [];
-}
+/** A load's outcome: its value, or why it failed (shown as a failed load, never as empty). */
+export type Loaded<T> = { ok: true; value: T } | { ok: false; failure: ServiceFailure };
 
 export interface ArtisanListQuery {
   limit: number;
@@ -21,21 +24,20 @@ export interface ArtisanListQuery {
 }
 
 /**
- * The public artisan list. Any JSON reply counts, whatever its status: its `artisans`, or an
- * empty list when it has none. Undefined when no JSON reply was read (nothing should change).
+ * The public artisan list. A 2xx reply is read by its `artisans` list (a reply whose `success`
+ * is false is a refusal); a reply without that list, or with entries that are not objects, is
+ * a failed load.
  */
 export async function fetchArtisanList(
   query: ArtisanListQuery,
-): Promise<ArtisanRecord[] | undefined> {
+): Promise<ListResult<ArtisanRecord>> {
   const path = withQuery(servicePath`/artisan/list`, {
     featured: query.featured ? '1' : undefined,
     limit: query.limit,
     lga: query.lga,
   });
-  const result = await request<{ artisans?: unknown }>('GET', path, { auth: 'none' });
-  const body: { artisans?: unknown } | undefined = result.body;
-  if (!body) return undefined;
-  return recordsOf(body.artisans);
+  const result = await request('GET', path, { auth: 'none', done: 'status' });
+  return listFrom<ArtisanRecord>(result, 'artisans');
 }
 
 export interface PublicProfile {
@@ -51,18 +53,27 @@ export interface ArtisanReview {
   [field: string]: unknown;
 }
 
-/** One artisan's public profile and reviews; undefined unless the service sent them. */
-export async function fetchPublicProfile(id: number | string): Promise<PublicProfile | undefined> {
-  const result = await request<{ artisan?: unknown; reviews?: unknown }>(
-    'GET',
-    servicePath`/artisan/public/${id}`,
-    { auth: 'none' },
-  );
-  if (!result.ok || !isRecord(result.body.artisan)) return undefined;
-  const reviews = Array.isArray(result.body.reviews)
-    ? (result.body.reviews.filter(isRecord) as ArtisanReview[])
-    : [];
-  return { artisan: result.body.artisan as ArtisanRecord, reviews };
+/**
+ * One artisan's public profile and reviews, sent only with `success` true. Reviews may be left
+ * out (none); reviews that are not a list of objects fail the load like a missing `artisan`.
+ */
+export async function fetchPublicProfile(id: number | string): Promise<Loaded<PublicProfile>> {
+  const result = await request('GET', servicePath`/artisan/public/${id}`, {
+    auth: 'none',
+    done: 'success',
+  });
+  const artisan = recordFrom(result, 'artisan');
+  if (!artisan.ok) return { ok: false, failure: artisan.failure };
+  const rawReviews = artisan.body.reviews;
+  if (rawReviews === undefined || rawReviews === null) {
+    return { ok: true, value: { artisan: artisan.record as ArtisanRecord, reviews: [] } };
+  }
+  const reviews = readRecords(rawReviews);
+  if (!reviews) return { ok: false, failure: { kind: 'malformed', field: 'reviews' } };
+  return {
+    ok: true,
+    value: { artisan: artisan.record as ArtisanRecord, reviews: reviews as ArtisanReview[] },
+  };
 }
 
 /** A booking request as the service records it. */
@@ -78,15 +89,24 @@ export interface BookingRequest {
   status: 'pending';
 }
 
-/** Records a booking without a token. The reply is not read; only reachability is reported. */
-export async function createBooking(booking: BookingRequest): Promise<void> {
+/**
+ * Records a booking without a token. The service's 2xx is its acceptance (unless it says
+ * `success` false); nothing else of the reply is read. True when the booking was accepted.
+ */
+export async function createBooking(booking: BookingRequest): Promise<boolean> {
   const result = await request('POST', servicePath`/booking/create`, {
     auth: 'none',
     json: booking,
+    done: 'status',
   });
-  if (!result.ok && (result.failure.kind === 'network' || result.failure.kind === 'timeout')) {
-    log.warn('booking not recorded: service unreachable');
+  if (!result.ok) {
+    log.warn(
+      isTransportFailure(result.failure)
+        ? 'booking not recorded: service unreachable'
+        : 'booking not recorded: refused',
+    );
   }
+  return result.ok;
 }
 
 /** One artisan of the skill search. */
@@ -94,21 +114,19 @@ export interface SkillSearchRow {
   name?: string;
   skill?: string;
   lga?: string;
+  is_verified?: unknown;
   [field: string]: unknown;
 }
 
 /**
  * Artisans with a skill, the text sent as typed. The service may answer with a bare list,
- * which the shared client does not accept as a reply, so this read parses the body itself.
- * Any failure gives no rows.
+ * which is read like one under `artisans`. A reply without such a list is a failed search.
  */
-export async function searchArtisansBySkill(skill: string): Promise<SkillSearchRow[]> {
-  const result = await request<{ artisans?: unknown }>(
-    'GET',
-    withQuery(servicePath`/artisans`, { skill }),
-    { auth: 'none', listKey: 'artisans' },
-  );
-  const rows = result.body?.artisans;
-  if (!Array.isArray(rows)) log.debug('skill search failed');
-  return Array.isArray(rows) ? (rows.filter(isRecord) as SkillSearchRow[]) : [];
+export async function searchArtisansBySkill(skill: string): Promise<ListResult<SkillSearchRow>> {
+  const result = await request('GET', withQuery(servicePath`/artisans`, { skill }), {
+    auth: 'none',
+    listKey: 'artisans',
+    done: 'status',
+  });
+  return listFrom<SkillSearchRow>(result, 'artisans');
 }

@@ -11,7 +11,7 @@ export function hasPaidPlan(artisan: Pick<ArtisanRecord, 'subscription_plan'>): 
   return typeof plan === 'string' && plan !== '' && plan !== 'basic';
 }
 
-export function isVerified(artisan: Pick<ArtisanRecord, 'is_verified'>): boolean {
+export function isVerified(artisan: { is_verified?: unknown }): boolean {
   return artisan.is_verified === 1;
 }
 

@@ -1,3 +1,5 @@
+import { pictureUrl } from '@/core/format/pictureUrl';
+
 import { hasPaidPlan, isOnline, ratingText } from './artisanMarks';
 import { bookingReference } from './booking';
 import {
@@ -7,17 +9,17 @@ import {
   reviewStarCount,
   shareContent,
 } from './profile';
-import { sitePhotoUrl } from './sitePhotoUrl';
 
 describe('profile reading rules', () => {
   it.each([
     ['/uploads/a.jpg', 'http://127.0.0.1:4310/uploads/a.jpg'],
-    ['uploads/a.jpg', 'http://127.0.0.1:4310uploads/a.jpg'],
+    ['uploads/a.jpg', 'http://127.0.0.1:4310/uploads/a.jpg'],
+    ['//other.host/a.jpg', undefined],
     ['https://cdn.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
     ['', undefined],
     [null, undefined],
   ])('photo %p gives %p', (value, url) => {
-    expect(sitePhotoUrl(value)).toBe(url);
+    expect(pictureUrl(value)).toBe(url);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { ServiceOrigin } from '@/core/config';
+import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
 
 import { firstName, textField } from './artisanMarks';
-import { sitePhotoUrl } from './sitePhotoUrl';
 
 /**
  * Work photo addresses from `work_photos`: JSON text of a list, or (where `acceptList`) the
@@ -24,7 +24,7 @@ export function parseWorkPhotos(value: unknown, { acceptList }: { acceptList: bo
   for (const item of list) {
     if (item === '' || item === null || item === undefined) continue;
     if (typeof item !== 'string') return [];
-    const url = sitePhotoUrl(item);
+    const url = pictureUrl(item);
     if (url) photos.push(url);
   }
   return photos;

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { DEFAULT_TIMEOUT_MS } from '@/core/api';
 import type { ArtisanRecord } from '@/core/session';
 
 import { routeFetch, type RoutedReply } from './testData/routeFetch';
@@ -64,23 +65,52 @@ describe('useArtisans', () => {
     expect(calls).toHaveLength(4);
   });
 
-  it('keeps the list on a failed read, empties it on a JSON refusal, and polls on', async () => {
+  it('keeps the list through every kind of failed poll, and polls on', async () => {
     const replies: RoutedReply[] = [
       { body: { success: true, artisans: first } },
       { networkError: true },
       { status: 502, text: '<html>Bad gateway</html>' },
       { status: 500, body: { success: false, message: 'Server error' } },
+      { body: { success: true } },
+      { body: { success: true, artisans: 'none' } },
     ];
-    routeFetch(() => replies.shift() ?? { body: {} });
+    const { calls } = routeFetch(() => replies.shift() ?? { body: {} });
     const { result } = renderHook(() => useArtisans('All Areas', 0));
     await waitFor(() => expect(result.current.data).toHaveLength(2));
-    await poll();
-    await poll();
-    expect(result.current.data).toHaveLength(2);
-    await poll();
-    await waitFor(() => expect(result.current.data).toEqual([]));
+    const shown = result.current.data;
+    for (let i = 0; i < 5; i += 1) await poll();
+    expect(calls).toHaveLength(6);
+    expect(result.current.data).toBe(shown);
+    expect(result.current.failed).toBe(false);
     expect(result.current.loading).toBe(false);
   });
+
+  it.each<[string, RoutedReply]>([
+    ['no connection', { networkError: true }],
+    ['an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['a JSON refusal', { status: 500, body: { success: false, message: 'Server error' } }],
+    ['a reply without a list', { body: { success: true } }],
+    ['a reply that never comes', { deferred: true }],
+  ])(
+    'a first load that fails on %s says so, and the next good poll shows the list',
+    async (_case, reply) => {
+      const replies: RoutedReply[] = [reply, { body: { success: true, artisans: first } }];
+      const { calls } = routeFetch(() => replies.shift() ?? { body: {} });
+      const { result } = renderHook(() => useArtisans('All Areas', 0));
+      // A reply that never comes ends at the request's own time limit.
+      await waitFor(() => expect(calls).toHaveLength(1));
+      await act(async () => {
+        jest.advanceTimersByTime(DEFAULT_TIMEOUT_MS);
+      });
+      await waitFor(() => expect(result.current.failed).toBe(true));
+      expect(result.current.loading).toBe(false);
+      expect(result.current.data).toEqual([]);
+
+      await poll();
+      await waitFor(() => expect(result.current.data).toHaveLength(2));
+      expect(result.current.failed).toBe(false);
+    },
+  );
 
   it('a new area starts a new load and drops a late reply for the old area', async () => {
     const routed = routeFetch((url) =>

@@ -32,16 +32,20 @@ export function changeSignature(list: ArtisanRecord[]): string {
 /**
  * The directory's list: one load per area and refresh key, asked again every 60 s. A poll
  * only replaces the list when its signature changed; the first reply of a load always does.
+ * A failed request never empties the list: until a load has had a reply, `failed` says so
+ * (the list shown, if any, is the one from before); a failed poll after that changes nothing.
  */
 export function useArtisans(area: string, refreshKey: number) {
   const [data, setData] = useState<ArtisanRecord[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const signature = useRef<string | null>(null);
 
   useEffect(() => {
     let live = true;
     signature.current = null;
     setLoading(true);
+    setFailed(false);
 
     const load = async () => {
       const list = await fetchArtisanList({
@@ -49,12 +53,15 @@ export function useArtisans(area: string, refreshKey: number) {
         lga: area === ALL_AREAS ? undefined : area,
       });
       if (!live) return;
-      if (list) {
-        const next = changeSignature(list);
+      if (list.ok) {
+        const next = changeSignature(list.items);
         if (signature.current === null || signature.current !== next) {
           signature.current = next;
-          setData(list);
+          setData(list.items);
         }
+        setFailed(false);
+      } else if (signature.current === null) {
+        setFailed(true);
       }
       setLoading(false);
     };
@@ -67,5 +74,5 @@ export function useArtisans(area: string, refreshKey: number) {
     };
   }, [area, refreshKey]);
 
-  return { data, loading };
+  return { data, loading, failed };
 }

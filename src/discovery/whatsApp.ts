@@ -1,4 +1,5 @@
 import { WhatsAppClickToChatBase } from '@/core/config';
+import { openExternalLink } from '@/core/platform/externalLink';
 import { openUrl } from '@/core/platform/links';
 
 /** Every character that is not a digit removed. */
@@ -24,4 +25,9 @@ export function whatsAppChatLink({ number, text }: { number?: string; text?: str
 /** Hands the chat to WhatsApp. Nobody waits for it, and a failure to open is not reported. */
 export function openWhatsAppChat(target: { number?: string; text?: string }): void {
   void openUrl(whatsAppChatLink(target));
+}
+
+/** Hands the chat to WhatsApp and says whether the link opened, for a screen that must know. */
+export function handOffToWhatsApp(target: { number?: string; text?: string }): Promise<boolean> {
+  return openExternalLink(whatsAppChatLink(target));
 }

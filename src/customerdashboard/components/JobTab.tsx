@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
-import { sitePhotoUrl } from '@/discovery/sitePhotoUrl';
+import { pictureUrl } from '@/core/format/pictureUrl';
 
 import type { DashboardPalette, DashboardStyles } from '../theme';
 import { JOB_LONG_PRESS_MS } from '../timing';
@@ -63,7 +63,7 @@ export const JobCard = memo(function JobCard({
   job: GuestJob;
   onDelete?: (job: GuestJob) => void;
 }) {
-  const photo = sitePhotoUrl(job.profile_photo);
+  const photo = pictureUrl(job.profile_photo);
   return (
     <Pressable
       style={styles.jc.card}

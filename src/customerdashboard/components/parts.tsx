@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { sitePhotoUrl } from '@/discovery/sitePhotoUrl';
+import { pictureUrl } from '@/core/format/pictureUrl';
 
 import type { DashboardPalette, DashboardStyles } from '../theme';
 
@@ -57,7 +57,7 @@ export function Avatar({
   iconColor: string;
   iconSize?: number;
 }) {
-  const uri = sitePhotoUrl(photo);
+  const uri = pictureUrl(photo);
   if (uri) return <Image source={{ uri }} style={style as never} />;
   return (
     <View style={[style, fallbackStyle]}>

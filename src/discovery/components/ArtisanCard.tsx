@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pictureUrl } from '@/core/format/pictureUrl';
 import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 import type { ArtisanRecord } from '@/core/session';
 
 import { firstName, hasPaidPlan, isOnline, ratingText } from '../artisanMarks';
 import { discoveryColors as C } from '../palette';
-import { sitePhotoUrl } from '../sitePhotoUrl';
 
 import { Icon } from './Icon';
 
@@ -39,7 +39,7 @@ export const ArtisanCard = memo(function ArtisanCard({
 }) {
   const online = isOnline(artisan);
   const premium = hasPaidPlan(artisan);
-  const photo = sitePhotoUrl(artisan.profile_photo);
+  const photo = pictureUrl(artisan.profile_photo);
   const height = photoHeight(width);
   const rating = ratingText(artisan.rating);
   const name = firstName(artisan.full_name);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { ArtisanRecord } from '@/core/session';
 
-import { routeFetch } from '../testData/routeFetch';
+import { routeFetch, type RoutedReply } from '../testData/routeFetch';
 
 import { ArtisanProfileModal } from './ArtisanProfileModal';
 
@@ -96,6 +96,22 @@ describe('ArtisanProfileModal', () => {
     const { calls } = routeFetch(() => ({ body: {} }));
     show({ artisanId: 0 });
     expect(screen.getByText('Could not load profile.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profileModalLoadFailedRetry')).toBeNull();
     expect(calls).toHaveLength(0);
+  });
+
+  it.each<[string, RoutedReply]>([
+    ['no connection', { networkError: true }],
+    ['an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['success false', { body: { success: false, artisan: base } }],
+    ['reviews that are not a list', { body: { success: true, artisan: base, reviews: 'x' } }],
+  ])('a load that fails on %s says so, and Try Again asks again', async (_case, reply) => {
+    const replies = [reply, { body: { success: true, artisan: base } }];
+    const { calls } = routeFetch(() => replies.shift() ?? { body: {} });
+    show();
+    await waitFor(() => expect(screen.getByText('Could not load profile.')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('profileModalLoadFailedRetry'));
+    await waitFor(() => expect(screen.getByText('Emeka Nwosu')).toBeOnTheScreen());
+    expect(calls).toHaveLength(2);
   });
 });

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 
@@ -25,9 +26,9 @@ import {
 } from '../artisanMarks';
 import { discoveryColors as C } from '../palette';
 import { parseWorkPhotos } from '../profile';
-import { sitePhotoUrl } from '../sitePhotoUrl';
 
 import { Icon } from './Icon';
+import { LoadFailed } from './LoadFailed';
 import {
   AboutSection,
   ProfileHero,
@@ -46,7 +47,7 @@ import {
 type Load =
   | { state: 'loading' }
   | { state: 'loaded'; artisan: ArtisanRecord; reviews: ArtisanReview[] }
-  | { state: 'failed' };
+  | { state: 'failed'; retry: boolean };
 
 /** The start page's profile sheet of a featured artisan; its one action leads to sign-in. */
 export function ArtisanProfileModal({
@@ -62,12 +63,13 @@ export function ArtisanProfileModal({
 }) {
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [photo, setPhoto] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!visible) return;
     setPhoto(null);
     if (artisanId === undefined || artisanId === null || artisanId === '' || artisanId === 0) {
-      setLoad({ state: 'failed' });
+      setLoad({ state: 'failed', retry: false });
       return;
     }
     // A reply for an earlier showing, or another artisan, is dropped.
@@ -76,15 +78,15 @@ export function ArtisanProfileModal({
     void fetchPublicProfile(artisanId).then((profile) => {
       if (!live) return;
       setLoad(
-        profile
-          ? { state: 'loaded', artisan: profile.artisan, reviews: profile.reviews }
-          : { state: 'failed' },
+        profile.ok
+          ? { state: 'loaded', artisan: profile.value.artisan, reviews: profile.value.reviews }
+          : { state: 'failed', retry: true },
       );
     });
     return () => {
       live = false;
     };
-  }, [visible, artisanId]);
+  }, [visible, artisanId, attempt]);
 
   if (!visible) return null;
 
@@ -100,9 +102,19 @@ export function ArtisanProfileModal({
               <ProfileMuted>Loading profile...</ProfileMuted>
             </View>
           ) : load.state === 'failed' ? (
-            <View style={styles.centre}>
-              <ProfileMuted>Could not load profile.</ProfileMuted>
-            </View>
+            load.retry ? (
+              <View style={styles.centre}>
+                <LoadFailed
+                  message="Could not load profile."
+                  onRetry={() => setAttempt((count) => count + 1)}
+                  testID="profileModalLoadFailed"
+                />
+              </View>
+            ) : (
+              <View style={styles.centre}>
+                <ProfileMuted>Could not load profile.</ProfileMuted>
+              </View>
+            )
           ) : (
             <ProfileContent
               artisan={load.artisan}
@@ -148,8 +160,8 @@ function ProfileContent({
   onOpenPhoto: (uri: string) => void;
   onHire: () => void;
 }) {
-  const avatar = sitePhotoUrl(artisan.profile_photo);
-  const hero = sitePhotoUrl(artisan.hero_image) ?? avatar;
+  const avatar = pictureUrl(artisan.profile_photo);
+  const hero = pictureUrl(artisan.hero_image) ?? avatar;
   const plan = artisan.subscription_plan;
   const category = textField(artisan.category);
   const subcategory = textField(artisan.subcategory);

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { SupportWhatsAppNumber } from '@/core/config';
+import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 
@@ -26,11 +27,11 @@ import {
 import { discoveryColors as C } from '../palette';
 import { chatArtisanText, contactAdminText, parseWorkPhotos } from '../profile';
 import { shareProfile } from '../shareProfile';
-import { sitePhotoUrl } from '../sitePhotoUrl';
 import { artisanWhatsAppNumber, openWhatsAppChat } from '../whatsApp';
 
 import { BookingModal } from './BookingModal';
 import { Icon } from './Icon';
+import { LoadFailed } from './LoadFailed';
 import {
   AboutSection,
   ProfileHero,
@@ -65,6 +66,8 @@ export function ArtisanSheet({
   const [artisan, setArtisan] = useState<ArtisanRecord>(listRecord);
   const [reviews, setReviews] = useState<ArtisanReview[]>([]);
   const [loading, setLoading] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [booking, setBooking] = useState(false);
   const [slide] = useState(() => new Animated.Value(Dimensions.get('window').height));
 
@@ -77,18 +80,24 @@ export function ArtisanSheet({
     if (id === undefined || id === null || id === '') return;
     let live = true;
     setLoading(true);
+    setLoadFailed(false);
     void fetchPublicProfile(id).then((profile) => {
       if (!live) return;
-      if (profile) {
-        setArtisan(profile.artisan);
-        setReviews(profile.reviews);
+      if (profile.ok) {
+        setArtisan(profile.value.artisan);
+        setReviews(profile.value.reviews);
+      } else {
+        // The directory's record stays on screen; the sheet says the rest could not load.
+        setLoadFailed(true);
       }
       setLoading(false);
     });
     return () => {
       live = false;
     };
-  }, [id]);
+  }, [id, attempt]);
+
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
@@ -106,8 +115,8 @@ export function ArtisanSheet({
 
   const closeBooking = useCallback(() => setBooking(false), []);
 
-  const photo = sitePhotoUrl(artisan.profile_photo);
-  const hero = sitePhotoUrl(artisan.hero_image) ?? photo;
+  const photo = pictureUrl(artisan.profile_photo);
+  const hero = pictureUrl(artisan.hero_image) ?? photo;
   const online = isOnline(artisan);
   const paid = hasPaidPlan(artisan);
   const ring = paid ? C.accent : online ? C.online : C.ringIdle;
@@ -179,6 +188,15 @@ export function ArtisanSheet({
               <StatBox value={years > 0 ? `${years}yr` : '—'} label="Experience" />
             </StatRow>
           )}
+
+          {loadFailed && !loading ? (
+            <LoadFailed
+              compact
+              message="Could not load the full profile and reviews."
+              onRetry={retry}
+              testID="artisanSheetLoadFailed"
+            />
+          ) : null}
 
           <AboutSection bio={textField(artisan.bio)} />
 

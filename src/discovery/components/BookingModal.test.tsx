@@ -132,6 +132,43 @@ describe('BookingModal', () => {
     expect(screen.getByTestId('bookingReference')).toHaveTextContent('Ref: #VKO00072345');
   });
 
+  it.each<[string, RoutedReply, boolean, boolean]>([
+    ['recorded, WhatsApp blocked', { body: { success: true } }, false, true],
+    ['refused, WhatsApp opened', { status: 500, body: { success: false } }, true, true],
+    ['refused, WhatsApp blocked', { status: 500, body: { success: false } }, false, false],
+    ['refused in a 200, WhatsApp blocked', { body: { success: false } }, false, false],
+    ['unreachable, WhatsApp blocked', { networkError: true }, false, false],
+    ['an HTML error page, WhatsApp blocked', { status: 502, text: '<html>' }, false, false],
+  ])('booking %s: sent only when one of the two took it', async (_case, reply, opens, sent) => {
+    openUrl.mockResolvedValue(opens);
+    const { calls } = routeFetch(() => reply);
+    const { user } = setup(<Host />);
+    await fill(user, { name: 'Funke Ade', phone: '0801', address: '3 Bode Thomas', job: 'Leak' });
+    await user.press(screen.getByTestId('bookingSend'));
+    await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1));
+
+    if (sent) {
+      await waitFor(() => expect(screen.getByText('Booking Sent!')).toBeOnTheScreen());
+      return;
+    }
+    await waitFor(() => expect(screen.getByTestId('bookingSend')).toBeEnabled());
+    expect(screen.queryByText('Booking Sent!')).toBeNull();
+    expect(screen.getByTestId('bookingError')).toHaveTextContent(
+      'Could not send your booking. Check your connection and try again.',
+    );
+    expect(screen.getByTestId('bookingName')).toHaveDisplayValue('Funke Ade');
+    expect(screen.getByTestId('bookingPhone')).toHaveDisplayValue('0801');
+    expect(screen.getByTestId('bookingAddress')).toHaveDisplayValue('3 Bode Thomas');
+    expect(screen.getByTestId('bookingJob')).toHaveDisplayValue('Leak');
+
+    // The same entries go again with the next press.
+    openUrl.mockResolvedValue(true);
+    await user.press(screen.getByTestId('bookingSend'));
+    await waitFor(() => expect(screen.getByText('Booking Sent!')).toBeOnTheScreen());
+    expect(calls).toHaveLength(2);
+    expect(calls[1].body).toEqual(calls[0].body);
+  });
+
   it('falls back for an artisan without name, trade or area, and reopens empty after Done', async () => {
     const { calls } = routeFetch(() => ({ body: { success: true } }));
     const { user } = setup(<Host artisan={{}} />);

@@ -12,7 +12,9 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { CHECK_CONNECTION } from '@/core/api';
 import { SupportWhatsAppNumber } from '@/core/config';
+import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 
@@ -27,8 +29,7 @@ import {
   type BookingEntries,
 } from '../booking';
 import { discoveryColors as C } from '../palette';
-import { sitePhotoUrl } from '../sitePhotoUrl';
-import { openWhatsAppChat } from '../whatsApp';
+import { handOffToWhatsApp } from '../whatsApp';
 
 import { Icon } from './Icon';
 import { CloseButton } from './ProfileParts';
@@ -73,6 +74,9 @@ const FIELDS: FieldSpec[] = [
     testID: 'bookingJob',
   },
 ];
+
+/** Neither the service nor WhatsApp took the booking. */
+export const BOOKING_NOT_SENT = `Could not send your booking. ${CHECK_CONNECTION}`;
 
 const STEPS = [
   '1️⃣  Your request goes to Veko Admin',
@@ -132,17 +136,22 @@ export function BookingModal({
     setSending(true);
     setError('');
     const booking = bookingRequest(artisan, entries);
-    await createBooking(booking);
-    openWhatsAppChat({ number: SupportWhatsAppNumber, text: bookingMessage(booking) });
+    const recorded = await createBooking(booking);
+    const handedOff = await handOffToWhatsApp({
+      number: SupportWhatsAppNumber,
+      text: bookingMessage(booking),
+    });
     if (run !== generation.current) return;
     setSending(false);
-    setReference(bookingReference(artisan.id, Date.now()));
+    // Sent once either road reached the business; otherwise the entries stay for another try.
+    if (recorded || handedOff) setReference(bookingReference(artisan.id, Date.now()));
+    else setError(BOOKING_NOT_SENT);
   };
 
   if (!visible) return null;
 
   const online = isOnline(artisan);
-  const photo = sitePhotoUrl(artisan.profile_photo);
+  const photo = pictureUrl(artisan.profile_photo);
   const ring = hasPaidPlan(artisan) ? C.accent : online ? C.online : C.ringIdle;
   const available = !!artisan.is_available;
 

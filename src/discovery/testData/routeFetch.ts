@@ -4,7 +4,7 @@ export interface RoutedReply {
   body?: unknown;
   text?: string;
   networkError?: boolean;
-  /** Answers only when `release` is called. */
+  /** Answers only when `release` is called (or fails when the caller gives up first). */
   deferred?: boolean;
 }
 
@@ -26,7 +26,12 @@ export function routeFetch(answer: (url: string, init: RequestInit) => RoutedRep
       body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
     });
     const reply = answer(url, init);
-    if (reply.deferred) await new Promise<void>((resolve) => pending.push(resolve));
+    if (reply.deferred) {
+      await new Promise<void>((resolve, reject) => {
+        pending.push(resolve);
+        init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+      });
+    }
     if (reply.networkError) throw new TypeError('Network request failed');
     const status = reply.status ?? 200;
     const text = reply.text ?? JSON.stringify(reply.body ?? {});

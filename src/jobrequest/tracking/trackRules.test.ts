@@ -72,7 +72,7 @@ describe('sheet details', () => {
     [undefined, null],
     ['https://cdn.veko.ng/a.jpg', 'https://cdn.veko.ng/a.jpg'],
     ['/uploads/a.jpg', `${ServiceOrigin}/uploads/a.jpg`],
-    ['uploads/a.jpg', `${ServiceOrigin}uploads/a.jpg`],
+    ['uploads/a.jpg', `${ServiceOrigin}/uploads/a.jpg`],
   ])('photo %p → %p', (photo, url) => {
     expect(photoUrl(photo)).toBe(url);
   });

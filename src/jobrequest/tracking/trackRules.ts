@@ -1,4 +1,4 @@
-import { ServiceOrigin } from '@/core/config';
+import { pictureUrl } from '@/core/format/pictureUrl';
 
 import type { MapUpdate, TrackingSnapshot } from './types';
 
@@ -39,8 +39,7 @@ export function validCoord(lat: unknown, lng: unknown): boolean {
 
 /** A full address as it is; a service path gets the service's origin in front. */
 export function photoUrl(photo: unknown): string | null {
-  if (typeof photo !== 'string' || photo === '') return null;
-  return photo.startsWith('http') ? photo : `${ServiceOrigin}${photo}`;
+  return pictureUrl(photo) ?? null;
 }
 
 export function clockText(time: number): string {

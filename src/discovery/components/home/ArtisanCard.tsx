@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, spacing } from '@/core/theme';
 
 import { hasPaidPlan, isOnline, isVerified, ratingText, textField } from '../../artisanMarks';
 import { discoveryColors as C } from '../../palette';
-import { sitePhotoUrl } from '../../sitePhotoUrl';
 import { Icon } from '../Icon';
 
 /** One featured artisan on the start page: photo with marks, name, trade and place, rating. */
@@ -17,7 +17,7 @@ export const ArtisanCard = memo(function ArtisanCard({
   artisan: ArtisanRecord;
   onPress: (id: ArtisanRecord['id']) => void;
 }) {
-  const photo = sitePhotoUrl(artisan.profile_photo);
+  const photo = pictureUrl(artisan.profile_photo);
   const rating = ratingText(artisan.rating);
   const place = [textField(artisan.category), textField(artisan.lga)].join(' · ');
   return (

@@ -2,10 +2,10 @@ import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SupportWhatsAppNumber } from '@/core/config';
+import { pictureUrl } from '@/core/format/pictureUrl';
 import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 
 import { discoveryColors as C } from '../../palette';
-import { sitePhotoUrl } from '../../sitePhotoUrl';
 import { openWhatsAppChat } from '../../whatsApp';
 import { CardStrip, SeeAllLink, StripHeading } from '../CardStrip';
 import { Icon } from '../Icon';
@@ -92,7 +92,7 @@ export const PopularServiceCard = memo(function PopularServiceCard({
   onBookNow: () => void;
 }) {
   const [failed, setFailed] = useState(false);
-  const picture = sitePhotoUrl(service.picture);
+  const picture = pictureUrl(service.picture);
   return (
     <View style={styles.card} testID={`popularService-${service.name}`}>
       <View style={[styles.tile, { backgroundColor: service.tile }]}>
