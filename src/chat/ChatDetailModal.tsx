@@ -179,7 +179,7 @@ export default function ChatDetailModal({
     socketService.joinChatRoom(room);
     socketService.joinJobRoom(jobId);
     const offMessage = socketService.onChatMessage((incoming) => {
-      if (incoming.conversation_public_id === publicId) applyIncoming(incoming as ChatMessage);
+      if (incoming.conversation_public_id === publicId) applyIncoming(incoming);
     });
     const offTyping = socketService.onTyping((event) => {
       if (String(event.job_id) !== String(jobId) || event.sender_type === 'artisan') return;

@@ -403,6 +403,18 @@ describe('live events', () => {
     expect(screen.getByText('typing…')).toBeTruthy();
   });
 
+  it('draws a live message whose body is not text without it, and ignores one that is no object', async () => {
+    await open();
+    act(() => {
+      socket.deliverChat({
+        ...stored('x4', 10, { message_body: { html: '<b>hi</b>' } }),
+        conversation_public_id: CONV,
+      });
+    });
+    expect(rows()).toHaveLength(2);
+    expect(screen.getByText('message m1')).toBeTruthy();
+  });
+
   it('sends typing on each key and one false 2 s after the last', async () => {
     await open();
     fireEvent.changeText(screen.getByTestId('chatInput'), 'a');

@@ -232,7 +232,7 @@ export default function ConversationDetail({
     if (!hasConversation) return undefined;
     const offMessage = socketService.onChatMessage((incoming) => {
       if (incoming.conversation_public_id !== publicId || incoming.sender_type === 'guest') return;
-      applyIncoming(incoming as ChatMessage);
+      applyIncoming(incoming);
     });
     const offTyping = socketService.onTyping((event) => {
       if (!jobKey || String(event.job_id) !== jobKey || event.sender_type === 'guest') return;

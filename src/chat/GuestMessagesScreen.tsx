@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readString } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { files } from '@/core/platform/files';
 import { parseJSON } from '@/core/platform/kvStore';
@@ -195,7 +196,7 @@ export default function GuestMessagesScreen() {
       playIncomingPeep();
       setBanner({
         name: updated.artisan_name ?? '',
-        text: event.message_body || '📎 Attachment',
+        text: readString(event.message_body) || '📎 Attachment',
         conversation: updated,
       });
       if (bannerTimer.current) clearTimeout(bannerTimer.current);

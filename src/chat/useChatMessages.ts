@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isTransportFailure, type ServiceResult } from '@/core/api';
+import { isRecord, isTransportFailure, type ServiceResult } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 
 import type { SendReply } from './api';
@@ -20,6 +20,7 @@ import {
   updateProgress,
   upsertIncomingMessage,
 } from './messageList';
+import { readChatMessage } from './readers';
 import type { ChatMessage, ChatRole, MessageKind } from './types';
 import { uploadMediaFile, type UploadResult } from './uploadMediaFile';
 
@@ -64,7 +65,7 @@ export interface ChatMessagesConfig {
 }
 
 function storedMessage(value: unknown): ChatMessage | undefined {
-  return value && typeof value === 'object' ? (value as ChatMessage) : undefined;
+  return isRecord(value) ? readChatMessage(value) : undefined;
 }
 
 function textFailure(result: ServiceResult<SendReply>): string {
@@ -242,7 +243,9 @@ export function useChatMessages(config: ChatMessagesConfig) {
   }, []);
 
   const applyIncoming = useCallback(
-    (incoming: ChatMessage) => {
+    (event: unknown) => {
+      if (!isRecord(event)) return;
+      const incoming = readChatMessage(event);
       confirm(incoming.client_id, incoming.public_id);
       setMessages((list) => upsertIncomingMessage(list, incoming));
     },
