@@ -64,6 +64,35 @@ test('an artisan opens the Chat tab, opens a conversation and replies', async ({
   expect(paths).toContain('POST /artisan/conversations/conv-funke-chinedu/read');
 });
 
+test('an artisan whose conversation list is refused is told so, not shown an empty list, and Try Again loads it', async ({
+  page,
+}) => {
+  await signInAs(page, 'art-1');
+  let refusing = true;
+  await page.route(/\/api\/artisan\/conversations$/, (route) =>
+    refusing && route.request().method() === 'GET'
+      ? route.fulfill({
+          status: 503,
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: JSON.stringify({ success: false }),
+        })
+      : route.fallback(),
+  );
+  await page.goto('/chat-tab');
+  await expect(page.getByTestId('artisanListFailed')).toContainText(
+    'Unable to load conversations.',
+  );
+  await expect(page.getByText('No conversations yet.')).toHaveCount(0);
+  await expect(page.getByTestId('syncedLabel')).toHaveCount(0);
+
+  refusing = false;
+  await page.getByTestId('artisanListRetry').click();
+  await expect(page.getByTestId('conversationRow').filter({ hasText: 'Funke Ade' })).toBeVisible();
+  await expect(page.getByTestId('syncedLabel')).toHaveText('Synced just now');
+  await expect(page.getByTestId('artisanListFailed')).toHaveCount(0);
+});
+
 test('an artisan on the free plan sees the lock and is led to the plans', async ({ page }) => {
   await signInAs(page, 'art-2');
   await page.goto('/chat-tab');

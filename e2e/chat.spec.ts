@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_SERVICE_URL } from './ports';
 import { service } from './service';
@@ -16,6 +16,88 @@ async function customerToken(): Promise<string> {
 
 test.beforeEach(async () => {
   await service.reset();
+});
+
+/** Signs the customer in on the device and opens the thread with Chinedu. */
+async function openCustomerThread(page: Page) {
+  const token = await customerToken();
+  await page.addInitScript((session) => {
+    window.localStorage.setItem('veko_guest_session', session);
+  }, JSON.stringify({ token }));
+  await page.goto(
+    `/chat/job_501?socketRoom=job_501&publicId=${THREAD}&customerName=Chinedu%20Okafor&role=guest`,
+  );
+}
+
+const THREAD_READ = new RegExp(`/api/guest/conversations/${THREAD}$`);
+
+test('a customer thread whose first load is held back keeps a message sent meanwhile', async ({
+  page,
+}) => {
+  // The first read is answered as the service stood before the send, but only once the send has
+  // been confirmed; later reads are held so that no poll can put the message back.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let reads = 0;
+  await page.route(THREAD_READ, async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    reads += 1;
+    if (reads > 1) return; // never answered
+    const before = await route.fetch();
+    await released;
+    await route.fulfill({ response: before });
+  });
+  await openCustomerThread(page);
+  await expect.poll(() => reads).toBeGreaterThan(0);
+
+  const sent = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      response.url().endsWith(`/guest/conversations/${THREAD}/messages`),
+  );
+  await page.getByTestId('chatInput').fill('Sent while the chat was loading');
+  await page.getByTestId('sendButton').click();
+  expect((await sent).ok()).toBe(true);
+
+  release();
+  await expect(page.getByText('Please send a photo of the sockets.')).toBeVisible();
+  const mine = page
+    .getByTestId('messageRow')
+    .filter({ hasText: 'Sent while the chat was loading' });
+  await expect(mine).toHaveCount(1);
+  await expect(mine.getByTestId('delivery-sent')).toBeVisible();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
+test('a customer thread whose poll answers `messages` that is not a list stays on screen and says the load failed', async ({
+  page,
+}) => {
+  let reads = 0;
+  await page.route(THREAD_READ, async (route) => {
+    if (route.request().method() !== 'GET') return route.fallback();
+    reads += 1;
+    if (reads === 1) return route.continue();
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ success: true, messages: 'not a list' }),
+    });
+  });
+  await openCustomerThread(page);
+  await expect(page.getByText('Please send a photo of the sockets.')).toBeVisible();
+
+  await expect(page.getByTestId('threadLoadFailed')).toContainText('Unable to load messages.');
+  await expect(page.getByText('Please send a photo of the sockets.')).toBeVisible();
+  await expect(page.getByTestId('chatHeaderName')).toHaveText('Chinedu Okafor');
+  await expect(page.getByTestId('chatInput')).toBeVisible();
+
+  await page.unroute(THREAD_READ);
+  await page.getByTestId('threadLoadRetry').click();
+  await expect(page.getByTestId('threadLoadFailed')).toHaveCount(0);
+  await expect(page.getByText('Please send a photo of the sockets.')).toBeVisible();
 });
 
 test('a signed-in customer opens a thread and sends a message that the service stores', async ({

@@ -138,8 +138,8 @@ export default function AdminChatDetailScreen() {
     const result = await loadAdminConversation(adminToken, publicId);
     if (!alive.current) return;
     if (result.ok) {
-      setConversation(result.body.conversation ?? null);
-      setRecords(result.body.messages ?? []);
+      setConversation(result.conversation);
+      setRecords(result.records);
       void markAdminConversationRead(adminToken, publicId);
     } else {
       if (result.failure.kind !== 'refused') {

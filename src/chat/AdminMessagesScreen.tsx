@@ -114,7 +114,7 @@ export default function AdminMessagesScreen() {
     const result = await loadAdminConversations(token, text, key);
     if (!alive.current) return;
     if (result.ok) {
-      setConversations(result.body.conversations ?? []);
+      setConversations(result.items);
     } else {
       if (result.failure.kind !== 'refused') {
         log.warn('[AdminMessages] fetch error:', result.failure.kind, result.failure.message);

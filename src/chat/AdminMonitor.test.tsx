@@ -125,6 +125,22 @@ describe('the monitor list', () => {
     await flush();
     expect(screen.getByText('No conversations match your search.')).toBeTruthy();
   });
+
+  it.each<[string, unknown]>([
+    ['a list that is text', 'none'],
+    ['an entry that is not an object', [summary(), 'x']],
+  ])('shows a reply with %s as a failed load', async (_l, conversations) => {
+    await open({ body: { success: true, conversations } });
+    expect(screen.getByTestId('adminListFailed')).toBeTruthy();
+    expect(screen.queryByTestId('adminConversationCard')).toBeNull();
+  });
+
+  it('draws a card whose names are not text with its fallbacks', async () => {
+    await open({
+      body: { success: true, conversations: [summary({ artisan_name: { first: 'C' } })] },
+    });
+    expect(screen.getByText('Unknown Artisan')).toBeTruthy();
+  });
 });
 
 describe('the monitored conversation', () => {
@@ -164,6 +180,16 @@ describe('the monitored conversation', () => {
     await flush();
     expect(screen.getByText('Funke Ade')).toBeTruthy();
     expect(service.made('POST', `${DETAIL}/read`)).toHaveLength(1);
+  });
+
+  it.each<[string, FakeReply, number]>([
+    ['messages that is text', { body: { success: true, messages: 'x', conversation: {} } }, 0],
+    ['a record that is a number', { body: { success: true, messages: [4], conversation: {} } }, 0],
+    ['no conversation', { body: { success: true, messages: [] } }, 1],
+  ])('shows a detail reply with %s as a failed load', async (_l, reply, readMarks) => {
+    const service = await open({ [`GET ${DETAIL}`]: reply });
+    expect(screen.getByTestId('adminDetailFailed')).toBeTruthy();
+    expect(service.made('POST', `${DETAIL}/read`)).toHaveLength(readMarks);
   });
 
   it.each<[string, string]>([

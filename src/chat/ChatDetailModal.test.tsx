@@ -5,7 +5,7 @@ import * as socketModule from '@/core/services/socketService';
 import { renderWithProviders } from '@/core/testing/render';
 
 import ChatDetailModal from './ChatDetailModal';
-import { serveFetch, type FakeReply } from './testData/fakeService';
+import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
 import type { socketMock } from './testData/socketMock';
 
 jest.mock('@/core/services/socketService', () => require('./testData/socketMock').socketMock());
@@ -162,6 +162,57 @@ describe('opening the artisan thread', () => {
     await flush(4000);
     expect(screen.queryByTestId('chatLoadFailed')).toBeNull();
     expect(screen.getByTestId('chatLocked')).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['messages that is text', { body: { success: true, messages: 'none' } }],
+    ['a refusal', { body: { success: false } }],
+    ['an HTML error page', { status: 502, text: '<html>' }],
+  ])('after a first load answered with %s, Try Again loads it', async (_l, reply) => {
+    const { service } = await open({ routes: { [`GET ${PATH}`]: reply } });
+    expect(screen.getByTestId('chatLoadFailed')).toBeTruthy();
+    expect(screen.queryByText('No messages yet. Say hello 👋')).toBeNull();
+    service.routes[`GET ${PATH}`] = threadReply([stored('m1', 0)]);
+    fireEvent.press(screen.getByTestId('chatLoadRetry'));
+    await flush();
+    expect(screen.queryByTestId('chatLoadFailed')).toBeNull();
+    expect(screen.getByText('message m1')).toBeTruthy();
+  });
+
+  it('keeps a message sent while the first load is on its way', async () => {
+    const first = deferred<FakeReply>();
+    await open({
+      routes: {
+        [`GET ${PATH}`]: () => first.promise,
+        [`POST ${PATH}/messages`]: {
+          body: {
+            success: true,
+            message: stored('m9', 59, { sender_type: 'artisan', message_body: 'on my way' }),
+          },
+        },
+      },
+    });
+    typeAndSend('on my way');
+    await flush();
+    first.resolve(threadReply([stored('m1', 0)]));
+    await flush();
+    expect(screen.getByText('message m1')).toBeTruthy();
+    expect(screen.getByText('on my way')).toBeTruthy();
+  });
+
+  it('keeps the list after a poll that fails, says so, and recovers on the next', async () => {
+    const { service } = await open();
+    service.routes[`GET ${PATH}`] = { body: { success: true, messages: [null] } };
+    await flush(4000);
+    expect(screen.getByText('message m1')).toBeTruthy();
+    expect(screen.getByTestId('threadLoadFailed')).toBeTruthy();
+    expect(screen.queryByTestId('chatLoadFailed')).toBeNull();
+
+    service.routes[`GET ${PATH}`] = threadReply([stored('m1', 0), stored('m2', 1)]);
+    fireEvent.press(screen.getByTestId('threadLoadRetry'));
+    await flush();
+    expect(screen.getByText('message m2')).toBeTruthy();
+    expect(screen.queryByTestId('threadLoadFailed')).toBeNull();
   });
 });
 

@@ -5,7 +5,7 @@
  */
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceResult } from '@/core/api';
@@ -16,7 +16,7 @@ import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 import { socketService } from '@/core/services/socketService';
 import { AppText } from '@/core/ui';
 
-import { loadActiveJob, type ConversationJob, type SendReply } from './api';
+import { loadActiveJob, type ConversationJob, type SendReply, type ThreadResult } from './api';
 import {
   artisanMediaEndpoint,
   blockArtisanConversation,
@@ -26,7 +26,6 @@ import {
   markArtisanThreadRead,
   sendArtisanText,
   unblockArtisanConversation,
-  type ArtisanThreadReply,
 } from './artisanApi';
 import { chatColors } from './chatTheme';
 import { blockedFooter, blockWording, ThreadFooter } from './components/ThreadFooter';
@@ -81,6 +80,7 @@ export default function ChatDetailModal({
 
   const [locked, setLocked] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
+  const [pollFailed, setPollFailed] = useState(false);
   const [activeJob, setActiveJob] = useState<ConversationJob | null>(null);
   const [otherTyping, setOtherTyping] = useState(false);
 
@@ -100,8 +100,10 @@ export default function ChatDetailModal({
       if (isLockRefusal(result)) setLocked(true);
     },
     onAppended: view.pinToEnd,
+    conversationKey: publicId,
   });
-  const { messages, setMessages, applyServerList, applyIncoming, sendMediaMessage } = thread;
+  const { messages, setMessages, startRead, applyServerList, applyIncoming, sendMediaMessage } =
+    thread;
   const sendMedia = useCallback(
     (media: MediaToSend) => void sendMediaMessage(media),
     [sendMediaMessage],
@@ -118,15 +120,50 @@ export default function ChatDetailModal({
   });
   const { blocked, blockedBy, setBlocked, setBlockedBy } = block;
 
-  const applyReply = useCallback(
-    (body: ArtisanThreadReply) => {
-      setLocked(!!body.chat_locked);
-      const info = body.conversation;
-      if (!info) return;
-      setBlocked(info.status === 'blocked');
-      setBlockedBy(info.blocked_by ? info.blocked_by : null);
+  // Every read of the conversation (the first load, each poll, Try Again) is merged into the
+  // list the same way, so a message sent while a read is on its way is never lost.
+  const readThread = useCallback(async () => {
+    const sentAt = startRead();
+    const result = await loadArtisanThread(token, publicId);
+    return { result, sentAt };
+  }, [publicId, startRead, token]);
+
+  /** Applies a good read; false when the read failed. */
+  const applyRead = useCallback(
+    ({ result, sentAt }: { result: ThreadResult; sentAt: number }) => {
+      if (!result.ok) return false;
+      setLocked(!!result.body.chat_locked);
+      const info = result.conversation;
+      if (info) {
+        setBlocked(info.status === 'blocked');
+        setBlockedBy(info.blocked_by ? info.blocked_by : null);
+      }
+      applyServerList(result.messages, sentAt);
+      return true;
     },
-    [setBlocked, setBlockedBy],
+    [applyServerList, setBlocked, setBlockedBy],
+  );
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  /** The first load, again from "Try Again": its failure shows the box in place of the list. */
+  const firstLoad = useCallback(
+    (isCurrent: () => boolean) => {
+      setLoadFailed(false);
+      void readThread().then((outcome) => {
+        if (!isCurrent()) return;
+        const ok = applyRead(outcome);
+        setLoadFailed(!ok);
+        if (ok) setPollFailed(false);
+      });
+    },
+    [applyRead, readThread],
   );
 
   // Opening: the first load, the read mark, the rooms and the live events.
@@ -137,21 +174,12 @@ export default function ChatDetailModal({
       return undefined;
     }
     let current = true;
-    setLoadFailed(false);
-    void loadArtisanThread(token, publicId).then((result) => {
-      if (!current) return;
-      if (result.ok) {
-        setMessages(result.body.messages ?? []);
-        applyReply(result.body);
-      } else {
-        setLoadFailed(true);
-      }
-    });
+    firstLoad(() => current);
     void markArtisanThreadRead(token, publicId);
     socketService.joinChatRoom(room);
     socketService.joinJobRoom(jobId);
     const offMessage = socketService.onChatMessage((incoming) => {
-      if (incoming.conversation_public_id === publicId) applyIncoming(incoming as ChatMessage);
+      if (incoming.conversation_public_id === publicId) applyIncoming(incoming);
     });
     const offTyping = socketService.onTyping((event) => {
       if (String(event.job_id) !== String(jobId) || event.sender_type === 'artisan') return;
@@ -162,18 +190,22 @@ export default function ChatDetailModal({
       offMessage();
       offTyping();
     };
-  }, [applyIncoming, applyReply, hasId, jobId, publicId, room, setMessages, token]);
+  }, [applyIncoming, firstLoad, hasId, jobId, publicId, room, token]);
 
-  // Message poll.
-  const pollThread = useCallback(() => loadArtisanThread(token, publicId), [publicId, token]);
+  // Message poll: a failed poll keeps the list and says so until a read succeeds.
   const applyPolled = useCallback(
-    (body: ArtisanThreadReply) => {
-      applyReply(body);
-      applyServerList(body.messages ?? []);
+    (outcome: { result: ThreadResult; sentAt: number }) => {
+      setPollFailed(!applyRead(outcome));
     },
-    [applyReply, applyServerList],
+    [applyRead],
   );
-  useMessagePoll(!!room && hasId, pollThread, applyPolled);
+  useMessagePoll(!!room && hasId, readThread, applyPolled);
+
+  const reloadList = () => {
+    void readThread().then((outcome) => {
+      if (alive.current) applyPolled(outcome);
+    });
+  };
 
   // Job poll: only its cancellation matters here, as it closes the chat.
   useEffect(() => {
@@ -181,7 +213,7 @@ export default function ChatDetailModal({
     let current = true;
     const refresh = async () => {
       const result = await loadActiveJob(token, publicId, 'artisan');
-      if (current && result.ok) setActiveJob(result.body.job ?? null);
+      if (current && result.ok) setActiveJob(result.job);
     };
     void refresh();
     const timer = setInterval(() => void refresh(), JOB_POLL_MS);
@@ -281,6 +313,15 @@ export default function ChatDetailModal({
           This chat is missing an ID from the server, so messages can&apos;t be loaded right now.
           Try closing and reopening it, or contact support if this keeps happening.
         </AppText>
+        {hasId && room ? (
+          <Pressable
+            style={styles.subscribe}
+            onPress={() => firstLoad(() => alive.current)}
+            testID="chatLoadRetry"
+          >
+            <AppText style={styles.subscribeText}>Try Again</AppText>
+          </Pressable>
+        ) : null}
       </View>
     );
   } else {
@@ -291,6 +332,8 @@ export default function ChatDetailModal({
           messages={messages}
           ownRole="artisan"
           onRetry={thread.retryMessage}
+          loadFailed={pollFailed}
+          onReload={reloadList}
           batch={20}
           windowSize={10}
           footer={

@@ -118,10 +118,110 @@ describe('opening the thread', () => {
     expect(service.made('POST', `${PATH}/read`)).toHaveLength(1);
   });
 
-  it('skips the read mark when the first load does not reach the service', async () => {
+  it('skips the read mark when the first load does not reach the service, and says so', async () => {
     const { service } = await open({ [`GET ${PATH}`]: { networkError: true } });
     expect(service.made('POST', `${PATH}/read`)).toHaveLength(0);
-    expect(screen.getByText('No messages yet. Say hello 👋')).toBeTruthy();
+    expect(screen.queryByText('No messages yet. Say hello 👋')).toBeNull();
+    expect(screen.getByTestId('threadLoadFailed')).toHaveTextContent(/Unable to load messages/);
+
+    service.routes[`GET ${PATH}`] = loadReply([stored('m1', 0)]);
+    fireEvent.press(screen.getByTestId('threadLoadRetry'));
+    await flush();
+    expect(screen.getByText('message m1')).toBeTruthy();
+    expect(screen.queryByTestId('threadLoadFailed')).toBeNull();
+    expect(service.made('POST', `${PATH}/read`)).toHaveLength(1);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['messages that is text', { body: { success: true, messages: 'none' } }],
+    ['a message that is a number', { body: { success: true, messages: [stored('m1', 0), 7] } }],
+    ['a refusal', { body: { success: false } }],
+    ['an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['an empty body', { text: '' }],
+  ])('shows a first load answered with %s as failed, never as an empty chat', async (_l, reply) => {
+    await open({ [`GET ${PATH}`]: reply });
+    expect(screen.queryByText('No messages yet. Say hello 👋')).toBeNull();
+    expect(screen.getByTestId('threadLoadFailed')).toBeTruthy();
+    expect(screen.getByTestId('chatInput')).toBeTruthy();
+  });
+
+  it('keeps a message sent while the first load is on its way', async () => {
+    const first = deferred<FakeReply>();
+    await open({
+      [`GET ${PATH}`]: () => first.promise,
+      [`POST ${PATH}/messages`]: {
+        body: {
+          success: true,
+          message: stored('m9', 59, { sender_type: 'guest', message_body: 'sent early' }),
+        },
+      },
+    });
+    typeAndSend('sent early');
+    await flush();
+    first.resolve(loadReply([stored('m1', 0)]));
+    await flush();
+    expect(screen.getByText('message m1')).toBeTruthy();
+    expect(screen.getByText('sent early')).toBeTruthy();
+    expect(screen.getByTestId('delivery-sent')).toBeTruthy();
+  });
+
+  it('keeps a failed message and its Retry when the first load lands after it', async () => {
+    const first = deferred<FakeReply>();
+    await open({
+      [`GET ${PATH}`]: () => first.promise,
+      [`POST ${PATH}/messages`]: { status: 500, body: { success: false, message: 'Busy' } },
+    });
+    typeAndSend('try me');
+    await flush();
+    first.resolve(loadReply([stored('m1', 0)]));
+    await flush();
+    expect(screen.getByText('try me')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+  });
+});
+
+describe('polls', () => {
+  it('never drops a message confirmed after the poll was sent', async () => {
+    const poll = deferred<FakeReply>();
+    const send = deferred<FakeReply>();
+    const { service } = await open({ [`POST ${PATH}/messages`]: () => send.promise });
+    typeAndSend('just in time');
+    await flush();
+    service.routes[`GET ${PATH}`] = () => poll.promise;
+    await flush(4000); // the poll goes out before the send's reply
+    send.resolve({
+      body: {
+        success: true,
+        message: stored('m5', 59, { sender_type: 'guest', message_body: 'just in time' }),
+      },
+    });
+    await flush();
+    poll.resolve(loadReply([stored('m1', 0)])); // it could not know of m5 yet
+    await flush();
+    expect(screen.getByText('just in time')).toBeTruthy();
+    expect(screen.getByTestId('delivery-sent')).toBeTruthy();
+
+    // A poll sent after the confirmation is the service's word again.
+    service.routes[`GET ${PATH}`] = loadReply([stored('m1', 0)]);
+    await flush(4000);
+    expect(screen.queryByText('just in time')).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['messages that is text', { body: { success: true, messages: 'oops' } }],
+    ['an entry that is not an object', { body: { success: true, messages: ['m1'] } }],
+    ['a lost connection', { networkError: true }],
+  ])('keeps the list after a poll answered with %s, and says so', async (_l, reply) => {
+    const { service } = await open();
+    service.routes[`GET ${PATH}`] = reply;
+    await flush(4000);
+    expect(screen.getByText('message m1')).toBeTruthy();
+    expect(screen.getByTestId('threadLoadFailed')).toBeTruthy();
+
+    service.routes[`GET ${PATH}`] = loadReply([stored('m1', 0), stored('m2', 1)]);
+    await flush(4000);
+    expect(screen.getByText('message m2')).toBeTruthy();
+    expect(screen.queryByTestId('threadLoadFailed')).toBeNull();
   });
 });
 
@@ -303,6 +403,18 @@ describe('live events', () => {
     expect(screen.getByText('typing…')).toBeTruthy();
   });
 
+  it('draws a live message whose body is not text without it, and ignores one that is no object', async () => {
+    await open();
+    act(() => {
+      socket.deliverChat({
+        ...stored('x4', 10, { message_body: { html: '<b>hi</b>' } }),
+        conversation_public_id: CONV,
+      });
+    });
+    expect(rows()).toHaveLength(2);
+    expect(screen.getByText('message m1')).toBeTruthy();
+  });
+
   it('sends typing on each key and one false 2 s after the last', async () => {
     await open();
     fireEvent.changeText(screen.getByTestId('chatInput'), 'a');
@@ -394,6 +506,19 @@ describe('actions the service refuses', () => {
     expect(screen.getByTestId('alertTitle')).toHaveTextContent(title);
     if (message) expect(screen.getByTestId('alertMessage')).toHaveTextContent(message);
     else expect(screen.queryByTestId('alertMessage')).toBeNull();
+  });
+
+  it('ignores a second favourite tap while the first change is on its way', async () => {
+    const reply = deferred<FakeReply>();
+    const { service } = await open({ 'POST /guest/saved-artisans': () => reply.promise });
+    await fromMenu('menuFavorite');
+    await fromMenu('menuFavorite');
+    expect(service.made('POST', '/guest/saved-artisans')).toHaveLength(1);
+    expect(service.made('DELETE', '/guest/saved-artisans/art-1')).toHaveLength(0);
+    reply.resolve({ body: { success: true } });
+    await flush();
+    fireEvent.press(screen.getByTestId('menuButton'));
+    expect(screen.getByText('Remove from Favorites')).toBeTruthy();
   });
 
   it('alerts a refused favourite change and keeps the star as it was', async () => {

@@ -29,7 +29,7 @@ import {
   unsaveArtisan,
   type Conversation,
   type ConversationJob,
-  type ConversationReply,
+  type ThreadResult,
 } from './api';
 import { chatColors } from './chatTheme';
 import { ArtisanProfileSheet, ReportSheet, type ProfileState } from './components/ArtisanSheets';
@@ -82,6 +82,7 @@ export default function ConversationDetail({
   const token = sessionToken;
 
   const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [saved, setSaved] = useState(false);
   const [artisanId, setArtisanId] = useState<string | number | null>(null);
   const [activeJob, setActiveJob] = useState<ConversationJob | null>(null);
@@ -92,6 +93,14 @@ export default function ConversationDetail({
   const [cancelOpen, setCancelOpen] = useState(false);
   const [cancelRunning, setCancelRunning] = useState(false);
   const cancelRunningRef = useRef(false);
+  const favoriteRunning = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const typing = useTypingOut(jobKey || undefined, 'guest');
   const view = useThreadScreen({ themeStorageKey: StorageKeys.guestChatBgTheme, typing });
@@ -105,8 +114,10 @@ export default function ConversationDetail({
     mediaEndpoint: () => guestMediaEndpoint(publicId),
     sendLogTag: '[send guest]',
     onAppended: view.pinToEnd,
+    conversationKey: publicId,
   });
-  const { messages, setMessages, applyServerList, applyIncoming, sendMediaMessage } = thread;
+  const { messages, setMessages, startRead, applyServerList, applyIncoming, sendMediaMessage } =
+    thread;
   const sendMedia = useCallback(
     (media: MediaToSend) => void sendMediaMessage(media),
     [sendMediaMessage],
@@ -129,56 +140,80 @@ export default function ConversationDetail({
       setBlocked(info.status === 'blocked');
       setBlockedBy(info.blocked_by ? info.blocked_by : null);
       setSaved(!!info.is_saved);
-      if (info.artisan_id !== undefined && info.artisan_id !== null && info.artisan_id !== '') {
-        setArtisanId(info.artisan_id);
+      const id = info.artisan_id;
+      if (
+        (typeof id === 'string' && id !== '') ||
+        (typeof id === 'number' && Number.isFinite(id))
+      ) {
+        setArtisanId(id);
       }
     },
     [setBlocked, setBlockedBy],
+  );
+
+  // Every read of the conversation (the first load, each poll, Try Again) is merged into the
+  // list the same way, so a message sent while a read is on its way is never lost.
+  const readThread = useCallback(async () => {
+    const sentAt = startRead();
+    const result = await loadGuestConversation(token, publicId);
+    return { result, sentAt };
+  }, [publicId, startRead, token]);
+  const applyRead = useCallback(
+    ({ result, sentAt }: { result: ThreadResult; sentAt: number }) => {
+      if (!result.ok) {
+        setLoadFailed(true);
+        return;
+      }
+      setLoadFailed(false);
+      applyConvInfo(result.conversation);
+      applyServerList(result.messages, sentAt);
+    },
+    [applyConvInfo, applyServerList],
+  );
+  // The read mark follows the first reply that was read at all, whatever it said.
+  const readMarked = useRef(false);
+  const markReadOnce = useCallback(
+    (result: ThreadResult) => {
+      if (readMarked.current || (!result.ok && result.body === undefined)) return;
+      readMarked.current = true;
+      void markGuestConversationRead(token, publicId);
+    },
+    [publicId, token],
   );
 
   // First load and the read mark.
   useEffect(() => {
     if (!hasConversation) return undefined;
     let current = true;
+    readMarked.current = false;
     setLoading(true);
-    void loadGuestConversation(token, publicId).then((result) => {
-      const readAsJson = result.ok || result.failure.kind === 'refused';
-      if (readAsJson) void markGuestConversationRead(token, publicId);
+    setLoadFailed(false);
+    void readThread().then((outcome) => {
+      markReadOnce(outcome.result);
       if (!current) return;
-      if (result.ok) {
-        setMessages(result.body.messages ?? []);
-        applyConvInfo(result.body.conversation);
-      }
+      applyRead(outcome);
       setLoading(false);
     });
     return () => {
       current = false;
     };
-  }, [applyConvInfo, hasConversation, publicId, setMessages, token]);
+  }, [applyRead, hasConversation, markReadOnce, readThread]);
+
+  const reload = () => {
+    void readThread().then((outcome) => {
+      markReadOnce(outcome.result);
+      if (alive.current) applyRead(outcome);
+    });
+  };
 
   // Message poll.
-  const pollThread = useCallback(() => loadGuestConversation(token, publicId), [publicId, token]);
-  const applyPolled = useCallback(
-    (body: ConversationReply) => {
-      applyConvInfo(body.conversation);
-      applyServerList(body.messages ?? []);
-    },
-    [applyConvInfo, applyServerList],
-  );
-  useMessagePoll(hasConversation, pollThread, applyPolled);
+  useMessagePoll(hasConversation, readThread, applyRead);
 
   // Job poll.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   const refreshJob = useCallback(async () => {
     if (!publicId) return;
     const result = await loadActiveJob(token, publicId);
-    if (alive.current && result.ok) setActiveJob(result.body.job ?? null);
+    if (alive.current && result.ok) setActiveJob(result.job);
   }, [publicId, token]);
   useEffect(() => {
     if (!publicId) return undefined;
@@ -197,7 +232,7 @@ export default function ConversationDetail({
     if (!hasConversation) return undefined;
     const offMessage = socketService.onChatMessage((incoming) => {
       if (incoming.conversation_public_id !== publicId || incoming.sender_type === 'guest') return;
-      applyIncoming(incoming as ChatMessage);
+      applyIncoming(incoming);
     });
     const offTyping = socketService.onTyping((event) => {
       if (!jobKey || String(event.job_id) !== jobKey || event.sender_type === 'guest') return;
@@ -233,12 +268,16 @@ export default function ConversationDetail({
   const doBlock = block.askBlock;
   const doUnblock = block.askUnblock;
 
+  // A second tap while the change is on its way is ignored, so one tap sends one request.
   const toggleFavorite = async () => {
-    if (artisanId === null) return;
+    if (artisanId === null || favoriteRunning.current) return;
+    favoriteRunning.current = true;
     const wasSaved = saved;
     const result = wasSaved
       ? await unsaveArtisan(token, artisanId)
       : await saveArtisan(token, artisanId);
+    favoriteRunning.current = false;
+    if (!alive.current) return;
     if (result.ok) setSaved(!wasSaved);
     else alertFailure('Could not update favorites', result);
   };
@@ -260,11 +299,8 @@ export default function ConversationDetail({
       return;
     }
     const result = await loadArtisanProfile(artisanId);
-    setProfile(
-      result.ok && result.body.artisan
-        ? { kind: 'loaded', artisan: result.body.artisan }
-        : { kind: 'error' },
-    );
+    if (!alive.current) return;
+    setProfile(result.ok ? { kind: 'loaded', artisan: result.artisan } : { kind: 'error' });
   };
 
   const cancelJob = async (reason: string, note: string) => {
@@ -382,6 +418,8 @@ export default function ConversationDetail({
           ownRole="guest"
           onRetry={thread.retryMessage}
           loading={loading}
+          loadFailed={loadFailed}
+          onReload={reload}
           batch={15}
           windowSize={5}
           scrollButtonAllowed={!voice.recording}

@@ -99,7 +99,12 @@ describe('the session check', () => {
     ['a record that is not JSON', '{oops', { body: { authenticated: true } }, true],
     ['a refused session', '{"token":"t"}', { body: { authenticated: false } }, false],
     ['an error reply', '{"token":"t"}', { status: 401, body: { success: false } }, false],
+    ['a reply without the flag', '{"token":"t"}', { body: { success: true } }, false],
     ['a lost connection', '{"token":"t"}', { networkError: true }, true],
+    ['a body that is not JSON', '{"token":"t"}', { text: '<html>' }, true],
+    ['a 500 with JSON', '{"token":"t"}', { status: 500, body: { success: false } }, true],
+    ['a 503 with JSON', '{"token":"t"}', { status: 503, body: { message: 'Down' } }, true],
+    ['a 502 page', '{"token":"t"}', { status: 502, text: 'Bad gateway' }, true],
   ])('%s leaves for the dashboard', async (_label, stored, reply, kept) => {
     await open({ 'GET /guest/session': reply }, stored);
     expect(mockRouter.replace).toHaveBeenCalledWith('/dashboard');
@@ -194,7 +199,45 @@ describe('live messages', () => {
   });
 });
 
+describe('a list that does not load', () => {
+  it.each<[string, FakeReply]>([
+    ['a refusal', { body: { success: false } }],
+    ['a list that is not a list', { body: { success: true, conversations: 'none' } }],
+    ['an entry that is not an object', { body: { success: true, conversations: [null] } }],
+    ['a lost connection', { networkError: true }],
+  ])('says so after %s instead of "No conversations yet."', async (_label, reply) => {
+    const { service } = await open({ [`GET ${LIST}`]: reply });
+    expect(screen.queryByText('No conversations yet.')).toBeNull();
+    expect(screen.getByTestId('guestListFailed')).toHaveTextContent(/Unable to load/);
+
+    service.routes[`GET ${LIST}`] = { body: { success: true, conversations: [conv(1)] } };
+    fireEvent.press(screen.getByTestId('guestListRetry'));
+    await flush();
+    expect(names()).toEqual(['Artisan 1']);
+    expect(screen.queryByTestId('guestListFailed')).toBeNull();
+  });
+
+  it('keeps the rows shown before when a reload fails', async () => {
+    const { service } = await open();
+    service.routes[`GET ${LIST}`] = { status: 500, text: 'oops' };
+    act(() => socket.deliverChat({ conversation_public_id: 'c-9', sender_type: 'artisan' }));
+    await flush();
+    expect(names()).toEqual(['Artisan 1', 'Artisan 2', 'Artisan 3']);
+    expect(screen.getByTestId('guestListFailed')).toBeTruthy();
+  });
+});
+
 describe('deleting', () => {
+  it('offers no delete for a conversation the service has not named', async () => {
+    await open({
+      [`GET ${LIST}`]: { body: { success: true, conversations: [conv(1, { public_id: '' })] } },
+    });
+    fireEvent(screen.getByTestId('guestConversationRow'), 'longPress');
+    expect(screen.getByTestId('conversationActions')).toBeTruthy();
+    expect(screen.queryByTestId('actionDeleteMe')).toBeNull();
+    expect(screen.queryByTestId('actionDeleteEveryone')).toBeNull();
+  });
+
   it.each<[string, FakeReply, boolean]>([
     ['accepted', { body: { success: true } }, false],
     ['refused', { status: 404, body: { success: false } }, true],

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readString } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { files } from '@/core/platform/files';
 import { parseJSON } from '@/core/platform/kvStore';
@@ -36,7 +37,7 @@ import {
 } from './api';
 import { chatColors, listColors } from './chatTheme';
 import { ActionSheet } from './components/ActionSheet';
-import { CountPill, ListAvatar, ListRow } from './components/ListParts';
+import { CountPill, ListAvatar, ListRow, LoadFailedBox } from './components/ListParts';
 import { mediaFullUrl } from './format';
 import { NOTIFY_SOUND_URI } from './notifySound';
 import { customerThreadParams } from './pushToChat';
@@ -64,9 +65,10 @@ async function checkStoredSession(): Promise<{ outcome: SessionCheck; token?: st
   const token = typeof record.token === 'string' ? record.token : '';
   if (!token) return { outcome: 'refused' };
   const result = await checkGuestSession(token);
-  const body = result.body;
-  if (!body) return { outcome: 'failed' };
-  return body.authenticated ? { outcome: 'confirmed', token } : { outcome: 'refused' };
+  // No reply, a reply that is not JSON, or a fault on the service's side says nothing about the
+  // session: it is kept for the next try. Any other answer must confirm it.
+  if (result.body === undefined || result.status >= 500) return { outcome: 'failed' };
+  return result.body.authenticated ? { outcome: 'confirmed', token } : { outcome: 'refused' };
 }
 
 export default function GuestMessagesScreen() {
@@ -76,6 +78,7 @@ export default function GuestMessagesScreen() {
   const [checking, setChecking] = useState(true);
   const [conversations, setConversations] = useState<Conversation[]>([]);
   const [listLoading, setListLoading] = useState(false);
+  const [listFailed, setListFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [soundFile, setSoundFile] = useState<string | null>(null);
   const [actionTarget, setActionTarget] = useState<Conversation | null>(null);
@@ -111,7 +114,9 @@ export default function GuestMessagesScreen() {
       setListLoading(true);
       const result = await loadGuestConversations(sessionToken);
       if (!alive.current) return;
-      if (result.ok) replaceList(result.body.conversations ?? []);
+      // A failed load keeps the rows shown before and says so.
+      if (result.ok) replaceList(result.items);
+      setListFailed(!result.ok);
       setListLoading(false);
     },
     [replaceList],
@@ -191,7 +196,7 @@ export default function GuestMessagesScreen() {
       playIncomingPeep();
       setBanner({
         name: updated.artisan_name ?? '',
-        text: event.message_body || '📎 Attachment',
+        text: readString(event.message_body) || '📎 Attachment',
         conversation: updated,
       });
       if (bannerTimer.current) clearTimeout(bannerTimer.current);
@@ -267,9 +272,17 @@ export default function GuestMessagesScreen() {
         }
         testID="guestConversationList"
       >
+        {listFailed && !listLoading ? (
+          <LoadFailedBox
+            compact={conversations.length > 0}
+            onRetry={() => void fetchConversations(token)}
+            testID="guestListFailed"
+            retryTestID="guestListRetry"
+          />
+        ) : null}
         {listLoading ? (
           <ActivityIndicator color={chatColors.accent} style={styles.small} testID="listLoading" />
-        ) : conversations.length === 0 ? (
+        ) : listFailed && conversations.length === 0 ? null : conversations.length === 0 ? (
           <View style={styles.empty} testID="conversationsEmpty">
             <AppText style={styles.emptyIcon}>💬</AppText>
             <AppText style={styles.muted}>No conversations yet.</AppText>
@@ -332,7 +345,9 @@ export default function GuestMessagesScreen() {
           title={actionTarget.artisan_name ?? ''}
           subtitle={actionTarget.category || 'Job'}
           onClose={() => setActionTarget(null)}
-          onDelete={(scope) => confirmDelete(actionTarget, scope)}
+          onDelete={
+            actionTarget.public_id ? (scope) => confirmDelete(actionTarget, scope) : undefined
+          }
         />
       ) : null}
     </View>

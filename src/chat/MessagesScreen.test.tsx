@@ -104,16 +104,29 @@ describe('the artisan conversation list', () => {
 });
 
 describe('the synced label', () => {
-  it.each<[string, FakeReply, boolean]>([
-    ['a readable refusal', { body: { success: false } }, true],
-    ['a failure status with JSON', { status: 500, body: { success: false } }, true],
-    ['a lost connection', { networkError: true }, false],
-    ['a reply that is not JSON', { text: '<html>' }, false],
-  ])('after %s, with no list yet', async (_label, reply, labelled) => {
-    await open({ [`GET ${LIST}`]: reply });
-    expect(!!screen.queryByTestId('syncedLabel')).toBe(labelled);
+  it.each<[string, FakeReply]>([
+    ['a readable refusal', { body: { success: false } }],
+    ['a failure status with JSON', { status: 500, body: { success: false } }],
+    ['a lost connection', { networkError: true }],
+    ['a reply that is not JSON', { text: '<html>' }],
+    ['a list that is not a list', { body: { success: true, conversations: 'none' } }],
+    ['no list at all', { body: { success: true } }],
+    ['an entry that is not an object', { body: { success: true, conversations: [7] } }],
+  ])('is not shown after %s, and the load says it failed', async (_label, reply) => {
+    const { service } = await open({ [`GET ${LIST}`]: reply });
+    expect(screen.queryByTestId('syncedLabel')).toBeNull();
     expect(names()).toEqual([]);
-    expect(screen.getByText('No conversations yet.')).toBeTruthy();
+    expect(screen.queryByText('No conversations yet.')).toBeNull();
+    expect(screen.getByTestId('artisanListFailed')).toHaveTextContent(
+      /Unable to load conversations/,
+    );
+
+    service.routes[`GET ${LIST}`] = listReply();
+    fireEvent.press(screen.getByTestId('artisanListRetry'));
+    await flush();
+    expect(names()).toHaveLength(3);
+    expect(screen.getByTestId('syncedLabel')).toHaveTextContent('Synced just now');
+    expect(screen.queryByTestId('artisanListFailed')).toBeNull();
   });
 
   it('starts at "just now" after a good read and ages on the 30 s redraw', async () => {
@@ -138,6 +151,22 @@ describe('the synced label', () => {
     });
     expect(read).toBe(2);
     expect(names()).toHaveLength(3);
+    expect(screen.getByTestId('artisanListFailed')).toBeTruthy();
+  });
+
+  it('dates the label from the last replaced list, not from a later refusal', async () => {
+    let read = 0;
+    await open({
+      [`GET ${LIST}`]: () => {
+        read += 1;
+        return read === 1 ? listReply() : { status: 503, body: { success: false } };
+      },
+    });
+    await flush(60000);
+    await act(async () => {
+      await screen.getByTestId('conversationList').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('syncedLabel')).toHaveTextContent('Synced 1m ago');
   });
 });
 
@@ -240,6 +269,28 @@ describe('the action sheet', () => {
     );
     expect(service.made('GET', LIST)).toHaveLength(2);
     expect(names()).toEqual(['Funke Ade', 'Emeka Obi', 'Tola']);
+  });
+
+  it('removes only the deleted row when the rows carry no id', async () => {
+    await open({
+      [`GET ${LIST}`]: listReply([
+        conv(1, { id: undefined, customer_name: 'Funke Ade' }),
+        conv(2, { id: undefined, customer_name: 'Emeka Obi' }),
+        conv(3, { id: undefined, customer_name: 'Tola' }),
+      ]),
+    });
+    fireEvent.press(within(sheetFor(1)).getByTestId('actionDeleteMe'));
+    fireEvent.press(screen.getByTestId('alertButton1'));
+    await flush();
+    expect(names()).toEqual(['Funke Ade', 'Tola']);
+  });
+
+  it('offers no delete for a conversation the service has not named', async () => {
+    await open({ [`GET ${LIST}`]: listReply([conv(9, { public_id: null })]) });
+    const sheet = sheetFor(0);
+    expect(within(sheet).queryByTestId('actionDeleteMe')).toBeNull();
+    expect(within(sheet).queryByTestId('actionDeleteEveryone')).toBeNull();
+    expect(within(sheet).getByTestId('actionMarkRead')).toBeTruthy();
   });
 
   it('keeps the row when the confirmation is cancelled', async () => {

@@ -22,7 +22,7 @@ import { chatColors, listColors } from './chatTheme';
 import { ActionSheet } from './components/ActionSheet';
 import { ChatNavDrawer } from './components/ChatNavDrawer';
 import { ConversationRow } from './components/ConversationRow';
-import { FilterTabs } from './components/ListParts';
+import { FilterTabs, LoadFailedBox } from './components/ListParts';
 import {
   CONVERSATION_FILTERS,
   filterCounts,
@@ -70,6 +70,7 @@ export default function MessagesScreen({
 
   const [conversations, setConversations] = useState<ArtisanConversation[]>([]);
   const [loading, setLoading] = useState(true);
+  const [listFailed, setListFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<FilterKey>('all');
@@ -93,8 +94,8 @@ export default function MessagesScreen({
   const fetchConversations = useCallback(async () => {
     const result = await loadArtisanConversations(tokenRef.current);
     if (!alive.current) return;
-    if (result.ok && Array.isArray(result.body.conversations)) {
-      const list = result.body.conversations as ArtisanConversation[];
+    if (result.ok) {
+      const list = result.items;
       const missing = list.filter((conversation) => !conversation.public_id).length;
       if (missing > 0) {
         log.warn(
@@ -102,8 +103,10 @@ export default function MessagesScreen({
         );
       }
       setConversations(list);
+      // "Synced" means the list on screen is the service's: only a replaced list counts.
+      setLastRead(Date.now());
     }
-    if (result.ok || result.failure.kind === 'refused') setLastRead(Date.now());
+    setListFailed(!result.ok);
     setLoading(false);
   }, []);
 
@@ -175,16 +178,12 @@ export default function MessagesScreen({
   const confirmDelete = (target: ArtisanConversation, scope: DeleteScope) => {
     setActionTarget(null);
     const publicId = target.public_id;
-    if (!publicId) {
-      // Nothing to name on the service yet: read the list again instead.
-      void fetchConversations();
-      return;
-    }
+    if (!publicId) return;
     confirmDeleteConversation({
       name: target.customer_name || 'this customer',
       scope,
       remove: () => {
-        setConversations((list) => list.filter((item) => item.id !== target.id));
+        setConversations((list) => list.filter((item) => item.public_id !== publicId));
         return deleteArtisanConversation(tokenRef.current, publicId, scope);
       },
       isOpen: () => alive.current,
@@ -195,6 +194,14 @@ export default function MessagesScreen({
   let body;
   if (loading) {
     body = <AppText style={styles.placeholder}>Loading conversations…</AppText>;
+  } else if (listFailed && conversations.length === 0) {
+    body = (
+      <LoadFailedBox
+        onRetry={() => void fetchConversations()}
+        testID="artisanListFailed"
+        retryTestID="artisanListRetry"
+      />
+    );
   }
 
   return (
@@ -235,6 +242,14 @@ export default function MessagesScreen({
         testIDPrefix="filterTab"
         countText={unreadText}
       />
+      {!body && listFailed ? (
+        <LoadFailedBox
+          compact
+          onRetry={() => void fetchConversations()}
+          testID="artisanListFailed"
+          retryTestID="artisanListRetry"
+        />
+      ) : null}
       {body ?? (
         <FlatList
           data={shown}
@@ -274,7 +289,9 @@ export default function MessagesScreen({
             actionTarget.customer_name ? actionTarget.customer_name.charAt(0).toUpperCase() : '?'
           }
           onClose={() => setActionTarget(null)}
-          onDelete={(scope) => confirmDelete(actionTarget, scope)}
+          onDelete={
+            actionTarget.public_id ? (scope) => confirmDelete(actionTarget, scope) : undefined
+          }
           entries={[
             {
               label: 'Open Chat',

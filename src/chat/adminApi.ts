@@ -1,5 +1,15 @@
 /** The administrator's conversation monitor: the list, one conversation and its archive. */
-import { request, servicePath, withQuery, type ServicePath } from '@/core/api';
+import {
+  request,
+  servicePath,
+  withQuery,
+  type JsonObject,
+  type ServicePath,
+  type ServiceResult,
+} from '@/core/api';
+
+import type { ReadFailure } from './api';
+import { listOrEmpty, optionalRecord, withTextFields } from './readers';
 
 export interface AdminConversationSummary {
   conversation_id?: string | number;
@@ -58,37 +68,109 @@ export function adminListPath(search: string, filter: AdminFilter): ServicePath 
   return path.valid && !path.path.includes('?') ? { ...path, path: `${path.path}?` } : path;
 }
 
-export function loadAdminConversations(token: string, search: string, filter: AdminFilter) {
-  return request<{ conversations?: AdminConversationSummary[] }>(
-    'GET',
-    adminListPath(search, filter),
-    asAdmin(token),
-  );
+const SUMMARY_TEXT_FIELDS = [
+  'conversation_public_id',
+  'artisan_name',
+  'artisan_photo',
+  'artisan_category',
+  'customer_name',
+  'job_category',
+  'job_location',
+  'last_message_preview',
+  'last_message_at',
+] as const;
+
+const DETAIL_TEXT_FIELDS = [
+  'artisan_name',
+  'artisan_photo',
+  'artisan_category',
+  'customer_name',
+  'job_category',
+  'job_location',
+  'job_status',
+  'conversation_status',
+  'blocked_by',
+  'started_at',
+  'last_message_at',
+] as const;
+
+const RECORD_TEXT_FIELDS = [
+  'sender_type',
+  'message_type',
+  'message_body',
+  'media_url',
+  'media_filename',
+  'original_created_at',
+] as const;
+
+function readSummary(entry: JsonObject): AdminConversationSummary {
+  return withTextFields<AdminConversationSummary>(entry, SUMMARY_TEXT_FIELDS);
 }
 
-export function loadAdminConversation(token: string, publicId: string) {
-  return request<{ conversation?: AdminConversationDetail; messages?: ArchiveRecord[] }>(
-    'GET',
-    servicePath`/admin/messages/conversations/${publicId}`,
-    asAdmin(token),
-  );
+/** An archive record; one without a usable `id` cannot be named in a delete and is skipped. */
+function readArchiveRecord(entry: JsonObject): ArchiveRecord | undefined {
+  const id = entry.id;
+  if (!(typeof id === 'string' && id) && !(typeof id === 'number' && Number.isFinite(id))) {
+    return undefined;
+  }
+  return withTextFields<ArchiveRecord>(entry, RECORD_TEXT_FIELDS);
+}
+
+/** The list; `conversations` missing counts as none, one that is not a list fails. */
+export async function loadAdminConversations(token: string, search: string, filter: AdminFilter) {
+  const result = await request('GET', adminListPath(search, filter), {
+    ...asAdmin(token),
+    done: 'success',
+  });
+  return listOrEmpty(result, 'conversations', readSummary);
+}
+
+export type AdminDetailResult =
+  | {
+      ok: true;
+      conversation: AdminConversationDetail | null;
+      records: ArchiveRecord[];
+    }
+  | ReadFailure;
+
+export function readAdminDetail(result: ServiceResult<unknown>): AdminDetailResult {
+  const list = listOrEmpty(result, 'messages', readArchiveRecord);
+  if (!list.ok) return list;
+  const conversation = optionalRecord(list.body, 'conversation');
+  return {
+    ok: true,
+    conversation: conversation
+      ? withTextFields<AdminConversationDetail>(conversation, DETAIL_TEXT_FIELDS)
+      : null,
+    records: list.items,
+  };
+}
+
+export async function loadAdminConversation(token: string, publicId: string) {
+  const result = await request('GET', servicePath`/admin/messages/conversations/${publicId}`, {
+    ...asAdmin(token),
+    done: 'success',
+  });
+  return readAdminDetail(result);
 }
 
 export function markAdminConversationRead(token: string, publicId: string) {
-  return request(
-    'POST',
-    servicePath`/admin/messages/conversations/${publicId}/read`,
-    asAdmin(token),
-  );
+  return request('POST', servicePath`/admin/messages/conversations/${publicId}/read`, {
+    ...asAdmin(token),
+    done: 'status',
+  });
 }
 
 export function setAdminBlock(token: string, publicId: string, blocked: boolean) {
   const path = blocked
     ? servicePath`/admin/messages/conversations/${publicId}/block`
     : servicePath`/admin/messages/conversations/${publicId}/unblock`;
-  return request('POST', path, asAdmin(token));
+  return request('POST', path, { ...asAdmin(token), done: 'success' });
 }
 
 export function deleteArchiveRecord(token: string, recordId: string | number) {
-  return request('DELETE', servicePath`/admin/messages/archive/${recordId}`, asAdmin(token));
+  return request('DELETE', servicePath`/admin/messages/archive/${recordId}`, {
+    ...asAdmin(token),
+    done: 'success',
+  });
 }

@@ -1,7 +1,17 @@
 /** The chat's calls to the service, one function per endpoint. */
-import { request, servicePath, withQuery, type ServicePath } from '@/core/api';
+import {
+  isRecord,
+  request,
+  servicePath,
+  withQuery,
+  type JsonObject,
+  type ListResult,
+  type ServicePath,
+  type ServiceResult,
+} from '@/core/api';
 import { ApiBase } from '@/core/config';
 
+import { listOrEmpty, messagesFrom, optionalRecord, readTexts, withTextFields } from './readers';
 import type { ChatMessage } from './types';
 
 /** The job that belongs to a conversation. */
@@ -29,10 +39,47 @@ export interface Conversation {
   [field: string]: unknown;
 }
 
-export interface ConversationReply {
-  messages?: ChatMessage[];
-  conversation?: Conversation;
-  [field: string]: unknown;
+/** A failed read of a reply: a failure, or a reply whose fields had the wrong shape. */
+export type ReadFailure = Extract<ListResult<never>, { ok: false }>;
+
+/** One conversation's reply, read: its messages and its state (when the reply holds one). */
+export type ThreadResult =
+  | {
+      ok: true;
+      status: number;
+      messages: ChatMessage[];
+      conversation?: Conversation;
+      body: JsonObject;
+    }
+  | ReadFailure;
+
+const CONVERSATION_TEXT_FIELDS = [
+  'public_id',
+  'room',
+  'artisan_name',
+  'profile_photo',
+  'category',
+  'location',
+  'status',
+  'blocked_by',
+] as const;
+
+export function readGuestConversation(entry: JsonObject): Conversation {
+  return withTextFields<Conversation>(entry, CONVERSATION_TEXT_FIELDS);
+}
+
+/** `messages` (none when missing) and `conversation`; a `messages` that is not a list fails. */
+export function readThreadReply(result: ServiceResult<unknown>): ThreadResult {
+  const list = messagesFrom(result);
+  if (!list.ok) return list;
+  const info = optionalRecord(list.body, 'conversation');
+  return {
+    ok: true,
+    status: list.status,
+    messages: list.items,
+    conversation: info ? readGuestConversation(info) : undefined,
+    body: list.body,
+  };
 }
 
 export interface SendReply {
@@ -52,6 +99,7 @@ export interface ArtisanProfile {
   years_experience?: number | null;
   lga?: string | null;
   bio?: string | null;
+  [field: string]: unknown;
 }
 
 const asGuest = (token: string) => ({ auth: 'guest' as const, token });
@@ -60,18 +108,26 @@ function conversationPath(publicId: string): ServicePath {
   return servicePath`/guest/conversations/${publicId}`;
 }
 
-export function loadGuestConversation(token: string, publicId: string) {
-  return request<ConversationReply>('GET', conversationPath(publicId), asGuest(token));
+export async function loadGuestConversation(token: string, publicId: string) {
+  const result = await request('GET', conversationPath(publicId), {
+    ...asGuest(token),
+    done: 'success',
+  });
+  return readThreadReply(result);
 }
 
 export function markGuestConversationRead(token: string, publicId: string) {
-  return request('POST', servicePath`/guest/conversations/${publicId}/read`, asGuest(token));
+  return request('POST', servicePath`/guest/conversations/${publicId}/read`, {
+    ...asGuest(token),
+    done: 'status',
+  });
 }
 
 export function sendGuestText(token: string, publicId: string, text: string) {
   return request<SendReply>('POST', servicePath`/guest/conversations/${publicId}/messages`, {
     ...asGuest(token),
     json: { message: text },
+    done: 'success',
   });
 }
 
@@ -82,29 +138,38 @@ export function guestMediaEndpoint(publicId: string): string | null {
 }
 
 export function deleteGuestMessage(token: string, publicId: string, messageId: string) {
-  return request(
-    'DELETE',
-    servicePath`/guest/conversations/${publicId}/messages/${messageId}`,
-    asGuest(token),
-  );
+  return request('DELETE', servicePath`/guest/conversations/${publicId}/messages/${messageId}`, {
+    ...asGuest(token),
+    done: 'status',
+  });
 }
 
 export function clearGuestMessages(token: string, publicId: string) {
-  return request('DELETE', servicePath`/guest/conversations/${publicId}/messages`, asGuest(token));
+  return request('DELETE', servicePath`/guest/conversations/${publicId}/messages`, {
+    ...asGuest(token),
+    done: 'status',
+  });
 }
 
 export function blockGuestConversation(token: string, publicId: string) {
-  return request('POST', servicePath`/guest/conversations/${publicId}/block`, asGuest(token));
+  return request('POST', servicePath`/guest/conversations/${publicId}/block`, {
+    ...asGuest(token),
+    done: 'success',
+  });
 }
 
 export function unblockGuestConversation(token: string, publicId: string) {
-  return request('POST', servicePath`/guest/conversations/${publicId}/unblock`, asGuest(token));
+  return request('POST', servicePath`/guest/conversations/${publicId}/unblock`, {
+    ...asGuest(token),
+    done: 'success',
+  });
 }
 
 export function reportArtisan(token: string, publicId: string, reason: string) {
   return request('POST', servicePath`/guest/conversations/${publicId}/report`, {
     ...asGuest(token),
     json: { reason },
+    done: 'success',
   });
 }
 
@@ -112,6 +177,7 @@ export function saveArtisan(token: string, artisanId: string | number) {
   return request('POST', servicePath`/guest/saved-artisans`, {
     ...asGuest(token),
     json: { artisan_id: artisanId },
+    done: 'success',
   });
 }
 
@@ -119,26 +185,52 @@ export function unsaveArtisan(token: string, artisanId: string | number) {
   return request('DELETE', servicePath`/guest/saved-artisans/${artisanId}`, {
     ...asGuest(token),
     json: {},
+    done: 'success',
   });
 }
+
+const PROFILE_TEXT_FIELDS = [
+  'full_name',
+  'profile_photo',
+  'category',
+  'subcategory',
+  'lga',
+  'bio',
+] as const;
 
 /** The artisan's public profile: a public read, sent without a token. */
-export function loadArtisanProfile(artisanId: string | number) {
-  return request<{ artisan?: ArtisanProfile }>('GET', servicePath`/artisan/public/${artisanId}`, {
+export async function loadArtisanProfile(
+  artisanId: string | number,
+): Promise<{ ok: true; artisan: ArtisanProfile } | { ok: false }> {
+  const result = await request('GET', servicePath`/artisan/public/${artisanId}`, {
     auth: 'none',
+    done: 'success',
   });
+  const artisan = result.ok ? optionalRecord(result.body, 'artisan') : undefined;
+  return artisan
+    ? { ok: true, artisan: withTextFields<ArtisanProfile>(artisan, PROFILE_TEXT_FIELDS) }
+    : { ok: false };
 }
 
-export function loadActiveJob(
+export type JobResult = { ok: true; job: ConversationJob | null } | { ok: false };
+
+/** The conversation's job: none when `job` is null or missing; any other non-object fails. */
+export async function loadActiveJob(
   token: string,
   publicId: string,
   auth: 'guest' | 'artisan' = 'guest',
-) {
-  return request<{ job?: ConversationJob | null }>(
+): Promise<JobResult> {
+  const result = await request(
     'GET',
     withQuery(servicePath`/chat-requests/active/job`, { conversation: publicId }),
-    { auth, token },
+    { auth, token, done: 'success' },
   );
+  if (!result.ok) return { ok: false };
+  const job: unknown = result.body.job;
+  if (job === undefined || job === null) return { ok: true, job: null };
+  if (!isRecord(job)) return { ok: false };
+  const read = withTextFields<ConversationJob>(job, ['status']);
+  return { ok: true, job: { ...read, reasons: readTexts(job.reasons) } };
 }
 
 export function cancelConversationJob(
@@ -150,22 +242,32 @@ export function cancelConversationJob(
   return request('POST', servicePath`/chat-requests/job/${jobId}/cancel`, {
     ...asGuest(token),
     json: { reason, note },
+    done: 'success',
   });
 }
 
-/** Whether the service still accepts the customer's stored session. */
+/**
+ * Whether the service still accepts the customer's stored session. `authenticated` is read from
+ * any reply that carries a JSON body, whatever its status.
+ */
 export function checkGuestSession(token: string) {
-  return request<{ authenticated?: unknown }>('GET', servicePath`/guest/session`, asGuest(token));
+  return request<{ authenticated?: unknown }>('GET', servicePath`/guest/session`, {
+    ...asGuest(token),
+    done: 'status',
+  });
 }
 
-export function loadGuestConversations(token: string) {
-  return request<{ conversations?: Conversation[] }>(
-    'GET',
-    servicePath`/guest/conversations`,
-    asGuest(token),
-  );
+export async function loadGuestConversations(token: string) {
+  const result = await request('GET', servicePath`/guest/conversations`, {
+    ...asGuest(token),
+    done: 'success',
+  });
+  return listOrEmpty(result, 'conversations', readGuestConversation);
 }
 
 export function deleteGuestConversation(token: string, publicId: string, scope: 'me' | 'everyone') {
-  return request('DELETE', withQuery(conversationPath(publicId), { scope }), asGuest(token));
+  return request('DELETE', withQuery(conversationPath(publicId), { scope }), {
+    ...asGuest(token),
+    done: 'status',
+  });
 }

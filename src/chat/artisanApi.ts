@@ -1,8 +1,16 @@
 /** The artisan's side of the chat: the conversation list and one thread's calls. */
-import { request, servicePath, withQuery, type ServicePath } from '@/core/api';
+import {
+  listFrom,
+  request,
+  servicePath,
+  withQuery,
+  type JsonObject,
+  type ServicePath,
+} from '@/core/api';
 import { ApiBase } from '@/core/config';
 
-import type { ConversationReply, SendReply } from './api';
+import { readThreadReply, type SendReply, type ThreadResult } from './api';
+import { withTextFields } from './readers';
 
 /** The artisan's view of one conversation, as the list shows it. */
 export interface ArtisanConversation {
@@ -21,10 +29,8 @@ export interface ArtisanConversation {
   [field: string]: unknown;
 }
 
-/** The thread's reply: messages, the conversation's state and the plan lock. */
-export interface ArtisanThreadReply extends ConversationReply {
-  chat_locked?: unknown;
-}
+/** The thread's reply, read: the messages, the conversation's state and the plan lock. */
+export type ArtisanThreadResult = ThreadResult;
 
 export type DeleteScope = 'me' | 'everyone';
 
@@ -34,20 +40,44 @@ function threadPath(publicId: string): ServicePath {
   return servicePath`/artisan/conversations/${publicId}`;
 }
 
-export function loadArtisanConversations(token: string) {
-  return request<{ conversations?: unknown }>(
-    'GET',
-    servicePath`/artisan/conversations`,
-    asArtisan(token),
-  );
+const LIST_TEXT_FIELDS = [
+  'public_id',
+  'room',
+  'customer_name',
+  'customer_photo',
+  'last_message',
+  'last_message_time',
+  'job_category',
+  'job_location',
+  'status',
+] as const;
+
+export function readArtisanConversation(entry: JsonObject): ArtisanConversation {
+  return withTextFields<ArtisanConversation>(entry, LIST_TEXT_FIELDS);
+}
+
+/** The list; a reply whose `conversations` is missing or not a list of objects fails. */
+export async function loadArtisanConversations(token: string) {
+  const result = await request('GET', servicePath`/artisan/conversations`, {
+    ...asArtisan(token),
+    done: 'success',
+  });
+  return listFrom(result, 'conversations', readArtisanConversation);
 }
 
 export function deleteArtisanConversation(token: string, publicId: string, scope: DeleteScope) {
-  return request('DELETE', withQuery(threadPath(publicId), { scope }), asArtisan(token));
+  return request('DELETE', withQuery(threadPath(publicId), { scope }), {
+    ...asArtisan(token),
+    done: 'status',
+  });
 }
 
-export function loadArtisanThread(token: string, publicId: string) {
-  return request<ArtisanThreadReply>('GET', threadPath(publicId), asArtisan(token));
+export async function loadArtisanThread(token: string, publicId: string) {
+  const result = await request('GET', threadPath(publicId), {
+    ...asArtisan(token),
+    done: 'success',
+  });
+  return readThreadReply(result);
 }
 
 export function markArtisanThreadRead(token: string, publicId: string) {
@@ -55,6 +85,7 @@ export function markArtisanThreadRead(token: string, publicId: string) {
   return request('POST', servicePath`/artisan/conversations/${publicId}/read`, {
     ...asArtisan(token),
     json: {},
+    done: 'status',
   });
 }
 
@@ -62,7 +93,7 @@ export function sendArtisanText(token: string, publicId: string, text: string) {
   return request<SendReply & { code?: string }>(
     'POST',
     servicePath`/artisan/conversations/${publicId}/messages`,
-    { ...asArtisan(token), json: { message: text } },
+    { ...asArtisan(token), json: { message: text }, done: 'success' },
   );
 }
 
@@ -73,25 +104,29 @@ export function artisanMediaEndpoint(publicId: string): string | null {
 }
 
 export function deleteArtisanMessage(token: string, publicId: string, messageId: string) {
-  return request(
-    'DELETE',
-    servicePath`/artisan/conversations/${publicId}/messages/${messageId}`,
-    asArtisan(token),
-  );
+  return request('DELETE', servicePath`/artisan/conversations/${publicId}/messages/${messageId}`, {
+    ...asArtisan(token),
+    done: 'status',
+  });
 }
 
 export function clearArtisanMessages(token: string, publicId: string) {
-  return request(
-    'DELETE',
-    servicePath`/artisan/conversations/${publicId}/messages`,
-    asArtisan(token),
-  );
+  return request('DELETE', servicePath`/artisan/conversations/${publicId}/messages`, {
+    ...asArtisan(token),
+    done: 'status',
+  });
 }
 
 export function blockArtisanConversation(token: string, publicId: string) {
-  return request('POST', servicePath`/artisan/conversations/${publicId}/block`, asArtisan(token));
+  return request('POST', servicePath`/artisan/conversations/${publicId}/block`, {
+    ...asArtisan(token),
+    done: 'success',
+  });
 }
 
 export function unblockArtisanConversation(token: string, publicId: string) {
-  return request('POST', servicePath`/artisan/conversations/${publicId}/unblock`, asArtisan(token));
+  return request('POST', servicePath`/artisan/conversations/${publicId}/unblock`, {
+    ...asArtisan(token),
+    done: 'success',
+  });
 }

@@ -28,11 +28,19 @@ function isStillLocal(message: ChatMessage): boolean {
   return isTempId(message.public_id) && status !== 'sent';
 }
 
-/** The list after a poll: the service's list, plus local records it does not hold yet. */
-export function mergeServerMessages(current: ChatMessage[], server: ChatMessage[]): ChatMessage[] {
+/**
+ * The list after a poll: the service's list, plus local records it does not hold yet. `keep`
+ * names further records to keep that the service's list lacks (a message confirmed after the
+ * poll was sent, which that poll could not know of yet).
+ */
+export function mergeServerMessages(
+  current: ChatMessage[],
+  server: ChatMessage[],
+  keep: (message: ChatMessage) => boolean = () => false,
+): ChatMessage[] {
   const stored = new Set(server.map((message) => message.public_id));
   const local = current.filter(
-    (message) => !stored.has(message.public_id) && isStillLocal(message),
+    (message) => !stored.has(message.public_id) && (isStillLocal(message) || keep(message)),
   );
   if (local.length === 0) return server;
   return sortByTime([...server, ...local]);

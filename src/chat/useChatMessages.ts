@@ -6,7 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isTransportFailure, type ServiceResult } from '@/core/api';
+import { isRecord, isTransportFailure, type ServiceResult } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 
 import type { SendReply } from './api';
@@ -20,6 +20,7 @@ import {
   updateProgress,
   upsertIncomingMessage,
 } from './messageList';
+import { readChatMessage } from './readers';
 import type { ChatMessage, ChatRole, MessageKind } from './types';
 import { uploadMediaFile, type UploadResult } from './uploadMediaFile';
 
@@ -59,10 +60,12 @@ export interface ChatMessagesConfig {
   onTextReply?: (result: ServiceResult<SendReply>) => void;
   /** A new (not retried) message was appended. */
   onAppended?: () => void;
+  /** The conversation shown; when it changes the list starts afresh. */
+  conversationKey: string;
 }
 
 function storedMessage(value: unknown): ChatMessage | undefined {
-  return value && typeof value === 'object' ? (value as ChatMessage) : undefined;
+  return isRecord(value) ? readChatMessage(value) : undefined;
 }
 
 function textFailure(result: ServiceResult<SendReply>): string {
@@ -82,85 +85,119 @@ export function useChatMessages(config: ChatMessagesConfig) {
     latest.current = config;
   });
 
-  const sendTextMessage = useCallback(async (text: string, retryId?: string) => {
-    const settings = latest.current;
-    if (!settings.canSend || !text.trim()) return;
-    const key = retryId ?? genClientId();
-    if (retryId) {
-      setMessages((list) => markRetrying(list, key, 'sending'));
-    } else {
-      const item: ChatMessage = {
-        public_id: key,
-        client_id: key,
-        sender_type: settings.role,
-        message_type: 'text',
-        message_body: text,
-        created_at: new Date().toISOString(),
-        upload_status: 'sending',
-        retry_text: text,
-      };
-      settings.onAppended?.();
-      setMessages((list) => [...list, item]);
-    }
-    const result = await settings.sendText(text);
-    log.debug(settings.sendLogTag, result.status, result.ok ? result.body.message : undefined);
-    const stored = result.ok ? storedMessage(result.body.message) : undefined;
-    if (stored) setMessages((list) => reconcileWithServerResponse(list, key, stored));
-    else setMessages((list) => markFailed(list, key, textFailure(result)));
-    latest.current.onTextReply?.(result);
+  // A counter that orders reads of the conversation against confirmations of messages, and the
+  // moment (on that counter) each message was confirmed by its send reply or a live copy.
+  const clock = useRef(0);
+  const confirmedAt = useRef(new Map<string, number>());
+  const confirm = useCallback((...keys: (string | undefined)[]) => {
+    clock.current += 1;
+    for (const key of keys) if (key) confirmedAt.current.set(key, clock.current);
   }, []);
 
-  const sendMediaMessage = useCallback(async (media: MediaToSend, retryId?: string) => {
-    const settings = latest.current;
-    if (!settings.canSend) return;
-    const key = retryId ?? genClientId();
-    if (retryId) {
-      setMessages((list) => markRetrying(list, key, 'uploading'));
-    } else {
-      const item: ChatMessage = {
-        public_id: key,
-        client_id: key,
-        sender_type: settings.role,
-        message_type: media.kind,
-        message_body: mediaLabel(media.kind, media.fileName),
-        media_url: media.uri,
-        local_uri: media.uri,
-        media_mime: media.mimeType,
-        media_filename: media.fileName,
-        media_duration_secs: media.durationSecs ?? null,
-        created_at: new Date().toISOString(),
-        upload_status: 'uploading',
-        upload_progress: 0,
-        retry_kind: media.kind,
-        retry_mime: media.mimeType,
-        retry_filename: media.fileName,
-        retry_duration_secs: media.durationSecs ?? null,
-      };
-      settings.onAppended?.();
-      setMessages((list) => [...list, item]);
-    }
-    const endpoint = settings.mediaEndpoint();
-    const result: UploadResult = endpoint
-      ? await uploadMediaFile({
-          url: endpoint,
-          token: settings.token,
-          localUri: media.uri,
-          mimeType: media.mimeType,
-          durationSecs: media.durationSecs,
-          fileName: media.fileName,
-          onProgress: (percent) => setMessages((list) => updateProgress(list, key, percent)),
-        })
-      : { success: false, status: 0, data: {}, error: undefined };
-    const stored = result.success ? storedMessage(result.data.message) : undefined;
-    if (stored) {
-      setMessages((list) => reconcileWithServerResponse(list, key, stored));
-      return;
-    }
-    log.warn('[uploadMedia] failed:', result.error, result.status);
-    setMessages((list) =>
-      markFailed(list, key, result.error || `Upload failed (status ${result.status})`),
-    );
+  const shownKey = useRef(config.conversationKey);
+  useEffect(() => {
+    if (shownKey.current === config.conversationKey) return;
+    shownKey.current = config.conversationKey;
+    confirmedAt.current.clear();
+    setMessages([]);
+  }, [config.conversationKey]);
+
+  /** Call just before reading the conversation; hand the mark to `applyServerList`. */
+  const startRead = useCallback(() => {
+    clock.current += 1;
+    return clock.current;
   }, []);
+
+  const sendTextMessage = useCallback(
+    async (text: string, retryId?: string) => {
+      const settings = latest.current;
+      if (!settings.canSend || !text.trim()) return;
+      const key = retryId ?? genClientId();
+      if (retryId) {
+        setMessages((list) => markRetrying(list, key, 'sending'));
+      } else {
+        const item: ChatMessage = {
+          public_id: key,
+          client_id: key,
+          sender_type: settings.role,
+          message_type: 'text',
+          message_body: text,
+          created_at: new Date().toISOString(),
+          upload_status: 'sending',
+          retry_text: text,
+        };
+        settings.onAppended?.();
+        setMessages((list) => [...list, item]);
+      }
+      const result = await settings.sendText(text);
+      log.debug(settings.sendLogTag, result.status, result.ok ? result.body.message : undefined);
+      const stored = result.ok ? storedMessage(result.body.message) : undefined;
+      if (stored) {
+        confirm(key, stored.public_id);
+        setMessages((list) => reconcileWithServerResponse(list, key, stored));
+      } else {
+        setMessages((list) => markFailed(list, key, textFailure(result)));
+      }
+      latest.current.onTextReply?.(result);
+    },
+    [confirm],
+  );
+
+  const sendMediaMessage = useCallback(
+    async (media: MediaToSend, retryId?: string) => {
+      const settings = latest.current;
+      if (!settings.canSend) return;
+      const key = retryId ?? genClientId();
+      if (retryId) {
+        setMessages((list) => markRetrying(list, key, 'uploading'));
+      } else {
+        const item: ChatMessage = {
+          public_id: key,
+          client_id: key,
+          sender_type: settings.role,
+          message_type: media.kind,
+          message_body: mediaLabel(media.kind, media.fileName),
+          media_url: media.uri,
+          local_uri: media.uri,
+          media_mime: media.mimeType,
+          media_filename: media.fileName,
+          media_duration_secs: media.durationSecs ?? null,
+          created_at: new Date().toISOString(),
+          upload_status: 'uploading',
+          upload_progress: 0,
+          retry_kind: media.kind,
+          retry_mime: media.mimeType,
+          retry_filename: media.fileName,
+          retry_duration_secs: media.durationSecs ?? null,
+        };
+        settings.onAppended?.();
+        setMessages((list) => [...list, item]);
+      }
+      const endpoint = settings.mediaEndpoint();
+      const result: UploadResult = endpoint
+        ? await uploadMediaFile({
+            url: endpoint,
+            token: settings.token,
+            localUri: media.uri,
+            mimeType: media.mimeType,
+            durationSecs: media.durationSecs,
+            fileName: media.fileName,
+            onProgress: (percent) => setMessages((list) => updateProgress(list, key, percent)),
+          })
+        : { success: false, status: 0, data: {}, error: undefined };
+      const stored = result.success ? storedMessage(result.data.message) : undefined;
+      if (stored) {
+        confirm(key, stored.public_id);
+        setMessages((list) => reconcileWithServerResponse(list, key, stored));
+        return;
+      }
+      log.warn('[uploadMedia] failed:', result.error, result.status);
+      setMessages((list) =>
+        markFailed(list, key, result.error || `Upload failed (status ${result.status})`),
+      );
+    },
+    [confirm],
+  );
 
   const retryMessage = useCallback(
     (item: ChatMessage) => {
@@ -186,17 +223,34 @@ export function useChatMessages(config: ChatMessagesConfig) {
     [sendMediaMessage, sendTextMessage],
   );
 
-  /** The poll step: merge the service's list, and keep the old list when nothing shows. */
-  const applyServerList = useCallback((server: ChatMessage[]) => {
+  /**
+   * The poll step, for the first load as for every poll: merge the service's list, and keep the
+   * old list when nothing shows. `sentAt` is the mark `startRead` gave when the read was sent; a
+   * message confirmed after that stays even though this reply does not list it yet.
+   */
+  const applyServerList = useCallback((server: ChatMessage[], sentAt: number) => {
+    const confirmed = confirmedAt.current;
+    const newer = new Set([...confirmed].filter(([, at]) => at > sentAt).map(([key]) => key));
+    const keep = (message: ChatMessage) =>
+      (!!message.client_id && newer.has(message.client_id)) ||
+      (!!message.public_id && newer.has(message.public_id));
     setMessages((list) => {
-      const candidate = mergeServerMessages(list, server);
+      const candidate = mergeServerMessages(list, server, keep);
       return shouldSkipUpdate(list, candidate) ? list : candidate;
     });
+    // Confirmations older than this read are now in the service's list, or gone from it.
+    for (const [key, at] of confirmed) if (at < sentAt) confirmed.delete(key);
   }, []);
 
-  const applyIncoming = useCallback((incoming: ChatMessage) => {
-    setMessages((list) => upsertIncomingMessage(list, incoming));
-  }, []);
+  const applyIncoming = useCallback(
+    (event: unknown) => {
+      if (!isRecord(event)) return;
+      const incoming = readChatMessage(event);
+      confirm(incoming.client_id, incoming.public_id);
+      setMessages((list) => upsertIncomingMessage(list, incoming));
+    },
+    [confirm],
+  );
 
   return {
     messages,
@@ -204,6 +258,7 @@ export function useChatMessages(config: ChatMessagesConfig) {
     sendTextMessage,
     sendMediaMessage,
     retryMessage,
+    startRead,
     applyServerList,
     applyIncoming,
   };

@@ -10,13 +10,14 @@ export const MESSAGE_POLL_MS = 4000;
 export const JOB_POLL_MS = 5000;
 
 /**
- * Reloads the thread every 4 s while `enabled`, one request at a time; a reply that lands after
- * the thread closed is dropped. `load` and `apply` should be stable (useCallback).
+ * Reloads the thread every 4 s while `enabled`, one request at a time, and hands every outcome,
+ * failures included, to `apply`; a reply that lands after the thread closed is dropped. `load`
+ * and `apply` should be stable (useCallback).
  */
 export function useMessagePoll<T>(
   enabled: boolean,
-  load: () => Promise<ServiceResult<T>>,
-  apply: (body: T) => void,
+  load: () => Promise<T>,
+  apply: (outcome: T) => void,
 ) {
   useEffect(() => {
     if (!enabled) return undefined;
@@ -25,10 +26,9 @@ export function useMessagePoll<T>(
     const timer = setInterval(() => {
       if (running) return;
       running = true;
-      void load().then((result) => {
+      void load().then((outcome) => {
         running = false;
-        if (!current || !result.ok) return;
-        apply(result.body);
+        if (current) apply(outcome);
       });
     }, MESSAGE_POLL_MS);
     return () => {

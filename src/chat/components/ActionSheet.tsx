@@ -19,28 +19,36 @@ interface Props {
   initial?: string;
   /** The entries above the two deletes. */
   entries?: SheetEntry[];
-  /** "Delete for me" / "Delete for everyone" pressed; "Cancel" closes the sheet. */
-  onDelete: (scope: 'me' | 'everyone') => void;
+  /**
+   * "Delete for me" / "Delete for everyone" pressed; without it the sheet has no deletes (a
+   * conversation the service has not named cannot be deleted). "Cancel" closes the sheet.
+   */
+  onDelete?: (scope: 'me' | 'everyone') => void;
   onClose: () => void;
 }
 
 /** A bottom sheet of a conversation's actions over a dimmed page, ending with the deletes. */
 export function ActionSheet({ title, subtitle, initial, entries = [], onDelete, onClose }: Props) {
   const insets = useSafeAreaInsets();
+  const deletes: SheetEntry[] = onDelete
+    ? [
+        {
+          label: 'Delete for me',
+          testID: 'actionDeleteMe',
+          tone: 'danger',
+          onPress: () => onDelete('me'),
+        },
+        {
+          label: 'Delete for everyone',
+          testID: 'actionDeleteEveryone',
+          tone: 'danger',
+          onPress: () => onDelete('everyone'),
+        },
+      ]
+    : [];
   const all: SheetEntry[] = [
     ...entries,
-    {
-      label: 'Delete for me',
-      testID: 'actionDeleteMe',
-      tone: 'danger',
-      onPress: () => onDelete('me'),
-    },
-    {
-      label: 'Delete for everyone',
-      testID: 'actionDeleteEveryone',
-      tone: 'danger',
-      onPress: () => onDelete('everyone'),
-    },
+    ...deletes,
     { label: 'Cancel', testID: 'actionCancel', tone: 'muted', onPress: onClose },
   ];
   return (

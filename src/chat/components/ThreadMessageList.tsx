@@ -24,6 +24,7 @@ import type { ChatMessage, ChatRole } from '../types';
 import type { ThreadScreen } from '../useThreadScreen';
 import { MessageBubble } from './MessageBubble';
 import { ThreadHeader, ThreadMenu } from './ThreadHeader';
+import { LoadFailedBox } from './ListParts';
 import { ImageViewerModal, VideoPlayerModal } from './MediaViewers';
 import { MessageActionsCard, ThemeRow } from './ThreadParts';
 
@@ -43,7 +44,12 @@ interface ListProps {
   footer?: ReactElement | null;
   /** False hides the jump-to-end button (e.g. while a voice note is recorded). */
   scrollButtonAllowed: boolean;
+  /** The last read of the conversation failed: say so (over what is shown) with Try Again. */
+  loadFailed?: boolean;
+  onReload?: () => void;
 }
+
+const LOAD_FAILED = 'Unable to load messages.';
 
 export function ThreadMessageList({
   view,
@@ -55,6 +61,8 @@ export function ThreadMessageList({
   windowSize,
   footer,
   scrollButtonAllowed,
+  loadFailed = false,
+  onReload = () => undefined,
 }: ListProps) {
   const { pinnedRef, theme } = view;
   const listRef = useRef<FlatList<ChatMessage>>(null);
@@ -111,28 +119,48 @@ export function ThreadMessageList({
           <ActivityIndicator color={chatColors.accent} testID="threadLoading" />
         </View>
       ) : (
-        <FlatList
-          ref={listRef}
-          style={styles.list}
-          data={messages}
-          keyExtractor={(item, index) => item.client_id || item.public_id || String(index)}
-          renderItem={renderMessage}
-          onScroll={handleListScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={batch}
-          maxToRenderPerBatch={batch}
-          windowSize={windowSize}
-          removeClippedSubviews
-          contentContainerStyle={messages.length === 0 ? styles.emptyList : styles.listContent}
-          ListEmptyComponent={
-            <AppText style={[styles.empty, { color: theme.mutedText }]}>
-              No messages yet. Say hello 👋
-            </AppText>
-          }
-          ListFooterComponent={footer}
-          testID="messageList"
-        />
+        <>
+          {loadFailed && messages.length > 0 ? (
+            <LoadFailedBox
+              compact
+              message={LOAD_FAILED}
+              onRetry={onReload}
+              testID="threadLoadFailed"
+              retryTestID="threadLoadRetry"
+            />
+          ) : null}
+          <FlatList
+            ref={listRef}
+            style={styles.list}
+            data={messages}
+            keyExtractor={(item, index) => item.client_id || item.public_id || String(index)}
+            renderItem={renderMessage}
+            onScroll={handleListScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={batch}
+            maxToRenderPerBatch={batch}
+            windowSize={windowSize}
+            removeClippedSubviews
+            contentContainerStyle={messages.length === 0 ? styles.emptyList : styles.listContent}
+            ListEmptyComponent={
+              loadFailed ? (
+                <LoadFailedBox
+                  message={LOAD_FAILED}
+                  onRetry={onReload}
+                  testID="threadLoadFailed"
+                  retryTestID="threadLoadRetry"
+                />
+              ) : (
+                <AppText style={[styles.empty, { color: theme.mutedText }]}>
+                  No messages yet. Say hello 👋
+                </AppText>
+              )
+            }
+            ListFooterComponent={footer}
+            testID="messageList"
+          />
+        </>
       )}
       {scrollButton && scrollButtonAllowed ? (
         <Pressable
