@@ -193,6 +193,19 @@ describe('role set-ups', () => {
   });
 
   it.each([
+    ['an empty 200 reply', {}, 3],
+    ['a 200 reply with success false', { success: false }, 3],
+    ['a 200 reply with success true', { success: true }, 1],
+  ])('counts %s as a registered token only with success true', async (_l, body, attempts) => {
+    jest.useFakeTimers();
+    const { calls } = stubFetch({ body }, { body }, { body });
+    const done = setupPushNotifications('t');
+    await jest.advanceTimersByTimeAsync(10000);
+    await done;
+    expect(calls.filter((call) => call.url.endsWith('/artisan/fcm-token'))).toHaveLength(attempts);
+  });
+
+  it.each([
     ['restricted', 'restricted' as const, false, false],
     ['already registered', 'available' as const, true, true],
   ])('does not register the background task when %s', async (_l, status, pre, expected) => {

@@ -281,6 +281,7 @@ async function saveFcmTokenToBackend(role: Role, bearer: string, fcmToken: strin
       auth: setup.auth,
       token: bearer,
       json: { fcm_token: fcmToken },
+      done: 'success',
     });
     if (result.ok) {
       setup.log.info('FCM token saved');
@@ -398,6 +399,7 @@ async function reportNotificationOpen(data: PushData): Promise<void> {
     const result = await request('POST', servicePath`/notifications/${data.notification_id}/open`, {
       auth: 'none',
       json: { fcm_token: fcmToken },
+      done: 'status',
     });
     log.debug('Open report status:', result.status);
   } catch (error) {
