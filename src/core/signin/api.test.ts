@@ -89,6 +89,26 @@ describe('replies that cannot be read as what they claim', () => {
   );
 });
 
+describe('login replies are read by shape', () => {
+  it.each([
+    ['administrator', () => loginAdminRequest('a', 'b'), 'admin'],
+    ['artisan', () => loginArtisanRequest('a', 'b'), 'artisan'],
+  ] as const)('an %s login drops a token or record of the wrong type', async (_l, send, field) => {
+    stubFetch(
+      { body: { success: true, token: 42, [field]: 'Chinedu' } },
+      { body: { success: true, token: 'tok', [field]: { id: 7 } } },
+    );
+    const odd = await send();
+    expect(odd.kind === 'ok' && odd.body).toEqual({ success: true });
+    const good = await send();
+    expect(good.kind === 'ok' && good.body).toEqual({
+      success: true,
+      token: 'tok',
+      [field]: { id: 7 },
+    });
+  });
+});
+
 describe('places are read by shape', () => {
   it.each([
     ['a missing list counts as empty', { success: true }, []],

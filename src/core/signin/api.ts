@@ -1,4 +1,5 @@
 import {
+  isRecord,
   listFrom,
   readString,
   readText,
@@ -131,8 +132,26 @@ export interface AdminLoginReply {
   admin?: AdminRecord;
 }
 
-export function loginAdminRequest(username: string, password: string) {
-  return post<AdminLoginReply>(servicePath`/admin/login`, { username, password });
+/**
+ * A login reply read by shape: `token` only as non-empty text and the account record only as an
+ * object, so a field of the wrong type reads as absent instead of reaching the session.
+ */
+function loginReply<T extends { token?: string }>(
+  outcome: Outcome<T>,
+  recordField: 'admin' | 'artisan',
+): Outcome<T> {
+  if (outcome.kind !== 'ok') return outcome;
+  const body = { ...outcome.body } as T & ServiceReply & Record<string, unknown>;
+  if (!readText(body.token)) delete body.token;
+  if (!isRecord(body[recordField])) delete body[recordField];
+  return { kind: 'ok', body };
+}
+
+export async function loginAdminRequest(username: string, password: string) {
+  return loginReply(
+    await post<AdminLoginReply>(servicePath`/admin/login`, { username, password }),
+    'admin',
+  );
 }
 
 export interface ArtisanLoginReply {
@@ -140,8 +159,11 @@ export interface ArtisanLoginReply {
   artisan?: ArtisanRecord;
 }
 
-export function loginArtisanRequest(email: string, password: string) {
-  return post<ArtisanLoginReply>(servicePath`/artisan/login`, { email, password });
+export async function loginArtisanRequest(email: string, password: string) {
+  return loginReply(
+    await post<ArtisanLoginReply>(servicePath`/artisan/login`, { email, password }),
+    'artisan',
+  );
 }
 
 export function checkArtisanPhone(phone: string) {
