@@ -48,3 +48,26 @@ test('a path without a screen offers the way back to the start page', async ({ p
   await page.getByTestId('notFoundHomeButton').click();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
 });
+
+test.describe('a profile that never answers', () => {
+  // The artisan home asks for the device's position.
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 6.4474, longitude: 3.4702, accuracy: 20 },
+  });
+
+  test('a cold start with a hung profile reaches the artisan home within 20 s', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const token = await issueToken('artisan', 'art-1');
+    // Held back: the request reaches nobody and no reply ever comes.
+    await page.route('**/api/artisan/me', () => undefined);
+    const started = Date.now();
+    await coldStart(page, { artisan_token: token, artisan_id: '1' });
+    await expect(page.getByTestId('artisanDashboard')).toBeVisible({ timeout: 20_000 });
+    expect(Date.now() - started).toBeLessThan(20_000);
+    // Still signed in: the token stays on the device.
+    expect(await page.evaluate(() => localStorage.getItem('artisan_token'))).toBe(token);
+  });
+});

@@ -59,3 +59,54 @@ test('an artisan logs in on the portal after the administrator login declines', 
     .filter((route) => route.endsWith('/login'));
   expect(logins).toEqual(['POST /admin/login', 'POST /artisan/login']);
 });
+
+test('a sign-in whose reply never comes shows the connection message after the time limit and the button works again', async ({
+  page,
+}) => {
+  // The app's own limit is 30 s for every request.
+  test.setTimeout(90_000);
+  let held = true;
+  await page.route('**/api/guest/access', (route) => {
+    if (held) return; // no reply ever comes
+    return route.continue();
+  });
+  await page.goto('/');
+  await page.getByTestId('homeSignIn').click();
+  await page.getByTestId('guestPhoneInput').fill('08011112222');
+  const started = Date.now();
+  await page.getByTestId('guestPhoneContinue').click();
+
+  await expect(page.getByTestId('guestPhoneError')).toHaveText(
+    'Could not connect. Please check your internet and try again.',
+    { timeout: 40_000 },
+  );
+  expect(Date.now() - started).toBeGreaterThanOrEqual(29_000);
+
+  held = false;
+  await page.getByTestId('guestPhoneContinue').click();
+  await expect(page.getByText('Verify account owner')).toBeVisible();
+});
+
+test('each PIN step takes the focus and starts hidden', async ({ page }) => {
+  await service.override('POST', '/guest/access', 200, { success: true, needs_pin_setup: true }, 1);
+  await page.goto('/');
+  await page.getByTestId('homeSignIn').click();
+  await page.getByTestId('guestPhoneInput').fill('08099990000');
+  await page.getByTestId('guestPhoneContinue').click();
+
+  await expect(page.getByText('Create your Veko PIN')).toBeVisible();
+  await expect(page.getByTestId('pinInput')).toBeFocused();
+  await page.getByTestId('pinToggle').click();
+  await expect(page.getByText('Hide PIN')).toBeVisible();
+  await page.getByTestId('pinInput').fill('123456');
+  await page.getByTestId('pinSubmit').click();
+
+  await expect(page.getByText('Confirm your Veko PIN')).toBeVisible();
+  await expect(page.getByTestId('pinInput')).toBeFocused();
+  await expect(page.getByText('Show PIN')).toBeVisible();
+  await expect(page.getByTestId('pinInput')).toHaveAttribute('type', 'password');
+  await page.keyboard.type('12');
+  await page.getByTestId('pinSubmit').click();
+  await expect(page.getByTestId('pinError')).toHaveText('PIN must be exactly 6 digits.');
+  await expect(page.getByTestId('pinInput')).toBeFocused();
+});

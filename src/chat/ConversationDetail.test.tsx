@@ -331,8 +331,8 @@ describe('sending', () => {
     expect(rows()).toHaveLength(3);
   });
 
-  it('quotes the reply target in the text', async () => {
-    const long = 'x'.repeat(200);
+  it('quotes the reply target in the text, never splitting an emoji at the cut', async () => {
+    const long = `${'x'.repeat(79)}😀${'x'.repeat(120)}`;
     const { service } = await open({
       [`GET ${PATH}`]: loadReply([stored('m1', 0, { message_body: long })]),
     });
@@ -342,7 +342,7 @@ describe('sending', () => {
     typeAndSend(' sure ');
     await flush();
     expect(service.made('POST', `${PATH}/messages`)[0].body).toEqual({
-      message: `↩\uFE0F ${'x'.repeat(80)}\nsure`,
+      message: `↩\uFE0F ${'x'.repeat(79)}\nsure`,
     });
     expect(screen.queryByText('Replying to')).toBeNull();
   });

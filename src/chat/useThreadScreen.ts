@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cutText } from '@/core/format/cutText';
 import { clipboard } from '@/core/platform/clipboard';
 import { kvStore } from '@/core/platform/kvStore';
 
@@ -69,7 +70,7 @@ export function useThreadScreen({ themeStorageKey, typing }: Options) {
     const trimmed = composer.trim();
     if (!trimmed) return null;
     const text = replyTarget
-      ? `↩\uFE0F ${(replyTarget.message_body ?? '').slice(0, QUOTE_LENGTH)}\n${trimmed}`
+      ? `↩\uFE0F ${cutText(replyTarget.message_body ?? '', QUOTE_LENGTH)}\n${trimmed}`
       : trimmed;
     setComposer('');
     setReplyTarget(null);

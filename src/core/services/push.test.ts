@@ -193,6 +193,19 @@ describe('role set-ups', () => {
   });
 
   it.each([
+    ['an empty 200 reply', {}, 3],
+    ['a 200 reply with success false', { success: false }, 3],
+    ['a 200 reply with success true', { success: true }, 1],
+  ])('counts %s as a registered token only with success true', async (_l, body, attempts) => {
+    jest.useFakeTimers();
+    const { calls } = stubFetch({ body }, { body }, { body });
+    const done = setupPushNotifications('t');
+    await jest.advanceTimersByTimeAsync(10000);
+    await done;
+    expect(calls.filter((call) => call.url.endsWith('/artisan/fcm-token'))).toHaveLength(attempts);
+  });
+
+  it.each([
     ['restricted', 'restricted' as const, false, false],
     ['already registered', 'available' as const, true, true],
   ])('does not register the background task when %s', async (_l, status, pre, expected) => {
@@ -301,7 +314,7 @@ describe('tap routing', () => {
     expect(first.mock.calls.length + second.mock.calls.length).toBe(1);
   });
 
-  it('routes the tap that opened the app, again for a set-up more than 5 s later', async () => {
+  it('routes the tap that opened the app once, however often and late listeners are set up', async () => {
     jest.useFakeTimers();
     notificationControls.setLastTap({ identifier: 'launch', data: { job_id: 8 } });
     const onJob = jest.fn();
@@ -309,11 +322,33 @@ describe('tap routing', () => {
     await jest.advanceTimersByTimeAsync(0);
     setupNotificationListeners(onJob)();
     await jest.advanceTimersByTimeAsync(0);
-    expect(onJob).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(6000);
     setupNotificationListeners(onJob);
+    await jest.advanceTimersByTimeAsync(60_000);
+    setupNotificationListeners(onJob);
     await jest.advanceTimersByTimeAsync(0);
+    expect(onJob).toHaveBeenCalledTimes(1);
+    expect(onJob).toHaveBeenCalledWith('8');
+
+    // A different notification that opens the app later is routed in its turn.
+    notificationControls.setLastTap({ identifier: 'launch-2', data: { job_id: 9 } });
+    setupNotificationListeners(onJob);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(onJob).toHaveBeenLastCalledWith('9');
     expect(onJob).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not route again, as the last tap, a notification tapped while the app ran', async () => {
+    jest.useFakeTimers();
+    const onJob = jest.fn();
+    setupNotificationListeners(onJob);
+    const tapped = { identifier: 'device-3', data: { job_id: 5 } };
+    notificationControls.tap(tapped);
+    notificationControls.setLastTap(tapped);
+    await jest.advanceTimersByTimeAsync(10_000);
+    setupNotificationListeners(onJob);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(onJob).toHaveBeenCalledTimes(1);
   });
 
   it('stops routing once its remover runs', () => {

@@ -230,6 +230,8 @@ interface ModuleState {
   heldChatRequestId: string | null;
   dismissedBroadcasts: Set<string>;
   recentTaps: Map<string, number>;
+  /** Device identifiers of every tap routed so far, so the platform's last tap is routed once. */
+  routedTapIds: Set<string>;
 }
 
 let state: ModuleState;
@@ -260,6 +262,7 @@ function initialise(): void {
     heldChatRequestId: null,
     dismissedBroadcasts: new Set(),
     recentTaps: new Map(),
+    routedTapIds: new Set(),
   };
 }
 
@@ -278,6 +281,7 @@ async function saveFcmTokenToBackend(role: Role, bearer: string, fcmToken: strin
       auth: setup.auth,
       token: bearer,
       json: { fcm_token: fcmToken },
+      done: 'success',
     });
     if (result.ok) {
       setup.log.info('FCM token saved');
@@ -395,6 +399,7 @@ async function reportNotificationOpen(data: PushData): Promise<void> {
     const result = await request('POST', servicePath`/notifications/${data.notification_id}/open`, {
       auth: 'none',
       json: { fcm_token: fcmToken },
+      done: 'status',
     });
     log.debug('Open report status:', result.status);
   } catch (error) {
@@ -477,6 +482,7 @@ function handleTap(tap: NotificationTap, callbacks: TapCallbacks): void {
     if (last !== undefined && now - last < REPEAT_TAP_WINDOW_MS) return;
     state.recentTaps.set(key, now);
   }
+  if (tap.identifier) state.routedTapIds.add(tap.identifier);
   log.info('Notification tapped:', data);
   void reportNotificationOpen(data);
   handleNotificationTapData(data, callbacks);
@@ -515,7 +521,10 @@ export function setupNotificationListeners(
   notifications
     .getLastTap()
     .then((tap) => {
-      if (tap) handleTap(tap, callbacks);
+      // The platform keeps answering with the same last tap; a later set-up must not act on a
+      // notification that was already routed (when it opened the app or while it ran).
+      if (!tap || (tap.identifier && state.routedTapIds.has(tap.identifier))) return;
+      handleTap(tap, callbacks);
     })
     .catch((error: unknown) => log.warn('Could not read the last tap:', errorText(error)));
 

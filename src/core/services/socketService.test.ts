@@ -426,6 +426,12 @@ describe('chat notice', () => {
       'New message',
       'x'.repeat(120),
     ],
+    [
+      'a long text with an emoji across the cut',
+      { message_body: `${'x'.repeat(119)}😀 and more` },
+      'New message',
+      'x'.repeat(119),
+    ],
     ['a picture', { message_type: 'image', message_body: '' }, 'New message', '📷 Photo'],
     ['a voice note', { message_type: 'voice' }, 'New message', '🎤 Voice message'],
     [

@@ -12,6 +12,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { ServiceOrigin } from '@/core/config';
+import { cutText } from '@/core/format/cutText';
 import { createLogger } from '@/core/log/logger';
 import { notifications } from '@/core/platform/notifications';
 import { registerSingletonReset } from '@/core/services/singletons';
@@ -311,11 +312,14 @@ const MESSAGE_CHANNEL = {
   vibrationPattern: [0, 200, 100, 200],
 } as const;
 
+/** The longest notice body, in UTF-16 units. */
+const NOTICE_BODY_LENGTH = 120;
+
 /** The notice text for an incoming chat message. */
 export function chatNoticeText(message: IncomingChatMessage): { title: string; body: string } {
   const title = message.sender_type === 'guest' ? 'New message from customer' : 'New message';
   const text = typeof message.message_body === 'string' ? message.message_body : '';
-  if (text.length > 0) return { title, body: text.slice(0, 120) };
+  if (text.length > 0) return { title, body: cutText(text, NOTICE_BODY_LENGTH) };
   switch (message.message_type) {
     case 'image':
       return { title, body: '📷 Photo' };

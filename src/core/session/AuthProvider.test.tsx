@@ -102,7 +102,7 @@ afterEach(() => {
 });
 
 describe('restoring the stored sessions', () => {
-  it('keeps the splash up until the profile has answered, and only then reads the administrator', async () => {
+  it('keeps the splash up while the profile is on its way, and only then reads the administrator', async () => {
     await storeArtisan('tok-a', '7');
     await secureStore.setItem(StorageKeys.adminToken, 'tok-adm');
     await kvStore.setJSON(StorageKeys.adminRecord, { id: 3, username: 'admin' });
@@ -165,6 +165,11 @@ describe('restoring the stored sessions', () => {
     ['no network', { networkError: true }],
     ['a server error page', { status: 500, text: '<html>' }],
     ['a reply without the record', { body: { success: true } }],
+    ['an empty 200 reply', { body: {} }],
+    ['a 200 reply with success false', { body: { success: false, artisan: { id: 42 } } }],
+    ['a record without success true', { body: { artisan: { id: 42 } } }],
+    ['a record that is text', { body: { success: true, artisan: 'Chinedu' } }],
+    ['a record that is a list', { body: { success: true, artisan: [{ id: 42 }] } }],
     ['a refusal other than 401', { status: 403, body: { success: false } }],
   ])('%s keeps the artisan signed in without a record', async (_, reply) => {
     await storeArtisan('tok-a');
@@ -172,6 +177,33 @@ describe('restoring the stored sessions', () => {
     expect(shown()).toMatchObject({ loading: false, artisan: 'tok-a', name: null });
     expect(socket.disconnect).not.toHaveBeenCalled();
     expect(socket.connect).not.toHaveBeenCalled();
+  });
+
+  it('gives up on a profile that never answers after 15 s: signed in, splash gone, admin restored', async () => {
+    jest.useFakeTimers();
+    await storeArtisan('tok-a', '7');
+    await secureStore.setItem(StorageKeys.adminToken, 'tok-adm');
+    await kvStore.setJSON(StorageKeys.adminRecord, { id: 3, username: 'admin' });
+    const { calls } = stubFetch({ hang: true });
+    render(
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>,
+    );
+    await act(async () => jest.advanceTimersByTimeAsync(14_900));
+    expect(calls).toHaveLength(1);
+    expect(shown().loading).toBe(true);
+
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(shown()).toEqual({
+      loading: false,
+      artisan: 'tok-a',
+      name: null,
+      admin: 'tok-adm',
+      adminName: 'admin',
+    });
+    expect(socket.disconnect).not.toHaveBeenCalled();
+    expect(socket.connectAdmin).toHaveBeenCalledWith(3);
   });
 
   it.each([

@@ -17,7 +17,12 @@ import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
 
-import { fetchArtisanProfile, sendArtisanLogout, type ProfileFetch } from './api';
+import {
+  fetchArtisanProfile,
+  RESTORE_PROFILE_TIMEOUT_MS,
+  sendArtisanLogout,
+  type ProfileFetch,
+} from './api';
 import type { AdminRecord, ArtisanRecord } from './types';
 
 const log = createLogger('Auth');
@@ -140,8 +145,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   /** Fetches the profile with `token`; the outcome counts only while that token is current. */
   const fetchProfile = useCallback(
-    async (token: string, signOutWhenRefused: boolean): Promise<ProfileFetch> => {
-      const fetched = await fetchArtisanProfile(token);
+    async (
+      token: string,
+      signOutWhenRefused: boolean,
+      timeoutMs?: number,
+    ): Promise<ProfileFetch> => {
+      const fetched = await fetchArtisanProfile(token, timeoutMs);
       if (artisanTokenRef.current !== token) return { outcome: 'failed' };
       if (fetched.outcome === 'loaded') setArtisanData(fetched.artisan);
       else if (fetched.outcome === 'unauthorised' && signOutWhenRefused) await logoutArtisan();
@@ -210,7 +219,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         takeArtisanToken(token);
         const storedId = await kvStore.getString(StorageKeys.artisanId);
         if (storedId) socketService.connect(artisanIdentity(storedId));
-        const fetched = await fetchProfile(token, true);
+        // The splash waits for the profile only so long; without it the artisan stays signed in.
+        const fetched = await fetchProfile(token, true, RESTORE_PROFILE_TIMEOUT_MS);
         if (fetched.outcome === 'loaded' && hasId(fetched.artisan.id) && !storedId) {
           const idText = String(fetched.artisan.id);
           if (!(await kvStore.setString(StorageKeys.artisanId, idText))) {

@@ -29,6 +29,14 @@ jest.mock('@/artisanhome/ArtisanDashboard', () => {
   };
 });
 
+// Pictures behind a "blob:" address: the readable ones give their data, the rest none.
+const mockReadBlob = jest.fn(async (uri: string) =>
+  uri.startsWith('blob:readable-') ? `${uri.slice('blob:'.length)}-data` : '',
+);
+jest.mock('@/core/platform/files', () => ({
+  blobUriToBase64: (uri: string) => mockReadBlob(uri),
+}));
+
 jest.mock('@/core/services/socketService', () => ({
   socketService: {
     connect: jest.fn(),
@@ -98,7 +106,8 @@ describe('ArtisanScreen login', () => {
       username: 'chinedu@example.com',
       password: 'password123',
     });
-    // The form stays as it was; the tab bar changes role elsewhere.
+    // The form stays with the e-mail but not the password; the tab bar changes role elsewhere.
+    await waitFor(() => expect(screen.getByTestId('loginPassword').props.value).toBe(''));
     expect(screen.getByTestId('loginEmail').props.value).toBe('chinedu@example.com');
   });
 
@@ -126,6 +135,7 @@ describe('ArtisanScreen login', () => {
     expect(await screen.findByTestId('loginSubmit')).toBeOnTheScreen();
     expect(screen.queryByTestId('artisanDashboard')).toBeNull();
     expect(screen.getByTestId('loginEmail').props.value).toBe('chinedu@example.com');
+    expect(screen.getByTestId('loginPassword').props.value).toBe('');
     expect(await secureStore.getItem(StorageKeys.artisanToken)).toBeUndefined();
   });
 
@@ -146,6 +156,8 @@ describe('ArtisanScreen login', () => {
     expect(await screen.findByTestId('portalMessage')).toHaveTextContent(message);
     expect(logins(service)).toEqual(['POST /admin/login', 'POST /artisan/login']);
     expect(screen.getByTestId('loginSubmit')).toBeEnabled();
+    // A login that did not go through keeps the password for another try.
+    expect(screen.getByTestId('loginPassword').props.value).toBe('password123');
   });
 
   it('asks for both fields before sending anything', async () => {
@@ -303,6 +315,45 @@ describe('ArtisanScreen registration', () => {
     await user.press(screen.getByTestId('regCreate'));
     expect(await screen.findByText('Could not connect. Check your internet.')).toBeOnTheScreen();
     expect(screen.getByText('1 / 10 photos')).toBeOnTheScreen();
+  });
+
+  it('adds no picture whose data cannot be read, so each step asks for one and nothing empty is sent', async () => {
+    const { service, user } = await open('', { 'POST /artisan/register-app': okReply() });
+    await fillStep1(user);
+    await user.press(screen.getByTestId('regTerms'));
+    await user.press(screen.getByTestId('regContinue'));
+
+    imagePickerControls.queue([{ uri: 'blob:unreadable-selfie' }]);
+    await user.press(screen.getByTestId('regSelfie'));
+    await waitFor(() => expect(mockReadBlob).toHaveBeenCalledWith('blob:unreadable-selfie'));
+    expect(screen.queryByText('✅ Photo selected!')).toBeNull();
+    await user.press(screen.getByTestId('regToStep3'));
+    expect(screen.getByTestId('portalMessage')).toHaveTextContent(
+      'Please upload your profile photo.',
+    );
+    imagePickerControls.queue([{ uri: 'blob:readable-selfie' }]);
+    await user.press(screen.getByTestId('regSelfie'));
+    expect(await screen.findByText('✅ Photo selected!')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('regToStep3'));
+
+    imagePickerControls.queue([{ uri: 'blob:unreadable-work' }, { uri: 'file:///no-data.jpg' }]);
+    await user.press(screen.getByTestId('addWorkPhotos'));
+    await waitFor(() => expect(mockReadBlob).toHaveBeenCalledWith('blob:unreadable-work'));
+    expect(screen.getByText('0 / 10 photos')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('regCreate'));
+    expect(screen.getByTestId('portalMessage')).toHaveTextContent(
+      'Please upload at least 1 work photo.',
+    );
+    imagePickerControls.queue([{ uri: 'blob:unreadable-work' }, { uri: 'blob:readable-work' }]);
+    await user.press(screen.getByTestId('addWorkPhotos'));
+    expect(await screen.findByText('1 / 10 photos')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('regCreate'));
+
+    await screen.findByText('Account created! Please login.');
+    expect(service.bodyOf('POST /artisan/register-app')).toMatchObject({
+      profile_photo_b64: 'readable-selfie-data',
+      work_photos_b64: [{ data: 'readable-work-data', ext: 'blob:readable-work' }],
+    });
   });
 
   it('adds work photos up to ten and hides the add tile at ten', async () => {

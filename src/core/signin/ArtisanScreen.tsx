@@ -68,10 +68,15 @@ function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** Fills in the data of a picture whose bytes sit behind a "blob:" address. */
-async function withData(photo: PickedImage): Promise<PickedImage> {
-  if (photo.base64 || !photo.uri?.startsWith('blob:')) return photo;
-  return { ...photo, base64: await blobUriToBase64(photo.uri) };
+/**
+ * The picture with its base64 data, read from behind a "blob:" address when the picker gave
+ * none; null when no data can be had, so the picture is not added and nothing empty is sent.
+ */
+async function withData(photo: PickedImage): Promise<PickedImage | null> {
+  if (photo.base64) return photo;
+  if (!photo.uri?.startsWith('blob:')) return null;
+  const base64 = await blobUriToBase64(photo.uri);
+  return base64 ? { ...photo, base64 } : null;
 }
 
 /** The artisan portal: registration in three steps and the login, or the artisan's home. */
@@ -255,7 +260,7 @@ function ArtisanPortal() {
     });
     if (!photo) return;
     const ready = await withData(photo);
-    if (!alive.current) return;
+    if (!alive.current || !ready) return;
     setProfilePhoto(ready);
     clearMessage();
   };
@@ -278,7 +283,8 @@ function ArtisanPortal() {
     const picked = await imagePicker.pickImages({ multiple: true, quality: 0.6, base64: true });
     if (!picked) return;
     const room = MAX_WORK_PHOTOS - workPhotos.length;
-    const ready = await Promise.all(picked.slice(0, Math.max(0, room)).map(withData));
+    const read = await Promise.all(picked.slice(0, Math.max(0, room)).map(withData));
+    const ready = read.filter((photo): photo is PickedImage => photo !== null);
     if (!alive.current) return;
     setWorkPhotos((current) => [...current, ...ready].slice(0, MAX_WORK_PHOTOS));
   };
@@ -324,12 +330,17 @@ function ArtisanPortal() {
     const admin = await loginAdminRequest(loginEmail, loginPassword);
     if (admin.kind === 'ok' && admin.body.token) {
       await loginAdmin(admin.body.token, admin.body.admin);
-      if (alive.current) setBusy(false);
+      if (alive.current) {
+        // The password does not stay on the form once it has signed someone in.
+        setLoginPassword('');
+        setBusy(false);
+      }
       return;
     }
     const artisan = await loginArtisanRequest(loginEmail, loginPassword);
     if (artisan.kind === 'ok' && artisan.body.token) {
       await loginArtisan(artisan.body.token, artisan.body.artisan);
+      if (alive.current) setLoginPassword('');
     } else if (artisan.kind === 'unreachable') {
       error(CONNECT_ERROR);
     } else {

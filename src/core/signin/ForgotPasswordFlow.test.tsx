@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pressHardwareBack } from '@/core/platform/backButton.web';
 import { socketService } from '@/core/services/socketService';
 import { renderWithProviders, setup } from '@/core/testing/render';
 
@@ -124,6 +125,57 @@ describe('ForgotPasswordFlow', () => {
     rerender(<ForgotPasswordFlow visible={false} onClose={onClose} />);
     rerender(<ForgotPasswordFlow visible onClose={onClose} />);
     expect(screen.getByTestId('forgotIdentifier').props.value).toBe('');
+  });
+
+  it.each<[string, (rerender: (ui: React.ReactElement) => void, onClose: jest.Mock) => void]>([
+    ['the system back', () => act(() => void pressHardwareBack())],
+    [
+      'the host hiding the sheet',
+      (rerender, onClose) => rerender(<ForgotPasswordFlow visible={false} onClose={onClose} />),
+    ],
+    ['the host closing its screen', () => screen.unmount()],
+  ])('withdraws the awaited request once on %s and ends the wait', async (_label, leave) => {
+    const service = fakeService({
+      'POST /password-reset/request': CREATED,
+      'GET /password-reset/status/77': okReply({ status: 'pending' }),
+      'POST /password-reset/cancel': okReply(),
+    });
+    jest.useFakeTimers();
+    const onClose = jest.fn();
+    const { rerender } = renderWithProviders(<ForgotPasswordFlow visible onClose={onClose} />);
+    fireEvent.changeText(screen.getByTestId('forgotIdentifier'), 'a@b.c');
+    fireEvent.press(screen.getByTestId('forgotRequest'));
+    await screen.findByTestId('resetWaiting');
+
+    leave(rerender, onClose);
+    await act(async () => {
+      jest.advanceTimersByTime(12_000);
+    });
+    const cancels = service.calls.filter((call) => call.route === 'POST /password-reset/cancel');
+    expect(cancels.map((call) => call.body)).toEqual([{ requestId: '77' }]);
+    expect(socketService.stopWaitingForReset).toHaveBeenCalledTimes(1);
+    expect(service.routes()).not.toContain('GET /password-reset/status/77');
+    expect(mockDecisions.approved.size).toBe(0);
+  });
+
+  it('withdraws nothing when the sheet closes after the wait has ended', async () => {
+    const service = fakeService({
+      'POST /password-reset/request': CREATED,
+      'GET /password-reset/status/77': okReply({ status: 'rejected' }),
+    });
+    jest.useFakeTimers();
+    const onClose = jest.fn();
+    renderWithProviders(<ForgotPasswordFlow visible onClose={onClose} />);
+    fireEvent.changeText(screen.getByTestId('forgotIdentifier'), 'a@b.c');
+    fireEvent.press(screen.getByTestId('forgotRequest'));
+    await screen.findByTestId('resetWaiting');
+    await act(async () => {
+      jest.advanceTimersByTime(4000);
+    });
+    expect(screen.getByText('Request declined')).toBeOnTheScreen();
+    act(() => void pressHardwareBack());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(service.routes()).not.toContain('POST /password-reset/cancel');
   });
 
   it('drops a reply to a request sent before the sheet was closed and shown again', async () => {

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
@@ -62,7 +62,38 @@ export default function ForgotPasswordFlow({
     setSecondsLeft(0);
   }, [visible]);
 
-  useSystemBack(visible, onClose);
+  // The request the sheet is waiting on. However the sheet goes away while waiting (its
+  // "Cancel request", the system back, its host hiding or removing it), the request is
+  // withdrawn once and the wait ends.
+  const awaited = useRef('');
+  useEffect(() => {
+    awaited.current = step === 'waiting' ? requestId : '';
+  }, [step, requestId]);
+  const withdraw = useCallback(() => {
+    const id = awaited.current;
+    awaited.current = '';
+    if (id) cancelReset(id);
+    return id !== '';
+  }, []);
+  useEffect(() => {
+    if (!visible) withdraw();
+  }, [visible, withdraw]);
+  useEffect(
+    () => () => {
+      withdraw();
+    },
+    [withdraw],
+  );
+
+  const close = () => {
+    if (withdraw()) {
+      setRequestId('');
+      setStep('request');
+    }
+    onClose();
+  };
+
+  useSystemBack(visible, close);
 
   const onOutcome = (outcome: ResetDecision) => {
     setStep(outcome === 'approved' ? 'newpass' : outcome);
@@ -95,11 +126,6 @@ export default function ForgotPasswordFlow({
       setError(problemText(result, 'Could not send your request.', CONNECT_ERROR));
     }
     setBusy(false);
-  };
-
-  const cancelRequest = () => {
-    if (requestId) cancelReset(requestId);
-    onClose();
   };
 
   const savePassword = async () => {
@@ -213,7 +239,7 @@ export default function ForgotPasswordFlow({
             line="The admin has been notified. This screen updates by itself."
             rows={['✓  Request sent', '✓  Admin notified', '●  Waiting for approval']}
             secondsLeft={secondsLeft}
-            onCancel={cancelRequest}
+            onCancel={close}
           />
         );
       case 'newpass':
@@ -299,7 +325,7 @@ export default function ForgotPasswordFlow({
   return (
     <PageModal
       visible={visible}
-      onRequestClose={onClose}
+      onRequestClose={close}
       testID="forgotPasswordFlow"
       contentStyle={styles.content}
     >

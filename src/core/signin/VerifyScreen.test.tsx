@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { pressHardwareBack } from '@/core/platform/backButton.web';
 import { secureStore } from '@/core/platform/secureStore';
@@ -132,12 +133,11 @@ describe('VerifyScreen PIN steps', () => {
     expect(screen.getByTestId('pinInput').props.value).toBe('');
   });
 
-  it('keeps the step on a wrong PIN and completes even when the session cannot be stored', async () => {
+  it('keeps the step on a wrong PIN and empties it', async () => {
     fakeService({
       'POST /guest/access': KNOWN,
       'POST /guest/verify-pin': [refused('Incorrect PIN. 2 tries left.', 401), signInReply()],
     });
-    jest.spyOn(secureStore, 'setItem').mockResolvedValue(false);
     const { user, onVerified } = renderSheet();
     await user.type(screen.getByTestId('guestPhoneInput'), '08011112222');
     await user.press(screen.getByTestId('guestPhoneContinue'));
@@ -150,8 +150,67 @@ describe('VerifyScreen PIN steps', () => {
     expect(screen.getByTestId('pinInput').props.value).toBe('');
     await user.type(screen.getByTestId('pinInput'), '123456');
     await user.press(screen.getByTestId('pinSubmit'));
-    await waitFor(() => expect(onVerified).toHaveBeenCalled());
-    expect(await storedSession()).toBeUndefined();
+    await waitFor(() => expect(onVerified).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['creating a PIN', NEW, 'POST /guest/set-pin', 2],
+    ['checking the PIN', KNOWN, 'POST /guest/verify-pin', 1],
+  ])(
+    'a sign-in by %s that cannot be stored is not completed: the earlier record goes, back to the PIN',
+    async (_label, access, route, pinSteps) => {
+      await secureStore.setItem(StorageKeys.guestSession, JSON.stringify({ token: 'earlier' }));
+      fakeService({ 'POST /guest/access': access, [route]: signInReply() });
+      jest.spyOn(secureStore, 'setItem').mockResolvedValue(false);
+      const { user, onVerified } = renderSheet();
+      await user.type(screen.getByTestId('guestPhoneInput'), '08011112222');
+      await user.press(screen.getByTestId('guestPhoneContinue'));
+      for (let i = 0; i < pinSteps; i += 1) {
+        await user.type(await screen.findByTestId('pinInput'), '123456');
+        await user.press(screen.getByTestId('pinSubmit'));
+      }
+
+      expect(
+        await screen.findByText('Could not save your sign-in on this phone. Please try again.'),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Verify account owner')).toBeOnTheScreen();
+      expect(screen.getByTestId('pinInput').props.value).toBe('');
+      expect(screen.getByTestId('pinSubmit')).toBeEnabled();
+      expect(onVerified).not.toHaveBeenCalled();
+      expect(await storedSession()).toBeUndefined();
+      // The number is kept for the next try.
+      await user.press(screen.getByTestId('verifyBack'));
+      expect(screen.getByTestId('guestPhoneInput').props.value).toBe('08011112222');
+    },
+  );
+
+  it('gives every PIN step its own field: hidden at first, focused, and focused again after an error', async () => {
+    fakeService({ 'POST /guest/access': NEW, 'POST /guest/set-pin': refused() });
+    const focus = jest.mocked(TextInput.prototype.focus);
+    const focusedTitles = () =>
+      focus.mock.contexts.map((field) => (field as TextInput).props.accessibilityLabel);
+    const { user } = renderSheet();
+    await user.type(screen.getByTestId('guestPhoneInput'), '08090000000');
+    await user.press(screen.getByTestId('guestPhoneContinue'));
+    await screen.findByText('Create your Veko PIN');
+    expect(focusedTitles().at(-1)).toBe('Create your Veko PIN');
+
+    await user.press(screen.getByTestId('pinToggle'));
+    expect(screen.getByText('Hide PIN')).toBeOnTheScreen();
+    await user.type(screen.getByTestId('pinInput'), '123456');
+    await user.press(screen.getByTestId('pinSubmit'));
+
+    await screen.findByText('Confirm your Veko PIN');
+    expect(focusedTitles().at(-1)).toBe('Confirm your Veko PIN');
+    expect(screen.getByText('Show PIN')).toBeOnTheScreen();
+    expect(screen.getByTestId('pinInput').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('pinInput').props.value).toBe('');
+
+    focus.mockClear();
+    await user.type(screen.getByTestId('pinInput'), '12');
+    await user.press(screen.getByTestId('pinSubmit'));
+    expect(screen.getByText('PIN must be exactly 6 digits.')).toBeOnTheScreen();
+    expect(focusedTitles()).toEqual(['Confirm your Veko PIN']);
   });
 
   it('drops a reply that arrives after the customer backed out of the sheet', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createLogger } from '@/core/log/logger';
-import { saveGuestSession } from '@/core/session';
+import { removeGuestSession, saveGuestSession } from '@/core/session';
 import { spacing, useColors } from '@/core/theme';
 import { AppText, Button, ErrorLine } from '@/core/ui';
 
@@ -41,6 +41,7 @@ type Step =
 
 const CONNECT_ERROR = 'Could not connect. Please check your internet and try again.';
 const PIN_LENGTH_ERROR = 'PIN must be exactly 6 digits.';
+const NOT_SAVED_ERROR = 'Could not save your sign-in on this phone. Please try again.';
 
 export interface VerifyScreenProps {
   visible: boolean;
@@ -91,15 +92,38 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
 
   const storeSessionAndFinish = async (reply: GuestSignInReply) => {
     const name = reply.guest_user?.display_name;
+    let stored = false;
     try {
-      const stored = await saveGuestSession({
+      stored = await saveGuestSession({
         token: typeof reply.session_token === 'string' ? reply.session_token : undefined,
         expires_at: typeof reply.expires_at === 'string' ? reply.expires_at : undefined,
         display_name: typeof name === 'string' && name ? name : null,
       });
-      if (!stored) log.warn('the customer session could not be stored');
     } catch {
+      stored = false;
+    }
+    if (!stored) {
+      // Without the record this phone is not signed in: an earlier customer's record must not
+      // stand in for it, and the customer is asked to sign in again with the PIN.
       log.warn('the customer session could not be stored');
+      try {
+        await removeGuestSession();
+      } catch {
+        log.warn('the earlier customer session could not be removed');
+      }
+      epoch.current += 1;
+      setBusy(false);
+      setResetBusy(false);
+      setNewPin('');
+      setConfirmPin('');
+      setEnteredPin('');
+      setResetPin('');
+      setResetConfirm('');
+      setRequestId('');
+      setSecondsLeft(0);
+      setError(NOT_SAVED_ERROR);
+      setStep('VERIFY_PIN');
+      return;
     }
     resetAll();
     onVerified();
@@ -344,6 +368,7 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
       case 'CREATE_PIN':
         return (
           <PinStep
+            key={step}
             icon="lock-closed"
             title="Create your Veko PIN"
             sub="Create a private 6-digit PIN to protect your Veko account."
@@ -359,6 +384,7 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
       case 'CONFIRM_PIN':
         return (
           <PinStep
+            key={step}
             icon="lock-closed"
             title="Confirm your Veko PIN"
             sub="Enter your PIN again to make sure it is correct."
@@ -373,6 +399,7 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
       case 'VERIFY_PIN':
         return (
           <PinStep
+            key={step}
             icon="shield-checkmark"
             title="Verify account owner"
             sub="This number is connected to a Veko account. Enter your private PIN to continue."
@@ -400,6 +427,7 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
       case 'RESET_NEWPIN':
         return (
           <PinStep
+            key={step}
             icon="key"
             title="Create your new PIN"
             sub="Veko approved your request. Choose a new private 6-digit PIN."
@@ -415,6 +443,7 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
       case 'RESET_CONFIRM':
         return (
           <PinStep
+            key={step}
             icon="key"
             title="Confirm your new PIN"
             sub="Enter your new PIN again to make sure it is correct."

@@ -1,6 +1,11 @@
 import {
+  isRecord,
+  listFrom,
+  readString,
+  readText,
   request,
   servicePath,
+  type JsonObject,
   type ServicePath,
   type ServiceReply,
   type ServiceResult,
@@ -37,12 +42,14 @@ export function problemText(
   return outcome.kind === 'refused' ? outcome.message || fallback : offline;
 }
 
+// Every sign-in, registration and reset reply is done only with `success` true: the service
+// says yes in the body, and a 2xx without it is no sign-in.
 async function post<T>(path: ServicePath, json: unknown): Promise<Outcome<T>> {
-  return outcomeOf(await request<T>('POST', path, { auth: 'none', json }));
+  return outcomeOf(await request<T>('POST', path, { auth: 'none', json, done: 'success' }));
 }
 
 async function get<T>(path: ServicePath): Promise<Outcome<T>> {
-  return outcomeOf(await request<T>('GET', path, { auth: 'none' }));
+  return outcomeOf(await request<T>('GET', path, { auth: 'none', done: 'success' }));
 }
 
 // Places (`NgLocationTree`) ------------------------------------------------------------------
@@ -54,41 +61,45 @@ export interface NgPlace {
   name: string;
 }
 
-function places(list: unknown): NgPlace[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is NgPlace =>
-      typeof entry === 'object' &&
-      entry !== null &&
-      typeof (entry as NgPlace).name === 'string' &&
-      (typeof (entry as NgPlace).id === 'string' || typeof (entry as NgPlace).id === 'number'),
-  );
+/**
+ * A list of places from a successful reply: a missing list counts as empty; a list that is not a
+ * list of objects fails the load; entries without a name (or an id, where one is needed) are
+ * skipped.
+ */
+function placeList<T>(
+  body: Record<string, unknown>,
+  field: string,
+  read: (entry: JsonObject) => T | undefined,
+): T[] | null {
+  if (body[field] === undefined || body[field] === null) return [];
+  const list = listFrom({ ok: true, status: 200, body: body as ServiceReply }, field, read);
+  return list.ok ? list.items : null;
 }
 
-function names(list: unknown): string[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .map((entry) => (typeof entry === 'object' && entry !== null ? entry.name : undefined))
-    .filter((name): name is string => typeof name === 'string');
+function readPlace(entry: JsonObject): NgPlace | undefined {
+  const { id, name } = entry;
+  if (typeof name !== 'string') return undefined;
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  return { id, name };
 }
+
+const readName = (entry: JsonObject) => readString(entry.name);
 
 /** The states, or null when they could not be loaded. */
 export async function fetchStates(): Promise<NgPlace[] | null> {
-  const result = await get<{ states?: unknown }>(servicePath`/ng-locations/states`);
-  return result.kind === 'ok' ? places(result.body.states) : null;
+  const result = await get<JsonObject>(servicePath`/ng-locations/states`);
+  return result.kind === 'ok' ? placeList(result.body, 'states', readPlace) : null;
 }
 
 export async function fetchLgas(stateId: PlaceId): Promise<NgPlace[] | null> {
-  const result = await get<{ lgas?: unknown }>(servicePath`/ng-locations/states/${stateId}/lgas`);
-  return result.kind === 'ok' ? places(result.body.lgas) : null;
+  const result = await get<JsonObject>(servicePath`/ng-locations/states/${stateId}/lgas`);
+  return result.kind === 'ok' ? placeList(result.body, 'lgas', readPlace) : null;
 }
 
 /** The community names of an LGA, or null when they could not be loaded. */
 export async function fetchCommunities(lgaId: PlaceId): Promise<string[] | null> {
-  const result = await get<{ communities?: unknown }>(
-    servicePath`/ng-locations/lgas/${lgaId}/communities`,
-  );
-  return result.kind === 'ok' ? names(result.body.communities) : null;
+  const result = await get<JsonObject>(servicePath`/ng-locations/lgas/${lgaId}/communities`);
+  return result.kind === 'ok' ? placeList(result.body, 'communities', readName) : null;
 }
 
 // Artisan registration and login -----------------------------------------------------------
@@ -121,8 +132,26 @@ export interface AdminLoginReply {
   admin?: AdminRecord;
 }
 
-export function loginAdminRequest(username: string, password: string) {
-  return post<AdminLoginReply>(servicePath`/admin/login`, { username, password });
+/**
+ * A login reply read by shape: `token` only as non-empty text and the account record only as an
+ * object, so a field of the wrong type reads as absent instead of reaching the session.
+ */
+function loginReply<T extends { token?: string }>(
+  outcome: Outcome<T>,
+  recordField: 'admin' | 'artisan',
+): Outcome<T> {
+  if (outcome.kind !== 'ok') return outcome;
+  const body = { ...outcome.body } as T & ServiceReply & Record<string, unknown>;
+  if (!readText(body.token)) delete body.token;
+  if (!isRecord(body[recordField])) delete body[recordField];
+  return { kind: 'ok', body };
+}
+
+export async function loginAdminRequest(username: string, password: string) {
+  return loginReply(
+    await post<AdminLoginReply>(servicePath`/admin/login`, { username, password }),
+    'admin',
+  );
 }
 
 export interface ArtisanLoginReply {
@@ -130,8 +159,11 @@ export interface ArtisanLoginReply {
   artisan?: ArtisanRecord;
 }
 
-export function loginArtisanRequest(email: string, password: string) {
-  return post<ArtisanLoginReply>(servicePath`/artisan/login`, { email, password });
+export async function loginArtisanRequest(email: string, password: string) {
+  return loginReply(
+    await post<ArtisanLoginReply>(servicePath`/artisan/login`, { email, password }),
+    'artisan',
+  );
 }
 
 export function checkArtisanPhone(phone: string) {
@@ -156,16 +188,23 @@ export function guestAccess(phone: string) {
   return post<GuestAccessReply>(servicePath`/guest/access`, { phone });
 }
 
+/**
+ * A customer sign-in: a reply that says yes but carries no session token cannot be read as a
+ * sign-in (nothing could be stored), so it counts as an unreadable reply, not as signed in.
+ */
+async function guestSignIn(path: ServicePath, json: unknown): Promise<Outcome<GuestSignInReply>> {
+  const outcome = await post<GuestSignInReply>(path, json);
+  if (outcome.kind === 'ok' && !readText(outcome.body.session_token))
+    return { kind: 'unreachable' };
+  return outcome;
+}
+
 export function setGuestPin(phone: string, pin: string, confirmPin: string) {
-  return post<GuestSignInReply>(servicePath`/guest/set-pin`, {
-    phone,
-    pin,
-    confirm_pin: confirmPin,
-  });
+  return guestSignIn(servicePath`/guest/set-pin`, { phone, pin, confirm_pin: confirmPin });
 }
 
 export function verifyGuestPin(phone: string, pin: string) {
-  return post<GuestSignInReply>(servicePath`/guest/verify-pin`, { phone, pin });
+  return guestSignIn(servicePath`/guest/verify-pin`, { phone, pin });
 }
 
 // Resets approved by an administrator ----------------------------------------------------------
@@ -175,12 +214,23 @@ export interface ResetCreated {
   expiresInMinutes?: number;
 }
 
+/** A created reset: without a request id there is nothing to wait for, so the reply is unreadable. */
+async function createReset(path: ServicePath, json: unknown): Promise<Outcome<ResetCreated>> {
+  const outcome = await post<ResetCreated>(path, json);
+  if (outcome.kind !== 'ok') return outcome;
+  const { requestId } = outcome.body;
+  const readable =
+    (typeof requestId === 'string' && requestId !== '') ||
+    (typeof requestId === 'number' && Number.isFinite(requestId));
+  return readable ? outcome : { kind: 'unreachable' };
+}
+
 export function requestPasswordReset(identifier: string) {
-  return post<ResetCreated>(servicePath`/password-reset/request`, { identifier });
+  return createReset(servicePath`/password-reset/request`, { identifier });
 }
 
 export function requestPinReset(phone: string) {
-  return post<ResetCreated>(servicePath`/guest/pin-reset/request`, { phone });
+  return createReset(servicePath`/guest/pin-reset/request`, { phone });
 }
 
 export type ResetDecision = 'approved' | 'rejected' | 'expired';
@@ -198,6 +248,7 @@ export function cancelReset(requestId: string): void {
   void request('POST', servicePath`/password-reset/cancel`, {
     auth: 'none',
     json: { requestId },
+    done: 'status',
   });
 }
 
@@ -209,7 +260,7 @@ export function saveNewPassword(requestId: string, newPassword: string) {
 }
 
 export function completePinReset(requestId: string, pin: string, confirmPin: string) {
-  return post<GuestSignInReply>(servicePath`/guest/pin-reset/complete`, {
+  return guestSignIn(servicePath`/guest/pin-reset/complete`, {
     requestId,
     pin,
     confirm_pin: confirmPin,

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { type ComponentProps, useState } from 'react';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
@@ -27,7 +27,10 @@ export interface PinStepProps {
 
 const BOXES = [0, 1, 2, 3, 4, 5];
 
-/** Six PIN boxes over one hidden field, with a show/hide toggle and the step's button. */
+/**
+ * Six PIN boxes over one hidden field, with a show/hide toggle and the step's button. Each step
+ * renders a `PinStep` of its own (keyed by the step), so every step starts hidden and focused.
+ */
 export function PinStep({
   icon,
   title,
@@ -45,6 +48,17 @@ export function PinStep({
 }: PinStepProps) {
   const colors = useColors();
   const [shown, setShown] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+
+  // The field takes the focus when the step is shown, and again after an error, so the
+  // customer can type the PIN straight away.
+  useEffect(() => {
+    inputRef.current?.focus();
+  }, []);
+  useEffect(() => {
+    if (error) inputRef.current?.focus();
+  }, [error]);
+
   return (
     <View style={styles.root}>
       <IconRing name={icon} color={colors.primary} />
@@ -75,6 +89,7 @@ export function PinStep({
           );
         })}
         <TextInput
+          ref={inputRef}
           testID="pinInput"
           accessibilityLabel={title}
           value={pin}

@@ -12,6 +12,7 @@ export const mockDecisions = {
 export const socketService = {
   waitForReset: jest.fn(),
   stopWaitingForReset: jest.fn(),
+  disconnectGuest: jest.fn(),
   onResetApproved: (listener: () => void) => {
     mockDecisions.approved.add(listener);
     return () => mockDecisions.approved.delete(listener);
