@@ -134,7 +134,13 @@ export default function AdminChatDetailScreen() {
   }, []);
 
   const load = useCallback(async () => {
-    if (!adminToken || !publicId) return;
+    if (!publicId) {
+      // Nothing to ask the service for: say so rather than wait for ever.
+      setFailed(true);
+      setLoading(false);
+      return;
+    }
+    if (!adminToken) return;
     const result = await loadAdminConversation(adminToken, publicId);
     if (!alive.current) return;
     if (result.ok) {

@@ -166,6 +166,19 @@ describe('the monitored conversation', () => {
     return service;
   }
 
+  it('opened without a conversation id says it failed instead of loading for ever', async () => {
+    const saved = mockParams.public_id;
+    delete mockParams.public_id;
+    try {
+      const service = await open();
+      expect(screen.getByTestId('adminDetailFailed')).toBeTruthy();
+      expect(screen.queryByTestId('adminDetailLoading')).toBeNull();
+      expect(service.made('GET', DETAIL)).toHaveLength(0);
+    } finally {
+      mockParams.public_id = saved;
+    }
+  });
+
   it('marks the conversation read after each good load, never after a failed one', async () => {
     let reads = 0;
     const service = await open({
