@@ -383,6 +383,33 @@ describe('discovery', () => {
     expect(service.to('POST', '/jobs/cancel/101')).toHaveLength(1);
   });
 
+  it.each<[string, FakeReply]>([
+    ['an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['an empty 200', { status: 200, text: '' }],
+    ['success false', { body: { success: false, artisans: [] } }],
+    ['online artisans that are not a list', { body: { success: true, artisans: 'none' } }],
+    ['offline artisans that are not objects', { body: { success: true, offline_artisans: [7] } }],
+  ])('a search answered with %s is a failed search, not "nobody found"', async (_label, reply) => {
+    fakeService({ 'POST /jobs/post': posted(), 'GET /jobs/101/discover': reply });
+    openPostJob(READY);
+    expect(await screen.findByTestId('discoveryErrorLine')).toHaveTextContent(
+      'Could not search right now. Check your connection and try again.',
+    );
+    expect(
+      screen.queryByText('No available professionals found in your selected area yet.'),
+    ).toBeNull();
+  });
+
+  it('a search that gets no reply ends after 30 s in the failed-search screen', async () => {
+    fakeService({ 'POST /jobs/post': posted(), 'GET /jobs/101/discover': { held: true } });
+    openPostJob(READY);
+    expect(await screen.findByText('Finding available professionals')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(screen.getByTestId('discoveryErrorLine')).toHaveTextContent(
+      'Could not search right now. Check your connection and try again.',
+    );
+  });
+
   it('a chip cancels the current job and searches another service at the same place', async () => {
     const service = fakeService({
       'POST /jobs/post': [posted(101), { held: true, ...posted(102) }],
