@@ -1,3 +1,6 @@
+// Dates are tested west of UTC, where a date read as UTC midnight falls on the day before.
+process.env.TZ = 'America/Bogota';
+
 /** @type {import('jest').Config} */
 const app = {
   displayName: 'app',

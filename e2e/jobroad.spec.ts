@@ -103,3 +103,68 @@ test('a chat request waits for the artisan, then opens the chat on acceptance', 
   const polls = (await routes()).filter((r) => r.route === 'GET /chat-requests/cr-e2e');
   expect(polls.length).toBeGreaterThanOrEqual(2);
 });
+
+test('a chat request that the service leaves pending ends about 60 s after its deadline with one cancel request, the expired screen, and no more polls', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await signIn(page, 'cus-2', 'Emeka Obi');
+  await service.override('POST', '/chat-requests', 200, {
+    success: true,
+    request: { request_id: 'cr-stuck', seconds_left: 5 },
+  });
+  // The service never settles this request: every read says it is pending, with no time left
+  // once its deadline has passed.
+  let deadline = 0;
+  const polls: number[] = [];
+  const cancels: number[] = [];
+  await page.route(/\/api\/chat-requests\/cr-stuck$/, (route) => {
+    polls.push(Date.now());
+    const left = Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ success: true, request: { status: 'pending', seconds_left: left } }),
+    });
+  });
+  await page.route(/\/api\/chat-requests\/cr-stuck\/cancel$/, (route) => {
+    cancels.push(Date.now());
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ success: true }),
+    });
+  });
+  const query = new URLSearchParams({
+    category: 'Electrician',
+    location: '12 Admiralty Way',
+    lga: 'Lekki',
+    name: 'Emeka Obi',
+    phone: '08033334444',
+    autoPost: '1',
+  });
+  await page.goto(`/post?${query}`);
+
+  await page.getByTestId('artisanChat-1').click();
+  deadline = Date.now() + 5000;
+  await expect(page.getByTestId('crWaiting')).toBeVisible();
+  await expect(page.getByTestId('crTimer')).toHaveText('00:00', { timeout: 10_000 });
+
+  // Well past the deadline the screen still waits, polling, and has withdrawn nothing.
+  await page.waitForTimeout(deadline + 50_000 - Date.now());
+  await expect(page.getByTestId('crWaiting')).toBeVisible();
+  expect(cancels).toHaveLength(0);
+
+  await expect(page.getByTestId('crOutcomeTitle')).toHaveText('Unable to connect', {
+    timeout: 15_000,
+  });
+  expect(cancels).toHaveLength(1);
+  const waited = cancels[0] - deadline;
+  expect(waited).toBeGreaterThan(59_000);
+  expect(waited).toBeLessThan(63_000);
+  const seen = polls.length;
+  await page.waitForTimeout(6000);
+  expect(polls).toHaveLength(seen);
+  expect(cancels).toHaveLength(1);
+  await expect(page.getByTestId('crRetry')).toBeVisible();
+});

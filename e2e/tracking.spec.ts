@@ -170,3 +170,105 @@ test('a map library that is not the pinned file is refused, and the raster map t
   await expect(raster.locator('.leaflet-interactive')).not.toHaveCount(0);
   await expect(page.getByTestId('trackDistance')).toContainText('About 6.0 km away');
 });
+
+test('`/track` answered 401 shows the session-ended text and stops polling', async ({ page }) => {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  const token = await customerToken();
+  await service.override('GET', '/guest/jobs/501/track', 401, {
+    success: false,
+    message: 'Session expired',
+  });
+  await page.addInitScript((session) => {
+    window.localStorage.setItem('veko_guest_session', session);
+  }, JSON.stringify({ token }));
+  await page.goto('/track?job_id=501');
+
+  await expect(page.getByText('Tracking not available')).toBeVisible();
+  await expect(page.getByTestId('trackUnavailableLine')).toHaveText(
+    'Your session has ended. Please sign in again.',
+  );
+  const reads = async () =>
+    (await service.requests()).filter(
+      (r) => r.method === 'GET' && r.path === '/guest/jobs/501/track',
+    ).length;
+  expect(await reads()).toBe(1);
+  // Two poll intervals later, nothing more was asked, and the session is still stored.
+  await page.waitForTimeout(21_000);
+  expect(await reads()).toBe(1);
+  expect(await page.evaluate(() => window.localStorage.getItem('veko_guest_session'))).toContain(
+    token,
+  );
+});
+
+test("inside the map frame, reading the app's `localStorage` fails", async ({ page }) => {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  const token = await customerToken();
+  await page.addInitScript((session) => {
+    try {
+      window.localStorage.setItem('veko_guest_session', session);
+    } catch {
+      // The map frame has no storage of its own to write to.
+    }
+  }, JSON.stringify({ token }));
+  await page.goto('/track?job_id=501');
+
+  const frame = page.frameLocator('[data-testid="trackMapVector"] iframe');
+  await expect(frame.locator('.pin')).toHaveCount(1);
+  const map = page.frames().find((f) => f !== page.mainFrame())!;
+  const reach = await map.evaluate(() => {
+    const attempt = (read: () => unknown) => {
+      try {
+        return { read: read() ?? null };
+      } catch (error) {
+        return { refused: (error as Error).name };
+      }
+    };
+    return {
+      own: attempt(() => window.localStorage.getItem('veko_guest_session')),
+      app: attempt(() => window.parent.localStorage.getItem('veko_guest_session')),
+      appDocument: attempt(() => window.parent.document.title),
+      cookies: attempt(() => document.cookie),
+      origin: window.origin,
+    };
+  });
+  expect(reach.own).toEqual({ refused: 'SecurityError' });
+  expect(reach.app).toEqual({ refused: 'SecurityError' });
+  expect(reach.appDocument).toEqual({ refused: 'SecurityError' });
+  expect(reach.cookies).toEqual({ refused: 'SecurityError' });
+  expect(reach.origin).toBe('null');
+  // The app's own window still holds the session the frame could not read.
+  expect(await page.evaluate(() => window.localStorage.getItem('veko_guest_session'))).toContain(
+    token,
+  );
+
+  // A photo from anywhere but a secure address or the service itself is never loaded; both
+  // addresses below would load if the page set them.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await page.route(/face\.jpg$/, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: png }),
+  );
+  type MapWindow = Window & { updateMap(u: unknown): void };
+  const pinWith = async (photo: string) => {
+    const place = { lat: 6.4281, lng: 3.4219, accuracy: 25, fresh: true };
+    await map.evaluate((u) => (window as unknown as MapWindow).updateMap(u), {
+      artisan: null,
+      job: null,
+      recenter: false,
+      follow: false,
+    });
+    await map.evaluate((u) => (window as unknown as MapWindow).updateMap(u), {
+      artisan: { ...place, photo },
+      job: null,
+      recenter: false,
+      follow: false,
+    });
+    await expect(frame.locator('.pin')).toHaveCount(1);
+  };
+  await pinWith('http://elsewhere.example/face.jpg');
+  await expect(frame.locator('.pin-photo')).toHaveCount(0);
+  await pinWith(`${E2E_SERVICE_URL}/uploads/face.jpg`);
+  await expect(frame.locator('.pin-photo')).toHaveCount(1);
+});

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { fakeService, type FakeReply } from './testData/fakeService';
+import { fakeService, sampleCategories, type FakeReply } from './testData/fakeService';
 import { openPostJob, READY, signInCustomer } from './testData/openPostJob';
 
 jest.mock('@/core/platform/webView', () => jest.requireActual('@/core/platform/webView.web'));
@@ -150,6 +150,41 @@ describe('the form', () => {
     expect(screen.getByTestId('termsLoading')).toHaveTextContent('Loading terms...');
     await user.press(screen.getByTestId('termsClose'));
     expect(screen.queryByTestId('termsSheet')).toBeNull();
+  });
+
+  it.each<[string, boolean, string]>([
+    ['keeps a service the customer picked in between', true, 'Electrician'],
+    ['moves a service still pre-selected to the catalogue’s own spelling', false, 'Plumber'],
+  ])('a catalogue that arrives late %s', async (_label, tapFirst, chosen) => {
+    const service = fakeService({
+      'GET /service-categories': {
+        held: true,
+        body: { success: true, categories: sampleCategories },
+      },
+    });
+    const user = userEvent.setup();
+    openPostJob({ category: 'plumber' });
+    expect(
+      await screen.findByText(
+        "We've pre-selected Plumber for you — tap another if that's not right.",
+      ),
+    ).toBeTruthy();
+    if (tapFirst) await user.press(screen.getByTestId('postService-Electrician'));
+    await act(async () => service.release());
+    await act(async () => {});
+    expect(screen.getByTestId(`postService-${chosen}`).props.accessibilityState.selected).toBe(
+      true,
+    );
+    await user.press(screen.getByTestId('postContinue1'));
+    fireEvent.changeText(screen.getByTestId('postLocationInput'), '4 Bode Thomas St');
+    await user.press(screen.getByTestId('postPlace-Ikeja'));
+    await user.press(screen.getByTestId('postContinue1'));
+    fireEvent.changeText(screen.getByTestId('postTitleInput'), 'Fix it');
+    fireEvent.changeText(screen.getByTestId('postNameInput'), 'Funke Ade');
+    fireEvent.changeText(screen.getByTestId('postPhoneInput'), '08011112222');
+    await user.press(screen.getByTestId('postContinue2'));
+    await user.press(screen.getByTestId('postReview'));
+    expect(screen.getByTestId('postReviewValue-Service')).toHaveTextContent(chosen);
   });
 
   it('pre-selects the named service however it is spaced or cased, until another is tapped', async () => {
@@ -346,6 +381,33 @@ describe('discovery', () => {
     await user.press(screen.getByTestId('discoveryHomePill'));
     expect(await screen.findByTestId('startPage')).toBeTruthy();
     expect(service.to('POST', '/jobs/cancel/101')).toHaveLength(1);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['an empty 200', { status: 200, text: '' }],
+    ['success false', { body: { success: false, artisans: [] } }],
+    ['online artisans that are not a list', { body: { success: true, artisans: 'none' } }],
+    ['offline artisans that are not objects', { body: { success: true, offline_artisans: [7] } }],
+  ])('a search answered with %s is a failed search, not "nobody found"', async (_label, reply) => {
+    fakeService({ 'POST /jobs/post': posted(), 'GET /jobs/101/discover': reply });
+    openPostJob(READY);
+    expect(await screen.findByTestId('discoveryErrorLine')).toHaveTextContent(
+      'Could not search right now. Check your connection and try again.',
+    );
+    expect(
+      screen.queryByText('No available professionals found in your selected area yet.'),
+    ).toBeNull();
+  });
+
+  it('a search that gets no reply ends after 30 s in the failed-search screen', async () => {
+    fakeService({ 'POST /jobs/post': posted(), 'GET /jobs/101/discover': { held: true } });
+    openPostJob(READY);
+    expect(await screen.findByText('Finding available professionals')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(screen.getByTestId('discoveryErrorLine')).toHaveTextContent(
+      'Could not search right now. Check your connection and try again.',
+    );
   });
 
   it('a chip cancels the current job and searches another service at the same place', async () => {

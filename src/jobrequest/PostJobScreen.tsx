@@ -151,12 +151,18 @@ export function PostJobScreen({ onClose, initialCategory }: PostJobScreenProps) 
     })();
   }, []);
 
-  // Pre-selection of the service a caller named, again whenever the catalogue changes.
+  // Pre-selection of the service a caller named, again whenever the catalogue changes; a
+  // refreshed catalogue never replaces a service the customer picked in between.
   const wanted = initialCategory || paramText(params.category);
   const { flatServices } = catalog;
+  const lastPreselection = useRef<{ wanted: string; name: string } | null>(null);
   useEffect(() => {
     const entry = findService(flatServices, wanted);
     if (!entry) return;
+    const last = lastPreselection.current;
+    const current = formRef.current.service;
+    if (last?.wanted === wanted && current !== '' && current !== last.name) return;
+    lastPreselection.current = { wanted, name: entry.name };
     setOpenCategory(entry.categorySlug);
     update({ service: entry.name }, true);
     setPreselected(entry.name);

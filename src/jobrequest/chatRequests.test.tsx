@@ -27,7 +27,11 @@ const status = (value: string, seconds = 0): FakeReply => ({
   body: { success: true, request: { status: value, seconds_left: seconds } },
 });
 
-async function openResults(routes: Record<string, FakeReply | FakeReply[]>, signedIn = true) {
+/** Pending, with the whole seconds left until `end` (none once it has passed). */
+const pendingUntil = (end: number) =>
+  status('pending', Math.max(0, Math.ceil((end - Date.now()) / 1000)));
+
+async function openResults(routes: Parameters<typeof fakeService>[0], signedIn = true) {
   if (signedIn) await signInCustomer();
   const service = fakeService({ ...JOB_ROAD, ...routes });
   openPostJob(READY);
@@ -176,24 +180,142 @@ describe('a chat request', () => {
     expect(screen.getByTestId('artisanChat-21').props.accessibilityState.disabled).toBe(false);
   });
 
-  it('without a stored session, uses the token of the phone check for the request and each poll', async () => {
+  it('without a stored session, asks for a token once per request and keeps it for the polls and the chat', async () => {
     const service = await openResults(
       {
-        'POST /guest/access': { body: { success: true, session_token: 'phone-token' } },
+        'POST /guest/access': [
+          { body: { success: true, session_token: 'phone-token' } },
+          { body: { success: true, session_token: 'second-token' } },
+        ],
         'POST /chat-requests': waitingReply(60),
-        'GET /chat-requests/cr-1': status('pending', 58),
+        'GET /chat-requests/cr-1': [
+          status('pending', 58),
+          status('pending', 56),
+          status('accepted'),
+        ],
+      },
+      false,
+    );
+    await chatNow();
+    await advance(4000);
+    expect(await screen.findByTestId('threadParams')).toBeTruthy();
+    const calls = [
+      ...service.to('POST', '/chat-requests'),
+      ...service.to('GET', '/chat-requests/cr-1'),
+      ...service.to('POST', '/guest/conversations/direct'),
+    ];
+    expect(calls).toHaveLength(5);
+    expect(calls.map((c) => c.auth)).toEqual(Array(5).fill('Bearer phone-token'));
+    expect(service.to('POST', '/guest/access')).toHaveLength(1);
+  });
+
+  it('asks for a new token when the service no longer accepts the one it gave', async () => {
+    const service = await openResults(
+      {
+        'POST /guest/access': [
+          { body: { success: true, session_token: 'phone-token' } },
+          { body: { success: true, session_token: 'second-token' } },
+        ],
+        'POST /chat-requests': waitingReply(60),
+        'GET /chat-requests/cr-1': [
+          status('pending', 58),
+          { status: 401, body: { success: false, message: 'Session expired' } },
+          status('pending', 54),
+        ],
       },
       false,
     );
     await chatNow();
     await advance(2000);
-    const polls = service.to('GET', '/chat-requests/cr-1');
-    expect(polls).toHaveLength(2);
-    expect([...service.to('POST', '/chat-requests'), ...polls].map((c) => c.auth)).toEqual(
-      Array(3).fill('Bearer phone-token'),
-    );
-    expect(service.to('POST', '/guest/access')).toHaveLength(3);
+    expect(service.to('POST', '/guest/access')).toHaveLength(2);
+    expect(service.to('GET', '/chat-requests/cr-1').map((c) => c.auth)).toEqual([
+      'Bearer phone-token',
+      'Bearer phone-token',
+      'Bearer second-token',
+    ]);
+    await advance(2000);
+    expect(service.to('GET', '/chat-requests/cr-1').at(-1)?.auth).toBe('Bearer second-token');
+    expect(service.to('POST', '/guest/access')).toHaveLength(2);
   });
+
+  it('withdraws a request the service leaves pending 60 s past its deadline, then shows it expired', async () => {
+    const end = Date.now() + 30_000;
+    const service = await openResults({
+      'POST /chat-requests': waitingReply(30),
+      'GET /chat-requests/cr-1': () => pendingUntil(end),
+      'POST /chat-requests/cr-1/cancel': { body: { success: true } },
+    });
+    await chatNow();
+    await advance(31_000);
+    expect(screen.getByTestId('crTimer')).toHaveTextContent('00:00');
+    await advance(58_000);
+    expect(screen.getByTestId('crWaiting')).toBeTruthy();
+    expect(service.to('POST', '/chat-requests/cr-1/cancel')).toHaveLength(0);
+    await advance(1500);
+    expect(screen.getByTestId('crOutcomeTitle')).toHaveTextContent('Unable to connect');
+    expect(service.to('POST', '/chat-requests/cr-1/cancel')).toHaveLength(1);
+    const polls = service.to('GET', '/chat-requests/cr-1').length;
+    await advance(10_000);
+    expect(service.to('GET', '/chat-requests/cr-1')).toHaveLength(polls);
+    expect(screen.getByTestId('crRetry')).toBeTruthy();
+  });
+
+  it('counts the 60 s from the deadline the service last gave', async () => {
+    // The service grants 20 s more at the first poll: the deadline moves to 50 s.
+    const end = Date.now() + 50_000;
+    const service = await openResults({
+      'POST /chat-requests': waitingReply(30),
+      'GET /chat-requests/cr-1': () => pendingUntil(end),
+      'POST /chat-requests/cr-1/cancel': { body: { success: true } },
+    });
+    await chatNow();
+    await advance(108_000);
+    expect(screen.getByTestId('crWaiting')).toBeTruthy();
+    await advance(2500);
+    expect(screen.getByTestId('crOutcomeTitle')).toHaveTextContent('Unable to connect');
+    expect(service.to('POST', '/chat-requests/cr-1/cancel')).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['its first name', 'Aisha  Bello', 'Connecting to Aisha'],
+    ['"the artisan" without a name', undefined, 'Connecting to the artisan'],
+    ['"the artisan" for a blank name', '   ', 'Connecting to the artisan'],
+    ['"the artisan" for a name that is not text', 42, 'Connecting to the artisan'],
+  ])('the waiting title names %s', async (_label, fullName, title) => {
+    await signInCustomer();
+    fakeService({
+      ...JOB_ROAD,
+      'GET /jobs/101/discover': {
+        body: { success: true, artisans: [{ ...aisha, full_name: fullName }] },
+      },
+      'POST /chat-requests': waitingReply(60),
+      'GET /chat-requests/cr-1': status('pending', 58),
+    });
+    openPostJob(READY);
+    await screen.findByTestId('artisanRow-21');
+    await chatNow();
+    expect(screen.getByTestId('crWaitingTitle')).toHaveTextContent(title);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['no request at all', { body: { success: true, message: 'Try later' } }, 'Try later'],
+    [
+      'a request without its id',
+      { body: { success: true, request: { seconds_left: 60 } } },
+      'Please try again.',
+    ],
+  ])(
+    'a creation reply with %s is a failed request, and nothing is polled',
+    async (_l, reply, message) => {
+      const service = await openResults({ 'POST /chat-requests': reply });
+      await chatNow();
+      expect(screen.getByTestId('alertTitle')).toHaveTextContent('Could not send request');
+      expect(screen.getByTestId('alertMessage')).toHaveTextContent(message);
+      expect(screen.queryByTestId('crWaiting')).toBeNull();
+      await advance(4000);
+      expect(service.calls.filter((c) => c.path.startsWith('/chat-requests/'))).toHaveLength(0);
+    },
+  );
 
   it('"Cancel Request" returns to the list at once and stops watching', async () => {
     const service = await openResults({

@@ -70,12 +70,21 @@ describe('the job post', () => {
 });
 
 describe('the discovery reply', () => {
-  it('takes missing or malformed lists as empty', () => {
-    expect(readDiscovery({ artisans: 'none', areas: [3, 'Yaba'] })).toEqual({
-      online: [],
-      offline: [],
-      areas: ['Yaba'],
-    });
+  it.each<[string, Record<string, unknown>, unknown]>([
+    [
+      'missing lists as empty, keeping only text areas and artisans with an id',
+      { areas: [3, 'Yaba'], artisans: [{ id: 4 }, { full_name: 'No id' }] },
+      { online: [{ id: 4 }], offline: [], areas: ['Yaba'] },
+    ],
+    ['a list that is text as unreadable', { artisans: 'none' }, undefined],
+    [
+      'an offline list of numbers as unreadable',
+      { artisans: [], offline_artisans: [1, 2] },
+      undefined,
+    ],
+    ['an object in place of a list as unreadable', { artisans: { id: 1 } }, undefined],
+  ])('reads %s', (_label, body, lists) => {
+    expect(readDiscovery(body)).toEqual(lists);
   });
 
   it.each<[string[], string[], string]>([

@@ -73,23 +73,41 @@ export function readJobId(reply: object | undefined): string | undefined {
   return idText(body.job_id) ?? idText(body.jobId) ?? idText(nested) ?? idText(body.id);
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-export function readDiscovery(reply: object) {
-  const body = reply as Record<string, unknown>;
-  return {
-    online: listOf<DiscoveredArtisan>(body.artisans).filter(isArtisan),
-    offline: listOf<DiscoveredArtisan>(body.offline_artisans).filter(isArtisan),
-    areas: listOf<unknown>(body.areas).filter((area): area is string => typeof area === 'string'),
-  };
+export interface DiscoveryLists {
+  online: DiscoveredArtisan[];
+  offline: DiscoveredArtisan[];
+  areas: string[];
 }
 
-function isArtisan(value: unknown): value is DiscoveredArtisan {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    idText((value as DiscoveredArtisan).id) !== undefined
-  );
+/**
+ * An artisan list of the discovery reply: absent counts as empty, while a value that is not a
+ * list of objects is unreadable. Entries without a usable id are left out.
+ */
+function artisanList(value: unknown): DiscoveredArtisan[] | undefined {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return undefined;
+  if (
+    !value.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+  ) {
+    return undefined;
+  }
+  return value.filter(isArtisan);
+}
+
+/** The lists of a discovery reply, or undefined when they cannot be read as lists. */
+export function readDiscovery(reply: object): DiscoveryLists | undefined {
+  const body = reply as Record<string, unknown>;
+  const online = artisanList(body.artisans);
+  const offline = artisanList(body.offline_artisans);
+  if (!online || !offline) return undefined;
+  const areas = Array.isArray(body.areas)
+    ? body.areas.filter((area): area is string => typeof area === 'string')
+    : [];
+  return { online, offline, areas };
+}
+
+function isArtisan(value: object): value is DiscoveredArtisan {
+  return idText((value as DiscoveredArtisan).id) !== undefined;
 }
 
 const SUGGESTION_KEYWORDS = [

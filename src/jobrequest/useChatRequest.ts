@@ -2,7 +2,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { pushToChat } from '@/chat/pushToChat';
-import { CHECK_CONNECTION, isTransportFailure, TRY_AGAIN } from '@/core/api';
+import {
+  CHECK_CONNECTION,
+  failureMessage,
+  isTransportFailure,
+  readText,
+  TRY_AGAIN,
+  type ServiceResult,
+} from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { readGuestToken } from '@/core/session';
 
@@ -12,12 +19,20 @@ import {
   fetchChatRequestStatus,
   guestAccess,
   openDirectConversation,
+  readChatRequestStatus,
+  readCreatedChatRequest,
+  readDirectConversation,
 } from './api';
 import { chatRequestKey } from './requestKeys';
 import type { DiscoveredArtisan, JobRequestForm } from './types';
 
 export const COUNTDOWN_TICK_MS = 500;
 export const CHAT_REQUEST_POLL_MS = 2000;
+/**
+ * How long a request is still watched after its countdown has run out. A request the service
+ * has not settled by then is withdrawn and shown as expired, so a screen never waits for ever.
+ */
+export const SETTLE_GRACE_MS = 60_000;
 
 /** `idle` while no request is open; otherwise waiting, or the outcome the service reported. */
 export type ChatRequestPhase =
@@ -31,25 +46,8 @@ export interface ChatRequestState {
 
 const IDLE: ChatRequestState = { phase: 'idle', requestId: null, artisan: null };
 
-const secondsFrom = (value: unknown) => {
-  const seconds = Number(value);
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
-};
-
-/**
- * The customer's bearer token: the stored session's; without one, whatever the service hands
- * out for the request's phone number (kept for this one call only). Rejects when the service
- * cannot be reached.
- */
-export async function crToken(phone: string): Promise<string | undefined> {
-  const stored = await readGuestToken();
-  if (stored) return stored;
-  if (!phone) return undefined;
-  const result = await guestAccess(phone);
-  if (!result.ok && isTransportFailure(result.failure)) throw new Error('No connection');
-  const token = result.body?.session_token;
-  return typeof token === 'string' && token ? token : undefined;
-}
+/** No token could be had: nothing was sent. */
+const NO_TOKEN = 'no-token' as const;
 
 /** Asking one discovered artisan to chat, watching the answer, and opening direct chats. */
 export function useChatRequest(form: RefObject<JobRequestForm>) {
@@ -61,6 +59,9 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
   const busyRef = useRef<string | null>(null);
   const deadline = useRef(0);
   const alive = useRef(true);
+  // Without a stored session, the token the phone check granted, held for one request flow
+  // (creation, polls, withdrawal and the chat it opens) and never stored.
+  const flowToken = useRef<string | null>(null);
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -77,25 +78,58 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
     if (alive.current) setBusyArtisanState(id);
   }, []);
 
-  const discChat = useCallback(
-    async (artisan: DiscoveredArtisan) => {
+  /**
+   * The customer's bearer token: the stored session's; without one, the token of this flow,
+   * asked for once with the request's phone number. Rejects when the service cannot be reached.
+   */
+  const customerToken = useCallback(async (): Promise<string | undefined> => {
+    const stored = await readGuestToken();
+    if (stored) return stored;
+    if (flowToken.current) return flowToken.current;
+    const phone = form.current.phone;
+    if (!phone) return undefined;
+    const { result, token } = await guestAccess(phone);
+    if (!result.ok && isTransportFailure(result.failure)) throw new Error('No connection');
+    if (token) flowToken.current = token;
+    return token;
+  }, [form]);
+
+  /** Sends with the customer's token; a held token the service no longer accepts is renewed once. */
+  const withToken = useCallback(
+    async <T>(
+      send: (token: string) => Promise<ServiceResult<T>>,
+    ): Promise<ServiceResult<T> | typeof NO_TOKEN> => {
+      const token = await customerToken();
+      if (!token) return NO_TOKEN;
+      const result = await send(token);
+      if (result.status !== 401 || flowToken.current !== token) return result;
+      flowToken.current = null;
+      const renewed = await customerToken();
+      return renewed ? send(renewed) : NO_TOKEN;
+    },
+    [customerToken],
+  );
+
+  /** Opens the direct conversation; `fresh` when it starts a flow of its own. */
+  const openChat = useCallback(
+    async (artisan: DiscoveredArtisan, fresh: boolean) => {
       if (busyRef.current) return;
       setBusyArtisan(String(artisan.id));
+      if (fresh) flowToken.current = null;
       try {
-        const token = await crToken(form.current.phone);
-        if (!token) {
+        const result = await withToken((token) => openDirectConversation(token, artisan.id));
+        if (result === NO_TOKEN) {
           showAlert('Please log in again');
           return;
         }
-        const result = await openDirectConversation(token, artisan.id);
-        const conversation = result.ok ? result.body.conversation : undefined;
-        if (conversation && typeof conversation === 'object') {
+        const conversation = result.ok ? readDirectConversation(result.body) : undefined;
+        if (conversation) {
           if (alive.current) {
             pushToChat(router, {
               public_id: conversation.public_id,
               job_id: conversation.job_id,
-              artisan_name: artisan.full_name,
-              profile_photo: artisan.profile_photo ?? undefined,
+              artisan_name: readText(artisan.full_name),
+              profile_photo: readText(artisan.profile_photo),
             });
           }
         } else if (!result.ok && isTransportFailure(result.failure)) {
@@ -109,29 +143,31 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
         setBusyArtisan(null);
       }
     },
-    [form, router, setBusyArtisan],
+    [router, setBusyArtisan, withToken],
   );
+
+  const discChat = useCallback((artisan: DiscoveredArtisan) => openChat(artisan, true), [openChat]);
 
   const startChatRequest = useCallback(
     async (artisan: DiscoveredArtisan) => {
       if (chatRef.current.phase === 'waiting' || busyRef.current) return;
       setBusyArtisan(String(artisan.id));
+      flowToken.current = null;
       try {
-        const token = await crToken(form.current.phone);
-        if (!token) {
-          setBusyArtisan(null);
-          showAlert('Please log in again');
-          return;
-        }
         const { service, location, lga } = form.current;
-        const result = await createChatRequest(token, {
+        const body = {
           artisan_id: artisan.id,
           idem_key: chatRequestKey(artisan.id),
           service,
           location,
           lga,
-        });
+        };
+        const result = await withToken((token) => createChatRequest(token, body));
         setBusyArtisan(null);
+        if (result === NO_TOKEN) {
+          showAlert('Please log in again');
+          return;
+        }
         if (!alive.current) return;
         if (!result.ok) {
           if (result.status === 409 && result.body?.code === 'offline') {
@@ -139,25 +175,29 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
           } else if (isTransportFailure(result.failure)) {
             showAlert('Could not send request', CHECK_CONNECTION);
           } else {
-            showAlert('Could not send request', result.failure.message || TRY_AGAIN);
+            showAlert('Could not send request', failureMessage(result.failure, TRY_AGAIN));
           }
           return;
         }
-        if (result.body.mode === 'direct') {
-          await discChat(artisan);
+        const created = readCreatedChatRequest(result.body);
+        if (created.mode === 'direct') {
+          await openChat(artisan, false);
           return;
         }
-        const opened = result.body.request;
-        const seconds = secondsFrom(opened?.seconds_left);
-        deadline.current = Date.now() + seconds * 1000;
-        setSecondsLeft(seconds);
-        setChat({ phase: 'waiting', requestId: String(opened?.request_id ?? ''), artisan });
+        if (created.mode === 'incomplete') {
+          // Without an id there is nothing to watch or withdraw: the request did not open.
+          showAlert('Could not send request', readText(result.body.message) ?? TRY_AGAIN);
+          return;
+        }
+        deadline.current = Date.now() + created.secondsLeft * 1000;
+        setSecondsLeft(created.secondsLeft);
+        setChat({ phase: 'waiting', requestId: created.requestId, artisan });
       } catch {
         setBusyArtisan(null);
         showAlert('Could not send request', CHECK_CONNECTION);
       }
     },
-    [discChat, form, setBusyArtisan, setChat],
+    [form, openChat, setBusyArtisan, setChat, withToken],
   );
 
   // While a request waits: the countdown from its deadline and a poll of its status.
@@ -166,28 +206,53 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
     if (phase !== 'waiting' || !requestId) return;
     let watching = true;
     const artisan = chatRef.current.artisan;
+    const stop = () => {
+      watching = false;
+      clearInterval(tick);
+      clearInterval(polling);
+    };
+    const stillOpen = () => chatRef.current.requestId === requestId;
+
+    // The service never settled the request: withdraw it, then tell the customer it expired.
+    const giveUp = async () => {
+      stop();
+      try {
+        const token = await customerToken();
+        if (token) void sendCancel(token, requestId);
+      } catch {
+        // The service could not be reached; the request runs out there on its own.
+      }
+      if (alive.current && stillOpen()) setChat({ phase: 'expired', requestId: null, artisan });
+    };
+
     const tick = setInterval(() => {
-      setSecondsLeft(Math.max(0, Math.ceil((deadline.current - Date.now()) / 1000)));
+      const now = Date.now();
+      setSecondsLeft(Math.max(0, Math.ceil((deadline.current - now) / 1000)));
+      if (watching && now >= deadline.current + SETTLE_GRACE_MS) void giveUp();
     }, COUNTDOWN_TICK_MS);
+
     const poll = async () => {
       try {
-        const token = await crToken(form.current.phone);
-        if (!token || !watching) return;
-        const result = await fetchChatRequestStatus(token, requestId);
-        if (!watching || !result.ok) return;
-        const reply = result.body.request;
-        const status = reply?.status;
-        if (typeof status !== 'string' || status === '') return;
-        if (status === 'pending') {
-          deadline.current = Date.now() + secondsFrom(reply?.seconds_left) * 1000;
+        const result = await withToken((token) => fetchChatRequestStatus(token, requestId));
+        if (!watching || result === NO_TOKEN || !result.ok) return;
+        const reply = readChatRequestStatus(result.body);
+        if (!reply) return;
+        if (reply.status === 'pending') {
+          // More time from the service moves the deadline on; "none left" never moves it back
+          // past a countdown that has already run out.
+          const now = Date.now();
+          deadline.current =
+            reply.secondsLeft > 0
+              ? now + reply.secondsLeft * 1000
+              : Math.min(deadline.current, now);
           return;
         }
-        watching = false;
-        if (status === 'accepted') {
+        stop();
+        if (reply.status === 'accepted') {
           setChat(IDLE);
-          if (artisan) void discChat(artisan);
+          if (artisan) void openChat(artisan, false);
         } else {
-          setChat({ phase: status, requestId: null, artisan });
+          setChat({ phase: reply.status, requestId: null, artisan });
         }
       } catch {
         // The next poll tries again.
@@ -195,23 +260,19 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
     };
     void poll();
     const polling = setInterval(() => void poll(), CHAT_REQUEST_POLL_MS);
-    return () => {
-      watching = false;
-      clearInterval(tick);
-      clearInterval(polling);
-    };
-  }, [phase, requestId, discChat, form, setChat]);
+    return stop;
+  }, [phase, requestId, customerToken, openChat, setChat, withToken]);
 
   const cancelChatRequest = useCallback(async () => {
     const id = chatRef.current.requestId;
     setChat(IDLE);
+    if (!id) return;
     try {
-      const token = await crToken(form.current.phone);
-      if (token && id) await sendCancel(token, id);
+      await withToken((token) => sendCancel(token, id));
     } catch {
       // The customer is back on the list already.
     }
-  }, [form, setChat]);
+  }, [setChat, withToken]);
 
   const backToList = useCallback(() => setChat(IDLE), [setChat]);
 

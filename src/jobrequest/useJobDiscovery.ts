@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { cancelJob, discoverArtisans, postJob as sendJob } from './api';
-import { buildJob, readDiscovery, readJobId, refreshNotice, type Position } from './discovery';
+import { buildJob, readJobId, refreshNotice, type Position } from './discovery';
 import { jobRequestKey } from './requestKeys';
 import {
   DISCOVERY_OFF,
@@ -82,7 +82,7 @@ export function useJobDiscovery(host: DiscoveryHost) {
         }));
         return;
       }
-      const found = readDiscovery(result.body);
+      const found = result.lists;
       setOffline(found.offline);
       setUpdatedAt(updatedTime(new Date()));
       setNotice(refresh ? refreshNotice(before, found.online) : '');

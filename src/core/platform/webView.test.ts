@@ -1,33 +1,40 @@
-import { callInFrame, frameMessageListener } from './webView.web';
-import { callScript } from './webViewScript';
+import { APP_PAGE_SANDBOX, callInFrame, frameMessageListener, pageAddress } from './webView.web';
+import { callMessage, callScript, pageJson, staysOnPage } from './webViewScript';
 
 describe('app page bridge', () => {
   const pageWindow = () => {
-    const received: unknown[] = [];
-    const win = { JSON, updateMap: (arg: unknown) => received.push(arg) };
-    return { win, received };
+    const posted: [unknown, unknown][] = [];
+    return {
+      win: { postMessage: (data: unknown, to: unknown) => posted.push([data, to]) },
+      posted,
+    };
   };
 
-  it('passes a page function its argument as a JSON copy, never the caller’s own object', () => {
-    const { win, received } = pageWindow();
+  it('sends a framed page its call as JSON text, read back by the page into the same value', () => {
+    const { win, posted } = pageWindow();
     const update = {
-      artisan: { lat: 6.4, lng: 3.4, photo: '"><img onerror=alert(1)>' },
+      artisan: { lat: 6.4, lng: 3.4, photo: '"><img onerror=alert(1)></script>' },
       when: new Date(0),
     };
     callInFrame({ contentWindow: win }, 'updateMap', update);
-    expect(received).toEqual([
-      {
-        artisan: { lat: 6.4, lng: 3.4, photo: '"><img onerror=alert(1)>' },
+    expect(posted).toHaveLength(1);
+    const [data, target] = posted[0];
+    expect(typeof data).toBe('string');
+    expect(target).toBe('*');
+    expect(data).not.toContain('</');
+    expect(JSON.parse(data as string)).toEqual({
+      fn: 'updateMap',
+      arg: {
+        artisan: { lat: 6.4, lng: 3.4, photo: '"><img onerror=alert(1)></script>' },
         when: '1970-01-01T00:00:00.000Z',
       },
-    ]);
-    expect(received[0]).not.toBe(update);
+    });
   });
 
   it.each([
     ['no frame', null],
     ['a frame without a page yet', { contentWindow: null }],
-    ['a page without that function', { contentWindow: { JSON, updateMap: 'not a function' } }],
+    ['a page that cannot take messages', { contentWindow: {} }],
   ])('does nothing with %s', (_label, frame) => {
     expect(() => callInFrame(frame, 'updateMap', { a: 1 })).not.toThrow();
   });
@@ -57,16 +64,49 @@ describe('app page bridge', () => {
     expect(heard).toEqual([]);
   });
 
+  it.each([
+    ['a line separator', 'a\u2028b', '\\u2028'],
+    ['a paragraph separator', 'a\u2029b', '\\u2029'],
+    ['the end of a script element', 'a</script><script>alert(1)//', '<\\/script>'],
+  ])('writes %s as an escape that reads back unchanged', (_label, text, escaped) => {
+    for (const json of [pageJson({ text }), callMessage('updateMap', { text })]) {
+      expect(json).toContain(escaped);
+      expect(json).not.toMatch(/[\u2028\u2029]|<\//);
+    }
+    expect(JSON.parse(pageJson({ text }))).toEqual({ text });
+    expect(JSON.parse(callMessage('setLook', text))).toEqual({ fn: 'setLook', arg: text });
+  });
+
   it('writes the native call with its argument as JSON text, ending in a true statement', () => {
-    const script = callScript('setLook', 'night"); alert(1); ("');
-    expect(script).toBe(
-      `(function(){var f=window["setLook"];if(typeof f==='function')f(${JSON.stringify('night"); alert(1); ("')});})();true;`,
-    );
+    const key = 'night"); alert(1); ("\u2028</script>';
+    const script = callScript('setLook', key);
+    expect(script).not.toMatch(/[\u2028\u2029]|<\//);
     const calls: unknown[] = [];
     const result = new Function('window', `return ${script.replace(/;true;$/, ',true')}`)({
-      setLook: (key: unknown) => calls.push(key),
+      setLook: (value: unknown) => calls.push(value),
     });
-    expect(calls).toEqual(['night"); alert(1); ("']);
+    expect(calls).toEqual([key]);
     expect(result).toBe(true);
+  });
+
+  it('frames an app page in an origin of its own, with scripts and nothing more', () => {
+    expect(APP_PAGE_SANDBOX.split(/\s+/)).toEqual(['allow-scripts']);
+    const html = '<p>50% & more</p>';
+    const address = pageAddress(html);
+    expect(address.startsWith('data:text/html;charset=utf-8,')).toBe(true);
+    expect(decodeURIComponent(address.slice(address.indexOf(',') + 1))).toBe(html);
+  });
+
+  it.each([
+    ['the page itself', 'https://veko.ng', true],
+    ['the page itself, with a slash', 'https://veko.ng/', true],
+    ['a blank page', 'about:blank', true],
+    ['another page of the same site', 'https://veko.ng/terms', false],
+    ['another site', 'https://elsewhere.example/', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a local file', 'file:///data/data/app/shared_prefs/secure.xml', false],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end', false],
+  ])('the native page view loads %s: %p', (_label, url, allowed) => {
+    expect(staysOnPage('https://veko.ng', url)).toBe(allowed);
   });
 });

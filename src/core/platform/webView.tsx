@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
 import type { AppPageProps, WebPageProps, WebViewApi } from './webView.types';
-import { callScript } from './webViewScript';
+import { callScript, staysOnPage } from './webViewScript';
 
 // Secure pages only: other addresses are handed to the operating system instead of loading.
 const HTTPS_ONLY = ['https://*'];
@@ -32,6 +32,11 @@ function AppPage({ html, baseUrl, onMessage, onLoadEnd, ref, style, testID }: Ap
       ref={view}
       source={{ html, baseUrl }}
       originWhitelist={ANY_ORIGIN}
+      // The page is the app's own text: it may load its libraries and tiles, but no link,
+      // script or redirect may take the view to another page, and it opens no windows.
+      onShouldStartLoadWithRequest={(request) => staysOnPage(baseUrl, request.url)}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
       javaScriptEnabled
       domStorageEnabled
       onMessage={(event) => onMessage?.(event.nativeEvent.data)}

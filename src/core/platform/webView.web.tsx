@@ -3,12 +3,14 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
   useRef,
-  useState,
 } from 'react';
 import { View } from 'react-native';
 
 import type { AppPageProps, WebPageProps, WebViewApi } from './webView.types';
+import { callMessage } from './webViewScript';
 
 // The browser's <iframe>; a page that forbids framing shows the browser's own notice.
 function WebPage({ url, onLoadEnd, style, testID }: WebPageProps) {
@@ -24,20 +26,21 @@ function WebPage({ url, onLoadEnd, style, testID }: WebPageProps) {
   );
 }
 
-type PageWindow = { JSON: JSON } & Record<string, unknown>;
 interface FrameLike {
   contentWindow: unknown;
 }
+type PostTarget = { postMessage: (message: string, targetOrigin: string) => void };
 
 /**
- * Calls a global function of the framed page. The argument is written out as JSON and read
- * back by the page's own parser, so the page only ever holds plain data of its own.
+ * Calls a global function of the framed page. The page runs in an origin of its own, so the
+ * call goes over as a message: the function's name and its argument written out as JSON, which
+ * the page reads back with its own parser. Its origin is opaque, so there is no address to
+ * name as the target.
  */
 export function callInFrame(frame: FrameLike | null, name: string, arg: unknown): void {
-  const win = frame?.contentWindow as PageWindow | null | undefined;
-  const fn = win?.[name];
-  if (!win || typeof fn !== 'function') return;
-  fn.call(win, win.JSON.parse(JSON.stringify(arg ?? null)));
+  const win = frame?.contentWindow as PostTarget | null | undefined;
+  if (!win || typeof win.postMessage !== 'function') return;
+  win.postMessage(callMessage(name, arg), '*');
 }
 
 /** A `message` listener that passes on plain-text messages of this frame's page only. */
@@ -53,26 +56,27 @@ export function frameMessageListener(
 }
 
 /**
- * The page's HTML as a blob: address of the app's own origin. (A `srcdoc` frame would share the
- * origin too, but reports its location's origin as "null", and map libraries that check the
- * origin of their workers' messages then drop every reply.)
+ * The sandbox of an app page: scripts run, but in an opaque origin of the page's own, so the
+ * page (and any script it loads) can reach neither the app's window nor its storage, cookies
+ * or stored sessions. It cannot open windows, submit forms or move the app's page either.
  */
-function usePageAddress(html: string): string | undefined {
-  const [address, setAddress] = useState<string>();
-  useEffect(() => {
-    const url = URL.createObjectURL(new Blob([html], { type: 'text/html' }));
-    setAddress(url);
-    return () => URL.revokeObjectURL(url);
-  }, [html]);
-  return address;
+export const APP_PAGE_SANDBOX = 'allow-scripts';
+
+/**
+ * The page's address: its HTML as a `data:` address, which always opens in an opaque origin. (A
+ * `srcdoc` page would do as well for the browser, but test tools cannot watch the first loads
+ * of a sandboxed `srcdoc` frame, and a `blob:` page names the app's origin as its own.)
+ */
+export function pageAddress(html: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
 }
 
-// A blob: page has no `baseUrl` to resolve relative addresses against; the app's pages use
+// A `data:` page has no `baseUrl` to resolve relative addresses against; the app's pages use
 // full addresses only.
 function AppPage({ html, onMessage, onLoadEnd, ref, style, testID }: AppPageProps) {
   const frame = useRef<FrameLike | null>(null);
+  const address = useMemo(() => pageAddress(html), [html]);
   const listener = useRef(onMessage);
-  const address = usePageAddress(html);
   const attach = useCallback((element: HTMLIFrameElement | null) => {
     frame.current = element;
   }, []);
@@ -86,7 +90,8 @@ function AppPage({ html, onMessage, onLoadEnd, ref, style, testID }: AppPageProp
     [],
   );
 
-  useEffect(() => {
+  // Listening starts before the frame's page can run: a page that fails at once still reports it.
+  useLayoutEffect(() => {
     const handle = frameMessageListener(
       () => frame.current,
       (text) => listener.current?.(text),
@@ -97,16 +102,15 @@ function AppPage({ html, onMessage, onLoadEnd, ref, style, testID }: AppPageProp
 
   return (
     <View style={style} testID={testID}>
-      {address ? (
-        <iframe
-          ref={attach}
-          src={address}
-          onLoad={onLoadEnd}
-          referrerPolicy="no-referrer"
-          title="map"
-          style={frameStyle}
-        />
-      ) : null}
+      <iframe
+        ref={attach}
+        src={address}
+        sandbox={APP_PAGE_SANDBOX}
+        onLoad={onLoadEnd}
+        referrerPolicy="no-referrer"
+        title="map"
+        style={frameStyle}
+      />
     </View>
   );
 }

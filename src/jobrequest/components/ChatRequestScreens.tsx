@@ -34,6 +34,10 @@ const OUTCOMES: Record<string, { title: string; message: string; retry: boolean 
   },
 };
 
+/** The artisan's name when it is text with something in it. */
+const artisanName = (value: unknown) =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 export interface ChatRequestScreensProps {
@@ -53,7 +57,7 @@ export function ChatRequestScreens({
   onBack,
 }: ChatRequestScreensProps) {
   const colors = useColors();
-  const name = chat.artisan?.full_name;
+  const name = artisanName(chat.artisan?.full_name);
 
   if (chat.phase === 'waiting') {
     const share = Math.min(1, secondsLeft / 60);
@@ -64,12 +68,11 @@ export function ChatRequestScreens({
             {`${pad(Math.floor(secondsLeft / 60))}:${pad(secondsLeft % 60)}`}
           </AppText>
         </View>
-        <AppText variant="heading" style={paneStyles.centred}>
-          {'Connecting to\n'}
-          {name?.trim().split(/\s+/)[0] ?? ''}
+        <AppText variant="heading" style={paneStyles.centred} testID="crWaitingTitle">
+          {`Connecting to ${name ? name.split(/\s+/)[0] : 'the artisan'}`}
         </AppText>
         <AppText color="textMuted" style={paneStyles.centred}>
-          {`Request sent to ${name || 'the artisan'}. Waiting for them to accept your chat request.`}
+          {`Request sent to ${name ?? 'the artisan'}. Waiting for them to accept your chat request.`}
         </AppText>
         <View
           accessibilityRole="progressbar"

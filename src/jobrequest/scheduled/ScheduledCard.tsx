@@ -22,13 +22,14 @@ export function ScheduledCard({
   onReschedulePress,
 }: {
   job: ScheduledJob;
-  onMenuPress: () => void;
+  /** Absent for a schedule that cannot be acted on. */
+  onMenuPress?: () => void;
   onReschedulePress?: () => void;
 }) {
   const colors = useColors();
   const status = job._effectiveStatus ?? '';
   const colour = statusStyle(status)?.color ?? '#888888';
-  const id = String(job.schedule_id);
+  const id = job.schedule_id === undefined ? 'unnamed' : String(job.schedule_id);
   return (
     <View
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
@@ -44,9 +45,11 @@ export function ScheduledCard({
           </AppText>
           <AppText style={{ color: colors.textMuted }}>{scheduleFrequency(job.frequency)}</AppText>
         </View>
-        <Pressable onPress={onMenuPress} hitSlop={SLOP} testID={`scheduledMenu-${id}`}>
-          <Ionicons name="ellipsis-vertical" size={20} color={colors.textMuted} />
-        </Pressable>
+        {onMenuPress ? (
+          <Pressable onPress={onMenuPress} hitSlop={SLOP} testID={`scheduledMenu-${id}`}>
+            <Ionicons name="ellipsis-vertical" size={20} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
       </View>
       <AppText style={[styles.label, { color: colors.textMuted }]}>Next Service</AppText>
       <AppText style={{ color: colors.text }} testID={`scheduledDate-${id}`}>

@@ -139,21 +139,86 @@ describe('ScheduledJobsScreen', () => {
     ]);
   });
 
-  it('a refused action closes the sheet without a message, and a failed reload keeps the list', async () => {
-    const { user, calls } = await open(
-      listed(),
+  it.each<[string, StubReply, string]>([
+    [
+      'a refusal with a reason',
       {
         status: 409,
         body: { success: false, message: 'Only an upcoming schedule can be paused.' },
       },
+      'Only an upcoming schedule can be paused.',
+    ],
+    ['a 2xx that says success false', { body: { success: false } }, 'Please try again.'],
+    ['a server error page', { status: 502, text: '<html>Bad gateway</html>' }, 'Please try again.'],
+  ])(
+    'after %s the sheet closes, the list reloads, and the customer is told it did not happen',
+    async (_label, refusal, message) => {
+      const { user, calls } = await open(listed(), refusal, listed());
+      await user.press(screen.getByTestId('scheduledMenu-1'));
+      await user.press(screen.getByText('Pause This Schedule'));
+      expect(await screen.findByText('Could not update this schedule')).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByTestId('scheduleSheet')).toBeNull();
+      expect(screen.getByTestId('scheduledStatus-1')).toHaveTextContent('Upcoming');
+      expect(calls).toHaveLength(3);
+    },
+  );
+
+  it.each<[string, StubReply]>([
+    ['a reply without success', { body: {} }],
+    ['a reply with success true', { body: { success: true } }],
+  ])('a delete answered with %s is done', async (_label, reply) => {
+    const { user, calls } = await open(listed(), reply, listed(LIST.slice(1)));
+    await user.press(screen.getByTestId('scheduledMenu-1'));
+    await user.press(screen.getByText('Delete Permanently'));
+    await user.press(await screen.findByText('Delete'));
+    await waitFor(() => expect(screen.queryByTestId('scheduledCard-1')).toBeNull());
+    expect(screen.queryByText('Could not update this schedule')).toBeNull();
+    expect(calls).toHaveLength(3);
+  });
+
+  it('a failed reload keeps the list on screen and says so, with a way to try again', async () => {
+    const { user, calls } = await open(
+      listed(),
+      { body: { success: true } },
       { networkError: true },
+      listed(LIST.slice(1)),
     );
     await user.press(screen.getByTestId('scheduledMenu-1'));
     await user.press(screen.getByText('Pause This Schedule'));
-    await waitFor(() => expect(screen.queryByTestId('scheduleSheet')).toBeNull());
-    expect(screen.queryByText('Something went wrong')).toBeNull();
-    expect(screen.getByTestId('scheduledStatus-1')).toHaveTextContent('Upcoming');
-    expect(calls).toHaveLength(3);
+    expect(await screen.findByTestId('scheduledLoadFailed')).toBeOnTheScreen();
+    expect(screen.getByTestId('scheduledCard-1')).toBeOnTheScreen();
+    await user.press(screen.getByTestId('scheduledRetry'));
+    await waitFor(() => expect(screen.queryByTestId('scheduledLoadFailed')).toBeNull());
+    expect(screen.queryByTestId('scheduledCard-1')).toBeNull();
+    expect(calls).toHaveLength(4);
+  });
+
+  it.each<[string, StubReply]>([
+    ['no connection', { networkError: true }],
+    ['an HTML error page', { status: 502, text: '<html>' }],
+    ['success false', { body: { success: false } }],
+    ['a list that is not a list', { body: { success: true, scheduled_jobs: 'none' } }],
+    ['entries that are not objects', { body: { success: true, scheduled_jobs: [1, 2] } }],
+  ])('a first load that fails with %s is not shown as an empty list', async (_label, reply) => {
+    await open(reply);
+    expect(screen.getByTestId('scheduledLoadFailed')).toBeOnTheScreen();
+    expect(screen.queryByText('No scheduled jobs yet.')).toBeNull();
+  });
+
+  it('shows a schedule without an id but offers nothing that would act on it', async () => {
+    const { user, calls } = await open(
+      listed([
+        { ...LIST[1], schedule_id: undefined },
+        { ...LIST[0], schedule_id: '' },
+      ] as ScheduledJob[]),
+    );
+    expect(screen.queryAllByText('AC Technician')).toHaveLength(1);
+    expect(screen.queryByTestId(/^scheduledMenu-/)).toBeNull();
+    await user.press(screen.getByTestId('scheduledTab-past'));
+    expect(screen.getByText('Generator Repair')).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^scheduledReschedule-/)).toBeNull();
+    expect(calls).toHaveLength(1);
   });
 
   it.each([
@@ -179,20 +244,44 @@ describe('ScheduledJobsScreen', () => {
     if (sent.startsWith('DELETE')) expect(calls[1].headers['Content-Type']).toBeUndefined();
   });
 
-  it.each([
-    ['reaches the service', { body: { success: true } }, 3],
-    ['cannot reach the service', { networkError: true }, 2],
+  it('"Cancel & Reschedule" cancels the overdue schedule, then opens the form', async () => {
+    const { user, calls, onScheduleNew } = await open(
+      listed(),
+      { body: { success: true } },
+      listed(),
+    );
+    await user.press(screen.getByTestId('scheduledTab-past'));
+    await user.press(screen.getByTestId('scheduledReschedule-2'));
+    expect(await screen.findByText('This job is overdue')).toBeOnTheScreen();
+    await user.press(screen.getByText('Cancel & Reschedule'));
+    await waitFor(() => expect(onScheduleNew).toHaveBeenCalledTimes(1));
+    expect(requests(calls)[1]).toBe('PATCH /guest/scheduled-jobs/2 {"action":"cancel"}');
+    expect(calls).toHaveLength(3);
+  });
+
+  it.each<[string, StubReply, string, string]>([
+    [
+      'is refused',
+      { status: 409, body: { success: false, message: 'Already running' } },
+      'Could not update this schedule',
+      'Already running',
+    ],
+    [
+      'cannot reach the service',
+      { networkError: true },
+      'Something went wrong',
+      'Please check your connection and try again.',
+    ],
   ])(
-    '"Cancel & Reschedule" cancels the overdue schedule and opens the form when the cancel %s',
-    async (_label, reply, total) => {
-      const { user, calls, onScheduleNew } = await open(listed(), reply as StubReply, listed());
+    '"Cancel & Reschedule" opens no form when the cancel %s',
+    async (_label, reply, title, message) => {
+      const { user, onScheduleNew } = await open(listed(), reply, listed());
       await user.press(screen.getByTestId('scheduledTab-past'));
       await user.press(screen.getByTestId('scheduledReschedule-2'));
-      expect(await screen.findByText('This job is overdue')).toBeOnTheScreen();
-      await user.press(screen.getByText('Cancel & Reschedule'));
-      await waitFor(() => expect(onScheduleNew).toHaveBeenCalledTimes(1));
-      expect(requests(calls)[1]).toBe('PATCH /guest/scheduled-jobs/2 {"action":"cancel"}');
-      expect(calls).toHaveLength(total);
+      await user.press(await screen.findByText('Cancel & Reschedule'));
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(onScheduleNew).not.toHaveBeenCalled();
     },
   );
 });

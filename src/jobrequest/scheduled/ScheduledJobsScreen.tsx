@@ -3,13 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureMessage, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { onHardwareBack } from '@/core/platform/backButton';
 import { readGuestSession } from '@/core/session';
 import { AppText } from '@/core/ui';
 import { brand, useColors } from '@/core/theme';
 
-import { changeSchedule, deleteSchedule, listSchedules } from './api';
+import { changeSchedule, deleteSchedule, listSchedules, scheduleId } from './api';
 import { ScheduleActionSheet } from './ScheduleActionSheet';
 import { ScheduledCard } from './ScheduledCard';
 import { onTab, withEffectiveStatus, type ScheduleTab, type SheetRow } from './scheduleRules';
@@ -35,6 +36,7 @@ export function ScheduledJobsScreen({
   const [loading, setLoading] = useState(true);
   const [selected, setSelected] = useState<ScheduledJob | null>(null);
   const [busy, setBusy] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const token = useRef<string | null>(null);
   const mounted = useRef(true);
   const busyRef = useRef(false);
@@ -53,12 +55,16 @@ export function ScheduledJobsScreen({
       if (!session?.token) return;
       token.current = session.token;
       const result = await listSchedules(session.token);
-      if (mounted.current && result.body?.success === true) {
-        const items = Array.isArray(result.body.scheduled_jobs) ? result.body.scheduled_jobs : [];
-        setList(withEffectiveStatus(items, Date.now()));
+      if (!mounted.current) return;
+      if (result.ok) {
+        setList(withEffectiveStatus(result.items, Date.now()));
+        setLoadFailed(false);
+      } else {
+        // What was shown stays; the failure is said, with a way to try again.
+        setLoadFailed(true);
       }
     } catch {
-      // The list stays as it was.
+      if (mounted.current) setLoadFailed(true);
     } finally {
       if (mounted.current) setLoading(false);
     }
@@ -81,23 +87,34 @@ export function ScheduledJobsScreen({
     });
   }, [selected, closeActions]);
 
-  /** Runs one request for `job`; true when it reached the service. */
+  /**
+   * Runs one request for `job`. Done: the sheet closes and the list reloads. Refused: the same,
+   * then the service's reason is shown. Not reached: the sheet stays open on the schedule.
+   */
   const run = async (
     job: ScheduledJob | null,
-    send: (id: ScheduledJob['schedule_id'], token: string) => ReturnType<typeof deleteSchedule>,
-  ) => {
-    if (!job || !token.current || busyRef.current) return;
+    send: (id: string, token: string) => ReturnType<typeof deleteSchedule>,
+  ): Promise<'done' | 'refused' | 'unreached' | 'skipped'> => {
+    const id = job ? scheduleId(job) : undefined;
+    if (!id || !token.current || busyRef.current) return 'skipped';
     busyRef.current = true;
     setBusy(true);
-    const result = await send(job.schedule_id, token.current);
+    const result = await send(id, token.current);
+    let outcome: 'done' | 'refused' | 'unreached';
     if (!result.ok && cannotComplete(result.failure.kind)) {
+      outcome = 'unreached';
       showAlert('Something went wrong', 'Please check your connection and try again.');
     } else {
       setSelected(null);
       await load();
+      outcome = result.ok ? 'done' : 'refused';
+      if (!result.ok) {
+        showAlert('Could not update this schedule', failureMessage(result.failure, TRY_AGAIN));
+      }
     }
     busyRef.current = false;
     if (mounted.current) setBusy(false);
+    return outcome;
   };
 
   const runPatch = (action: ScheduleAction, job: ScheduledJob | null = selected) =>
@@ -133,7 +150,10 @@ export function ScheduledJobsScreen({
         {
           text: 'Cancel & Reschedule',
           onPress: () => {
-            void runPatch('cancel', job).then(onScheduleNew);
+            // A new schedule only once the overdue one is cancelled, never beside it.
+            void runPatch('cancel', job).then((outcome) => {
+              if (outcome === 'done') onScheduleNew();
+            });
           },
         },
       ],
@@ -176,11 +196,19 @@ export function ScheduledJobsScreen({
           );
         })}
       </View>
+      {loadFailed && !loading ? (
+        <View style={styles.failed} testID="scheduledLoadFailed">
+          <AppText style={{ color: colors.text }}>Could not load your scheduled jobs.</AppText>
+          <Pressable onPress={() => void load()} style={styles.retry} testID="scheduledRetry">
+            <AppText style={styles.retryText}>Try Again</AppText>
+          </Pressable>
+        </View>
+      ) : null}
       {loading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={brand.orange} size="large" testID="scheduledLoading" />
         </View>
-      ) : shown.length === 0 ? (
+      ) : shown.length === 0 && !loadFailed ? (
         <View style={styles.centre} testID="scheduledEmpty">
           <AppText style={styles.emoji}>📅</AppText>
           <AppText style={[styles.emptyTitle, { color: colors.text }]}>
@@ -193,14 +221,17 @@ export function ScheduledJobsScreen({
       ) : (
         <FlatList
           data={shown}
-          keyExtractor={(job) => String(job.schedule_id)}
+          keyExtractor={(job, index) => scheduleId(job) ?? `unnamed-${index}`}
           contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
           renderItem={({ item }) => (
+            // A schedule without an id can be shown, but there is nothing to act on.
             <ScheduledCard
               job={item}
-              onMenuPress={() => setSelected(item)}
+              onMenuPress={scheduleId(item) ? () => setSelected(item) : undefined}
               onReschedulePress={
-                item._effectiveStatus === 'missed' ? () => confirmReschedule(item) : undefined
+                scheduleId(item) && item._effectiveStatus === 'missed'
+                  ? () => confirmReschedule(item)
+                  : undefined
               }
             />
           )}
@@ -239,6 +270,14 @@ const styles = StyleSheet.create({
   emptyTitle: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
   emptyLine: { textAlign: 'center' },
   list: { padding: 16, gap: 12 },
+  failed: { alignItems: 'center', gap: 8, marginHorizontal: 16, padding: 12 },
+  retry: {
+    backgroundColor: brand.orange,
+    borderRadius: 999,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
+  retryText: { color: brand.onBrand, fontWeight: '700' },
   fab: {
     position: 'absolute',
     left: 16,

@@ -1,4 +1,11 @@
-import { request, servicePath, type ServiceResult } from '@/core/api';
+import {
+  listFrom,
+  readString,
+  request,
+  servicePath,
+  type JsonObject,
+  type ListResult,
+} from '@/core/api';
 
 import type { ScheduleAction, ScheduledJob } from './types';
 
@@ -18,35 +25,63 @@ export interface ScheduleRecord {
   phone: string;
 }
 
+/** A schedule is made only when the service says so with `success` true. */
 export function createSchedule(record: ScheduleRecord, token: string) {
   return request('POST', servicePath`/guest/scheduled-jobs`, {
     auth: 'guest',
     token,
     json: record,
+    done: 'success',
   });
 }
 
-export function listSchedules(
-  token: string,
-): Promise<ServiceResult<{ scheduled_jobs?: ScheduledJob[] }>> {
-  return request('GET', servicePath`/guest/scheduled-jobs`, { auth: 'guest', token });
+/** The schedule's id as text, or undefined when it has none that can go into a path. */
+export function scheduleId(job: Pick<ScheduledJob, 'schedule_id'>): string | undefined {
+  const id = job.schedule_id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
 }
 
-export function changeSchedule(
-  id: ScheduledJob['schedule_id'],
-  action: ScheduleAction,
-  token: string,
-) {
-  return request('PATCH', servicePath`/guest/scheduled-jobs/${String(id)}`, {
+/** One listed schedule, its fields read by type: a field of the wrong type is left out. */
+export function readScheduledJob(entry: JsonObject): ScheduledJob {
+  const id = entry.schedule_id;
+  return {
+    schedule_id: typeof id === 'number' || typeof id === 'string' ? id : undefined,
+    category: readString(entry.category),
+    frequency: readString(entry.frequency),
+    next_date: readString(entry.next_date) ?? null,
+    preferred_time: readString(entry.preferred_time) ?? null,
+    status: readString(entry.status),
+  };
+}
+
+/** The list; a missing list is an empty one, a list of the wrong shape a failed load. */
+export async function listSchedules(token: string): Promise<ListResult<ScheduledJob>> {
+  const result = await request<JsonObject>('GET', servicePath`/guest/scheduled-jobs`, {
+    auth: 'guest',
+    token,
+    done: 'success',
+  });
+  if (result.ok && result.body.scheduled_jobs === undefined) {
+    return { ok: true, status: result.status, items: [], body: result.body };
+  }
+  return listFrom(result, 'scheduled_jobs', readScheduledJob);
+}
+
+// Pause, resume, cancel and delete are decided by the status: any 2xx not saying `success` false.
+export function changeSchedule(id: string, action: ScheduleAction, token: string) {
+  return request('PATCH', servicePath`/guest/scheduled-jobs/${id}`, {
     auth: 'guest',
     token,
     json: { action },
+    done: 'status',
   });
 }
 
-export function deleteSchedule(id: ScheduledJob['schedule_id'], token: string) {
-  return request('DELETE', servicePath`/guest/scheduled-jobs/${String(id)}`, {
+export function deleteSchedule(id: string, token: string) {
+  return request('DELETE', servicePath`/guest/scheduled-jobs/${id}`, {
     auth: 'guest',
     token,
+    done: 'status',
   });
 }

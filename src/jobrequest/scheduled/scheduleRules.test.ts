@@ -67,6 +67,35 @@ describe('effective status', () => {
   });
 });
 
+describe('a date without a time', () => {
+  it('runs west of UTC, where reading it as UTC midnight would name the day before', () => {
+    expect(new Date(2027, 2, 1).getTimezoneOffset()).toBeGreaterThan(0);
+  });
+
+  it.each<[string, string | null, string]>([
+    ['due today is still upcoming', localDay(0), 'upcoming'],
+    ['due tomorrow is upcoming', localDay(1), 'upcoming'],
+    ['due yesterday is missed', localDay(-1), 'missed'],
+  ])('%s', (_label, next, effective) => {
+    expect(effectiveStatus(job('upcoming', next), NOW)).toBe(effective);
+  });
+
+  it('shows its own calendar day on the card', () => {
+    expect(nextServiceText({ next_date: '2027-03-12' })).toBe('12 March 2027');
+  });
+
+  it('is chosen for the dashboard on its day, and sorted by its local midnight', () => {
+    expect(pickActiveScheduledJob([job('upcoming', localDay(0), 3)], NOW)?.schedule_id).toBe(3);
+    const list = [job('upcoming', `${localDay(1)}T08:00:00`, 1), job('upcoming', localDay(1), 2)];
+    expect(pickActiveScheduledJob(list, NOW)?.schedule_id).toBe(2);
+  });
+
+  it.each(['2027-02-30', '2027-13-01'])('%p is not a readable date', (next) => {
+    expect(nextServiceText({ next_date: next })).toBe('—');
+    expect(effectiveStatus(job('upcoming', next), NOW)).toBe('upcoming');
+  });
+});
+
 describe('sheet rows', () => {
   it.each([
     ['upcoming', TODAY_LATE, ['pause', 'cancel', 'delete']],

@@ -5,9 +5,22 @@ import { frequencyLabel } from '../formRules';
 
 import type { ScheduledJob } from './types';
 
-/** The moment `next_date` names, or null when it is absent or not a readable date. */
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The moment `next_date` names, or null when it is absent or not a readable date. A date
+ * without a time (YYYY-MM-DD) is that calendar day where the customer is: its local midnight.
+ */
 export function nextMoment(value: unknown): number | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
+  const day = DATE_ONLY.exec(value.trim());
+  if (day) {
+    const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
+    const local = new Date(year, month - 1, date);
+    const real =
+      local.getFullYear() === year && local.getMonth() === month - 1 && local.getDate() === date;
+    return real ? local.getTime() : null;
+  }
   const ms = Date.parse(value);
   return Number.isFinite(ms) ? ms : null;
 }

@@ -1,6 +1,7 @@
 /** A schedule as the service lists it; the app reads only these fields. */
 export interface ScheduledJob {
-  schedule_id: number | string;
+  /** Absent when the service sent none usable; such a schedule offers no action. */
+  schedule_id?: number | string;
   category?: string;
   frequency?: string;
   /** ISO 8601 date or date-time of the next service. */

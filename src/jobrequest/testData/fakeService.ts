@@ -79,7 +79,13 @@ export function fakeService(routes: Record<string, Answer | Answer[]> = {}) {
       status: 404,
       body: { success: false, message: 'No route' },
     };
-    if (reply.held) await new Promise<void>((resolve) => held.push(resolve));
+    if (reply.held) {
+      // Held until released; an abort (the request's time limit) ends it as it would a fetch.
+      await new Promise<void>((resolve, reject) => {
+        held.push(resolve);
+        init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+      });
+    }
     if (reply.networkError) throw new TypeError('Network request failed');
     const status = reply.status ?? 200;
     const text = reply.text ?? JSON.stringify(reply.body ?? {});

@@ -126,6 +126,63 @@ describe('TrackScreen', () => {
     expect(calls).toHaveLength(3);
   });
 
+  it('a 401 ends polling with the session-ended line and leaves the stored session alone', async () => {
+    const { calls } = await open(good(), { status: 401, body: { success: false } }, good());
+    await advance(10000);
+    expect(screen.getByText('Tracking not available')).toBeOnTheScreen();
+    expect(screen.getByTestId('trackUnavailableLine')).toHaveTextContent(
+      'Your session has ended. Please sign in again.',
+    );
+    await advance(30000);
+    expect(calls).toHaveLength(2);
+    expect(await secureStore.getItem('veko_guest_session')).toContain('tok-1');
+  });
+
+  it('drops a reply that arrives after a newer one was applied', async () => {
+    const answers: ((reply: StubReply) => void)[] = [];
+    const respond = (reply: StubReply) =>
+      ({
+        ok: (reply.status ?? 200) < 300,
+        status: reply.status ?? 200,
+        text: async () => JSON.stringify(reply.body),
+      }) as Response;
+    global.fetch = jest.fn(
+      () => new Promise<Response>((resolve) => answers.push((reply) => resolve(respond(reply)))),
+    ) as unknown as typeof fetch;
+    renderRouter({ track: TrackScreen }, { initialUrl: '/track?job_id=501' });
+    await act(async () => {});
+    await advance(10000);
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1](good({ name: 'Newer' })));
+    await act(async () => answers[0](good({ name: 'Older' })));
+    expect(screen.getByText('Newer')).toBeOnTheScreen();
+    expect(screen.queryByText('Older')).toBeNull();
+  });
+
+  it('a read that gets no reply within 30 s counts as failed', async () => {
+    const hang: StubReply = { hang: true };
+    await open(good({ age_seconds: 0 }), hang, hang, hang, hang);
+    await advance(10000);
+    await advance(29_000);
+    expect(screen.getByTestId('trackFreshness')).not.toHaveTextContent('Connection interrupted');
+    await advance(1000);
+    expect(screen.getByTestId('trackFreshness')).toHaveTextContent('Connection interrupted');
+  });
+
+  it('a reply with fields of the wrong type is read around them, never blanking the screen', async () => {
+    await open({
+      body: {
+        success: true,
+        stage: { name: 'arrived' },
+        job: 'here',
+        artisan: { lat: 6.4281, lng: 3.4219, age_seconds: '5', name: { first: 'X' }, rating: [5] },
+      },
+    });
+    expect(screen.getByText('Artisan')).toBeOnTheScreen();
+    expect(screen.getByTestId('trackStage')).toHaveTextContent('Accepted');
+    expect(screen.getByTestId('trackFreshness')).toHaveTextContent('Location unavailable');
+  });
+
   it('without a stored session shows "Tracking not available" and asks nothing', async () => {
     await secureStore.removeItem('veko_guest_session');
     const { calls } = await open();
@@ -136,7 +193,8 @@ describe('TrackScreen', () => {
   it.each([
     ['a network failure', { networkError: true }],
     ['a reply that is not JSON', { status: 502, text: '<html>' }],
-    ['a 401 refusal', { status: 401, body: { success: false } }],
+    ['a 500 refusal', { status: 500, body: { success: false } }],
+    ['a reply with success false', { body: { success: false, tracking: true } }],
     ['a reply without success', { body: { tracking: true } }],
   ])('%s keeps the last position, greyed, until the next good reply', async (_label, failed) => {
     await open(good(), failed as StubReply, good());

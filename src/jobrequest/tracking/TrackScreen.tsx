@@ -137,12 +137,16 @@ export default function TrackScreen() {
         <ActivityIndicator size="large" color={ORANGE} testID="trackLoading" />
       </View>
     );
-  } else if (tracking.notTrackable || tracking.noToken) {
+  } else if (tracking.notTrackable || tracking.noToken || tracking.sessionEnded) {
     body = (
       <View style={styles.centre} testID="trackUnavailable">
         <Ionicons name="lock-closed" size={48} color={GREY} />
         <AppText style={styles.title}>Tracking not available</AppText>
-        <AppText style={styles.muted}>This job can&apos;t be tracked from this account.</AppText>
+        <AppText style={styles.muted} testID="trackUnavailableLine">
+          {tracking.sessionEnded
+            ? 'Your session has ended. Please sign in again.'
+            : "This job can't be tracked from this account."}
+        </AppText>
       </View>
     );
   } else if (ended) {

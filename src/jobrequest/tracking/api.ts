@@ -1,14 +1,61 @@
-import { request, servicePath, type ServiceResult } from '@/core/api';
+import {
+  isRecord,
+  readBoolean,
+  readString,
+  request,
+  servicePath,
+  type JsonObject,
+  type ServiceResult,
+} from '@/core/api';
 
-import type { TrackingSnapshot } from './types';
+import type { TrackedArtisan, TrackingSnapshot } from './types';
 
-/** The artisan's last fix and the job's stage; no time limit of its own. */
-export function refreshTracking(
+/** Every tracking read ends: one that takes longer counts as a failed read. */
+export const TRACK_TIMEOUT_MS = 30_000;
+
+const numberOrNull = (value: unknown): number | null | undefined => {
+  if (value === null) return null;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+};
+
+function readArtisan(value: unknown): TrackedArtisan | null {
+  if (!isRecord(value)) return null;
+  const rating = value.rating;
+  return {
+    // Coordinates are kept as sent: the screen's own test refuses anything but numbers.
+    lat: value.lat,
+    lng: value.lng,
+    age_seconds: numberOrNull(value.age_seconds),
+    accuracy: numberOrNull(value.accuracy),
+    photo: readString(value.photo),
+    name: readString(value.name),
+    rating: typeof rating === 'number' || typeof rating === 'string' ? rating : undefined,
+  };
+}
+
+/** A tracking reply read field by field: a field of the wrong type is left out, never shown. */
+export function readSnapshot(body: JsonObject): TrackingSnapshot {
+  return {
+    success: readBoolean(body.success),
+    tracking: readBoolean(body.tracking),
+    status: readString(body.status),
+    stage: readString(body.stage),
+    artisan: readArtisan(body.artisan),
+    job: isRecord(body.job) ? { lat: body.job.lat, lng: body.job.lng } : null,
+  };
+}
+
+/** The artisan's last fix and the job's stage. */
+export async function refreshTracking(
   jobId: string,
   token: string,
 ): Promise<ServiceResult<TrackingSnapshot>> {
-  return request<TrackingSnapshot>('GET', servicePath`/guest/jobs/${jobId}/track`, {
+  const result = await request<JsonObject>('GET', servicePath`/guest/jobs/${jobId}/track`, {
     auth: 'guest',
     token,
+    done: 'success',
+    timeoutMs: TRACK_TIMEOUT_MS,
   });
+  if (!result.ok) return result as ServiceResult<TrackingSnapshot>;
+  return { ok: true, status: result.status, body: readSnapshot(result.body) };
 }

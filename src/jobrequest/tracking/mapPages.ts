@@ -1,3 +1,6 @@
+import { ServiceOrigin } from '@/core/config';
+import { pageJson } from '@/core/platform/webViewScript';
+
 import { CDN_BASE, MAP_LIBRARIES, MAP_STYLES, RASTER_TILES, type MapLibrary } from './mapLibraries';
 
 /**
@@ -17,7 +20,7 @@ function attr(value: string): string {
 
 /** JSON that is safe inside a <script> element. */
 function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c');
+  return pageJson(value).replace(/</g, '\\u003c');
 }
 
 function libraryTags(name: MapLibrary): string {
@@ -50,6 +53,24 @@ html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background:
 
 // Shared by both pages: the message bridge, the pin, distances and the glide.
 const COMMON = `
+var SERVICE_ORIGIN = ${scriptJson(ServiceOrigin)};
+// In a browser frame the app calls the page by message: {"fn": name, "arg": value} as JSON
+// text, from the app's window only, and only for the page's own functions.
+var CALLABLE = { updateMap: true, setLook: true };
+window.addEventListener('message', function (event) {
+  if (window.parent === window || event.source !== window.parent) return;
+  if (typeof event.data !== 'string') return;
+  var message;
+  try { message = JSON.parse(event.data); } catch (e) { return; }
+  if (!message || typeof message.fn !== 'string' || !CALLABLE.hasOwnProperty(message.fn)) return;
+  var fn = window[message.fn];
+  if (typeof fn === 'function') fn(message.arg);
+});
+// A photo is shown only from a secure address or from the service itself.
+function photoAllowed(photo) {
+  if (typeof photo !== 'string') return false;
+  return /^https:\\/\\//i.test(photo) || photo.indexOf(SERVICE_ORIGIN + '/') === 0;
+}
 function post(text) {
   try {
     if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
@@ -70,7 +91,7 @@ function makePin(photo, width, height) {
   glyph.className = 'pin-glyph';
   glyph.textContent = '\\uD83D\\uDC64';
   frame.appendChild(glyph);
-  if (typeof photo === 'string' && /^https?:/i.test(photo)) {
+  if (photoAllowed(photo)) {
     var img = document.createElement('img');
     img.className = 'pin-photo';
     img.alt = '';

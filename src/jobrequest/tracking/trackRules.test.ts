@@ -6,6 +6,7 @@ import {
   distanceKm,
   distanceText,
   mapUpdate,
+  pagePhoto,
   photoUrl,
   ratingText,
   stagePill,
@@ -75,6 +76,20 @@ describe('sheet details', () => {
     ['uploads/a.jpg', `${ServiceOrigin}/uploads/a.jpg`],
   ])('photo %p → %p', (photo, url) => {
     expect(photoUrl(photo)).toBe(url);
+  });
+
+  it.each([
+    ['https://cdn.veko.ng/a.jpg', 'https://cdn.veko.ng/a.jpg'],
+    [`${ServiceOrigin}/uploads/a.jpg`, `${ServiceOrigin}/uploads/a.jpg`],
+    ['http://elsewhere.example/a.jpg', null],
+    [`${ServiceOrigin}.elsewhere.example/a.jpg`, null],
+    [`${ServiceOrigin}uploads/a.jpg`, null],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+    ['//elsewhere.example/a.jpg', null],
+    [null, null],
+  ])('the map page is given photo %p as %p', (photo, sent) => {
+    expect(pagePhoto(photo)).toBe(sent);
   });
 
   it.each([

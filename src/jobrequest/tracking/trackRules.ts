@@ -145,6 +145,12 @@ export function deriveView(
   };
 }
 
+/** A photo address the map page may load: a secure one, or one of the service itself. */
+export function pagePhoto(url: string | null): string | null {
+  if (!url) return null;
+  return /^https:\/\//i.test(url) || url.startsWith(`${ServiceOrigin}/`) ? url : null;
+}
+
 /** The update for the map page; `follow` is read by the caller at the moment of sending. */
 export function mapUpdate(view: TrackView, recenter: boolean, follow: boolean): MapUpdate {
   return {
@@ -154,7 +160,7 @@ export function mapUpdate(view: TrackView, recenter: boolean, follow: boolean): 
           lng: view.fix.lng,
           accuracy: view.fix.accuracy,
           fresh: view.fresh,
-          photo: view.photo,
+          photo: pagePhoto(view.photo),
         }
       : null,
     job: view.jobPoint,

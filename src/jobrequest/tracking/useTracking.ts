@@ -17,6 +17,8 @@ export interface TrackingState {
   lost: boolean;
   /** The service does not know this job for this customer. */
   notTrackable: boolean;
+  /** The service no longer accepts the customer's session. */
+  sessionEnded: boolean;
   /** Moves on every redraw, so ages and freshness keep up between replies. */
   now: number;
 }
@@ -25,8 +27,9 @@ const ended = (snapshot: TrackingSnapshot | undefined) => snapshot?.tracking ===
 
 /**
  * Asks the service for the artisan's last fix at once and then on a fixed interval, until
- * tracking ends or the job turns out not to be trackable. Replies are applied in the order
- * they arrive; none is applied after the screen has closed.
+ * tracking ends, the job turns out not to be trackable or the session has ended. Each read has
+ * a time limit; a reply older than one already applied is dropped, and none is applied after
+ * the screen has closed.
  */
 export function useTracking(jobId: string): TrackingState {
   const [token, setToken] = useState<string | null | undefined>(undefined);
@@ -36,6 +39,7 @@ export function useTracking(jobId: string): TrackingState {
     receivedAt: 0,
     lost: false,
     notTrackable: false,
+    sessionEnded: false,
   });
   const [now, setNow] = useState(() => Date.now());
 
@@ -54,7 +58,7 @@ export function useTracking(jobId: string): TrackingState {
     return () => clearInterval(timer);
   }, []);
 
-  // Set once polling has stopped for good: a 404, or tracking reported as ended.
+  // Set once polling has stopped for good: a 404, a 401, or tracking reported as ended.
   const stoppedRef = useRef(false);
 
   useEffect(() => {
@@ -65,13 +69,23 @@ export function useTracking(jobId: string): TrackingState {
       if (timer !== undefined) clearInterval(timer);
       timer = undefined;
     };
+    // Requests are numbered as they start; a reply older than the one applied last is dropped.
+    let started = 0;
+    let applied = 0;
     const poll = async () => {
+      const number = ++started;
       const result = await refreshTracking(jobId, token);
-      if (!live || stoppedRef.current) return;
-      if (result.status === 404) {
+      if (!live || stoppedRef.current || number < applied) return;
+      applied = number;
+      if (result.status === 404 || result.status === 401) {
         stoppedRef.current = true;
         stop();
-        setState((s) => ({ ...s, loading: false, notTrackable: true }));
+        setState((s) => ({
+          ...s,
+          loading: false,
+          notTrackable: result.status === 404,
+          sessionEnded: result.status === 401,
+        }));
         return;
       }
       if (!result.ok || result.body.success !== true) {
