@@ -1,3 +1,4 @@
+import { ServiceOrigin } from '@/core/config';
 import { pictureUrl } from '@/core/format/pictureUrl';
 
 import type { MapUpdate, TrackingSnapshot } from './types';
