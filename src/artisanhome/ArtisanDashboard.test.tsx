@@ -110,7 +110,7 @@ describe('what the home shows of the artisan', () => {
       online: true,
     },
     {
-      record: null,
+      record: { id: 3 },
       name: 'Artisan',
       trade: 'Technician',
       plan: ' Basic plan',
@@ -285,20 +285,26 @@ describe('job alerts', () => {
       shows: 'Another artisan took it',
     },
     { reply: { status: 200, body: { success: false } }, shows: 'This job is no longer available.' },
-    { reply: { networkError: true }, shows: null },
-  ])('a refused or failed acceptance leads to: $shows', async ({ reply, shows }) => {
-    service.on('POST', '/artisan/jobs/42/accept', reply);
-    await openHome();
-    act(() => fire('jobAlert', alert()));
-    fireEvent.press(screen.getByTestId('jobAlertAccept'));
-    await flush();
-    expect(screen.queryByTestId('jobAlertPopup')).toBeNull();
-    expect(screen.queryByTestId('acceptedJobCard')).toBeNull();
-    expect(await kvStore.getString('veko_active_job')).toBeUndefined();
-    expectOnline(true);
-    if (shows) expect(screen.getByText(shows)).toBeTruthy();
-    else expect(screen.queryByTestId('alertDialog')).toBeNull();
-  });
+    { reply: { networkError: true }, shows: 'Could not reach the server. Try again.' },
+    {
+      reply: { status: 502, text: '<html>Bad gateway</html>' },
+      shows: 'Could not reach the server. Try again.',
+    },
+  ])(
+    'a refused or failed acceptance closes the popup and says: $shows',
+    async ({ reply, shows }) => {
+      service.on('POST', '/artisan/jobs/42/accept', reply);
+      await openHome();
+      act(() => fire('jobAlert', alert()));
+      fireEvent.press(screen.getByTestId('jobAlertAccept'));
+      await flush();
+      expect(screen.queryByTestId('jobAlertPopup')).toBeNull();
+      expect(screen.queryByTestId('acceptedJobCard')).toBeNull();
+      expect(await kvStore.getString('veko_active_job')).toBeUndefined();
+      expectOnline(true);
+      expect(screen.getByText(shows)).toBeTruthy();
+    },
+  );
 
   it('opens the plans from the premium gate and support from the blocked notice', async () => {
     service.on(
@@ -635,14 +641,16 @@ describe('signing out, chat requests and bookings', () => {
     if (signedOut) expect(mockRouter.replace).toHaveBeenCalledWith('/');
   });
 
-  it('still leaves for the start page when signing out fails', async () => {
+  it('stays signed in and says so when the stored sign-in cannot be removed', async () => {
     mockAuth.logoutArtisan.mockRejectedValueOnce(new Error('storage'));
     await openHome();
     fireEvent.press(screen.getByTestId('menuButton'));
     fireEvent.press(screen.getByTestId('drawerLogout'));
     fireEvent.press(screen.getByTestId('alertButton1'));
     await flush();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent('Could not log out');
+    expect(screen.getByTestId('alertMessage')).toHaveTextContent(/you are still signed in/);
   });
 
   it('answers a tapped chat request over the home and goes offline on acceptance', async () => {
@@ -662,6 +670,7 @@ describe('signing out, chat requests and bookings', () => {
         socketRoom: 'conv-9',
         publicId: 'conv-9',
         customerName: 'Customer',
+        role: 'artisan',
       },
     });
   });
