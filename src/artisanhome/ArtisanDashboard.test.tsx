@@ -1013,6 +1013,43 @@ describe('the rating card', () => {
   });
 });
 
+describe('the own promotion card', () => {
+  const ACTIVE = {
+    body: {
+      success: true,
+      promotion: { status: 'active', payment_status: 'successful', category: 'Electrician' },
+      analytics: {},
+    },
+  };
+
+  it.each([
+    { networkError: true },
+    { status: 502, text: '<html>Bad gateway</html>' },
+    { status: 200, body: { success: false } },
+    { status: 200, body: {} },
+  ])('never says "Not active" for a promotion it could not read (%p)', async (reply) => {
+    service.on('GET', '/featured/my-promotion', reply, ACTIVE);
+    await openHome();
+    expect(screen.getByTestId('promotionStatus')).toHaveTextContent(
+      'Could not load your promotion.',
+    );
+    expect(screen.queryByTestId('promotePromote')).toBeNull();
+    fireEvent.press(screen.getByTestId('promotionRetry'));
+    await flush();
+    expect(screen.getByTestId('promotionStatus')).toHaveTextContent('Active');
+  });
+
+  it('keeps the promotion it read when a later load fails', async () => {
+    service.on('GET', '/featured/my-promotion', ACTIVE, { networkError: true });
+    await openHome();
+    await act(async () => {
+      await screen.getByTestId('homeScroll').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('promotionStatus')).toHaveTextContent('Active');
+    expect(screen.queryByTestId('promotionRetry')).toBeNull();
+  });
+});
+
 describe('menus and quick access', () => {
   it('badges the Jobs tile with the pending alerts, "9+" above 9', async () => {
     service.on('GET', '/artisan/alerts', {

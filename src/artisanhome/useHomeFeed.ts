@@ -134,6 +134,9 @@ export function useHomeFeed(options: HomeFeedOptions) {
   const [, setPotentialEarnings] = useState(0);
   const [promotion, setPromotion] = useState<OwnPromotion | null>(null);
   const [promotionLoading, setPromotionLoading] = useState(true);
+  /** Whether the own promotion has been read from the service at least once, and the last try failed. */
+  const [promotionRead, setPromotionRead] = useState(false);
+  const [promotionLastFailed, setPromotionLastFailed] = useState(false);
   const [gateReason, setGateReason] = useState<GateReason | null>(null);
   const [chatRequestId, setChatRequestId] = useState<string | null>(null);
 
@@ -170,7 +173,11 @@ export function useHomeFeed(options: HomeFeedOptions) {
   const loadPromotion = useCallback(async () => {
     try {
       const load = await fetchMyPromotion(latest.current.token);
-      if (load) setPromotion(load.promotion);
+      setPromotionLastFailed(!load);
+      if (load) {
+        setPromotion(load.promotion);
+        setPromotionRead(true);
+      }
     } finally {
       setPromotionLoading(false);
     }
@@ -353,6 +360,8 @@ export function useHomeFeed(options: HomeFeedOptions) {
     missedTotal,
     promotion,
     promotionLoading,
+    // Never read: the card must not say "Not active" for a promotion it could not load.
+    promotionFailed: promotionLastFailed && !promotionRead,
     gateReason,
     setGateReason,
     chatRequestId,
