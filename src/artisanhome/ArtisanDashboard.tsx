@@ -637,6 +637,8 @@ export default function ArtisanDashboard({ artisan: given, token }: ArtisanDashb
         <FeaturedArtisanCard
           promotion={feed.promotion}
           loading={feed.promotionLoading}
+          failed={feed.promotionFailed}
+          onRetry={() => void feed.loadPromotion()}
           onPromote={() => show('advertise')}
           onViewPerformance={() => show('performance')}
         />
