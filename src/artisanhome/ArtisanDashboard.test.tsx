@@ -10,7 +10,7 @@ import { renderWithProviders } from '@/core/testing/render';
 
 import ArtisanDashboard from './ArtisanDashboard';
 import { fakeLocationState, LEKKI, resetFakeLocation } from './testData/fakeLocation';
-import { fakeService } from './testData/fakeService';
+import { fakeService, type FakeReply } from './testData/fakeService';
 import { fire, listenerCount, resetFakeSocket, toggles } from './testData/fakeSocket';
 
 jest.mock('@/core/platform/location', () => jest.requireActual('./testData/fakeLocation'));
@@ -110,7 +110,7 @@ describe('what the home shows of the artisan', () => {
       online: true,
     },
     {
-      record: null,
+      record: { id: 3 },
       name: 'Artisan',
       trade: 'Technician',
       plan: ' Basic plan',
@@ -164,6 +164,71 @@ describe('what the home shows of the artisan', () => {
     );
     await flush();
     expectOnline(false);
+  });
+
+  const PROFILE_FIGURES = [
+    'artisanName',
+    'artisanTrade',
+    'figureJobs',
+    'figureRating',
+    'figureReviews',
+    'planLabel',
+  ];
+  const expectNoFigures = () =>
+    PROFILE_FIGURES.forEach((id) => expect(screen.queryByTestId(id)).toBeNull());
+
+  it.each([
+    { load: 'ends without a record', answer: async () => undefined },
+    { load: 'is rejected', answer: async () => Promise.reject(new Error('offline')) },
+  ])(
+    'opened before its record, the home shows no made-up figures when the load $load',
+    async ({ answer }) => {
+      let finish = () => undefined as unknown;
+      mockAuth.refreshArtisanData.mockImplementationOnce(
+        () =>
+          new Promise<undefined>((resolve, reject) => {
+            finish = () => answer().then(resolve, reject);
+          }),
+      );
+      const view = await openHome(null);
+      expect(screen.getByTestId('profileLoading')).toBeTruthy();
+      expectNoFigures();
+      await act(async () => {
+        finish();
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.getByTestId('profileLoadFailed')).toHaveTextContent(
+        /Could not load your profile\./,
+      );
+      expectNoFigures();
+
+      fireEvent.press(screen.getByTestId('profileRetry'));
+      await flush();
+      expect(mockAuth.refreshArtisanData).toHaveBeenCalledTimes(2);
+      view.rerender(<ArtisanDashboard artisan={ARTISAN} token="tok-1" />);
+      await flush();
+      expect(screen.queryByTestId('profileLoadFailed')).toBeNull();
+      expect(screen.getByTestId('figureJobs')).toHaveTextContent('57');
+    },
+  );
+
+  it('keeps the figures it has when a refresh brings no record, and says so', async () => {
+    const view = await openHome();
+    expect(mockAuth.refreshArtisanData).not.toHaveBeenCalled();
+    await act(async () => {
+      await screen.getByTestId('homeScroll').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('profileRefreshFailed')).toBeTruthy();
+    expect(screen.getByTestId('figureJobs')).toHaveTextContent('57');
+
+    view.rerender(<ArtisanDashboard artisan={null} token="tok-1" />);
+    await flush();
+    expect(screen.getByTestId('artisanName')).toHaveTextContent('Chinedu Okafor');
+
+    view.rerender(<ArtisanDashboard artisan={{ ...ARTISAN, jobs_completed: 58 }} token="tok-1" />);
+    await flush();
+    expect(screen.queryByTestId('profileRefreshFailed')).toBeNull();
+    expect(screen.getByTestId('figureJobs')).toHaveTextContent('58');
   });
 
   it.each([
@@ -285,19 +350,73 @@ describe('job alerts', () => {
       shows: 'Another artisan took it',
     },
     { reply: { status: 200, body: { success: false } }, shows: 'This job is no longer available.' },
-    { reply: { networkError: true }, shows: null },
-  ])('a refused or failed acceptance leads to: $shows', async ({ reply, shows }) => {
-    service.on('POST', '/artisan/jobs/42/accept', reply);
+    { reply: { networkError: true }, shows: 'Could not reach the server. Try again.' },
+    {
+      reply: { status: 502, text: '<html>Bad gateway</html>' },
+      shows: 'Could not reach the server. Try again.',
+    },
+  ])(
+    'a refused or failed acceptance closes the popup and says: $shows',
+    async ({ reply, shows }) => {
+      service.on('POST', '/artisan/jobs/42/accept', reply);
+      await openHome();
+      act(() => fire('jobAlert', alert()));
+      fireEvent.press(screen.getByTestId('jobAlertAccept'));
+      await flush();
+      expect(screen.queryByTestId('jobAlertPopup')).toBeNull();
+      expect(screen.queryByTestId('acceptedJobCard')).toBeNull();
+      expect(await kvStore.getString('veko_active_job')).toBeUndefined();
+      expectOnline(true);
+      expect(screen.getByText(shows)).toBeTruthy();
+    },
+  );
+
+  it('takes a job the service assigned with a reply that carries no success field', async () => {
+    service.on('POST', '/artisan/jobs/42/accept', {
+      body: { job: { id: 42 }, client_name: 'Funke Ade', conversation_public_id: 'c-1' },
+    });
     await openHome();
     act(() => fire('jobAlert', alert()));
     fireEvent.press(screen.getByTestId('jobAlertAccept'));
     await flush();
+    expect(screen.getByTestId('acceptedJobClient')).toHaveTextContent('Funke Ade');
+    expect(screen.queryByText('Job unavailable')).toBeNull();
+    expect(await kvStore.getString('veko_active_job')).toBe('42');
+  });
+
+  it.each(['', 'soon', 12345, undefined])(
+    'an alert with the expiry %p counts down 600 s from its arrival',
+    async (expiry) => {
+      // The alert comes in behind the location gate; its popup shows 100 s later.
+      fakeLocationState.current.permission = { granted: false, canAskAgain: true };
+      await openHome();
+      act(() => fire('jobAlert', alert({ alert_expires_at: expiry })));
+      await advance(100_000);
+      fakeLocationState.current.answer = { granted: true, canAskAgain: true };
+      fireEvent.press(screen.getByTestId('locationEnable'));
+      await flush();
+      expect(screen.getByTestId('jobAlertCountdown')).toHaveTextContent('Expires in 8:20');
+      await advance(499_000);
+      expect(screen.getByTestId('jobAlertCountdown')).toHaveTextContent('Expires in 0:01');
+      expect(service.sent('POST', '/artisan/jobs/42/decline')).toHaveLength(0);
+      await advance(1000);
+      expect(screen.queryByTestId('jobAlertPopup')).toBeNull();
+      expect(service.sent('POST', '/artisan/jobs/42/decline')).toHaveLength(1);
+    },
+  );
+
+  it('shows every alert that carries no id, and still each id only once', async () => {
+    await openHome();
+    act(() => fire('jobAlert', { category: 'Tiler', alert_expires_at: inFuture(300) }));
+    expect(screen.getByTestId('jobAlertService')).toHaveTextContent('Tiler');
+    fireEvent.press(screen.getByTestId('jobAlertDecline'));
+    act(() => fire('jobAlert', { category: 'Painter', alert_expires_at: inFuture(300) }));
+    expect(screen.getByTestId('jobAlertService')).toHaveTextContent('Painter');
+    fireEvent.press(screen.getByTestId('jobAlertDecline'));
+    act(() => fire('jobAlert', alert()));
+    fireEvent.press(screen.getByTestId('jobAlertDecline'));
+    act(() => fire('jobAlert', alert()));
     expect(screen.queryByTestId('jobAlertPopup')).toBeNull();
-    expect(screen.queryByTestId('acceptedJobCard')).toBeNull();
-    expect(await kvStore.getString('veko_active_job')).toBeUndefined();
-    expectOnline(true);
-    if (shows) expect(screen.getByText(shows)).toBeTruthy();
-    else expect(screen.queryByTestId('alertDialog')).toBeNull();
   });
 
   it('opens the plans from the premium gate and support from the blocked notice', async () => {
@@ -501,6 +620,60 @@ describe('going online and offline', () => {
     },
   );
 
+  it.each(['a job', 'a chat request'])(
+    'accepting %s while going online is under way ends offline, and says so again',
+    async (what) => {
+      let answerOnline: (reply: FakeReply) => void = () => undefined;
+      service.on('PUT', '/artisan/availability', (call) =>
+        (call.body as { is_online: boolean }).is_online
+          ? new Promise<FakeReply>((resolve) => {
+              answerOnline = resolve;
+            })
+          : { body: { success: true } },
+      );
+      service.on('POST', '/artisan/jobs/42/accept', { body: { client_name: 'Funke Ade' } });
+      await openHome({ ...ARTISAN, availability_toggle: 0 });
+      await goOnline();
+      if (what === 'a job') {
+        act(() => fire('jobAlert', { job_id: 42, alert_expires_at: inFuture(300) }));
+        fireEvent.press(screen.getByTestId('jobAlertAccept'));
+      } else {
+        act(() => jest.mocked(registerChatRequestHandler).mock.calls[0][0]?.('r-5'));
+        fireEvent.press(screen.getByTestId('chatRequestAccept'));
+      }
+      await flush();
+      await act(async () => {
+        answerOnline({ body: { success: true } });
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expectOnline(false);
+      expect(toggles.map((t) => t.status)).toEqual([0, 0]);
+      expect(
+        service
+          .sent('PUT', '/artisan/availability')
+          .map((c) => (c.body as { is_online: boolean }).is_online),
+      ).toEqual([true, false, false]);
+      if (what === 'a job') expect(screen.getByTestId('acceptedJobCard')).toBeTruthy();
+      expect(screen.queryByTestId('alertDialog')).toBeNull();
+    },
+  );
+
+  it('sends no going-online request once a job was taken while the position was found', async () => {
+    fakeLocationState.current.current = { balanced: 'hang', low: 'hang' };
+    await openHome({ ...ARTISAN, availability_toggle: 0 });
+    await goOnline();
+    act(() => fire('jobAlert', { job_id: 42, alert_expires_at: inFuture(300) }));
+    fireEvent.press(screen.getByTestId('jobAlertAccept'));
+    await advance(16_000);
+    expect(
+      service
+        .sent('PUT', '/artisan/availability')
+        .map((c) => (c.body as { is_online: boolean }).is_online),
+    ).toEqual([false]);
+    expect(screen.queryByTestId('alertDialog')).toBeNull();
+    expectOnline(false);
+  });
+
   it('snoozes offline and comes back online by itself after the hour', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('availabilityChip'));
@@ -528,6 +701,25 @@ describe('location reports and the gate', () => {
     await flush();
     await advance(600_000);
     expect(reports()).toBe(2);
+  });
+
+  it('the five-minute report only looks the permission up, and the gate follows it', async () => {
+    await openHome();
+    const { calls } = fakeLocationState.current;
+    calls.length = 0;
+    await advance(300_000);
+    expect(reports()).toBe(2);
+    fakeLocationState.current.permission = { granted: false, canAskAgain: false };
+    await advance(300_000);
+    expect(screen.getByText('Location required')).toBeTruthy();
+    expect(screen.getByTestId('locationOpenSettings')).toBeTruthy();
+    expect(reports()).toBe(2);
+    fakeLocationState.current.permission = { granted: true, canAskAgain: true };
+    await advance(300_000);
+    expect(screen.getByTestId('artisanDashboard')).toBeTruthy();
+    expect(reports()).toBe(3);
+    expect(calls).toContain('getPermission');
+    expect(calls).not.toContain('requestPermission');
   });
 
   it('reports every 15 s while a job is in hand, even offline', async () => {
@@ -635,14 +827,16 @@ describe('signing out, chat requests and bookings', () => {
     if (signedOut) expect(mockRouter.replace).toHaveBeenCalledWith('/');
   });
 
-  it('still leaves for the start page when signing out fails', async () => {
+  it('stays signed in and says so when the stored sign-in cannot be removed', async () => {
     mockAuth.logoutArtisan.mockRejectedValueOnce(new Error('storage'));
     await openHome();
     fireEvent.press(screen.getByTestId('menuButton'));
     fireEvent.press(screen.getByTestId('drawerLogout'));
     fireEvent.press(screen.getByTestId('alertButton1'));
     await flush();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent('Could not log out');
+    expect(screen.getByTestId('alertMessage')).toHaveTextContent(/you are still signed in/);
   });
 
   it('answers a tapped chat request over the home and goes offline on acceptance', async () => {
@@ -662,6 +856,7 @@ describe('signing out, chat requests and bookings', () => {
         socketRoom: 'conv-9',
         publicId: 'conv-9',
         customerName: 'Customer',
+        role: 'artisan',
       },
     });
   });
@@ -699,6 +894,40 @@ describe('signing out, chat requests and bookings', () => {
     fireEvent.press(screen.getByTestId('drawerNotifications'));
     expect(screen.getByText('No notifications yet')).toBeTruthy();
   });
+});
+
+describe('declining a booking', () => {
+  it.each([
+    { reply: { networkError: true }, says: 'Check your connection and try again.' },
+    {
+      reply: { status: 409, body: { success: false, message: 'Booking already confirmed' } },
+      says: 'Booking already confirmed',
+    },
+    { reply: { status: 200, body: { success: false } }, says: 'Please try again.' },
+    { reply: { status: 502, text: '<html>Bad gateway</html>' }, says: 'Please try again.' },
+    { reply: { status: 200, body: {} }, says: null },
+  ])(
+    'answered with $reply keeps the booking unless the service took it',
+    async ({ reply, says }) => {
+      service.on('PATCH', '/booking/88/status', reply);
+      await openHome();
+      act(() => fire('newBooking', { booking_id: 88, client_name: 'Emeka', trade: 'Plumber' }));
+      fireEvent.press(screen.getByTestId('bookingDecline'));
+      await flush();
+      expect(screen.queryByTestId('bookingSheet')).toBeNull();
+      if (says) {
+        expect(screen.getByTestId('alertTitle')).toHaveTextContent('Could not decline the booking');
+        expect(screen.getByTestId('alertMessage')).toHaveTextContent(says);
+        fireEvent.press(screen.getByTestId('alertButton0'));
+      } else {
+        expect(screen.queryByTestId('alertTitle')).toBeNull();
+      }
+      fireEvent.press(screen.getByTestId('menuButton'));
+      fireEvent.press(screen.getByTestId('drawerNotifications'));
+      if (says) expect(screen.getByText('New Booking — Plumber')).toBeTruthy();
+      else expect(screen.getByText('No notifications yet')).toBeTruthy();
+    },
+  );
 });
 
 describe('account changes, reminders and missed jobs', () => {
@@ -781,6 +1010,43 @@ describe('the rating card', () => {
     fireEvent.press(screen.getByTestId('ratingCard'));
     expect(screen.getByTestId('ratingPopup')).toBeTruthy();
     expect(screen.queryByTestId('ratingCard')).toBeNull();
+  });
+});
+
+describe('the own promotion card', () => {
+  const ACTIVE = {
+    body: {
+      success: true,
+      promotion: { status: 'active', payment_status: 'successful', category: 'Electrician' },
+      analytics: {},
+    },
+  };
+
+  it.each([
+    { networkError: true },
+    { status: 502, text: '<html>Bad gateway</html>' },
+    { status: 200, body: { success: false } },
+    { status: 200, body: {} },
+  ])('never says "Not active" for a promotion it could not read (%p)', async (reply) => {
+    service.on('GET', '/featured/my-promotion', reply, ACTIVE);
+    await openHome();
+    expect(screen.getByTestId('promotionStatus')).toHaveTextContent(
+      'Could not load your promotion.',
+    );
+    expect(screen.queryByTestId('promotePromote')).toBeNull();
+    fireEvent.press(screen.getByTestId('promotionRetry'));
+    await flush();
+    expect(screen.getByTestId('promotionStatus')).toHaveTextContent('Active');
+  });
+
+  it('keeps the promotion it read when a later load fails', async () => {
+    service.on('GET', '/featured/my-promotion', ACTIVE, { networkError: true });
+    await openHome();
+    await act(async () => {
+      await screen.getByTestId('homeScroll').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('promotionStatus')).toHaveTextContent('Active');
+    expect(screen.queryByTestId('promotionRetry')).toBeNull();
   });
 });
 

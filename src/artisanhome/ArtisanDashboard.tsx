@@ -39,6 +39,7 @@ import { LocationRequired } from './components/LocationRequired';
 import { MissedJobsOverlay } from './components/MissedJobsOverlay';
 import { NavDrawer } from './components/NavDrawer';
 import { NotificationBell } from './components/NotificationBell';
+import { ProfileLoadState } from './components/ProfileLoadState';
 import { QuickAccessSheet } from './components/QuickAccessSheet';
 import { AskVekoEntry, PromoPopupSlot, StandInOverlay } from './components/StandIns';
 import { SupportMenu } from './components/SupportMenu';
@@ -53,6 +54,9 @@ import { pendingCount, useHomeFeed } from './useHomeFeed';
 const logoutLog = createLogger('Logout');
 
 export const SUPPORT_UNREAD_POLL_MS = 15_000;
+export const LOGOUT_FAILED_TITLE = 'Could not log out';
+export const LOGOUT_FAILED_TEXT =
+  'Veko could not remove your sign-in from this phone, so you are still signed in. Please try again.';
 const TILE_GAP = 10;
 
 function stopBeep(): void {
@@ -89,10 +93,21 @@ export interface ArtisanDashboardProps {
   token: string;
 }
 
-export default function ArtisanDashboard({ artisan, token }: ArtisanDashboardProps) {
+/** A load of the artisan's record started here: the record it started from, and whether it ended. */
+interface ProfileAttempt {
+  from: ArtisanRecord | null;
+  ended: boolean;
+}
+
+export default function ArtisanDashboard({ artisan: given, token }: ArtisanDashboardProps) {
   const router = useRouter();
   const { refreshArtisanData, logoutArtisan } = useAuth();
   const { width } = useWindowDimensions();
+
+  // The last record that arrived stays on show; figures are never made up for a missing one.
+  const [lastRecord, setLastRecord] = useState<ArtisanRecord | null>(given ?? null);
+  if (given && given !== lastRecord) setLastRecord(given);
+  const artisan = given ?? lastRecord;
   const artisanId = artisan?.id;
 
   const [blockedReason, setBlockedReason] = useState<BlockedReason | null>(null);
@@ -159,16 +174,40 @@ export default function ArtisanDashboard({ artisan, token }: ArtisanDashboardPro
     };
   }, [token, refreshSupportUnread]);
 
+  // Loads of the record asked for here. One that ends without a new record has failed: the
+  // session keeps its record as it was when a load fails, and a loaded one is a new object.
+  const recordRef = useRef(artisan);
+  useLayoutEffect(() => {
+    recordRef.current = artisan;
+  });
+  const [profileAttempt, setProfileAttempt] = useState<ProfileAttempt | null>(null);
+  const loadProfile = useCallback(async () => {
+    const from = recordRef.current;
+    setProfileAttempt({ from, ended: false });
+    try {
+      await refreshArtisanData();
+    } catch {
+      // Seen below: the record did not change.
+    }
+    setProfileAttempt((current) => (current?.from === from ? { from, ended: true } : current));
+  }, [refreshArtisanData]);
+  useEffect(() => {
+    // Opened before the record came: ask for it, so a failed load is seen as one.
+    if (!recordRef.current) void loadProfile();
+  }, [loadProfile]);
+  const profileLoading = !artisan && profileAttempt?.ended !== true;
+  const profileFailed = profileAttempt?.ended === true && profileAttempt.from === artisan;
+
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     await Promise.allSettled([
       feed.fetchAlerts(),
       feed.loadMissedJobs(),
       feed.loadPromotion(),
-      refreshArtisanData(),
+      loadProfile(),
     ]);
     setRefreshing(false);
-  }, [feed, refreshArtisanData]);
+  }, [feed, loadProfile]);
 
   const signOut = useCallback(() => {
     showAlert('Logout', 'Are you sure you want to log out?', [
@@ -183,7 +222,11 @@ export default function ArtisanDashboard({ artisan, token }: ArtisanDashboardPro
             try {
               await logoutArtisan();
             } catch (error) {
+              // The stored session is still on the phone: leaving now would sign the artisan
+              // back in at the next start.
               logoutLog.warn('failed:', error instanceof Error ? error.message : error);
+              showAlert(LOGOUT_FAILED_TITLE, LOGOUT_FAILED_TEXT);
+              return;
             }
             router.replace('/');
           })();
@@ -200,7 +243,13 @@ export default function ArtisanDashboard({ artisan, token }: ArtisanDashboardPro
       if (publicId) {
         router.push({
           pathname: '/chat/[room]',
-          params: { room: publicId, socketRoom: publicId, publicId, customerName: 'Customer' },
+          params: {
+            room: publicId,
+            socketRoom: publicId,
+            publicId,
+            customerName: 'Customer',
+            role: 'artisan',
+          },
         });
       }
     },
@@ -439,66 +488,78 @@ export default function ArtisanDashboard({ artisan, token }: ArtisanDashboardPro
               onPress={() => void availability.toggleOnline(!online)}
             />
           </View>
-          <View style={styles.profileRow}>
-            <View style={styles.avatar}>
-              {photo ? (
-                <Image source={{ uri: photo }} style={styles.avatarImage} />
-              ) : (
-                <Ionicons name="person" size={34} color={homeColors.muted} />
-              )}
-              <View
-                style={[
-                  styles.statusDot,
-                  { backgroundColor: online ? homeColors.green : homeColors.grey },
-                ]}
-              />
-            </View>
-            <View style={styles.fill}>
-              <Text style={styles.greeting}>Good day,</Text>
-              <Text style={styles.name} numberOfLines={1} testID="artisanName">
-                {name}
-              </Text>
-              <Text style={styles.trade} numberOfLines={1} testID="artisanTrade">
-                {trade}
-              </Text>
-              {availability.areaStatus !== 'unset' ? (
-                <Press
-                  onPress={() => void availability.detectArea(true)}
-                  style={styles.areaRow}
-                  hitSlop={8}
-                  testID="areaRow"
-                >
-                  <Ionicons name="location" size={13} color={homeColors.accent} />
-                  <Text style={styles.area} numberOfLines={1} testID="areaLabel">
-                    {availability.areaLabel}
+          {artisan ? (
+            <>
+              <View style={styles.profileRow}>
+                <View style={styles.avatar}>
+                  {photo ? (
+                    <Image source={{ uri: photo }} style={styles.avatarImage} />
+                  ) : (
+                    <Ionicons name="person" size={34} color={homeColors.muted} />
+                  )}
+                  <View
+                    style={[
+                      styles.statusDot,
+                      { backgroundColor: online ? homeColors.green : homeColors.grey },
+                    ]}
+                  />
+                </View>
+                <View style={styles.fill}>
+                  <Text style={styles.greeting}>Good day,</Text>
+                  <Text style={styles.name} numberOfLines={1} testID="artisanName">
+                    {name}
                   </Text>
-                  {availability.areaStatus === 'detecting' ? (
-                    <ActivityIndicator size="small" color={homeColors.accent} />
+                  <Text style={styles.trade} numberOfLines={1} testID="artisanTrade">
+                    {trade}
+                  </Text>
+                  {availability.areaStatus !== 'unset' ? (
+                    <Press
+                      onPress={() => void availability.detectArea(true)}
+                      style={styles.areaRow}
+                      hitSlop={8}
+                      testID="areaRow"
+                    >
+                      <Ionicons name="location" size={13} color={homeColors.accent} />
+                      <Text style={styles.area} numberOfLines={1} testID="areaLabel">
+                        {availability.areaLabel}
+                      </Text>
+                      {availability.areaStatus === 'detecting' ? (
+                        <ActivityIndicator size="small" color={homeColors.accent} />
+                      ) : null}
+                    </Press>
                   ) : null}
-                </Press>
-              ) : null}
-            </View>
-          </View>
-          <View style={styles.figures}>
-            <Figure
-              icon="briefcase"
-              value={jobsDone.toLocaleString()}
-              label="Jobs Completed"
-              testID="figureJobs"
+                </View>
+              </View>
+              <View style={styles.figures}>
+                <Figure
+                  icon="briefcase"
+                  value={jobsDone.toLocaleString()}
+                  label="Jobs Completed"
+                  testID="figureJobs"
+                />
+                <Figure
+                  icon="star"
+                  value={reviews > 0 && Number.isFinite(ratingValue) ? ratingValue.toFixed(1) : '—'}
+                  label="Rating"
+                  testID="figureRating"
+                />
+                <Figure
+                  icon="chatbubbles"
+                  value={reviews.toLocaleString()}
+                  label="Reviews"
+                  testID="figureReviews"
+                />
+              </View>
+            </>
+          ) : (
+            <ProfileLoadState
+              state={profileLoading ? 'loading' : 'failed'}
+              onRetry={() => void loadProfile()}
             />
-            <Figure
-              icon="star"
-              value={reviews > 0 && Number.isFinite(ratingValue) ? ratingValue.toFixed(1) : '—'}
-              label="Rating"
-              testID="figureRating"
-            />
-            <Figure
-              icon="chatbubbles"
-              value={reviews.toLocaleString()}
-              label="Reviews"
-              testID="figureReviews"
-            />
-          </View>
+          )}
+          {artisan && profileFailed ? (
+            <ProfileLoadState state="refreshFailed" onRetry={() => void loadProfile()} />
+          ) : null}
           <View style={styles.chips}>
             <Press
               onPress={() => show('availability')}
@@ -507,24 +568,29 @@ export default function ArtisanDashboard({ artisan, token }: ArtisanDashboardPro
             >
               <Text style={[styles.chipText, online && styles.chipTextOnline]}>{chipLabel}</Text>
             </Press>
-            <Press onPress={() => push('/plans')} style={styles.chip} testID="planChip">
-              <Ionicons
-                name="ribbon"
-                size={13}
-                color={paidPlan ? homeColors.gold : homeColors.muted}
-              />
-              <Text
-                style={[styles.chipText, { color: paidPlan ? homeColors.gold : homeColors.muted }]}
-                testID="planLabel"
-              >
-                {` ${plan}`}
-              </Text>
-              <Ionicons
-                name="chevron-forward"
-                size={13}
-                color={paidPlan ? homeColors.gold : homeColors.muted}
-              />
-            </Press>
+            {artisan ? (
+              <Press onPress={() => push('/plans')} style={styles.chip} testID="planChip">
+                <Ionicons
+                  name="ribbon"
+                  size={13}
+                  color={paidPlan ? homeColors.gold : homeColors.muted}
+                />
+                <Text
+                  style={[
+                    styles.chipText,
+                    { color: paidPlan ? homeColors.gold : homeColors.muted },
+                  ]}
+                  testID="planLabel"
+                >
+                  {` ${plan}`}
+                </Text>
+                <Ionicons
+                  name="chevron-forward"
+                  size={13}
+                  color={paidPlan ? homeColors.gold : homeColors.muted}
+                />
+              </Press>
+            ) : null}
           </View>
         </View>
 
@@ -571,6 +637,8 @@ export default function ArtisanDashboard({ artisan, token }: ArtisanDashboardPro
         <FeaturedArtisanCard
           promotion={feed.promotion}
           loading={feed.promotionLoading}
+          failed={feed.promotionFailed}
+          onRetry={() => void feed.loadPromotion()}
           onPromote={() => show('advertise')}
           onViewPerformance={() => show('performance')}
         />
@@ -592,7 +660,8 @@ export default function ArtisanDashboard({ artisan, token }: ArtisanDashboardPro
       </ScrollView>
 
       <JobAlertPopup
-        job={feed.openAlert}
+        job={feed.openAlert?.job ?? null}
+        arrivedAt={feed.openAlert?.arrivedAt}
         isBasic={false}
         onAccept={() => void feed.handleAccept()}
         onDecline={feed.handleDecline}

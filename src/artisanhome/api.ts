@@ -1,4 +1,12 @@
-import { request, servicePath, type ServiceResult } from '@/core/api';
+import {
+  isRecord,
+  listFrom,
+  readNumber,
+  request,
+  servicePath,
+  type DoneRule,
+  type ServiceResult,
+} from '@/core/api';
 import { NominatimBase, ServiceOrigin } from '@/core/config';
 
 import type { AlertItem, OwnPromotion } from './types';
@@ -13,24 +21,23 @@ export interface Fix {
   accuracy: number | null;
 }
 
-const artisan = (token: string) => ({ auth: 'artisan' as const, token });
+/**
+ * The artisan's bearer token and when a 2xx reply counts as done: `success` for the reads that
+ * ask for `success` true, `status` for the writes whose outcome the HTTP status decides.
+ */
+const artisan = (token: string, done: DoneRule) => ({ auth: 'artisan' as const, token, done });
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The body of a reply whose own `success` says yes, whatever its HTTP status; else none. */
-function successfulBody<T>(result: ServiceResult<T>): Record<string, unknown> | undefined {
-  const body = result.body as Record<string, unknown> | undefined;
-  return body && body.success === true ? body : undefined;
+/** The body of a reply that counts as done; else none. */
+function doneBody<T>(result: ServiceResult<T>): Record<string, unknown> | undefined {
+  return result.ok ? (result.body as Record<string, unknown>) : undefined;
 }
 
 /** The own featured-profile promotion with the reply's analytics in it; `null` when there is none. */
 export async function fetchMyPromotion(
   token: string,
 ): Promise<{ promotion: OwnPromotion | null } | undefined> {
-  const body = successfulBody(
-    await request('GET', servicePath`/featured/my-promotion`, artisan(token)),
+  const body = doneBody(
+    await request('GET', servicePath`/featured/my-promotion`, artisan(token, 'success')),
   );
   if (!body) return undefined;
   if (!isRecord(body.promotion)) return { promotion: null };
@@ -40,47 +47,47 @@ export async function fetchMyPromotion(
 
 /** Unread support messages; text numbers are read, anything else or a negative count gives 0. */
 export async function fetchSupportUnread(token: string): Promise<number | undefined> {
-  const body = successfulBody(
-    await request('GET', servicePath`/artisan/support/unread`, artisan(token)),
+  const body = doneBody(
+    await request('GET', servicePath`/artisan/support/unread`, artisan(token, 'success')),
   );
   if (!body) return undefined;
-  const raw = body.unread;
-  const count = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : NaN;
-  return Number.isFinite(count) && count > 0 ? count : 0;
+  const count = readNumber(body.unread);
+  return count !== undefined && count > 0 ? count : 0;
 }
 
 export function reportAppOpen(token: string): void {
-  void request('POST', servicePath`/artisan/app-open`, artisan(token));
+  void request('POST', servicePath`/artisan/app-open`, artisan(token, 'status'));
 }
 
+/** The accept reply, field by field as the service may send it; read with the core readers. */
 export interface AcceptReply {
-  client?: { full_name?: string; phone?: string };
-  client_name?: string;
-  conversation_public_id?: string;
+  client?: unknown;
+  client_name?: unknown;
+  conversation_public_id?: unknown;
 }
 
 export function acceptJob(jobId: string, token: string) {
   // The service expects the JSON content type even though nothing is sent.
   return request<AcceptReply>('POST', servicePath`/artisan/jobs/${jobId}/accept`, {
-    ...artisan(token),
+    ...artisan(token, 'status'),
     json: {},
   });
 }
 
 export function declineJob(jobId: string, token: string): void {
-  void request('POST', servicePath`/artisan/jobs/${jobId}/decline`, artisan(token));
+  void request('POST', servicePath`/artisan/jobs/${jobId}/decline`, artisan(token, 'status'));
 }
 
 export function sendOffline(token: string) {
   return request('PUT', servicePath`/artisan/availability`, {
-    ...artisan(token),
+    ...artisan(token, 'status'),
     json: { is_online: false },
   });
 }
 
 export function sendOnline(token: string, fix: Fix) {
   return request('PUT', servicePath`/artisan/availability`, {
-    ...artisan(token),
+    ...artisan(token, 'status'),
     json: { is_online: true, lat: fix.lat, lng: fix.lng, accuracy: fix.accuracy },
     timeoutMs: GO_ONLINE_TIMEOUT_MS,
   });
@@ -88,7 +95,7 @@ export function sendOnline(token: string, fix: Fix) {
 
 export function sendLocation(token: string, fix: Fix) {
   return request('PATCH', servicePath`/artisan/location`, {
-    ...artisan(token),
+    ...artisan(token, 'status'),
     json: { lat: fix.lat, lng: fix.lng, accuracy: fix.accuracy },
   });
 }
@@ -98,28 +105,34 @@ export function sendLocation(token: string, fix: Fix) {
  * service could not say (which the caller treats as holding).
  */
 export async function chatJobHolds(token: string): Promise<boolean | undefined> {
-  const body = successfulBody(
-    await request('GET', servicePath`/chat-requests/artisan/jobs`, artisan(token)),
+  const jobs = listFrom(
+    await request('GET', servicePath`/chat-requests/artisan/jobs`, artisan(token, 'success')),
+    'jobs',
   );
-  if (!body || !Array.isArray(body.jobs)) return undefined;
-  return body.jobs.some((job) => isRecord(job) && job.status === 'accepted');
+  if (!jobs.ok) return undefined;
+  return jobs.items.some((job) => job.status === 'accepted');
 }
 
-/** The service's alerts for the artisan; none when the request failed or the reply was no list. */
+/**
+ * The service's alerts for the artisan, from the reply's `alerts` list, else its `jobs` list, else
+ * the reply itself when it is a list. None when the request failed, was refused, or sent no list
+ * of objects: the caller then keeps the list it has.
+ */
 export async function fetchAlertList(token: string): Promise<AlertItem[] | undefined> {
   const result = await request('GET', servicePath`/artisan/alerts`, {
-    ...artisan(token),
+    ...artisan(token, 'status'),
     listKey: 'alerts',
   });
-  const body = result.body as Record<string, unknown> | undefined;
-  if (!body || result.status < 200 || result.status > 299) return undefined;
-  const list = Array.isArray(body.alerts) ? body.alerts : Array.isArray(body.jobs) ? body.jobs : [];
-  return list.filter(isRecord) as AlertItem[];
+  if (!result.ok) return undefined;
+  const field =
+    result.body.alerts === undefined && result.body.jobs !== undefined ? 'jobs' : 'alerts';
+  const list = listFrom(result, field);
+  return list.ok ? (list.items as AlertItem[]) : undefined;
 }
 
 export function cancelBooking(bookingId: string | number, token: string) {
   return request('PATCH', servicePath`/booking/${bookingId}/status`, {
-    ...artisan(token),
+    ...artisan(token, 'status'),
     json: { status: 'cancelled' },
   });
 }

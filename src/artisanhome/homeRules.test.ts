@@ -1,4 +1,4 @@
-import { groupDigits, formatCountdown, secondsUntil } from './format';
+import { alertSecondsLeft, formatCountdown, groupDigits } from './format';
 import { planLabel, promoEnabled, promoTarget, tileWidth } from './homeRules';
 import { bookingItemFrom, pendingCount } from './useHomeFeed';
 import type { AlertItem } from './types';
@@ -80,12 +80,29 @@ describe('rules of the artisan home', () => {
     expect(formatCountdown(seconds)).toBe(text);
   });
 
+  // The alert arrived 30 s before now: an unreadable expiry counts 600 s from that arrival.
   it.each([
     ['2027-01-01T00:10:00.500Z', 600],
+    ['2027-01-01T01:00:00+01:00', 0],
     ['2026-12-31T23:59:00.000Z', 0],
-    ['not a time', 0],
+    ['not a time', 570],
+    ['soon', 570],
+    ['', 570],
+    [undefined, 570],
+    [null, 570],
+    [12345, 570],
+    ['12345', 570],
+    ['2027-13-45T00:00:00Z', 570],
   ])('an expiry of %p leaves %p seconds', (expiry, seconds) => {
-    expect(secondsUntil(expiry, Date.parse('2027-01-01T00:00:00.000Z'))).toBe(seconds);
+    const now = Date.parse('2027-01-01T00:00:00.000Z');
+    expect(alertSecondsLeft(expiry, now - 30_000, now)).toBe(seconds);
+  });
+
+  it('an alert without a readable expiry runs out 600 s after it arrived', () => {
+    const arrived = Date.parse('2027-01-01T00:00:00.000Z');
+    expect(alertSecondsLeft('soon', arrived, arrived + 599_000)).toBe(1);
+    expect(alertSecondsLeft('soon', arrived, arrived + 600_000)).toBe(0);
+    expect(alertSecondsLeft('soon', arrived, arrived + 700_000)).toBe(0);
   });
 
   it.each([

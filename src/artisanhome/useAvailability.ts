@@ -69,6 +69,8 @@ export function useAvailability({
   const closed = useRef(false);
   const snoozeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const goingOnline = useRef(false);
+  /** Counts every move offline; a going-online attempt that sees it change has been overtaken. */
+  const offlineMoves = useRef(0);
   const detecting = useRef(false);
   const lastArea = useRef<{ lat: number; lng: number } | null>(null);
 
@@ -84,9 +86,15 @@ export function useAvailability({
     }
   }, []);
 
-  const captureAndSendLocation = useCallback(async () => {
+  /**
+   * Settles the location gate and sends one report when the permission is granted. `ask` raises
+   * the system dialog where it still may; without it the permission is only looked up.
+   */
+  const captureAndSendLocation = useCallback(async (ask = true) => {
     try {
-      const permission = await location.requestForegroundPermission();
+      const permission = ask
+        ? await location.requestForegroundPermission()
+        : await location.getForegroundPermission();
       if (closed.current) return;
       if (!permission.granted) {
         setLocationAccess('refused');
@@ -184,6 +192,7 @@ export function useAvailability({
     async (wanted: boolean) => {
       const { token: bearer } = latest.current;
       if (!wanted) {
+        offlineMoves.current += 1;
         setOnline(false);
         setSnoozedHours(null);
         cancelSnooze();
@@ -196,9 +205,11 @@ export function useAvailability({
       if (goingOnline.current) return;
       goingOnline.current = true;
       setBusy(true);
+      const movesAtStart = offlineMoves.current;
+      const overtaken = () => offlineMoves.current !== movesAtStart;
       try {
         const fix = await getReadyLocation();
-        if (closed.current) return;
+        if (closed.current || overtaken()) return;
         if (!fix) {
           setOnline(false);
           showAlert(
@@ -213,6 +224,15 @@ export function useAvailability({
         }
         const result = await sendOnline(bearer, fix);
         if (closed.current) return;
+        if (overtaken()) {
+          // The artisan went offline (or took a job) meanwhile: the service may have put them
+          // online, so offline is said again on both channels. Nothing is shown.
+          if (result.ok || result.failure.kind !== 'refused') {
+            emitToggle(0);
+            void sendOffline(latest.current.token);
+          }
+          return;
+        }
         if (result.ok) {
           setOnline(true);
           setSnoozedHours(null);
@@ -276,6 +296,7 @@ export function useAvailability({
         });
         return;
       }
+      offlineMoves.current += 1;
       setOnline(false);
       setSnoozedHours(hours);
       emitToggle(0);
@@ -293,6 +314,7 @@ export function useAvailability({
 
   /** Offline because a job or a chat request was accepted: nothing waited for, never undone. */
   const goOfflineForJob = useCallback(() => {
+    offlineMoves.current += 1;
     setOnline(false);
     setSnoozedHours(null);
     cancelSnooze();
@@ -328,7 +350,8 @@ export function useAvailability({
 
   useEffect(() => {
     if (!online) return undefined;
-    const timer = setInterval(() => void captureAndSendLocation(), LOCATION_REPORT_MS);
+    // The timer never raises the permission dialog: it only looks the permission up.
+    const timer = setInterval(() => void captureAndSendLocation(false), LOCATION_REPORT_MS);
     return () => clearInterval(timer);
   }, [online, captureAndSendLocation]);
 

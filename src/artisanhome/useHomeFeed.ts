@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { fetchMissedJobs } from '@/artisanjobs/api';
+import {
+  CHECK_CONNECTION,
+  isRecord,
+  isTransportFailure,
+  NETWORK_ERROR_TITLE,
+  readText,
+  TRY_AGAIN,
+} from '@/core/api';
 import { SupportWhatsAppNumber } from '@/core/config';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
@@ -48,6 +56,9 @@ const pushLog = createLogger('Push');
 
 /** The live missed-job event keeps at most this many jobs in the list. */
 export const MISSED_LIST_LIMIT = 20;
+
+/** What the artisan is told when an acceptance got no readable answer. */
+export const ACCEPT_UNREACHABLE = 'Could not reach the server. Try again.';
 
 const restartRingtone = () => {
   stopRingtone();
@@ -111,7 +122,9 @@ export interface HomeFeedOptions {
  */
 export function useHomeFeed(options: HomeFeedOptions) {
   const { artisanId } = options;
-  const [openAlert, setOpenAlertState] = useState<JobAlert | null>(null);
+  const [openAlert, setOpenAlertState] = useState<{ job: JobAlert; arrivedAt: number } | null>(
+    null,
+  );
   const [alerts, setAlerts] = useState<AlertItem[]>([]);
   const [acceptedJob, setAcceptedJob] = useState<AcceptedJob | null>(null);
   const [jobRoom, setJobRoom] = useState('');
@@ -121,6 +134,9 @@ export function useHomeFeed(options: HomeFeedOptions) {
   const [, setPotentialEarnings] = useState(0);
   const [promotion, setPromotion] = useState<OwnPromotion | null>(null);
   const [promotionLoading, setPromotionLoading] = useState(true);
+  /** Whether the own promotion has been read from the service at least once, and the last try failed. */
+  const [promotionRead, setPromotionRead] = useState(false);
+  const [promotionLastFailed, setPromotionLastFailed] = useState(false);
   const [gateReason, setGateReason] = useState<GateReason | null>(null);
   const [chatRequestId, setChatRequestId] = useState<string | null>(null);
 
@@ -134,8 +150,9 @@ export function useHomeFeed(options: HomeFeedOptions) {
 
   const setOpenAlert = useCallback((alert: JobAlert | null) => {
     openRef.current = alert;
-    setOpenAlertState(alert);
+    setOpenAlertState(alert ? { job: alert, arrivedAt: Date.now() } : null);
   }, []);
+  const declining = useRef(false);
 
   const fetchAlerts = useCallback(async () => {
     const list = await fetchAlertList(latest.current.token);
@@ -156,7 +173,11 @@ export function useHomeFeed(options: HomeFeedOptions) {
   const loadPromotion = useCallback(async () => {
     try {
       const load = await fetchMyPromotion(latest.current.token);
-      if (load) setPromotion(load.promotion);
+      setPromotionLastFailed(!load);
+      if (load) {
+        setPromotion(load.promotion);
+        setPromotionRead(true);
+      }
     } finally {
       setPromotionLoading(false);
     }
@@ -171,8 +192,11 @@ export function useHomeFeed(options: HomeFeedOptions) {
     removers.push(
       socketService.onJobAlert((payload: JobAlert) => {
         const id = alertId(payload);
-        if (seenIds.current.has(id)) return;
-        seenIds.current.add(id);
+        // An alert without an id cannot be told apart from the next one: each is shown.
+        if (id !== '') {
+          if (seenIds.current.has(id)) return;
+          seenIds.current.add(id);
+        }
         setOpenAlert(payload);
         restartRingtone();
         setAlerts((current) => [{ ...payload, id, status: 'pending' }, ...current]);
@@ -256,13 +280,11 @@ export function useHomeFeed(options: HomeFeedOptions) {
       const result = await acceptJob(id, latest.current.token);
       if (result.ok) {
         const reply = result.body;
+        const client = isRecord(reply.client) ? reply.client : {};
         setAcceptedJob({
-          clientName: reply.client?.full_name || reply.client_name || 'Client',
-          jobTitle:
-            (typeof alert.category === 'string' && alert.category) ||
-            (typeof alert.title === 'string' && alert.title) ||
-            'Job',
-          conversationPublicId: reply.conversation_public_id || null,
+          clientName: readText(client.full_name) ?? readText(reply.client_name) ?? 'Client',
+          jobTitle: readText(alert.category) ?? readText(alert.title) ?? 'Job',
+          conversationPublicId: readText(reply.conversation_public_id) ?? null,
         });
         setJobRoom(`job_${id}`);
         latest.current.goOfflineForJob();
@@ -277,6 +299,11 @@ export function useHomeFeed(options: HomeFeedOptions) {
         } else {
           showAlert('Job unavailable', message ?? 'This job is no longer available.');
         }
+      } else if (result.failure.kind === 'bad_path') {
+        // An alert without a usable id cannot be claimed.
+        showAlert('Job unavailable', 'This job is no longer available.');
+      } else {
+        showAlert(NETWORK_ERROR_TITLE, ACCEPT_UNREACHABLE);
       }
     } finally {
       accepting.current = false;
@@ -299,11 +326,26 @@ export function useHomeFeed(options: HomeFeedOptions) {
     setOpenBooking(null);
   }, []);
 
+  /** The booking leaves the list only once the service has cancelled it. */
   const declineBooking = useCallback(async (booking: Booking) => {
+    if (declining.current) return;
+    declining.current = true;
     const bookingId = String(booking.booking_id ?? '');
-    await cancelBooking(bookingId, latest.current.token);
-    setOpenBooking(null);
-    setAlerts((current) => current.filter((item) => item.id !== `booking_${bookingId}`));
+    try {
+      const result = await cancelBooking(bookingId, latest.current.token);
+      setOpenBooking(null);
+      if (result.ok) {
+        setAlerts((current) => current.filter((item) => item.id !== `booking_${bookingId}`));
+        return;
+      }
+      const { failure } = result;
+      showAlert(
+        'Could not decline the booking',
+        failure.message ?? (isTransportFailure(failure) ? CHECK_CONNECTION : TRY_AGAIN),
+      );
+    } finally {
+      declining.current = false;
+    }
   }, []);
 
   return {
@@ -318,6 +360,8 @@ export function useHomeFeed(options: HomeFeedOptions) {
     missedTotal,
     promotion,
     promotionLoading,
+    // Never read: the card must not say "Not active" for a promotion it could not load.
+    promotionFailed: promotionLastFailed && !promotionRead,
     gateReason,
     setGateReason,
     chatRequestId,

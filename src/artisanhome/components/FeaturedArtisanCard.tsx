@@ -112,11 +112,16 @@ const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(
 export function FeaturedArtisanCard({
   promotion,
   loading,
+  failed = false,
+  onRetry,
   onPromote,
   onViewPerformance,
 }: {
   promotion: OwnPromotion | null;
   loading: boolean;
+  /** The promotion could not be read at all: nothing is known of it yet. */
+  failed?: boolean;
+  onRetry?: () => void;
   onPromote: () => void;
   onViewPerformance: () => void;
 }) {
@@ -134,7 +139,18 @@ export function FeaturedArtisanCard({
     );
   }
   let body: ReactNode;
-  if (face === 'inactive') {
+  if (failed && face === 'inactive') {
+    body = (
+      <>
+        <FaHead>
+          <StatusLine color={homeColors.grey} label="Could not load your promotion." />
+        </FaHead>
+        {onRetry ? (
+          <FilledButton label="Try Again" onPress={onRetry} testID="promotionRetry" />
+        ) : null}
+      </>
+    );
+  } else if (face === 'inactive') {
     body = (
       <>
         <FaHead>

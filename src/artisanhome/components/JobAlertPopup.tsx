@@ -2,18 +2,17 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { formatCountdown, groupDigits, secondsUntil } from '../format';
+import { alertSecondsLeft, formatCountdown, groupDigits } from '../format';
 import { homeColors } from '../homeTheme';
 import type { JobAlert } from '../types';
 import { dialogStyles } from './Dialog';
 import { useBackClose } from '@/core/navigation/useBackClose';
 import { Press } from './widgets';
 
-/** How long an alert that names no expiry stays open, counted from its arrival. */
-export const DEFAULT_ALERT_WINDOW_S = 600;
-
 export interface JobAlertPopupProps {
   job: JobAlert | null;
+  /** When the alert reached the app; an alert without a readable expiry counts from here. */
+  arrivedAt?: number;
   onAccept: () => void;
   onDecline: () => void;
   isBasic: boolean;
@@ -42,7 +41,11 @@ export function alertCells(job: JobAlert) {
  * The time left of the alert on show, counted again every second; when it reaches 0, `onExpire`
  * runs once for that alert. Before the first count it is none.
  */
-function useSecondsLeft(job: JobAlert | null, onExpire: () => void): number | null {
+function useSecondsLeft(
+  job: JobAlert | null,
+  arrivedAt: number | undefined,
+  onExpire: () => void,
+): number | null {
   const [left, setLeft] = useState<{ job: JobAlert | null; seconds: number }>({
     job: null,
     seconds: 0,
@@ -50,14 +53,11 @@ function useSecondsLeft(job: JobAlert | null, onExpire: () => void): number | nu
   const expire = useEffectEvent(onExpire);
   useEffect(() => {
     if (!job) return undefined;
-    const openedAt = Date.now();
+    const from = arrivedAt ?? Date.now();
     const expiry = job.alert_expires_at;
     let expired = false;
     const tick = () => {
-      const seconds =
-        expiry === undefined || expiry === null
-          ? Math.max(0, DEFAULT_ALERT_WINDOW_S - Math.floor((Date.now() - openedAt) / 1000))
-          : secondsUntil(String(expiry), Date.now());
+      const seconds = alertSecondsLeft(expiry, from, Date.now());
       setLeft({ job, seconds });
       if (seconds === 0 && !expired) {
         expired = true;
@@ -67,18 +67,19 @@ function useSecondsLeft(job: JobAlert | null, onExpire: () => void): number | nu
     tick();
     const timer = setInterval(tick, 1000);
     return () => clearInterval(timer);
-  }, [job]);
+  }, [job, arrivedAt]);
   return job && left.job === job ? left.seconds : null;
 }
 
 export function JobAlertPopup({
   job,
+  arrivedAt,
   onAccept,
   onDecline,
   isBasic,
   onUpgrade,
 }: JobAlertPopupProps) {
-  const left = useSecondsLeft(job, onDecline);
+  const left = useSecondsLeft(job, arrivedAt, onDecline);
   const [scale] = useState(() => new Animated.Value(0.85));
   const [fade] = useState(() => new Animated.Value(0));
 

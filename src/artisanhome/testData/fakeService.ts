@@ -5,6 +5,8 @@
 export interface FakeReply {
   status?: number;
   body?: unknown;
+  /** Raw text in place of a JSON body. */
+  text?: string;
   networkError?: boolean;
   hang?: boolean;
 }
@@ -17,7 +19,8 @@ export interface FakeCall {
   headers: Record<string, string>;
 }
 
-type Answer = FakeReply | ((call: FakeCall) => FakeReply);
+/** A reply, or a function of the call giving one (a promise of one holds the reply back). */
+type Answer = FakeReply | ((call: FakeCall) => FakeReply | Promise<FakeReply>);
 
 export function fakeService(apiBase: string) {
   const calls: FakeCall[] = [];
@@ -39,7 +42,7 @@ export function fakeService(apiBase: string) {
     const queue = routes.get(key);
     const answer = queue && (queue.length > 1 ? queue.shift() : queue[0]);
     const reply =
-      typeof answer === 'function' ? answer(call) : (answer ?? { body: { success: true } });
+      typeof answer === 'function' ? await answer(call) : (answer ?? { body: { success: true } });
     if (reply.networkError) throw new TypeError('Network request failed');
     if (reply.hang) {
       return new Promise<Response>((_, reject) => {
@@ -47,7 +50,7 @@ export function fakeService(apiBase: string) {
       });
     }
     const status = reply.status ?? 200;
-    const text = JSON.stringify(reply.body ?? { success: true });
+    const text = reply.text ?? JSON.stringify(reply.body ?? { success: true });
     return { ok: status >= 200 && status < 300, status, text: async () => text } as Response;
   });
   global.fetch = fetchMock as unknown as typeof fetch;
