@@ -343,14 +343,10 @@ describe('signing in and out', () => {
     await expect(kvStore.getString(StorageKeys.artisanId)).resolves.toBeUndefined();
   });
 
-  it.each([
-    ['the token', 'secure'],
-    ['the id', 'kv'],
-  ])('logoutArtisan fails when %s cannot be removed, but the session is gone', async (_, store) => {
+  it('logoutArtisan keeps the artisan signed in when the stored token cannot be removed', async () => {
     await storeArtisan('tok-a', '7');
     await start({ body: ME });
-    if (store === 'secure') jest.spyOn(secureStore, 'removeItem').mockResolvedValueOnce(false);
-    else jest.spyOn(kvStore, 'remove').mockResolvedValueOnce(false);
+    jest.spyOn(secureStore, 'removeItem').mockResolvedValueOnce(false);
 
     let failure: unknown;
     await act(async () => {
@@ -359,8 +355,35 @@ describe('signing in and out', () => {
         .catch((error: unknown) => error);
     });
     expect(failure).toBeInstanceOf(Error);
+    // A cold start would sign the artisan back in, so the session stays as it is.
+    expect(shown().artisan).toBe('tok-a');
+    expect(socket.disconnect).not.toHaveBeenCalled();
+    const result = await request('GET', servicePath`/artisan/me`, { auth: 'artisan' });
+    expect(result.failure?.kind).not.toBe('signed_out');
+  });
+
+  it('logoutArtisan signs out when only the stored id stays behind', async () => {
+    await storeArtisan('tok-a', '7');
+    await start({ body: ME });
+    jest.spyOn(kvStore, 'remove').mockResolvedValueOnce(false);
+    await act(async () => {
+      await signedIn().logoutArtisan();
+    });
     expect(shown().artisan).toBeNull();
-    // Whatever stayed on the device, requests no longer carry the old token.
+    await expect(secureStore.getItem(StorageKeys.artisanToken)).resolves.toBeUndefined();
+  });
+
+  it('a token the service refuses is dropped from memory even when the device keeps it', async () => {
+    await storeArtisan('tok-a', '7');
+    await start({ body: ME });
+    jest.spyOn(secureStore, 'removeItem').mockResolvedValue(false);
+    stubFetch({ status: 401, body: { success: false } });
+    await act(async () => {
+      await signedIn()
+        .refreshArtisanData()
+        .catch(() => undefined);
+    });
+    expect(shown().artisan).toBeNull();
     const result = await request('GET', servicePath`/artisan/me`, { auth: 'artisan' });
     expect(result.failure?.kind).toBe('signed_out');
   });
@@ -418,12 +441,11 @@ it('mounted twice in development (strict mode) it restores once and keeps the me
   await waitFor(() => expect(shown().loading).toBe(false));
   expect(calls.filter((call) => call.url.endsWith('/artisan/me'))).toHaveLength(1);
 
-  jest.spyOn(secureStore, 'removeItem').mockResolvedValueOnce(false);
   await act(async () => {
-    await signedIn()
-      .logoutArtisan()
-      .catch(() => undefined);
+    await signedIn().logoutArtisan();
   });
+  // The device holding the old token again does not bring it back into requests.
+  await secureStore.setItem(StorageKeys.artisanToken, 'tok-a');
   const result = await request('GET', servicePath`/artisan/me`, { auth: 'artisan' });
   expect(result.failure?.kind).toBe('signed_out');
 });

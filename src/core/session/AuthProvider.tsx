@@ -38,7 +38,7 @@ export interface AuthContextValue {
   /** True from start until the stored sessions are restored, then false for good. */
   isLoadingAuth: boolean;
   loginArtisan: (token: string, artisan: ArtisanRecord | null | undefined) => Promise<void>;
-  /** Rejects when the stored keys could not be removed (the session is cleared in memory). */
+  /** Rejects, and keeps the artisan signed in, when the stored token could not be removed. */
   logoutArtisan: () => Promise<void>;
   refreshArtisanData: () => Promise<void>;
   adminToken: string | null;
@@ -132,16 +132,28 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [installMemorySources],
   );
 
-  const logoutArtisan = useCallback(async () => {
-    const token = artisanTokenRef.current;
-    if (token) sendArtisanLogout(token);
-    socketService.disconnect();
-    takeArtisanToken(null);
-    setArtisanData(null);
-    const tokenRemoved = await secureStore.removeItem(StorageKeys.artisanToken);
-    const idRemoved = await kvStore.remove(StorageKeys.artisanId);
-    if (!tokenRemoved || !idRemoved) throw new StoredSessionNotRemoved('artisan');
-  }, [takeArtisanToken]);
+  /**
+   * Ends the artisan's session. The stored token goes first: when it cannot be removed, a sign-out
+   * the artisan asked for keeps the session (the next cold start would sign them back in), while a
+   * token the service refused is dropped from memory all the same.
+   */
+  const endArtisanSession = useCallback(
+    async (keepWhenNotRemoved: boolean) => {
+      const token = artisanTokenRef.current;
+      const tokenRemoved = await secureStore.removeItem(StorageKeys.artisanToken);
+      if (!tokenRemoved && keepWhenNotRemoved) throw new StoredSessionNotRemoved('artisan');
+      if (token) sendArtisanLogout(token);
+      socketService.disconnect();
+      takeArtisanToken(null);
+      setArtisanData(null);
+      if (!(await kvStore.remove(StorageKeys.artisanId)))
+        log.warn('artisan id could not be removed');
+      if (!tokenRemoved) throw new StoredSessionNotRemoved('artisan');
+    },
+    [takeArtisanToken],
+  );
+
+  const logoutArtisan = useCallback(() => endArtisanSession(true), [endArtisanSession]);
 
   /** Fetches the profile with `token`; the outcome counts only while that token is current. */
   const fetchProfile = useCallback(
@@ -153,10 +165,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const fetched = await fetchArtisanProfile(token, timeoutMs);
       if (artisanTokenRef.current !== token) return { outcome: 'failed' };
       if (fetched.outcome === 'loaded') setArtisanData(fetched.artisan);
-      else if (fetched.outcome === 'unauthorised' && signOutWhenRefused) await logoutArtisan();
+      else if (fetched.outcome === 'unauthorised' && signOutWhenRefused) {
+        await endArtisanSession(false);
+      }
       return fetched;
     },
-    [logoutArtisan],
+    [endArtisanSession],
   );
 
   const refreshArtisanData = useCallback(async () => {
