@@ -1027,6 +1027,7 @@ describe('the own promotion card', () => {
     { status: 502, text: '<html>Bad gateway</html>' },
     { status: 200, body: { success: false } },
     { status: 200, body: {} },
+    { status: 200, body: { success: true, promotion: 'active' } },
   ])('never says "Not active" for a promotion it could not read (%p)', async (reply) => {
     service.on('GET', '/featured/my-promotion', reply, ACTIVE);
     await openHome();

@@ -40,7 +40,9 @@ export async function fetchMyPromotion(
     await request('GET', servicePath`/featured/my-promotion`, artisan(token, 'success')),
   );
   if (!body) return undefined;
-  if (!isRecord(body.promotion)) return { promotion: null };
+  if (body.promotion === null || body.promotion === undefined) return { promotion: null };
+  // A promotion that is not a record is an unreadable reply, not "no promotion".
+  if (!isRecord(body.promotion)) return undefined;
   const analytics = isRecord(body.analytics) ? body.analytics : undefined;
   return { promotion: { ...body.promotion, analytics } as OwnPromotion };
 }
