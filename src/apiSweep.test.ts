@@ -243,6 +243,8 @@ describe('every service call under broken replies', () => {
     const rows: string[] = [];
     const faults: string[] = [];
     for (const file of apiModules(SRC)) {
+      // The call modules are found on disk at run time, so they are loaded by path.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const mod = require(file) as Record<string, unknown>;
       for (const [name, fn] of Object.entries(mod)) {
         if (typeof fn !== 'function' || /^[A-Z]/.test(name)) continue;
