@@ -1,0 +1,152 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
+
+import { sampleAdmins, sampleArtisans, sampleCustomers } from '../devserver/data/sample';
+import { E2E_SERVICE_URL } from './ports';
+import { service } from './service';
+
+/** Where the browser tests' stand-in service writes its output (see playwright.config.ts). */
+export const DEVSERVER_LOG = 'e2e/.output/devserver.log';
+
+/** Push tokens the browser tests hand to the service. */
+export const TEST_PUSH_TOKEN = 'ExponentPushToken[e2e-test-device]';
+
+const TOKEN_FIELDS = new Set([
+  'token',
+  'access_token',
+  'accessToken',
+  'guest_token',
+  'admin_token',
+]);
+
+/** String values of token-named fields anywhere in a JSON reply. */
+function tokensIn(value: unknown, found: Set<string>): void {
+  if (Array.isArray(value)) {
+    for (const entry of value) tokensIn(entry, found);
+  } else if (value && typeof value === 'object') {
+    for (const [key, entry] of Object.entries(value)) {
+      if (TOKEN_FIELDS.has(key) && typeof entry === 'string' && entry.length >= 8) found.add(entry);
+      else tokensIn(entry, found);
+    }
+  }
+}
+
+interface Secret {
+  kind: string;
+  matches: (text: string) => boolean;
+}
+
+function plain(kind: string, secret: string): Secret {
+  return { kind, matches: (text) => text.includes(secret) };
+}
+
+/** A PIN counts only as a whole word: "123456" inside a longer number or id is not a leak. */
+function wholeWord(kind: string, secret: string): Secret {
+  const pattern = new RegExp(`(^|[^0-9A-Za-z])${secret}($|[^0-9A-Za-z])`);
+  return { kind, matches: (text) => pattern.test(text) };
+}
+
+function fixedSecrets(): Secret[] {
+  return [
+    ...sampleArtisans.map((a) => plain('an artisan password', a.password)),
+    ...sampleAdmins.map((a) => plain('an administrator password', a.password)),
+    ...sampleCustomers.map((c) => wholeWord('a customer PIN', c.pin)),
+    plain('the test push token', TEST_PUSH_TOKEN),
+  ];
+}
+
+/** Everything one test's pages print to their consoles, and the tokens the service issued them. */
+class SecretWatch {
+  readonly lines: string[] = [];
+  readonly tokens = new Set<string>();
+
+  watchContext(context: BrowserContext): void {
+    for (const page of context.pages()) this.watchPage(page);
+    context.on('page', (page) => this.watchPage(page));
+  }
+
+  private watchPage(page: Page): void {
+    page.on('console', (message) => this.lines.push(message.text()));
+    page.on('pageerror', (error) => this.lines.push(String(error?.stack ?? error)));
+    page.on('response', async (response) => {
+      if (!response.url().startsWith(E2E_SERVICE_URL)) return;
+      if (!(response.headers()['content-type'] ?? '').includes('json')) return;
+      try {
+        tokensIn(await response.json(), this.tokens);
+      } catch {
+        // not a JSON body after all, or the page closed first
+      }
+    });
+  }
+
+  leaks(extra: string[]): string[] {
+    const secrets = [
+      ...fixedSecrets(),
+      ...[...this.tokens].map((token) => plain('an issued session token', token)),
+    ];
+    const found = new Set<string>();
+    for (const [where, lines] of [
+      ['the page console', this.lines],
+      ['the stand-in service', extra],
+    ] as const) {
+      for (const line of lines) {
+        for (const secret of secrets) {
+          if (secret.matches(line)) found.add(`${secret.kind} in ${where}`);
+        }
+      }
+    }
+    return [...found];
+  }
+}
+
+function logSize(): number {
+  return existsSync(DEVSERVER_LOG) ? statSync(DEVSERVER_LOG).size : 0;
+}
+
+function logSince(offset: number): string[] {
+  if (!existsSync(DEVSERVER_LOG)) return [];
+  return readFileSync(DEVSERVER_LOG, 'utf8').slice(offset).split('\n');
+}
+
+/**
+ * The browser tests' `test`: every page of every context a test opens is watched, and the test
+ * fails when a secret of the run (an issued token, a sample password or PIN, the test push token)
+ * reaches a page console, the stand-in's output or a request address.
+ */
+export const test = base.extend<{ secretWatch: SecretWatch }>({
+  secretWatch: [
+    async ({ browser, context }, use) => {
+      const watch = new SecretWatch();
+      const logStart = logSize();
+      watch.watchContext(context);
+      const b = browser as Browser & { newContext: Browser['newContext'] };
+      const original = b.newContext.bind(b);
+      b.newContext = async (...args) => {
+        const made = await original(...args);
+        watch.watchContext(made);
+        return made;
+      };
+      await use(watch).finally(() => {
+        b.newContext = original;
+      });
+      let addresses: string[] = [];
+      try {
+        addresses = (await service.requests()).map((r) => `${r.method} ${r.path}`);
+      } catch {
+        // the service may be down on purpose in this test
+      }
+      const leaks = watch.leaks([...logSince(logStart), ...addresses]);
+      expect(leaks, 'secrets must never be logged').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
