@@ -977,6 +977,20 @@ describe('account changes, reminders and missed jobs', () => {
     expect(screen.queryByText(/job\(s\) that you missed/)).toBeNull();
   });
 
+  it('a missed-jobs list that failed to load says so, not that there are none', async () => {
+    service.on(
+      'GET',
+      '/jobs/missed/7',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      { body: { success: true, totalMissedJobs: 1, jobs: [{ id: 1, category: 'Plumbing' }] } },
+    );
+    await openHome();
+    expect(screen.getByTestId('missedJobsCount')).toHaveTextContent('–');
+    fireEvent.press(screen.getByTestId('missedJobsCard'));
+    expect(screen.getByTestId('missedJobsLoadFailed')).toBeTruthy();
+    expect(screen.queryByText(/No missed jobs/)).toBeNull();
+  });
+
   it('keeps the newest 20 missed jobs from the live event and its total', async () => {
     service.on('GET', '/jobs/missed/7', {
       body: {

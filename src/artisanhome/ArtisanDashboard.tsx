@@ -656,7 +656,11 @@ export default function ArtisanDashboard({ artisan: given, token }: ArtisanDashb
           <Ionicons name="chevron-forward" size={18} color={homeColors.faint} />
         </Press>
 
-        <MissedJobsCard count={missedCount} onPress={() => show('missedJobs')} />
+        <MissedJobsCard
+          count={missedCount}
+          loadFailed={feed.missedLoadFailed && !feed.missedLoaded}
+          onPress={() => show('missedJobs')}
+        />
       </ScrollView>
 
       <JobAlertPopup
@@ -800,6 +804,7 @@ export default function ArtisanDashboard({ artisan: given, token }: ArtisanDashb
         visible={open.missedJobs}
         jobs={feed.missedJobs}
         total={feed.missedTotal}
+        loadFailed={feed.missedLoadFailed}
         onRefresh={feed.loadMissedJobs}
         onClose={() => hide('missedJobs')}
       />

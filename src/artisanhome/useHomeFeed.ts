@@ -131,6 +131,8 @@ export function useHomeFeed(options: HomeFeedOptions) {
   const [openBooking, setOpenBooking] = useState<Booking | null>(null);
   const [missedJobs, setMissedJobs] = useState<MissedJob[]>([]);
   const [missedTotal, setMissedTotal] = useState(0);
+  const [missedLoadFailed, setMissedLoadFailed] = useState(false);
+  const [missedLoaded, setMissedLoaded] = useState(false);
   const [, setPotentialEarnings] = useState(0);
   const [promotion, setPromotion] = useState<OwnPromotion | null>(null);
   const [promotionLoading, setPromotionLoading] = useState(true);
@@ -164,7 +166,9 @@ export function useHomeFeed(options: HomeFeedOptions) {
     const id = latest.current.artisanId;
     if (id === undefined || id === '') return;
     const load = await fetchMissedJobs(latest.current.token, id);
+    setMissedLoadFailed(!load);
     if (!load) return;
+    setMissedLoaded(true);
     setMissedJobs(load.jobs);
     setMissedTotal(load.total);
     setPotentialEarnings(load.potentialEarnings);
@@ -358,6 +362,8 @@ export function useHomeFeed(options: HomeFeedOptions) {
     setOpenBooking,
     missedJobs,
     missedTotal,
+    missedLoadFailed,
+    missedLoaded,
     promotion,
     promotionLoading,
     // Never read: the card must not say "Not active" for a promotion it could not load.

@@ -13,9 +13,12 @@ export function missedBadge(count: number): string {
 /** The home's tile of missed jobs; a tap opens the list whatever the count. */
 export const MissedJobsCard = memo(function MissedJobsCard({
   count,
+  loadFailed = false,
   onPress,
 }: {
   count?: number | null;
+  /** No count was ever read: say so rather than show a made-up zero. */
+  loadFailed?: boolean;
   onPress: () => void;
 }) {
   const colors = useColors();
@@ -36,13 +39,17 @@ export const MissedJobsCard = memo(function MissedJobsCard({
     >
       <View style={[styles.badge, { backgroundColor: colors.surfaceMuted }]}>
         <AppText style={[styles.badgeText, { color: accent }]} testID="missedJobsCount">
-          {missedBadge(missed)}
+          {loadFailed ? '–' : missedBadge(missed)}
         </AppText>
       </View>
       <View style={styles.text}>
         <AppText style={styles.title}>Missed Jobs</AppText>
         <AppText variant="caption" color="textMuted">
-          {missed > 0 ? `You have ${missed} missed job(s)` : 'No missed jobs yet'}
+          {loadFailed
+            ? 'Could not load your missed jobs'
+            : missed > 0
+              ? `You have ${missed} missed job(s)`
+              : 'No missed jobs yet'}
         </AppText>
       </View>
       <Ionicons name="chevron-forward" size={18} color={accent} />

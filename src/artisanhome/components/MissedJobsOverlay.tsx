@@ -10,12 +10,15 @@ export function MissedJobsOverlay({
   visible,
   jobs,
   total,
+  loadFailed,
   onRefresh,
   onClose,
 }: {
   visible: boolean;
   jobs: MissedJob[];
   total: number;
+  /** The last read of the list failed: say so instead of an empty list. */
+  loadFailed: boolean;
   onRefresh: () => Promise<void>;
   onClose: () => void;
 }) {
@@ -23,7 +26,13 @@ export function MissedJobsOverlay({
   if (!visible) return null;
   return (
     <Modal visible animationType="slide" onRequestClose={onClose}>
-      <MissedJobsScreen jobs={jobs} total={total} onRefresh={onRefresh} onClose={onClose} />
+      <MissedJobsScreen
+        jobs={jobs}
+        total={total}
+        loadFailed={loadFailed}
+        onRefresh={onRefresh}
+        onClose={onClose}
+      />
     </Modal>
   );
 }
