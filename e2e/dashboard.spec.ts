@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_SERVICE_URL } from './ports';
 import { service } from './service';
@@ -14,6 +14,62 @@ async function customerToken(id: string): Promise<string> {
 
 test.beforeEach(async () => {
   await service.reset();
+});
+
+/** Puts a live customer session on the device and opens the app, which goes on to /dashboard. */
+async function openSignedIn(page: Page, token: string) {
+  const session = JSON.stringify({
+    token,
+    expires_at: new Date(Date.now() + 86_400_000).toISOString(),
+    display_name: 'Funke Ade',
+  });
+  await page.goto('/');
+  await page.evaluate((value) => {
+    localStorage.clear();
+    localStorage.setItem('veko_guest_session', value);
+  }, session);
+  await page.reload();
+  await expect(page).toHaveURL(/\/dashboard/);
+}
+
+test('a customer signs out and, during 45 s on the start page, no request carries the old token', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const token = await customerToken('cus-1');
+  const carried: string[] = [];
+  const polled: string[] = [];
+  let signedOut = false;
+  page.on('request', (request) => {
+    const headers = request.headers();
+    const carries =
+      (headers.authorization ?? '').includes(token) ||
+      request.url().includes(token) ||
+      (request.postData() ?? '').includes(token);
+    if (!carries) return;
+    if (signedOut) carried.push(`${request.method()} ${request.url()}`);
+    else polled.push(new URL(request.url()).pathname);
+  });
+
+  await openSignedIn(page, token);
+  await expect(page.getByTestId('dashboardGreetingName')).toHaveText('Funke');
+  // Let the dashboard run through a poll of its counts before signing out.
+  await expect
+    .poll(() => polled.filter((p) => p.endsWith('/guest/unread-count')).length, {
+      timeout: 30_000,
+    })
+    .toBeGreaterThan(1);
+  expect(polled.some((p) => p.endsWith('/guest/active-artisan'))).toBe(true);
+
+  await page.getByTestId('ratingClose').click();
+  await page.getByTestId('navProfile').click();
+  signedOut = true;
+  await page.getByTestId('profileLogout').click();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  expect(await page.evaluate(() => localStorage.getItem('veko_guest_session'))).toBeNull();
+
+  await page.waitForTimeout(45_000);
+  expect(carried).toEqual([]);
 });
 
 test('a signed-in customer sees their jobs, records a payment and signs out', async ({ page }) => {

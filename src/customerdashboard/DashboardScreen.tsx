@@ -23,7 +23,7 @@ import { showAlert } from '@/core/platform/alert';
 import { onHardwareBack } from '@/core/platform/backButton';
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
-import { readGuestSession, removeGuestSession } from '@/core/session';
+import { onGuestSessionEnd, readGuestSession, removeGuestSession } from '@/core/session';
 
 import { fetchGuestSession } from './api';
 import { DashboardHeader } from './components/DashboardHeader';
@@ -56,8 +56,68 @@ export function firstWord(name: string): string {
   return name.trim().split(/\s+/)[0] || FALLBACK_NAME;
 }
 
-/** The signed-in customer's home: tabs, bottom bar, overlays, drawer and settings. */
+function DashboardSplash() {
+  return (
+    <View style={[splash.root, { backgroundColor: DARK_PALETTE.bg }]} testID="dashboardSplash">
+      <StatusBar style="light" />
+      <Text style={[splash.word, { color: DARK_PALETTE.orange }]}>Veko</Text>
+      <ActivityIndicator size="large" color={DARK_PALETTE.orange} />
+    </View>
+  );
+}
+
+/**
+ * The signed-in customer's home. The tab navigator keeps this screen mounted after the start
+ * page replaces it, so when the customer's session ends (a logout here, a refusal, a sign-out
+ * anywhere else) the whole dashboard goes at once, with every poll, timer and listener that
+ * carried the token. The next time the screen is shown it starts afresh from the stored session.
+ */
 export default function DashboardScreen() {
+  const router = useRouter();
+  const [generation, setGeneration] = useState(0);
+  const [ended, setEnded] = useState(false);
+  const endedRef = useRef(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () =>
+      onGuestSessionEnd(() => {
+        endedRef.current = true;
+        setEnded(true);
+      }),
+    [],
+  );
+  useEffect(
+    () => () => {
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    },
+    [],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      if (!endedRef.current) return;
+      endedRef.current = false;
+      setEnded(false);
+      setGeneration((n) => n + 1);
+    }, []),
+  );
+
+  /** Signs the customer out and shows the start page after `delayMs`. */
+  const leave = useCallback(
+    (delayMs: number) => {
+      void removeGuestSession();
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+      leaveTimer.current = setTimeout(() => router.replace('/'), delayMs);
+    },
+    [router],
+  );
+
+  if (ended) return <DashboardSplash />;
+  return <CustomerDashboard key={generation} leave={leave} />;
+}
+
+/** Tabs, bottom bar, overlays, drawer and settings of one signed-in customer. */
+function CustomerDashboard({ leave }: { leave: (delayMs: number) => void }) {
   const router = useRouter();
   const params = useLocalSearchParams<{ tab?: string }>();
   const insets = useSafeAreaInsets();
@@ -71,10 +131,11 @@ export default function DashboardScreen() {
   // Session -----------------------------------------------------------------------------------
   const [booting, setBooting] = useState(true);
   const [token, setToken] = useState<string | undefined>(undefined);
-  const [displayName, setDisplayName] = useState(FALLBACK_NAME);
+  // None until the stored session or the service names the customer; the greeting, the
+  // profile card and the drawer then say "there", the settings name field stays empty.
+  const [displayName, setDisplayName] = useState<string | null>(null);
   const [profilePhoto, setProfilePhoto] = useState<string | null>(null);
   const leaving = useRef(false);
-  const logoutTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -98,8 +159,7 @@ export default function DashboardScreen() {
       if (!body) return;
       if (body.authenticated === false) {
         leaving.current = true;
-        await removeGuestSession();
-        if (alive) router.replace('/');
+        leave(0);
         return;
       }
       if (typeof body.display_name === 'string' && body.display_name) {
@@ -112,14 +172,7 @@ export default function DashboardScreen() {
     return () => {
       alive = false;
     };
-  }, [router]);
-
-  useEffect(
-    () => () => {
-      if (logoutTimer.current) clearTimeout(logoutTimer.current);
-    },
-    [],
-  );
+  }, [router, leave]);
 
   // Navigation state --------------------------------------------------------------------------
   const [activeTab, setActiveTab] = useState<DashboardTab>('home');
@@ -213,10 +266,8 @@ export default function DashboardScreen() {
   const logout = useCallback(() => {
     setDrawerOpen(false);
     leaving.current = true;
-    void removeGuestSession();
-    if (logoutTimer.current) clearTimeout(logoutTimer.current);
-    logoutTimer.current = setTimeout(() => router.replace('/'), LOGOUT_DELAY_MS);
-  }, [router]);
+    leave(LOGOUT_DELAY_MS);
+  }, [leave]);
 
   // Data --------------------------------------------------------------------------------------
   const loadJobsRef = useRef<() => void>(() => undefined);
@@ -241,7 +292,9 @@ export default function DashboardScreen() {
   const area = useAreaLabel();
   const rating = useRatingPrompt('guest', token);
 
-  const { reloadOnFocus } = data;
+  const { reloadOnFocus, loadSaved } = data;
+  const retryJobs = useCallback(() => void loadJobs(), [loadJobs]);
+  const retrySaved = useCallback(() => void loadSaved(), [loadSaved]);
   const { detectLocation } = area;
   useFocusEffect(
     useCallback(() => {
@@ -358,15 +411,9 @@ export default function DashboardScreen() {
     [data.scheduledLoading, data.scheduledJobs],
   );
 
-  if (booting) {
-    return (
-      <View style={[splash.root, { backgroundColor: DARK_PALETTE.bg }]} testID="dashboardSplash">
-        <StatusBar style="light" />
-        <Text style={[splash.word, { color: DARK_PALETTE.orange }]}>Veko</Text>
-        <ActivityIndicator size="large" color={DARK_PALETTE.orange} />
-      </View>
-    );
-  }
+  if (booting) return <DashboardSplash />;
+
+  const shownName = displayName ?? FALLBACK_NAME;
 
   const overlayUp = showPostJob || browseOpen;
   const layerStyle = [styles.ov.layer, { bottom: barHeight }];
@@ -417,7 +464,7 @@ export default function DashboardScreen() {
       <HomeTab
         C={C}
         styles={styles}
-        firstName={firstWord(displayName)}
+        firstName={firstWord(shownName)}
         locationLabel={area.locationLabel}
         locationState={area.locationState}
         onLocationPress={area.onLocationPress}
@@ -438,6 +485,8 @@ export default function DashboardScreen() {
         onOpenBrowse={openBrowse}
         onOpenSupport={openSupport}
         supportUnread={data.supportUnread}
+        loadFailed={data.homeFailed}
+        onRetry={data.retryHome}
       />
     );
   } else if (activeTab === 'job') {
@@ -448,6 +497,8 @@ export default function DashboardScreen() {
         jobs={data.jobs}
         loading={data.loading}
         onDelete={data.deleteJob}
+        failed={data.jobsFailed}
+        onRetry={retryJobs}
       />
     );
   } else if (activeTab === 'history') {
@@ -457,12 +508,14 @@ export default function DashboardScreen() {
       <ProfileTab
         C={C}
         styles={styles}
-        displayName={displayName}
+        displayName={shownName}
         profilePhoto={profilePhoto}
         uploadingPhoto={uploadingPhoto}
         onPickPhoto={pickProfilePhoto}
         savedArtisans={data.savedArtisans}
         loadingSaved={data.loadingSaved}
+        savedFailed={data.savedFailed}
+        onRetrySaved={retrySaved}
         onUnsave={data.unsaveArtisan}
         onLogout={logout}
         onInvite={inviteFriends}
@@ -624,7 +677,7 @@ export default function DashboardScreen() {
         showPostJob={showPostJob}
         unreadCount={data.chatUnread}
         notificationCount={NOTIFICATION_COUNT}
-        displayName={displayName}
+        displayName={shownName}
         profilePhoto={profilePhoto}
         onClose={closeDrawer}
         onHome={showHome}

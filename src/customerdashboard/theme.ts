@@ -529,6 +529,26 @@ export function makeDashboardStyles(C: DashboardPalette) {
       },
       logoutText: { color: C.red, fontWeight: '800', fontSize: 15 },
     }),
+    failed: StyleSheet.create({
+      box: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 10,
+        padding: 12,
+        borderRadius: 14,
+        borderWidth: 1,
+        borderColor: `${C.red}55`,
+        backgroundColor: `${C.red}14`,
+      },
+      text: { flex: 1, color: C.text, fontSize: 13, fontWeight: '600' },
+      retry: {
+        paddingHorizontal: 12,
+        paddingVertical: 7,
+        borderRadius: 10,
+        backgroundColor: C.red,
+      },
+      retryText: { color: C.onAccent, fontWeight: '800', fontSize: 13 },
+    }),
     ov: StyleSheet.create({
       layer: {
         position: 'absolute',

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { CHECK_CONNECTION } from '@/core/api';
+import { CHECK_CONNECTION, failureMessage, type JsonObject } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { setupGuestPushNotifications, setupNotificationListeners } from '@/core/services/push';
@@ -25,6 +25,14 @@ import type { ActiveArtisan, GuestJob, RatingSummary, SavedArtisan } from './typ
 const log = createLogger('dashboard');
 
 const DELETABLE = new Set(['completed', 'cancelled', 'expired']);
+
+type HomeLoad = 'rating' | 'active' | 'chat' | 'support';
+const NO_HOME_FAILURES: Record<HomeLoad, boolean> = {
+  rating: false,
+  active: false,
+  chat: false,
+  support: false,
+};
 
 export interface NotificationHandlers {
   onJob: () => void;
@@ -67,7 +75,7 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
   const [chatUnread, setChatUnread] = useState(0);
   const [supportUnread, setSupportUnread] = useState(0);
   const [onlineArtisans, setOnlineArtisans] = useState<ArtisanRecord[]>([]);
-  const [scheduledJobs, setScheduledJobs] = useState<Record<string, unknown>[]>([]);
+  const [scheduledJobs, setScheduledJobs] = useState<JsonObject[]>([]);
   const [scheduledLoading, setScheduledLoading] = useState(true);
   const [ratingSummary, setRatingSummary] = useState<RatingSummary | null>(null);
   const [activeArtisan, setActiveArtisan] = useState<ActiveArtisan | null>(null);
@@ -94,14 +102,22 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
     handlersRef.current = handlers;
   }, [handlers]);
 
+  // Which of the home tab's own loads failed last time; their values stay as they were.
+  const [homeFailed, setHomeFailed] = useState<Record<HomeLoad, boolean>>(NO_HOME_FAILURES);
+  const markHome = useCallback((load: HomeLoad, failed: boolean) => {
+    setHomeFailed((now) => (now[load] === failed ? now : { ...now, [load]: failed }));
+  }, []);
+  const [jobsFailed, setJobsFailed] = useState(false);
+  const [savedFailed, setSavedFailed] = useState(false);
+
   // Loads ------------------------------------------------------------------------------------
 
   const loadOnline = useCallback(async () => {
     const reply = await fetchArtisanList();
     if (!mounted.current) return;
-    if (reply.ok) setOnlineArtisans(onlineOnly(reply.body.artisans));
-    else if (reply.failure.kind === 'refused' && reply.status >= 200 && reply.status < 300) {
-      // A reply without a usable `artisans` list empties the card.
+    // A 2xx without a usable `artisans` list empties the card; a failed request keeps it.
+    const answered = reply.ok || (reply.failure.kind === 'refused' && reply.status < 300);
+    if (answered) {
       setOnlineArtisans(onlineOnly(reply.body?.artisans));
     }
   }, []);
@@ -109,39 +125,45 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
   const loadRatingSummary = useCallback(async () => {
     if (!token) return;
     const reply = await fetchRatingSummary(token);
-    if (!still(token) || !reply.ok) return;
-    const { rating, review_count, jobs_requested } = reply.body;
-    setRatingSummary({ rating, review_count, jobs_requested });
-  }, [token, still]);
+    if (!still(token)) return;
+    markHome('rating', !reply.ok);
+    if (reply.ok) setRatingSummary(reply.value);
+  }, [token, still, markHome]);
 
   const loadActiveArtisan = useCallback(async () => {
     if (!token) return;
     const reply = await fetchActiveArtisan(token);
     if (!still(token)) return;
-    if (reply.ok) setActiveArtisan(reply.body.active ?? null);
-    else if (reply.body?.success === false) setActiveArtisan(null);
-  }, [token, still]);
+    // The service saying `success: false` means no artisan is on a job now.
+    const none = !reply.ok && reply.body?.success === false;
+    markHome('active', !reply.ok && !none);
+    if (reply.ok) setActiveArtisan(reply.value);
+    else if (none) setActiveArtisan(null);
+  }, [token, still, markHome]);
 
   const loadChatUnread = useCallback(async () => {
     if (!token) return;
     const reply = await fetchChatUnread(token);
-    if (!still(token) || !reply.ok) return;
-    const count = reply.body.unread_count;
-    setChatUnread(typeof count === 'number' && Number.isFinite(count) ? count : 0);
-  }, [token, still]);
+    if (!still(token)) return;
+    markHome('chat', !reply.ok);
+    if (reply.ok) setChatUnread(reply.value);
+  }, [token, still, markHome]);
 
   const loadSupportUnread = useCallback(async () => {
     if (!token) return;
     const reply = await fetchSupportUnread(token);
-    if (still(token) && reply.ok) setSupportUnread(supportCount(reply.body.unread));
-  }, [token, still]);
+    if (!still(token)) return;
+    markHome('support', !reply.ok);
+    if (reply.ok) setSupportUnread(supportCount(reply.value));
+  }, [token, still, markHome]);
 
   const loadJobs = useCallback(async () => {
     if (!token) return;
     setLoading(true);
     const reply = await fetchGuestJobs(token);
     if (!still(token)) return;
-    if (reply.ok) setJobs(Array.isArray(reply.body.jobs) ? reply.body.jobs : []);
+    setJobsFailed(!reply.ok);
+    if (reply.ok) setJobs(reply.items);
     setLoading(false);
   }, [token, still]);
 
@@ -150,9 +172,8 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
     setLoadingSaved(true);
     const reply = await fetchSavedArtisans(token);
     if (!still(token)) return;
-    if (reply.ok) {
-      setSavedArtisans(Array.isArray(reply.body.saved_artisans) ? reply.body.saved_artisans : []);
-    }
+    setSavedFailed(!reply.ok);
+    if (reply.ok) setSavedArtisans(reply.items);
     setLoadingSaved(false);
   }, [token, still]);
 
@@ -161,7 +182,7 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
     const reply = await fetchScheduledJobs(token);
     if (!still(token)) return;
     if (reply.ok) {
-      setScheduledJobs(Array.isArray(reply.body.scheduled_jobs) ? reply.body.scheduled_jobs : []);
+      setScheduledJobs(reply.items);
     } else {
       if (reply.failure.kind !== 'refused' || reply.body?.success !== false) {
         log.warn('scheduled jobs failed to load');
@@ -170,6 +191,14 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
     }
     setScheduledLoading(false);
   }, [token, still]);
+
+  /** "Try Again" on the home tab: the loads that failed, asked for again. */
+  const retryHome = useCallback(() => {
+    if (homeFailed.rating) void loadRatingSummary();
+    if (homeFailed.active) void loadActiveArtisan();
+    if (homeFailed.chat) void loadChatUnread();
+    if (homeFailed.support) void loadSupportUnread();
+  }, [homeFailed, loadRatingSummary, loadActiveArtisan, loadChatUnread, loadSupportUnread]);
 
   // The online list runs for the dashboard's whole life, without a token.
   useEffect(() => {
@@ -248,15 +277,12 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
             setJobs((list) => list.filter((row) => String(row.id) !== String(job.id)));
             void deleteGuestJob(token, job.id).then((reply) => {
               if (!still(token)) return;
-              // Only the HTTP status decides, and a stated `success: false` is no success.
+              // The HTTP status decides: a 2xx whose body is no JSON still removed the job.
               const done =
                 reply.ok ||
-                (reply.status >= 200 &&
-                  reply.status < 300 &&
-                  (reply.failure.kind === 'not_json' ||
-                    (reply.failure.kind === 'refused' && reply.body?.success !== false)));
+                (reply.failure.kind === 'not_json' && reply.status >= 200 && reply.status < 300);
               if (done) return;
-              showAlert('Could not delete', CHECK_CONNECTION);
+              showAlert('Could not delete', failureMessage(reply.failure, CHECK_CONNECTION));
               void loadJobs();
             });
           },
@@ -289,6 +315,11 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
     scheduledLoading,
     ratingSummary,
     activeArtisan,
+    homeFailed: Object.values(homeFailed).some(Boolean),
+    jobsFailed,
+    savedFailed,
+    retryHome,
+    loadSaved,
     loadJobs,
     deleteJob,
     unsaveArtisan,

@@ -68,6 +68,10 @@ describe('changing the profile photo', () => {
       "This feature isn't available on the server right now (404). Please try again later.",
     ],
     [{ status: 500, body: 'oops' }, 'Server error (500). Try a smaller image.'],
+    [
+      { status: 200, body: '<html>Welcome</html>' },
+      "The server's reply could not be read, so your photo may not have been saved. Please try again.",
+    ],
     [{ status: 422, body: JSON.stringify({ success: false, message: 'Too big' }) }, 'Too big'],
     [
       { status: 200, body: JSON.stringify({ success: true }) },

@@ -16,6 +16,17 @@ export function photoMimeType(uri: string): string {
   return dot >= 0 && uri.slice(dot + 1).toLowerCase() === 'png' ? 'image/png' : 'image/jpeg';
 }
 
+/** Why an upload whose reply is no JSON failed, by its HTTP status. */
+export function unreadableReplyText(status: number): string {
+  if (status === 404) {
+    return "This feature isn't available on the server right now (404). Please try again later.";
+  }
+  if (status >= 200 && status < 300) {
+    return "The server's reply could not be read, so your photo may not have been saved. Please try again.";
+  }
+  return `Server error (${status}). Try a smaller image.`;
+}
+
 /** Lays fields over the stored customer session; a failure is ignored. */
 export async function updateCachedSession(
   fields: Parameters<typeof mergeGuestSession>[0],
@@ -61,7 +72,8 @@ export function useProfilePhoto(token: string | undefined, onPhoto: (url: string
       aspect: [1, 1],
     });
     const uri = picked?.[0]?.uri;
-    if (!uri) return;
+    // The dashboard may have closed (a sign-out) while the picker was open.
+    if (!uri || !mounted.current) return;
 
     setUploading(true);
     try {
@@ -70,12 +82,7 @@ export function useProfilePhoto(token: string | undefined, onPhoto: (url: string
       const body = parseObject(reply.body);
       if (!body) {
         log.warn('non-JSON response', reply.status, reply.body.slice(0, 500));
-        showAlert(
-          'Upload failed',
-          reply.status === 404
-            ? "This feature isn't available on the server right now (404). Please try again later."
-            : `Server error (${reply.status}). Try a smaller image.`,
-        );
+        showAlert('Upload failed', unreadableReplyText(reply.status));
         return;
       }
       const photoUrl = typeof body.photo_url === 'string' ? body.photo_url : '';

@@ -4,6 +4,7 @@ import { StorageKeys } from '@/core/platform/storageKeys';
 import {
   isGuestSessionLive,
   mergeGuestSession,
+  onGuestSessionEnd,
   readGuestSession,
   readGuestToken,
   removeGuestSession,
@@ -78,6 +79,35 @@ describe('writing it', () => {
     await removeGuestSession();
     await expect(readGuestSession()).resolves.toBeUndefined();
     expect(forget).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the end of a session', () => {
+  it.each([
+    ['a sign-out', () => removeGuestSession()],
+    ['a new sign-in', () => saveGuestSession({ token: 'next', display_name: null })],
+  ])('%s tells every listener until it is removed', async (_, end) => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const removeFirst = onGuestSessionEnd(first);
+    const removeSecond = onGuestSessionEnd(second);
+    void end();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+
+    removeFirst();
+    await end();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(2);
+    removeSecond();
+  });
+
+  it('a merge of the name or photo is no end of the session', async () => {
+    const ended = jest.fn();
+    const remove = onGuestSessionEnd(ended);
+    await mergeGuestSession({ display_name: 'Bola' });
+    expect(ended).not.toHaveBeenCalled();
+    remove();
   });
 });
 

@@ -69,8 +69,27 @@ export async function readGuestToken(): Promise<string | undefined> {
   return (await readGuestSession())?.token;
 }
 
+const sessionEndListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` whenever the stored customer session ends on this device: signed out,
+ * refused, expired or replaced by a new sign-in. Screens that keep the token in memory drop it
+ * here, so no poll or listener carries it afterwards. Returns its own remover.
+ */
+export function onGuestSessionEnd(listener: () => void): () => void {
+  sessionEndListeners.add(listener);
+  return () => {
+    sessionEndListeners.delete(listener);
+  };
+}
+
+function announceSessionEnd() {
+  [...sessionEndListeners].forEach((listener) => listener());
+}
+
 /** Replaces any stored record with a fresh one; an earlier photo is not carried over. */
 export function saveGuestSession(session: NewGuestSession): Promise<boolean> {
+  announceSessionEnd();
   const record: GuestSession = {};
   if (session.token !== undefined) record.token = session.token;
   record.display_name = session.display_name;
@@ -93,6 +112,7 @@ export async function mergeGuestSession(
  * stops announcing the session. */
 export function removeGuestSession(): Promise<boolean> {
   socketService.disconnectGuest();
+  announceSessionEnd();
   return secureStore.removeItem(StorageKeys.guestSession);
 }
 

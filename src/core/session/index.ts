@@ -4,6 +4,7 @@ export {
   isGuestSessionExpired,
   isGuestSessionLive,
   mergeGuestSession,
+  onGuestSessionEnd,
   readGuestSession,
   readGuestToken,
   removeGuestSession,

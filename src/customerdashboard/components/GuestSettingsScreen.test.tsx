@@ -13,7 +13,7 @@ function open(onUpdated = jest.fn()) {
       visible
       onClose={jest.fn()}
       sessionToken="tok-g"
-      displayName="there"
+      displayName="Funke Ade"
       onUpdated={onUpdated}
       onLogout={jest.fn()}
     />,

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isTransportFailure } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { mergeGuestSession } from '@/core/session';
 
@@ -47,7 +48,8 @@ export interface GuestSettingsScreenProps {
   visible: boolean;
   onClose: () => void;
   sessionToken: string | undefined;
-  displayName: string;
+  /** The customer's name as stored or as the service gave it; none when it is not known. */
+  displayName: string | null | undefined;
   onUpdated: (profile: { display_name: string }) => void;
   onLogout: () => void;
   onSupport?: () => void;
@@ -63,6 +65,7 @@ export function GuestSettingsScreen({
   onLogout,
   onSupport,
 }: GuestSettingsScreenProps) {
+  // Taken once: later changes of the shown name do not overwrite what is being typed.
   const [name, setName] = useState(displayName ?? '');
   const [savingName, setSavingName] = useState(false);
   const [pinOpen, setPinOpen] = useState(false);
@@ -79,13 +82,10 @@ export function GuestSettingsScreen({
     if (!sessionToken || savingName) return;
     setSavingName(true);
     const reply = await updateGuestProfile(sessionToken, name);
-    // A success status decides, unless the reply says `success: false`.
+    // A success status decides, unless the reply says `success: false`; a 2xx whose body is
+    // no JSON counts as a reply without `success`.
     const done =
-      reply.ok ||
-      (reply.status >= 200 &&
-        reply.status < 300 &&
-        (reply.failure.kind === 'not_json' ||
-          (reply.failure.kind === 'refused' && reply.body?.success !== false)));
+      reply.ok || (reply.failure.kind === 'not_json' && reply.status >= 200 && reply.status < 300);
     if (done) {
       try {
         await mergeGuestSession({ display_name: name });
@@ -94,7 +94,7 @@ export function GuestSettingsScreen({
       }
       onUpdated({ display_name: name });
       showAlert('Saved', 'Your account details have been updated.');
-    } else if (reply.status === 0 && reply.failure.kind !== 'refused') {
+    } else if (isTransportFailure(reply.failure)) {
       showAlert('Error', NO_CONNECTION);
     } else {
       showAlert('Error', reply.failure.message || 'Could not save changes.');
@@ -120,7 +120,7 @@ export function GuestSettingsScreen({
     if (reply.ok || reply.body?.success === true) {
       resetPinForm();
       showAlert('PIN updated', 'Your Veko PIN has been changed successfully.');
-    } else if (reply.status === 0 && reply.failure.kind !== 'refused') {
+    } else if (isTransportFailure(reply.failure)) {
       showAlert('Error', NO_CONNECTION);
     } else {
       showAlert("Couldn't change PIN", reply.failure.message || 'Please try again.');

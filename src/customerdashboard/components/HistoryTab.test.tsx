@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setup } from '@/core/testing/render';
 
@@ -219,5 +219,108 @@ describe('late replies', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.getByText('Chosen month')).toBeOnTheScreen();
     expect(screen.queryByText('Late month')).toBeNull();
+  });
+});
+
+describe('a month whose spending cannot be loaded', () => {
+  const renderTab = () =>
+    setup(
+      <HistoryTab
+        C={DARK_PALETTE}
+        styles={makeDashboardStyles(DARK_PALETTE)}
+        sessionToken="tok-g"
+      />,
+    );
+
+  /** The first month loads; the months after it answer with `broken`, until it is cleared. */
+  function serveMonths(broken: Reply) {
+    const state = { broken: broken as Reply | null, summaries: 0 };
+    global.fetch = jest.fn(async (url: string) => {
+      const path = String(url).replace(/^.*\/api/, '');
+      let reply: Reply = { body: { success: true, weekly: [] } };
+      if (path.startsWith('/history/summary')) {
+        state.summaries += 1;
+        reply =
+          state.summaries > 1 && state.broken
+            ? state.broken
+            : {
+                body: {
+                  ...SUMMARY,
+                  total_spent: state.summaries === 1 ? 4200 : 900,
+                  period: { label: `Label ${state.summaries}` },
+                },
+              };
+      }
+      if (reply.fail) throw new TypeError('Network request failed');
+      const status = reply.status ?? 200;
+      return {
+        ok: status >= 200 && status < 300,
+        status,
+        text: async () => reply.text ?? JSON.stringify(reply.body),
+      } as Response;
+    }) as unknown as typeof fetch;
+    return state;
+  }
+
+  it.each<[string, Reply]>([
+    ['an HTML 502', { status: 502, text: '<html>Bad gateway</html>' }],
+    ['an empty 200', { status: 200, text: '' }],
+    ['success false', { body: { success: false } }],
+    ['categories that are text', { body: { ...SUMMARY, categories: 'Plumbing' } }],
+    ['a period that is text', { body: { ...SUMMARY, period: 'March' } }],
+    ['no connection', { fail: true }],
+  ])("%s: the last month's total is gone and Try Again loads it", async (_, broken) => {
+    const state = serveMonths(broken);
+    const { user } = renderTab();
+    expect(await screen.findByTestId('historyTotal')).toHaveTextContent('₦4,200');
+
+    await user.press(screen.getByTestId('historyNextMonth'));
+    expect(await screen.findByTestId('historyFailed')).toBeOnTheScreen();
+    expect(screen.queryByText('Total Spent')).toBeNull();
+    expect(screen.queryByText('Label 1')).toBeNull();
+    expect(screen.queryByTestId('historyLoading')).toBeNull();
+
+    state.broken = null;
+    await user.press(screen.getByTestId('historyFailedRetry'));
+    expect(await screen.findByTestId('historyTotal')).toHaveTextContent('₦900');
+    expect(screen.queryByTestId('historyFailed')).toBeNull();
+  });
+
+  it('a reply that never comes ends in the failure, not a spinner for ever', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit = {}) =>
+        new Promise<Response>((_, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        }),
+    ) as unknown as typeof fetch;
+    renderTab();
+    expect(screen.getByTestId('historyLoading')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(30000);
+    });
+    expect(screen.getByTestId('historyFailed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('historyLoading')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it.each<[string, Reply]>([
+    ['the category', { body: { success: true, category: 'Plumbing' } }],
+    ['the service', { body: { success: true, service: { title: 'x' }, expenses: 'none' } }],
+  ])('a broken reply for %s says it failed instead of a spinner', async (which, broken) => {
+    global.fetch = jest.fn(async (url: string) => {
+      const path = String(url).replace(/^.*\/api/, '');
+      let body: unknown = { success: true, weekly: [] };
+      if (path.startsWith('/history/summary')) body = SUMMARY;
+      if (path.startsWith('/history/category/'))
+        body = which === 'the category' ? broken.body : CATEGORY;
+      if (path.startsWith('/history/service/')) body = broken.body;
+      return { ok: true, status: 200, text: async () => JSON.stringify(body) } as Response;
+    }) as unknown as typeof fetch;
+    const { user } = renderTab();
+    await user.press(await screen.findByTestId('historyCategory_3'));
+    if (which === 'the service') await user.press(await screen.findByTestId('historyJob_41'));
+    expect(await screen.findByTestId('historyFailed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('historyLoading')).toBeNull();
   });
 });

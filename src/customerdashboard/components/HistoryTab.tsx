@@ -38,6 +38,7 @@ import type {
   WeeklyEntry,
 } from '../types';
 import { StatusPill } from './JobTab';
+import { LoadFailed } from './parts';
 
 type View_ = 'list' | 'category' | 'service';
 
@@ -96,20 +97,26 @@ export function HistoryTab({
     shownMonth.current = cursor;
   }, [cursor]);
 
+  const [summaryFailed, setSummaryFailed] = useState(false);
+  const [weeklyFailed, setWeeklyFailed] = useState(false);
+  const [detailFailed, setDetailFailed] = useState(false);
+  const [recordFailed, setRecordFailed] = useState(false);
+  const openedCategory = useRef<SpendCategory | null>(null);
+
   const loadMonthSummary = useCallback(async () => {
     if (!sessionToken) return;
     const reply = await fetchMonthSummary(sessionToken, cursor);
     if (!mounted.current || shownMonth.current !== cursor) return;
-    if (reply.ok && reply.body.period) setSummary(reply.body);
+    setSummaryFailed(!reply.ok);
+    if (reply.ok) setSummary(reply.value);
   }, [sessionToken, cursor]);
 
   const loadWeeklyBreakdown = useCallback(async () => {
     if (!sessionToken) return;
     const reply = await fetchWeeklyBreakdown(sessionToken, cursor);
     if (!mounted.current || shownMonth.current !== cursor) return;
-    if (reply.ok) {
-      setWeekly(Array.isArray(reply.body.weekly) ? reply.body.weekly : []);
-    }
+    setWeeklyFailed(!reply.ok);
+    if (reply.ok) setWeekly(reply.items);
   }, [sessionToken, cursor]);
 
   useEffect(() => {
@@ -117,14 +124,30 @@ export function HistoryTab({
     void loadWeeklyBreakdown();
   }, [loadMonthSummary, loadWeeklyBreakdown]);
 
+  /** Another month: what was shown for the last one goes, so it is never shown under this name. */
+  const stepTo = (delta: 1 | -1) => {
+    setCursor((c) => stepMonth(c, delta));
+    setSummary(null);
+    setWeekly([]);
+    setSummaryFailed(false);
+    setWeeklyFailed(false);
+  };
+
+  const retryMonth = useCallback(() => {
+    if (summaryFailed || !summary) void loadMonthSummary();
+    if (weeklyFailed) void loadWeeklyBreakdown();
+  }, [summaryFailed, summary, weeklyFailed, loadMonthSummary, loadWeeklyBreakdown]);
+
   const openCategory = useCallback(
     async (category: SpendCategory) => {
       setView('category');
+      openedCategory.current = category;
       if (!sessionToken) return;
       const asked = ++shownCategory.current;
       const reply = await fetchCategoryDetail(sessionToken, category.id, cursor);
       if (!mounted.current || shownCategory.current !== asked) return;
-      if (reply.ok && reply.body.category) setDetail(reply.body);
+      setDetailFailed(!reply.ok);
+      if (reply.ok) setDetail(reply.value);
     },
     [sessionToken, cursor],
   );
@@ -134,7 +157,8 @@ export function HistoryTab({
       if (!sessionToken) return;
       const reply = await fetchServiceRecord(sessionToken, jobId);
       if (!mounted.current || shownJob.current !== jobId) return;
-      if (reply.ok && reply.body.service) setRecord(reply.body);
+      setRecordFailed(!reply.ok);
+      if (reply.ok) setRecord(reply.value);
     },
     [sessionToken],
   );
@@ -145,10 +169,20 @@ export function HistoryTab({
       shownJob.current = jobId;
       setOpenJobId(jobId);
       setFormOpen(false);
+      setRecordFailed(false);
       void loadService(jobId);
     },
     [loadService],
   );
+
+  const retryCategory = useCallback(() => {
+    const category = openedCategory.current;
+    if (category) void openCategory(category);
+  }, [openCategory]);
+
+  const retryService = useCallback(() => {
+    if (openJobId !== null) void loadService(openJobId);
+  }, [openJobId, loadService]);
 
   const cancelForm = () => {
     setFormOpen(false);
@@ -207,8 +241,19 @@ export function HistoryTab({
     return (
       <View style={hs.page} testID="historyCategory">
         {back('list')}
+        {detailFailed ? (
+          <LoadFailed
+            C={C}
+            styles={styles}
+            text="Couldn't load this category."
+            onRetry={retryCategory}
+            testID="historyFailed"
+          />
+        ) : null}
         {!detail ? (
-          loadingIndicator
+          detailFailed ? null : (
+            loadingIndicator
+          )
         ) : (
           <>
             <Text style={hs.title}>{detail.category?.name}</Text>
@@ -255,8 +300,19 @@ export function HistoryTab({
     return (
       <View style={hs.page} testID="historyService">
         {back('category')}
+        {recordFailed ? (
+          <LoadFailed
+            C={C}
+            styles={styles}
+            text="Couldn't load this service."
+            onRetry={retryService}
+            testID="historyFailed"
+          />
+        ) : null}
         {!record || !service ? (
-          loadingIndicator
+          recordFailed ? null : (
+            loadingIndicator
+          )
         ) : (
           <>
             <View style={hs.card}>
@@ -421,7 +477,7 @@ export function HistoryTab({
       <View style={hs.monthBar}>
         <Pressable
           style={hs.arrow}
-          onPress={() => setCursor((c) => stepMonth(c, -1))}
+          onPress={() => stepTo(-1)}
           accessibilityLabel="Previous month"
           testID="historyPrevMonth"
         >
@@ -435,7 +491,7 @@ export function HistoryTab({
         </View>
         <Pressable
           style={hs.arrow}
-          onPress={() => setCursor((c) => stepMonth(c, 1))}
+          onPress={() => stepTo(1)}
           accessibilityLabel="Next month"
           testID="historyNextMonth"
         >
@@ -443,8 +499,19 @@ export function HistoryTab({
         </Pressable>
       </View>
 
+      {summaryFailed || weeklyFailed ? (
+        <LoadFailed
+          C={C}
+          styles={styles}
+          text="Couldn't load this month's spending."
+          onRetry={retryMonth}
+          testID="historyFailed"
+        />
+      ) : null}
       {!summary ? (
-        loadingIndicator
+        summaryFailed ? null : (
+          loadingIndicator
+        )
       ) : (
         <>
           <View style={hs.card}>

@@ -21,7 +21,7 @@ import type { DashboardPalette, DashboardStyles } from '../theme';
 import { NEED_HELP_FADE_MS, NEED_HELP_ROTATE_MS } from '../timing';
 import type { ActiveArtisan, RatingSummary } from '../types';
 import type { LocationState } from '../useAreaLabel';
-import { Avatar, QuickCard } from './parts';
+import { Avatar, LoadFailed, QuickCard } from './parts';
 
 /** "morning" before 12:00, "afternoon" before 17:00, else "evening", by the local hour. */
 export function dayPeriod(hour: number): string {
@@ -71,6 +71,9 @@ export interface HomeTabProps {
   onOpenBrowse: () => void;
   onOpenSupport: () => void;
   supportUnread: number;
+  /** Some of the figures above could not be refreshed; they show their last values. */
+  loadFailed?: boolean;
+  onRetry?: () => void;
 }
 
 const GRID_SIDE_SPACE = 52;
@@ -158,6 +161,16 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
         </Text>
         <Ionicons name="chevron-forward" size={16} color={C.grey3} />
       </Pressable>
+
+      {props.loadFailed && props.onRetry ? (
+        <LoadFailed
+          C={C}
+          styles={styles}
+          text="Couldn't refresh your dashboard."
+          onRetry={props.onRetry}
+          testID="homeFailed"
+        />
+      ) : null}
 
       <Pressable style={styles.rt.strip} onPress={props.onOpenRatingSummary} testID="ratingStrip">
         <Avatar

@@ -7,6 +7,7 @@ import { pictureUrl } from '@/core/format/pictureUrl';
 import type { DashboardPalette, DashboardStyles } from '../theme';
 import { JOB_LONG_PRESS_MS } from '../timing';
 import type { GuestJob } from '../types';
+import { LoadFailed } from './parts';
 
 type StatusColour = 'amber' | 'orange' | 'green' | 'red' | 'grey2';
 const STATUSES: Record<string, [string, StatusColour]> = {
@@ -103,16 +104,32 @@ export const JobTab = memo(function JobTab({
   jobs,
   loading,
   onDelete,
+  failed = false,
+  onRetry,
 }: {
   C: DashboardPalette;
   styles: DashboardStyles;
   jobs: readonly GuestJob[];
   loading: boolean;
   onDelete: (job: GuestJob) => void;
+  /** The last load failed: the list shows what it held before, under a "Try Again" box. */
+  failed?: boolean;
+  onRetry?: () => void;
 }) {
   if (loading) {
     return <ActivityIndicator color={C.orange} style={styles.jc.spinner} testID="jobsLoading" />;
   }
+  const failure =
+    failed && onRetry ? (
+      <LoadFailed
+        C={C}
+        styles={styles}
+        text="Couldn't load your jobs."
+        onRetry={onRetry}
+        testID="jobsFailed"
+      />
+    ) : null;
+  if (jobs.length === 0 && failure) return <View style={styles.jc.list}>{failure}</View>;
   if (jobs.length === 0) {
     return (
       <View style={styles.home.empty} testID="jobsEmpty">
@@ -126,6 +143,7 @@ export const JobTab = memo(function JobTab({
   }
   return (
     <View style={styles.jc.list} testID="jobsList">
+      {failure}
       {jobs.map((job) => (
         <JobCard key={String(job.id)} C={C} styles={styles} job={job} onDelete={onDelete} />
       ))}

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { DashboardPalette, DashboardStyles } from '../theme';
 import type { SavedArtisan } from '../types';
-import { Avatar, type IconName } from './parts';
+import { Avatar, LoadFailed, type IconName } from './parts';
 
 export interface ProfileTabProps {
   C: DashboardPalette;
@@ -15,6 +15,9 @@ export interface ProfileTabProps {
   onPickPhoto: () => void;
   savedArtisans: readonly SavedArtisan[];
   loadingSaved: boolean;
+  /** The last load of the saved artisans failed; the list shows what it held before. */
+  savedFailed?: boolean;
+  onRetrySaved?: () => void;
   onUnsave: (artisanId: string | number) => void;
   onLogout: () => void;
   onInvite: () => void;
@@ -86,11 +89,22 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
       </View>
 
       <Text style={styles.pf.heading}>Saved Artisans</Text>
+      {props.savedFailed && props.onRetrySaved && !props.loadingSaved ? (
+        <LoadFailed
+          C={C}
+          styles={styles}
+          text="Couldn't load your saved artisans."
+          onRetry={props.onRetrySaved}
+          testID="savedFailed"
+        />
+      ) : null}
       <View style={styles.pf.list}>
         {props.loadingSaved ? (
           <ActivityIndicator color={C.orange} style={styles.jc.spinner} />
         ) : props.savedArtisans.length === 0 ? (
-          <Text style={styles.pf.empty}>No saved artisans yet.</Text>
+          props.savedFailed ? null : (
+            <Text style={styles.pf.empty}>No saved artisans yet.</Text>
+          )
         ) : (
           props.savedArtisans.map((row) => (
             <View key={String(row.saved_id)} style={styles.pf.row}>

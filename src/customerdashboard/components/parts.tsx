@@ -165,6 +165,36 @@ export const QuickCard = memo(function QuickCard({
   );
 });
 
+/** Says a load failed, beside what is still shown from before, with "Try Again". */
+export function LoadFailed({
+  C,
+  styles,
+  text,
+  onRetry,
+  testID,
+}: {
+  C: DashboardPalette;
+  styles: DashboardStyles;
+  text: string;
+  onRetry: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.failed.box} testID={testID} accessibilityRole="alert">
+      <Ionicons name="alert-circle-outline" size={20} color={C.red} />
+      <Text style={styles.failed.text}>{text}</Text>
+      <Pressable
+        style={styles.failed.retry}
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID={`${testID}Retry`}
+      >
+        <Text style={styles.failed.retryText}>Try Again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /**
  * A layer that slides up into place from `hiddenOffset` below it, and takes touches only
  * while open. Stays mounted while hidden.
