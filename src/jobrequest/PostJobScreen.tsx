@@ -11,14 +11,12 @@ import { brand, fontWeight, spacing, useColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { ChatRequestScreens } from './components/ChatRequestScreens';
-import { DiscoveryScreens } from './components/DiscoveryScreens';
-import {
-  DetailsStep,
-  ReviewStep,
-  ScheduleStep,
-  ServiceStep,
-  StepIndicator,
-} from './components/FormSteps';
+import { DiscoveryScreens } from './components/discovery/DiscoveryScreens';
+import { DetailsStep } from './components/form/DetailsStep';
+import { ReviewStep } from './components/form/ReviewStep';
+import { ScheduleStep } from './components/form/ScheduleStep';
+import { ServiceStep } from './components/form/ServiceStep';
+import { StepIndicator } from './components/form/StepIndicator';
 import { PaymentSafetyModal } from './components/PaymentSafetyModal';
 import { TermsModal } from './components/TermsModal';
 import { otherServices, type Position } from './discovery';

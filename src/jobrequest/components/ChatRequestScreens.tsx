@@ -5,7 +5,8 @@ import { brand, fontSize, fontWeight, radius, useColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import type { ChatRequestState } from '../useChatRequest';
-import { Action, paneStyles } from './formParts';
+import { Action } from './Action';
+import { paneStyles } from './paneStyles';
 
 const EXPIRED = {
   title: 'Unable to connect',

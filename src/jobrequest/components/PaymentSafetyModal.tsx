@@ -2,16 +2,26 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ServiceOrigin } from '@/core/config';
 import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
-import { serviceHost } from './FormSteps';
-import { Action, CloseButton } from './formParts';
+import { Action } from './Action';
+import { CloseButton } from './CloseButton';
 
 export interface PaymentSafetyModalProps {
   visible: boolean;
   onClose: () => void;
   onTerms: () => void;
+}
+
+/** The host name shown in the payment-safety sheet. */
+function serviceHost(): string {
+  try {
+    return new URL(ServiceOrigin).host;
+  } catch {
+    return ServiceOrigin;
+  }
 }
 
 /** The sheet on paying artisans safely, opened before a job is posted. */

@@ -6,7 +6,7 @@ import { webView } from '@/core/platform/webView';
 import { brand, radius, spacing, useColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
-import { CloseButton } from './formParts';
+import { CloseButton } from './CloseButton';
 
 export interface TermsModalProps {
   visible: boolean;

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText } from '@/core/ui';
+
+/** A choice that shows whether it is the chosen one. */
+export function Choice({
+  label,
+  selected,
+  onPress,
+  testID,
+  style,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+  style?: object;
+}) {
+  const colors = useColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.choice,
+        {
+          borderColor: selected ? brand.orange : colors.border,
+          backgroundColor: selected ? brand.orange : colors.surface,
+        },
+        style,
+      ]}
+    >
+      <AppText
+        style={[styles.choiceText, { color: selected ? brand.onBrand : colors.text }]}
+        numberOfLines={2}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  choice: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  choiceText: { fontSize: fontSize.sm, fontWeight: fontWeight.medium, textAlign: 'center' },
+});
