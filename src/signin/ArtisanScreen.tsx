@@ -5,12 +5,13 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ArtisanDashboard from '@/artisanhome/ArtisanDashboard';
+import { NO_CONNECTION, failureText } from '@/core/api';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { useAuth } from '@/core/session';
 import { fontWeight, radius, spacing, useColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
-import { loginAdminRequest, loginArtisanRequest, problemText, registerArtisan } from './api';
+import { loginAdminRequest, loginArtisanRequest, registerArtisan } from './api';
 import ForgotPasswordFlow from './ForgotPasswordFlow';
 import { ArtisanLoginForm } from './components/ArtisanLoginForm';
 import { PickerModal } from './components/PickerModal';
@@ -33,8 +34,6 @@ import { useRegistrationPhotos } from './useRegistrationPhotos';
 
 type Tab = 'register' | 'login';
 type Picker = 'skill' | 'state' | 'lga' | 'town' | null;
-
-const CONNECT_ERROR = 'Could not connect. Check your internet.';
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
@@ -152,7 +151,7 @@ function ArtisanPortal() {
     clearNote();
     const result = await registerArtisan(buildRegistration(form()));
     if (!aliveRef.current) return;
-    if (result.kind === 'ok') {
+    if (result.ok) {
       setNote({ text: result.body.message || 'Account created! Please login.', good: true });
       setTab('login');
       setRegStep(1);
@@ -161,7 +160,7 @@ function ArtisanPortal() {
       location.clear();
       setTermsAccepted(false);
     } else {
-      error(problemText(result, 'Registration failed. Please try again.', CONNECT_ERROR));
+      error(failureText(result.failure, 'Registration failed. Please try again.', NO_CONNECTION));
     }
     setBusy(false);
   };
@@ -175,7 +174,7 @@ function ArtisanPortal() {
     clearNote();
     // Administrators sign in through this form too, so their login is tried first.
     const admin = await loginAdminRequest(loginEmail, loginPassword);
-    if (admin.kind === 'ok' && admin.body.token) {
+    if (admin.ok && admin.body.token) {
       await loginAdmin(admin.body.token, admin.body.admin);
       if (aliveRef.current) {
         // The password does not stay on the form once it has signed someone in.
@@ -185,14 +184,13 @@ function ArtisanPortal() {
       return;
     }
     const artisan = await loginArtisanRequest(loginEmail, loginPassword);
-    if (artisan.kind === 'ok' && artisan.body.token) {
+    if (artisan.ok && artisan.body.token) {
       await loginArtisan(artisan.body.token, artisan.body.artisan);
       if (aliveRef.current) setLoginPassword('');
-    } else if (artisan.kind === 'unreachable') {
-      error(CONNECT_ERROR);
+    } else if (artisan.ok) {
+      error(artisan.body.message || 'Login failed.');
     } else {
-      const text = artisan.kind === 'refused' ? artisan.message : artisan.body.message;
-      error(text || 'Login failed.');
+      error(failureText(artisan.failure, 'Login failed.', NO_CONNECTION));
     }
     if (aliveRef.current) setBusy(false);
   };

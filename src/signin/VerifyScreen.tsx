@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NO_CONNECTION_TRY_AGAIN, failureMessage, failureText } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { removeGuestSession, saveGuestSession } from '@/core/session';
 import { spacing, useColors } from '@/core/theme';
@@ -10,7 +11,6 @@ import {
   cancelReset,
   completePinReset,
   guestAccess,
-  problemText,
   requestPinReset as sendPinResetRequest,
   setGuestPin,
   verifyGuestPin,
@@ -39,7 +39,6 @@ type Step =
   | 'RESET_CONFIRM'
   | 'RESET_DENIED';
 
-const CONNECT_ERROR = 'Could not connect. Please check your internet and try again.';
 const PIN_LENGTH_ERROR = 'PIN must be exactly 6 digits.';
 const NOT_SAVED_ERROR = 'Could not save your sign-in on this phone. Please try again.';
 
@@ -139,15 +138,15 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     const sent = begin();
     const result = await guestAccess(trimmedPhone);
     if (isStale(sent)) return;
-    if (result.kind === 'ok' && result.body.needs_pin_setup === true) {
+    const unverified = 'Could not verify this number. Please try again.';
+    if (result.ok && result.body.needs_pin_setup === true) {
       setStep('CREATE_PIN');
-    } else if (result.kind === 'ok' && result.body.needs_pin_verification === true) {
+    } else if (result.ok && result.body.needs_pin_verification === true) {
       setStep('VERIFY_PIN');
-    } else if (result.kind === 'unreachable') {
-      setError(CONNECT_ERROR);
+    } else if (result.ok) {
+      setError(result.body.message || unverified);
     } else {
-      const message = result.kind === 'refused' ? result.message : result.body.message;
-      setError(message || 'Could not verify this number. Please try again.');
+      setError(failureText(result.failure, unverified, NO_CONNECTION_TRY_AGAIN));
     }
     setBusy(false);
   };
@@ -172,15 +171,15 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     const result = await setGuestPin(trimmedPhone, newPin, confirmPin);
     if (isStale(sent)) return;
     setBusy(false);
-    if (result.kind === 'ok') {
+    if (result.ok) {
       await storeSessionAndFinish(result.body);
-    } else if (result.kind === 'refused') {
-      setError(result.message || 'PINs do not match. Please try again.');
+    } else if (result.failure.kind === 'refused') {
+      setError(failureMessage(result.failure, 'PINs do not match. Please try again.'));
       setNewPin('');
       setConfirmPin('');
       setStep('CREATE_PIN');
     } else {
-      setError(CONNECT_ERROR);
+      setError(NO_CONNECTION_TRY_AGAIN);
     }
   };
 
@@ -195,13 +194,13 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     const result = await verifyGuestPin(trimmedPhone, enteredPin);
     if (isStale(sent)) return;
     setBusy(false);
-    if (result.kind === 'ok') {
+    if (result.ok) {
       await storeSessionAndFinish(result.body);
-    } else if (result.kind === 'refused') {
-      setError(result.message || 'Incorrect PIN. Please try again.');
+    } else if (result.failure.kind === 'refused') {
+      setError(failureMessage(result.failure, 'Incorrect PIN. Please try again.'));
       setEnteredPin('');
     } else {
-      setError(CONNECT_ERROR);
+      setError(NO_CONNECTION_TRY_AGAIN);
     }
   };
 
@@ -211,14 +210,18 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     const sent = begin();
     const result = await sendPinResetRequest(trimmedPhone);
     if (isStale(sent)) return;
-    if (result.kind === 'ok') {
+    if (result.ok) {
       const ticket = resetTicket(result.body);
       setRequestId(ticket.requestId);
       setSecondsLeft(ticket.seconds);
       setStep('RESET_WAIT');
     } else {
       setError(
-        problemText(result, 'Could not send your request. Please try again.', CONNECT_ERROR),
+        failureText(
+          result.failure,
+          'Could not send your request. Please try again.',
+          NO_CONNECTION_TRY_AGAIN,
+        ),
       );
     }
     setResetBusy(false);
@@ -272,19 +275,21 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     const result = await completePinReset(requestId, resetPin, resetConfirm);
     if (isStale(sent)) return;
     setBusy(false);
-    if (result.kind === 'ok') {
+    if (result.ok) {
       await storeSessionAndFinish(result.body);
-    } else if (result.kind === 'refused' && isPinMismatch(result.message)) {
-      setError(result.message ?? '');
+    } else if (result.failure.kind === 'refused' && isPinMismatch(result.failure.message)) {
+      setError(result.failure.message ?? '');
       setResetPin('');
       setResetConfirm('');
       setStep('RESET_NEWPIN');
-    } else if (result.kind === 'refused') {
+    } else if (result.failure.kind === 'refused') {
       setDenial('expired');
-      setError(result.message || 'This reset is no longer valid. Please request again.');
+      setError(
+        failureMessage(result.failure, 'This reset is no longer valid. Please request again.'),
+      );
       setStep('RESET_DENIED');
     } else {
-      setError(CONNECT_ERROR);
+      setError(NO_CONNECTION_TRY_AGAIN);
     }
   };
 
