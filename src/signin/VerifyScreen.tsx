@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { NO_CONNECTION_TRY_AGAIN, failureMessage, failureText } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { removeGuestSession, saveGuestSession } from '@/core/session';
-import { spacing, useColors } from '@/core/theme';
-import { AppText, Button, ErrorLine } from '@/core/ui';
+import { spacing } from '@/core/theme';
+import { Button } from '@/core/ui';
 
 import {
   cancelReset,
@@ -18,8 +18,8 @@ import {
   type ResetDecision,
 } from './api';
 import { useSystemBack } from './components/BottomSheet';
+import { GuestPhoneStep } from './components/GuestPhoneStep';
 import { PageModal } from './components/PageModal';
-import { IconRing, PhoneField, ShieldNote } from './components/PhoneEntry';
 import { PinStep } from './components/PinStep';
 import { ResetDenied } from './components/ResetDenied';
 import { ResetWaiting } from './components/ResetWaiting';
@@ -50,7 +50,6 @@ export interface VerifyScreenProps {
 
 /** The customer's sign-in sheet: phone number, then a new PIN or the PIN check, and PIN resets. */
 export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScreenProps) {
-  const colors = useColors();
   const [step, setStep] = useState<Step>('PHONE');
   const [phone, setPhone] = useState('');
   const [newPin, setNewPin] = useState('');
@@ -346,29 +345,13 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     switch (step) {
       case 'PHONE':
         return (
-          <View style={styles.phoneStep}>
-            <IconRing name="call-outline" color={colors.primary} />
-            <AppText variant="title" style={styles.centre}>
-              {'Enter your phone number\nto continue'}
-            </AppText>
-            <AppText color="textMuted" style={styles.centre}>
-              We&apos;ll use this number to connect you to your Veko account, jobs, and chats.
-            </AppText>
-            <PhoneField
-              testID="guestPhoneInput"
-              value={phone}
-              onChangeText={typeInto(setPhone)}
-              style={styles.phoneRow}
-            />
-            <ErrorLine message={error} testID="guestPhoneError" />
-            <Button
-              label="Continue →"
-              onPress={checkPhone}
-              busy={busy}
-              testID="guestPhoneContinue"
-            />
-            <ShieldNote style={styles.safeLine}>Your number is safe with us.</ShieldNote>
-          </View>
+          <GuestPhoneStep
+            phone={phone}
+            onChangePhone={typeInto(setPhone)}
+            error={error}
+            busy={busy}
+            onContinue={checkPhone}
+          />
         );
       case 'CREATE_PIN':
         return (
@@ -497,8 +480,4 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
 const styles = StyleSheet.create({
   top: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   content: { flexGrow: 1, padding: spacing.xl, paddingTop: spacing.lg },
-  phoneStep: { gap: spacing.md },
-  centre: { textAlign: 'center' },
-  phoneRow: { marginTop: spacing.md },
-  safeLine: { marginTop: spacing.lg },
 });
