@@ -53,18 +53,18 @@ function mockSheet(
     );
   };
 }
-jest.mock('@/core/signin/VerifyScreen', () => ({
+jest.mock('@/signin/VerifyScreen', () => ({
   __esModule: true,
   default: mockSheet('verifyStub', (p) => [
     ['signedIn', () => p.onVerified()],
     ['closeSignIn', () => p.onClose()],
   ]),
 }));
-jest.mock('@/core/signin/ArtisanJoinModal', () => ({
+jest.mock('@/signin/ArtisanJoinModal', () => ({
   __esModule: true,
   default: mockSheet('joinStub', (p) => [['register', () => p.onOpenVerify()]]),
 }));
-jest.mock('@/core/signin/ArtisanVerifyScreen', () => ({
+jest.mock('@/signin/ArtisanVerifyScreen', () => ({
   __esModule: true,
   default: mockSheet('phoneCheckStub', (p) => {
     const report = p.onVerified as unknown as MockReport;

@@ -22,10 +22,8 @@ import {
   useAuth,
   type ArtisanRecord,
 } from '@/core/session';
-import ArtisanJoinModal from '@/core/signin/ArtisanJoinModal';
-import ArtisanVerifyScreen from '@/core/signin/ArtisanVerifyScreen';
-import VerifyScreen from '@/core/signin/VerifyScreen';
 import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
+import { ArtisanJoinModal, ArtisanVerifyScreen, VerifyScreen } from '@/signin';
 
 import { fetchArtisanList } from './api';
 import BrowseAllSheet from './BrowseAllSheet';

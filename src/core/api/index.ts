@@ -22,8 +22,11 @@ export { setTokenSource, tokenFor } from './tokens';
 export {
   CHECK_CONNECTION,
   NETWORK_ERROR_TITLE,
+  NO_CONNECTION,
+  NO_CONNECTION_TRY_AGAIN,
   TRY_AGAIN,
   failureMessage,
+  failureText,
   isTransportFailure,
 } from './messages';
 export type {

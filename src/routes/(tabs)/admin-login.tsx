@@ -1,1 +1,1 @@
-export { default } from '@/core/signin/AdminLoginScreen';
+export { default } from '@/signin/AdminLoginScreen';

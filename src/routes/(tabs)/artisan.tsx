@@ -1,1 +1,1 @@
-export { default } from '@/core/signin/ArtisanScreen';
+export { default } from '@/signin/ArtisanScreen';

@@ -1,8 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
-import { type ComponentProps, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type ComponentProps, type ReactNode, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { fontSize, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { PasswordEye } from './PasswordEye';
@@ -93,6 +100,26 @@ export function Dropdown({
   );
 }
 
+/** A form control under its small capitals label. */
+export function Labelled({
+  text,
+  style,
+  children,
+}: {
+  text: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <View style={style}>
+      <AppText variant="caption" color="textMuted" style={styles.label}>
+        {text}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   input: {
     borderWidth: 1,
@@ -106,4 +133,5 @@ const styles = StyleSheet.create({
   dropdown: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   dimmed: { opacity: 0.5 },
   flex: { flex: 1 },
+  label: { fontWeight: fontWeight.bold, letterSpacing: 0.5, marginBottom: spacing.xs },
 });

@@ -1,3 +1,4 @@
+import type { ServiceResult } from '@/core/api';
 import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
 
 import {
@@ -21,8 +22,14 @@ import {
 
 const REGISTRATION = { full_name: 'Bola' } as ArtisanRegistration;
 
+/** What the screens tell apart in a result: done, refused by the service, or no usable reply. */
+function kindOf(result: ServiceResult<unknown>): 'ok' | 'refused' | 'unreachable' {
+  if (result.ok) return 'ok';
+  return result.failure.kind === 'refused' ? 'refused' : 'unreachable';
+}
+
 /** What each call needs in a successful reply besides `success`, so only `success` is tested. */
-const calls: [string, () => Promise<{ kind: string }>, Record<string, unknown>][] = [
+const calls: [string, () => Promise<ServiceResult<unknown>>, Record<string, unknown>][] = [
   ['registration', () => registerArtisan(REGISTRATION), {}],
   ['administrator login', () => loginAdminRequest('a', 'b'), { token: 't' }],
   ['artisan login', () => loginArtisanRequest('a', 'b'), { token: 't' }],
@@ -61,7 +68,7 @@ describe('sign-in calls are done only with success true', () => {
   it.each(table)('%s answered with %s', async (_call, _reply, send, reply, expected) => {
     stubFetch(reply);
     const outcome = await send();
-    expect(outcome.kind).toBe(expected);
+    expect(kindOf(outcome)).toBe(expected);
   });
 });
 
@@ -80,11 +87,11 @@ describe('replies that cannot be read as what they claim', () => {
     ],
     ['a reset request without an id', () => requestPasswordReset('a@b.c')],
     ['a PIN reset request with an empty id', () => requestPinReset('080'), { requestId: '' }],
-  ] as [string, () => Promise<{ kind: string }>, Record<string, unknown>?][])(
+  ] as [string, () => Promise<ServiceResult<unknown>>, Record<string, unknown>?][])(
     '%s counts as an unreadable reply, not as done',
     async (_label, send, payload = {}) => {
       stubFetch({ body: { success: true, ...payload } });
-      expect((await send()).kind).toBe('unreachable');
+      expect(kindOf(await send())).toBe('unreachable');
     },
   );
 });
@@ -99,9 +106,9 @@ describe('login replies are read by shape', () => {
       { body: { success: true, token: 'tok', [field]: { id: 7 } } },
     );
     const odd = await send();
-    expect(odd.kind === 'ok' && odd.body).toEqual({ success: true });
+    expect(odd.ok && odd.body).toEqual({ success: true });
     const good = await send();
-    expect(good.kind === 'ok' && good.body).toEqual({
+    expect(good.ok && good.body).toEqual({
       success: true,
       token: 'tok',
       [field]: { id: 7 },

@@ -13,43 +13,27 @@ import {
 import type { AdminRecord, ArtisanRecord } from '@/core/session';
 
 /**
- * Sign-in, registration and reset calls. None of them carries a token. Each answers with one of
- * three outcomes, so the screens only choose their words.
+ * Sign-in, registration and reset calls. None of them carries a token, and every one is done
+ * only with `success` true: the service says yes in the body, and a 2xx without it is no
+ * sign-in. Screens tell a refusal (`failure.kind === 'refused'`, with the service's words) from
+ * a reply that could not be used at all, and take their words from `failureText`.
  */
-export type Outcome<T> =
-  | { kind: 'ok'; body: T & ServiceReply }
-  /** The service answered and said no (its `message` when it gave one). */
-  | { kind: 'refused'; message?: string }
-  /** No reply, or a reply that is not JSON. */
-  | { kind: 'unreachable' };
-
-function outcomeOf<T>(result: ServiceResult<T>): Outcome<T> {
-  if (result.ok) return { kind: 'ok', body: result.body };
-  if (result.failure.kind === 'refused')
-    return { kind: 'refused', message: result.failure.message };
-  return { kind: 'unreachable' };
+function post<T>(path: ServicePath, json: unknown): Promise<ServiceResult<T>> {
+  return request<T>('POST', path, { auth: 'none', json, done: 'success' });
 }
 
-/**
- * The words for a call that did not go through: the service's own reason, else `fallback`;
- * `offline` when nothing usable came back.
- */
-export function problemText(
-  outcome: Exclude<Outcome<unknown>, { kind: 'ok' }>,
-  fallback: string,
-  offline: string,
-): string {
-  return outcome.kind === 'refused' ? outcome.message || fallback : offline;
+function get<T>(path: ServicePath): Promise<ServiceResult<T>> {
+  return request<T>('GET', path, { auth: 'none', done: 'success' });
 }
 
-// Every sign-in, registration and reset reply is done only with `success` true: the service
-// says yes in the body, and a 2xx without it is no sign-in.
-async function post<T>(path: ServicePath, json: unknown): Promise<Outcome<T>> {
-  return outcomeOf(await request<T>('POST', path, { auth: 'none', json, done: 'success' }));
-}
-
-async function get<T>(path: ServicePath): Promise<Outcome<T>> {
-  return outcomeOf(await request<T>('GET', path, { auth: 'none', done: 'success' }));
+/** A successful reply that lacks the field the caller needs, as a failure that names it. */
+function missing<T>(result: ServiceResult<T>, field: string): ServiceResult<T> {
+  return {
+    ok: false,
+    status: result.status,
+    body: result.body,
+    failure: { kind: 'malformed', field },
+  };
 }
 
 // Places (`NgLocationTree`) ------------------------------------------------------------------
@@ -88,18 +72,18 @@ const readName = (entry: JsonObject) => readString(entry.name);
 /** The states, or null when they could not be loaded. */
 export async function fetchStates(): Promise<NgPlace[] | null> {
   const result = await get<JsonObject>(servicePath`/ng-locations/states`);
-  return result.kind === 'ok' ? placeList(result.body, 'states', readPlace) : null;
+  return result.ok ? placeList(result.body, 'states', readPlace) : null;
 }
 
 export async function fetchLgas(stateId: PlaceId): Promise<NgPlace[] | null> {
   const result = await get<JsonObject>(servicePath`/ng-locations/states/${stateId}/lgas`);
-  return result.kind === 'ok' ? placeList(result.body, 'lgas', readPlace) : null;
+  return result.ok ? placeList(result.body, 'lgas', readPlace) : null;
 }
 
 /** The community names of an LGA, or null when they could not be loaded. */
 export async function fetchCommunities(lgaId: PlaceId): Promise<string[] | null> {
   const result = await get<JsonObject>(servicePath`/ng-locations/lgas/${lgaId}/communities`);
-  return result.kind === 'ok' ? placeList(result.body, 'communities', readName) : null;
+  return result.ok ? placeList(result.body, 'communities', readName) : null;
 }
 
 // Artisan registration and login -----------------------------------------------------------
@@ -137,14 +121,14 @@ export interface AdminLoginReply {
  * object, so a field of the wrong type reads as absent instead of reaching the session.
  */
 function loginReply<T extends { token?: string }>(
-  outcome: Outcome<T>,
+  result: ServiceResult<T>,
   recordField: 'admin' | 'artisan',
-): Outcome<T> {
-  if (outcome.kind !== 'ok') return outcome;
-  const body = { ...outcome.body } as T & ServiceReply & Record<string, unknown>;
+): ServiceResult<T> {
+  if (!result.ok) return result;
+  const body = { ...result.body } as T & ServiceReply & Record<string, unknown>;
   if (!readText(body.token)) delete body.token;
   if (!isRecord(body[recordField])) delete body[recordField];
-  return { kind: 'ok', body };
+  return { ...result, body };
 }
 
 export async function loginAdminRequest(username: string, password: string) {
@@ -192,11 +176,13 @@ export function guestAccess(phone: string) {
  * A customer sign-in: a reply that says yes but carries no session token cannot be read as a
  * sign-in (nothing could be stored), so it counts as an unreadable reply, not as signed in.
  */
-async function guestSignIn(path: ServicePath, json: unknown): Promise<Outcome<GuestSignInReply>> {
-  const outcome = await post<GuestSignInReply>(path, json);
-  if (outcome.kind === 'ok' && !readText(outcome.body.session_token))
-    return { kind: 'unreachable' };
-  return outcome;
+async function guestSignIn(
+  path: ServicePath,
+  json: unknown,
+): Promise<ServiceResult<GuestSignInReply>> {
+  const result = await post<GuestSignInReply>(path, json);
+  if (result.ok && !readText(result.body.session_token)) return missing(result, 'session_token');
+  return result;
 }
 
 export function setGuestPin(phone: string, pin: string, confirmPin: string) {
@@ -215,14 +201,14 @@ export interface ResetCreated {
 }
 
 /** A created reset: without a request id there is nothing to wait for, so the reply is unreadable. */
-async function createReset(path: ServicePath, json: unknown): Promise<Outcome<ResetCreated>> {
-  const outcome = await post<ResetCreated>(path, json);
-  if (outcome.kind !== 'ok') return outcome;
-  const { requestId } = outcome.body;
+async function createReset(path: ServicePath, json: unknown): Promise<ServiceResult<ResetCreated>> {
+  const result = await post<ResetCreated>(path, json);
+  if (!result.ok) return result;
+  const { requestId } = result.body;
   const readable =
     (typeof requestId === 'string' && requestId !== '') ||
     (typeof requestId === 'number' && Number.isFinite(requestId));
-  return readable ? outcome : { kind: 'unreachable' };
+  return readable ? result : missing(result, 'requestId');
 }
 
 export function requestPasswordReset(identifier: string) {
@@ -238,7 +224,7 @@ export type ResetDecision = 'approved' | 'rejected' | 'expired';
 /** The decision on a request, or null while it waits or when the status could not be read. */
 export async function fetchResetDecision(requestId: string): Promise<ResetDecision | null> {
   const result = await get<{ status?: unknown }>(servicePath`/password-reset/status/${requestId}`);
-  if (result.kind !== 'ok') return null;
+  if (!result.ok) return null;
   const { status } = result.body;
   return status === 'approved' || status === 'rejected' || status === 'expired' ? status : null;
 }

@@ -1,16 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NO_CONNECTION_TRY_AGAIN, failureMessage, failureText } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { removeGuestSession, saveGuestSession } from '@/core/session';
-import { spacing, useColors } from '@/core/theme';
-import { AppText, Button, ErrorLine } from '@/core/ui';
+import { spacing } from '@/core/theme';
+import { Button } from '@/core/ui';
 
 import {
   cancelReset,
   completePinReset,
   guestAccess,
-  problemText,
   requestPinReset as sendPinResetRequest,
   setGuestPin,
   verifyGuestPin,
@@ -18,8 +18,8 @@ import {
   type ResetDecision,
 } from './api';
 import { useSystemBack } from './components/BottomSheet';
+import { GuestPhoneStep } from './components/GuestPhoneStep';
 import { PageModal } from './components/PageModal';
-import { IconRing, PhoneField, ShieldNote } from './components/PhoneEntry';
 import { PinStep } from './components/PinStep';
 import { ResetDenied } from './components/ResetDenied';
 import { ResetWaiting } from './components/ResetWaiting';
@@ -39,7 +39,6 @@ type Step =
   | 'RESET_CONFIRM'
   | 'RESET_DENIED';
 
-const CONNECT_ERROR = 'Could not connect. Please check your internet and try again.';
 const PIN_LENGTH_ERROR = 'PIN must be exactly 6 digits.';
 const NOT_SAVED_ERROR = 'Could not save your sign-in on this phone. Please try again.';
 
@@ -51,7 +50,6 @@ export interface VerifyScreenProps {
 
 /** The customer's sign-in sheet: phone number, then a new PIN or the PIN check, and PIN resets. */
 export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScreenProps) {
-  const colors = useColors();
   const [step, setStep] = useState<Step>('PHONE');
   const [phone, setPhone] = useState('');
   const [newPin, setNewPin] = useState('');
@@ -139,15 +137,15 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     const sent = begin();
     const result = await guestAccess(trimmedPhone);
     if (isStale(sent)) return;
-    if (result.kind === 'ok' && result.body.needs_pin_setup === true) {
+    const unverified = 'Could not verify this number. Please try again.';
+    if (result.ok && result.body.needs_pin_setup === true) {
       setStep('CREATE_PIN');
-    } else if (result.kind === 'ok' && result.body.needs_pin_verification === true) {
+    } else if (result.ok && result.body.needs_pin_verification === true) {
       setStep('VERIFY_PIN');
-    } else if (result.kind === 'unreachable') {
-      setError(CONNECT_ERROR);
+    } else if (result.ok) {
+      setError(result.body.message || unverified);
     } else {
-      const message = result.kind === 'refused' ? result.message : result.body.message;
-      setError(message || 'Could not verify this number. Please try again.');
+      setError(failureText(result.failure, unverified, NO_CONNECTION_TRY_AGAIN));
     }
     setBusy(false);
   };
@@ -172,15 +170,15 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     const result = await setGuestPin(trimmedPhone, newPin, confirmPin);
     if (isStale(sent)) return;
     setBusy(false);
-    if (result.kind === 'ok') {
+    if (result.ok) {
       await storeSessionAndFinish(result.body);
-    } else if (result.kind === 'refused') {
-      setError(result.message || 'PINs do not match. Please try again.');
+    } else if (result.failure.kind === 'refused') {
+      setError(failureMessage(result.failure, 'PINs do not match. Please try again.'));
       setNewPin('');
       setConfirmPin('');
       setStep('CREATE_PIN');
     } else {
-      setError(CONNECT_ERROR);
+      setError(NO_CONNECTION_TRY_AGAIN);
     }
   };
 
@@ -195,13 +193,13 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     const result = await verifyGuestPin(trimmedPhone, enteredPin);
     if (isStale(sent)) return;
     setBusy(false);
-    if (result.kind === 'ok') {
+    if (result.ok) {
       await storeSessionAndFinish(result.body);
-    } else if (result.kind === 'refused') {
-      setError(result.message || 'Incorrect PIN. Please try again.');
+    } else if (result.failure.kind === 'refused') {
+      setError(failureMessage(result.failure, 'Incorrect PIN. Please try again.'));
       setEnteredPin('');
     } else {
-      setError(CONNECT_ERROR);
+      setError(NO_CONNECTION_TRY_AGAIN);
     }
   };
 
@@ -211,14 +209,18 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     const sent = begin();
     const result = await sendPinResetRequest(trimmedPhone);
     if (isStale(sent)) return;
-    if (result.kind === 'ok') {
+    if (result.ok) {
       const ticket = resetTicket(result.body);
       setRequestId(ticket.requestId);
       setSecondsLeft(ticket.seconds);
       setStep('RESET_WAIT');
     } else {
       setError(
-        problemText(result, 'Could not send your request. Please try again.', CONNECT_ERROR),
+        failureText(
+          result.failure,
+          'Could not send your request. Please try again.',
+          NO_CONNECTION_TRY_AGAIN,
+        ),
       );
     }
     setResetBusy(false);
@@ -272,19 +274,21 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     const result = await completePinReset(requestId, resetPin, resetConfirm);
     if (isStale(sent)) return;
     setBusy(false);
-    if (result.kind === 'ok') {
+    if (result.ok) {
       await storeSessionAndFinish(result.body);
-    } else if (result.kind === 'refused' && isPinMismatch(result.message)) {
-      setError(result.message ?? '');
+    } else if (result.failure.kind === 'refused' && isPinMismatch(result.failure.message)) {
+      setError(result.failure.message ?? '');
       setResetPin('');
       setResetConfirm('');
       setStep('RESET_NEWPIN');
-    } else if (result.kind === 'refused') {
+    } else if (result.failure.kind === 'refused') {
       setDenial('expired');
-      setError(result.message || 'This reset is no longer valid. Please request again.');
+      setError(
+        failureMessage(result.failure, 'This reset is no longer valid. Please request again.'),
+      );
       setStep('RESET_DENIED');
     } else {
-      setError(CONNECT_ERROR);
+      setError(NO_CONNECTION_TRY_AGAIN);
     }
   };
 
@@ -341,29 +345,13 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     switch (step) {
       case 'PHONE':
         return (
-          <View style={styles.phoneStep}>
-            <IconRing name="call-outline" color={colors.primary} />
-            <AppText variant="title" style={styles.centre}>
-              {'Enter your phone number\nto continue'}
-            </AppText>
-            <AppText color="textMuted" style={styles.centre}>
-              We&apos;ll use this number to connect you to your Veko account, jobs, and chats.
-            </AppText>
-            <PhoneField
-              testID="guestPhoneInput"
-              value={phone}
-              onChangeText={typeInto(setPhone)}
-              style={styles.phoneRow}
-            />
-            <ErrorLine message={error} testID="guestPhoneError" />
-            <Button
-              label="Continue →"
-              onPress={checkPhone}
-              busy={busy}
-              testID="guestPhoneContinue"
-            />
-            <ShieldNote style={styles.safeLine}>Your number is safe with us.</ShieldNote>
-          </View>
+          <GuestPhoneStep
+            phone={phone}
+            onChangePhone={typeInto(setPhone)}
+            error={error}
+            busy={busy}
+            onContinue={checkPhone}
+          />
         );
       case 'CREATE_PIN':
         return (
@@ -492,8 +480,4 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
 const styles = StyleSheet.create({
   top: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   content: { flexGrow: 1, padding: spacing.xl, paddingTop: spacing.lg },
-  phoneStep: { gap: spacing.md },
-  centre: { textAlign: 'center' },
-  phoneRow: { marginTop: spacing.md },
-  safeLine: { marginTop: spacing.lg },
 });

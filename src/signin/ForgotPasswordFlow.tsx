@@ -2,16 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { NO_CONNECTION, failureText } from '@/core/api';
 import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
 import { AppText, Button, ErrorLine } from '@/core/ui';
 
-import {
-  cancelReset,
-  problemText,
-  requestPasswordReset,
-  saveNewPassword,
-  type ResetDecision,
-} from './api';
+import { cancelReset, requestPasswordReset, saveNewPassword, type ResetDecision } from './api';
 import { useSystemBack } from './components/BottomSheet';
 import { PageModal } from './components/PageModal';
 import { PasswordEye } from './components/PasswordEye';
@@ -22,8 +17,6 @@ import { resetTicket } from './rules';
 import { useResetWait } from './useResetWait';
 
 type Step = 'request' | 'waiting' | 'newpass' | 'done' | 'rejected' | 'expired';
-
-const CONNECT_ERROR = 'Could not connect. Check your internet.';
 
 /** An artisan's forgotten password: a request an administrator approves, then a new password. */
 export default function ForgotPasswordFlow({
@@ -117,13 +110,13 @@ export default function ForgotPasswordFlow({
     const sent = showing.current;
     const result = await requestPasswordReset(trimmed);
     if (sent !== showing.current) return;
-    if (result.kind === 'ok') {
+    if (result.ok) {
       const ticket = resetTicket(result.body);
       setRequestId(ticket.requestId);
       setSecondsLeft(ticket.seconds);
       setStep('waiting');
     } else {
-      setError(problemText(result, 'Could not send your request.', CONNECT_ERROR));
+      setError(failureText(result.failure, 'Could not send your request.', NO_CONNECTION));
     }
     setBusy(false);
   };
@@ -142,10 +135,10 @@ export default function ForgotPasswordFlow({
     const sent = showing.current;
     const result = await saveNewPassword(requestId, password);
     if (sent !== showing.current) return;
-    if (result.kind === 'ok') {
+    if (result.ok) {
       setStep('done');
     } else {
-      setError(problemText(result, 'Could not change your password.', CONNECT_ERROR));
+      setError(failureText(result.failure, 'Could not change your password.', NO_CONNECTION));
     }
     setBusy(false);
   };

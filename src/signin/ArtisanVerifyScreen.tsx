@@ -3,10 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { NO_CONNECTION_TRY_AGAIN, failureText } from '@/core/api';
 import { palette, spacing } from '@/core/theme';
 import { AppText, Button, ErrorLine } from '@/core/ui';
 
-import { checkArtisanPhone, problemText } from './api';
+import { checkArtisanPhone } from './api';
 import { useSystemBack } from './components/BottomSheet';
 import { IconRing, PhoneField, ShieldNote } from './components/PhoneEntry';
 import { SheetBack } from './components/SheetBack';
@@ -45,14 +46,14 @@ export default function ArtisanVerifyScreen({
     setBusy(true);
     setError('');
     const result = await checkArtisanPhone(number);
-    if (result.kind === 'ok') {
+    if (result.ok) {
       if (shown.current) onVerified(number, result.body.exists === true);
     } else {
       setError(
-        problemText(
-          result,
+        failureText(
+          result.failure,
           'Could not verify this number. Please try again.',
-          'Could not connect. Please check your internet and try again.',
+          NO_CONNECTION_TRY_AGAIN,
         ),
       );
     }

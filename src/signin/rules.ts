@@ -72,3 +72,6 @@ export function resetTicket(created: ResetCreated): { requestId: string; seconds
     seconds: resetSeconds(created.expiresInMinutes),
   };
 }
+
+/** The most work photos a registration carries. */
+export const MAX_WORK_PHOTOS = 10;

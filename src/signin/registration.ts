@@ -21,6 +21,23 @@ export interface RegistrationForm {
   workPhotos: PickedImage[];
 }
 
+/** The typed fields of the registration form; the place and the photos are chosen apart. */
+export type RegistrationDetails = Pick<
+  RegistrationForm,
+  'name' | 'phone' | 'email' | 'skill' | 'address' | 'experience' | 'password' | 'referral'
+>;
+
+export const blankDetails: RegistrationDetails = {
+  name: '',
+  phone: '',
+  email: '',
+  skill: '',
+  address: '',
+  experience: '',
+  password: '',
+  referral: '',
+};
+
 /** The first rule of step 1 that the form breaks, or null when it may go on to the photos. */
 export function step1Problem(form: RegistrationForm, termsAccepted: boolean): string | null {
   // A blank counts as a character: only empty fields are missing.

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
+import { NETWORK_ERROR_TITLE, TRY_AGAIN, failureText } from '@/core/api';
 import { useAuth } from '@/core/session';
 import { fontWeight, radius, spacing, useColors } from '@/core/theme';
 import { AppText, Button, Screen } from '@/core/ui';
@@ -29,17 +30,21 @@ export default function AdminLoginScreen() {
     setError('');
     setBusy(true);
     const result = await loginAdminRequest(name, password);
-    if (result.kind === 'ok' && result.body.token) {
+    if (result.ok && result.body.token) {
       await loginAdmin(result.body.token, result.body.admin);
       setBusy(false);
       router.replace('/admin-dashboard');
       return;
     }
-    if (result.kind === 'unreachable') setError('Network error. Please try again.');
-    else {
-      const text = result.kind === 'refused' ? result.message : result.body.message;
-      setError(text || 'Invalid credentials');
-    }
+    setError(
+      result.ok
+        ? result.body.message || 'Invalid credentials'
+        : failureText(
+            result.failure,
+            'Invalid credentials',
+            `${NETWORK_ERROR_TITLE}. ${TRY_AGAIN}`,
+          ),
+    );
     setBusy(false);
   };
 

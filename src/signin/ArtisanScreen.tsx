@@ -1,0 +1,341 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import ArtisanDashboard from '@/artisanhome/ArtisanDashboard';
+import { NO_CONNECTION, failureText } from '@/core/api';
+import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
+import { useAuth } from '@/core/session';
+import { fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText } from '@/core/ui';
+
+import { loginAdminRequest, loginArtisanRequest, registerArtisan } from './api';
+import ForgotPasswordFlow from './ForgotPasswordFlow';
+import { ArtisanLoginForm } from './components/ArtisanLoginForm';
+import { PickerModal } from './components/PickerModal';
+import type { PortalNote } from './components/PortalMessage';
+import { ProfilePhotoStep } from './components/ProfilePhotoStep';
+import { RegistrationDetailsStep } from './components/RegistrationDetailsStep';
+import { SkillPickerModal } from './components/SkillPickerModal';
+import { StepBar } from './components/StepBar';
+import { WorkPhotosStep } from './components/WorkPhotosStep';
+import {
+  blankDetails,
+  buildRegistration,
+  step1Problem,
+  type RegistrationDetails,
+  type RegistrationForm,
+} from './registration';
+import { useAlive } from './useAlive';
+import { OTHER_TOWN, useLocationChoice } from './useLocationChoice';
+import { useRegistrationPhotos } from './useRegistrationPhotos';
+
+type Tab = 'register' | 'login';
+type Picker = 'skill' | 'state' | 'lga' | 'town' | null;
+
+function firstParam(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** The artisan portal: registration in three steps and the login, or the artisan's home. */
+export default function ArtisanScreen() {
+  const { artisanToken, artisanData } = useAuth();
+  // The portal stays mounted behind the home, so signing out shows it as it was left.
+  return (
+    <View style={styles.root}>
+      {artisanToken ? <ArtisanDashboard artisan={artisanData} token={artisanToken} /> : null}
+      <View style={artisanToken ? styles.hidden : styles.root}>
+        <ArtisanPortal />
+      </View>
+    </View>
+  );
+}
+
+function ArtisanPortal() {
+  const colors = useColors();
+  const params = useLocalSearchParams<{ tab?: string; phone?: string; ref?: string }>();
+  const { loginAdmin, loginArtisan } = useAuth();
+  const { categories } = useVekoCatalog();
+  const aliveRef = useAlive();
+
+  const [tab, setTab] = useState<Tab>(() =>
+    firstParam(params.tab) === 'login' ? 'login' : 'register',
+  );
+  const [regStep, setRegStep] = useState(1);
+  const [details, setDetails] = useState<RegistrationDetails>(() => ({
+    ...blankDetails,
+    phone: firstParam(params.phone) ?? '',
+    referral: (firstParam(params.ref) ?? '').toUpperCase(),
+  }));
+  const [loginEmail, setLoginEmail] = useState('');
+  const [loginPassword, setLoginPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [note, setNote] = useState<PortalNote>(() => {
+    if (firstParam(params.tab) === 'login') {
+      return { text: 'Welcome back! Enter your email and password to log in.', good: true };
+    }
+    if (firstParam(params.phone)) {
+      return {
+        text: 'Phone verified — complete the form below to finish registering.',
+        good: true,
+      };
+    }
+    return { text: '', good: true };
+  });
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [picker, setPicker] = useState<Picker>(null);
+  const [resetOpen, setResetOpen] = useState(false);
+
+  const error = (text: string) => setNote({ text, good: false });
+  const clearNote = () => setNote({ text: '', good: true });
+  const location = useLocationChoice();
+  const photos = useRegistrationPhotos({ onError: error, onProfileTaken: clearNote });
+
+  const setDetail = (name: keyof RegistrationDetails) => (value: string) =>
+    setDetails((current) => ({ ...current, [name]: value }));
+
+  const openStatePicker = () => {
+    if (location.states.length === 0) void location.loadStates();
+    setPicker('state');
+  };
+
+  const switchTab = (next: Tab) => {
+    setTab(next);
+    clearNote();
+    setRegStep(1);
+  };
+
+  const goBackTo = (step: number) => () => {
+    clearNote();
+    setRegStep(step);
+  };
+
+  const form = (): RegistrationForm => ({
+    ...details,
+    lgaName: location.lgaName,
+    stateId: location.stateId,
+    lgaId: location.lgaId,
+    community: location.community,
+    communityTyped: location.communityTyped,
+    profilePhoto: photos.profilePhoto,
+    workPhotos: photos.workPhotos,
+  });
+
+  const goToStep2 = () => {
+    const problem = step1Problem(form(), termsAccepted);
+    if (problem) {
+      error(problem);
+      return;
+    }
+    clearNote();
+    setRegStep(2);
+  };
+
+  const goToStep3 = () => {
+    if (!photos.profilePhoto) {
+      error('Please upload your profile photo.');
+      return;
+    }
+    clearNote();
+    setRegStep(3);
+  };
+
+  const handleRegister = async () => {
+    if (photos.workPhotos.length === 0) {
+      error('Please upload at least 1 work photo.');
+      return;
+    }
+    setBusy(true);
+    clearNote();
+    const result = await registerArtisan(buildRegistration(form()));
+    if (!aliveRef.current) return;
+    if (result.ok) {
+      setNote({ text: result.body.message || 'Account created! Please login.', good: true });
+      setTab('login');
+      setRegStep(1);
+      photos.clear();
+      setDetails(blankDetails);
+      location.clear();
+      setTermsAccepted(false);
+    } else {
+      error(failureText(result.failure, 'Registration failed. Please try again.', NO_CONNECTION));
+    }
+    setBusy(false);
+  };
+
+  const handleLogin = async () => {
+    if (!loginEmail || !loginPassword) {
+      error('Please enter email and password.');
+      return;
+    }
+    setBusy(true);
+    clearNote();
+    // Administrators sign in through this form too, so their login is tried first.
+    const admin = await loginAdminRequest(loginEmail, loginPassword);
+    if (admin.ok && admin.body.token) {
+      await loginAdmin(admin.body.token, admin.body.admin);
+      if (aliveRef.current) {
+        // The password does not stay on the form once it has signed someone in.
+        setLoginPassword('');
+        setBusy(false);
+      }
+      return;
+    }
+    const artisan = await loginArtisanRequest(loginEmail, loginPassword);
+    if (artisan.ok && artisan.body.token) {
+      await loginArtisan(artisan.body.token, artisan.body.artisan);
+      if (aliveRef.current) setLoginPassword('');
+    } else if (artisan.ok) {
+      error(artisan.body.message || 'Login failed.');
+    } else {
+      error(failureText(artisan.failure, 'Login failed.', NO_CONNECTION));
+    }
+    if (aliveRef.current) setBusy(false);
+  };
+
+  const registrationStep =
+    regStep === 1 ? (
+      <RegistrationDetailsStep
+        details={details}
+        onChange={setDetail}
+        location={location}
+        termsAccepted={termsAccepted}
+        onToggleTerms={() => setTermsAccepted((v) => !v)}
+        onOpenSkills={() => setPicker('skill')}
+        onOpenStates={openStatePicker}
+        onOpenLgas={() => setPicker('lga')}
+        onOpenTowns={() => setPicker('town')}
+        note={note}
+        onContinue={goToStep2}
+        onLogin={() => switchTab('login')}
+      />
+    ) : regStep === 2 ? (
+      <ProfilePhotoStep
+        photo={photos.profilePhoto}
+        onTakePhoto={() => void photos.takeProfilePhoto()}
+        note={note}
+        onContinue={goToStep3}
+        onBack={goBackTo(1)}
+      />
+    ) : (
+      <WorkPhotosStep
+        photos={photos.workPhotos}
+        onAdd={() => void photos.addWorkPhotos()}
+        onRemove={photos.removeWorkPhoto}
+        note={note}
+        busy={busy}
+        onCreate={() => void handleRegister()}
+        onBack={goBackTo(2)}
+      />
+    );
+
+  return (
+    <SafeAreaView
+      style={[styles.root, { backgroundColor: colors.background }]}
+      testID="artisanPortal"
+    >
+      <KeyboardAvoidingView style={styles.root} behavior="height">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <View style={[styles.headerIcon, { backgroundColor: colors.surfaceMuted }]}>
+              <Ionicons name="construct" size={26} color={colors.primary} />
+            </View>
+            <AppText variant="title">Artisan Portal</AppText>
+            <AppText color="textMuted">Register or login to your artisan account</AppText>
+          </View>
+
+          <View style={[styles.tabs, { backgroundColor: colors.surfaceMuted }]}>
+            {(['register', 'login'] as const).map((name) => (
+              <Pressable
+                key={name}
+                onPress={() => switchTab(name)}
+                testID={name === 'register' ? 'tabRegister' : 'tabLogin'}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === name }}
+                style={[styles.tab, tab === name && { backgroundColor: colors.primary }]}
+              >
+                <AppText
+                  style={[styles.bold, { color: tab === name ? colors.primaryText : colors.text }]}
+                >
+                  {name === 'register' ? 'Register' : 'Login'}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
+
+          {tab === 'register' ? (
+            <>
+              <StepBar step={regStep} />
+              {registrationStep}
+            </>
+          ) : (
+            <ArtisanLoginForm
+              email={loginEmail}
+              password={loginPassword}
+              onEmail={setLoginEmail}
+              onPassword={setLoginPassword}
+              note={note}
+              busy={busy}
+              onForgot={() => setResetOpen(true)}
+              onSubmit={() => void handleLogin()}
+              onRegister={() => switchTab('register')}
+            />
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+
+      <SkillPickerModal
+        visible={picker === 'skill'}
+        categories={categories}
+        onSelect={setDetail('skill')}
+        onClose={() => setPicker(null)}
+      />
+      <PickerModal
+        visible={picker === 'state'}
+        items={location.states.map((entry) => entry.name)}
+        onSelect={(name) => void location.pickState(name)}
+        onClose={() => setPicker(null)}
+        testID="statePicker"
+      />
+      <PickerModal
+        visible={picker === 'lga'}
+        items={location.lgas.map((entry) => entry.name)}
+        onSelect={(name) => void location.pickLga(name)}
+        onClose={() => setPicker(null)}
+        testID="lgaPicker"
+      />
+      <PickerModal
+        visible={picker === 'town'}
+        items={[...location.communities, OTHER_TOWN]}
+        onSelect={location.pickTown}
+        onClose={() => setPicker(null)}
+        testID="townPicker"
+      />
+      <ForgotPasswordFlow visible={resetOpen} onClose={() => setResetOpen(false)} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  hidden: { display: 'none' },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  header: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.lg },
+  headerIcon: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabs: {
+    flexDirection: 'row',
+    borderRadius: radius.md,
+    padding: spacing.xs,
+    marginBottom: spacing.lg,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
+  bold: { fontWeight: fontWeight.bold },
+});

@@ -1,0 +1,96 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { AppText } from '@/core/ui';
+
+import { Field, Labelled, PasswordField } from './FormFields';
+import { PortalMessage, type PortalNote } from './PortalMessage';
+import { SwitchLine } from './SwitchLine';
+
+export interface ArtisanLoginFormProps {
+  email: string;
+  password: string;
+  onEmail: (text: string) => void;
+  onPassword: (text: string) => void;
+  note: PortalNote;
+  busy: boolean;
+  onForgot: () => void;
+  onSubmit: () => void;
+  onRegister: () => void;
+}
+
+/** The portal's login tab: email and password, for artisans and administrators alike. */
+export function ArtisanLoginForm({
+  email,
+  password,
+  onEmail,
+  onPassword,
+  note,
+  busy,
+  onForgot,
+  onSubmit,
+  onRegister,
+}: ArtisanLoginFormProps) {
+  const colors = useColors();
+  return (
+    <View style={styles.stack}>
+      <Labelled text="EMAIL">
+        <Field
+          value={email}
+          onChangeText={onEmail}
+          placeholder="you@example.com"
+          testID="loginEmail"
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+      </Labelled>
+      <Labelled text="PASSWORD">
+        <PasswordField
+          value={password}
+          onChangeText={onPassword}
+          placeholder="Your password"
+          testID="loginPassword"
+        />
+      </Labelled>
+      <PortalMessage note={note} />
+      <Pressable onPress={onForgot} testID="forgotPasswordLink" style={styles.forgot}>
+        <AppText color="primary">Forgot password?</AppText>
+      </Pressable>
+      <Pressable
+        testID="loginSubmit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={onSubmit}
+        style={[styles.primary, { backgroundColor: colors.primary }, busy && styles.dimmed]}
+      >
+        {busy ? (
+          <ActivityIndicator color={colors.primaryText} />
+        ) : (
+          <AppText style={[styles.bold, { color: colors.primaryText }]}>
+            Login to Dashboard →
+          </AppText>
+        )}
+      </Pressable>
+      <SwitchLine
+        question="No account? "
+        action="Register here"
+        onPress={onRegister}
+        testID="registerHereLink"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: spacing.md },
+  bold: { fontWeight: fontWeight.bold },
+  dimmed: { opacity: 0.5 },
+  forgot: { alignSelf: 'flex-end' },
+  primary: {
+    minHeight: 48,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,232 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ServiceOrigin } from '@/core/config';
+import { openUrl } from '@/core/platform/links';
+import { spacing, useColors } from '@/core/theme';
+import { AppText, Button } from '@/core/ui';
+
+import type { RegistrationDetails } from '../registration';
+import { digitsOnly } from '../rules';
+import type { LocationChoice } from '../useLocationChoice';
+import { Dropdown, Field, Labelled, PasswordField } from './FormFields';
+import { PortalMessage, type PortalNote } from './PortalMessage';
+import { SwitchLine } from './SwitchLine';
+
+export interface RegistrationDetailsStepProps {
+  details: RegistrationDetails;
+  onChange: (name: keyof RegistrationDetails) => (value: string) => void;
+  location: LocationChoice;
+  termsAccepted: boolean;
+  onToggleTerms: () => void;
+  onOpenSkills: () => void;
+  onOpenStates: () => void;
+  onOpenLgas: () => void;
+  onOpenTowns: () => void;
+  note: PortalNote;
+  onContinue: () => void;
+  onLogin: () => void;
+}
+
+/** Registration step 1: who the artisan is, the skill, where they work, and the terms. */
+export function RegistrationDetailsStep({
+  details,
+  onChange,
+  location,
+  termsAccepted,
+  onToggleTerms,
+  onOpenSkills,
+  onOpenStates,
+  onOpenLgas,
+  onOpenTowns,
+  note,
+  onContinue,
+  onLogin,
+}: RegistrationDetailsStepProps) {
+  const colors = useColors();
+  const { stateId, stateName, lgaId, lgaName, community, communityTyped, communities } = location;
+  const stateText = stateName || (location.loading === 'states' ? 'Loading...' : 'Select state');
+  const lgaText =
+    lgaName ||
+    (location.loading === 'lgas'
+      ? 'Loading LGAs...'
+      : stateId != null
+        ? 'Select LGA'
+        : 'Select state first');
+  const showTownDropdown = communities.length > 0 && !communityTyped;
+
+  return (
+    <View style={styles.stack}>
+      <View style={styles.row}>
+        <Labelled text="FULL NAME" style={styles.flex}>
+          <Field
+            value={details.name}
+            onChangeText={onChange('name')}
+            placeholder="Your full name"
+            testID="regName"
+          />
+        </Labelled>
+        <Labelled text="PHONE" style={styles.flex}>
+          <Field
+            value={details.phone}
+            onChangeText={onChange('phone')}
+            placeholder="08031234567"
+            testID="regPhone"
+            keyboardType="phone-pad"
+          />
+        </Labelled>
+      </View>
+      <Labelled text="EMAIL">
+        <Field
+          value={details.email}
+          onChangeText={onChange('email')}
+          placeholder="you@example.com"
+          testID="regEmail"
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+      </Labelled>
+      <View style={styles.row}>
+        <Labelled text="YOUR SKILL" style={styles.flex}>
+          <Dropdown
+            text={details.skill || 'Select skill'}
+            placeholder={!details.skill}
+            onPress={onOpenSkills}
+            testID="regSkill"
+          />
+        </Labelled>
+        <Labelled text="SELECT STATE" style={styles.flex}>
+          <Dropdown
+            text={stateText}
+            placeholder={!stateName}
+            onPress={onOpenStates}
+            testID="regState"
+          />
+        </Labelled>
+      </View>
+      <Labelled text="SELECT LGA / AREA COUNCIL">
+        <Dropdown
+          text={lgaText}
+          placeholder={!lgaName}
+          onPress={onOpenLgas}
+          testID="regLga"
+          disabled={stateId == null || location.lgas.length === 0}
+          dim={stateId == null}
+        />
+      </Labelled>
+      <Labelled text="SELECT TOWN / COMMUNITY (OPTIONAL)">
+        {showTownDropdown ? (
+          <Dropdown
+            text={community || 'Select town / community'}
+            placeholder={!community}
+            onPress={onOpenTowns}
+            testID="regTown"
+          />
+        ) : (
+          <Field
+            value={community}
+            onChangeText={location.typeCommunity}
+            placeholder="e.g. Lekki Phase 1"
+            testID="regCommunity"
+            editable={lgaId != null}
+          />
+        )}
+        {communities.length > 0 && communityTyped ? (
+          <Pressable onPress={location.chooseTownFromList} testID="regCommunityList">
+            <AppText color="primary" variant="caption" style={styles.link}>
+              ← Choose from list
+            </AppText>
+          </Pressable>
+        ) : null}
+      </Labelled>
+      {location.error ? (
+        <AppText color="danger" variant="caption" testID="locationError">
+          {location.error}
+        </AppText>
+      ) : null}
+      <Labelled text="HOUSE ADDRESS">
+        <Field
+          value={details.address}
+          onChangeText={onChange('address')}
+          placeholder="Your house or shop address"
+          testID="regAddress"
+        />
+      </Labelled>
+      <Labelled text="YEARS OF EXPERIENCE">
+        <Field
+          value={details.experience}
+          onChangeText={(text) => onChange('experience')(digitsOnly(text))}
+          placeholder="e.g. 3"
+          testID="regExperience"
+          keyboardType="number-pad"
+        />
+      </Labelled>
+      <Labelled text="PASSWORD">
+        <PasswordField
+          value={details.password}
+          onChangeText={onChange('password')}
+          placeholder="Password (min 6 characters)"
+          testID="regPassword"
+        />
+      </Labelled>
+      <Labelled text="REFERRAL CODE (OPTIONAL)">
+        <Field
+          value={details.referral}
+          onChangeText={(text) => onChange('referral')(text.toUpperCase())}
+          placeholder="e.g. VK7Q2 — from a friend's invite"
+          testID="regReferral"
+          autoCapitalize="characters"
+        />
+      </Labelled>
+      <Pressable
+        style={styles.terms}
+        onPress={onToggleTerms}
+        testID="regTerms"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: termsAccepted }}
+      >
+        <Ionicons
+          name={termsAccepted ? 'checkbox' : 'square-outline'}
+          size={22}
+          color={termsAccepted ? colors.primary : colors.textMuted}
+        />
+        <AppText variant="caption" style={styles.flex}>
+          {"I agree to Veko's "}
+          <AppText
+            variant="caption"
+            color="primary"
+            onPress={() => void openUrl(`${ServiceOrigin}/terms`)}
+            testID="termsLink"
+          >
+            Terms of Use
+          </AppText>
+          {' and '}
+          <AppText
+            variant="caption"
+            color="primary"
+            onPress={() => void openUrl(`${ServiceOrigin}/privacy-policy`)}
+            testID="privacyLink"
+          >
+            Privacy Policy
+          </AppText>
+        </AppText>
+      </Pressable>
+      <PortalMessage note={note} />
+      <Button label="Continue → Add Photo" onPress={onContinue} testID="regContinue" />
+      <SwitchLine
+        question="Already have an account? "
+        action="Login here"
+        onPress={onLogin}
+        testID="loginHereLink"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.md },
+  flex: { flex: 1 },
+  link: { marginTop: spacing.xs },
+  terms: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+});
