@@ -111,7 +111,7 @@ export default function AdminMessagesScreen() {
     const { adminToken: token, search: text, filter: key } = latest.current;
     if (!token) return;
     if (!silent) setFailed(false);
-    const result = await loadAdminConversations(token, text, key);
+    const result = await loadAdminConversations(text, key);
     if (!alive.current) return;
     if (result.ok) {
       setConversations(result.items);

@@ -14,6 +14,7 @@ import { StorageKeys } from '@/core/platform/storageKeys';
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 import { socketService } from '@/core/services/socketService';
+import { useAuth } from '@/core/session';
 import { AppText } from '@/core/ui';
 
 import { loadActiveJob, type ConversationJob, type SendReply, type ThreadResult } from './api';
@@ -46,7 +47,6 @@ export interface ChatDetailModalProps {
   room: string;
   jobId: string;
   publicId: string;
-  artisanToken: string;
   otherName: string;
   otherPhoto: string;
 }
@@ -70,12 +70,11 @@ export default function ChatDetailModal({
   room,
   jobId,
   publicId,
-  artisanToken,
   otherName,
   otherPhoto,
 }: ChatDetailModalProps) {
   const router = useRouter();
-  const token = artisanToken;
+  const { artisanToken } = useAuth();
   const hasId = !!publicId && publicId !== 'undefined';
 
   const [locked, setLocked] = useState(false);
@@ -91,9 +90,8 @@ export default function ChatDetailModal({
 
   const thread = useChatMessages({
     role: 'artisan',
-    token,
     canSend: hasId,
-    sendText: (text) => sendArtisanText(token, publicId, text),
+    sendText: (text) => sendArtisanText(publicId, text),
     mediaEndpoint: () => artisanMediaEndpoint(publicId),
     sendLogTag: '[send artisan]',
     onTextReply: (result) => {
@@ -112,8 +110,8 @@ export default function ChatDetailModal({
 
   const block = useBlockActions({
     ownRole: 'artisan',
-    block: () => blockArtisanConversation(token, publicId),
-    unblock: () => unblockArtisanConversation(token, publicId),
+    block: () => blockArtisanConversation(publicId),
+    unblock: () => unblockArtisanConversation(publicId),
     blockTitle: 'Block this customer?',
     blockText: `You and ${otherName || 'this customer'} will not be able to send messages in this chat. You can unblock anytime.`,
     unblockTitle: 'Unblock this customer?',
@@ -124,9 +122,9 @@ export default function ChatDetailModal({
   // list the same way, so a message sent while a read is on its way is never lost.
   const readThread = useCallback(async () => {
     const sentAt = startRead();
-    const result = await loadArtisanThread(token, publicId);
+    const result = await loadArtisanThread(publicId);
     return { result, sentAt };
-  }, [publicId, startRead, token]);
+  }, [publicId, startRead]);
 
   /** Applies a good read; false when the read failed. */
   const applyRead = useCallback(
@@ -175,7 +173,7 @@ export default function ChatDetailModal({
     }
     let current = true;
     firstLoad(() => current);
-    void markArtisanThreadRead(token, publicId);
+    void markArtisanThreadRead(publicId);
     socketService.joinChatRoom(room);
     socketService.joinJobRoom(jobId);
     const offMessage = socketService.onChatMessage((incoming) => {
@@ -190,7 +188,7 @@ export default function ChatDetailModal({
       offMessage();
       offTyping();
     };
-  }, [applyIncoming, firstLoad, hasId, jobId, publicId, room, token]);
+  }, [applyIncoming, firstLoad, hasId, jobId, publicId, room]);
 
   // Message poll: a failed poll keeps the list and says so until a read succeeds.
   const applyPolled = useCallback(
@@ -212,7 +210,7 @@ export default function ChatDetailModal({
     if (!hasId) return undefined;
     let current = true;
     const refresh = async () => {
-      const result = await loadActiveJob(token, publicId, 'artisan');
+      const result = await loadActiveJob(publicId, 'artisan');
       if (current && result.ok) setActiveJob(result.job);
     };
     void refresh();
@@ -221,7 +219,7 @@ export default function ChatDetailModal({
       current = false;
       clearInterval(timer);
     };
-  }, [hasId, publicId, token]);
+  }, [hasId, publicId]);
 
   const send = () => {
     if (!hasId) return;
@@ -234,7 +232,7 @@ export default function ChatDetailModal({
     view.setSelected(null);
     if (!hasId) return;
     confirmDeleteMessage(message, setMessages, (id) => {
-      void deleteArtisanMessage(token, publicId, id);
+      void deleteArtisanMessage(publicId, id);
     });
   };
 
@@ -245,7 +243,7 @@ export default function ChatDetailModal({
       'All messages in this conversation will be deleted for both of you. This cannot be undone.',
       () => {
         setMessages([]);
-        void clearArtisanMessages(token, publicId);
+        void clearArtisanMessages(publicId);
       },
     );
   };

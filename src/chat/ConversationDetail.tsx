@@ -55,7 +55,6 @@ export { JOB_POLL_MS, MESSAGE_POLL_MS } from './useThreadControls';
 export interface ConversationDetailProps {
   onClose: () => void;
   conversation?: Partial<Conversation> | null;
-  sessionToken: string;
 }
 
 /** The blocked footer's wording, by who set the block. */
@@ -66,11 +65,7 @@ function blockedPanel(blockedBy: BlockedBy) {
   });
 }
 
-export default function ConversationDetail({
-  onClose,
-  conversation,
-  sessionToken,
-}: ConversationDetailProps) {
+export default function ConversationDetail({ onClose, conversation }: ConversationDetailProps) {
   const publicId = conversation?.public_id ?? '';
   const jobKey =
     conversation?.job_id !== undefined && conversation?.job_id !== null
@@ -79,7 +74,6 @@ export default function ConversationDetail({
   const room = conversation?.room ?? '';
   const artisanName = conversation?.artisan_name ?? '';
   const hasConversation = !!conversation;
-  const token = sessionToken;
 
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -108,9 +102,8 @@ export default function ConversationDetail({
 
   const thread = useChatMessages({
     role: 'guest',
-    token,
     canSend: hasConversation,
-    sendText: (text) => sendGuestText(token, publicId, text),
+    sendText: (text) => sendGuestText(publicId, text),
     mediaEndpoint: () => guestMediaEndpoint(publicId),
     sendLogTag: '[send guest]',
     onAppended: view.pinToEnd,
@@ -126,8 +119,8 @@ export default function ConversationDetail({
 
   const block = useBlockActions({
     ownRole: 'guest',
-    block: () => blockGuestConversation(token, publicId),
-    unblock: () => unblockGuestConversation(token, publicId),
+    block: () => blockGuestConversation(publicId),
+    unblock: () => unblockGuestConversation(publicId),
     blockTitle: 'Block this artisan?',
     blockText: `You won't be able to send or receive messages from ${artisanName || 'this artisan'}. You can unblock them anytime.`,
     unblockTitle: 'Unblock this artisan?',
@@ -155,9 +148,9 @@ export default function ConversationDetail({
   // list the same way, so a message sent while a read is on its way is never lost.
   const readThread = useCallback(async () => {
     const sentAt = startRead();
-    const result = await loadGuestConversation(token, publicId);
+    const result = await loadGuestConversation(publicId);
     return { result, sentAt };
-  }, [publicId, startRead, token]);
+  }, [publicId, startRead]);
   const applyRead = useCallback(
     ({ result, sentAt }: { result: ThreadResult; sentAt: number }) => {
       if (!result.ok) {
@@ -176,9 +169,9 @@ export default function ConversationDetail({
     (result: ThreadResult) => {
       if (readMarked.current || (!result.ok && result.body === undefined)) return;
       readMarked.current = true;
-      void markGuestConversationRead(token, publicId);
+      void markGuestConversationRead(publicId);
     },
-    [publicId, token],
+    [publicId],
   );
 
   // First load and the read mark.
@@ -212,9 +205,9 @@ export default function ConversationDetail({
   // Job poll.
   const refreshJob = useCallback(async () => {
     if (!publicId) return;
-    const result = await loadActiveJob(token, publicId);
+    const result = await loadActiveJob(publicId);
     if (alive.current && result.ok) setActiveJob(result.job);
-  }, [publicId, token]);
+  }, [publicId]);
   useEffect(() => {
     if (!publicId) return undefined;
     void refreshJob();
@@ -254,14 +247,14 @@ export default function ConversationDetail({
     view.setSelected(null);
     if (!publicId) return;
     confirmDeleteMessage(message, setMessages, (id) => {
-      void deleteGuestMessage(token, publicId, id);
+      void deleteGuestMessage(publicId, id);
     });
   };
 
   const clearChat = () => {
     confirmClearChat('All messages will be deleted for both of you. This cannot be undone.', () => {
       setMessages([]);
-      void clearGuestMessages(token, publicId);
+      void clearGuestMessages(publicId);
     });
   };
 
@@ -273,9 +266,7 @@ export default function ConversationDetail({
     if (artisanId === null || favoriteRunning.current) return;
     favoriteRunning.current = true;
     const wasSaved = saved;
-    const result = wasSaved
-      ? await unsaveArtisan(token, artisanId)
-      : await saveArtisan(token, artisanId);
+    const result = wasSaved ? await unsaveArtisan(artisanId) : await saveArtisan(artisanId);
     favoriteRunning.current = false;
     if (!alive.current) return;
     if (result.ok) setSaved(!wasSaved);
@@ -283,7 +274,7 @@ export default function ConversationDetail({
   };
 
   const reportArtisanFor = async (reason: string) => {
-    const result = await reportArtisan(token, publicId, reason);
+    const result = await reportArtisan(publicId, reason);
     if (result.ok) {
       const message = typeof result.body.message === 'string' ? result.body.message : '';
       showAlert('Report sent', message || undefined);
@@ -308,7 +299,7 @@ export default function ConversationDetail({
     if (!job || job.job_id === undefined || cancelRunningRef.current) return;
     cancelRunningRef.current = true;
     setCancelRunning(true);
-    const result = await cancelConversationJob(token, job.job_id, reason, note);
+    const result = await cancelConversationJob(job.job_id, reason, note);
     if (result.ok) {
       setCancelOpen(false);
       setActiveJob((current) => (current ? { ...current, status: 'cancelled' } : current));

@@ -64,7 +64,7 @@ async function checkStoredSession(): Promise<{ outcome: SessionCheck; token?: st
   if (!record || typeof record !== 'object') return { outcome: 'failed' };
   const token = typeof record.token === 'string' ? record.token : '';
   if (!token) return { outcome: 'refused' };
-  const result = await checkGuestSession(token);
+  const result = await checkGuestSession();
   // No reply, a reply that is not JSON, or a fault on the service's side says nothing about the
   // session: it is kept for the next try. Any other answer must confirm it.
   if (result.body === undefined || result.status >= 500) return { outcome: 'failed' };
@@ -109,18 +109,15 @@ export default function GuestMessagesScreen() {
     router.replace('/dashboard');
   }, [router]);
 
-  const fetchConversations = useCallback(
-    async (sessionToken: string) => {
-      setListLoading(true);
-      const result = await loadGuestConversations(sessionToken);
-      if (!alive.current) return;
-      // A failed load keeps the rows shown before and says so.
-      if (result.ok) replaceList(result.items);
-      setListFailed(!result.ok);
-      setListLoading(false);
-    },
-    [replaceList],
-  );
+  const fetchConversations = useCallback(async () => {
+    setListLoading(true);
+    const result = await loadGuestConversations();
+    if (!alive.current) return;
+    // A failed load keeps the rows shown before and says so.
+    if (result.ok) replaceList(result.items);
+    setListFailed(!result.ok);
+    setListLoading(false);
+  }, [replaceList]);
 
   useEffect(() => {
     alive.current = true;
@@ -157,7 +154,7 @@ export default function GuestMessagesScreen() {
       setChecking(false);
       if (check.outcome === 'confirmed' && check.token) {
         setToken(check.token);
-        void fetchConversations(check.token);
+        void fetchConversations();
         return;
       }
       if (check.outcome === 'refused') await removeGuestSession();
@@ -187,7 +184,7 @@ export default function GuestMessagesScreen() {
       const list = listRef.current;
       const index = list.findIndex((item) => item.public_id === event.conversation_public_id);
       if (index < 0) {
-        void fetchConversations(token);
+        void fetchConversations();
         return;
       }
       const found = list[index];
@@ -231,7 +228,7 @@ export default function GuestMessagesScreen() {
   const refresh = async () => {
     if (!token) return;
     setRefreshing(true);
-    await fetchConversations(token);
+    await fetchConversations();
     if (alive.current) setRefreshing(false);
   };
 
@@ -243,11 +240,11 @@ export default function GuestMessagesScreen() {
       remove: () => {
         if (!token) return undefined;
         replaceList(listRef.current.filter((item) => item.public_id !== target.public_id));
-        return deleteGuestConversation(token, target.public_id ?? '', scope);
+        return deleteGuestConversation(target.public_id ?? '', scope);
       },
       isOpen: () => alive.current,
       reload: () => {
-        if (token) void fetchConversations(token);
+        if (token) void fetchConversations();
       },
     });
   };
@@ -275,7 +272,7 @@ export default function GuestMessagesScreen() {
         {listFailed && !listLoading ? (
           <LoadFailedBox
             compact={conversations.length > 0}
-            onRetry={() => void fetchConversations(token)}
+            onRetry={() => void fetchConversations()}
             testID="guestListFailed"
             retryTestID="guestListRetry"
           />

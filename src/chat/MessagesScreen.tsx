@@ -9,7 +9,6 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/core/log/logger';
-import { useAuth } from '@/core/session';
 import { AppText } from '@/core/ui';
 
 import {
@@ -65,8 +64,6 @@ export default function MessagesScreen({
 }: MessagesScreenProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { artisanToken } = useAuth();
-  const token = artisanToken ?? '';
 
   const [conversations, setConversations] = useState<ArtisanConversation[]>([]);
   const [loading, setLoading] = useState(true);
@@ -79,10 +76,6 @@ export default function MessagesScreen({
   const [, setRedraw] = useState(0);
   const [actionTarget, setActionTarget] = useState<ArtisanConversation | null>(null);
   const alive = useRef(true);
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
-  });
 
   useEffect(() => {
     alive.current = true;
@@ -92,7 +85,7 @@ export default function MessagesScreen({
   }, []);
 
   const fetchConversations = useCallback(async () => {
-    const result = await loadArtisanConversations(tokenRef.current);
+    const result = await loadArtisanConversations();
     if (!alive.current) return;
     if (result.ok) {
       const list = result.items;
@@ -184,7 +177,7 @@ export default function MessagesScreen({
       scope,
       remove: () => {
         setConversations((list) => list.filter((item) => item.public_id !== publicId));
-        return deleteArtisanConversation(tokenRef.current, publicId, scope);
+        return deleteArtisanConversation(publicId, scope);
       },
       isOpen: () => alive.current,
       reload: () => void fetchConversations(),
