@@ -1,4 +1,5 @@
-/** The artisan's side of a conversation with a customer. */
+/** The artisan's side: a conversation with a customer, and the list of them. */
+import { createLogger } from '@/core/log/logger';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
 
@@ -7,13 +8,19 @@ import {
   artisanMediaEndpoint,
   blockArtisanConversation,
   clearArtisanMessages,
+  deleteArtisanConversation,
   deleteArtisanMessage,
+  loadArtisanConversations,
   loadArtisanThread,
   markArtisanThreadRead,
   sendArtisanText,
   unblockArtisanConversation,
+  type ArtisanConversation,
 } from '../artisanApi';
+import type { ConversationListSource } from './ConversationListSource';
 import type { ConversationSource } from './ConversationSource';
+
+const log = createLogger('Chat');
 
 interface ArtisanThread {
   publicId: string;
@@ -56,3 +63,18 @@ export function artisanSource({ publicId, room, jobId }: ArtisanThread): Convers
     },
   };
 }
+
+export const artisanListSource: ConversationListSource<ArtisanConversation> = {
+  load: async () => {
+    const result = await loadArtisanConversations();
+    const missing = result.ok ? result.items.filter((item) => !item.public_id).length : 0;
+    if (missing > 0) {
+      log.warn(
+        `[MessagesScreen] ${missing} conversation(s) missing public_id — showing with sync-issue indicator.`,
+      );
+    }
+    return result;
+  },
+  idOf: (item) => item.public_id ?? undefined,
+  remove: deleteArtisanConversation,
+};

@@ -1,18 +1,22 @@
-/** The customer's side of a conversation with an artisan. */
+/** The customer's side: a conversation with an artisan, and the list of them. */
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
 
 import {
   blockGuestConversation,
   clearGuestMessages,
+  deleteGuestConversation,
   deleteGuestMessage,
   guestMediaEndpoint,
   loadActiveJob,
   loadGuestConversation,
+  loadGuestConversations,
   markGuestConversationRead,
   sendGuestText,
   unblockGuestConversation,
+  type Conversation,
 } from '../api';
+import type { ConversationListSource } from './ConversationListSource';
 import type { ConversationSource } from './ConversationSource';
 
 interface GuestThread {
@@ -53,3 +57,9 @@ export function guestSource({ publicId, room, jobKey, open }: GuestThread): Conv
     },
   };
 }
+
+export const guestListSource: ConversationListSource<Conversation> = {
+  load: loadGuestConversations,
+  idOf: (item) => item.public_id,
+  remove: deleteGuestConversation,
+};
