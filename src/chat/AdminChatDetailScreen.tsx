@@ -32,7 +32,7 @@ import {
 } from './adminApi';
 import { chatColors, listColors } from './chatTheme';
 import { AvatarCircle } from './components/AvatarCircle';
-import { LoadFailedBox } from './components/ListParts';
+import { LoadFailedBox } from './components/LoadFailedBox';
 import { ImageViewerModal, VideoPlayerModal } from './components/MediaViewers';
 import { fmtAdminDateTime, mediaFullUrl } from './format';
 import { alertFailure } from './threadActions';

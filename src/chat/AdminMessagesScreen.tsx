@@ -18,7 +18,10 @@ import { AppText } from '@/core/ui';
 
 import type { AdminConversationSummary, AdminFilter } from './adminApi';
 import { chatColors, listColors } from './chatTheme';
-import { CountPill, FilterTabs, ListAvatar, LoadFailedBox } from './components/ListParts';
+import { CountPill } from './components/CountPill';
+import { FilterTabs } from './components/FilterTabs';
+import { ListAvatar } from './components/ListAvatar';
+import { LoadFailedBox } from './components/LoadFailedBox';
 import { adminListSource } from './engine/adminSource';
 import { useConversationList } from './engine/useConversationList';
 import { fmtAdminListTime, mediaFullUrl, unreadText } from './format';

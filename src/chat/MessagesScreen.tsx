@@ -16,7 +16,8 @@ import { chatColors, listColors } from './chatTheme';
 import { ActionSheet } from './components/ActionSheet';
 import { ChatNavDrawer } from './components/ChatNavDrawer';
 import { ConversationRow } from './components/ConversationRow';
-import { FilterTabs, LoadFailedBox } from './components/ListParts';
+import { FilterTabs } from './components/FilterTabs';
+import { LoadFailedBox } from './components/LoadFailedBox';
 import {
   CONVERSATION_FILTERS,
   filterCounts,
