@@ -17,8 +17,9 @@ import { AppText } from '@/core/ui';
 
 import type { SendReply } from './api';
 import { chatColors } from './chatTheme';
-import { blockedFooter, blockWording, ThreadFooter } from './components/ThreadFooter';
-import { ThreadFrame, ThreadMessageList, ThreadOverlays } from './components/ThreadMessageList';
+import { blockedFooter, blockWording } from './components/ThreadFooter';
+import { ConversationMessages } from './components/ConversationMessages';
+import { ThreadFrame, ThreadOverlays } from './components/ThreadMessageList';
 import { artisanSource } from './engine/artisanSource';
 import { useConversation } from './engine/useConversation';
 import type { BlockedBy } from './useThreadControls';
@@ -158,16 +159,12 @@ export default function ChatDetailModal({
   } else {
     body = (
       <KeyboardAvoidingView style={styles.body} behavior="padding">
-        <ThreadMessageList
-          view={view}
-          messages={chat.messages}
+        <ConversationMessages
+          chat={chat}
           ownRole="artisan"
-          onRetry={chat.retryMessage}
-          loadFailed={chat.readFailed}
-          onReload={chat.reload}
           batch={20}
           windowSize={10}
-          footer={
+          listFooter={
             chat.otherTyping ? (
               <View
                 style={[styles.typingBubble, { backgroundColor: theme.bubbleThemBg }]}
@@ -177,25 +174,20 @@ export default function ChatDetailModal({
               </View>
             ) : null
           }
-          scrollButtonAllowed={!chat.voice.recording}
-        />
-        <RatingPopup
-          raterRole="artisan"
-          visible={!!rating.current}
-          item={rating.current}
-          submitting={rating.submitting}
-          success={rating.success}
-          error={rating.error}
-          onClose={rating.dismiss}
-          onSubmit={(stars, comment) => void rating.submit(stars, comment)}
-        />
-        <ThreadFooter
-          {...view.composerProps}
+          between={
+            <RatingPopup
+              raterRole="artisan"
+              visible={!!rating.current}
+              item={rating.current}
+              submitting={rating.submitting}
+              success={rating.success}
+              error={rating.error}
+              onClose={rating.dismiss}
+              onSubmit={(stars, comment) => void rating.submit(stars, comment)}
+            />
+          }
           blocked={blockedFooter(blocked, blockedWording, 'Unblock customer', doUnblock)}
           closed={jobCancelled}
-          voice={chat.voice}
-          onSend={chat.send}
-          onAttach={chat.attach}
         />
       </KeyboardAvoidingView>
     );

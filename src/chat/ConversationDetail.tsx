@@ -21,8 +21,9 @@ import {
 import { chatColors } from './chatTheme';
 import { ArtisanProfileSheet, ReportSheet, type ProfileState } from './components/ArtisanSheets';
 import { JobCancelModal } from './components/JobCancelModal';
-import { blockedFooter, blockWording, ThreadFooter } from './components/ThreadFooter';
-import { ThreadFrame, ThreadMessageList, ThreadOverlays } from './components/ThreadMessageList';
+import { blockedFooter, blockWording } from './components/ThreadFooter';
+import { ConversationMessages } from './components/ConversationMessages';
+import { ThreadFrame, ThreadOverlays } from './components/ThreadMessageList';
 import { guestSource } from './engine/guestSource';
 import { useConversation } from './engine/useConversation';
 import { mediaFullUrl } from './format';
@@ -162,6 +163,42 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
   const jobStatus = activeJob?.status;
   const jobRunning = jobStatus === 'assigned' || jobStatus === 'in_progress';
 
+  const jobPanel = (
+    <>
+      {activeJob ? (
+        <View style={[styles.jobBanner, { backgroundColor: surface.panel }]} testID="jobBanner">
+          {jobRunning ? (
+            <>
+              <AppText style={[styles.jobText, { color: surface.text }]}>
+                Job in progress. The artisan will mark it complete.
+              </AppText>
+              <Pressable
+                style={[styles.cancelJob, cancelRunning ? styles.disabled : null]}
+                disabled={cancelRunning}
+                onPress={() => setCancelOpen(true)}
+                testID="cancelJobButton"
+              >
+                <AppText style={styles.danger}>Cancel Job</AppText>
+              </Pressable>
+            </>
+          ) : jobStatus === 'completed' ? (
+            <AppText style={styles.success}>Job completed</AppText>
+          ) : (
+            <AppText style={styles.danger}>This job was cancelled</AppText>
+          )}
+        </View>
+      ) : null}
+      {cancelOpen && activeJob ? (
+        <JobCancelModal
+          reasons={Array.isArray(activeJob.reasons) ? activeJob.reasons : []}
+          busy={cancelRunning}
+          onClose={() => setCancelOpen(false)}
+          onConfirm={(reason, note) => void cancelJob(reason, note)}
+        />
+      ) : null}
+    </>
+  );
+
   return (
     <ThreadFrame
       view={view}
@@ -230,56 +267,15 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
       }
     >
       <KeyboardAvoidingView style={styles.body} behavior="padding">
-        <ThreadMessageList
-          view={view}
-          messages={chat.messages}
+        <ConversationMessages
+          chat={chat}
           ownRole="guest"
-          onRetry={chat.retryMessage}
-          loading={chat.loading}
-          loadFailed={chat.readFailed}
-          onReload={chat.reload}
+          showLoading
           batch={15}
           windowSize={5}
-          scrollButtonAllowed={!chat.voice.recording}
-        />
-        {activeJob ? (
-          <View style={[styles.jobBanner, { backgroundColor: surface.panel }]} testID="jobBanner">
-            {jobRunning ? (
-              <>
-                <AppText style={[styles.jobText, { color: surface.text }]}>
-                  Job in progress. The artisan will mark it complete.
-                </AppText>
-                <Pressable
-                  style={[styles.cancelJob, cancelRunning ? styles.disabled : null]}
-                  disabled={cancelRunning}
-                  onPress={() => setCancelOpen(true)}
-                  testID="cancelJobButton"
-                >
-                  <AppText style={styles.danger}>Cancel Job</AppText>
-                </Pressable>
-              </>
-            ) : jobStatus === 'completed' ? (
-              <AppText style={styles.success}>Job completed</AppText>
-            ) : (
-              <AppText style={styles.danger}>This job was cancelled</AppText>
-            )}
-          </View>
-        ) : null}
-        {cancelOpen && activeJob ? (
-          <JobCancelModal
-            reasons={Array.isArray(activeJob.reasons) ? activeJob.reasons : []}
-            busy={cancelRunning}
-            onClose={() => setCancelOpen(false)}
-            onConfirm={(reason, note) => void cancelJob(reason, note)}
-          />
-        ) : null}
-        <ThreadFooter
-          {...view.composerProps}
           blocked={blockedFooter(blocked, blockedWording, 'Unblock artisan', block.askUnblock)}
           closed={jobCancelled}
-          voice={chat.voice}
-          onSend={chat.send}
-          onAttach={chat.attach}
+          between={jobPanel}
         />
       </KeyboardAvoidingView>
 
