@@ -32,7 +32,7 @@ import {
 } from './adminApi';
 import { chatColors, listColors } from './chatTheme';
 import { AvatarCircle } from './components/AvatarCircle';
-import { LoadFailedBox } from './components/ListParts';
+import { LoadFailedBox } from './components/LoadFailedBox';
 import { ImageViewerModal, VideoPlayerModal } from './components/MediaViewers';
 import { fmtAdminDateTime, mediaFullUrl } from './format';
 import { alertFailure } from './threadActions';
@@ -141,12 +141,12 @@ export default function AdminChatDetailScreen() {
       return;
     }
     if (!adminToken) return;
-    const result = await loadAdminConversation(adminToken, publicId);
+    const result = await loadAdminConversation(publicId);
     if (!alive.current) return;
     if (result.ok) {
       setConversation(result.conversation);
       setRecords(result.records);
-      void markAdminConversationRead(adminToken, publicId);
+      void markAdminConversationRead(publicId);
     } else {
       if (result.failure.kind !== 'refused') {
         log.warn('[AdminChatDetail] load error:', result.failure.kind, result.failure.message);
@@ -188,7 +188,7 @@ export default function AdminChatDetailScreen() {
           if (changingRef.current) return;
           changingRef.current = true;
           setBlockChanging(true);
-          void setAdminBlock(adminToken, publicId, wanted).then((result) => {
+          void setAdminBlock(publicId, wanted).then((result) => {
             changingRef.current = false;
             if (!alive.current) return;
             setBlockChanging(false);
@@ -223,7 +223,7 @@ export default function AdminChatDetailScreen() {
           onPress: () => {
             if (!adminToken) return;
             setDeletingId(record.id);
-            void deleteArchiveRecord(adminToken, record.id).then((result) => {
+            void deleteArchiveRecord(record.id).then((result) => {
               if (!alive.current) return;
               if (result.ok) {
                 setRecords((list) => list.filter((item) => item.id !== record.id));

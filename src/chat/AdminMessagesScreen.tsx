@@ -1,7 +1,7 @@
 /** The administrator's list of every conversation, searched and filtered by the service. */
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,20 +13,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { createLogger } from '@/core/log/logger';
 import { useAuth } from '@/core/session';
 import { AppText } from '@/core/ui';
 
-import {
-  loadAdminConversations,
-  type AdminConversationSummary,
-  type AdminFilter,
-} from './adminApi';
+import type { AdminConversationSummary, AdminFilter } from './adminApi';
 import { chatColors, listColors } from './chatTheme';
-import { CountPill, FilterTabs, ListAvatar, LoadFailedBox } from './components/ListParts';
+import { CountPill } from './components/CountPill';
+import { FilterTabs } from './components/FilterTabs';
+import { ListAvatar } from './components/ListAvatar';
+import { LoadFailedBox } from './components/LoadFailedBox';
+import { adminListSource } from './engine/adminSource';
+import { useConversationList } from './engine/useConversationList';
 import { fmtAdminListTime, mediaFullUrl, unreadText } from './format';
-
-const log = createLogger('Chat');
 
 /** The wait after the last change of the search text before the list is read again. */
 export const SEARCH_WAIT_MS = 400;
@@ -89,59 +87,29 @@ export default function AdminMessagesScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { adminToken } = useAuth();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<AdminFilter>('all');
-  const [conversations, setConversations] = useState<AdminConversationSummary[]>([]);
-  const latest = useRef({ adminToken, search, filter });
+  const signedIn = !!adminToken;
+  const signedInRef = useRef(signedIn);
   useEffect(() => {
-    latest.current = { adminToken, search, filter };
+    signedInRef.current = signedIn;
   });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const list = useConversationList(adminListSource(search, filter));
+  const { items: conversations, loading, failed, read } = list;
 
-  const load = useCallback(async (silent: boolean) => {
-    const { adminToken: token, search: text, filter: key } = latest.current;
-    if (!token) return;
-    if (!silent) setFailed(false);
-    const result = await loadAdminConversations(token, text, key);
-    if (!alive.current) return;
-    if (result.ok) {
-      setConversations(result.items);
-    } else {
-      if (result.failure.kind !== 'refused') {
-        log.warn('[AdminMessages] fetch error:', result.failure.kind, result.failure.message);
-      }
-      setFailed(true);
-    }
-    setLoading(false);
-  }, []);
-
-  // On opening, and whenever the token or the filter changes: with the spinner.
+  // On opening, and whenever the session or the filter changes: with the spinner.
   useEffect(() => {
     if (!adminToken) return;
-    setLoading(true);
-    void load(false);
-  }, [adminToken, filter, load]);
+    void read({ fresh: true, spinner: true });
+  }, [adminToken, filter, read]);
 
   // After each change of the search text, and once after opening: a quiet read.
   useEffect(() => {
-    const timer = setTimeout(() => void load(true), SEARCH_WAIT_MS);
+    const timer = setTimeout(() => {
+      if (signedInRef.current) void read();
+    }, SEARCH_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [search, load]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load(false);
-    if (alive.current) setRefreshing(false);
-  };
+  }, [search, read]);
 
   let body;
   if (loading) {
@@ -153,10 +121,7 @@ export default function AdminMessagesScreen() {
   } else if (failed) {
     body = (
       <LoadFailedBox
-        onRetry={() => {
-          setLoading(true);
-          void load(false);
-        }}
+        onRetry={() => void read({ fresh: true, spinner: true })}
         testID="adminListFailed"
         retryTestID="adminListRetry"
       />
@@ -179,8 +144,8 @@ export default function AdminMessagesScreen() {
         )}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
+            refreshing={list.refreshing}
+            onRefresh={() => void list.refresh({ fresh: true })}
             tintColor={chatColors.accent}
           />
         }

@@ -8,6 +8,7 @@ import AdminChatDetailScreen from './AdminChatDetailScreen';
 import AdminMessagesScreen from './AdminMessagesScreen';
 import { adminListPath } from './adminApi';
 import { serveFetch, type FakeReply } from './testData/fakeService';
+import { signInAs } from './testData/session';
 
 jest.mock('@/core/platform/video', () => require('./testData/platformMocks').videoMock());
 const mockRouter = { push: jest.fn(), back: jest.fn() };
@@ -28,6 +29,7 @@ async function flush(ms = 0) {
 }
 
 beforeEach(() => {
+  signInAs('admin', 'admin-token');
   jest.clearAllMocks();
   jest.useFakeTimers({ now: new Date(2027, 0, 5, 15, 0) });
 });

@@ -6,6 +6,7 @@ import { renderWithProviders } from '@/core/testing/render';
 
 import ChatDetailModal from './ChatDetailModal';
 import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
+import { signInAs } from './testData/session';
 import type { socketMock } from './testData/socketMock';
 
 jest.mock('@/core/services/socketService', () => require('./testData/socketMock').socketMock());
@@ -25,6 +26,7 @@ jest.mock('@/core/platform/recorder', () => ({
 }));
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/core/session', () => ({ useAuth: () => ({ artisanToken: 'artisan-token' }) }));
 
 const socket = socketModule as unknown as ReturnType<typeof socketMock>;
 
@@ -81,7 +83,6 @@ async function open({ routes = {}, publicId = CONV, room = 'job_42' }: OpenOptio
       room={room}
       jobId={room}
       publicId={publicId}
-      artisanToken="artisan-token"
       otherName="Funke Ade"
       otherPhoto=""
     />,
@@ -99,6 +100,7 @@ const threadCalls = (service: ReturnType<typeof serveFetch>) =>
   service.calls.filter((call) => call.path.startsWith('/artisan/conversations'));
 
 beforeEach(() => {
+  signInAs('artisan', 'artisan-token');
   jest.clearAllMocks();
   jest.useFakeTimers({ now: new Date(Date.UTC(2027, 0, 1, 10, 0)) });
 });

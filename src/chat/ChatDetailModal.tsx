@@ -5,38 +5,24 @@
  */
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ServiceResult } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
-import { StorageKeys } from '@/core/platform/storageKeys';
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
-import { socketService } from '@/core/services/socketService';
+import { useAuth } from '@/core/session';
 import { AppText } from '@/core/ui';
 
-import { loadActiveJob, type ConversationJob, type SendReply, type ThreadResult } from './api';
-import {
-  artisanMediaEndpoint,
-  blockArtisanConversation,
-  clearArtisanMessages,
-  deleteArtisanMessage,
-  loadArtisanThread,
-  markArtisanThreadRead,
-  sendArtisanText,
-  unblockArtisanConversation,
-} from './artisanApi';
+import type { SendReply } from './api';
 import { chatColors } from './chatTheme';
-import { blockedFooter, blockWording, ThreadFooter } from './components/ThreadFooter';
-import { ThreadFrame, ThreadMessageList, ThreadOverlays } from './components/ThreadMessageList';
-import { confirmClearChat, confirmDeleteMessage, pickAttachment } from './threadActions';
-import type { ChatMessage } from './types';
-import { useChatMessages, type MediaToSend } from './useChatMessages';
-import { JOB_POLL_MS, useBlockActions, useMessagePoll, type BlockedBy } from './useThreadControls';
-import { useThreadScreen } from './useThreadScreen';
-import { useTypingOut } from './useTypingOut';
-import { useVoiceNote } from './useVoiceNote';
+import { blockedFooter, blockWording } from './components/ThreadFooter';
+import { ConversationMessages } from './components/ConversationMessages';
+import { ThreadFrame, ThreadOverlays } from './components/ThreadMessageList';
+import { artisanSource } from './engine/artisanSource';
+import { useConversation } from './engine/useConversation';
+import type { BlockedBy } from './useThreadControls';
 
 /** The service's refusal code for an artisan whose plan does not open customer chats. */
 export const CHAT_LOCKED = 'CHAT_LOCKED';
@@ -46,7 +32,6 @@ export interface ChatDetailModalProps {
   room: string;
   jobId: string;
   publicId: string;
-  artisanToken: string;
   otherName: string;
   otherPhoto: string;
 }
@@ -70,183 +55,34 @@ export default function ChatDetailModal({
   room,
   jobId,
   publicId,
-  artisanToken,
   otherName,
   otherPhoto,
 }: ChatDetailModalProps) {
   const router = useRouter();
-  const token = artisanToken;
-  const hasId = !!publicId && publicId !== 'undefined';
-
+  const { artisanToken } = useAuth();
   const [locked, setLocked] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [pollFailed, setPollFailed] = useState(false);
-  const [activeJob, setActiveJob] = useState<ConversationJob | null>(null);
-  const [otherTyping, setOtherTyping] = useState(false);
-
   const rating = useRatingPrompt('artisan', artisanToken);
-  const typing = useTypingOut(jobId || undefined, 'artisan');
-  const view = useThreadScreen({ themeStorageKey: StorageKeys.chatBgTheme, typing });
-  const { theme, surface, setMenuOpen } = view;
 
-  const thread = useChatMessages({
-    role: 'artisan',
-    token,
-    canSend: hasId,
-    sendText: (text) => sendArtisanText(token, publicId, text),
-    mediaEndpoint: () => artisanMediaEndpoint(publicId),
-    sendLogTag: '[send artisan]',
-    onTextReply: (result) => {
-      if (isLockRefusal(result)) setLocked(true);
-    },
-    onAppended: view.pinToEnd,
-    conversationKey: publicId,
-  });
-  const { messages, setMessages, startRead, applyServerList, applyIncoming, sendMediaMessage } =
-    thread;
-  const sendMedia = useCallback(
-    (media: MediaToSend) => void sendMediaMessage(media),
-    [sendMediaMessage],
-  );
-  const voice = useVoiceNote(sendMedia);
-
-  const block = useBlockActions({
-    ownRole: 'artisan',
-    block: () => blockArtisanConversation(token, publicId),
-    unblock: () => unblockArtisanConversation(token, publicId),
+  const source = useMemo(() => artisanSource({ publicId, room, jobId }), [jobId, publicId, room]);
+  const { hasId } = source;
+  const chat = useConversation(source, {
     blockTitle: 'Block this customer?',
     blockText: `You and ${otherName || 'this customer'} will not be able to send messages in this chat. You can unblock anytime.`,
     unblockTitle: 'Unblock this customer?',
+    onRead: (result) => setLocked(!!result.body.chat_locked),
+    onTextReply: (result) => {
+      if (isLockRefusal(result)) setLocked(true);
+    },
   });
-  const { blocked, blockedBy, setBlocked, setBlockedBy } = block;
-
-  // Every read of the conversation (the first load, each poll, Try Again) is merged into the
-  // list the same way, so a message sent while a read is on its way is never lost.
-  const readThread = useCallback(async () => {
-    const sentAt = startRead();
-    const result = await loadArtisanThread(token, publicId);
-    return { result, sentAt };
-  }, [publicId, startRead, token]);
-
-  /** Applies a good read; false when the read failed. */
-  const applyRead = useCallback(
-    ({ result, sentAt }: { result: ThreadResult; sentAt: number }) => {
-      if (!result.ok) return false;
-      setLocked(!!result.body.chat_locked);
-      const info = result.conversation;
-      if (info) {
-        setBlocked(info.status === 'blocked');
-        setBlockedBy(info.blocked_by ? info.blocked_by : null);
-      }
-      applyServerList(result.messages, sentAt);
-      return true;
-    },
-    [applyServerList, setBlocked, setBlockedBy],
-  );
-
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  /** The first load, again from "Try Again": its failure shows the box in place of the list. */
-  const firstLoad = useCallback(
-    (isCurrent: () => boolean) => {
-      setLoadFailed(false);
-      void readThread().then((outcome) => {
-        if (!isCurrent()) return;
-        const ok = applyRead(outcome);
-        setLoadFailed(!ok);
-        if (ok) setPollFailed(false);
-      });
-    },
-    [applyRead, readThread],
-  );
-
-  // Opening: the first load, the read mark, the rooms and the live events.
-  useEffect(() => {
-    if (!room) return undefined;
-    if (!hasId) {
-      setLoadFailed(true);
-      return undefined;
-    }
-    let current = true;
-    firstLoad(() => current);
-    void markArtisanThreadRead(token, publicId);
-    socketService.joinChatRoom(room);
-    socketService.joinJobRoom(jobId);
-    const offMessage = socketService.onChatMessage((incoming) => {
-      if (incoming.conversation_public_id === publicId) applyIncoming(incoming);
-    });
-    const offTyping = socketService.onTyping((event) => {
-      if (String(event.job_id) !== String(jobId) || event.sender_type === 'artisan') return;
-      setOtherTyping(!!event.typing);
-    });
-    return () => {
-      current = false;
-      offMessage();
-      offTyping();
-    };
-  }, [applyIncoming, firstLoad, hasId, jobId, publicId, room, token]);
-
-  // Message poll: a failed poll keeps the list and says so until a read succeeds.
-  const applyPolled = useCallback(
-    (outcome: { result: ThreadResult; sentAt: number }) => {
-      setPollFailed(!applyRead(outcome));
-    },
-    [applyRead],
-  );
-  useMessagePoll(!!room && hasId, readThread, applyPolled);
-
-  const reloadList = () => {
-    void readThread().then((outcome) => {
-      if (alive.current) applyPolled(outcome);
-    });
-  };
-
-  // Job poll: only its cancellation matters here, as it closes the chat.
-  useEffect(() => {
-    if (!hasId) return undefined;
-    let current = true;
-    const refresh = async () => {
-      const result = await loadActiveJob(token, publicId, 'artisan');
-      if (current && result.ok) setActiveJob(result.job);
-    };
-    void refresh();
-    const timer = setInterval(() => void refresh(), JOB_POLL_MS);
-    return () => {
-      current = false;
-      clearInterval(timer);
-    };
-  }, [hasId, publicId, token]);
-
-  const send = () => {
-    if (!hasId) return;
-    const text = view.takeComposerText();
-    if (text) void thread.sendTextMessage(text);
-  };
-
-  // Actions.
-  const deleteMessage = (message: ChatMessage) => {
-    view.setSelected(null);
-    if (!hasId) return;
-    confirmDeleteMessage(message, setMessages, (id) => {
-      void deleteArtisanMessage(token, publicId, id);
-    });
-  };
+  const { view, block } = chat;
+  const { theme, surface, setMenuOpen } = view;
+  const { blocked, blockedBy } = block;
 
   const clearChat = () => {
     setMenuOpen(false);
     if (!hasId) return;
-    confirmClearChat(
+    chat.clearChat(
       'All messages in this conversation will be deleted for both of you. This cannot be undone.',
-      () => {
-        setMessages([]);
-        void clearArtisanMessages(token, publicId);
-      },
     );
   };
 
@@ -283,7 +119,7 @@ export default function ChatDetailModal({
     router.push('/plans');
   };
 
-  const jobCancelled = activeJob?.status === 'cancelled';
+  const jobCancelled = chat.job?.status === 'cancelled';
   const blockedWording = artisanBlockedPanel(blockedBy);
 
   let body;
@@ -302,7 +138,7 @@ export default function ChatDetailModal({
         </Pressable>
       </View>
     );
-  } else if (!hasId || loadFailed) {
+  } else if (!hasId || chat.openFailed) {
     body = (
       <View style={styles.notice} testID="chatLoadFailed">
         <Ionicons name="alert-circle-outline" size={44} color={chatColors.danger} />
@@ -314,11 +150,7 @@ export default function ChatDetailModal({
           Try closing and reopening it, or contact support if this keeps happening.
         </AppText>
         {hasId && room ? (
-          <Pressable
-            style={styles.subscribe}
-            onPress={() => firstLoad(() => alive.current)}
-            testID="chatLoadRetry"
-          >
+          <Pressable style={styles.subscribe} onPress={chat.retryOpening} testID="chatLoadRetry">
             <AppText style={styles.subscribeText}>Try Again</AppText>
           </Pressable>
         ) : null}
@@ -327,17 +159,13 @@ export default function ChatDetailModal({
   } else {
     body = (
       <KeyboardAvoidingView style={styles.body} behavior="padding">
-        <ThreadMessageList
-          view={view}
-          messages={messages}
+        <ConversationMessages
+          chat={chat}
           ownRole="artisan"
-          onRetry={thread.retryMessage}
-          loadFailed={pollFailed}
-          onReload={reloadList}
           batch={20}
           windowSize={10}
-          footer={
-            otherTyping ? (
+          listFooter={
+            chat.otherTyping ? (
               <View
                 style={[styles.typingBubble, { backgroundColor: theme.bubbleThemBg }]}
                 testID="typingBubble"
@@ -346,28 +174,20 @@ export default function ChatDetailModal({
               </View>
             ) : null
           }
-          scrollButtonAllowed={!voice.recording}
-        />
-        <RatingPopup
-          raterRole="artisan"
-          visible={!!rating.current}
-          item={rating.current}
-          submitting={rating.submitting}
-          success={rating.success}
-          error={rating.error}
-          onClose={rating.dismiss}
-          onSubmit={(stars, comment) => void rating.submit(stars, comment)}
-        />
-        <ThreadFooter
-          {...view.composerProps}
+          between={
+            <RatingPopup
+              raterRole="artisan"
+              visible={!!rating.current}
+              item={rating.current}
+              submitting={rating.submitting}
+              success={rating.success}
+              error={rating.error}
+              onClose={rating.dismiss}
+              onSubmit={(stars, comment) => void rating.submit(stars, comment)}
+            />
+          }
           blocked={blockedFooter(blocked, blockedWording, 'Unblock customer', doUnblock)}
           closed={jobCancelled}
-          voice={voice}
-          onSend={send}
-          onAttach={(kind) => {
-            view.setAttachOpen(false);
-            pickAttachment(kind, sendMedia);
-          }}
         />
       </KeyboardAvoidingView>
     );
@@ -378,7 +198,7 @@ export default function ChatDetailModal({
       view={view}
       photo={otherPhoto}
       name={otherName}
-      typing={otherTyping}
+      typing={chat.otherTyping}
       onClose={onClose}
       menu={
         <>
@@ -395,7 +215,7 @@ export default function ChatDetailModal({
     >
       {body}
 
-      <ThreadOverlays view={view} onDelete={deleteMessage} />
+      <ThreadOverlays view={view} onDelete={chat.deleteMessage} />
     </ThreadFrame>
   );
 }

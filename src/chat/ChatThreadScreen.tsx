@@ -49,7 +49,6 @@ export default function ChatThreadScreen() {
         room={roomName}
         jobId={roomName}
         publicId={params.publicId ?? ''}
-        artisanToken={artisanToken ?? ''}
         otherName={params.customerName ?? ''}
         otherPhoto={params.customerPhoto ?? ''}
       />
@@ -58,7 +57,6 @@ export default function ChatThreadScreen() {
   return (
     <ConversationDetail
       onClose={close}
-      sessionToken={guestToken ?? ''}
       conversation={{
         public_id: params.publicId ?? '',
         job_id: roomName,

@@ -10,6 +10,7 @@ import { renderWithProviders } from '@/core/testing/render';
 
 import ConversationDetail from './ConversationDetail';
 import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
+import { signInAs } from './testData/session';
 import type { socketMock } from './testData/socketMock';
 
 jest.mock('@/core/services/socketService', () => require('./testData/socketMock').socketMock());
@@ -74,9 +75,7 @@ async function open(routes: Parameters<typeof serveFetch>[0] = {}) {
     ...routes,
   });
   const onClose = jest.fn();
-  renderWithProviders(
-    <ConversationDetail conversation={conversation} sessionToken="guest-token" onClose={onClose} />,
-  );
+  renderWithProviders(<ConversationDetail conversation={conversation} onClose={onClose} />);
   await flush();
   return { service, onClose };
 }
@@ -94,6 +93,7 @@ async function answerAlert(button: number) {
 }
 
 beforeEach(() => {
+  signInAs('guest', 'guest-token');
   jest.clearAllMocks();
   jest.useFakeTimers({ now: new Date(Date.UTC(2027, 0, 1, 10, 0)) });
 });

@@ -29,19 +29,18 @@ import { socketService } from '@/core/services/socketService';
 import { removeGuestSession } from '@/core/session';
 import { AppText } from '@/core/ui';
 
-import {
-  checkGuestSession,
-  deleteGuestConversation,
-  loadGuestConversations,
-  type Conversation,
-} from './api';
+import { checkGuestSession, type Conversation } from './api';
 import { chatColors, listColors } from './chatTheme';
 import { ActionSheet } from './components/ActionSheet';
-import { CountPill, ListAvatar, ListRow, LoadFailedBox } from './components/ListParts';
+import { CountPill } from './components/CountPill';
+import { ListAvatar } from './components/ListAvatar';
+import { ListRow } from './components/ListRow';
+import { LoadFailedBox } from './components/LoadFailedBox';
 import { mediaFullUrl } from './format';
 import { NOTIFY_SOUND_URI } from './notifySound';
 import { customerThreadParams } from './pushToChat';
-import { confirmDeleteConversation } from './conversationActions';
+import { guestListSource } from './engine/guestSource';
+import { useConversationList } from './engine/useConversationList';
 
 const log = createLogger('Chat');
 
@@ -64,7 +63,7 @@ async function checkStoredSession(): Promise<{ outcome: SessionCheck; token?: st
   if (!record || typeof record !== 'object') return { outcome: 'failed' };
   const token = typeof record.token === 'string' ? record.token : '';
   if (!token) return { outcome: 'refused' };
-  const result = await checkGuestSession(token);
+  const result = await checkGuestSession();
   // No reply, a reply that is not JSON, or a fault on the service's side says nothing about the
   // session: it is kept for the next try. Any other answer must confirm it.
   if (result.body === undefined || result.status >= 500) return { outcome: 'failed' };
@@ -76,26 +75,17 @@ export default function GuestMessagesScreen() {
   const insets = useSafeAreaInsets();
   const [token, setToken] = useState<string | null>(null);
   const [checking, setChecking] = useState(true);
-  const [conversations, setConversations] = useState<Conversation[]>([]);
-  const [listLoading, setListLoading] = useState(false);
-  const [listFailed, setListFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const list = useConversationList(guestListSource);
+  const { items: conversations, setItems: replaceList, itemsNow, read: fetchConversations } = list;
   const [soundFile, setSoundFile] = useState<string | null>(null);
   const [actionTarget, setActionTarget] = useState<Conversation | null>(null);
   const [banner, setBanner] = useState<Banner | null>(null);
   const bannerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const listRef = useRef<Conversation[]>([]);
-  const alive = useRef(true);
   const peep = voicePlayer.useVoicePlayback(soundFile ?? '');
   const peepRef = useRef({ peep, soundFile });
   useEffect(() => {
     peepRef.current = { peep, soundFile };
   });
-
-  const replaceList = useCallback((next: Conversation[]) => {
-    listRef.current = next;
-    setConversations(next);
-  }, []);
 
   const leave = useCallback(() => {
     try {
@@ -109,26 +99,12 @@ export default function GuestMessagesScreen() {
     router.replace('/dashboard');
   }, [router]);
 
-  const fetchConversations = useCallback(
-    async (sessionToken: string) => {
-      setListLoading(true);
-      const result = await loadGuestConversations(sessionToken);
-      if (!alive.current) return;
-      // A failed load keeps the rows shown before and says so.
-      if (result.ok) replaceList(result.items);
-      setListFailed(!result.ok);
-      setListLoading(false);
-    },
-    [replaceList],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (bannerTimer.current) clearTimeout(bannerTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   // The incoming-message sound, written to the cache on every opening.
   useEffect(() => {
@@ -157,7 +133,7 @@ export default function GuestMessagesScreen() {
       setChecking(false);
       if (check.outcome === 'confirmed' && check.token) {
         setToken(check.token);
-        void fetchConversations(check.token);
+        void fetchConversations();
         return;
       }
       if (check.outcome === 'refused') await removeGuestSession();
@@ -184,10 +160,10 @@ export default function GuestMessagesScreen() {
     void setupGuestPushNotifications(token);
     const off = socketService.onChatMessage((event) => {
       if (event.sender_type === 'guest') return;
-      const list = listRef.current;
+      const list = itemsNow();
       const index = list.findIndex((item) => item.public_id === event.conversation_public_id);
       if (index < 0) {
-        void fetchConversations(token);
+        void fetchConversations();
         return;
       }
       const found = list[index];
@@ -206,16 +182,16 @@ export default function GuestMessagesScreen() {
       }, BANNER_MS);
     });
     return off;
-  }, [fetchConversations, playIncomingPeep, replaceList, token]);
+  }, [fetchConversations, itemsNow, playIncomingPeep, replaceList, token]);
 
   // Every listed conversation's room, again whenever the number of rows changes.
   const count = conversations.length;
   useEffect(() => {
     if (!token) return;
-    listRef.current.forEach((item) => {
+    itemsNow().forEach((item) => {
       if (item.room) socketService.joinChatRoom(item.room);
     });
-  }, [count, token]);
+  }, [count, itemsNow, token]);
 
   const openThread = (conversation: Conversation) => {
     router.push({ pathname: '/chat/[room]', params: customerThreadParams(conversation) });
@@ -228,28 +204,13 @@ export default function GuestMessagesScreen() {
     openThread(target);
   };
 
-  const refresh = async () => {
-    if (!token) return;
-    setRefreshing(true);
-    await fetchConversations(token);
-    if (alive.current) setRefreshing(false);
+  const refresh = () => {
+    if (token) void list.refresh();
   };
 
   const confirmDelete = (target: Conversation, scope: 'me' | 'everyone') => {
     setActionTarget(null);
-    confirmDeleteConversation({
-      name: target.artisan_name || 'this artisan',
-      scope,
-      remove: () => {
-        if (!token) return undefined;
-        replaceList(listRef.current.filter((item) => item.public_id !== target.public_id));
-        return deleteGuestConversation(token, target.public_id ?? '', scope);
-      },
-      isOpen: () => alive.current,
-      reload: () => {
-        if (token) void fetchConversations(token);
-      },
-    });
+    list.remove(target, scope, target.artisan_name || 'this artisan');
   };
 
   let body;
@@ -265,24 +226,24 @@ export default function GuestMessagesScreen() {
         contentContainerStyle={styles.scroll}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
+            refreshing={list.refreshing}
+            onRefresh={refresh}
             tintColor={chatColors.accent}
           />
         }
         testID="guestConversationList"
       >
-        {listFailed && !listLoading ? (
+        {list.failed && !list.reading ? (
           <LoadFailedBox
             compact={conversations.length > 0}
-            onRetry={() => void fetchConversations(token)}
+            onRetry={() => void fetchConversations()}
             testID="guestListFailed"
             retryTestID="guestListRetry"
           />
         ) : null}
-        {listLoading ? (
+        {list.reading ? (
           <ActivityIndicator color={chatColors.accent} style={styles.small} testID="listLoading" />
-        ) : listFailed && conversations.length === 0 ? null : conversations.length === 0 ? (
+        ) : list.failed && conversations.length === 0 ? null : conversations.length === 0 ? (
           <View style={styles.empty} testID="conversationsEmpty">
             <AppText style={styles.emptyIcon}>💬</AppText>
             <AppText style={styles.muted}>No conversations yet.</AppText>

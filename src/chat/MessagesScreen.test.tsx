@@ -5,11 +5,11 @@ import { renderWithProviders } from '@/core/testing/render';
 import type { ArtisanConversation } from './artisanApi';
 import MessagesScreen, { type MessagesScreenProps } from './MessagesScreen';
 import { serveFetch, type FakeReply } from './testData/fakeService';
+import { signInAs } from './testData/session';
 
 jest.mock('./ChatDetailModal', () => ({ __esModule: true, default: () => null }));
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/core/session', () => ({ useAuth: () => ({ artisanToken: 'artisan-token' }) }));
 
 const LIST = '/artisan/conversations';
 
@@ -58,6 +58,7 @@ const names = () =>
   screen.queryAllByTestId('conversationRow').map((row) => row.props.accessibilityLabel);
 
 beforeEach(() => {
+  signInAs('artisan', 'artisan-token');
   jest.clearAllMocks();
   jest.useFakeTimers({ now: new Date('2027-01-01T10:00:00.000Z') });
 });

@@ -9,27 +9,23 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/core/log/logger';
-import { useAuth } from '@/core/session';
 import { AppText } from '@/core/ui';
 
-import {
-  deleteArtisanConversation,
-  loadArtisanConversations,
-  type ArtisanConversation,
-  type DeleteScope,
-} from './artisanApi';
+import type { ArtisanConversation, DeleteScope } from './artisanApi';
 import { chatColors, listColors } from './chatTheme';
 import { ActionSheet } from './components/ActionSheet';
 import { ChatNavDrawer } from './components/ChatNavDrawer';
 import { ConversationRow } from './components/ConversationRow';
-import { FilterTabs, LoadFailedBox } from './components/ListParts';
+import { FilterTabs } from './components/FilterTabs';
+import { LoadFailedBox } from './components/LoadFailedBox';
 import {
   CONVERSATION_FILTERS,
   filterCounts,
   visibleConversations,
   type FilterKey,
 } from './conversationFilters';
-import { confirmDeleteConversation } from './conversationActions';
+import { artisanListSource } from './engine/artisanSource';
+import { useConversationList } from './engine/useConversationList';
 import { fmtLastSynced, unreadText } from './format';
 
 export { default as ChatDetailModal } from './ChatDetailModal';
@@ -65,62 +61,21 @@ export default function MessagesScreen({
 }: MessagesScreenProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { artisanToken } = useAuth();
-  const token = artisanToken ?? '';
 
-  const [conversations, setConversations] = useState<ArtisanConversation[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [listFailed, setListFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
+  const list = useConversationList(artisanListSource);
+  const { items: conversations, setItems: setConversations, failed: listFailed, read } = list;
+  const fetchConversations = read;
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<FilterKey>('all');
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [lastRead, setLastRead] = useState<number | null>(null);
   const [, setRedraw] = useState(0);
   const [actionTarget, setActionTarget] = useState<ArtisanConversation | null>(null);
-  const alive = useRef(true);
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
-  });
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const fetchConversations = useCallback(async () => {
-    const result = await loadArtisanConversations(tokenRef.current);
-    if (!alive.current) return;
-    if (result.ok) {
-      const list = result.items;
-      const missing = list.filter((conversation) => !conversation.public_id).length;
-      if (missing > 0) {
-        log.warn(
-          `[MessagesScreen] ${missing} conversation(s) missing public_id — showing with sync-issue indicator.`,
-        );
-      }
-      setConversations(list);
-      // "Synced" means the list on screen is the service's: only a replaced list counts.
-      setLastRead(Date.now());
-    }
-    setListFailed(!result.ok);
-    setLoading(false);
-  }, []);
 
   useEffect(() => {
     void fetchConversations();
     const timer = setInterval(() => setRedraw((count) => count + 1), SYNCED_REDRAW_MS);
     return () => clearInterval(timer);
   }, [fetchConversations]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await fetchConversations();
-    if (alive.current) setRefreshing(false);
-  };
 
   const openThread = useCallback(
     (conversation: ArtisanConversation) => {
@@ -147,7 +102,7 @@ export default function MessagesScreen({
         item.room === injectedConversation.room ? { ...item, ...injectedConversation } : item,
       );
     });
-  }, [injectedConversation]);
+  }, [injectedConversation, setConversations]);
 
   const conversationsRef = useRef(conversations);
   useEffect(() => {
@@ -177,22 +132,11 @@ export default function MessagesScreen({
 
   const confirmDelete = (target: ArtisanConversation, scope: DeleteScope) => {
     setActionTarget(null);
-    const publicId = target.public_id;
-    if (!publicId) return;
-    confirmDeleteConversation({
-      name: target.customer_name || 'this customer',
-      scope,
-      remove: () => {
-        setConversations((list) => list.filter((item) => item.public_id !== publicId));
-        return deleteArtisanConversation(tokenRef.current, publicId, scope);
-      },
-      isOpen: () => alive.current,
-      reload: () => void fetchConversations(),
-    });
+    list.remove(target, scope, target.customer_name || 'this customer');
   };
 
   let body;
-  if (loading) {
+  if (list.loading) {
     body = <AppText style={styles.placeholder}>Loading conversations…</AppText>;
   } else if (listFailed && conversations.length === 0) {
     body = (
@@ -226,9 +170,9 @@ export default function MessagesScreen({
         placeholderTextColor={listColors.faint}
         testID="conversationSearch"
       />
-      {lastRead !== null ? (
+      {list.loadedAt !== null ? (
         <AppText style={styles.synced} testID="syncedLabel">
-          {fmtLastSynced(lastRead)}
+          {fmtLastSynced(list.loadedAt)}
         </AppText>
       ) : null}
       <FilterTabs
@@ -263,8 +207,8 @@ export default function MessagesScreen({
           )}
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
+              refreshing={list.refreshing}
+              onRefresh={() => void list.refresh()}
               tintColor={chatColors.accent}
             />
           }

@@ -55,8 +55,6 @@ export interface ArchiveRecord {
 
 export type AdminFilter = 'all' | 'active' | 'unread' | 'completed';
 
-const asAdmin = (token: string) => ({ auth: 'admin' as const, token });
-
 /** The list path: `search` when not blank, then `filter` unless it is "all"; bare "?" without. */
 export function adminListPath(search: string, filter: AdminFilter): ServicePath {
   const base = servicePath`/admin/messages/conversations`;
@@ -117,9 +115,9 @@ function readArchiveRecord(entry: JsonObject): ArchiveRecord | undefined {
 }
 
 /** The list; `conversations` missing counts as none, one that is not a list fails. */
-export async function loadAdminConversations(token: string, search: string, filter: AdminFilter) {
+export async function loadAdminConversations(search: string, filter: AdminFilter) {
   const result = await request('GET', adminListPath(search, filter), {
-    ...asAdmin(token),
+    auth: 'admin',
     done: 'success',
   });
   return listOrEmpty(result, 'conversations', readSummary);
@@ -146,31 +144,31 @@ export function readAdminDetail(result: ServiceResult<unknown>): AdminDetailResu
   };
 }
 
-export async function loadAdminConversation(token: string, publicId: string) {
+export async function loadAdminConversation(publicId: string) {
   const result = await request('GET', servicePath`/admin/messages/conversations/${publicId}`, {
-    ...asAdmin(token),
+    auth: 'admin',
     done: 'success',
   });
   return readAdminDetail(result);
 }
 
-export function markAdminConversationRead(token: string, publicId: string) {
+export function markAdminConversationRead(publicId: string) {
   return request('POST', servicePath`/admin/messages/conversations/${publicId}/read`, {
-    ...asAdmin(token),
+    auth: 'admin',
     done: 'status',
   });
 }
 
-export function setAdminBlock(token: string, publicId: string, blocked: boolean) {
+export function setAdminBlock(publicId: string, blocked: boolean) {
   const path = blocked
     ? servicePath`/admin/messages/conversations/${publicId}/block`
     : servicePath`/admin/messages/conversations/${publicId}/unblock`;
-  return request('POST', path, { ...asAdmin(token), done: 'success' });
+  return request('POST', path, { auth: 'admin', done: 'success' });
 }
 
-export function deleteArchiveRecord(token: string, recordId: string | number) {
+export function deleteArchiveRecord(recordId: string | number) {
   return request('DELETE', servicePath`/admin/messages/archive/${recordId}`, {
-    ...asAdmin(token),
+    auth: 'admin',
     done: 'success',
   });
 }

@@ -102,30 +102,28 @@ export interface ArtisanProfile {
   [field: string]: unknown;
 }
 
-const asGuest = (token: string) => ({ auth: 'guest' as const, token });
-
 function conversationPath(publicId: string): ServicePath {
   return servicePath`/guest/conversations/${publicId}`;
 }
 
-export async function loadGuestConversation(token: string, publicId: string) {
+export async function loadGuestConversation(publicId: string) {
   const result = await request('GET', conversationPath(publicId), {
-    ...asGuest(token),
+    auth: 'guest',
     done: 'success',
   });
   return readThreadReply(result);
 }
 
-export function markGuestConversationRead(token: string, publicId: string) {
+export function markGuestConversationRead(publicId: string) {
   return request('POST', servicePath`/guest/conversations/${publicId}/read`, {
-    ...asGuest(token),
+    auth: 'guest',
     done: 'status',
   });
 }
 
-export function sendGuestText(token: string, publicId: string, text: string) {
+export function sendGuestText(publicId: string, text: string) {
   return request<SendReply>('POST', servicePath`/guest/conversations/${publicId}/messages`, {
-    ...asGuest(token),
+    auth: 'guest',
     json: { message: text },
     done: 'success',
   });
@@ -137,53 +135,53 @@ export function guestMediaEndpoint(publicId: string): string | null {
   return path.valid ? ApiBase + path.path : null;
 }
 
-export function deleteGuestMessage(token: string, publicId: string, messageId: string) {
+export function deleteGuestMessage(publicId: string, messageId: string) {
   return request('DELETE', servicePath`/guest/conversations/${publicId}/messages/${messageId}`, {
-    ...asGuest(token),
+    auth: 'guest',
     done: 'status',
   });
 }
 
-export function clearGuestMessages(token: string, publicId: string) {
+export function clearGuestMessages(publicId: string) {
   return request('DELETE', servicePath`/guest/conversations/${publicId}/messages`, {
-    ...asGuest(token),
+    auth: 'guest',
     done: 'status',
   });
 }
 
-export function blockGuestConversation(token: string, publicId: string) {
+export function blockGuestConversation(publicId: string) {
   return request('POST', servicePath`/guest/conversations/${publicId}/block`, {
-    ...asGuest(token),
+    auth: 'guest',
     done: 'success',
   });
 }
 
-export function unblockGuestConversation(token: string, publicId: string) {
+export function unblockGuestConversation(publicId: string) {
   return request('POST', servicePath`/guest/conversations/${publicId}/unblock`, {
-    ...asGuest(token),
+    auth: 'guest',
     done: 'success',
   });
 }
 
-export function reportArtisan(token: string, publicId: string, reason: string) {
+export function reportArtisan(publicId: string, reason: string) {
   return request('POST', servicePath`/guest/conversations/${publicId}/report`, {
-    ...asGuest(token),
+    auth: 'guest',
     json: { reason },
     done: 'success',
   });
 }
 
-export function saveArtisan(token: string, artisanId: string | number) {
+export function saveArtisan(artisanId: string | number) {
   return request('POST', servicePath`/guest/saved-artisans`, {
-    ...asGuest(token),
+    auth: 'guest',
     json: { artisan_id: artisanId },
     done: 'success',
   });
 }
 
-export function unsaveArtisan(token: string, artisanId: string | number) {
+export function unsaveArtisan(artisanId: string | number) {
   return request('DELETE', servicePath`/guest/saved-artisans/${artisanId}`, {
-    ...asGuest(token),
+    auth: 'guest',
     json: {},
     done: 'success',
   });
@@ -216,14 +214,13 @@ export type JobResult = { ok: true; job: ConversationJob | null } | { ok: false 
 
 /** The conversation's job: none when `job` is null or missing; any other non-object fails. */
 export async function loadActiveJob(
-  token: string,
   publicId: string,
   auth: 'guest' | 'artisan' = 'guest',
 ): Promise<JobResult> {
   const result = await request(
     'GET',
     withQuery(servicePath`/chat-requests/active/job`, { conversation: publicId }),
-    { auth, token, done: 'success' },
+    { auth, done: 'success' },
   );
   if (!result.ok) return { ok: false };
   const job: unknown = result.body.job;
@@ -233,14 +230,9 @@ export async function loadActiveJob(
   return { ok: true, job: { ...read, reasons: readTexts(job.reasons) } };
 }
 
-export function cancelConversationJob(
-  token: string,
-  jobId: string | number,
-  reason: string,
-  note: string,
-) {
+export function cancelConversationJob(jobId: string | number, reason: string, note: string) {
   return request('POST', servicePath`/chat-requests/job/${jobId}/cancel`, {
-    ...asGuest(token),
+    auth: 'guest',
     json: { reason, note },
     done: 'success',
   });
@@ -250,24 +242,24 @@ export function cancelConversationJob(
  * Whether the service still accepts the customer's stored session. `authenticated` is read from
  * any reply that carries a JSON body, whatever its status.
  */
-export function checkGuestSession(token: string) {
+export function checkGuestSession() {
   return request<{ authenticated?: unknown }>('GET', servicePath`/guest/session`, {
-    ...asGuest(token),
+    auth: 'guest',
     done: 'status',
   });
 }
 
-export async function loadGuestConversations(token: string) {
+export async function loadGuestConversations() {
   const result = await request('GET', servicePath`/guest/conversations`, {
-    ...asGuest(token),
+    auth: 'guest',
     done: 'success',
   });
   return listOrEmpty(result, 'conversations', readGuestConversation);
 }
 
-export function deleteGuestConversation(token: string, publicId: string, scope: 'me' | 'everyone') {
+export function deleteGuestConversation(publicId: string, scope: 'me' | 'everyone') {
   return request('DELETE', withQuery(conversationPath(publicId), { scope }), {
-    ...asGuest(token),
+    auth: 'guest',
     done: 'status',
   });
 }

@@ -34,8 +34,6 @@ export type ArtisanThreadResult = ThreadResult;
 
 export type DeleteScope = 'me' | 'everyone';
 
-const asArtisan = (token: string) => ({ auth: 'artisan' as const, token });
-
 function threadPath(publicId: string): ServicePath {
   return servicePath`/artisan/conversations/${publicId}`;
 }
@@ -57,43 +55,43 @@ export function readArtisanConversation(entry: JsonObject): ArtisanConversation 
 }
 
 /** The list; a reply whose `conversations` is missing or not a list of objects fails. */
-export async function loadArtisanConversations(token: string) {
+export async function loadArtisanConversations() {
   const result = await request('GET', servicePath`/artisan/conversations`, {
-    ...asArtisan(token),
+    auth: 'artisan',
     done: 'success',
   });
   return listFrom(result, 'conversations', readArtisanConversation);
 }
 
-export function deleteArtisanConversation(token: string, publicId: string, scope: DeleteScope) {
+export function deleteArtisanConversation(publicId: string, scope: DeleteScope) {
   return request('DELETE', withQuery(threadPath(publicId), { scope }), {
-    ...asArtisan(token),
+    auth: 'artisan',
     done: 'status',
   });
 }
 
-export async function loadArtisanThread(token: string, publicId: string) {
+export async function loadArtisanThread(publicId: string) {
   const result = await request('GET', threadPath(publicId), {
-    ...asArtisan(token),
+    auth: 'artisan',
     done: 'success',
   });
   return readThreadReply(result);
 }
 
-export function markArtisanThreadRead(token: string, publicId: string) {
+export function markArtisanThreadRead(publicId: string) {
   // The service expects a JSON request here even though nothing is sent.
   return request('POST', servicePath`/artisan/conversations/${publicId}/read`, {
-    ...asArtisan(token),
+    auth: 'artisan',
     json: {},
     done: 'status',
   });
 }
 
-export function sendArtisanText(token: string, publicId: string, text: string) {
+export function sendArtisanText(publicId: string, text: string) {
   return request<SendReply & { code?: string }>(
     'POST',
     servicePath`/artisan/conversations/${publicId}/messages`,
-    { ...asArtisan(token), json: { message: text }, done: 'success' },
+    { auth: 'artisan', json: { message: text }, done: 'success' },
   );
 }
 
@@ -103,30 +101,30 @@ export function artisanMediaEndpoint(publicId: string): string | null {
   return path.valid ? ApiBase + path.path : null;
 }
 
-export function deleteArtisanMessage(token: string, publicId: string, messageId: string) {
+export function deleteArtisanMessage(publicId: string, messageId: string) {
   return request('DELETE', servicePath`/artisan/conversations/${publicId}/messages/${messageId}`, {
-    ...asArtisan(token),
+    auth: 'artisan',
     done: 'status',
   });
 }
 
-export function clearArtisanMessages(token: string, publicId: string) {
+export function clearArtisanMessages(publicId: string) {
   return request('DELETE', servicePath`/artisan/conversations/${publicId}/messages`, {
-    ...asArtisan(token),
+    auth: 'artisan',
     done: 'status',
   });
 }
 
-export function blockArtisanConversation(token: string, publicId: string) {
+export function blockArtisanConversation(publicId: string) {
   return request('POST', servicePath`/artisan/conversations/${publicId}/block`, {
-    ...asArtisan(token),
+    auth: 'artisan',
     done: 'success',
   });
 }
 
-export function unblockArtisanConversation(token: string, publicId: string) {
+export function unblockArtisanConversation(publicId: string) {
   return request('POST', servicePath`/artisan/conversations/${publicId}/unblock`, {
-    ...asArtisan(token),
+    auth: 'artisan',
     done: 'success',
   });
 }

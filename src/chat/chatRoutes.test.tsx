@@ -94,14 +94,13 @@ describe('/chat/[room]', () => {
     expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
-  it('hands the customer thread its room, conversation and stored token', async () => {
+  it('hands the customer thread its room and conversation', async () => {
     await store(withToken, false);
     openAt(
       '/chat/job_9?socketRoom=&publicId=c-9&customerName=Aisha%20Bello&customerPhoto=%2Fp.jpg',
     );
     const thread = await screen.findByTestId('customerThread');
     expect(JSON.parse(String(thread.props.children))).toEqual({
-      sessionToken: 'guest-token',
       conversation: {
         public_id: 'c-9',
         job_id: 'job_9',
@@ -120,7 +119,6 @@ describe('/chat/[room]', () => {
       room: 'c-7',
       jobId: 'c-7',
       publicId: 'c-7',
-      artisanToken: 'artisan-token',
       otherName: 'Funke',
       otherPhoto: '',
     });

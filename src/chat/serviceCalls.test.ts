@@ -1,3 +1,4 @@
+import { setTokenSource } from '@/core/api';
 import { stubFetch } from '@/core/testing/fetchStub';
 
 import {
@@ -38,37 +39,41 @@ import {
 
 type Rule = 'status' | 'success';
 
+beforeEach(() => {
+  for (const role of ['guest', 'artisan', 'admin'] as const) setTokenSource(role, async () => 't');
+});
+
 /** Every call of the chat, and whether a 2xx without `success` already counts as done. */
 const CALLS: [string, () => Promise<{ ok: boolean }>, Rule][] = [
-  ['customer thread load', () => loadGuestConversation('t', 'c1'), 'success'],
-  ['customer read mark', () => markGuestConversationRead('t', 'c1'), 'status'],
-  ['customer text send', () => sendGuestText('t', 'c1', 'hi'), 'success'],
-  ['customer message delete', () => deleteGuestMessage('t', 'c1', 'm1'), 'status'],
-  ['customer clear', () => clearGuestMessages('t', 'c1'), 'status'],
-  ['customer block', () => blockGuestConversation('t', 'c1'), 'success'],
-  ['customer unblock', () => unblockGuestConversation('t', 'c1'), 'success'],
-  ['report', () => reportArtisan('t', 'c1', 'Other'), 'success'],
-  ['favourite add', () => saveArtisan('t', 5), 'success'],
-  ['favourite remove', () => unsaveArtisan('t', 5), 'success'],
+  ['customer thread load', () => loadGuestConversation('c1'), 'success'],
+  ['customer read mark', () => markGuestConversationRead('c1'), 'status'],
+  ['customer text send', () => sendGuestText('c1', 'hi'), 'success'],
+  ['customer message delete', () => deleteGuestMessage('c1', 'm1'), 'status'],
+  ['customer clear', () => clearGuestMessages('c1'), 'status'],
+  ['customer block', () => blockGuestConversation('c1'), 'success'],
+  ['customer unblock', () => unblockGuestConversation('c1'), 'success'],
+  ['report', () => reportArtisan('c1', 'Other'), 'success'],
+  ['favourite add', () => saveArtisan(5), 'success'],
+  ['favourite remove', () => unsaveArtisan(5), 'success'],
   ['public profile', () => loadArtisanProfile(5), 'success'],
-  ['active job', () => loadActiveJob('t', 'c1'), 'success'],
-  ['job cancel', () => cancelConversationJob('t', 7, 'Other', 'late'), 'success'],
-  ['customer list', () => loadGuestConversations('t'), 'success'],
-  ['customer conversation delete', () => deleteGuestConversation('t', 'c1', 'me'), 'status'],
-  ['artisan list', () => loadArtisanConversations('t'), 'success'],
-  ['artisan conversation delete', () => deleteArtisanConversation('t', 'c1', 'me'), 'status'],
-  ['artisan thread load', () => loadArtisanThread('t', 'c1'), 'success'],
-  ['artisan read mark', () => markArtisanThreadRead('t', 'c1'), 'status'],
-  ['artisan text send', () => sendArtisanText('t', 'c1', 'hi'), 'success'],
-  ['artisan message delete', () => deleteArtisanMessage('t', 'c1', 'm1'), 'status'],
-  ['artisan clear', () => clearArtisanMessages('t', 'c1'), 'status'],
-  ['artisan block', () => blockArtisanConversation('t', 'c1'), 'success'],
-  ['artisan unblock', () => unblockArtisanConversation('t', 'c1'), 'success'],
-  ['monitor list', () => loadAdminConversations('t', '', 'all'), 'success'],
-  ['monitor detail', () => loadAdminConversation('t', 'c1'), 'success'],
-  ['monitor read mark', () => markAdminConversationRead('t', 'c1'), 'status'],
-  ['monitor block', () => setAdminBlock('t', 'c1', true), 'success'],
-  ['monitor archive delete', () => deleteArchiveRecord('t', 9), 'success'],
+  ['active job', () => loadActiveJob('c1'), 'success'],
+  ['job cancel', () => cancelConversationJob(7, 'Other', 'late'), 'success'],
+  ['customer list', () => loadGuestConversations(), 'success'],
+  ['customer conversation delete', () => deleteGuestConversation('c1', 'me'), 'status'],
+  ['artisan list', () => loadArtisanConversations(), 'success'],
+  ['artisan conversation delete', () => deleteArtisanConversation('c1', 'me'), 'status'],
+  ['artisan thread load', () => loadArtisanThread('c1'), 'success'],
+  ['artisan read mark', () => markArtisanThreadRead('c1'), 'status'],
+  ['artisan text send', () => sendArtisanText('c1', 'hi'), 'success'],
+  ['artisan message delete', () => deleteArtisanMessage('c1', 'm1'), 'status'],
+  ['artisan clear', () => clearArtisanMessages('c1'), 'status'],
+  ['artisan block', () => blockArtisanConversation('c1'), 'success'],
+  ['artisan unblock', () => unblockArtisanConversation('c1'), 'success'],
+  ['monitor list', () => loadAdminConversations('', 'all'), 'success'],
+  ['monitor detail', () => loadAdminConversation('c1'), 'success'],
+  ['monitor read mark', () => markAdminConversationRead('c1'), 'status'],
+  ['monitor block', () => setAdminBlock('c1', true), 'success'],
+  ['monitor archive delete', () => deleteArchiveRecord(9), 'success'],
 ];
 
 /** The replies of the table, with the lists and records the reading calls need to be done. */
@@ -96,23 +101,23 @@ describe.each(CALLS)('%s', (_label, call, rule) => {
 
 describe('replies read by their shape', () => {
   it.each<[string, () => Promise<{ ok: boolean }>, unknown, boolean]>([
-    ['a thread whose messages is text', () => loadGuestConversation('t', 'c1'), 'none', false],
-    ['a thread whose messages hold a number', () => loadArtisanThread('t', 'c1'), [1], false],
-    ['a thread without messages', () => loadGuestConversation('t', 'c1'), undefined, true],
-    ['a thread whose messages are null', () => loadGuestConversation('t', 'c1'), null, false],
+    ['a thread whose messages is text', () => loadGuestConversation('c1'), 'none', false],
+    ['a thread whose messages hold a number', () => loadArtisanThread('c1'), [1], false],
+    ['a thread without messages', () => loadGuestConversation('c1'), undefined, true],
+    ['a thread whose messages are null', () => loadGuestConversation('c1'), null, false],
   ])('%s', async (_label, call, messages, ok) => {
     stubFetch({ body: { success: true, messages } });
     expect((await call()).ok).toBe(ok);
   });
 
   it.each<[string, () => Promise<{ ok: boolean }>, unknown, boolean]>([
-    ['the customer list, missing', () => loadGuestConversations('t'), undefined, true],
-    ['the customer list, an object', () => loadGuestConversations('t'), { a: 1 }, false],
-    ['the customer list, a text entry', () => loadGuestConversations('t'), ['c1'], false],
-    ['the artisan list, missing', () => loadArtisanConversations('t'), undefined, false],
-    ['the artisan list, text', () => loadArtisanConversations('t'), 'many', false],
-    ['the monitor list, missing', () => loadAdminConversations('t', '', 'all'), undefined, true],
-    ['the monitor list, a number', () => loadAdminConversations('t', '', 'all'), 3, false],
+    ['the customer list, missing', () => loadGuestConversations(), undefined, true],
+    ['the customer list, an object', () => loadGuestConversations(), { a: 1 }, false],
+    ['the customer list, a text entry', () => loadGuestConversations(), ['c1'], false],
+    ['the artisan list, missing', () => loadArtisanConversations(), undefined, false],
+    ['the artisan list, text', () => loadArtisanConversations(), 'many', false],
+    ['the monitor list, missing', () => loadAdminConversations('', 'all'), undefined, true],
+    ['the monitor list, a number', () => loadAdminConversations('', 'all'), 3, false],
   ])('%s', async (_label, call, conversations, ok) => {
     stubFetch({ body: { success: true, conversations } });
     expect((await call()).ok).toBe(ok);
@@ -128,7 +133,7 @@ describe('replies read by their shape', () => {
         conversation: { status: 'blocked', blocked_by: 5 },
       },
     });
-    const result = await loadGuestConversation('t', 'c1');
+    const result = await loadGuestConversation('c1');
     if (!result.ok) throw new Error('expected a good read');
     expect(result.messages).toEqual([
       { public_id: '12', message_body: undefined, created_at: undefined, extra: { kept: 1 } },
@@ -142,7 +147,7 @@ describe('replies read by their shape', () => {
     ['a job that is text', 'cancelled', { ok: false }],
   ])('reads an active job: %s', async (_label, job, expected) => {
     stubFetch({ body: { success: true, job } });
-    const result = await loadActiveJob('t', 'c1');
+    const result = await loadActiveJob('c1');
     expect(result).toMatchObject(expected);
     if (result.ok && result.job) expect(result.job.reasons).toEqual(['Late']);
   });

@@ -1,12 +1,12 @@
 /**
  * The message list of one open thread and its optimistic sending. Both sides of a conversation
- * use it with their own requests, token and sender role. Every change is computed from the list
+ * use it with their own requests and sender role. Every change is computed from the list
  * as it stands when the change lands, so replies, progress, polls and live messages that arrive
  * in any order never undo one another.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isRecord, isTransportFailure, type ServiceResult } from '@/core/api';
+import { isRecord, isTransportFailure, tokenFor, type ServiceResult } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 
 import type { SendReply } from './api';
@@ -48,7 +48,6 @@ export interface MediaToSend {
 
 export interface ChatMessagesConfig {
   role: ChatRole;
-  token: string;
   /** Whether there is a conversation to send into at all. */
   canSend: boolean;
   sendText: (text: string) => Promise<ServiceResult<SendReply>>;
@@ -177,7 +176,7 @@ export function useChatMessages(config: ChatMessagesConfig) {
       const result: UploadResult = endpoint
         ? await uploadMediaFile({
             url: endpoint,
-            token: settings.token,
+            token: (await tokenFor(settings.role)) ?? '',
             localUri: media.uri,
             mimeType: media.mimeType,
             durationSecs: media.durationSecs,

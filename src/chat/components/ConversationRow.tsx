@@ -6,7 +6,9 @@ import { AppText } from '@/core/ui';
 import type { ArtisanConversation } from '../artisanApi';
 import { listColors } from '../chatTheme';
 import { fmtListTime, mediaFullUrl, unreadText } from '../format';
-import { CountPill, ListAvatar, ListRow } from './ListParts';
+import { CountPill } from './CountPill';
+import { ListAvatar } from './ListAvatar';
+import { ListRow } from './ListRow';
 
 interface Props {
   item: ArtisanConversation;

@@ -2,7 +2,11 @@ import { Keyboard } from 'react-native';
 
 import type { useVoiceNote } from '../useVoiceNote';
 import type { Surface } from './surface';
-import { AttachMenu, Composer, EmojiPanel, LockedPanel, ReplyBanner } from './ThreadParts';
+import { AttachMenu } from './AttachMenu';
+import { Composer } from './Composer';
+import { EmojiPanel } from './EmojiPanel';
+import { LockedPanel } from './LockedPanel';
+import { ReplyBanner } from './ReplyBanner';
 import { VoiceRecordingBar } from './VoiceRecordingBar';
 
 export interface BlockedWording {

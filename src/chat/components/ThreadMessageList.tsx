@@ -24,9 +24,10 @@ import type { ChatMessage, ChatRole } from '../types';
 import type { ThreadScreen } from '../useThreadScreen';
 import { MessageBubble } from './MessageBubble';
 import { ThreadHeader, ThreadMenu } from './ThreadHeader';
-import { LoadFailedBox } from './ListParts';
+import { LoadFailedBox } from './LoadFailedBox';
 import { ImageViewerModal, VideoPlayerModal } from './MediaViewers';
-import { MessageActionsCard, ThemeRow } from './ThreadParts';
+import { MessageActionsCard } from './MessageActionsCard';
+import { ThemeRow } from './ThemeRow';
 
 const PINNED_DISTANCE = 100;
 const SCROLL_DELAY_MS = 50;

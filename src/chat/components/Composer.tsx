@@ -1,0 +1,109 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { chatColors } from '../chatTheme';
+import type { Surface } from './surface';
+
+export function Composer({
+  text,
+  onChangeText,
+  onFocus,
+  emojiOpen,
+  attachOpen,
+  onToggleEmoji,
+  onToggleAttach,
+  onMic,
+  onSend,
+  surface,
+  bottomPadding,
+}: {
+  text: string;
+  onChangeText: (text: string) => void;
+  onFocus: () => void;
+  emojiOpen: boolean;
+  attachOpen: boolean;
+  onToggleEmoji: () => void;
+  onToggleAttach: () => void;
+  onMic: () => void;
+  onSend: () => void;
+  surface: Surface;
+  bottomPadding: number;
+}) {
+  const blank = text.trim().length === 0;
+  return (
+    <View
+      style={[
+        styles.composer,
+        {
+          backgroundColor: surface.panel,
+          borderColor: surface.border,
+          paddingBottom: bottomPadding,
+        },
+      ]}
+    >
+      <View style={[styles.inputBox, { backgroundColor: surface.input }]}>
+        <TextInput
+          style={[styles.input, { color: surface.text }]}
+          multiline
+          placeholder="Type a message..."
+          placeholderTextColor={surface.muted}
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          testID="chatInput"
+        />
+        <Pressable onPress={onToggleEmoji} hitSlop={6} testID="emojiToggle">
+          <Ionicons
+            name="happy-outline"
+            size={22}
+            color={emojiOpen ? chatColors.accent : surface.muted}
+          />
+        </Pressable>
+        <Pressable onPress={onToggleAttach} hitSlop={6} testID="attachToggle">
+          <Ionicons
+            name="attach"
+            size={22}
+            color={attachOpen ? chatColors.accent : surface.muted}
+          />
+        </Pressable>
+      </View>
+      <Pressable
+        style={styles.sendButton}
+        onPress={blank ? onMic : onSend}
+        testID={blank ? 'micButton' : 'sendButton'}
+        accessibilityLabel={blank ? 'Record voice message' : 'Send'}
+      >
+        <Ionicons name={blank ? 'mic' : 'send'} size={20} color={chatColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 10,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  inputBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 22,
+    paddingHorizontal: 12,
+    gap: 8,
+    minHeight: 44,
+  },
+  input: { flex: 1, fontSize: 15, maxHeight: 120, paddingVertical: 10 },
+  sendButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: chatColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

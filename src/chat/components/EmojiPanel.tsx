@@ -1,0 +1,57 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/ui';
+
+import { chatColors } from '../chatTheme';
+import { EMOJI_TABS } from '../emoji';
+import type { Surface } from './surface';
+
+export function EmojiPanel({
+  tab,
+  onTab,
+  onPick,
+  surface,
+}: {
+  tab: number;
+  onTab: (index: number) => void;
+  onPick: (emoji: string) => void;
+  surface: Surface;
+}) {
+  const chosen = EMOJI_TABS[tab] ?? EMOJI_TABS[0];
+  return (
+    <View style={[styles.emojiPanel, { backgroundColor: surface.panel }]} testID="emojiPanel">
+      <ScrollView horizontal style={styles.emojiTabs} keyboardShouldPersistTaps="always">
+        {EMOJI_TABS.map((entry, index) => (
+          <Pressable key={entry.name} onPress={() => onTab(index)} testID={`emojiTab${index}`}>
+            <AppText
+              style={[
+                styles.emojiTab,
+                { color: index === tab ? chatColors.accent : surface.muted },
+              ]}
+            >
+              {entry.name}
+            </AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <ScrollView keyboardShouldPersistTaps="always">
+        <View style={styles.emojiGrid}>
+          {chosen.emoji.map((emoji) => (
+            <Pressable key={emoji} style={styles.emojiCell} onPress={() => onPick(emoji)}>
+              <AppText style={styles.emoji}>{emoji}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  emojiPanel: { height: 260 },
+  emojiTabs: { flexGrow: 0, paddingHorizontal: 8, paddingVertical: 6 },
+  emojiTab: { fontSize: 14, fontWeight: '600', marginHorizontal: 10 },
+  emojiGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
+  emojiCell: { width: '12.5%', alignItems: 'center', paddingVertical: 6 },
+  emoji: { fontSize: 26 },
+});

@@ -1,0 +1,53 @@
+import { Modal, Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '@/core/ui';
+
+import { chatColors } from '../chatTheme';
+import type { Surface } from './surface';
+
+export function MessageActionsCard({
+  onReply,
+  onCopy,
+  onDelete,
+  onClose,
+  surface,
+}: {
+  onReply: () => void;
+  onCopy: () => void;
+  onDelete: () => void;
+  onClose: () => void;
+  surface: Surface;
+}) {
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+      <Pressable style={styles.centre} onPress={onClose} testID="actionsBackdrop">
+        <Pressable
+          style={[styles.card, { backgroundColor: surface.panel }]}
+          testID="messageActions"
+        >
+          <Pressable style={styles.cardItem} onPress={onReply} testID="actionReply">
+            <AppText style={{ color: surface.text }}>Reply</AppText>
+          </Pressable>
+          <Pressable style={styles.cardItem} onPress={onCopy} testID="actionCopy">
+            <AppText style={{ color: surface.text }}>Copy</AppText>
+          </Pressable>
+          <Pressable style={styles.cardItem} onPress={onDelete} testID="actionDelete">
+            <AppText style={styles.danger}>Delete</AppText>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: chatColors.backdrop,
+  },
+  card: { width: 240, borderRadius: 14, paddingVertical: 6 },
+  cardItem: { paddingHorizontal: 18, paddingVertical: 14 },
+  danger: { color: chatColors.danger },
+});

@@ -1,0 +1,37 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/ui';
+
+import { chatColors } from '../chatTheme';
+import type { Surface } from './surface';
+
+export function ReplyBanner({
+  text,
+  onClear,
+  surface,
+}: {
+  text: string;
+  onClear: () => void;
+  surface: Surface;
+}) {
+  return (
+    <View style={[styles.reply, { backgroundColor: surface.panel }]} testID="replyBanner">
+      <View style={styles.replyText}>
+        <AppText style={styles.replyTitle}>Replying to</AppText>
+        <AppText numberOfLines={1} style={{ color: surface.muted }}>
+          {text}
+        </AppText>
+      </View>
+      <Pressable onPress={onClear} hitSlop={8} testID="replyClear">
+        <Ionicons name="close" size={20} color={surface.muted} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reply: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
+  replyText: { flex: 1 },
+  replyTitle: { color: chatColors.accent, fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,65 @@
+/** The customer's side: a conversation with an artisan, and the list of them. */
+import { StorageKeys } from '@/core/platform/storageKeys';
+import { socketService } from '@/core/services/socketService';
+
+import {
+  blockGuestConversation,
+  clearGuestMessages,
+  deleteGuestConversation,
+  deleteGuestMessage,
+  guestMediaEndpoint,
+  loadActiveJob,
+  loadGuestConversation,
+  loadGuestConversations,
+  markGuestConversationRead,
+  sendGuestText,
+  unblockGuestConversation,
+  type Conversation,
+} from '../api';
+import type { ConversationListSource } from './ConversationListSource';
+import type { ConversationSource } from './ConversationSource';
+
+interface GuestThread {
+  publicId: string;
+  /** The chat room. */
+  room: string;
+  /** The job id: its room and the key of typing signals. */
+  jobKey: string;
+  /** Whether a conversation was handed to the thread at all. */
+  open: boolean;
+}
+
+export function guestSource({ publicId, room, jobKey, open }: GuestThread): ConversationSource {
+  return {
+    role: 'guest',
+    id: publicId,
+    hasId: !!publicId,
+    active: open,
+    canSend: open,
+    typingKey: jobKey,
+    themeStorageKey: StorageKeys.guestChatBgTheme,
+    markReadOn: 'firstReply',
+    ignoresOwnEcho: true,
+    sendLogTag: '[send guest]',
+    load: () => loadGuestConversation(publicId),
+    markRead: () => markGuestConversationRead(publicId),
+    sendText: (text) => sendGuestText(publicId, text),
+    mediaEndpoint: () => guestMediaEndpoint(publicId),
+    block: () => blockGuestConversation(publicId),
+    unblock: () => unblockGuestConversation(publicId),
+    deleteMessage: (messageId) => deleteGuestMessage(publicId, messageId),
+    clearMessages: () => clearGuestMessages(publicId),
+    loadJob: () => loadActiveJob(publicId, 'guest'),
+    joinRooms: () => {
+      if (!publicId) return;
+      if (jobKey) socketService.joinJobRoom(jobKey);
+      if (room) socketService.joinChatRoom(room);
+    },
+  };
+}
+
+export const guestListSource: ConversationListSource<Conversation> = {
+  load: loadGuestConversations,
+  idOf: (item) => item.public_id,
+  remove: deleteGuestConversation,
+};

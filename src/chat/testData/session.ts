@@ -1,0 +1,6 @@
+/** Signs a role in for the service client, as the session provider does in the app. */
+import { setTokenSource } from '@/core/api';
+
+export function signInAs(role: 'guest' | 'artisan' | 'admin', token: string) {
+  setTokenSource(role, async () => token);
+}
