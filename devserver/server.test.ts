@@ -1,4 +1,8 @@
-import { startDevServer, type DevServer } from './server';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDevServer, startStaticServer, type DevServer } from './server';
 
 let server: DevServer;
 
@@ -67,6 +71,25 @@ describe('stand-in service', () => {
       expect(response.status).toBe(404);
     } finally {
       await plain.close();
+    }
+  });
+
+  it('answers a malformed percent escape with 400 on both ports and keeps serving', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'veko-web-'));
+    writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+    const web = await startStaticServer(dir, 0);
+    try {
+      for (const url of [
+        `${web.url}/%E0%A4%A`,
+        `${server.url}/api/artisan/public/%E0%A4%A`,
+        `${server.url}/api/chat-media/%E0%A4%A`,
+      ]) {
+        expect((await fetch(url)).status).toBe(400);
+      }
+      expect(await (await fetch(`${web.url}/track`)).text()).toBe('<html>app</html>');
+      expect((await call('GET', '/api/service-categories')).status).toBe(200);
+    } finally {
+      await web.close();
     }
   });
 });
