@@ -209,7 +209,11 @@ export function assignJob(
   if (conversation.job) conversation.job.kind = kind;
   state.conversations.push(conversation);
   state.jobTracking = state.jobTracking.filter((t) => t.job_id !== job.id);
-  state.jobTracking.push(newTracking(job, customerId, artisan.id));
+  // The map's job point: where the customer posted from, else the middle of the job's area.
+  const point = jobPoint(job);
+  state.jobTracking.push(
+    newTracking(job, customerId, artisan.id, point ? { lat: point[0], lng: point[1] } : null),
+  );
   const listed = state.customerJobs.find((j) => j.id === job.id);
   if (listed) {
     listed.status = 'in_progress';

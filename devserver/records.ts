@@ -228,7 +228,12 @@ export function newRatingRequest(
   };
 }
 
-export function newTracking(job: PostedJob, customerId: string, artisanId: string): JobTracking {
+export function newTracking(
+  job: PostedJob,
+  customerId: string,
+  artisanId: string,
+  place: { lat: number; lng: number } | null,
+): JobTracking {
   return {
     job_id: job.id,
     customer_id: customerId,
@@ -236,7 +241,7 @@ export function newTracking(job: PostedJob, customerId: string, artisanId: strin
     stage: 'accepted',
     status: 'in_progress',
     tracking: true,
-    job: job.lat !== null && job.lng !== null ? { lat: job.lat, lng: job.lng } : null,
+    job: place,
   };
 }
 

@@ -139,6 +139,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return { status: 200, body: { success: true } };
   });
   testApi.get('/requests', () => ({ status: 200, body: { success: true, requests } }));
+  testApi.get('/rooms', () => ({ status: 200, body: { success: true, rooms: socket.rooms() } }));
   testApi.post('/override', (ctx) => {
     const { method, path, status, body, times } = ctx.body as Record<string, unknown>;
     overrides.push({

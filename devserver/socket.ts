@@ -11,6 +11,8 @@ export interface SocketHub {
   on(event: string, handler: (socket: Socket, data: unknown) => void): void;
   /** What the app has sent, newest last (tests read it). */
   received: { event: string; data: unknown; at: number }[];
+  /** The rooms that have someone in them now (tests wait for a page to join its room). */
+  rooms(): string[];
   reset(): void;
 }
 
@@ -27,6 +29,10 @@ export function attachSocket(io: Server, state: () => DevState): SocketHub {
       handlers.set(event, [...(handlers.get(event) ?? []), handler]);
     },
     received,
+    rooms() {
+      const sockets = io.sockets.sockets;
+      return [...io.sockets.adapter.rooms.keys()].filter((room) => !sockets.has(room));
+    },
     reset() {
       received.length = 0;
       for (const socket of io.sockets.sockets.values()) {
