@@ -49,11 +49,11 @@ async function main() {
 function roadLines(web: string): string[] {
   return [
     '\nTry the whole road in two windows (one of them private, so the sessions stay apart):',
-    `  1. Artisan: open ${web}/artisan?tab=login and sign in as chinedu@example.com / password123.`,
-    `  2. Customer: open ${web}/ in the other window and sign in with phone 08011112222, PIN 123456.`,
-    '  3. Customer: post an Electrician job in Lekki; Chinedu gets the alert and taps Accept job.',
-    "  4. Both: chat in the job's conversation; the customer taps Track Arrival to follow him.",
-    '  5. Artisan: on Jobs, move the stages and complete with a price; both are asked to rate.',
+    `  1. Artisan: open ${web}/artisan?tab=login, sign in as tunde@example.com / password123.`,
+    `  2. Customer: open ${web}/ in the other window, Sign in with 08033334444, PIN 654321.`,
+    '  3. Customer: Post a Job, AC Technician in Surulere; Tunde taps Accept job on the alert.',
+    "  4. Both: chat in the job's conversation; the customer taps Track Arrival on the dashboard.",
+    '  5. Artisan: on Jobs, move the stage and Complete with a price; both are asked to rate.',
   ];
 }
 

@@ -113,6 +113,69 @@ export interface JobTracking {
 /** A customer's job as their dashboard lists it; `price` is the final price charged. */
 export type CustomerJob = SampleCustomerJob;
 
+/** A booking request from the artisan directory. */
+export interface Booking {
+  booking_id: number;
+  artisan_id: number | null;
+  artisan_name: string;
+  trade: string;
+  lga: string;
+  client_name: string;
+  client_phone: string;
+  client_address: string;
+  job_description: string;
+  status: string;
+  created_at: string;
+}
+
+/** A customer's report on an artisan, for the administrators. */
+export interface ArtisanReport {
+  id: number;
+  artisan_id: number | null;
+  artisan_name: string;
+  artisan_photo: string | null;
+  artisan_category: string;
+  reason: string;
+  details: string | null;
+  reporter_name: string;
+  reporter_phone: string | null;
+  created_at: string;
+  status: string;
+}
+
+/** A payment a customer recorded against one of their jobs. */
+export interface ManualExpense {
+  id: string;
+  customer_id: string;
+  job_id: number;
+  type: string;
+  description: string | null;
+  payment_method: string;
+  amount: number;
+  idempotency_key: string;
+  created_at: string;
+}
+
+/** A customer's recurring service schedule. */
+export interface ScheduledJob {
+  schedule_id: number;
+  customer_id: string;
+  category: string;
+  title: string;
+  frequency: string;
+  start_date: string;
+  next_date: string;
+  preferred_time: string;
+  reminder_time: string;
+  status: string;
+  location?: string;
+  lga?: string;
+  description?: string;
+  budget?: string;
+  name?: string;
+  phone?: string;
+}
+
 export interface Promotion {
   promotion: Record<string, unknown>;
   analytics: Record<string, unknown>;

@@ -2,15 +2,19 @@ import { randomBytes } from 'node:crypto';
 
 import type { Caller, Role } from './http';
 import {
+  type ArtisanReport,
+  type Booking,
   type ChatRequestRecord,
   type CustomerJob,
   type JobOffer,
   type JobOutcome,
   type JobTracking,
   type LocationReport,
+  type ManualExpense,
   newLocationReport,
   type PostedJob,
   type Promotion,
+  type ScheduledJob,
 } from './records';
 import {
   sampleAdmins,
@@ -89,7 +93,7 @@ export function createState(options: StateOptions = {}) {
     /** Requests to rate the other side of finished jobs, answered or not. */
     ratingRequests: structuredClone(sampleRatingRequests),
     /** Booking requests from the artisan directory, newest last. */
-    bookings: [] as Record<string, unknown>[],
+    bookings: [] as Booking[],
     /** Device push tokens by role and id ("artisan:art-1"). */
     pushTokens: new Map<string, string>(),
     /** Opened-notification reports, newest last. */
@@ -105,13 +109,13 @@ export function createState(options: StateOptions = {}) {
     customerPhotos: new Map<string, { type: string; data: Buffer }>(),
     /** Artisans customers keep as favourites, and customers' reports on artisans. */
     savedArtisans: [] as { saved_id: number; customer_id: string; artisan_id: string }[],
-    artisanReports: [] as Record<string, unknown>[],
+    artisanReports: [] as ArtisanReport[],
     /** Customers' recurring schedules, and the live tracking of assigned jobs. */
-    scheduledJobs: structuredClone(sampleScheduledJobs),
+    scheduledJobs: structuredClone(sampleScheduledJobs) as ScheduledJob[],
     jobTracking: structuredClone(sampleJobTracking) as JobTracking[],
     /** Customers' jobs as their dashboards list them, and payments they recorded. */
     customerJobs: structuredClone(sampleCustomerJobs) as CustomerJob[],
-    manualExpenses: [] as Record<string, unknown>[],
+    manualExpenses: [] as ManualExpense[],
     /** Jobs customers need done, oldest first, and their chat requests to artisans. */
     jobs: [] as PostedJob[],
     chatRequests: [] as ChatRequestRecord[],

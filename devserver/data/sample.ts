@@ -603,7 +603,18 @@ function dateFromToday(days: number): string {
 }
 
 /** Customers' recurring service schedules. */
-export const sampleScheduledJobs: Record<string, unknown>[] = [
+export const sampleScheduledJobs: {
+  schedule_id: number;
+  customer_id: string;
+  category: string;
+  title: string;
+  frequency: string;
+  start_date: string;
+  next_date: string;
+  preferred_time: string;
+  reminder_time: string;
+  status: string;
+}[] = [
   {
     schedule_id: 9001,
     customer_id: 'cus-1',

@@ -16,8 +16,9 @@ const mockSocket = {
 jest.mock('socket.io-client', () => ({ io: jest.fn(() => mockSocket) }));
 
 const { io } = jest.requireMock('socket.io-client') as { io: jest.Mock };
-const { notifications } = jest.requireActual('./notifications.web') as {
+const { notifications, notificationControls } = jest.requireActual('./notifications.web') as {
   notifications: NotificationsApi;
+  notificationControls: { setPushToken(token: string | null): void };
 };
 
 const push = (message: unknown) => mockSocket.handlers.get('push')?.(message);
@@ -96,5 +97,12 @@ describe('push notifications in the browser', () => {
     expect(notices()).toHaveLength(0);
     push(CHAT_REQUEST);
     expect(notices()).toHaveLength(1);
+  });
+
+  it('keeps a token a test chose, none included, and then opens no socket of its own', async () => {
+    notificationControls.setPushToken(null);
+    io.mockClear();
+    expect(await notifications.getDevicePushToken()).toBeNull();
+    expect(io).not.toHaveBeenCalled();
   });
 });

@@ -27,6 +27,8 @@ interface WebNotificationState {
   permission: NotificationPermission;
   permissionRequests: number;
   pushToken: string | null;
+  /** Whether a test chose the token (none included); otherwise a page makes its own. */
+  pushTokenChosen: boolean;
   channels: ChannelSpec[];
   presented: LocalNotice[];
   badge: number | null;
@@ -41,6 +43,7 @@ const fresh = (): WebNotificationState => ({
   permission: 'granted',
   permissionRequests: 0,
   pushToken: null,
+  pushTokenChosen: false,
   channels: [],
   presented: [],
   badge: null,
@@ -85,7 +88,8 @@ export const notifications = {
     state.channels.push(channel);
   },
   async getDevicePushToken() {
-    if (!state.pushToken) {
+    // A page (a document to show notices in) makes its device token on first use.
+    if (!state.pushToken && !state.pushTokenChosen && typeof document !== 'undefined') {
       state.pushToken = `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
       listenForPushes(state.pushToken);
     }
@@ -208,6 +212,7 @@ export const notificationControls = {
   },
   setPushToken(token: string | null) {
     state.pushToken = token;
+    state.pushTokenChosen = true;
   },
   enableRichDisplayer(enabled = true) {
     state.richEnabled = enabled;
