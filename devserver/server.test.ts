@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -88,6 +88,22 @@ describe('stand-in service', () => {
       }
       expect(await (await fetch(`${web.url}/track`)).text()).toBe('<html>app</html>');
       expect((await call('GET', '/api/service-categories')).status).toBe(200);
+    } finally {
+      await web.close();
+    }
+  });
+
+  it('serves nothing outside the web export, not even a folder whose name starts alike', async () => {
+    const parent = mkdtempSync(join(tmpdir(), 'veko-web-'));
+    mkdirSync(join(parent, 'dist'));
+    mkdirSync(join(parent, 'dist-secret'));
+    writeFileSync(join(parent, 'dist', 'index.html'), '<html>app</html>');
+    writeFileSync(join(parent, 'dist-secret', 'key.txt'), 'secret');
+    const web = await startStaticServer(join(parent, 'dist'), 0);
+    try {
+      const reply = await fetch(`${web.url}/..%2fdist-secret%2fkey.txt`);
+      expect(reply.status).toBe(403);
+      expect(await reply.text()).not.toContain('secret');
     } finally {
       await web.close();
     }

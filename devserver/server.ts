@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { Server as SocketServer } from 'socket.io';
 
@@ -308,7 +308,8 @@ export async function startStaticServer(
       return;
     }
     let file = normalize(join(root, pathname));
-    if (!file.startsWith(root)) {
+    // Only files inside the export: a sibling folder whose name starts alike is outside it.
+    if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403);
       res.end();
       return;

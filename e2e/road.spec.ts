@@ -52,9 +52,14 @@ test('a posted job reaches the artisan, and both sides follow it to the ratings'
   await expect(customer.getByTestId('activeArtisanCard')).toContainText('Tunde Adeyemi', {
     timeout: 30_000,
   });
+  await customer.getByTestId('dashboardMenu').click();
+  await customer.getByTestId('drawerMyJobs').click();
+  await expect(customer.getByTestId(`jobCard_${jobId}`)).toContainText('AC Technician');
+  await customer.goto('/dashboard');
   await customer.getByTestId('navChat').click();
   await customer.getByTestId('guestConversationRow').filter({ hasText: 'Tunde' }).click();
   await expect(customer.getByTestId('chatHeaderName')).toHaveText('Tunde Adeyemi');
+  await expect(customer.getByTestId('jobBanner')).toContainText('Job in progress.');
   await customer.getByTestId('chatInput').fill('The AC is in the main bedroom');
   await customer.getByTestId('sendButton').click();
   await expect(
