@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './e2e/browser';
+import { chromiumArgs, findChromium } from './e2e/browser';
 import { E2E_SERVICE_PORT, E2E_SERVICE_URL, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/ports';
 
 export default defineConfig({
@@ -15,7 +15,7 @@ export default defineConfig({
   use: {
     baseURL: E2E_WEB_URL,
     viewport: { width: 412, height: 892 },
-    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+    launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
     testIdAttribute: 'data-testid',
     trace: 'off',
   },

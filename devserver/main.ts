@@ -1,7 +1,9 @@
 /**
  * Starts the local stand-in of the Veko service, and optionally serves the web export beside it.
  *
- *   tsx devserver/main.ts [--port 4310] [--test-controls] [--web dist --web-port 8081]
+ *   tsx devserver/main.ts [--port 4310] [--test-controls] [--demo] [--web dist --web-port 8081]
+ *
+ * `--demo` puts every sample artisan online, so a job posted in the sample areas finds someone.
  */
 import { sampleAdmins, sampleArtisans, sampleCustomers } from './data/sample';
 import { startDevServer, startStaticServer } from './server';
@@ -16,13 +18,15 @@ async function main() {
   const server = await startDevServer({
     port,
     testControls: process.argv.includes('--test-controls'),
+    allOnline: process.argv.includes('--demo'),
   });
   console.log(`Veko stand-in service: ${server.url} (API under ${server.url}/api)`);
 
   const webDir = arg('web');
-  if (webDir) {
-    const web = await startStaticServer(webDir, Number(arg('web-port') ?? 8081));
+  const web = webDir ? await startStaticServer(webDir, Number(arg('web-port') ?? 8081)) : null;
+  if (web) {
     console.log(`Web app: ${web.url}`);
+    console.log(roadLines(web.url).join('\n'));
   }
 
   if (!process.argv.includes('--quiet')) {
@@ -39,6 +43,18 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+}
+
+/** The app's main road, for someone trying it the first time. */
+function roadLines(web: string): string[] {
+  return [
+    '\nTry the whole road in two windows (one of them private, so the sessions stay apart):',
+    `  1. Artisan: open ${web}/artisan?tab=login, sign in as tunde@example.com / password123.`,
+    `  2. Customer: open ${web}/ in the other window, Sign in with 08033334444, PIN 654321.`,
+    '  3. Customer: Post a Job, AC Technician in Surulere; Tunde taps Accept job on the alert.',
+    "  4. Both: chat in the job's conversation; the customer taps Track Arrival on the dashboard.",
+    '  5. Artisan: on Jobs, move the stage and Complete with a price; both are asked to rate.',
+  ];
 }
 
 void main();

@@ -1,4 +1,4 @@
-import type { Ctx, Reply } from './http';
+import { type Ctx, Refusal, type Reply } from './http';
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
 
@@ -7,6 +7,15 @@ interface Route {
   pattern: RegExp;
   keys: string[];
   handler: Handler;
+}
+
+/** A path segment's text; a malformed percent escape is the caller's error. */
+export function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new Refusal(400, 'Malformed address');
+  }
 }
 
 /** Method + path routing with `:name` segments. Segment values arrive decoded. */
@@ -41,7 +50,7 @@ export class Router {
       if (!found) continue;
       const params: Record<string, string> = {};
       route.keys.forEach((key, index) => {
-        params[key] = decodeURIComponent(found[index + 1]);
+        params[key] = decodeSegment(found[index + 1]);
       });
       return { handler: route.handler, params };
     }

@@ -1,4 +1,8 @@
-import { startDevServer, type DevServer } from './server';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDevServer, startStaticServer, type DevServer } from './server';
 
 let server: DevServer;
 
@@ -67,6 +71,41 @@ describe('stand-in service', () => {
       expect(response.status).toBe(404);
     } finally {
       await plain.close();
+    }
+  });
+
+  it('answers a malformed percent escape with 400 on both ports and keeps serving', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'veko-web-'));
+    writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+    const web = await startStaticServer(dir, 0);
+    try {
+      for (const url of [
+        `${web.url}/%E0%A4%A`,
+        `${server.url}/api/artisan/public/%E0%A4%A`,
+        `${server.url}/api/chat-media/%E0%A4%A`,
+      ]) {
+        expect((await fetch(url)).status).toBe(400);
+      }
+      expect(await (await fetch(`${web.url}/track`)).text()).toBe('<html>app</html>');
+      expect((await call('GET', '/api/service-categories')).status).toBe(200);
+    } finally {
+      await web.close();
+    }
+  });
+
+  it('serves nothing outside the web export, not even a folder whose name starts alike', async () => {
+    const parent = mkdtempSync(join(tmpdir(), 'veko-web-'));
+    mkdirSync(join(parent, 'dist'));
+    mkdirSync(join(parent, 'dist-secret'));
+    writeFileSync(join(parent, 'dist', 'index.html'), '<html>app</html>');
+    writeFileSync(join(parent, 'dist-secret', 'key.txt'), 'secret');
+    const web = await startStaticServer(join(parent, 'dist'), 0);
+    try {
+      const reply = await fetch(`${web.url}/..%2fdist-secret%2fkey.txt`);
+      expect(reply.status).toBe(403);
+      expect(await reply.text()).not.toContain('secret');
+    } finally {
+      await web.close();
     }
   });
 });

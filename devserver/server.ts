@@ -1,15 +1,16 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { Server as SocketServer } from 'socket.io';
 
 import { type Ctx, Refusal, type Reply } from './http';
-import { Router } from './router';
+import type { RouteEnv } from './marketplace';
+import { decodeSegment, Router } from './router';
 import { loadRouteModules } from './routes';
-import { attachSocket, type SocketHub } from './socket';
-import { createState, issueToken, type DevState } from './state';
+import { attachSocket } from './socket';
+import { createState, issueToken } from './state';
 
 export interface LoggedRequest {
   method: string;
@@ -29,13 +30,7 @@ interface Override {
   remaining: number;
 }
 
-/** What route modules get: the live state (replaced on reset) and the event channel. */
-export interface RouteEnv {
-  readonly state: DevState;
-  readonly socket: SocketHub;
-}
-
-export type RouteModule = (api: Router, env: RouteEnv) => void;
+export type { RouteEnv, RouteModule } from './marketplace';
 
 export interface DevServerOptions {
   port?: number;
@@ -43,6 +38,8 @@ export interface DevServerOptions {
   /** Serves /__test/* (reset, request log, scripted replies, socket events). */
   testControls?: boolean;
   quiet?: boolean;
+  /** Every artisan starts online (and is online again after each reset). */
+  allOnline?: boolean;
 }
 
 export interface DevServer {
@@ -99,7 +96,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const api = new Router();
   const requests: LoggedRequest[] = [];
   let overrides: Override[] = [];
-  let state = createState();
+  const fresh = () => createState({ allOnline: options.allOnline });
+  let state = fresh();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const clearTimers = () => {
+    timers.forEach((timer) => clearTimeout(timer));
+    timers.clear();
+  };
 
   const http: Server = createServer();
   const io = new SocketServer(http, { cors: { origin: '*' } });
@@ -109,22 +112,34 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return state;
     },
     socket,
+    later(ms, task) {
+      const timer = setTimeout(
+        () => {
+          timers.delete(timer);
+          task();
+        },
+        Math.max(0, ms),
+      );
+      timers.add(timer);
+    },
   };
-  for (const register of loadRouteModules()) register(api, env);
 
   const reset = () => {
-    state = createState();
+    clearTimers();
+    state = fresh();
     requests.length = 0;
     overrides = [];
     socket.reset();
   };
 
   const testApi = new Router();
+  for (const register of loadRouteModules()) register(api, env, testApi);
   testApi.post('/reset', () => {
     reset();
     return { status: 200, body: { success: true } };
   });
   testApi.get('/requests', () => ({ status: 200, body: { success: true, requests } }));
+  testApi.get('/rooms', () => ({ status: 200, body: { success: true, rooms: socket.rooms() } }));
   testApi.post('/override', (ctx) => {
     const { method, path, status, body, times } = ctx.body as Record<string, unknown>;
     overrides.push({
@@ -157,9 +172,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
+    let url = new URL('/', 'http://localhost');
     try {
+      url = new URL(req.url ?? '/', 'http://localhost');
       const raw = await readBody(req);
       const contentType = String(req.headers['content-type'] ?? '');
       let body: Record<string, unknown> = {};
@@ -254,6 +270,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests,
     reset,
     close: async () => {
+      clearTimers();
       io.close();
       await new Promise<void>((done) => http.close(() => done()));
     },
@@ -282,9 +299,17 @@ export async function startStaticServer(
 ): Promise<{ url: string; close(): Promise<void> }> {
   const root = resolve(dir);
   const http = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeSegment(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Malformed address');
+      return;
+    }
     let file = normalize(join(root, pathname));
-    if (!file.startsWith(root)) {
+    // Only files inside the export: a sibling folder whose name starts alike is outside it.
+    if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403);
       res.end();
       return;
@@ -293,8 +318,13 @@ export async function startStaticServer(
       const html = `${file}.html`;
       file = existsSync(html) ? html : join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    res.setHeader('Content-Type', MIME[extname(file)] ?? 'application/octet-stream');
+    createReadStream(file)
+      .on('error', () => {
+        if (!res.headersSent) res.writeHead(404);
+        res.end();
+      })
+      .pipe(res);
   });
   await new Promise<void>((done) => http.listen(port, host, done));
   const actual = (http.address() as AddressInfo).port;

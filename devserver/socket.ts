@@ -2,7 +2,8 @@ import type { Server, Socket } from 'socket.io';
 
 import type { DevState } from './state';
 
-/** Rooms: `artisan:<id>`, `admin:<id>` plus `admins`, `guest:<id>`, and chat rooms by name. */
+/** Rooms: `artisan:<id>`, `admin:<id>` plus `admins`, `guest:<id>`, `device:<push token>`, and
+ * chat rooms by name. */
 export interface SocketHub {
   /** To one room, or once to every socket in any of several rooms. */
   emit(event: string, data: unknown, room?: string | string[]): void;
@@ -10,6 +11,8 @@ export interface SocketHub {
   on(event: string, handler: (socket: Socket, data: unknown) => void): void;
   /** What the app has sent, newest last (tests read it). */
   received: { event: string; data: unknown; at: number }[];
+  /** The rooms that have someone in them now (tests wait for a page to join its room). */
+  rooms(): string[];
   reset(): void;
 }
 
@@ -26,6 +29,10 @@ export function attachSocket(io: Server, state: () => DevState): SocketHub {
       handlers.set(event, [...(handlers.get(event) ?? []), handler]);
     },
     received,
+    rooms() {
+      const sockets = io.sockets.sockets;
+      return [...io.sockets.adapter.rooms.keys()].filter((room) => !sockets.has(room));
+    },
     reset() {
       received.length = 0;
       for (const socket of io.sockets.sockets.values()) {
@@ -57,6 +64,11 @@ export function attachSocket(io: Server, state: () => DevState): SocketHub {
     const token = field(data, 'token');
     const caller = token ? state().tokens.get(token) : undefined;
     if (caller?.role === 'guest') void socket.join(`guest:${caller.id}`);
+  });
+  // A browser's notifications adapter listens for its device's pushes.
+  hub.on('device_online', (socket, data) => {
+    const token = field(data, 'token');
+    if (token) void socket.join(`device:${token}`);
   });
   hub.on('join_chat_room', (socket, data) => {
     const room = field(data, 'room', 'conversation_id', 'public_id');

@@ -1,7 +1,21 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Caller, Role } from './http';
-import type { ChatRequestRecord, PostedJob } from './routes/jobs';
+import {
+  type ArtisanReport,
+  type Booking,
+  type ChatRequestRecord,
+  type CustomerJob,
+  type JobOffer,
+  type JobOutcome,
+  type JobTracking,
+  type LocationReport,
+  type ManualExpense,
+  newLocationReport,
+  type PostedJob,
+  type Promotion,
+  type ScheduledJob,
+} from './records';
 import {
   sampleAdmins,
   sampleArtisans,
@@ -11,15 +25,66 @@ import {
   sampleCustomerJobs,
   sampleCustomers,
   sampleJobTracking,
+  sampleLocations,
   sampleRatingRequests,
   sampleScheduledJobs,
   sampleStates,
 } from './data/sample';
 
+/** The first id of the jobs customers post; the sample jobs sit below it. */
+export const FIRST_JOB_ID = 1001;
+
+/** Sample featured-profile promotion: Chinedu's is live and paid for. */
+function samplePromotions(): Map<string, Promotion> {
+  const starts = new Date(Date.now() - 5 * 86_400_000).toISOString();
+  const expires = new Date(Date.now() + 25 * 86_400_000).toISOString();
+  return new Map([
+    [
+      'art-1',
+      {
+        promotion: {
+          id: 501,
+          kind: 'featured_profile',
+          status: 'active',
+          payment_status: 'successful',
+          title: 'Featured Electrician',
+          category: 'Electrician',
+          lga: 'Eti-Osa',
+          starts_at: starts,
+          expires_at: expires,
+        },
+        analytics: {
+          impressions: 340,
+          profile_views: 86,
+          chat_clicks: 14,
+          job_enquiries: 5,
+          saves: 9,
+        },
+      },
+    ],
+  ]);
+}
+
+function sampleReports(): Map<string, LocationReport[]> {
+  const reports = new Map<string, LocationReport[]>();
+  for (const { artisan_id, lat, lng, accuracy, age_seconds } of sampleLocations) {
+    const at = new Date(Date.now() - age_seconds * 1000);
+    reports.set(artisan_id, [newLocationReport(lat, lng, accuracy, at)]);
+  }
+  return reports;
+}
+
+export interface StateOptions {
+  /** Every artisan starts online, so that a job posted in the demo finds someone. */
+  allOnline?: boolean;
+}
+
 /** Everything the stand-in service knows. Route modules read and change it; a reset rebuilds it. */
-export function createState() {
+export function createState(options: StateOptions = {}) {
+  const artisans = structuredClone(sampleArtisans);
+  if (options.allOnline) artisans.forEach((artisan) => (artisan.is_online = !artisan.suspended));
   return {
-    artisans: structuredClone(sampleArtisans),
+    artisans,
     customers: structuredClone(sampleCustomers),
     admins: structuredClone(sampleAdmins),
     categories: structuredClone(sampleCategories),
@@ -28,7 +93,7 @@ export function createState() {
     /** Requests to rate the other side of finished jobs, answered or not. */
     ratingRequests: structuredClone(sampleRatingRequests),
     /** Booking requests from the artisan directory, newest last. */
-    bookings: [] as Record<string, unknown>[],
+    bookings: [] as Booking[],
     /** Device push tokens by role and id ("artisan:art-1"). */
     pushTokens: new Map<string, string>(),
     /** Opened-notification reports, newest last. */
@@ -40,18 +105,34 @@ export function createState() {
     chatArchive: structuredClone(sampleChatMessages),
     /** Uploaded chat media by id, served back as files. */
     chatMedia: new Map<string, { type: string; data: Buffer; name: string }>(),
+    /** Customers' uploaded profile photos by customer id. */
+    customerPhotos: new Map<string, { type: string; data: Buffer }>(),
     /** Artisans customers keep as favourites, and customers' reports on artisans. */
     savedArtisans: [] as { saved_id: number; customer_id: string; artisan_id: string }[],
-    artisanReports: [] as Record<string, unknown>[],
-    /** Customers' recurring schedules, and the live tracking of accepted jobs. */
-    scheduledJobs: structuredClone(sampleScheduledJobs),
-    jobTracking: structuredClone(sampleJobTracking),
-    /** Customers' job requests as their dashboards list them, and payments they recorded. */
-    customerJobs: structuredClone(sampleCustomerJobs),
-    manualExpenses: [] as Record<string, unknown>[],
-    /** Jobs customers posted for live discovery, and their chat requests to artisans. */
+    artisanReports: [] as ArtisanReport[],
+    /** Customers' recurring schedules, and the live tracking of assigned jobs. */
+    scheduledJobs: structuredClone(sampleScheduledJobs) as ScheduledJob[],
+    jobTracking: structuredClone(sampleJobTracking) as JobTracking[],
+    /** Customers' jobs as their dashboards list them, and payments they recorded. */
+    customerJobs: structuredClone(sampleCustomerJobs) as CustomerJob[],
+    manualExpenses: [] as ManualExpense[],
+    /** Jobs customers need done, oldest first, and their chat requests to artisans. */
     jobs: [] as PostedJob[],
     chatRequests: [] as ChatRequestRecord[],
+    /** Jobs offered to artisans, one offer per artisan and job, oldest first. */
+    offers: [] as JobOffer[],
+    /** Stages of accepted offers (chat jobs keep theirs in the job tracking). */
+    stages: new Map<string, string>(),
+    /** Completions and cancellations of jobs in artisans' hands, newest last. */
+    outcomes: [] as JobOutcome[],
+    /** Alert ids each artisan took off their list ("art-1:1001"). */
+    removedAlerts: new Set<string>(),
+    /** Positions each artisan's device reported, oldest first. */
+    locations: sampleReports(),
+    /** Artisans' openings of the app's home, newest last. */
+    appOpens: [] as string[],
+    supportUnread: new Map([['art-1', 2]]),
+    promotions: samplePromotions(),
   };
 }
 

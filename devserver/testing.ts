@@ -17,6 +17,8 @@ export interface TestService {
   send(method: string, path: string, options?: CallOptions): Promise<Response>;
   /** Sends one request to `/api<path>`; the reply body must be JSON. */
   call(method: string, path: string, options?: CallOptions): Promise<JsonReply>;
+  /** Posts to the test control `/__test<path>`; the reply body must be JSON. */
+  control(path: string, body?: unknown): Promise<JsonReply>;
 }
 
 export interface JsonReply {
@@ -54,7 +56,7 @@ export function createTestService(): TestService {
     },
     serveDuringBlock() {
       beforeAll(async () => {
-        running = await startDevServer({ quiet: true });
+        running = await startDevServer({ quiet: true, testControls: true });
       });
       afterAll(async () => {
         await running?.close();
@@ -63,6 +65,14 @@ export function createTestService(): TestService {
       beforeEach(() => current().reset());
     },
     send,
+    async control(path, body = {}) {
+      const response = await fetch(`${current().url}/__test${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return { status: response.status, json: await response.json() };
+    },
     async call(method, path, options) {
       const response = await send(method, path, options);
       return { status: response.status, json: await response.json() };

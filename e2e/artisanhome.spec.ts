@@ -1,20 +1,11 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { E2E_SERVICE_URL } from './ports';
 import { service } from './service';
 
 const LEKKI = { latitude: 6.4474, longitude: 3.4702, accuracy: 20 };
 
 /** The stand-in service's matching: offers a job to an online artisan. */
-async function offerJob(artisanId: string, job: Record<string, unknown>) {
-  const response = await fetch(`${E2E_SERVICE_URL}/api/dev/job-alerts`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ artisan_id: artisanId, ...job }),
-  });
-  expect(response.ok).toBe(true);
-  return (await response.json()) as { job_id: number };
-}
+const offerJob = service.offerJob;
 
 /** Replies made up in the browser come from another origin than the app's. */
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };

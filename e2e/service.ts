@@ -19,4 +19,12 @@ export const service = {
   emit: (event: string, data: unknown, room?: string) => control('/emit', { event, data, room }),
   requests: async () =>
     ((await control('/requests')) as { requests: { method: string; path: string }[] }).requests,
+  /** The socket rooms someone is in now. */
+  rooms: async () => ((await control('/rooms')) as { rooms: string[] }).rooms,
+  /** Offers a job to one online artisan, as the matching of a posted job does. */
+  offerJob: async (artisanId: string, job: Record<string, unknown> = {}) =>
+    (await control('/job-alerts', { artisan_id: artisanId, ...job })) as { job_id: number },
+  /** Moves an artisan along a path: the first point at once, then one every `everyMs`. */
+  moveArtisan: (artisanId: string, path: { lat: number; lng: number }[], everyMs = 1000) =>
+    control('/move-artisan', { artisan_id: artisanId, path, every_ms: everyMs }),
 };

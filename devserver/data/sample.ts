@@ -468,7 +468,14 @@ export interface SampleConversation {
   hidden_for?: ('guest' | 'artisan')[];
   /** When an administrator last opened it in the monitor. */
   admin_read_at?: string | null;
-  job: { job_id: number; title: string; status: string; reasons: string[] } | null;
+  job: {
+    job_id: number;
+    title: string;
+    status: string;
+    reasons: string[];
+    /** How the artisan got the job: an accepted offer, or an accepted chat request. */
+    kind?: 'alert' | 'chat';
+  } | null;
 }
 
 export interface SampleChatMessage {
@@ -596,7 +603,18 @@ function dateFromToday(days: number): string {
 }
 
 /** Customers' recurring service schedules. */
-export const sampleScheduledJobs: Record<string, unknown>[] = [
+export const sampleScheduledJobs: {
+  schedule_id: number;
+  customer_id: string;
+  category: string;
+  title: string;
+  frequency: string;
+  start_date: string;
+  next_date: string;
+  preferred_time: string;
+  reminder_time: string;
+  status: string;
+}[] = [
   {
     schedule_id: 9001,
     customer_id: 'cus-1',
@@ -623,24 +641,27 @@ export const sampleScheduledJobs: Record<string, unknown>[] = [
   },
 ];
 
-/** Live positions of the artisans of accepted jobs, by job; `fix` is null before the first. */
+/** The live tracking of accepted jobs. */
 export const sampleJobTracking = [
   {
     job_id: 501,
     customer_id: 'cus-1',
     artisan_id: 'art-1',
     stage: 'on_the_way',
-    status: 'in_progress',
+    status: 'in_progress' as const,
     tracking: true,
-    job: { lat: 6.4474, lng: 3.4723 },
-    fix: { lat: 6.4281, lng: 3.4219, accuracy: 25, age_seconds: 5 } as {
-      lat: number;
-      lng: number;
-      accuracy: number | null;
-      age_seconds: number;
-    } | null,
+    job: { lat: 6.4474, lng: 3.4723 } as { lat: number; lng: number } | null,
   },
 ];
+
+/** The last positions artisans reported, and how many seconds ago. */
+export const sampleLocations: {
+  artisan_id: string;
+  lat: number;
+  lng: number;
+  accuracy: number;
+  age_seconds: number;
+}[] = [{ artisan_id: 'art-1', lat: 6.4281, lng: 3.4219, accuracy: 25, age_seconds: 5 }];
 
 /** A customer's job requests as the dashboard lists them; `price` is the service's fee. */
 export interface SampleCustomerJob {

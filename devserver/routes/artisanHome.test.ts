@@ -11,7 +11,7 @@ const call = (method: string, path: string, body?: unknown, token?: string) =>
 const artisan = (id: string) => issueToken(server.env.state, 'artisan', id);
 
 async function offer(artisanId: string, extra: Record<string, unknown> = {}): Promise<number> {
-  const reply = await call('POST', '/dev/job-alerts', { artisan_id: artisanId, ...extra });
+  const reply = await server.control('/job-alerts', { artisan_id: artisanId, ...extra });
   expect(reply.status).toBe(200);
   return reply.json.job_id;
 }
@@ -39,12 +39,12 @@ describe('the artisan home on the stand-in service', () => {
     }
 
     const token = artisan('art-1');
-    const accepted = await call('POST', `/artisan/jobs/9001/accept`, undefined, token);
+    const accepted = await call('POST', `/artisan/jobs/1001/accept`, undefined, token);
     expect(accepted.json).toMatchObject({ success: true, client: { full_name: 'Funke Ade' } });
-    const again = await call('POST', `/artisan/jobs/9001/accept`, undefined, token);
+    const again = await call('POST', `/artisan/jobs/1001/accept`, undefined, token);
     expect(again.status).toBe(410);
     const alerts = await call('GET', '/artisan/alerts', undefined, token);
-    expect(alerts.json.alerts[0]).toMatchObject({ job_id: 9001, status: 'accepted' });
+    expect(alerts.json.alerts[0]).toMatchObject({ job_id: 1001, status: 'accepted' });
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { issueToken } from '../state';
 import { createTestService } from '../testing';
-import { artisanJobsState } from './artisanJobs';
 
 const server = createTestService();
 
@@ -9,7 +8,7 @@ const call = (method: string, path: string, body?: unknown, token?: string) =>
 
 /** An offer to Chinedu, accepted by him. */
 async function acceptedOffer(token: string): Promise<number> {
-  const made = await call('POST', '/dev/job-alerts', { artisan_id: '1' });
+  const made = await server.control('/job-alerts', { artisan_id: '1' });
   const jobId = made.json.job_id as number;
   expect((await call('POST', `/artisan/jobs/${jobId}/accept`, undefined, token)).status).toBe(200);
   return jobId;
@@ -43,7 +42,7 @@ describe("the artisan's jobs in hand on the stand-in service", () => {
       token,
     );
     expect(done.json).toMatchObject({ success: true, rating_request: { other_name: 'Funke Ade' } });
-    expect(artisanJobsState(server.env.state).outcomes[0]).toMatchObject({
+    expect(server.env.state.outcomes[0]).toMatchObject({
       job_id: '501',
       kind: 'chat',
       amount: 2500,
@@ -71,7 +70,7 @@ describe("the artisan's jobs in hand on the stand-in service", () => {
   ])('refuses a final price of %s', async (_label, amount) => {
     const reply = await call('POST', '/chat-requests/job/501/complete', { amount }, token);
     expect(reply.status).toBe(400);
-    expect(artisanJobsState(server.env.state).outcomes).toHaveLength(0);
+    expect(server.env.state.outcomes).toHaveLength(0);
   });
 
   it('completes an accepted offer without a price, once', async () => {
@@ -79,7 +78,7 @@ describe("the artisan's jobs in hand on the stand-in service", () => {
     const body = { job_id: String(jobId), artisan_id: 1 };
     expect((await call('POST', '/jobs/complete', body, token)).status).toBe(200);
     expect((await call('POST', '/jobs/complete', body, token)).status).toBe(409);
-    expect(artisanJobsState(server.env.state).outcomes).toEqual([
+    expect(server.env.state.outcomes).toEqual([
       expect.objectContaining({ job_id: String(jobId), amount: null, status: 'completed' }),
     ]);
     const listed = await call('GET', '/artisan/alerts', undefined, token);
@@ -101,9 +100,9 @@ describe("the artisan's jobs in hand on the stand-in service", () => {
       token,
     );
     expect(done.status).toBe(200);
-    expect(artisanJobsState(server.env.state).outcomes[0]).toMatchObject({ reason });
+    expect(server.env.state.outcomes[0]).toMatchObject({ reason });
     server.env.state.artisans[0].is_online = true; // accepting took him offline
-    const pending = (await call('POST', '/dev/job-alerts', { artisan_id: '1' })).json.job_id;
+    const pending = (await server.control('/job-alerts', { artisan_id: '1' })).json.job_id;
     const early = await call(
       'POST',
       '/jobs/artisan-cancel',

@@ -53,6 +53,26 @@ describe('chat routes', () => {
     expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([1, 2, 3, 250]);
   });
 
+  it.each<[string, string, string, string]>([
+    ['a PNG picture', 'image/png', 'photo.png', 'inline'],
+    ['a video', 'video/mp4', 'clip.mp4', 'inline'],
+    ['an SVG picture', 'image/svg+xml', 'logo.svg', 'attachment'],
+    ['a web page', 'text/html', 'page.html', 'attachment'],
+    ['a PDF', 'application/pdf', 'quote.pdf', 'attachment'],
+    ['an XML file', 'text/xml', 'data.xml', 'attachment'],
+  ])('serves %s as %s', async (_label, type, name, disposition) => {
+    const form = new FormData();
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+    form.append('media', new Blob([svg], { type }), name);
+    const sent = await call('POST', `${THREAD}/messages/media`, funke, form);
+    const file = await fetch(`${server.url}${sent.json.message.media_url}`);
+    expect(file.headers.get('content-disposition')).toBe(`${disposition}; filename="${name}"`);
+    expect(file.headers.get('content-type')).toBe(
+      disposition === 'inline' ? type : 'application/octet-stream',
+    );
+    expect(file.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it('refuses messages while blocked and after the job was cancelled', async () => {
     await call('POST', `${THREAD}/block`, funke);
     expect(await call('POST', `${THREAD}/messages`, funke, { message: 'hi' })).toMatchObject({

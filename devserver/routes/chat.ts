@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { SampleArtisan, SampleChatMessage, SampleConversation } from '../data/sample';
 import { type Caller, type Ctx, ok, refuse, requireRole, text } from '../http';
-import type { RouteEnv, RouteModule } from '../server';
+import { finishJob, type RouteEnv, type RouteModule } from '../marketplace';
+import { newConversation } from '../records';
 import type { DevState } from '../state';
 
 /*
@@ -14,6 +15,23 @@ import type { DevState } from '../state';
  */
 
 const MEDIA_TYPES = new Set(['image', 'video', 'voice', 'file']);
+
+/** Picture formats a browser only draws (no script), and any audio or video. */
+const RASTER_IMAGES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/bmp',
+  'image/avif',
+  'image/heic',
+  'image/heif',
+]);
+
+export function isInlineMedia(type: string): boolean {
+  const base = type.split(';')[0].trim().toLowerCase();
+  return RASTER_IMAGES.has(base) || /^(audio|video)\/[\w.+-]+$/.test(base);
+}
 
 function artisanNumber(artisan: SampleArtisan): number {
   return Number(artisan.id.replace(/\D/g, ''));
@@ -517,24 +535,20 @@ const chat: RouteModule = (api, env) => {
     const caller = requireRole(ctx, 'guest');
     const artisan = findArtisan(env.state, ctx.body.artisan_id);
     if (!artisan || artisan.suspended) refuse(404, 'Artisan not found');
-    let conversation = env.state.conversations.find(
-      (c) => c.customer_id === caller.id && c.artisan_id === artisan.id && !c.job,
+    // The pair's newest open thread: the conversation of a job in progress (an accepted chat
+    // request made one), else their chat outside any job, made when there is none.
+    const pair = env.state.conversations.filter(
+      (c) => c.customer_id === caller.id && c.artisan_id === artisan.id,
     );
+    let conversation =
+      pair.findLast((c) => c.job?.status === 'in_progress') ?? pair.find((c) => !c.job);
     if (!conversation) {
-      const publicId = `conv-${randomBytes(6).toString('hex')}`;
-      conversation = {
-        public_id: publicId,
-        customer_id: caller.id,
-        artisan_id: artisan.id,
-        room: `conv_${publicId}`,
-        status: 'active',
-        blocked_by: null,
-        created_at: new Date().toISOString(),
-        job: null,
-      };
+      conversation = newConversation(caller.id, artisan.id, null);
       env.state.conversations.push(conversation);
     }
-    return ok({ conversation: { public_id: conversation.public_id, job_id: null } });
+    return ok({
+      conversation: { public_id: conversation.public_id, job_id: conversation.job?.job_id ?? null },
+    });
   });
 
   api.get('/guest/conversations/:publicId', (ctx) => {
@@ -575,16 +589,23 @@ const chat: RouteModule = (api, env) => {
     return ok({ message });
   });
 
-  // Uploaded files, served with the type they were uploaded with (never run as a page).
+  // Uploaded files. Raster pictures, audio and video are shown in place with the type they
+  // came with; anything else (an SVG picture included, which could run script) is a download.
   api.get('/chat-media/:id', (ctx) => {
     const file = env.state.chatMedia.get(ctx.params.id);
     if (!file) refuse(404, 'File not found');
+    const inline = isInlineMedia(file.type);
     ctx.res.setHeader('X-Content-Type-Options', 'nosniff');
-    ctx.res.setHeader('Content-Disposition', `inline; filename="${file.name}"`);
-    const safeType = /^(image|video|audio)\//.test(file.type)
-      ? file.type
-      : 'application/octet-stream';
-    return { status: 200, body: file.data, rawType: safeType };
+    ctx.res.setHeader('Content-Security-Policy', "default-src 'none'; sandbox");
+    ctx.res.setHeader(
+      'Content-Disposition',
+      `${inline ? 'inline' : 'attachment'}; filename="${file.name}"`,
+    );
+    return {
+      status: 200,
+      body: file.data,
+      rawType: inline ? file.type : 'application/octet-stream',
+    };
   });
 
   sideThreadRoutes(api, env, 'guest', (ctx) =>
@@ -687,7 +708,20 @@ const chat: RouteModule = (api, env) => {
     if (job.status === 'cancelled') refuse(409, 'This job was already cancelled');
     const reason = text(ctx.body.reason);
     if (!reason) refuse(400, 'Please choose a reason');
+    if (conversation.job?.kind !== 'alert') {
+      env.state.outcomes.push({
+        job_id: String(job.job_id),
+        artisan_id: conversation.artisan_id,
+        kind: 'chat',
+        status: 'cancelled',
+        amount: null,
+        reason,
+        note: null,
+        at: new Date().toISOString(),
+      });
+    }
     job.status = 'cancelled';
+    finishJob(env, String(job.job_id), 'cancelled');
     return ok({ message: 'Job cancelled' });
   });
 

@@ -13,15 +13,8 @@ interface Photo {
   data: Buffer;
 }
 
-// Uploaded profile photos live beside the shared state, so a reset forgets them too.
-const photoStores = new WeakMap<DevState, Map<string, Photo>>();
 function photos(state: DevState): Map<string, Photo> {
-  let store = photoStores.get(state);
-  if (!store) {
-    store = new Map();
-    photoStores.set(state, store);
-  }
-  return store;
+  return state.customerPhotos;
 }
 
 function customerOf(state: DevState, ctx: Ctx): SampleCustomer {

@@ -84,5 +84,7 @@ describe('directory and booking routes', () => {
       'Chinedu Okafor',
       'Ibrahim Musa',
     ]);
+    // Chinedu is verified, Ibrahim is not.
+    expect(json.artisans.map((row: { is_verified: number }) => row.is_verified)).toEqual([1, 0]);
   });
 });

@@ -1,12 +1,9 @@
 import { type SampleArtisan, sampleReviews } from '../data/sample';
 import { ok, refuse, text } from '../http';
-import type { RouteModule } from '../server';
+import { publicArtisanId, type RouteModule } from '../marketplace';
 import type { DevState } from '../state';
 
-/** The artisan's public number: the digits of its sample id ("art-3" is 3). */
-export function publicArtisanId(artisan: SampleArtisan): number {
-  return Number(artisan.id.replace(/\D/g, ''));
-}
+export { publicArtisanId };
 
 function reviewsOf(artisan: SampleArtisan) {
   return sampleReviews
@@ -80,7 +77,13 @@ const discovery: RouteModule = (api, env) => {
     if (!skill) return ok({ artisans: [] });
     const rows = listed(env.state)
       .filter((a) => a.trade.toLowerCase().includes(skill))
-      .map((a) => ({ id: publicArtisanId(a), name: a.full_name, skill: a.trade, lga: a.lga }));
+      .map((a) => ({
+        id: publicArtisanId(a),
+        name: a.full_name,
+        skill: a.trade,
+        lga: a.lga,
+        is_verified: a.is_verified ? 1 : 0,
+      }));
     return ok({ artisans: rows });
   });
 

@@ -1,50 +1,39 @@
-import { randomBytes } from 'node:crypto';
-
-import type { SampleArtisan, SampleConversation } from '../data/sample';
 import { type Caller, type Ctx, ok, refuse, requireRole, text } from '../http';
-import type { RouteEnv, RouteModule } from '../server';
+import {
+  areasOf,
+  assignJob,
+  createJob,
+  customerByPhone,
+  findArtisan as findListedArtisan,
+  finishJob,
+  matchingArtisans,
+  offerJob,
+  pushTo,
+  type RouteEnv,
+  type RouteModule,
+  same,
+  tradeArtisans,
+  withdrawOffers,
+} from '../marketplace';
+import {
+  type Artisan,
+  type ChatRequestRecord,
+  newChatRequest,
+  newConversation,
+  type PostedJob,
+} from '../records';
 import type { DevState } from '../state';
-import { publicArtisan, publicArtisanId } from './discovery';
+import { publicArtisan } from './discovery';
 
 /*
- * The customer's job road: an anonymous job post, the search for artisans who can take it
- * (its own area, nearby areas, all of Lagos), cancelling it, and chat requests to one artisan
- * with their three outcomes (chat at once, wait for the artisan, artisan offline).
+ * The customer's job road: an anonymous job post, which is offered at once to the online
+ * artisans of its trade in its area; the search for artisans who can take it (its own area,
+ * nearby areas, all of Lagos); cancelling it; and chat requests to one artisan with their three
+ * outcomes (chat at once, wait for the artisan, artisan offline). The artisan hears of a chat
+ * request by push; accepting it gives the artisan the job.
  */
 
-export interface PostedJob {
-  id: number;
-  request_id: string;
-  service: string;
-  location: string;
-  lga: string;
-  title: string;
-  description: string;
-  budget: string;
-  client_name: string;
-  client_phone: string;
-  lat: number | null;
-  lng: number | null;
-  status: 'open' | 'cancelled';
-  created_at: string;
-}
-
-export interface ChatRequestRecord {
-  request_id: string;
-  idem_key: string;
-  customer_id: string;
-  artisan_id: string;
-  service: string;
-  location: string;
-  lga: string;
-  status: 'pending' | 'accepted' | 'rejected' | 'expired' | 'cancelled';
-  expires_at: number;
-  conversation_public_id: string | null;
-}
-
-/** How long an artisan has to answer a chat request. */
-export const CHAT_REQUEST_SECONDS = 60;
-const FIRST_JOB_ID = 1001;
+type SampleArtisan = Artisan;
 
 /** Areas of Lagos that count as near one another. */
 const NEARBY: string[][] = [
@@ -52,41 +41,9 @@ const NEARBY: string[][] = [
   ['Ikeja', 'Yaba', 'Surulere', 'Lagos Mainland', 'Ikorodu'],
 ];
 
-/** Rough centres of the sample areas, for distances. */
-const AREA_CENTRES: Record<string, [number, number]> = {
-  lekki: [6.4478, 3.4723],
-  ajah: [6.4698, 3.5852],
-  'victoria island': [6.4281, 3.4219],
-  ikoyi: [6.4549, 3.4246],
-  ikeja: [6.6018, 3.3515],
-  yaba: [6.5095, 3.3711],
-  surulere: [6.5059, 3.3509],
-  ikorodu: [6.6194, 3.5105],
-};
-
-const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
-
-function areasOf(artisan: SampleArtisan): string[] {
-  return [artisan.town, artisan.lga].filter((area) => !!area);
-}
-
 function nearbyAreas(lga: string): string[] {
   const group = NEARBY.find((areas) => areas.some((area) => same(area, lga)));
   return [lga, ...(group ?? []).filter((area) => !same(area, lga))];
-}
-
-function distanceKm(job: PostedJob, artisan: SampleArtisan): number | null {
-  const from: [number, number] | undefined =
-    job.lat !== null && job.lng !== null ? [job.lat, job.lng] : AREA_CENTRES[job.lga.toLowerCase()];
-  const to = AREA_CENTRES[artisan.town.toLowerCase()];
-  if (!from || !to) return null;
-  const rad = (deg: number) => (deg * Math.PI) / 180;
-  const dLat = rad(to[0] - from[0]);
-  const dLng = rad(to[1] - from[1]);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(rad(from[0])) * Math.cos(rad(to[0])) * Math.sin(dLng / 2) ** 2;
-  return Math.round(6371 * 2 * Math.asin(Math.sqrt(h)) * 10) / 10;
 }
 
 function findJob(state: DevState, id: string): PostedJob {
@@ -95,11 +52,7 @@ function findJob(state: DevState, id: string): PostedJob {
   return job;
 }
 
-function findArtisan(state: DevState, id: unknown): SampleArtisan | undefined {
-  const wanted = String(id ?? '').trim();
-  if (!wanted) return undefined;
-  return state.artisans.find((a) => a.id === wanted || String(publicArtisanId(a)) === wanted);
-}
+const findArtisan = findListedArtisan;
 
 /** A pending request past its deadline has expired. */
 function current(request: ChatRequestRecord): ChatRequestRecord {
@@ -135,26 +88,33 @@ function visibleRequest(ctx: Ctx, env: RouteEnv, caller: Caller): ChatRequestRec
   return current(request);
 }
 
-/** The customer's conversation with the artisan outside any job, made when there is none. */
-function directConversation(state: DevState, customerId: string, artisanId: string) {
-  let conversation = state.conversations.find(
-    (c) => c.customer_id === customerId && c.artisan_id === artisanId && !c.job,
+/**
+ * The job a chat request is about: the customer's newest open job of that service (the one
+ * they were finding an artisan for), else a new job made from the request.
+ */
+function requestJob(state: DevState, request: ChatRequestRecord): PostedJob {
+  const open = state.jobs.findLast(
+    (j) =>
+      j.customer_id === request.customer_id &&
+      j.status === 'open' &&
+      (!request.service || same(j.service, request.service)),
   );
-  if (!conversation) {
-    const publicId = `conv-${randomBytes(6).toString('hex')}`;
-    conversation = {
-      public_id: publicId,
-      customer_id: customerId,
-      artisan_id: artisanId,
-      room: `conv_${publicId}`,
-      status: 'active',
-      blocked_by: null,
-      created_at: new Date().toISOString(),
-      job: null,
-    } satisfies SampleConversation;
-    state.conversations.push(conversation);
-  }
-  return conversation;
+  if (open) return open;
+  const customer = state.customers.find((c) => c.id === request.customer_id);
+  return createJob(state, {
+    request_id: '',
+    service: request.service,
+    location: request.location,
+    lga: request.lga,
+    title: request.service || 'Chat request',
+    description: '',
+    budget: '0',
+    client_name: customer?.display_name ?? '',
+    client_phone: customer?.phone ?? '',
+    customer_id: request.customer_id,
+    lat: null,
+    lng: null,
+  });
 }
 
 function planRefusal(artisan: SampleArtisan): void {
@@ -184,8 +144,7 @@ const jobs: RouteModule = (api, env) => {
     const coordinate = (value: unknown) =>
       typeof value === 'number' && Number.isFinite(value) ? value : null;
 
-    const job: PostedJob = {
-      id: FIRST_JOB_ID + state.jobs.length,
+    const job = createJob(state, {
       request_id: requestId,
       service,
       location: text(ctx.body.location),
@@ -195,12 +154,11 @@ const jobs: RouteModule = (api, env) => {
       budget: text(ctx.body.budget) || '0',
       client_name: name,
       client_phone: phone,
+      customer_id: customerByPhone(state, phone)?.id ?? null,
       lat: coordinate(ctx.body.lat),
       lng: coordinate(ctx.body.lng),
-      status: 'open',
-      created_at: new Date().toISOString(),
-    };
-    state.jobs.push(job);
+    });
+    offerJob(env, job, matchingArtisans(state, job));
     return ok({ job_id: job.id, job }, 201);
   });
 
@@ -208,26 +166,24 @@ const jobs: RouteModule = (api, env) => {
     const { state } = env;
     const job = findJob(state, ctx.params.id);
     const expand = Number(ctx.query.get('expand') ?? 0);
-    const trade = state.artisans.filter((a) => !a.suspended && same(a.trade, job.service));
-
+    const trade = tradeArtisans(state, job);
     let areas: string[];
-    let matched: SampleArtisan[];
+    let matched: typeof trade;
     if (expand >= 2) {
       areas = ['All of Lagos'];
-      matched = trade.filter((a) => !a.state || same(a.state, 'Lagos'));
+      matched = trade.filter(({ artisan }) => !artisan.state || same(artisan.state, 'Lagos'));
     } else {
       areas = expand === 1 ? nearbyAreas(job.lga) : [job.lga];
-      matched = trade.filter((a) => areasOf(a).some((area) => areas.some((x) => same(x, area))));
+      matched = trade.filter(({ artisan }) =>
+        areasOf(artisan).some((area) => areas.some((x) => same(x, area))),
+      );
     }
-    const listed = matched
-      .map((artisan) => ({ artisan, distance: distanceKm(job, artisan) }))
-      .sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity))
-      .map(({ artisan, distance }) => ({
-        ...publicArtisan(artisan),
-        lga: artisan.town || artisan.lga,
-        distance_km: distance,
-        is_verified: artisan.is_verified,
-      }));
+    const listed = matched.map(({ artisan, distance }) => ({
+      ...publicArtisan(artisan),
+      lga: artisan.town || artisan.lga,
+      distance_km: distance,
+      is_verified: artisan.is_verified,
+    }));
     return ok({
       artisans: listed.filter((a) => a.is_available === 1),
       offline_artisans: listed.filter((a) => a.is_available !== 1),
@@ -237,7 +193,23 @@ const jobs: RouteModule = (api, env) => {
 
   api.post('/jobs/cancel/:id', (ctx) => {
     const job = findJob(env.state, ctx.params.id);
-    job.status = 'cancelled';
+    if (job.status === 'completed') refuse(409, 'This job is already completed');
+    withdrawOffers(env, job.id, 'withdrawn');
+    if (job.artisan_id) {
+      env.state.outcomes.push({
+        job_id: String(job.id),
+        artisan_id: job.artisan_id,
+        kind: env.state.offers.some((o) => o.job_id === job.id && o.status === 'accepted')
+          ? 'alert'
+          : 'chat',
+        status: 'cancelled',
+        amount: null,
+        reason: 'Cancelled by the customer',
+        note: null,
+        at: new Date().toISOString(),
+      });
+    }
+    finishJob(env, String(job.id), 'cancelled');
     return ok({ job_id: job.id });
   });
 
@@ -260,22 +232,25 @@ const jobs: RouteModule = (api, env) => {
       return ok({ mode: 'direct' });
     }
 
-    const request: ChatRequestRecord = {
-      request_id: `cr-${randomBytes(6).toString('hex')}`,
+    const request = newChatRequest({
       idem_key: idemKey,
       customer_id: caller.id,
       artisan_id: artisan.id,
       service: text(ctx.body.service),
       location: text(ctx.body.location),
       lga: text(ctx.body.lga),
-      status: 'pending',
-      expires_at: Date.now() + CHAT_REQUEST_SECONDS * 1000,
-      conversation_public_id: null,
-    };
+    });
     state.chatRequests.push(request);
-    // Stands in for the `chat_request` push notification to the artisan's phone.
     const view = requestView(state, request);
-    env.socket.emit('chat_request', { type: 'chat_request', ...view }, `artisan:${artisan.id}`);
+    pushTo(env, 'artisan', artisan.id, {
+      title: 'New chat request',
+      body: `${view.customer_name || 'A customer'} wants to chat about ${request.service || 'a job'}`,
+      data: {
+        type: 'chat_request',
+        request_id: request.request_id,
+        notification_id: `n-${request.request_id}`,
+      },
+    });
     return ok({ request: view }, 201);
   });
 
@@ -303,10 +278,15 @@ const jobs: RouteModule = (api, env) => {
       return ok({ request: requestView(env.state, request) });
     }
     planRefusal(artisan);
-    const conversation = directConversation(env.state, request.customer_id, artisan.id);
+    const job = requestJob(env.state, request);
+    withdrawOffers(env, job.id, 'taken');
+    const conversation =
+      assignJob(env, job, artisan, 'chat') ??
+      newConversation(request.customer_id, artisan.id, null);
     request.status = 'accepted';
     request.conversation_public_id = conversation.public_id;
-    return ok({ conversation_public_id: conversation.public_id });
+    request.job_id = job.id;
+    return ok({ conversation_public_id: conversation.public_id, job_id: job.id });
   });
 };
 

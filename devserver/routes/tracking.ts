@@ -2,7 +2,7 @@ import { readFileSync, existsSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 
 import { ok, refuse, requireRole } from '../http';
-import type { RouteModule } from '../server';
+import { findArtisan, lastLocation, recordLocation, type RouteModule } from '../marketplace';
 
 const CDN_ROOT = resolve(__dirname, '..', 'cdn');
 const TYPES: Record<string, string> = {
@@ -21,7 +21,31 @@ function cdnFile(...segments: string[]) {
 
 /** The live tracking of accepted jobs, and the map libraries and styles the tracking page loads
  * (served here so that browser tests never reach the internet). */
-const tracking: RouteModule = (api, env) => {
+const tracking: RouteModule = (api, env, controls) => {
+  // Moves an artisan along a path: the first point at once, then one every `every_ms`, as
+  // their device's location reports would.
+  controls.post('/move-artisan', ({ body }) => {
+    const artisan = findArtisan(env.state, body.artisan_id);
+    if (!artisan) refuse(404, 'Artisan not found');
+    const path = Array.isArray(body.path) ? (body.path as Record<string, unknown>[]) : [];
+    const points = path.filter(
+      (p): p is { lat: number; lng: number; accuracy?: number } =>
+        !!p && typeof p.lat === 'number' && typeof p.lng === 'number',
+    );
+    if (points.length === 0 || points.length !== path.length) {
+      refuse(400, 'path must be a list of { lat, lng } points');
+    }
+    const every = typeof body.every_ms === 'number' && body.every_ms > 0 ? body.every_ms : 1000;
+    const state = env.state;
+    points.forEach((point, index) =>
+      env.later(index * every, () => {
+        if (env.state === state)
+          recordLocation(state, artisan, point.lat, point.lng, point.accuracy);
+      }),
+    );
+    return ok({ points: points.length });
+  });
+
   api.get('/guest/jobs/:jobId/track', (ctx) => {
     const caller = requireRole(ctx, 'guest');
     const job = env.state.jobTracking.find(
@@ -30,6 +54,8 @@ const tracking: RouteModule = (api, env) => {
     if (!job) refuse(404, 'Job not found');
     if (!job.tracking) return ok({ tracking: false, status: job.status });
     const artisan = env.state.artisans.find((a) => a.id === job.artisan_id);
+    // The last position the assigned artisan's device reported.
+    const fix = lastLocation(env.state, job.artisan_id);
     return ok({
       tracking: true,
       status: job.status,
@@ -39,10 +65,10 @@ const tracking: RouteModule = (api, env) => {
         name: artisan?.full_name ?? '',
         photo: artisan?.profile_photo ?? '',
         rating: artisan?.rating ?? 0,
-        lat: job.fix?.lat ?? 0,
-        lng: job.fix?.lng ?? 0,
-        accuracy: job.fix?.accuracy ?? null,
-        age_seconds: job.fix ? job.fix.age_seconds : null,
+        lat: fix?.lat ?? 0,
+        lng: fix?.lng ?? 0,
+        accuracy: fix?.accuracy ?? null,
+        age_seconds: fix ? Math.max(0, Math.round((Date.now() - Date.parse(fix.at)) / 1000)) : null,
       },
     });
   });

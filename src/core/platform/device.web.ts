@@ -1,7 +1,8 @@
 import type { DeviceApi } from './device.types';
 
-// A browser is neither a development host nor a phone: push set-ups skip themselves.
+// A browser is not a development host, and it takes pushes like a device: the web
+// notifications adapter receives them over the service's socket.
 export const device = {
   isDevelopmentHost: () => false,
-  isPhysicalDevice: () => false,
+  isPhysicalDevice: () => true,
 } satisfies DeviceApi;
