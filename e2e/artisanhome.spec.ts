@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { E2E_SERVICE_URL } from './ports';
 import { service } from './service';
 
 const LEKKI = { latitude: 6.4474, longitude: 3.4702, accuracy: 20 };
