@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './e2e/browser';
+import { DEVSERVER_LOG } from './e2e/devserverLog';
 import { E2E_SERVICE_PORT, E2E_SERVICE_URL, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/ports';
 
 export default defineConfig({
@@ -20,7 +21,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx devserver/main.ts --port ${E2E_SERVICE_PORT} --test-controls --quiet --web dist-e2e --web-port ${E2E_WEB_PORT}`,
+    // Its output goes to a file the tests read, so a secret it prints fails the test that caused it.
+    command: `npx tsx devserver/main.ts --port ${E2E_SERVICE_PORT} --test-controls --web dist-e2e --web-port ${E2E_WEB_PORT} > ${DEVSERVER_LOG} 2>&1`,
     url: `${E2E_SERVICE_URL}/health`,
     reuseExistingServer: false,
     timeout: 60_000,

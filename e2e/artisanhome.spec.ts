@@ -1,4 +1,6 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import { E2E_SERVICE_URL } from './ports';
 import { service } from './service';

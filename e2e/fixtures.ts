@@ -9,14 +9,9 @@ import {
 } from '@playwright/test';
 
 import { sampleAdmins, sampleArtisans, sampleCustomers } from '../devserver/data/sample';
+import { DEVSERVER_LOG } from './devserverLog';
 import { E2E_SERVICE_URL } from './ports';
 import { service } from './service';
-
-/** Where the browser tests' stand-in service writes its output (see playwright.config.ts). */
-export const DEVSERVER_LOG = 'e2e/.output/devserver.log';
-
-/** Push tokens the browser tests hand to the service. */
-export const TEST_PUSH_TOKEN = 'ExponentPushToken[e2e-test-device]';
 
 const TOKEN_FIELDS = new Set([
   'token',
@@ -58,7 +53,6 @@ function fixedSecrets(): Secret[] {
     ...sampleArtisans.map((a) => plain('an artisan password', a.password)),
     ...sampleAdmins.map((a) => plain('an administrator password', a.password)),
     ...sampleCustomers.map((c) => wholeWord('a customer PIN', c.pin)),
-    plain('the test push token', TEST_PUSH_TOKEN),
   ];
 }
 
@@ -66,6 +60,7 @@ function fixedSecrets(): Secret[] {
 class SecretWatch {
   readonly lines: string[] = [];
   readonly tokens = new Set<string>();
+  readonly pushTokens = new Set<string>();
 
   watchContext(context: BrowserContext): void {
     for (const page of context.pages()) this.watchPage(page);
@@ -75,6 +70,17 @@ class SecretWatch {
   private watchPage(page: Page): void {
     page.on('console', (message) => this.lines.push(message.text()));
     page.on('pageerror', (error) => this.lines.push(String(error?.stack ?? error)));
+    page.on('request', (request) => {
+      if (!/\/(fcm-token|push-token)$/.test(new URL(request.url()).pathname)) return;
+      try {
+        const body = request.postDataJSON() as Record<string, unknown> | null;
+        for (const value of Object.values(body ?? {})) {
+          if (typeof value === 'string' && value.length >= 8) this.pushTokens.add(value);
+        }
+      } catch {
+        // not a JSON body
+      }
+    });
     page.on('response', async (response) => {
       if (!response.url().startsWith(E2E_SERVICE_URL)) return;
       if (!(response.headers()['content-type'] ?? '').includes('json')) return;
@@ -90,6 +96,7 @@ class SecretWatch {
     const secrets = [
       ...fixedSecrets(),
       ...[...this.tokens].map((token) => plain('an issued session token', token)),
+      ...[...this.pushTokens].map((token) => plain('a device push token', token)),
     ];
     const found = new Set<string>();
     for (const [where, lines] of [
@@ -117,7 +124,7 @@ function logSince(offset: number): string[] {
 
 /**
  * The browser tests' `test`: every page of every context a test opens is watched, and the test
- * fails when a secret of the run (an issued token, a sample password or PIN, the test push token)
+ * fails when a secret of the run (an issued token, a sample password or PIN, a device push token)
  * reaches a page console, the stand-in's output or a request address.
  */
 export const test = base.extend<{ secretWatch: SecretWatch }>({

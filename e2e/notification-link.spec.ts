@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('a notification link that is not secure shows the invalid state; back leads home', async ({
   page,
