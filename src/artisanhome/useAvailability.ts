@@ -398,3 +398,5 @@ export function useAvailability({
     cancelSnooze,
   };
 }
+
+export type Availability = ReturnType<typeof useAvailability>;

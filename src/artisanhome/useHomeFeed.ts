@@ -381,3 +381,5 @@ export function useHomeFeed(options: HomeFeedOptions) {
     declineBooking,
   };
 }
+
+export type HomeFeed = ReturnType<typeof useHomeFeed>;

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { homeColors } from '../homeTheme';
-import { Press } from './widgets';
+import { Press } from './Press';
 
 /** The card hides itself after this many one-minute ticks. */
 export const ACCEPTED_CARD_MINUTES = 60;

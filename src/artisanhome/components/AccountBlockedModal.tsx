@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { homeColors } from '../homeTheme';
 import { Dialog, dialogStyles } from './Dialog';
-import { Press } from './widgets';
+import { Press } from './Press';
 
 export interface AccountBlockedModalProps {
   visible: boolean;

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { homeColors } from '../homeTheme';
 import { Dialog, dialogStyles } from './Dialog';
 import { useBackClose } from '@/core/navigation/useBackClose';
-import { Press } from './widgets';
+import { Press } from './Press';
 
 export function ActiveJobWarningModal({
   visible,

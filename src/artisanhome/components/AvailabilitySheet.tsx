@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { homeColors } from '../homeTheme';
 import { Sheet, SheetRow } from './Sheet';
-import type { IconName } from './widgets';
+import type { IconName } from './IconName';
 
 export interface AvailabilitySheetProps {
   visible: boolean;

@@ -6,7 +6,7 @@ import { homeColors } from '../homeTheme';
 import type { Booking } from '../types';
 import { dialogStyles } from './Dialog';
 import { useBackClose } from '@/core/navigation/useBackClose';
-import { Press } from './widgets';
+import { Press } from './Press';
 
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 

@@ -4,7 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { homeColors } from '../homeTheme';
 import type { OwnPromotion } from '../types';
-import { Press, PulseDot, type IconName } from './widgets';
+import type { IconName } from './IconName';
+import { Press } from './Press';
+import { PulseDot } from './PulseDot';
 
 const DAY_MS = 86_400_000;
 

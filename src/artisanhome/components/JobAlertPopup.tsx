@@ -7,7 +7,7 @@ import { homeColors } from '../homeTheme';
 import type { JobAlert } from '../types';
 import { dialogStyles } from './Dialog';
 import { useBackClose } from '@/core/navigation/useBackClose';
-import { Press } from './widgets';
+import { Press } from './Press';
 
 export interface JobAlertPopupProps {
   job: JobAlert | null;

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { homeColors } from '../homeTheme';
-import { Press } from './widgets';
+import { Press } from './Press';
 
 export function LocationRequired({
   blockedForGood,

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeColors } from '../homeTheme';
 import { useBackClose } from '@/core/navigation/useBackClose';
-import { DrawerRow, Press, type DrawerEntry } from './widgets';
+import { DrawerRow, type DrawerEntry } from './DrawerRow';
+import { Press } from './Press';
 
 export interface NavDrawerProps {
   visible: boolean;

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { homeColors } from '../homeTheme';
-import { Press } from './widgets';
+import { Press } from './Press';
 
 export type ProfileLoad = 'loading' | 'failed' | 'refreshFailed';
 

@@ -1,9 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { countLabel } from '@/core/ui/useLoop';
+
 import { homeColors, softTint } from '../homeTheme';
 import { Sheet, SheetRow } from './Sheet';
-import { countLabel, type QuickItem } from './widgets';
+import type { QuickItem } from './QuickTile';
 
 export function QuickAccessSheet({
   visible,

@@ -6,7 +6,7 @@ import { openUrl } from '@/core/platform/links';
 
 import { homeColors } from '../homeTheme';
 import { Sheet, SheetRow } from './Sheet';
-import type { IconName } from './widgets';
+import type { IconName } from './IconName';
 
 const sitePage = (path: string) => () => void openUrl(`${ServiceOrigin}${path}`);
 

@@ -2,13 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Press } from './widgets';
-import { homeColors, homeRowCard } from '../homeTheme';
+import { Press } from './Press';
+import { homeColors } from '../homeTheme';
 import { useBackClose } from '@/core/navigation/useBackClose';
 
 /*
- * Small stand-ins for screens that other parts of the app provide and that are not in this
- * build yet. Each keeps its way in and out working (title, close, the actions the home wires)
+ * A small stand-in for a screen that another part of the app provides and that is not in this
+ * build yet. It keeps its way in and out working (title, close, the actions the home wires)
  * and says plainly that the screen is on its way.
  */
 
@@ -70,30 +70,6 @@ export function StandInOverlay({
   );
 }
 
-/** Stand-in for the assistant's entry bar: it opens the learning hub. */
-export function AskVekoEntry({ onPress }: { onPress: () => void }) {
-  return (
-    <Press onPress={onPress} style={styles.card} testID="askVekoBar">
-      <Ionicons name="sparkles" size={20} color={homeColors.accent} />
-      <Text style={styles.cardTitle}>Ask Veko AI...</Text>
-      <Ionicons name="mic" size={18} color={homeColors.muted} />
-    </Press>
-  );
-}
-
-/**
- * Where the popup advertisement shows once the promotion screens are in the build: it gets the
- * audience, the home's enabling rule and the target handler, and draws nothing until then.
- */
-export function PromoPopupSlot(props: {
-  audience: 'artisan';
-  enabled: boolean;
-  onNavigate: (key: string) => void;
-}) {
-  void props;
-  return null;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: homeColors.page },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
@@ -111,6 +87,4 @@ const styles = StyleSheet.create({
   actionText: { color: homeColors.white, fontSize: 15, fontWeight: '800' },
   secondary: { minWidth: 220, height: 42, alignItems: 'center', justifyContent: 'center' },
   secondaryText: { color: homeColors.muted, fontSize: 14, fontWeight: '600' },
-  card: homeRowCard,
-  cardTitle: { flex: 1, color: homeColors.text, fontSize: 15, fontWeight: '700' },
 });

@@ -1,0 +1,123 @@
+import { ChatRequestScreen } from '@/artisanjobs/ChatRequestScreen';
+import type { RatingPrompt } from '@/core/rating/useRatingPrompt';
+
+import type { BlockedReason } from '../types';
+import type { Availability } from '../useAvailability';
+import type { HomeFeed } from '../useHomeFeed';
+import type { Overlays } from '../useOverlays';
+import { AccountBlockedModal } from './AccountBlockedModal';
+import { ActiveJobWarningModal } from './ActiveJobWarningModal';
+import { AlertOverlays } from './AlertOverlays';
+import { AvailabilitySheet } from './AvailabilitySheet';
+import { HomeNavDrawer } from './HomeNavDrawer';
+import { MissedJobsOverlay } from './MissedJobsOverlay';
+import { PremiumGate } from './PremiumGate';
+import { PromoPopupSlot } from './PromoPopupSlot';
+import { QuickAccessSheet } from './QuickAccessSheet';
+import type { QuickItem } from './QuickTile';
+import { StandInScreens } from './StandInScreens';
+import { SupportMenu } from './SupportMenu';
+
+export interface HomeOverlaysProps {
+  overlays: Overlays;
+  feed: HomeFeed;
+  availability: Availability;
+  rating: RatingPrompt;
+  blockedReason: BlockedReason | null;
+  setBlockedReason: (reason: BlockedReason | null) => void;
+  quickItems: QuickItem[];
+  adsEnabled: boolean;
+  onPromoNavigate: (key: string) => void;
+  onChatAccepted: (publicId?: string) => void;
+  push: (path: string) => void;
+  signOut: () => void;
+  token: string;
+}
+
+/** Everything that opens over the home, from job offers to menus, sheets and notices. */
+export function HomeOverlays({
+  overlays,
+  feed,
+  availability,
+  rating,
+  blockedReason,
+  setBlockedReason,
+  quickItems,
+  adsEnabled,
+  onPromoNavigate,
+  onChatAccepted,
+  push,
+  signOut,
+  token,
+}: HomeOverlaysProps) {
+  const { open, hide } = overlays;
+  return (
+    <>
+      <AlertOverlays feed={feed} rating={rating} overlays={overlays} />
+      <SupportMenu
+        visible={open === 'supportMenu'}
+        onClose={() => hide('supportMenu')}
+        onLiveChat={() => push('/support')}
+      />
+      <ActiveJobWarningModal
+        visible={availability.warningShown}
+        onStayOffline={() => availability.setWarningShown(false)}
+        onGoOnline={availability.goOnlineAnyway}
+      />
+      <PremiumGate
+        reason={feed.gateReason}
+        onClose={() => feed.setGateReason(null)}
+        onPlans={() => push('/plans')}
+        onSupport={() => push('/support')}
+      />
+      <AccountBlockedModal
+        visible={blockedReason !== null}
+        reason={blockedReason}
+        onClose={() => setBlockedReason(null)}
+        onContactSupport={() => {
+          setBlockedReason(null);
+          push('/support');
+        }}
+        onUpgrade={() => {
+          setBlockedReason(null);
+          push('/plans');
+        }}
+      />
+      <HomeNavDrawer overlays={overlays} push={push} signOut={signOut} />
+      <StandInScreens overlays={overlays} signOut={signOut} />
+      <MissedJobsOverlay
+        visible={open === 'missedJobs'}
+        jobs={feed.missedJobs}
+        total={feed.missedTotal}
+        loadFailed={feed.missedLoadFailed}
+        onRefresh={feed.loadMissedJobs}
+        onClose={() => hide('missedJobs')}
+      />
+      <AvailabilitySheet
+        visible={open === 'availability'}
+        online={availability.online}
+        activeSnooze={availability.snoozedHours}
+        onClose={() => hide('availability')}
+        onSnooze={availability.snooze}
+        onGoOffline={() => availability.snooze(0)}
+        onGoOnline={() => void availability.toggleOnline(true)}
+      />
+      <QuickAccessSheet
+        visible={open === 'quickAccess'}
+        items={quickItems}
+        onClose={() => hide('quickAccess')}
+      />
+      <PromoPopupSlot audience="artisan" enabled={adsEnabled} onNavigate={onPromoNavigate} />
+      <ChatRequestScreen
+        requestId={feed.chatRequestId}
+        token={token}
+        onClose={() => feed.setChatRequestId(null)}
+        onAccepted={onChatAccepted}
+        onNeedPlan={() => {
+          feed.setChatRequestId(null);
+          push('/plans');
+        }}
+      />
+    </>
+  );
+}

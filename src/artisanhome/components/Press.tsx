@@ -1,0 +1,53 @@
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface PressProps {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  wrapStyle?: StyleProp<ViewStyle>;
+  fill?: boolean;
+  disabled?: boolean;
+  children: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+  hitSlop?: number;
+}
+
+/** A pressable wrapper whose content shrinks a little while pressed. */
+export function Press({
+  onPress,
+  style,
+  wrapStyle,
+  fill,
+  disabled,
+  children,
+  testID,
+  accessibilityLabel,
+  hitSlop,
+}: PressProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const to = (value: number) =>
+    Animated.timing(scale, { toValue: value, duration: 90, useNativeDriver: true }).start();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onPressIn={() => to(0.97)}
+      onPressOut={() => to(1)}
+      style={[fill && styles.fill, wrapStyle]}
+      testID={testID}
+      hitSlop={hitSlop}
+    >
+      <Animated.View style={[fill && styles.fill, style, { transform: [{ scale }] }]}>
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

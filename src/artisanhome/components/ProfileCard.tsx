@@ -1,0 +1,98 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ArtisanRecord } from '@/core/session';
+
+import { homeColors } from '../homeTheme';
+import type { Availability } from '../useAvailability';
+import { ArtisanIdentity } from './ArtisanIdentity';
+import { OnlineToggle } from './OnlineToggle';
+import { Press } from './Press';
+import { ProfileChips } from './ProfileChips';
+import { ProfileFigures } from './ProfileFigures';
+import { ProfileLoadState } from './ProfileLoadState';
+
+/** The artisan's card: who they are, their figures, being online, and their plan. */
+export function ProfileCard({
+  artisan,
+  availability,
+  profileLoading,
+  profileFailed,
+  onRetry,
+  onInvite,
+  onAvailability,
+  onPlans,
+}: {
+  artisan: ArtisanRecord | null;
+  availability: Availability;
+  profileLoading: boolean;
+  profileFailed: boolean;
+  onRetry: () => void;
+  onInvite: () => void;
+  onAvailability: () => void;
+  onPlans: () => void;
+}) {
+  const online = availability.online;
+  return (
+    <View style={styles.profileCard}>
+      <View style={styles.profileTop}>
+        <Press onPress={onInvite} style={styles.inviteButton} testID="inviteButton">
+          <Ionicons name="people" size={15} color={homeColors.text} />
+          <Text style={styles.inviteText}>Invite Friends</Text>
+        </Press>
+        <OnlineToggle
+          online={online}
+          busy={availability.busy}
+          onPress={() => void availability.toggleOnline(!online)}
+        />
+      </View>
+      {artisan ? (
+        <>
+          <ArtisanIdentity
+            artisan={artisan}
+            online={online}
+            areaStatus={availability.areaStatus}
+            areaLabel={availability.areaLabel}
+            onDetectArea={() => void availability.detectArea(true)}
+          />
+          <ProfileFigures artisan={artisan} />
+        </>
+      ) : (
+        <ProfileLoadState state={profileLoading ? 'loading' : 'failed'} onRetry={onRetry} />
+      )}
+      {artisan && profileFailed ? (
+        <ProfileLoadState state="refreshFailed" onRetry={onRetry} />
+      ) : null}
+      <ProfileChips
+        online={online}
+        snoozedHours={availability.snoozedHours}
+        artisan={artisan}
+        onAvailability={onAvailability}
+        onPlans={onPlans}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  profileCard: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderRadius: 20,
+    padding: 16,
+    backgroundColor: homeColors.card,
+    borderWidth: 1,
+    borderColor: homeColors.border,
+  },
+  profileTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  inviteButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: homeColors.cardRaised,
+  },
+  inviteText: { color: homeColors.text, fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,36 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { fetchSupportUnread } from './api';
+
+export const SUPPORT_UNREAD_POLL_MS = 15_000;
+
+/** Support unread count: at focus, every 15 s and on return to the foreground. */
+export function useSupportUnread(token: string): number {
+  const [supportUnread, setSupportUnread] = useState(0);
+  const tokenRef = useRef(token);
+  useLayoutEffect(() => {
+    tokenRef.current = token;
+  });
+  const refreshSupportUnread = useCallback(async () => {
+    const count = await fetchSupportUnread(tokenRef.current);
+    if (count !== undefined) setSupportUnread(count);
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      void refreshSupportUnread();
+    }, [refreshSupportUnread]),
+  );
+  useEffect(() => {
+    const timer = setInterval(() => void refreshSupportUnread(), SUPPORT_UNREAD_POLL_MS);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void refreshSupportUnread();
+    });
+    return () => {
+      clearInterval(timer);
+      subscription.remove();
+    };
+  }, [token, refreshSupportUnread]);
+  return supportUnread;
+}
