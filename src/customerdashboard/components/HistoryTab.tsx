@@ -38,7 +38,7 @@ import type {
   WeeklyEntry,
 } from '../types';
 import { StatusPill } from './JobTab';
-import { LoadFailed } from './parts';
+import { LoadFailed } from './LoadFailed';
 
 type View_ = 'list' | 'category' | 'service';
 

@@ -7,7 +7,7 @@ import { pictureUrl } from '@/core/format/pictureUrl';
 import type { DashboardPalette, DashboardStyles } from '../theme';
 import { JOB_LONG_PRESS_MS } from '../timing';
 import type { GuestJob } from '../types';
-import { LoadFailed } from './parts';
+import { LoadFailed } from './LoadFailed';
 
 type StatusColour = 'amber' | 'orange' | 'green' | 'red' | 'grey2';
 const STATUSES: Record<string, [string, StatusColour]> = {
