@@ -37,8 +37,8 @@ import type {
   SpendCategory,
   WeeklyEntry,
 } from '../types';
-import { StatusPill } from './JobTab';
 import { LoadFailed } from './LoadFailed';
+import { StatusPill } from './StatusPill';
 
 type View_ = 'list' | 'category' | 'service';
 
