@@ -1,4 +1,4 @@
-import type { IconName } from './components/parts';
+import type { IconName } from './types';
 
 /** One quick-access entry. */
 export interface QuickAccessItem {

@@ -1,3 +1,5 @@
+import type { Ionicons } from '@expo/vector-icons';
+
 /** The stage of an accepted job, as the artisan moves it along. */
 export type TrackingStage =
   'accepted' | 'on_the_way' | 'arrived' | 'working' | 'getting_materials' | 'returning';
@@ -44,6 +46,9 @@ export interface ActiveArtisan {
 export type DashboardTab = 'home' | 'job' | 'history' | 'profile';
 
 export const DASHBOARD_TABS: readonly DashboardTab[] = ['home', 'job', 'history', 'profile'];
+
+/** The name of one of the dashboard's icons. */
+export type IconName = keyof typeof Ionicons.glyphMap;
 
 // Spending history ---------------------------------------------------------------------------
 

@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Pressable, Switch, Text, View } from 'react-native';
 
 import type { DashboardPalette, DashboardStyles } from '../theme';
-import { Avatar, SmallBadge } from './parts';
+import { Avatar } from './Avatar';
+import { SmallBadge } from './SmallBadge';
 
 /** Menu, brand word, theme switch, bell and the profile button. */
 export const DashboardHeader = memo(function DashboardHeader({

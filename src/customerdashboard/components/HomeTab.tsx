@@ -21,7 +21,9 @@ import type { DashboardPalette, DashboardStyles } from '../theme';
 import { NEED_HELP_FADE_MS, NEED_HELP_ROTATE_MS } from '../timing';
 import type { ActiveArtisan, RatingSummary } from '../types';
 import type { LocationState } from '../useAreaLabel';
-import { Avatar, LoadFailed, QuickCard } from './parts';
+import { Avatar } from './Avatar';
+import { LoadFailed } from './LoadFailed';
+import { QuickCard } from './QuickCard';
 
 /** "morning" before 12:00, "afternoon" before 17:00, else "evening", by the local hour. */
 export function dayPeriod(hour: number): string {

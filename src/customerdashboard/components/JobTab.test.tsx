@@ -4,23 +4,12 @@ import { renderWithProviders } from '@/core/testing/render';
 
 import { DARK_PALETTE, makeDashboardStyles } from '../theme';
 import type { GuestJob } from '../types';
-import { JobTab, jobStatus } from './JobTab';
+import { JobTab } from './JobTab';
 
 const C = DARK_PALETTE;
 const styles = makeDashboardStyles(C);
 
 describe('JobTab', () => {
-  it.each([
-    ['pending', 'Pending', C.amber],
-    ['in_progress', 'In Progress', C.orange],
-    ['completed', 'Completed', C.green],
-    ['cancelled', 'Cancelled', C.red],
-    ['expired', 'Expired', C.grey2],
-    ['paused', 'paused', C.grey2],
-  ])('status %s reads %s', (status, label, color) => {
-    expect(jobStatus(status, C)).toEqual({ label, color });
-  });
-
   it('shows the place and date fallbacks and hands a long-pressed job over', () => {
     const jobs: GuestJob[] = [
       { id: 1, status: 'paused', category: 'Painter' },

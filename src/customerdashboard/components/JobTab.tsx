@@ -7,26 +7,8 @@ import { pictureUrl } from '@/core/format/pictureUrl';
 import type { DashboardPalette, DashboardStyles } from '../theme';
 import { JOB_LONG_PRESS_MS } from '../timing';
 import type { GuestJob } from '../types';
-import { LoadFailed } from './parts';
-
-type StatusColour = 'amber' | 'orange' | 'green' | 'red' | 'grey2';
-const STATUSES: Record<string, [string, StatusColour]> = {
-  pending: ['Pending', 'amber'],
-  open: ['Open', 'amber'],
-  accepted: ['Accepted', 'orange'],
-  assigned: ['Assigned', 'orange'],
-  in_progress: ['In Progress', 'orange'],
-  completed: ['Completed', 'green'],
-  cancelled: ['Cancelled', 'red'],
-  expired: ['Expired', 'grey2'],
-};
-
-/** A job status's label and colour; any other value shows itself in grey. */
-export function jobStatus(status: unknown, C: DashboardPalette): { label: string; color: string } {
-  const known = STATUSES[String(status)];
-  if (known) return { label: known[0], color: C[known[1]] };
-  return { label: status === undefined || status === null ? '' : String(status), color: C.grey2 };
-}
+import { LoadFailed } from './LoadFailed';
+import { StatusPill } from './StatusPill';
 
 /** Two-digit day and short month in en-NG, e.g. "05 Mar"; '' without a readable date. */
 export function jobCardDate(value: unknown): string {
@@ -34,23 +16,6 @@ export function jobCardDate(value: unknown): string {
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '';
   return date.toLocaleDateString('en-NG', { day: '2-digit', month: 'short' });
-}
-
-export function StatusPill({
-  C,
-  styles,
-  status,
-}: {
-  C: DashboardPalette;
-  styles: DashboardStyles;
-  status: unknown;
-}) {
-  const { label, color } = jobStatus(status, C);
-  return (
-    <View style={[styles.jc.pill, { backgroundColor: `${color}22`, borderColor: `${color}55` }]}>
-      <Text style={[styles.jc.pillText, { color }]}>{label}</Text>
-    </View>
-  );
 }
 
 export const JobCard = memo(function JobCard({

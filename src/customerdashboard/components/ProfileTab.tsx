@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { DashboardPalette, DashboardStyles } from '../theme';
-import type { SavedArtisan } from '../types';
-import { Avatar, LoadFailed, type IconName } from './parts';
+import type { IconName, SavedArtisan } from '../types';
+import { Avatar } from './Avatar';
+import { LoadFailed } from './LoadFailed';
 
 export interface ProfileTabProps {
   C: DashboardPalette;

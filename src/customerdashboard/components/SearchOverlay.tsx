@@ -18,7 +18,7 @@ import { runSearch, type ServicePick } from '../serviceSearch';
 import type { ServiceMatch } from '../smartSearch';
 import type { DashboardPalette, DashboardStyles } from '../theme';
 import { MOTION, SEARCH_FOCUS_DELAY_MS, SEARCH_TAP_GUARD_MS } from '../timing';
-import { SlideLayer } from './parts';
+import { SlideLayer } from './SlideLayer';
 
 const TOOL_EMOJI = '🛠\uFE0F';
 

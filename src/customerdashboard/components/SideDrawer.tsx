@@ -2,10 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
-import type { DashboardTab } from '../types';
+import type { DashboardTab, IconName } from '../types';
 import type { DashboardPalette, DashboardStyles } from '../theme';
 import { MOTION } from '../timing';
-import { Avatar, smallBadgeText, type IconName } from './parts';
+import { Avatar } from './Avatar';
+import { smallBadgeText } from './SmallBadge';
 
 export interface SideDrawerProps {
   C: DashboardPalette;

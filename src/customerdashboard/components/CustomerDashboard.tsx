@@ -1,0 +1,343 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import BrowseScreen from '@/discovery/BrowseScreen';
+import { PostJobScreen } from '@/jobrequest/PostJobScreen';
+import { pickActiveScheduledJob } from '@/jobrequest/scheduled/ScheduledJobDashboardCard';
+import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
+import { RatingPopup } from '@/core/rating/RatingPopup';
+import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
+
+import { buildQuickItems } from '../quickAccess';
+import { pickPopular } from '../serviceSearch';
+import { useDashboardTheme } from '../theme';
+import { MOTION } from '../timing';
+import { useAreaLabel } from '../useAreaLabel';
+import { useCustomerSession } from '../useCustomerSession';
+import { useDashboardData } from '../useDashboardData';
+import { useDashboardNavigation } from '../useDashboardNavigation';
+import { useProfilePhoto } from '../useProfilePhoto';
+import { DashboardBottomBar } from './DashboardBottomBar';
+import { DashboardHeader } from './DashboardHeader';
+import { DashboardSplash } from './DashboardSplash';
+import { GuestSettingsScreen } from './GuestSettingsScreen';
+import { HistoryTab } from './HistoryTab';
+import { HomeTab } from './HomeTab';
+import { JobTab } from './JobTab';
+import { ProfileTab } from './ProfileTab';
+import { QuickAccessSheet } from './QuickAccessSheet';
+import { SearchOverlay } from './SearchOverlay';
+import { SideDrawer } from './SideDrawer';
+import { SlideLayer } from './SlideLayer';
+
+const FALLBACK_NAME = 'there';
+const NOTIFICATION_COUNT = 0;
+const DRAWER_MAX_WIDTH = 320;
+const DRAWER_WINDOW_SHARE = 0.84;
+
+/** The first word of a name, split at the first blank. */
+export function firstWord(name: string): string {
+  return name.trim().split(/\s+/)[0] || FALLBACK_NAME;
+}
+
+/** Tabs, bottom bar, overlays, drawer and settings of one signed-in customer. */
+export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void }) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const [drawerWidth] = useState(() =>
+    Math.min(DRAWER_MAX_WIDTH, windowWidth * DRAWER_WINDOW_SHARE),
+  );
+  const { isDark, C, styles, toggleTheme } = useDashboardTheme();
+  const catalog = useVekoCatalog();
+
+  const session = useCustomerSession(leave);
+  const { token, setDisplayName, setProfilePhoto } = session;
+  const nav = useDashboardNavigation(leave, session.leaving);
+  const { setActiveTab, openScheduled } = nav;
+
+  // Data --------------------------------------------------------------------------------------
+  const loadJobsRef = useRef<() => void>(() => undefined);
+  const notificationHandlers = useMemo(
+    () => ({
+      // The overlays stay as they are; the tab behind them changes.
+      onJob: () => {
+        setActiveTab('job');
+        loadJobsRef.current();
+      },
+      onChat: () => router.push('/chat?role=guest' as never),
+      onSchedule: openScheduled,
+    }),
+    [router, openScheduled, setActiveTab],
+  );
+  const data = useDashboardData(token, notificationHandlers);
+  const { loadJobs } = data;
+  useEffect(() => {
+    loadJobsRef.current = () => void loadJobs();
+  }, [loadJobs]);
+  const { uploadingPhoto, pickProfilePhoto } = useProfilePhoto(token, setProfilePhoto);
+  const area = useAreaLabel();
+  const rating = useRatingPrompt('guest', token);
+
+  const { reloadOnFocus, loadSaved } = data;
+  const retryJobs = useCallback(() => void loadJobs(), [loadJobs]);
+  const retrySaved = useCallback(() => void loadSaved(), [loadSaved]);
+  const { detectLocation } = area;
+  useFocusEffect(
+    useCallback(() => {
+      reloadOnFocus();
+      void detectLocation();
+    }, [reloadOnFocus, detectLocation]),
+  );
+
+  const quickItems = useMemo(() => buildQuickItems(nav.ops, C, NOTIFICATION_COUNT), [nav.ops, C]);
+  const popular = useMemo(() => pickPopular(catalog.flatServices), [catalog.flatServices]);
+
+  const activeJobId = data.activeArtisan?.job_id;
+  const track = useCallback(() => {
+    if (activeJobId === undefined || activeJobId === null) return;
+    router.push({ pathname: '/track', params: { job_id: String(activeJobId) } } as never);
+  }, [router, activeJobId]);
+
+  const onNameUpdated = useCallback(
+    (profile: { display_name?: string }) => {
+      if (profile.display_name) setDisplayName(profile.display_name);
+    },
+    [setDisplayName],
+  );
+
+  const scheduledJob = useMemo(
+    () => (data.scheduledLoading ? undefined : pickActiveScheduledJob(data.scheduledJobs)),
+    [data.scheduledLoading, data.scheduledJobs],
+  );
+
+  if (session.booting) return <DashboardSplash />;
+
+  const shownName = session.displayName ?? FALLBACK_NAME;
+
+  const overlayUp = nav.showPostJob || nav.browseOpen;
+  const layerStyle = [styles.ov.layer, { bottom: nav.barHeight }];
+  const pendingRating = rating.current ? null : (rating.pendingItems[0] ?? null);
+
+  let tab;
+  if (nav.activeTab === 'home') {
+    tab = (
+      <HomeTab
+        C={C}
+        styles={styles}
+        firstName={firstWord(shownName)}
+        locationLabel={area.locationLabel}
+        locationState={area.locationState}
+        onLocationPress={area.onLocationPress}
+        onOpenSearch={nav.openSearch}
+        ratingSummary={data.ratingSummary}
+        profilePhoto={session.profilePhoto}
+        onOpenRatingSummary={nav.showProfile}
+        pendingRating={pendingRating}
+        onOpenRating={rating.openItem}
+        onOpenPostJob={nav.openPostJobPlain}
+        onOpenScheduled={openScheduled}
+        activeArtisan={data.activeArtisan}
+        onTrack={track}
+        scheduledJob={scheduledJob}
+        quickItems={quickItems}
+        onSeeAllQuick={nav.openQuickAccess}
+        onlineArtisans={data.onlineArtisans}
+        onOpenBrowse={nav.openBrowse}
+        onOpenSupport={nav.openSupport}
+        supportUnread={data.supportUnread}
+        loadFailed={data.homeFailed}
+        onRetry={data.retryHome}
+      />
+    );
+  } else if (nav.activeTab === 'job') {
+    tab = (
+      <JobTab
+        C={C}
+        styles={styles}
+        jobs={data.jobs}
+        loading={data.loading}
+        onDelete={data.deleteJob}
+        failed={data.jobsFailed}
+        onRetry={retryJobs}
+      />
+    );
+  } else if (nav.activeTab === 'history') {
+    tab = <HistoryTab C={C} styles={styles} sessionToken={token} />;
+  } else {
+    tab = (
+      <ProfileTab
+        C={C}
+        styles={styles}
+        displayName={shownName}
+        profilePhoto={session.profilePhoto}
+        uploadingPhoto={uploadingPhoto}
+        onPickPhoto={pickProfilePhoto}
+        savedArtisans={data.savedArtisans}
+        loadingSaved={data.loadingSaved}
+        savedFailed={data.savedFailed}
+        onRetrySaved={retrySaved}
+        onUnsave={data.unsaveArtisan}
+        onLogout={nav.logout}
+        onInvite={nav.inviteFriends}
+        onMenuItem={nav.comingSoon}
+        onSettings={nav.showSettings}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.s.root} testID="dashboardScreen">
+      <StatusBar style={isDark ? 'light' : 'dark'} />
+      <DashboardHeader
+        C={C}
+        styles={styles}
+        topInset={insets.top}
+        isDark={isDark}
+        profilePhoto={session.profilePhoto}
+        notificationCount={NOTIFICATION_COUNT}
+        onMenu={nav.openDrawer}
+        onToggleTheme={toggleTheme}
+        onBell={nav.bell}
+        onProfile={nav.showProfile}
+      />
+      <ScrollView
+        style={styles.s.scroll}
+        contentContainerStyle={{ paddingBottom: nav.barHeight + 24 }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {tab}
+      </ScrollView>
+
+      {rating.current ? (
+        <RatingPopup
+          visible
+          item={rating.current}
+          raterRole="customer"
+          submitting={rating.submitting}
+          success={rating.success}
+          error={rating.error}
+          onClose={rating.dismiss}
+          onSubmit={(stars, comment) => void rating.submit(stars, comment)}
+        />
+      ) : null}
+      <GuestSettingsScreen
+        visible={nav.settingsVisible}
+        onClose={() => nav.setSettingsVisible(false)}
+        sessionToken={token}
+        displayName={session.displayName}
+        onUpdated={onNameUpdated}
+        onLogout={nav.settingsLogout}
+        onSupport={nav.settingsSupport}
+      />
+
+      <SlideLayer
+        open={nav.showPostJob}
+        hiddenOffset={windowHeight}
+        durationMs={MOTION.sheetMs}
+        style={layerStyle}
+        testID="postJobOverlay"
+      >
+        {nav.postJobCreated ? (
+          <PostJobScreen
+            key={nav.postJobGeneration}
+            onClose={nav.closePostJob}
+            initialCategory={nav.preset?.service}
+          />
+        ) : null}
+      </SlideLayer>
+      <SlideLayer
+        open={nav.browseOpen}
+        hiddenOffset={windowHeight}
+        durationMs={MOTION.sheetMs}
+        style={layerStyle}
+        testID="browseOverlay"
+      >
+        {nav.browseCreated ? <BrowseScreen /> : null}
+        <Pressable
+          style={[styles.s.closeButton, { top: insets.top + 10 }]}
+          onPress={nav.closeBrowse}
+          accessibilityLabel="Close"
+          testID="browseClose"
+        >
+          <Ionicons name="close" size={22} color={C.text} />
+        </Pressable>
+      </SlideLayer>
+
+      <QuickAccessSheet
+        C={C}
+        styles={styles}
+        open={nav.quickOpen}
+        hiddenOffset={windowHeight}
+        style={[layerStyle, { paddingTop: insets.top + 14 }]}
+        items={quickItems}
+        onClose={nav.closeQuickAccess}
+      />
+
+      <DashboardBottomBar
+        C={C}
+        styles={styles}
+        activeTab={nav.activeTab}
+        overlayUp={overlayUp}
+        chatUnread={data.chatUnread}
+        bottomInset={insets.bottom}
+        onHome={nav.showHome}
+        onStatus={nav.openStatus}
+        onChat={nav.openChat}
+        onHistory={nav.showHistory}
+        onProfile={nav.showProfile}
+        onHeight={nav.setBarHeight}
+      />
+
+      {/* The search covers the whole dashboard, its bottom bar included. */}
+      <SearchOverlay
+        C={C}
+        styles={styles}
+        visible={nav.searchOpen}
+        topInset={insets.top}
+        bottomInset={insets.bottom}
+        services={catalog.flatServices}
+        categories={catalog.categories}
+        popular={popular}
+        onClose={nav.closeSearch}
+        onSelect={nav.openPostJob}
+        onBrowseAll={nav.openPostJobPlain}
+      />
+
+      {nav.drawerOpen ? (
+        <Pressable style={styles.ov.backdrop} onPress={nav.closeDrawer} testID="drawerBackdrop" />
+      ) : null}
+      <SideDrawer
+        C={C}
+        styles={styles}
+        open={nav.drawerOpen}
+        width={drawerWidth}
+        topInset={insets.top}
+        isDark={isDark}
+        onToggleTheme={toggleTheme}
+        activeTab={nav.activeTab}
+        showPostJob={nav.showPostJob}
+        unreadCount={data.chatUnread}
+        notificationCount={NOTIFICATION_COUNT}
+        displayName={shownName}
+        profilePhoto={session.profilePhoto}
+        onClose={nav.closeDrawer}
+        onHome={nav.showHome}
+        onChats={nav.openChat}
+        onPostJob={nav.openPostJobPlain}
+        onMyJobs={nav.showJobs}
+        onScheduled={openScheduled}
+        onSavedArtisans={nav.showProfile}
+        onProfile={nav.showProfile}
+        onInvite={nav.inviteFriends}
+        onComingSoon={nav.comingSoon}
+        onSettings={nav.drawerSettings}
+        onSupport={nav.drawerSupport}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,89 @@
+import { View } from 'react-native';
+
+import type { DashboardPalette, DashboardStyles } from '../theme';
+import type { DashboardTab } from '../types';
+import { NavItem, type NavItemProps } from './NavItem';
+
+export interface DashboardBottomBarProps {
+  C: DashboardPalette;
+  styles: DashboardStyles;
+  activeTab: DashboardTab;
+  /** A full-page overlay is up, so no tab button is lit. */
+  overlayUp: boolean;
+  chatUnread: number;
+  bottomInset: number;
+  onHome: () => void;
+  onStatus: () => void;
+  onChat: () => void;
+  onHistory: () => void;
+  onProfile: () => void;
+  /** The bar's measured height, which the scroll padding and the overlays leave free. */
+  onHeight: (height: number) => void;
+}
+
+/** The dashboard's bottom bar: Home, Status, Chat, History and Profile. */
+export function DashboardBottomBar({
+  C,
+  styles,
+  activeTab,
+  overlayUp,
+  chatUnread,
+  bottomInset,
+  onHome,
+  onStatus,
+  onChat,
+  onHistory,
+  onProfile,
+  onHeight,
+}: DashboardBottomBarProps) {
+  const navItems: Omit<NavItemProps, 'C' | 'styles'>[] = [
+    {
+      icon: 'home',
+      label: 'Home',
+      active: activeTab === 'home' && !overlayUp,
+      onPress: onHome,
+      testID: 'navHome',
+    },
+    {
+      icon: 'radio-button-on',
+      label: 'Status',
+      highlight: true,
+      onPress: onStatus,
+      testID: 'navStatus',
+    },
+    {
+      icon: 'chatbubbles',
+      label: 'Chat',
+      filled: true,
+      badge: chatUnread,
+      onPress: onChat,
+      testID: 'navChat',
+    },
+    {
+      icon: 'time',
+      label: 'History',
+      active: activeTab === 'history' && !overlayUp,
+      onPress: onHistory,
+      testID: 'navHistory',
+    },
+    {
+      icon: 'person',
+      label: 'Profile',
+      active: activeTab === 'profile' && !overlayUp,
+      onPress: onProfile,
+      testID: 'navProfile',
+    },
+  ];
+
+  return (
+    <View
+      style={[styles.nav.bar, { paddingBottom: Math.max(bottomInset, 14) }]}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+      testID="dashboardBottomBar"
+    >
+      {navItems.map((item) => (
+        <NavItem key={item.testID} C={C} styles={styles} {...item} />
+      ))}
+    </View>
+  );
+}

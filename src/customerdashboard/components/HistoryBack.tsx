@@ -1,0 +1,23 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, Text } from 'react-native';
+
+import type { DashboardPalette, DashboardStyles } from '../theme';
+
+/** The history's way back to the page it was opened from. */
+export function HistoryBack({
+  C,
+  styles,
+  onPress,
+}: {
+  C: DashboardPalette;
+  styles: DashboardStyles;
+  onPress: () => void;
+}) {
+  const hs = styles.hs;
+  return (
+    <Pressable style={hs.back} onPress={onPress} testID="historyBack">
+      <Ionicons name="chevron-back" size={18} color={C.orange} />
+      <Text style={hs.backText}>Back</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,69 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
+import { formatAmount, serviceCount, shortDate } from '../historyFormat';
+import type { HistoryPageProps } from '../useSpendingHistory';
+import { HistoryBack } from './HistoryBack';
+import { LoadFailed } from './LoadFailed';
+
+/** One category of the month: its total and the jobs in it. */
+export function HistoryCategory({ C, styles, history }: HistoryPageProps) {
+  const hs = styles.hs;
+  const { detail, detailFailed, retryCategory, openService, setView } = history;
+  const loadingIndicator = <ActivityIndicator color={C.orange} testID="historyLoading" />;
+  return (
+    <View style={hs.page} testID="historyCategory">
+      <HistoryBack C={C} styles={styles} onPress={() => setView('list')} />
+      {detailFailed ? (
+        <LoadFailed
+          C={C}
+          styles={styles}
+          text="Couldn't load this category."
+          onRetry={retryCategory}
+          testID="historyFailed"
+        />
+      ) : null}
+      {!detail ? (
+        detailFailed ? null : (
+          loadingIndicator
+        )
+      ) : (
+        <>
+          <Text style={hs.title}>{detail.category?.name}</Text>
+          <Text style={hs.subtitle}>
+            {serviceCount(detail.service_count)}
+            {'  •  '}
+            {formatAmount(detail.total_spent)}
+          </Text>
+          <View style={hs.card}>
+            {(detail.services ?? []).length === 0 ? (
+              <Text style={hs.subtitle}>No spending recorded for this month.</Text>
+            ) : (
+              (detail.services ?? []).map((job) => (
+                <Pressable
+                  key={String(job.job_id)}
+                  style={hs.row}
+                  onPress={() => openService(job.job_id)}
+                  testID={`historyJob_${String(job.job_id)}`}
+                >
+                  <View style={hs.rowBody}>
+                    <Text style={hs.rowTitle} numberOfLines={1}>
+                      {job.title}
+                    </Text>
+                    <Text style={hs.rowSub} numberOfLines={1}>
+                      {job.artisan_name ? `${job.artisan_name}  •  ` : ''}
+                      {job.location}
+                    </Text>
+                    {job.date ? <Text style={hs.rowSub}>{shortDate(job.date)}</Text> : null}
+                  </View>
+                  <Text style={hs.rowAmount}>{formatAmount(job.total_amount)}</Text>
+                  <Ionicons name="chevron-forward" size={16} color={C.grey3} />
+                </Pressable>
+              ))
+            )}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}

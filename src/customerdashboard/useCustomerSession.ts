@@ -1,0 +1,61 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { readGuestSession } from '@/core/session';
+
+import { fetchGuestSession } from './api';
+
+/**
+ * The signed-in customer's token, name and photo: first from the stored session, then as the
+ * service names them. Without a stored token the start page is shown; a session the service no
+ * longer knows is signed out through `leave`.
+ */
+export function useCustomerSession(leave: (delayMs: number) => void) {
+  const router = useRouter();
+  const [booting, setBooting] = useState(true);
+  const [token, setToken] = useState<string | undefined>(undefined);
+  // None until the stored session or the service names the customer; the greeting, the
+  // profile card and the drawer then say "there", the settings name field stays empty.
+  const [displayName, setDisplayName] = useState<string | null>(null);
+  const [profilePhoto, setProfilePhoto] = useState<string | null>(null);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const session = await readGuestSession();
+      if (!alive) return;
+      if (!session?.token) {
+        leaving.current = true;
+        setBooting(false);
+        router.replace('/');
+        return;
+      }
+      if (session.display_name) setDisplayName(session.display_name);
+      if (session.profile_photo) setProfilePhoto(session.profile_photo);
+      setToken(session.token);
+      setBooting(false);
+
+      const reply = await fetchGuestSession(session.token);
+      if (!alive || leaving.current) return;
+      const body = reply.body;
+      if (!body) return;
+      if (body.authenticated === false) {
+        leaving.current = true;
+        leave(0);
+        return;
+      }
+      if (typeof body.display_name === 'string' && body.display_name) {
+        setDisplayName(body.display_name);
+      }
+      if (typeof body.profile_photo === 'string' && body.profile_photo) {
+        setProfilePhoto(body.profile_photo);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [router, leave]);
+
+  return { booting, token, displayName, setDisplayName, profilePhoto, setProfilePhoto, leaving };
+}
