@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+
+import { onForeground } from '@/core/services/foreground';
 
 import { fetchSupportUnread } from './api';
 
@@ -24,12 +25,10 @@ export function useSupportUnread(token: string): number {
   );
   useEffect(() => {
     const timer = setInterval(() => void refreshSupportUnread(), SUPPORT_UNREAD_POLL_MS);
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void refreshSupportUnread();
-    });
+    const stopForeground = onForeground(() => void refreshSupportUnread());
     return () => {
       clearInterval(timer);
-      subscription.remove();
+      stopForeground();
     };
   }, [token, refreshSupportUnread]);
   return supportUnread;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { CHECK_CONNECTION, failureMessage, type JsonObject } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
+import { useOnForeground } from '@/core/services/foreground';
 import { setupGuestPushNotifications, setupNotificationListeners } from '@/core/services/push';
 import type { ArtisanRecord } from '@/core/session';
 
@@ -231,13 +231,7 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
   useInterval(token ? loadChatUnread : null, POLL.chatUnreadMs);
   useInterval(token ? loadSupportUnread : null, POLL.supportUnreadMs);
 
-  useEffect(() => {
-    if (!token) return;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void loadSupportUnread();
-    });
-    return () => subscription.remove();
-  }, [token, loadSupportUnread]);
+  useOnForeground(token ? () => void loadSupportUnread() : null);
 
   // Push notifications for the customer.
   useEffect(() => {

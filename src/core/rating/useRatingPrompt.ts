@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { isTransportFailure } from '@/core/api';
+import { onAppStateChange } from '@/core/services/foreground';
 
 import { dismissRating, fetchPendingRatings, submitRating } from './api';
 import type { RaterRole, RatingRequest } from './types';
@@ -125,14 +126,14 @@ export function useRatingPrompt(
     void check();
     const poll = setInterval(() => void check(), RATING_POLL_MS);
     let appState = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
+    const stopAppState = onAppStateChange((next) => {
       if (next === 'active' && appState !== 'active') void check();
       appState = next;
     });
     return () => {
       runRef.current += 1;
       clearInterval(poll);
-      subscription.remove();
+      stopAppState();
     };
   }, [token, check]);
 

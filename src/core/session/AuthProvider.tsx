@@ -8,13 +8,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AppState } from 'react-native';
 
 import { setTokenSource } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { kvStore, parseJSON } from '@/core/platform/kvStore';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
+import { onForeground } from '@/core/services/foreground';
 import { socketService } from '@/core/services/socketService';
 
 import {
@@ -282,12 +282,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         });
     };
     const timer = setInterval(refreshInBackground, ARTISAN_REFRESH_MS);
-    const appState = AppState.addEventListener('change', (next) => {
-      if (next === 'active') refreshInBackground();
-    });
+    const stopForeground = onForeground(refreshInBackground);
     return () => {
       clearInterval(timer);
-      appState.remove();
+      stopForeground();
     };
   }, [refreshArtisanData]);
 
