@@ -1,11 +1,10 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { SUPPORT_UNREAD_POLL_MS } from '@/core/config/intervals';
 import { onForeground } from '@/core/services/foreground';
 
 import { fetchSupportUnread } from './api';
-
-export const SUPPORT_UNREAD_POLL_MS = 15_000;
 
 /** Support unread count: at focus, every 15 s and on return to the foreground. */
 export function useSupportUnread(token: string): number {

@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { setTokenSource } from '@/core/api';
+import { ARTISAN_REFRESH_MS } from '@/core/config/intervals';
 import { createLogger } from '@/core/log/logger';
 import { kvStore, parseJSON } from '@/core/platform/kvStore';
 import { secureStore } from '@/core/platform/secureStore';
@@ -26,9 +27,6 @@ import {
 import type { AdminRecord, ArtisanRecord } from './types';
 
 const log = createLogger('Auth');
-
-/** How often the signed-in artisan's record is fetched again. */
-export const ARTISAN_REFRESH_MS = 60_000;
 
 export interface AuthContextValue {
   /** The artisan's bearer token; present means an artisan is signed in. */
