@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { TRY_AGAIN } from '@/core/api';
+import { areaWithState, nameArea } from '@/core/area/areaName';
+import { withTimeout } from '@/core/async/withTimeout';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { kvStore } from '@/core/platform/kvStore';
@@ -10,9 +13,7 @@ import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
 
 import { chatJobHolds, sendLocation, sendOffline, sendOnline, type Fix } from './api';
-import { areaWithState, nameArea } from './areaName';
 import type { BlockedReason } from './types';
-import { withTimeout } from './withTimeout';
 
 const log = createLogger('Location');
 
@@ -254,7 +255,7 @@ export function useAvailability({
             failure.message ?? 'Please enable location and try again.',
           );
         } else {
-          showAlert('Could not go online', failure.message ?? 'Please try again.');
+          showAlert('Could not go online', failure.message ?? TRY_AGAIN);
         }
       } finally {
         goingOnline.current = false;
