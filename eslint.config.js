@@ -3,6 +3,33 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Feature folders under src/. Each one exposes what others may use from its index.ts; the rest
+// of the folder is its own. Core (the shell and shared services) imports no feature at all.
+const FEATURES = [
+  'artisanhome',
+  'artisanjobs',
+  'chat',
+  'customerdashboard',
+  'discovery',
+  'jobrequest',
+  'signin',
+];
+
+const featureZones = FEATURES.flatMap((feature) =>
+  FEATURES.filter((other) => other !== feature).map((other) => ({
+    target: `./src/${feature}`,
+    from: `./src/${other}`,
+    except: ['./index.ts'],
+    message: `Import @/${other} (its index.ts), not its files; move what two features share into src/core.`,
+  })),
+);
+
+const coreZones = FEATURES.map((feature) => ({
+  target: './src/core',
+  from: `./src/${feature}`,
+  message: 'Core imports no feature: move the shared piece into src/core.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -38,5 +65,12 @@ module.exports = defineConfig([
     // The logger is the one place that writes to the console; the node-side tools print their own output.
     files: ['src/core/log/**', 'devserver/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Route files under src/routes are one-line re-exports of screens and stay outside the zones.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...coreZones] }],
+    },
   },
 ]);

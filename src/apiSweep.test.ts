@@ -143,7 +143,7 @@ const ARGUMENTS: Record<string, unknown[]> = {};
 const STATED_OUTCOMES: Record<string, Partial<Record<Form, string>>> = {
   // The area name comes from another service, read field by field: any JSON object names what
   // it can (possibly nothing); only a reply that is not JSON, or none, is a failure.
-  'artisanhome/api.nominatimArea': {
+  'core/area/api.nominatimArea': {
     wrongTypes: 'untyped:object',
     successFalse: 'untyped:object',
     http401: 'untyped:object',

@@ -38,10 +38,11 @@ const mockAuth = {
   logoutArtisan: jest.fn(async () => undefined),
 };
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
-jest.mock('@/artisanjobs/ChatRequestScreen', () => {
+jest.mock('@/artisanjobs', () => {
   const { createElement } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
+    ...jest.requireActual('@/artisanjobs'),
     ChatRequestScreen: (props: {
       requestId?: string | null;
       onAccepted: (id?: string) => void;

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MissedJobsCard } from '@/artisanjobs/MissedJobsCard';
+import { MissedJobsCard } from '@/artisanjobs';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 import { useAuth, type ArtisanRecord } from '@/core/session';
 

@@ -26,10 +26,3 @@ export function alertSecondsLeft(expiresAt: unknown, arrivedAt: number, now: num
   const end = readExpiry(expiresAt) ?? arrivedAt + DEFAULT_ALERT_WINDOW_S * 1000;
   return Math.max(0, Math.floor((end - now) / 1000));
 }
-
-/** Minutes, a colon and two-digit seconds: 600 → "10:00", 59 → "0:59". */
-export function formatCountdown(seconds: number): string {
-  const minutes = Math.floor(seconds / 60);
-  const rest = seconds % 60;
-  return `${minutes}:${String(rest).padStart(2, '0')}`;
-}

@@ -1,4 +1,4 @@
-import { alertSecondsLeft, formatCountdown, groupDigits } from './format';
+import { alertSecondsLeft, groupDigits } from './format';
 import { planLabel, promoEnabled, promoTarget, tileWidth } from './homeRules';
 import { bookingItemFrom, pendingCount } from './useHomeFeed';
 import type { AlertItem } from './types';
@@ -69,15 +69,6 @@ describe('rules of the artisan home', () => {
       type: 'booking',
       read: false,
     });
-  });
-
-  it.each([
-    [600, '10:00'],
-    [60, '1:00'],
-    [59, '0:59'],
-    [0, '0:00'],
-  ])('%p seconds show as %p', (seconds, text) => {
-    expect(formatCountdown(seconds)).toBe(text);
   });
 
   // The alert arrived 30 s before now: an unreadable expiry counts 600 s from that arrival.

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { TRY_AGAIN } from '@/core/api';
+import { areaWithState, nameArea } from '@/core/area/areaName';
+import { withTimeout } from '@/core/async/withTimeout';
 import { ACTIVE_JOB_REPORT_MS, AREA_REFRESH_MS, LOCATION_REPORT_MS } from '@/core/config/intervals';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
@@ -11,9 +14,7 @@ import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
 
 import { chatJobHolds, sendLocation, sendOffline, sendOnline, type Fix } from './api';
-import { areaWithState, nameArea } from './areaName';
 import type { BlockedReason } from './types';
-import { withTimeout } from './withTimeout';
 
 const log = createLogger('Location');
 
@@ -252,7 +253,7 @@ export function useAvailability({
             failure.message ?? 'Please enable location and try again.',
           );
         } else {
-          showAlert('Could not go online', failure.message ?? 'Please try again.');
+          showAlert('Could not go online', failure.message ?? TRY_AGAIN);
         }
       } finally {
         goingOnline.current = false;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { fetchMissedJobs } from '@/artisanjobs/api';
+import { fetchMissedJobs } from '@/artisanjobs';
 import {
   CHECK_CONNECTION,
   isRecord,
@@ -10,6 +10,7 @@ import {
   TRY_AGAIN,
 } from '@/core/api';
 import { SupportWhatsAppNumber } from '@/core/config';
+import { whatsAppChatLink } from '@/core/links/whatsApp';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { kvStore } from '@/core/platform/kvStore';
@@ -28,7 +29,6 @@ import {
   type MissedJobAddedEvent,
   type NewBookingEvent,
 } from '@/core/services/socketService';
-import { whatsAppChatLink } from '@/discovery/whatsApp';
 
 import {
   acceptJob,

@@ -12,7 +12,7 @@ import { SupportWhatsAppNumber } from '@/core/config';
 import { useAuth } from '@/core/session';
 import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
 import { AppText, LoadingState, Screen } from '@/core/ui';
-import { openWhatsAppChat } from '@/discovery/whatsApp';
+import { openWhatsAppChat } from '@/core/links/whatsApp';
 
 import {
   alertKey,

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { paddedMinutesSeconds } from '@/core/format/countdown';
 import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
@@ -40,12 +41,6 @@ function secondsOf(value: unknown): number {
 
 function secondsUntil(deadline: number): number {
   return Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
-}
-
-/** "MM:SS", each part at least two digits. */
-export function formatRemaining(seconds: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
 /**
@@ -195,7 +190,7 @@ export function ChatRequestScreen({
               style={[styles.countdown, { color: urgent ? colors.danger : brand.orange }]}
               testID="chatRequestCountdown"
             >
-              {`${formatRemaining(secondsLeft)} remaining`}
+              {`${paddedMinutesSeconds(secondsLeft)} remaining`}
             </AppText>
             <Pressable
               accessibilityRole="button"

@@ -21,6 +21,7 @@ import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
 import { AppText } from '@/core/ui';
+import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import {
   deleteArchiveRecord,
@@ -34,7 +35,7 @@ import { chatColors, listColors } from './chatTheme';
 import { AvatarCircle } from './components/AvatarCircle';
 import { LoadFailedBox } from './components/LoadFailedBox';
 import { ImageViewerModal, VideoPlayerModal } from './components/MediaViewers';
-import { fmtAdminDateTime, mediaFullUrl } from './format';
+import { fmtAdminDateTime } from './format';
 import { alertFailure } from './threadActions';
 
 const log = createLogger('Chat');

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
 import { AppText } from '@/core/ui';
+import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import type { AdminConversationSummary, AdminFilter } from './adminApi';
 import { chatColors, listColors } from './chatTheme';
@@ -24,7 +25,7 @@ import { ListAvatar } from './components/ListAvatar';
 import { LoadFailedBox } from './components/LoadFailedBox';
 import { adminListSource } from './engine/adminSource';
 import { useConversationList } from './engine/useConversationList';
-import { fmtAdminListTime, mediaFullUrl, unreadText } from './format';
+import { fmtAdminListTime, unreadText } from './format';
 
 /** The wait after the last change of the search text before the list is read again. */
 export const SEARCH_WAIT_MS = 400;

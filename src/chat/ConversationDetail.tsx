@@ -9,6 +9,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native'
 
 import { showAlert } from '@/core/platform/alert';
 import { AppText } from '@/core/ui';
+import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import {
   cancelConversationJob,
@@ -26,7 +27,6 @@ import { ConversationMessages } from './components/ConversationMessages';
 import { ThreadFrame, ThreadOverlays } from './components/ThreadMessageList';
 import { guestSource } from './engine/guestSource';
 import { useConversation } from './engine/useConversation';
-import { mediaFullUrl } from './format';
 import { alertFailure } from './threadActions';
 import type { BlockedBy } from './useThreadControls';
 

@@ -28,6 +28,7 @@ import { setupGuestPushNotifications } from '@/core/services/push';
 import { socketService } from '@/core/services/socketService';
 import { removeGuestSession } from '@/core/session';
 import { AppText } from '@/core/ui';
+import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import { checkGuestSession, type Conversation } from './api';
 import { chatColors, listColors } from './chatTheme';
@@ -36,7 +37,6 @@ import { CountPill } from './components/CountPill';
 import { ListAvatar } from './components/ListAvatar';
 import { ListRow } from './components/ListRow';
 import { LoadFailedBox } from './components/LoadFailedBox';
-import { mediaFullUrl } from './format';
 import { NOTIFY_SOUND_URI } from './notifySound';
 import { customerThreadParams } from './pushToChat';
 import { guestListSource } from './engine/guestSource';

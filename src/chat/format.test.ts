@@ -1,5 +1,3 @@
-import { ServiceOrigin } from '@/core/config';
-
 import {
   fmtAdminDateTime,
   fmtAdminListTime,
@@ -9,28 +7,7 @@ import {
   fmtMsgTime,
   fmtVoiceDuration,
   isNewDay,
-  mediaFullUrl,
 } from './format';
-
-describe('mediaFullUrl', () => {
-  it.each([
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-    ['/uploads/a.jpg', `${ServiceOrigin}/uploads/a.jpg`],
-    ['uploads/a.jpg', `${ServiceOrigin}/uploads/a.jpg`],
-    ['//other.host/a.jpg', ''],
-    ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
-    ['http://cdn.example/a.jpg', 'http://cdn.example/a.jpg'],
-    ['file:///data/a.jpg', 'file:///data/a.jpg'],
-    ['content://media/1', 'content://media/1'],
-    ['blob:http://x/1', 'blob:http://x/1'],
-    ['data:image/png;base64,AA', 'data:image/png;base64,AA'],
-    ['HTTPS://cdn.example/a.jpg', `${ServiceOrigin}/HTTPS://cdn.example/a.jpg`],
-  ])('%p → %p', (value, expected) => {
-    expect(mediaFullUrl(value)).toBe(expected);
-  });
-});
 
 // Local times: the formats work in the device's time zone.
 const at = (y: number, mo: number, d: number, h = 12, mi = 0) =>

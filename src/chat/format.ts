@@ -1,15 +1,4 @@
-/** The chat's media address rule and its time formats (en-NG dates, 12-hour clock). */
-import { pictureUrl } from '@/core/format/pictureUrl';
-
-// Media picked on the device, not yet uploaded, is shown from where it lies.
-const KEPT_AS_IS = ['file://', 'content://', 'blob:', 'data:'];
-
-/** A media path from the service as a full address; empty for no value. */
-export function mediaFullUrl(value: string | null | undefined): string {
-  if (!value) return '';
-  if (KEPT_AS_IS.some((prefix) => value.startsWith(prefix))) return value;
-  return pictureUrl(value) ?? '';
-}
+/** The chat's time formats (en-NG dates, 12-hour clock). */
 
 function readDate(value: string | null | undefined): Date | undefined {
   if (!value) return undefined;

@@ -13,17 +13,18 @@ import { AlertHost } from '@/core/ui/AlertHost';
 
 import DashboardScreen from './DashboardScreen';
 
-jest.mock('@/jobrequest/PostJobScreen', () => {
+jest.mock('@/jobrequest', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
+    ...jest.requireActual('@/jobrequest'),
     PostJobScreen: ({ initialCategory }: { initialCategory?: string }) => (
       <MockText>Job form {initialCategory ?? 'blank'}</MockText>
     ),
   };
 });
-jest.mock('@/discovery/BrowseScreen', () => {
+jest.mock('@/discovery', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <MockText>Artisan directory</MockText> };
+  return { BrowseScreen: () => <MockText>Artisan directory</MockText> };
 });
 
 type Reply = { status?: number; body?: unknown; fail?: boolean };

@@ -1,3 +1,5 @@
+import { requestKey } from '@/core/format/requestKey';
+
 import type { Amount } from './types';
 
 const MONTH_NAMES = [
@@ -94,8 +96,7 @@ export function makeIdempotencyKey(
   now: number = Date.now(),
   random: () => number = Math.random,
 ): string {
-  const tail = random().toString(36).slice(2).padEnd(8, '0').slice(0, 8);
-  return `${now}-${tail}`;
+  return requestKey({ separator: '-', length: 8, now, random });
 }
 
 export const PAYMENT_LABELS: Record<string, string> = {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { nominatimArea } from '@/artisanhome/api';
+import { nominatimArea } from '@/core/area/api';
 import { getAlerts } from '@/core/platform/alertQueue';
 import { location } from '@/core/platform/location';
 import type { GeocodedPlace } from '@/core/platform/location.types';
@@ -17,8 +17,8 @@ jest.mock('@/core/platform/location', () => ({
     reverseGeocode: jest.fn(),
   },
 }));
-jest.mock('@/artisanhome/api', () => ({
-  ...jest.requireActual('@/artisanhome/api'),
+jest.mock('@/core/area/api', () => ({
+  ...jest.requireActual('@/core/area/api'),
   nominatimArea: jest.fn(),
 }));
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { areaWithState, nameArea } from '@/artisanhome/areaName';
-import { withTimeout } from '@/artisanhome/withTimeout';
+import { areaWithState, nameArea } from '@/core/area/areaName';
+import { withTimeout } from '@/core/async/withTimeout';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { openAppSettings } from '@/core/platform/links';

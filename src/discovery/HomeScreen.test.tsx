@@ -53,20 +53,13 @@ function mockSheet(
     );
   };
 }
-jest.mock('@/signin/VerifyScreen', () => ({
-  __esModule: true,
-  default: mockSheet('verifyStub', (p) => [
+jest.mock('@/signin', () => ({
+  VerifyScreen: mockSheet('verifyStub', (p) => [
     ['signedIn', () => p.onVerified()],
     ['closeSignIn', () => p.onClose()],
   ]),
-}));
-jest.mock('@/signin/ArtisanJoinModal', () => ({
-  __esModule: true,
-  default: mockSheet('joinStub', (p) => [['register', () => p.onOpenVerify()]]),
-}));
-jest.mock('@/signin/ArtisanVerifyScreen', () => ({
-  __esModule: true,
-  default: mockSheet('phoneCheckStub', (p) => {
+  ArtisanJoinModal: mockSheet('joinStub', (p) => [['register', () => p.onOpenVerify()]]),
+  ArtisanVerifyScreen: mockSheet('phoneCheckStub', (p) => {
     const report = p.onVerified as unknown as MockReport;
     return [
       ['knownPhone', () => report('8031234567', true)],

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import { NO_CONNECTION_TRY_AGAIN } from '@/core/api';
+
 import { cancelJob, discoverArtisans, postJob as sendJob } from './api';
 import { buildJob, readJobId, refreshNotice, type Position } from './discovery';
 import { jobRequestKey } from './requestKeys';
@@ -11,7 +13,6 @@ import {
   type Widening,
 } from './types';
 
-export const POST_OFFLINE = 'Could not connect. Please check your internet and try again.';
 export const SEARCH_FAILED = 'Could not search right now. Check your connection and try again.';
 export const serverError = (status: number) => `Server error (${status}). Please try again.`;
 
@@ -131,7 +132,7 @@ export function useJobDiscovery(host: DiscoveryHost) {
       if (id === undefined) {
         let message: string;
         if (result.ok) message = serverError(result.status);
-        else if (result.status === 0) message = POST_OFFLINE;
+        else if (result.status === 0) message = NO_CONNECTION_TRY_AGAIN;
         else message = result.failure.message || serverError(result.status);
         hostRef.current.setBusy(false);
         if (chipService === undefined) {

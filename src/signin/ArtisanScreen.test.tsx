@@ -13,20 +13,18 @@ import ArtisanScreen from './ArtisanScreen';
 import { fakeService, OFFLINE, okReply, refused } from './testData/fakeService';
 
 // The artisan home is its own screen; here it only shows what the portal hands it.
-jest.mock('@/artisanhome/ArtisanDashboard', () => {
+jest.mock('@/artisanhome', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   const { useAuth } = jest.requireActual('@/core/session');
-  return function ArtisanDashboard(props: {
-    artisan: { full_name?: string } | null;
-    token: string;
-  }) {
+  return { ArtisanDashboard };
+  function ArtisanDashboard(props: { artisan: { full_name?: string } | null; token: string }) {
     const { logoutArtisan } = useAuth();
     return (
       <Pressable testID="artisanDashboard" onPress={() => void logoutArtisan()}>
         <Text testID="dashboardArtisan">{`${props.artisan?.full_name ?? 'none'} ${props.token}`}</Text>
       </Pressable>
     );
-  };
+  }
 });
 
 // Pictures behind a "blob:" address: the readable ones give their data, the rest none.

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import ArtisanDashboard from '@/artisanhome/ArtisanDashboard';
+import { ArtisanDashboard } from '@/artisanhome';
 import { NO_CONNECTION, failureText } from '@/core/api';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { useAuth } from '@/core/session';

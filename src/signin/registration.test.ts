@@ -1,5 +1,5 @@
 import { buildRegistration, step1Problem, type RegistrationForm } from './registration';
-import { cleanPin, formatCountdown, isPinMismatch, photoExt, resetSeconds } from './rules';
+import { cleanPin, isPinMismatch, photoExt, resetSeconds } from './rules';
 
 const complete: RegistrationForm = {
   name: 'Bola',
@@ -96,14 +96,6 @@ describe('PIN and reset rules', () => {
     [2, 120],
   ])('counts %s minutes as %i seconds', (minutes, seconds) => {
     expect(resetSeconds(minutes)).toBe(seconds);
-  });
-
-  it.each([
-    [900, '15:00'],
-    [61, '1:01'],
-    [1, '0:01'],
-  ])('shows %i seconds as %s', (seconds, text) => {
-    expect(formatCountdown(seconds)).toBe(text);
   });
 
   it.each([

@@ -48,12 +48,6 @@ export function resetSeconds(expiresInMinutes: unknown): number {
   return Math.round(minutes * 60);
 }
 
-/** "Request expires in 14:05": whole minutes, then the seconds of the minute as two digits. */
-export function formatCountdown(seconds: number): string {
-  const safe = Math.max(0, Math.floor(seconds));
-  return `${Math.floor(safe / 60)}:${String(safe % 60).padStart(2, '0')}`;
-}
-
 /** A customer completion refused for PINs that differ, told by the service's wording. */
 export function isPinMismatch(message: string | undefined): boolean {
   return !!message && message.toLowerCase().includes('match');

@@ -1,4 +1,4 @@
-import { ChatRequestScreen } from '@/artisanjobs/ChatRequestScreen';
+import { ChatRequestScreen } from '@/artisanjobs';
 import type { RatingPrompt } from '@/core/rating/useRatingPrompt';
 
 import type { BlockedReason } from '../types';

@@ -2,10 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { alertSecondsLeft, formatCountdown, groupDigits } from '../format';
+import { alertSecondsLeft, groupDigits } from '../format';
 import { homeColors } from '../homeTheme';
 import type { JobAlert } from '../types';
 import { dialogStyles } from './Dialog';
+import { minutesSeconds } from '@/core/format/countdown';
 import { useBackClose } from '@/core/navigation/useBackClose';
 import { Press } from './Press';
 
@@ -134,7 +135,7 @@ export function JobAlertPopup({
           <View style={styles.countdown}>
             <Ionicons name="time-outline" size={16} color={clockColor} />
             <Text style={[styles.countdownText, { color: clockColor }]} testID="jobAlertCountdown">
-              Expires in {left === null ? '' : formatCountdown(left)}
+              Expires in {left === null ? '' : minutesSeconds(left)}
             </Text>
           </View>
           {isBasic ? (

@@ -1,6 +1,6 @@
 import { Modal } from 'react-native';
 
-import { MissedJobsScreen } from '@/artisanjobs/MissedJobsScreen';
+import { MissedJobsScreen } from '@/artisanjobs';
 
 import type { MissedJob } from '../types';
 import { useBackClose } from '@/core/navigation/useBackClose';

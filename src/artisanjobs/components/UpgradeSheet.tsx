@@ -4,7 +4,7 @@ import { SalesWhatsAppNumber } from '@/core/config';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
 import { AppText, Button } from '@/core/ui';
-import { openWhatsAppChat } from '@/discovery/whatsApp';
+import { openWhatsAppChat } from '@/core/links/whatsApp';
 
 import { budgetText } from '../format';
 import { jobTitle } from '../jobRules';

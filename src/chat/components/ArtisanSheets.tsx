@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/core/ui';
+import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import type { ArtisanProfile } from '../api';
 import { chatColors } from '../chatTheme';
 import { REPORT_REASONS } from '../emoji';
-import { mediaFullUrl } from '../format';
 import { AvatarCircle } from './AvatarCircle';
 import type { Surface } from './surface';
 

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/core/ui';
+import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import { chatColors } from '../chatTheme';
-import { mediaFullUrl } from '../format';
 
 interface Props {
   uri?: string | null;

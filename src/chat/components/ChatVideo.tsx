@@ -12,9 +12,9 @@ import {
 
 import { video } from '@/core/platform/video';
 import { AppText } from '@/core/ui';
+import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import { chatColors } from '../chatTheme';
-import { mediaFullUrl } from '../format';
 
 interface Props {
   uri?: string | null;

@@ -2,10 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
+import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import type { ArtisanConversation } from '../artisanApi';
 import { listColors } from '../chatTheme';
-import { fmtListTime, mediaFullUrl, unreadText } from '../format';
+import { fmtListTime, unreadText } from '../format';
 import { CountPill } from './CountPill';
 import { ListAvatar } from './ListAvatar';
 import { ListRow } from './ListRow';

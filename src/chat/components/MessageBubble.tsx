@@ -2,9 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
+import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import { chatColors } from '../chatTheme';
-import { fmtDateSeparator, fmtMsgTime, isNewDay, mediaFullUrl } from '../format';
+import { fmtDateSeparator, fmtMsgTime, isNewDay } from '../format';
 import type { ChatMessage } from '../types';
 import { ChatImage } from './ChatImage';
 import { ChatVideo } from './ChatVideo';

@@ -1,6 +1,6 @@
 import { ServiceOrigin } from '@/core/config';
 
-import { pictureUrl } from './pictureUrl';
+import { mediaFullUrl, pictureUrl } from './pictureUrl';
 
 describe('pictureUrl', () => {
   it.each<[string, unknown, string | undefined]>([
@@ -26,5 +26,25 @@ describe('pictureUrl', () => {
     ['a list', ['/a.jpg'], undefined],
   ])('%s: %p → %p', (_case, value, expected) => {
     expect(pictureUrl(value)).toBe(expected);
+  });
+});
+
+describe('mediaFullUrl', () => {
+  it.each([
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['/uploads/a.jpg', `${ServiceOrigin}/uploads/a.jpg`],
+    ['uploads/a.jpg', `${ServiceOrigin}/uploads/a.jpg`],
+    ['//other.host/a.jpg', ''],
+    ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    ['http://cdn.example/a.jpg', 'http://cdn.example/a.jpg'],
+    ['file:///data/a.jpg', 'file:///data/a.jpg'],
+    ['content://media/1', 'content://media/1'],
+    ['blob:http://x/1', 'blob:http://x/1'],
+    ['data:image/png;base64,AA', 'data:image/png;base64,AA'],
+    ['HTTPS://cdn.example/a.jpg', `${ServiceOrigin}/HTTPS://cdn.example/a.jpg`],
+  ])('%p → %p', (value, expected) => {
+    expect(mediaFullUrl(value)).toBe(expected);
   });
 });

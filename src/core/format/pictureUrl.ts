@@ -30,3 +30,13 @@ export function pictureUrl(value: unknown): string | undefined {
     return undefined;
   }
 }
+
+// Media picked on the device, not yet uploaded, is shown from where it lies.
+const KEPT_AS_IS = ['file://', 'content://', 'blob:', 'data:'];
+
+/** A media path from the service as a full address; empty for no value. */
+export function mediaFullUrl(value: string | null | undefined): string {
+  if (!value) return '';
+  if (KEPT_AS_IS.some((prefix) => value.startsWith(prefix))) return value;
+  return pictureUrl(value) ?? '';
+}

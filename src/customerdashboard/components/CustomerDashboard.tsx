@@ -5,9 +5,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BrowseScreen from '@/discovery/BrowseScreen';
-import { PostJobScreen } from '@/jobrequest/PostJobScreen';
-import { pickActiveScheduledJob } from '@/jobrequest/scheduled/ScheduledJobDashboardCard';
+import { BrowseScreen } from '@/discovery';
+import { PostJobScreen, pickActiveScheduledJob } from '@/jobrequest';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';

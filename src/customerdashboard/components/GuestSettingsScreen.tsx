@@ -14,14 +14,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isTransportFailure } from '@/core/api';
+import { NO_CONNECTION, TRY_AGAIN, isTransportFailure } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { mergeGuestSession } from '@/core/session';
 
 import { changeGuestPin, updateGuestProfile } from '../api';
 import { DARK_PALETTE as D } from '../theme';
 
-const NO_CONNECTION = 'Could not connect. Check your internet.';
 const PIN_LENGTH = 6;
 
 /** Keeps only digits, at most six. */
@@ -123,7 +122,7 @@ export function GuestSettingsScreen({
     } else if (isTransportFailure(reply.failure)) {
       showAlert('Error', NO_CONNECTION);
     } else {
-      showAlert("Couldn't change PIN", reply.failure.message || 'Please try again.');
+      showAlert("Couldn't change PIN", reply.failure.message || TRY_AGAIN);
     }
     setSavingPin(false);
   };

@@ -11,8 +11,7 @@ import {
 } from 'react-native';
 
 import { UnreadBadge } from '@/core/ui/UnreadBadge';
-import ScheduledJobDashboardCard from '@/jobrequest/scheduled/ScheduledJobDashboardCard';
-import type { ScheduledJob } from '@/jobrequest/scheduled/types';
+import { ScheduledJobDashboardCard, type ScheduledJob } from '@/jobrequest';
 import type { RatingRequest } from '@/core/rating/types';
 import type { ArtisanRecord } from '@/core/session';
 

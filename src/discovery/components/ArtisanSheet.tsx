@@ -12,6 +12,7 @@ import {
 
 import { SupportWhatsAppNumber } from '@/core/config';
 import { pictureUrl } from '@/core/format/pictureUrl';
+import { artisanWhatsAppNumber, openWhatsAppChat } from '@/core/links/whatsApp';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 
@@ -27,7 +28,6 @@ import {
 import { discoveryColors as C } from '../palette';
 import { chatArtisanText, contactAdminText, parseWorkPhotos } from '../profile';
 import { shareProfile } from '../shareProfile';
-import { artisanWhatsAppNumber, openWhatsAppChat } from '../whatsApp';
 
 import { BookingModal } from './BookingModal';
 import { Icon } from './Icon';

@@ -15,6 +15,7 @@ import {
 import { CHECK_CONNECTION } from '@/core/api';
 import { SupportWhatsAppNumber } from '@/core/config';
 import { pictureUrl } from '@/core/format/pictureUrl';
+import { handOffToWhatsApp } from '@/core/links/whatsApp';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 
@@ -29,7 +30,6 @@ import {
   type BookingEntries,
 } from '../booking';
 import { discoveryColors as C } from '../palette';
-import { handOffToWhatsApp } from '../whatsApp';
 
 import { Icon } from './Icon';
 import { CloseButton } from './ProfileParts';

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
+import { paddedMinutesSeconds } from '@/core/format/countdown';
 import { brand, fontSize, fontWeight, radius, useColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
@@ -39,8 +40,6 @@ const OUTCOMES: Record<string, { title: string; message: string; retry: boolean 
 const artisanName = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 export interface ChatRequestScreensProps {
   chat: ChatRequestState;
   secondsLeft: number;
@@ -66,7 +65,7 @@ export function ChatRequestScreens({
       <View style={paneStyles.centre} testID="crWaiting">
         <View style={[styles.timer, { borderColor: brand.orange }]}>
           <AppText style={styles.timerText} testID="crTimer">
-            {`${pad(Math.floor(secondsLeft / 60))}:${pad(secondsLeft % 60)}`}
+            {paddedMinutesSeconds(secondsLeft)}
           </AppText>
         </View>
         <AppText variant="heading" style={paneStyles.centred} testID="crWaitingTitle">

@@ -7,8 +7,6 @@ import { AppText } from '@/core/ui';
 import { nextServiceText, scheduleFrequency } from './scheduleRules';
 import type { ScheduledJob } from './types';
 
-export { pickActiveScheduledJob } from './scheduleRules';
-
 /** The fields of the dashboard's palette that the card reads. */
 export interface DashboardCardColors {
   mode: 'dark' | 'light';

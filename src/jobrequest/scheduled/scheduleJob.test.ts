@@ -1,9 +1,10 @@
+import { NO_CONNECTION_TRY_AGAIN } from '@/core/api';
 import { secureStore } from '@/core/platform/secureStore';
 import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
 
 import { EMPTY_FORM, type JobRequestForm } from '../types';
 
-import { COULD_NOT_CONNECT, SIGN_IN_FIRST, scheduleJob } from './scheduleJob';
+import { SIGN_IN_FIRST, scheduleJob } from './scheduleJob';
 
 const FORM: JobRequestForm = {
   ...EMPTY_FORM,
@@ -87,7 +88,7 @@ describe('scheduleJob', () => {
       { status: 422, body: { success: false, message: 'Invalid frequency' } },
       'Invalid frequency',
     ],
-    ['no connection', { networkError: true }, COULD_NOT_CONNECT],
+    ['no connection', { networkError: true }, NO_CONNECTION_TRY_AGAIN],
   ])('reports %s', async (_label, reply, message) => {
     await signIn();
     stubFetch(reply);
@@ -97,7 +98,10 @@ describe('scheduleJob', () => {
   it('reports a session that cannot be read as a connection problem', async () => {
     jest.spyOn(secureStore, 'getItem').mockRejectedValueOnce(new Error('keystore locked'));
     const { calls } = stubFetch();
-    await expect(scheduleJob(FORM)).resolves.toEqual({ ok: false, message: COULD_NOT_CONNECT });
+    await expect(scheduleJob(FORM)).resolves.toEqual({
+      ok: false,
+      message: NO_CONNECTION_TRY_AGAIN,
+    });
     expect(calls).toHaveLength(0);
   });
 });

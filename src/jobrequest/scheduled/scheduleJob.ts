@@ -1,3 +1,4 @@
+import { NO_CONNECTION_TRY_AGAIN } from '@/core/api';
 import { readGuestSession } from '@/core/session';
 
 import type { JobRequestForm } from '../types';
@@ -7,7 +8,6 @@ import { createSchedule, type ScheduleRecord } from './api';
 export type ScheduleOutcome = { ok: true } | { ok: false; message: string };
 
 export const SIGN_IN_FIRST = 'Please log in from the dashboard first to schedule a recurring job.';
-export const COULD_NOT_CONNECT = 'Could not connect. Please check your internet and try again.';
 
 /** The record a recurring request is sent as. */
 export function scheduleRecord(form: JobRequestForm): ScheduleRecord {
@@ -36,7 +36,7 @@ export async function scheduleJob(form: JobRequestForm): Promise<ScheduleOutcome
   try {
     token = (await readGuestSession())?.token;
   } catch {
-    return { ok: false, message: COULD_NOT_CONNECT };
+    return { ok: false, message: NO_CONNECTION_TRY_AGAIN };
   }
   if (!token) return { ok: false, message: SIGN_IN_FIRST };
 
@@ -44,7 +44,7 @@ export async function scheduleJob(form: JobRequestForm): Promise<ScheduleOutcome
   if (result.ok) return { ok: true };
   const { failure } = result;
   if (failure.kind === 'network' || failure.kind === 'timeout' || failure.kind === 'aborted') {
-    return { ok: false, message: COULD_NOT_CONNECT };
+    return { ok: false, message: NO_CONNECTION_TRY_AGAIN };
   }
   const message = result.body?.message;
   return {

@@ -2,11 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { minutesSeconds } from '@/core/format/countdown';
 import { isWeb } from '@/core/platform/detection';
 import { radius, spacing, useColors } from '@/core/theme';
 import { AppText, Button } from '@/core/ui';
-
-import { formatCountdown } from '../rules';
 
 const TURN_MS = 1100;
 
@@ -67,7 +66,7 @@ export function ResetWaiting({
         ))}
       </View>
       <AppText color="textMuted" style={styles.centre} testID="resetCountdown">
-        {`Request expires in ${formatCountdown(secondsLeft)}`}
+        {`Request expires in ${minutesSeconds(secondsLeft)}`}
       </AppText>
       <Button label="Cancel request" variant="secondary" onPress={onCancel} testID="resetCancel" />
     </View>

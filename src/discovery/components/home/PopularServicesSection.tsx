@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SupportWhatsAppNumber } from '@/core/config';
 import { pictureUrl } from '@/core/format/pictureUrl';
+import { openWhatsAppChat } from '@/core/links/whatsApp';
 import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
 
 import { discoveryColors as C } from '../../palette';
-import { openWhatsAppChat } from '../../whatsApp';
 import { CardStrip, SeeAllLink, StripHeading } from '../CardStrip';
 import { Icon } from '../Icon';
 

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { mediaFullUrl } from '@/chat/format';
+import { mediaFullUrl } from '@/core/format/pictureUrl';
 import { useColors } from '@/core/theme';
 
 import type { DiscoveredArtisan } from '../../types';

@@ -1,0 +1,3 @@
+// What other features use from the artisan home: the dashboard the artisan portal shows once
+// signed in.
+export { default as ArtisanDashboard, type ArtisanDashboardProps } from './ArtisanDashboard';
