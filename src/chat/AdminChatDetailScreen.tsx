@@ -22,6 +22,7 @@ import { AppText } from '@/core/ui';
 import type { AdminConversationDetail, ArchiveRecord } from './adminApi';
 import { chatColors, listColors } from './chatTheme';
 import { AvatarCircle } from './components/AvatarCircle';
+import { HeaderButton, ListHeader, ListPage } from './components/ListPage';
 import { LoadFailedBox } from './components/LoadFailedBox';
 import { ImageViewerModal, VideoPlayerModal } from './components/MediaViewers';
 import { adminSource } from './engine/adminSource';
@@ -112,31 +113,32 @@ export default function AdminChatDetailScreen() {
   const [video, setVideo] = useState<string | null>(null);
 
   const header = (
-    <View style={styles.header}>
-      <Pressable onPress={() => router.back()} hitSlop={8} testID="adminDetailBack">
-        <Ionicons name="arrow-back" size={24} color={listColors.text} />
-      </Pressable>
-      <AppText style={styles.title}>Messages</AppText>
-    </View>
+    <ListHeader
+      title="Messages"
+      size="small"
+      leading={
+        <HeaderButton icon="arrow-back" onPress={() => router.back()} testID="adminDetailBack" />
+      }
+    />
   );
 
   if (monitor.loading) {
     return (
-      <View style={[styles.page, styles.centre, { paddingTop: insets.top }]}>
+      <ListPage centred>
         <ActivityIndicator size="large" color={chatColors.accent} testID="adminDetailLoading" />
-      </View>
+      </ListPage>
     );
   }
   if (monitor.failed || !conversation) {
     return (
-      <View style={[styles.page, { paddingTop: insets.top }]}>
+      <ListPage>
         {header}
         <LoadFailedBox
           onRetry={monitor.retry}
           testID="adminDetailFailed"
           retryTestID="adminDetailRetry"
         />
-      </View>
+      </ListPage>
     );
   }
 
@@ -150,7 +152,7 @@ export default function AdminChatDetailScreen() {
   const hasJob = !!(conversation.job_category || conversation.job_location);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="adminChatDetail">
+    <ListPage testID="adminChatDetail">
       {header}
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.card}>
@@ -283,21 +285,11 @@ export default function AdminChatDetailScreen() {
         />
       ) : null}
       {video ? <VideoPlayerModal url={video} onClose={() => setVideo(null)} /> : null}
-    </View>
+    </ListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: listColors.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  title: { color: listColors.text, fontSize: 20, fontWeight: '700' },
   scroll: { paddingHorizontal: 12, gap: 12 },
   card: { padding: 14, borderRadius: 14, backgroundColor: listColors.card, gap: 10 },
   party: { flexDirection: 'row', alignItems: 'center', gap: 12 },
