@@ -4,7 +4,7 @@
  */
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,29 +16,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureMessage, isTransportFailure } from '@/core/api';
-import { createLogger } from '@/core/log/logger';
-import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
 import { AppText } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
-import {
-  deleteArchiveRecord,
-  loadAdminConversation,
-  markAdminConversationRead,
-  setAdminBlock,
-  type AdminConversationDetail,
-  type ArchiveRecord,
-} from './adminApi';
+import type { AdminConversationDetail, ArchiveRecord } from './adminApi';
 import { chatColors, listColors } from './chatTheme';
 import { AvatarCircle } from './components/AvatarCircle';
+import { HeaderButton, ListHeader, ListPage } from './components/ListPage';
 import { LoadFailedBox } from './components/LoadFailedBox';
 import { ImageViewerModal, VideoPlayerModal } from './components/MediaViewers';
+import { adminSource } from './engine/adminSource';
+import { useMonitoredConversation } from './engine/useMonitoredConversation';
 import { fmtAdminDateTime } from './format';
-import { alertFailure } from './threadActions';
-
-const log = createLogger('Chat');
 
 /** The block card's line, by who holds the block. */
 export function blockLine(conversation: AdminConversationDetail): string {
@@ -117,152 +107,39 @@ export default function AdminChatDetailScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { adminToken } = useAuth();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [conversation, setConversation] = useState<AdminConversationDetail | null>(null);
-  const [records, setRecords] = useState<ArchiveRecord[]>([]);
-  const [deletingId, setDeletingId] = useState<string | number | null>(null);
-  const [blockChanging, setBlockChanging] = useState(false);
+  const source = useMemo(() => adminSource(publicId), [publicId]);
+  const monitor = useMonitoredConversation(source, !!adminToken);
+  const { conversation, records, deletingId, changeBlock, deleteRecord } = monitor;
   const [picture, setPicture] = useState<string | null>(null);
   const [video, setVideo] = useState<string | null>(null);
-  const changingRef = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    if (!publicId) {
-      // Nothing to ask the service for: say so rather than wait for ever.
-      setFailed(true);
-      setLoading(false);
-      return;
-    }
-    if (!adminToken) return;
-    const result = await loadAdminConversation(publicId);
-    if (!alive.current) return;
-    if (result.ok) {
-      setConversation(result.conversation);
-      setRecords(result.records);
-      void markAdminConversationRead(publicId);
-    } else {
-      if (result.failure.kind !== 'refused') {
-        log.warn('[AdminChatDetail] load error:', result.failure.kind, result.failure.message);
-      }
-      setFailed(true);
-    }
-    setLoading(false);
-  }, [adminToken, publicId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const retry = () => {
-    setLoading(true);
-    setFailed(false);
-    void load();
-  };
-
-  const changeBlock = (wanted: boolean) => {
-    if (!conversation || changingRef.current || !adminToken) return;
-    const [title, text, action] = wanted
-      ? [
-          'Block this chat?',
-          'Neither the customer nor the artisan will be able to send messages in this chat. Only an admin can unblock it.',
-          'Block',
-        ]
-      : [
-          'Unblock this chat?',
-          'The customer and artisan will be able to message each other again.',
-          'Unblock',
-        ];
-    showAlert(title, text, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: action,
-        style: wanted ? 'destructive' : 'default',
-        onPress: () => {
-          if (changingRef.current) return;
-          changingRef.current = true;
-          setBlockChanging(true);
-          void setAdminBlock(publicId, wanted).then((result) => {
-            changingRef.current = false;
-            if (!alive.current) return;
-            setBlockChanging(false);
-            if (result.ok) {
-              setConversation((current) =>
-                current
-                  ? {
-                      ...current,
-                      conversation_status: wanted ? 'blocked' : 'active',
-                      blocked_by: wanted ? 'admin' : null,
-                    }
-                  : current,
-              );
-            } else {
-              alertFailure('Could not update', result);
-            }
-          });
-        },
-      },
-    ]);
-  };
-
-  const deleteRecord = (record: ArchiveRecord) => {
-    showAlert(
-      'Delete this record from Admin Messages?',
-      'This only removes the Admin monitoring copy. It does not delete the customer or artisan message.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Delete',
-          style: 'destructive',
-          onPress: () => {
-            if (!adminToken) return;
-            setDeletingId(record.id);
-            void deleteArchiveRecord(record.id).then((result) => {
-              if (!alive.current) return;
-              if (result.ok) {
-                setRecords((list) => list.filter((item) => item.id !== record.id));
-              } else if (isTransportFailure(result.failure) || result.failure.kind === 'not_json') {
-                showAlert('Error', 'Network error. Please try again.');
-              } else {
-                showAlert('Error', failureMessage(result.failure, 'Could not delete this record.'));
-              }
-              setDeletingId(null);
-            });
-          },
-        },
-      ],
-    );
-  };
 
   const header = (
-    <View style={styles.header}>
-      <Pressable onPress={() => router.back()} hitSlop={8} testID="adminDetailBack">
-        <Ionicons name="arrow-back" size={24} color={listColors.text} />
-      </Pressable>
-      <AppText style={styles.title}>Messages</AppText>
-    </View>
+    <ListHeader
+      title="Messages"
+      size="small"
+      leading={
+        <HeaderButton icon="arrow-back" onPress={() => router.back()} testID="adminDetailBack" />
+      }
+    />
   );
 
-  if (loading) {
+  if (monitor.loading) {
     return (
-      <View style={[styles.page, styles.centre, { paddingTop: insets.top }]}>
+      <ListPage centred>
         <ActivityIndicator size="large" color={chatColors.accent} testID="adminDetailLoading" />
-      </View>
+      </ListPage>
     );
   }
-  if (failed || !conversation) {
+  if (monitor.failed || !conversation) {
     return (
-      <View style={[styles.page, { paddingTop: insets.top }]}>
+      <ListPage>
         {header}
-        <LoadFailedBox onRetry={retry} testID="adminDetailFailed" retryTestID="adminDetailRetry" />
-      </View>
+        <LoadFailedBox
+          onRetry={monitor.retry}
+          testID="adminDetailFailed"
+          retryTestID="adminDetailRetry"
+        />
+      </ListPage>
     );
   }
 
@@ -276,7 +153,7 @@ export default function AdminChatDetailScreen() {
   const hasJob = !!(conversation.job_category || conversation.job_location);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="adminChatDetail">
+    <ListPage testID="adminChatDetail">
       {header}
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.card}>
@@ -334,7 +211,7 @@ export default function AdminChatDetailScreen() {
               {blockLine(conversation)}
             </AppText>
           </View>
-          {blockChanging ? (
+          {monitor.blockChanging ? (
             <ActivityIndicator color={chatColors.accent} testID="adminBlockBusy" />
           ) : (
             <Switch
@@ -409,21 +286,11 @@ export default function AdminChatDetailScreen() {
         />
       ) : null}
       {video ? <VideoPlayerModal url={video} onClose={() => setVideo(null)} /> : null}
-    </View>
+    </ListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: listColors.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  title: { color: listColors.text, fontSize: 20, fontWeight: '700' },
   scroll: { paddingHorizontal: 12, gap: 12 },
   card: { padding: 14, borderRadius: 14, backgroundColor: listColors.card, gap: 10 },
   party: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -2,16 +2,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/session';
 import { AppText } from '@/core/ui';
@@ -22,6 +13,7 @@ import { chatColors, listColors } from './chatTheme';
 import { CountPill } from './components/CountPill';
 import { FilterTabs } from './components/FilterTabs';
 import { ListAvatar } from './components/ListAvatar';
+import { ListHeader, ListPage, SearchField, pullToRefresh } from './components/ListPage';
 import { LoadFailedBox } from './components/LoadFailedBox';
 import { adminListSource } from './engine/adminSource';
 import { useConversationList } from './engine/useConversationList';
@@ -86,7 +78,6 @@ function ConversationCard({
 
 export default function AdminMessagesScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const { adminToken } = useAuth();
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<AdminFilter>('all');
@@ -143,13 +134,7 @@ export default function AdminMessagesScreen() {
             }
           />
         )}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={() => void list.refresh({ fresh: true })}
-            tintColor={chatColors.accent}
-          />
-        }
+        refreshControl={pullToRefresh(list.refreshing, () => void list.refresh({ fresh: true }))}
         contentContainerStyle={conversations.length === 0 ? styles.emptyList : styles.listContent}
         ListEmptyComponent={
           <View style={styles.centre} testID="adminListEmpty">
@@ -165,49 +150,22 @@ export default function AdminMessagesScreen() {
   }
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="adminMessages">
-      <AppText style={styles.title}>Messages</AppText>
-      <View style={styles.searchBox}>
-        <Ionicons name="search" size={18} color={listColors.faint} />
-        <TextInput
-          style={styles.searchInput}
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search customers, artisans, jobs..."
-          placeholderTextColor={listColors.faint}
-          testID="adminSearch"
-        />
-        {search ? (
-          <Pressable onPress={() => setSearch('')} hitSlop={8} testID="adminSearchClear">
-            <Ionicons name="close-circle" size={18} color={listColors.faint} />
-          </Pressable>
-        ) : null}
-      </View>
+    <ListPage testID="adminMessages">
+      <ListHeader title="Messages" size="large" />
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search customers, artisans, jobs..."
+        testID="adminSearch"
+        clearTestID="adminSearchClear"
+      />
       <FilterTabs tabs={FILTERS} active={filter} onSelect={setFilter} testIDPrefix="adminFilter" />
       {body}
-    </View>
+    </ListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: listColors.page },
-  title: {
-    color: listColors.text,
-    fontSize: 24,
-    fontWeight: '700',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    backgroundColor: listColors.field,
-  },
-  searchInput: { flex: 1, color: listColors.text, fontSize: 15, paddingVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   emptyList: { flexGrow: 1 },
   listContent: { paddingBottom: 24 },

@@ -7,15 +7,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { readString } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
@@ -35,6 +27,7 @@ import { chatColors, listColors } from './chatTheme';
 import { ActionSheet } from './components/ActionSheet';
 import { CountPill } from './components/CountPill';
 import { ListAvatar } from './components/ListAvatar';
+import { HeaderButton, ListHeader, ListPage, pullToRefresh } from './components/ListPage';
 import { ListRow } from './components/ListRow';
 import { LoadFailedBox } from './components/LoadFailedBox';
 import { NOTIFY_SOUND_URI } from './notifySound';
@@ -72,7 +65,6 @@ async function checkStoredSession(): Promise<{ outcome: SessionCheck; token?: st
 
 export default function GuestMessagesScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const [token, setToken] = useState<string | null>(null);
   const [checking, setChecking] = useState(true);
   const list = useConversationList(guestListSource);
@@ -224,13 +216,7 @@ export default function GuestMessagesScreen() {
     body = (
       <ScrollView
         contentContainerStyle={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={refresh}
-            tintColor={chatColors.accent}
-          />
-        }
+        refreshControl={pullToRefresh(list.refreshing, refresh)}
         testID="guestConversationList"
       >
         {list.failed && !list.reading ? (
@@ -281,14 +267,12 @@ export default function GuestMessagesScreen() {
   }
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="customerChatList">
+    <ListPage testID="customerChatList">
       <StatusBar style="light" />
-      <View style={styles.header}>
-        <AppText style={styles.title}>Messages</AppText>
-        <Pressable onPress={leave} hitSlop={8} testID="closeMessages">
-          <Ionicons name="close" size={24} color={listColors.text} />
-        </Pressable>
-      </View>
+      <ListHeader
+        title="Messages"
+        trailing={<HeaderButton icon="close" onPress={leave} testID="closeMessages" />}
+      />
       {banner ? (
         <Pressable style={styles.banner} onPress={openFromBanner} testID="messageBanner">
           <Ionicons name="chatbubble-ellipses" size={20} color={chatColors.white} />
@@ -311,19 +295,11 @@ export default function GuestMessagesScreen() {
           }
         />
       ) : null}
-    </View>
+    </ListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: listColors.page },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  title: { flex: 1, color: listColors.text, fontSize: 22, fontWeight: '700' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,18 +5,24 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { createLogger } from '@/core/log/logger';
 import { AppText } from '@/core/ui';
 
 import type { ArtisanConversation, DeleteScope } from './artisanApi';
-import { chatColors, listColors } from './chatTheme';
+import { listColors } from './chatTheme';
 import { ActionSheet } from './components/ActionSheet';
 import { ChatNavDrawer } from './components/ChatNavDrawer';
 import { ConversationRow } from './components/ConversationRow';
 import { FilterTabs } from './components/FilterTabs';
+import {
+  HeaderButton,
+  ListHeader,
+  ListPage,
+  SearchField,
+  pullToRefresh,
+} from './components/ListPage';
 import { LoadFailedBox } from './components/LoadFailedBox';
 import {
   CONVERSATION_FILTERS,
@@ -60,7 +66,6 @@ export default function MessagesScreen({
   autoOpenRoom,
 }: MessagesScreenProps) {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
 
   const list = useConversationList(artisanListSource);
   const { items: conversations, setItems: setConversations, failed: listFailed, read } = list;
@@ -149,25 +154,25 @@ export default function MessagesScreen({
   }
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="artisanChatList">
-      <View style={styles.header}>
-        <Pressable onPress={() => setDrawerOpen(true)} hitSlop={8} testID="openDrawer">
-          <Ionicons name="menu" size={24} color={listColors.text} />
-        </Pressable>
-        <AppText style={styles.title}>Messages</AppText>
-        <Ionicons name="search" size={20} color={listColors.muted} />
-        {hideClose ? null : (
-          <Pressable onPress={() => router.back()} hitSlop={8} testID="closeMessages">
-            <Ionicons name="close" size={24} color={listColors.text} />
-          </Pressable>
-        )}
-      </View>
-      <TextInput
-        style={styles.search}
+    <ListPage testID="artisanChatList">
+      <ListHeader
+        title="Messages"
+        leading={
+          <HeaderButton icon="menu" onPress={() => setDrawerOpen(true)} testID="openDrawer" />
+        }
+        trailing={
+          <>
+            <Ionicons name="search" size={20} color={listColors.muted} />
+            {hideClose ? null : (
+              <HeaderButton icon="close" onPress={() => router.back()} testID="closeMessages" />
+            )}
+          </>
+        }
+      />
+      <SearchField
         value={search}
         onChangeText={setSearch}
         placeholder="Search customers or jobs..."
-        placeholderTextColor={listColors.faint}
         testID="conversationSearch"
       />
       {list.loadedAt !== null ? (
@@ -205,13 +210,7 @@ export default function MessagesScreen({
               onLongPress={() => setActionTarget(item)}
             />
           )}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={() => void list.refresh()}
-              tintColor={chatColors.accent}
-            />
-          }
+          refreshControl={pullToRefresh(list.refreshing, () => void list.refresh())}
           contentContainerStyle={shown.length === 0 ? styles.emptyList : undefined}
           ListEmptyComponent={
             <View style={styles.empty} testID="conversationsEmpty">
@@ -265,29 +264,11 @@ export default function MessagesScreen({
           router.push('/plans');
         }}
       />
-    </View>
+    </ListPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: listColors.page },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  title: { flex: 1, color: listColors.text, fontSize: 22, fontWeight: '700' },
-  search: {
-    marginHorizontal: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 12,
-    backgroundColor: listColors.field,
-    color: listColors.text,
-    fontSize: 15,
-  },
   synced: { color: listColors.faint, fontSize: 12, marginHorizontal: 16, marginTop: 6 },
   placeholder: { color: listColors.muted, fontSize: 14, textAlign: 'center', marginTop: 24 },
   emptyList: { flexGrow: 1 },

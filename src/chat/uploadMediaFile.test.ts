@@ -37,10 +37,9 @@ describe('uploadMediaFile', () => {
     });
     expect(seen).toEqual([33, 100]);
     expect(result).toEqual({
-      success: true,
+      ok: true,
       status: 201,
-      data: { success: true, message: { public_id: 'm9' } },
-      error: undefined,
+      body: { success: true, message: { public_id: 'm9' } },
     });
   });
 
@@ -61,26 +60,37 @@ describe('uploadMediaFile', () => {
       'a refusal inside a 200',
       { status: 200, body: '{"success":false,"message":"Blocked"}' },
       {
-        success: false,
+        ok: false,
         status: 200,
-        data: { success: false, message: 'Blocked' },
-        error: 'Blocked',
+        body: { success: false, message: 'Blocked' },
+        failure: { kind: 'refused', message: 'Blocked' },
       },
     ],
     [
       'a 500 that is not JSON',
       { status: 500, body: '<html>oops' },
-      { success: false, status: 500, data: {}, error: undefined },
+      { ok: false, status: 500, body: undefined, failure: { kind: 'not_json' } },
     ],
     [
       'a success body under a 403',
       { status: 403, body: '{"success":true}' },
-      { success: false, status: 403, data: { success: true }, error: undefined },
+      {
+        ok: false,
+        status: 403,
+        body: { success: true },
+        failure: { kind: 'refused', message: undefined },
+      },
     ],
     [
       'no reply at all',
       null,
-      { success: false, status: 0, data: {}, error: 'Upload produced no result' },
+      {
+        ok: false,
+        status: 0,
+        body: undefined,
+        failure: { kind: 'network' },
+        detail: 'Upload produced no result',
+      },
     ],
   ])('%s', async (_label, reply, expected) => {
     uploadFile.mockResolvedValue(reply);
@@ -91,8 +101,14 @@ describe('uploadMediaFile', () => {
     [new Error('File not readable'), 'File not readable'],
     [new Error(''), 'Could not reach server'],
     ['weird', 'Could not reach server'],
-  ])('turns a failure on the way (%p) into a result', async (thrown, error) => {
+  ])('turns a failure on the way (%p) into a result', async (thrown, detail) => {
     uploadFile.mockRejectedValue(thrown);
-    expect(await uploadMediaFile(args)).toEqual({ success: false, status: 0, data: {}, error });
+    expect(await uploadMediaFile(args)).toEqual({
+      ok: false,
+      status: 0,
+      body: undefined,
+      failure: { kind: 'network' },
+      detail,
+    });
   });
 });

@@ -1,6 +1,5 @@
+import { isRecord, type JsonObject, type ServiceResult } from '@/core/api';
 import { upload } from '@/core/platform/upload';
-
-import type { ChatMessage } from './types';
 
 export interface UploadMediaArgs {
   /** The full address of the conversation's media endpoint. */
@@ -15,23 +14,38 @@ export interface UploadMediaArgs {
   onProgress?: (percent: number) => void;
 }
 
-export interface UploadResult {
-  success: boolean;
-  /** The HTTP status, or 0 when no reply came. */
-  status: number;
-  data: { success?: unknown; message?: ChatMessage | string; [field: string]: unknown };
-  error?: string;
-}
+/**
+ * The media endpoint's reply, as JSON: `message` holds the stored message when it was stored,
+ * else the reason it was not.
+ */
+export type UploadReply = JsonObject;
 
-function readBody(text: string): UploadResult['data'] {
+/**
+ * How an upload ended: done only with a 2xx whose `success` is true; a refusal carries the
+ * service's text as its message. `detail` says what went wrong on the way when no reply came.
+ */
+export type UploadResult = ServiceResult<UploadReply> & { detail?: string };
+
+/** The reply body as an object, or undefined when it is not a JSON object. */
+function readBody(text: string): UploadReply | undefined {
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as UploadResult['data'])
-      : {};
+    return isRecord(parsed) ? parsed : undefined;
   } catch {
-    return {};
+    return undefined;
   }
+}
+
+function settled(status: number, data: UploadReply | undefined): UploadResult {
+  if (!data) return { ok: false, status, body: undefined, failure: { kind: 'not_json' } };
+  const stored = data.success === true;
+  if (status >= 200 && status <= 299 && stored) return { ok: true, status, body: data };
+  const message = !stored && typeof data.message === 'string' ? data.message : undefined;
+  return { ok: false, status, body: data, failure: { kind: 'refused', message } };
+}
+
+function lost(detail: string): UploadResult {
+  return { ok: false, status: 0, body: undefined, failure: { kind: 'network' }, detail };
 }
 
 /** Sends one picture, video, voice note or document as multipart "media". Never rejects. */
@@ -53,20 +67,10 @@ export async function uploadMediaFile(args: UploadMediaArgs): Promise<UploadResu
         if (expected > 0 && args.onProgress) args.onProgress(Math.round((sent / expected) * 100));
       },
     });
-    if (!reply) {
-      return { success: false, status: 0, data: {}, error: 'Upload produced no result' };
-    }
-    const data = readBody(reply.body);
-    const stored = data.success === true;
-    const message = typeof data.message === 'string' ? data.message : undefined;
-    return {
-      success: reply.status >= 200 && reply.status <= 299 && stored,
-      status: reply.status,
-      data,
-      error: stored ? undefined : message,
-    };
+    if (!reply) return lost('Upload produced no result');
+    return settled(reply.status, readBody(reply.body));
   } catch (error) {
     const message = error instanceof Error && error.message ? error.message : undefined;
-    return { success: false, status: 0, data: {}, error: message ?? 'Could not reach server' };
+    return lost(message ?? 'Could not reach server');
   }
 }

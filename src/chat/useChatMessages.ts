@@ -6,7 +6,13 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isRecord, isTransportFailure, tokenFor, type ServiceResult } from '@/core/api';
+import {
+  NETWORK_ERROR_TITLE,
+  isRecord,
+  isTransportFailure,
+  tokenFor,
+  type ServiceResult,
+} from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 
 import type { SendReply } from './api';
@@ -25,6 +31,14 @@ import type { ChatMessage, ChatRole, MessageKind } from './types';
 import { uploadMediaFile, type UploadResult } from './uploadMediaFile';
 
 const log = createLogger('Chat');
+
+/** A side without a media endpoint cannot upload: nothing is sent. */
+const noEndpoint: UploadResult = {
+  ok: false,
+  status: 0,
+  body: undefined,
+  failure: { kind: 'bad_path', reason: 'no media endpoint' },
+};
 
 export const MEDIA_LABELS: Record<Exclude<MessageKind, 'text' | 'file'>, string> = {
   image: '📷 Photo',
@@ -70,7 +84,7 @@ function storedMessage(value: unknown): ChatMessage | undefined {
 function textFailure(result: ServiceResult<SendReply>): string {
   if (result.ok) return 'Could not send message';
   if (isTransportFailure(result.failure) || result.failure.kind === 'aborted') {
-    return result.failure.message || 'Network error';
+    return result.failure.message || NETWORK_ERROR_TITLE;
   }
   const reason = result.body?.message;
   return typeof reason === 'string' && reason ? reason : 'Could not send message';
@@ -183,16 +197,17 @@ export function useChatMessages(config: ChatMessagesConfig) {
             fileName: media.fileName,
             onProgress: (percent) => setMessages((list) => updateProgress(list, key, percent)),
           })
-        : { success: false, status: 0, data: {}, error: undefined };
-      const stored = result.success ? storedMessage(result.data.message) : undefined;
+        : noEndpoint;
+      const stored = result.ok ? storedMessage(result.body.message) : undefined;
       if (stored) {
         confirm(key, stored.public_id);
         setMessages((list) => reconcileWithServerResponse(list, key, stored));
         return;
       }
-      log.warn('[uploadMedia] failed:', result.error, result.status);
+      const reason = result.detail || result.failure?.message;
+      log.warn('[uploadMedia] failed:', reason, result.status);
       setMessages((list) =>
-        markFailed(list, key, result.error || `Upload failed (status ${result.status})`),
+        markFailed(list, key, reason || `Upload failed (status ${result.status})`),
       );
     },
     [confirm],

@@ -1,4 +1,7 @@
-/** The message poll and the block switch both chat threads run against their own endpoints. */
+/**
+ * The message poll both chat threads run, and the block switch they and the administrator's
+ * monitor run, each against their own endpoints.
+ */
 import { useEffect, useRef, useState } from 'react';
 
 import type { ServiceResult } from '@/core/api';
@@ -40,33 +43,49 @@ export type BlockedBy = 'guest' | 'artisan' | 'admin' | (string & {}) | null;
 
 interface BlockOptions {
   /** Who this side is, as the service names the one who set a block. */
-  ownRole: 'guest' | 'artisan';
+  ownRole: 'guest' | 'artisan' | 'admin';
   block: () => Promise<ServiceResult<unknown>>;
   unblock: () => Promise<ServiceResult<unknown>>;
   blockTitle: string;
   blockText: string;
   unblockTitle: string;
+  /** The unblock prompt's text; the threads say the user may message again. */
+  unblockText?: string;
+  /** The alert titles of a refusal; "Could not block" / "Could not unblock" unless set. */
+  blockFailTitle?: string;
+  unblockFailTitle?: string;
+  /** Told of each change the service accepted. */
+  onChange?: (blocked: boolean) => void;
+  /** False once the screen closed: a late reply then changes and says nothing. */
+  isOpen?: () => boolean;
 }
 
 /**
- * The block state of a thread and the two confirmed requests that change it; while one runs, a
- * second press does nothing, and a refusal is shown under "Could not block" / "Could not unblock".
+ * The block state of a conversation and the two confirmed requests that change it; while one
+ * runs (`changing`), a second press does nothing, and a refusal is shown under its title.
  */
 export function useBlockActions(options: BlockOptions) {
   const [blocked, setBlocked] = useState(false);
   const [blockedBy, setBlockedBy] = useState<BlockedBy>(null);
+  const [changing, setChanging] = useState(false);
   const running = useRef(false);
 
-  const run = async (
-    call: () => Promise<ServiceResult<unknown>>,
-    title: string,
-    onSuccess: () => void,
-  ) => {
+  const run = async (wanted: boolean) => {
     running.current = true;
-    const result = await call();
-    if (result.ok) onSuccess();
-    else alertFailure(title, result);
+    setChanging(true);
+    const result = await (wanted ? options.block() : options.unblock());
     running.current = false;
+    if (options.isOpen && !options.isOpen()) return;
+    setChanging(false);
+    if (result.ok) {
+      setBlocked(wanted);
+      setBlockedBy(wanted ? options.ownRole : null);
+      options.onChange?.(wanted);
+    } else if (wanted) {
+      alertFailure(options.blockFailTitle ?? 'Could not block', result);
+    } else {
+      alertFailure(options.unblockFailTitle ?? 'Could not unblock', result);
+    }
   };
 
   const askBlock = () => {
@@ -78,10 +97,7 @@ export function useBlockActions(options: BlockOptions) {
         style: 'destructive',
         onPress: () => {
           if (running.current) return;
-          void run(options.block, 'Could not block', () => {
-            setBlocked(true);
-            setBlockedBy(options.ownRole);
-          });
+          void run(true);
         },
       },
     ]);
@@ -89,20 +105,18 @@ export function useBlockActions(options: BlockOptions) {
 
   const askUnblock = () => {
     if (running.current) return;
-    showAlert(options.unblockTitle, 'You will be able to send and receive messages again.', [
+    const text = options.unblockText ?? 'You will be able to send and receive messages again.';
+    showAlert(options.unblockTitle, text, [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Unblock',
         onPress: () => {
           if (running.current) return;
-          void run(options.unblock, 'Could not unblock', () => {
-            setBlocked(false);
-            setBlockedBy(null);
-          });
+          void run(false);
         },
       },
     ]);
   };
 
-  return { blocked, blockedBy, setBlocked, setBlockedBy, askBlock, askUnblock };
+  return { blocked, blockedBy, changing, setBlocked, setBlockedBy, askBlock, askUnblock };
 }

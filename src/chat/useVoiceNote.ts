@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { recorder } from '@/core/platform/recorder';
 
@@ -34,7 +35,7 @@ export function useVoiceNote(send: (media: MediaToSend) => void) {
       recordingRef.current = true;
       setRecording(true);
     } catch {
-      showAlert('Could not start recording', 'Please try again.');
+      showAlert('Could not start recording', TRY_AGAIN);
     }
   }, [mic]);
 
@@ -52,7 +53,7 @@ export function useVoiceNote(send: (media: MediaToSend) => void) {
     await new Promise((resolve) => setTimeout(resolve, FILE_SETTLE_MS));
     const uri = mic.fileUri();
     if (!uri) {
-      showAlert('Recording failed', 'Could not save voice message. Please try again.');
+      showAlert('Recording failed', `Could not save voice message. ${TRY_AGAIN}`);
       return;
     }
     send({

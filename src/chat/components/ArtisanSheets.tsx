@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { TRY_AGAIN } from '@/core/api';
 import { AppText } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
@@ -85,7 +86,7 @@ export function ArtisanProfileSheet({
           ) : null}
           {profile.kind === 'error' ? (
             <AppText style={[styles.lead, { color: surface.muted }]}>
-              Could not load this profile. Please try again.
+              {`Could not load this profile. ${TRY_AGAIN}`}
             </AppText>
           ) : null}
           {profile.kind === 'loaded' ? (

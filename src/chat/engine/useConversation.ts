@@ -19,6 +19,7 @@ import { useThreadScreen } from '../useThreadScreen';
 import { useTypingOut } from '../useTypingOut';
 import { useVoiceNote } from '../useVoiceNote';
 import type { ConversationSource } from './ConversationSource';
+import { useAlive } from './useAlive';
 
 type GoodRead = Extract<ThreadResult, { ok: true }>;
 
@@ -54,13 +55,7 @@ export function useConversation(source: ConversationSource, options: Conversatio
   const [readFailed, setReadFailed] = useState(false);
   const [job, setJob] = useState<ConversationJob | null>(null);
   const [otherTyping, setOtherTyping] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const typing = useTypingOut(typingKey || undefined, role);
   const view = useThreadScreen({ themeStorageKey: source.themeStorageKey, typing });
@@ -180,7 +175,7 @@ export function useConversation(source: ConversationSource, options: Conversatio
     if (!source.hasId) return;
     const result = await source.loadJob();
     if (alive.current && result.ok && shownSource.current === source) setJob(result.job);
-  }, [source]);
+  }, [alive, source]);
   useEffect(() => {
     if (!hasId) return undefined;
     void refreshJob();

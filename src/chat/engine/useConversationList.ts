@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DeleteScope } from '../artisanApi';
 import { confirmDeleteConversation } from '../conversationActions';
 import type { ConversationListSource } from './ConversationListSource';
+import { useAlive } from './useAlive';
 
 export interface ReadOptions {
   /** Clears a shown failure as the read starts. */
@@ -29,13 +30,7 @@ export function useConversationList<T>(source: ConversationListSource<T>) {
   const [loadedAt, setLoadedAt] = useState<number | null>(null);
   // The rows as they stand, for handlers that run between renders.
   const itemsRef = useRef<T[]>([]);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const setItems = useCallback((update: T[] | ((list: T[]) => T[])) => {
     const next = typeof update === 'function' ? update(itemsRef.current) : update;
@@ -64,7 +59,7 @@ export function useConversationList<T>(source: ConversationListSource<T>) {
       setReading(false);
       setLoading(false);
     },
-    [setItems],
+    [alive, setItems],
   );
 
   const refresh = async (options: ReadOptions = {}) => {

@@ -1,0 +1,137 @@
+/**
+ * The frame the conversation lists and the monitor share: the page under the status bar, its
+ * header row, the search field and pull to refresh.
+ */
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/core/ui';
+
+import { chatColors, listColors } from '../chatTheme';
+
+/** The page, below the status bar; `centred` stands its content in the middle (a spinner). */
+export function ListPage({
+  testID,
+  centred = false,
+  children,
+}: {
+  testID?: string;
+  centred?: boolean;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.page, centred ? styles.centre : null, { paddingTop: insets.top }]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+const TITLE_SIZES = { small: 20, medium: 22, large: 24 } as const;
+
+/** The header row: a button before the title, the title, and what stands after it. */
+export function ListHeader({
+  title,
+  size = 'medium',
+  leading,
+  trailing,
+}: {
+  title: string;
+  size?: keyof typeof TITLE_SIZES;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+}) {
+  return (
+    <View style={styles.header}>
+      {leading}
+      <AppText style={[styles.title, { fontSize: TITLE_SIZES[size] }]}>{title}</AppText>
+      {trailing}
+    </View>
+  );
+}
+
+/** The header's round button: an icon with a test id. */
+export function HeaderButton({
+  icon,
+  onPress,
+  testID,
+}: {
+  icon: keyof typeof Ionicons.glyphMap;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} hitSlop={8} testID={testID}>
+      <Ionicons name={icon} size={24} color={listColors.text} />
+    </Pressable>
+  );
+}
+
+/** The search field; with `clearTestID` it carries a search icon and a clear button. */
+export function SearchField({
+  value,
+  onChangeText,
+  placeholder,
+  testID,
+  clearTestID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  testID: string;
+  clearTestID?: string;
+}) {
+  return (
+    <View style={styles.searchBox}>
+      {clearTestID ? <Ionicons name="search" size={18} color={listColors.faint} /> : null}
+      <TextInput
+        style={styles.searchInput}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={listColors.faint}
+        testID={testID}
+      />
+      {clearTestID && value ? (
+        <Pressable onPress={() => onChangeText('')} hitSlop={8} testID={clearTestID}>
+          <Ionicons name="close-circle" size={18} color={listColors.faint} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** Pull to refresh for a list's `refreshControl`. */
+export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
+  return (
+    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={chatColors.accent} />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: listColors.page },
+  centre: { alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { flex: 1, color: listColors.text, fontWeight: '700' },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: listColors.field,
+  },
+  searchInput: { flex: 1, color: listColors.text, fontSize: 15, paddingVertical: 10 },
+});
