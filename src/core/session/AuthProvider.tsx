@@ -23,6 +23,7 @@ import {
   sendArtisanLogout,
   type ProfileFetch,
 } from './api';
+import { releaseSession } from './signOut';
 import type { AdminRecord, ArtisanRecord } from './types';
 
 const log = createLogger('Auth');
@@ -143,8 +144,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const tokenRemoved = await secureStore.removeItem(StorageKeys.artisanToken);
       if (!tokenRemoved && keepWhenNotRemoved) throw new StoredSessionNotRemoved('artisan');
       if (token) sendArtisanLogout(token);
-      socketService.disconnect();
       takeArtisanToken(null);
+      releaseSession('artisan', { socket: true });
       setArtisanData(null);
       if (!(await kvStore.remove(StorageKeys.artisanId)))
         log.warn('artisan id could not be removed');
@@ -214,8 +215,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const logoutAdmin = useCallback(async () => {
-    socketService.disconnectAdmin();
     takeAdminToken(null);
+    releaseSession('admin', { socket: true });
     setAdminData(null);
     const tokenRemoved = await secureStore.removeItem(StorageKeys.adminToken);
     const recordRemoved = await kvStore.remove(StorageKeys.adminRecord);
