@@ -144,6 +144,7 @@ describe('the held session', () => {
       ready: true,
       fields: { token: 't1', display_name: 'Ada' },
       session: { token: 't1', display_name: 'Ada' },
+      present: true,
     });
 
     await act(async () => {

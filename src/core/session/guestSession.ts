@@ -65,17 +65,19 @@ interface Held {
   /** The whole stored object, fields this app does not read included, so merges keep them. */
   fields: Fields | undefined;
   session: GuestSession | undefined;
+  /** True while something is stored under the session key, even a record that cannot be read. */
+  present: boolean;
 }
 
-const EMPTY: Held = { ready: false, fields: undefined, session: undefined };
+const EMPTY: Held = { ready: false, fields: undefined, session: undefined, present: false };
 let held: Held = EMPTY;
 /** Bumped by every write, so a restore that finishes after a write does not undo it. */
 let writes = 0;
 let restoring: Promise<void> | null = null;
 const changeListeners = new Set<() => void>();
 
-function hold(fields: Fields | undefined) {
-  held = { ready: true, fields, session: toGuestSession(fields) };
+function hold(fields: Fields | undefined, present = fields !== undefined) {
+  held = { ready: true, fields, session: toGuestSession(fields), present };
   [...changeListeners].forEach((listener) => listener());
 }
 
@@ -89,7 +91,7 @@ export function restoreGuestSession(): Promise<void> {
       // A write meanwhile knows better than this read; the next reader reads again.
       if (writes !== startedAt || held.ready) return;
       const parsed = parseJSON<unknown>(raw);
-      hold(isRecord(parsed) ? parsed : undefined);
+      hold(isRecord(parsed) ? parsed : undefined, !!raw);
     });
     restoring = read;
   }
@@ -119,6 +121,8 @@ export interface GuestSessionState {
   /** False until the stored record was read from the device. */
   ready: boolean;
   session: GuestSession | undefined;
+  /** True while something is stored under the session key, even a record that cannot be read. */
+  present: boolean;
 }
 
 function snapshot(): GuestSessionState {
