@@ -23,6 +23,7 @@ import {
   sendArtisanLogout,
   type ProfileFetch,
 } from './api';
+import { publishSessionKey } from './sessionKeys';
 import { releaseSession } from './signOut';
 import type { AdminRecord, ArtisanRecord } from './types';
 
@@ -117,6 +118,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (token: string | null) => {
       artisanTokenRef.current = token;
       setArtisanToken(token);
+      publishSessionKey('artisan', token);
       memorySourcesRef.current.artisan = true;
       installMemorySources();
     },
@@ -127,6 +129,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (token: string | null) => {
       adminTokenRef.current = token;
       setAdminToken(token);
+      publishSessionKey('admin', token);
       memorySourcesRef.current.admin = true;
       installMemorySources();
     },

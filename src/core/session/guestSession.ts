@@ -5,6 +5,7 @@ import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { registerSingletonReset } from '@/core/services/singletons';
 
+import { publishSessionKey, setGuestRestore } from './sessionKeys';
 import { onSignOut, releaseSession } from './signOut';
 
 /**
@@ -78,6 +79,7 @@ const changeListeners = new Set<() => void>();
 
 function hold(fields: Fields | undefined, present = fields !== undefined) {
   held = { ready: true, fields, session: toGuestSession(fields), present };
+  publishSessionKey('guest', held.session?.token ?? null);
   [...changeListeners].forEach((listener) => listener());
 }
 
@@ -97,6 +99,8 @@ export function restoreGuestSession(): Promise<void> {
   }
   return restoring;
 }
+
+setGuestRestore(restoreGuestSession);
 
 /** The stored record, or undefined when none is stored or it cannot be read. */
 export async function readGuestSession(): Promise<GuestSession | undefined> {

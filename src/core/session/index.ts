@@ -17,3 +17,4 @@ export {
   type NewGuestSession,
 } from './guestSession';
 export { onSignOut, releaseSession, type SessionRole } from './signOut';
+export { useSessionKey } from './sessionKeys';
