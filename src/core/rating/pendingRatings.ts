@@ -1,13 +1,12 @@
 import { AppState } from 'react-native';
 
+import { RATING_POLL_MS } from '@/core/config/intervals';
+import { onAppStateChange } from '@/core/services/foreground';
 import { registerSingletonReset } from '@/core/services/singletons';
 import { onSignOut } from '@/core/session/signOut';
 
 import { fetchPendingRatings } from './api';
 import type { RaterRole, RatingRequest } from './types';
-
-/** How often the pending requests are read while anybody shows the prompt. */
-export const RATING_POLL_MS = 45000;
 
 type Listener = (pending: RatingRequest[]) => void;
 
@@ -37,7 +36,7 @@ function startPoll(role: RaterRole): Poll {
   const poll: Poll = { listeners: new Set(), reading: null, latest: null, stop: () => {} };
   const timer = setInterval(() => void readPendingRatings(role), RATING_POLL_MS);
   let appState = AppState.currentState;
-  const foreground = AppState.addEventListener('change', (next) => {
+  const stopAppState = onAppStateChange((next) => {
     if (next === 'active' && appState !== 'active') void readPendingRatings(role);
     appState = next;
   });
@@ -45,7 +44,7 @@ function startPoll(role: RaterRole): Poll {
   const stopOnSignOut = onSignOut(role, () => stopPoll(role, poll));
   poll.stop = () => {
     clearInterval(timer);
-    foreground.remove();
+    stopAppState();
     stopOnSignOut();
   };
   polls.set(role, poll);

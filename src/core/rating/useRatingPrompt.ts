@@ -4,10 +4,9 @@ import { isTransportFailure } from '@/core/api';
 import { useSessionKey } from '@/core/session/sessionKeys';
 
 import { dismissRating, submitRating } from './api';
-import { RATING_POLL_MS, readPendingRatings, subscribePendingRatings } from './pendingRatings';
+import { readPendingRatings, subscribePendingRatings } from './pendingRatings';
 import type { RaterRole, RatingRequest } from './types';
 
-export { RATING_POLL_MS };
 /** How long the thank-you card stays before the next request (or none) is shown. */
 export const RATING_THANKS_MS = 1400;
 

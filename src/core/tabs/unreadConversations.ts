@@ -1,10 +1,9 @@
+import { UNREAD_POLL_MS } from '@/core/config/intervals';
 import { registerSingletonReset } from '@/core/services/singletons';
 import { socketService } from '@/core/services/socketService';
 import { onSignOut } from '@/core/session/signOut';
 
 import { fetchUnreadConversationCount } from './api';
-
-export const UNREAD_POLL_MS = 10_000;
 
 type Listener = (count: number) => void;
 

@@ -2,13 +2,11 @@ import { useEffect, useState } from 'react';
 
 import { useSessionKey } from '@/core/session/sessionKeys';
 
-import { subscribeUnreadConversations, UNREAD_POLL_MS } from './unreadConversations';
-
-export { UNREAD_POLL_MS };
+import { subscribeUnreadConversations } from './unreadConversations';
 
 /**
  * The signed-in artisan's number of conversations with unread messages, from the shared poll:
- * read when the artisan signs in, every 10 s, and after every chat message. 0 while no artisan
+ * read when the artisan signs in, every `UNREAD_POLL_MS`, and after every chat message. 0 while no artisan
  * is signed in.
  */
 export function useUnreadCount(): number {

@@ -3,7 +3,6 @@ import { pictureUrl } from '@/core/format/pictureUrl';
 
 import type { MapUpdate, TrackingSnapshot } from './types';
 
-export const POLL_INTERVAL_MS = 10000;
 export const REDRAW_INTERVAL_MS = 2000;
 const LIVE_S = 15;
 const UPDATING_S = 60;
