@@ -62,6 +62,35 @@ module.exports = defineConfig([
     },
   },
   {
+    // Session secrets are read and written only by the session module; everyone else asks it by role.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/core/session/**',
+      'src/core/platform/storageKeys.ts',
+      'src/core/api/tokens.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/**/testData/**',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['guestSession', 'artisanToken', 'adminToken'].map((property) => ({
+          object: 'StorageKeys',
+          property,
+          message: 'Session keys belong to src/core/session: use its store or a request role.',
+        })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(veko_guest_session|artisan_token|admin_token)$/]',
+          message: 'Session keys belong to src/core/session: use its store or a request role.',
+        },
+      ],
+    },
+  },
+  {
     // The logger is the one place that writes to the console; the node-side tools print their own output.
     files: ['src/core/log/**', 'devserver/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-console': 'off' },

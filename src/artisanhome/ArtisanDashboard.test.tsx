@@ -7,6 +7,7 @@ import { kvStore } from '@/core/platform/kvStore';
 import { registerChatRequestHandler } from '@/core/services/push';
 import { stopRingtone } from '@/core/services/ringtone';
 import { renderWithProviders } from '@/core/testing/render';
+import { signInAs } from '@/core/testing/session';
 
 import ArtisanDashboard from './ArtisanDashboard';
 import { fakeLocationState, LEKKI, resetFakeLocation } from './testData/fakeLocation';
@@ -71,7 +72,8 @@ const ARTISAN = {
 
 let service: ReturnType<typeof fakeService>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await signInAs('artisan', 'tok-1');
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetFakeSocket();

@@ -66,7 +66,7 @@ export default function ArtisanDashboard({ artisan: given, token }: ArtisanDashb
     cancelSnooze: availability.cancelSnooze,
     setBlockedReason,
   });
-  const rating = useRatingPrompt('artisan', token);
+  const rating = useRatingPrompt('artisan');
   const supportUnread = useSupportUnread(token);
   const { loadProfile, profileLoading, profileFailed } = useProfileLoad(
     artisan,

@@ -7,6 +7,7 @@ import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
 import type { ArtisanRecord } from '@/core/session';
 import { renderWithProviders } from '@/core/testing/render';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import { JobsScreen } from './JobsScreen';
 import { acceptedAlert, cancelledJob, chatJob, completedJob, newAlert } from './testData/jobs';
@@ -40,9 +41,10 @@ async function open() {
   return view;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   mockAuth.artisanToken = 'artisan-token';
+  await signInAs('artisan', 'artisan-token');
   mockAuth.artisanData = { id: 1, subscription_plan: 'premium' };
   mockAuth.refreshArtisanData.mockClear();
 });
@@ -504,6 +506,7 @@ describe('cancelling', () => {
 
 it('shows the signed-out view and asks nothing without a token', async () => {
   mockAuth.artisanToken = null;
+  await signOutOf('artisan');
   const service = serve([newAlert]);
   await open();
   expect(screen.getByText('Not Logged In')).toBeTruthy();

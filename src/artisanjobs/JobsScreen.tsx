@@ -41,7 +41,7 @@ function SignedOutHeader() {
 export function JobsScreen() {
   const { artisanToken, artisanData, refreshArtisanData } = useAuth();
   const board = useJobsBoard(artisanToken, refreshArtisanData);
-  const rating = useRatingPrompt('artisan', artisanToken);
+  const rating = useRatingPrompt('artisan');
   const actions = useJobActions({
     token: artisanToken,
     artisan: artisanData,

@@ -12,7 +12,6 @@ import type { ServiceResult } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
-import { useAuth } from '@/core/session';
 import { AppText } from '@/core/ui';
 
 import type { SendReply } from './api';
@@ -59,9 +58,8 @@ export default function ChatDetailModal({
   otherPhoto,
 }: ChatDetailModalProps) {
   const router = useRouter();
-  const { artisanToken } = useAuth();
   const [locked, setLocked] = useState(false);
-  const rating = useRatingPrompt('artisan', artisanToken);
+  const rating = useRatingPrompt('artisan');
 
   const source = useMemo(() => artisanSource({ publicId, room, jobId }), [jobId, publicId, room]);
   const { hasId } = source;

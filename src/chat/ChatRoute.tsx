@@ -1,10 +1,7 @@
 /** `/chat`: the customer's or the artisan's conversation list. */
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
 
-import { secureStore } from '@/core/platform/secureStore';
-import { StorageKeys } from '@/core/platform/storageKeys';
-import { useAuth } from '@/core/session';
+import { useAuth, useGuestSession } from '@/core/session';
 
 import { ChatWaiting } from './components/ChatWaiting';
 import GuestMessagesScreen from './GuestMessagesScreen';
@@ -22,19 +19,15 @@ export default function ChatRoute() {
   const { role } = useLocalSearchParams<{ role?: string }>();
   const { artisanToken } = useAuth();
   const named = sideOfRole(role);
-  const [stored, setStored] = useState<Side | null>(null);
-
-  useEffect(() => {
-    if (named) return undefined;
-    let current = true;
-    // Any stored customer record counts here, whatever it holds.
-    void secureStore.getItem(StorageKeys.guestSession).then((raw) => {
-      if (current) setStored(raw ? 'guest' : artisanToken ? 'artisan' : 'guest');
-    });
-    return () => {
-      current = false;
-    };
-  }, [artisanToken, named]);
+  const guest = useGuestSession();
+  // Any stored customer record counts here, whatever it holds.
+  const stored: Side | null = !guest.ready
+    ? null
+    : guest.present
+      ? 'guest'
+      : artisanToken
+        ? 'artisan'
+        : 'guest';
 
   const side = named ?? stored;
   if (!side) return <ChatWaiting />;

@@ -12,13 +12,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { readString } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { files } from '@/core/platform/files';
-import { parseJSON } from '@/core/platform/kvStore';
-import { secureStore } from '@/core/platform/secureStore';
-import { StorageKeys } from '@/core/platform/storageKeys';
 import { voicePlayer } from '@/core/platform/voicePlayer';
 import { setupGuestPushNotifications } from '@/core/services/push';
 import { socketService } from '@/core/services/socketService';
-import { removeGuestSession } from '@/core/session';
+import { readGuestSession, removeGuestSession } from '@/core/session';
 import { AppText } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
@@ -50,11 +47,9 @@ type SessionCheck = 'confirmed' | 'refused' | 'failed';
 
 /** Reads the stored session and asks the service whether it still holds. */
 async function checkStoredSession(): Promise<{ outcome: SessionCheck; token?: string }> {
-  const raw = await secureStore.getItem(StorageKeys.guestSession);
-  if (!raw) return { outcome: 'failed' };
-  const record = parseJSON<{ token?: unknown }>(raw);
-  if (!record || typeof record !== 'object') return { outcome: 'failed' };
-  const token = typeof record.token === 'string' ? record.token : '';
+  const session = await readGuestSession();
+  if (!session) return { outcome: 'failed' };
+  const token = session.token;
   if (!token) return { outcome: 'refused' };
   const result = await checkGuestSession();
   // No reply, a reply that is not JSON, or a fault on the service's side says nothing about the

@@ -1,23 +1,17 @@
 import { secureStore } from '@/core/platform/secureStore';
-import { parseJSON } from '@/core/platform/kvStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { registerSingletonReset } from '@/core/services/singletons';
+import { readGuestToken } from '@/core/session/guestSession';
 
 import type { AuthRole } from './types';
 
 type TokenSource = () => Promise<string | null | undefined>;
 
-async function storedGuestToken(): Promise<string | undefined> {
-  const session = parseJSON<{ token?: unknown }>(
-    await secureStore.getItem(StorageKeys.guestSession),
-  );
-  return typeof session?.token === 'string' ? session.token : undefined;
-}
-
 const defaultSources: Record<Exclude<AuthRole, 'none'>, TokenSource> = {
   artisan: () => secureStore.getItem(StorageKeys.artisanToken),
   admin: () => secureStore.getItem(StorageKeys.adminToken),
-  guest: storedGuestToken,
+  // The customer's session is held by its store, restored from the device on first use.
+  guest: readGuestToken,
 };
 
 const sources = { ...defaultSources };

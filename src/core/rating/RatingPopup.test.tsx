@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { pressHardwareBack } from '@/core/platform/backButton.web';
 import { stubFetch } from '@/core/testing/fetchStub';
 import { setup } from '@/core/testing/render';
+import { signInAs } from '@/core/testing/session';
 
 import { RatingPopup, type RatingPopupProps } from './RatingPopup';
 import type { RatingRequest } from './types';
@@ -128,8 +129,8 @@ describe('RatingPopup', () => {
   });
 });
 
-function Host({ token }: { token: string }) {
-  const prompt = useRatingPrompt('guest', token);
+function Host() {
+  const prompt = useRatingPrompt('guest');
   return (
     <RatingPopup
       visible={!!prompt.current}
@@ -151,7 +152,8 @@ describe('rating prompt on a host screen', () => {
       { networkError: true },
       { status: 409, body: { success: false, message: 'Already rated' } },
     );
-    const { user } = setup(<Host token="guest-token" />);
+    await signInAs('guest', 'guest-token');
+    const { user } = setup(<Host />);
 
     await user.press(await screen.findByLabelText('5 stars'));
     await user.press(submitButton());

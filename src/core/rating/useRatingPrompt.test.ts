@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { RATING_POLL_MS } from '@/core/config/intervals';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import type { RaterRole, RatingRequest } from './types';
 import { RATING_THANKS_MS, useRatingPrompt, type RatingPromptOptions } from './useRatingPrompt';
@@ -80,10 +81,8 @@ async function renderPrompt(
   token: string | null = 'tok-1',
   options: RatingPromptOptions = {},
 ) {
-  const view = renderHook(
-    (props: { token: string | null }) => useRatingPrompt(role, props.token, options),
-    { initialProps: { token } },
-  );
+  if (token) await signInAs(role, token);
+  const view = renderHook(() => useRatingPrompt(role, options));
   await settle();
   return view;
 }
@@ -269,7 +268,7 @@ describe('useRatingPrompt', () => {
     await settle();
     expect(service.count('/pending')).toBe(3);
 
-    view.rerender({ token: 'tok-2' });
+    await act(() => signInAs('artisan', 'tok-2'));
     await settle();
     expect(service.calls.at(-1)?.auth).toBe('Bearer tok-2');
     expect(service.count('/pending')).toBe(4);
@@ -289,13 +288,55 @@ describe('useRatingPrompt', () => {
     service.setPending(() => new Promise<Reply>((resolve) => (answer = resolve)));
     act(() => jest.advanceTimersByTime(RATING_POLL_MS));
     await settle();
-    view.rerender({ token: null });
+    await act(() => signOutOf('artisan'));
     answer({ body: { success: true, pending: [request(4)] } });
     await settle();
 
     expect(shownId(view)).toBeNull();
     expect(view.result.current.pendingItems).toEqual([]);
     expect(service.count('/pending')).toBe(2);
+  });
+
+  it('two screens shown together share one poll, which runs until the last one closes', async () => {
+    const service = serve({ pending: [request(3)] });
+    const first = await renderPrompt();
+    const second = renderHook(() => useRatingPrompt('artisan'));
+    await settle();
+    expect(service.count('/pending')).toBe(1);
+    expect(shownId(first)).toBe(3);
+    expect(shownId(second)).toBe(3);
+    expect(appStateHandlers).toHaveLength(1);
+
+    act(() => jest.advanceTimersByTime(RATING_POLL_MS));
+    await settle();
+    expect(service.count('/pending')).toBe(2);
+
+    first.unmount();
+    act(() => jest.advanceTimersByTime(RATING_POLL_MS));
+    await settle();
+    expect(service.count('/pending')).toBe(3);
+
+    second.unmount();
+    act(() => jest.advanceTimersByTime(RATING_POLL_MS * 3));
+    await settle();
+    expect(service.count('/pending')).toBe(3);
+    expect(appStateHandlers).toHaveLength(0);
+  });
+
+  it('signing out stops the shared poll for every screen that shows it', async () => {
+    const service = serve({ pending: [] });
+    await renderPrompt('guest', 'tok-1');
+    renderHook(() => useRatingPrompt('guest'));
+    await settle();
+    expect(service.count('/pending')).toBe(1);
+
+    await act(() => signOutOf('guest'));
+    act(() => jest.advanceTimersByTime(RATING_POLL_MS * 3));
+    act(() => appStateHandlers.forEach((handler) => handler('background')));
+    act(() => appStateHandlers.forEach((handler) => handler('active')));
+    await settle();
+    expect(service.count('/pending')).toBe(1);
+    expect(appStateHandlers).toHaveLength(0);
   });
 
   it('without a token reads and sends nothing, and dismiss only closes', async () => {

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { isTransportFailure } from '@/core/api';
-import { RATING_POLL_MS } from '@/core/config/intervals';
-import { onAppStateChange } from '@/core/services/foreground';
+import { useSessionKey } from '@/core/session/sessionKeys';
 
-import { dismissRating, fetchPendingRatings, submitRating } from './api';
+import { dismissRating, submitRating } from './api';
+import { readPendingRatings, subscribePendingRatings } from './pendingRatings';
 import type { RaterRole, RatingRequest } from './types';
 
 /** How long the thank-you card stays before the next request (or none) is shown. */
@@ -34,20 +33,13 @@ export interface RatingPrompt {
 
 const idOf = (item: RatingRequest) => String(item.request_id);
 
-const isRequest = (value: unknown): value is RatingRequest =>
-  typeof value === 'object' &&
-  value !== null &&
-  ['string', 'number'].includes(typeof (value as RatingRequest).request_id);
-
 /**
- * Pending ratings for one host screen: reads them while a token is held, shows the ones the
- * service marks `show_now` one after another, and sends answers and dismissals.
+ * Pending ratings for one host screen: follows them through the role's shared poll while the
+ * role is signed in, shows the ones the service marks `show_now` one after another, and sends
+ * answers and dismissals.
  */
-export function useRatingPrompt(
-  role: RaterRole,
-  token: string | null | undefined,
-  options: RatingPromptOptions = {},
-): RatingPrompt {
+export function useRatingPrompt(role: RaterRole, options: RatingPromptOptions = {}): RatingPrompt {
+  const session = useSessionKey(role);
   const [current, setCurrent] = useState<RatingRequest | null>(null);
   const [pendingItems, setPendingItems] = useState<RatingRequest[]>([]);
   const [submitting, setSubmitting] = useState(false);
@@ -59,8 +51,6 @@ export function useRatingPrompt(
   const queueRef = useRef<RatingRequest[]>([]);
   const answeredRef = useRef(new Set<string>());
   const thanksTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-  /** Bumped when the token changes or the host closes, so late replies are dropped. */
-  const runRef = useRef(0);
   const closedRef = useRef(false);
   const onSubmittedRef = useRef(options.onSubmitted);
 
@@ -107,51 +97,39 @@ export function useRatingPrompt(
     [show],
   );
 
-  const check = useCallback(async () => {
-    if (!token) return;
-    const run = runRef.current;
-    const result = await fetchPendingRatings(role, token);
-    if (closedRef.current || run !== runRef.current) return;
-    if (!result.ok || !Array.isArray(result.body.pending)) return;
-    const fresh = result.body.pending
-      .filter(isRequest)
-      .filter((item) => !answeredRef.current.has(idOf(item)));
-    setPendingItems(fresh);
-    fresh.filter((item) => item.show_now === true).forEach(offer);
-  }, [role, token, offer]);
+  const receive = useCallback(
+    (pending: RatingRequest[]) => {
+      if (closedRef.current) return;
+      const fresh = pending.filter((item) => !answeredRef.current.has(idOf(item)));
+      setPendingItems(fresh);
+      fresh.filter((item) => item.show_now === true).forEach(offer);
+    },
+    [offer],
+  );
+
+  const check = useCallback(() => readPendingRatings(role), [role]);
 
   useEffect(() => {
-    if (!token) return;
-    void check();
-    const poll = setInterval(() => void check(), RATING_POLL_MS);
-    let appState = AppState.currentState;
-    const stopAppState = onAppStateChange((next) => {
-      if (next === 'active' && appState !== 'active') void check();
-      appState = next;
-    });
-    return () => {
-      runRef.current += 1;
-      clearInterval(poll);
-      stopAppState();
-    };
-  }, [token, check]);
+    if (!session) return;
+    return subscribePendingRatings(role, receive);
+  }, [role, session, receive]);
 
   const dismiss = useCallback(() => {
     const shown = shownRef.current;
     if (!shown) return;
-    if (token && !answeredRef.current.has(idOf(shown))) {
-      void dismissRating(role, token, shown.request_id);
+    if (session && !answeredRef.current.has(idOf(shown))) {
+      void dismissRating(role, shown.request_id);
     }
     moveOn();
-  }, [role, token, moveOn]);
+  }, [role, session, moveOn]);
 
   const submit = useCallback(
     async (rating: number, comment: string) => {
       const shown = shownRef.current;
-      if (!shown || !token) return;
+      if (!shown || !session) return;
       setSubmitting(true);
       setError(null);
-      const result = await submitRating(role, token, shown.request_id, {
+      const result = await submitRating(role, shown.request_id, {
         rating,
         comment: comment.trim(),
       });
@@ -181,7 +159,7 @@ export function useRatingPrompt(
           : (result.failure.message ?? RATING_FAILED),
       );
     },
-    [role, token, moveOn],
+    [role, session, moveOn],
   );
 
   const openItem = useCallback(

@@ -10,6 +10,7 @@ import { socketService } from '@/core/services/socketService';
 import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
 
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
+import { onSignOut } from './signOut';
 
 jest.mock('@/core/services/socketService', () => ({
   socketService: {
@@ -409,6 +410,49 @@ describe('signing in and out', () => {
     await expect(secureStore.getItem(StorageKeys.adminToken)).resolves.toBeUndefined();
     await expect(kvStore.getString(StorageKeys.adminRecord)).resolves.toBeUndefined();
     await expect(secureStore.getItem(StorageKeys.artisanToken)).resolves.toBe('tok-a');
+  });
+
+  it('each sign-out releases what is bound to its own role only, once per sign-out', async () => {
+    await start({ body: ME });
+    const released = { artisan: jest.fn(), admin: jest.fn(), guest: jest.fn() };
+    const removers = (['artisan', 'admin', 'guest'] as const).map((role) =>
+      onSignOut(role, released[role]),
+    );
+    await act(async () => {
+      await signedIn().loginAdmin('tok-adm', { id: 3 });
+      await signedIn().loginArtisan('tok-a', { id: 42 });
+    });
+    await act(async () => {
+      await signedIn().logoutAdmin();
+    });
+    expect(released.admin).toHaveBeenCalledTimes(1);
+    expect(released.artisan).not.toHaveBeenCalled();
+
+    removers[1]();
+    await act(async () => {
+      await signedIn().loginAdmin('tok-adm', { id: 3 });
+      await signedIn().logoutAdmin();
+      await signedIn().logoutArtisan();
+    });
+    expect(released.admin).toHaveBeenCalledTimes(1);
+    expect(released.artisan).toHaveBeenCalledTimes(1);
+    expect(released.guest).not.toHaveBeenCalled();
+    removers.forEach((remove) => remove());
+  });
+
+  it('a kept session releases nothing when its stored token cannot be removed', async () => {
+    await storeArtisan('tok-a', '7');
+    await start({ body: ME });
+    const released = jest.fn();
+    const remove = onSignOut('artisan', released);
+    jest.spyOn(secureStore, 'removeItem').mockResolvedValueOnce(false);
+    await act(async () => {
+      await signedIn()
+        .logoutArtisan()
+        .catch(() => undefined);
+    });
+    expect(released).not.toHaveBeenCalled();
+    remove();
   });
 
   it('logoutAdmin fails when the stored token cannot be removed', async () => {

@@ -24,6 +24,8 @@ import {
   sendArtisanLogout,
   type ProfileFetch,
 } from './api';
+import { publishSessionKey } from './sessionKeys';
+import { releaseSession } from './signOut';
 import type { AdminRecord, ArtisanRecord } from './types';
 
 const log = createLogger('Auth');
@@ -114,6 +116,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (token: string | null) => {
       artisanTokenRef.current = token;
       setArtisanToken(token);
+      publishSessionKey('artisan', token);
       memorySourcesRef.current.artisan = true;
       installMemorySources();
     },
@@ -124,6 +127,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (token: string | null) => {
       adminTokenRef.current = token;
       setAdminToken(token);
+      publishSessionKey('admin', token);
       memorySourcesRef.current.admin = true;
       installMemorySources();
     },
@@ -141,8 +145,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       const tokenRemoved = await secureStore.removeItem(StorageKeys.artisanToken);
       if (!tokenRemoved && keepWhenNotRemoved) throw new StoredSessionNotRemoved('artisan');
       if (token) sendArtisanLogout(token);
-      socketService.disconnect();
       takeArtisanToken(null);
+      releaseSession('artisan', { socket: true });
       setArtisanData(null);
       if (!(await kvStore.remove(StorageKeys.artisanId)))
         log.warn('artisan id could not be removed');
@@ -212,8 +216,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const logoutAdmin = useCallback(async () => {
-    socketService.disconnectAdmin();
     takeAdminToken(null);
+    releaseSession('admin', { socket: true });
     setAdminData(null);
     const tokenRemoved = await secureStore.removeItem(StorageKeys.adminToken);
     const recordRemoved = await kvStore.remove(StorageKeys.adminRecord);

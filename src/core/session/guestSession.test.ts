@@ -1,6 +1,10 @@
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 
+import { act, renderHook } from '@testing-library/react-native';
+
+import { request, servicePath } from '@/core/api';
+
 import {
   isGuestSessionLive,
   mergeGuestSession,
@@ -9,6 +13,7 @@ import {
   readGuestToken,
   removeGuestSession,
   saveGuestSession,
+  useGuestSession,
 } from './guestSession';
 import { socketService } from '@/core/services/socketService';
 
@@ -123,5 +128,61 @@ describe('isGuestSessionLive', () => {
     ['an expiry the device cannot read', { token: 't', expires_at: 'soon' }, true],
   ])('%s', (_, session, live) => {
     expect(isGuestSessionLive(session, now)).toBe(live);
+  });
+});
+
+describe('the held session', () => {
+  it('is read from the device once, then follows sign-in, changes and sign-out', async () => {
+    await secureStore.setItem(KEY, JSON.stringify({ token: 't1', display_name: 'Ada' }));
+    const read = jest.spyOn(secureStore, 'getItem');
+    const { result } = renderHook(() => useGuestSession());
+    expect(result.current.ready).toBe(false);
+    await act(async () => {
+      await readGuestSession();
+    });
+    expect(result.current).toEqual({
+      ready: true,
+      fields: { token: 't1', display_name: 'Ada' },
+      session: { token: 't1', display_name: 'Ada' },
+      present: true,
+    });
+
+    await act(async () => {
+      await mergeGuestSession({ display_name: 'Bola' });
+    });
+    expect(result.current.session).toEqual({ token: 't1', display_name: 'Bola' });
+    await act(async () => {
+      await saveGuestSession({ token: 't2', display_name: null });
+    });
+    expect(result.current.session).toEqual({ token: 't2', display_name: null });
+    await act(async () => {
+      await removeGuestSession();
+    });
+    expect(result.current.session).toBeUndefined();
+    expect(read.mock.calls.filter(([key]) => key === KEY)).toHaveLength(1);
+  });
+
+  it('a restore that ends after a sign-in does not bring the earlier record back', async () => {
+    await secureStore.setItem(KEY, JSON.stringify({ token: 'old' }));
+    const restoring = readGuestSession();
+    await saveGuestSession({ token: 'new', display_name: null });
+    await restoring;
+    await expect(readGuestToken()).resolves.toBe('new');
+  });
+
+  it('a sign-in the device could not store leaves the earlier session as the device has it', async () => {
+    await secureStore.setItem(KEY, JSON.stringify({ token: 'old' }));
+    jest.spyOn(secureStore, 'setItem').mockResolvedValueOnce(false);
+    await expect(saveGuestSession({ token: 'new', display_name: null })).resolves.toBe(false);
+    await expect(readGuestToken()).resolves.toBe('old');
+  });
+
+  it('after a sign-out no request carries the token, even when the device keeps it', async () => {
+    await secureStore.setItem(KEY, JSON.stringify({ token: 'tok-g' }));
+    await readGuestSession();
+    jest.spyOn(secureStore, 'removeItem').mockResolvedValueOnce(false);
+    await expect(removeGuestSession()).resolves.toBe(false);
+    const result = await request('GET', servicePath`/guest/session`, { auth: 'guest' });
+    expect(result.failure?.kind).toBe('signed_out');
   });
 });

@@ -1,11 +1,16 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
 import { parseJSON } from '@/core/platform/kvStore';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
-import { socketService } from '@/core/services/socketService';
+import { registerSingletonReset } from '@/core/services/singletons';
+
+import { publishSessionKey, setGuestRestore } from './sessionKeys';
+import { onSignOut, releaseSession } from './signOut';
 
 /**
- * The signed-in customer's session, as stored on the device. Customers are not held by the
- * session provider: every customer screen reads this record and sends its `token`.
+ * The signed-in customer's session, as stored on the device. It is held here, in one store that
+ * screens read with `useGuestSession` and requests read through the `guest` role.
  */
 export interface GuestSession {
   /** The customer's bearer token. */
@@ -54,14 +59,53 @@ export function toGuestSession(value: unknown): GuestSession | undefined {
   return session;
 }
 
-async function readStoredObject(): Promise<Fields | undefined> {
-  const parsed = parseJSON<unknown>(await secureStore.getItem(StorageKeys.guestSession));
-  return isRecord(parsed) ? parsed : undefined;
+/** The stored record's fields as last read or written here; undefined when none is stored. */
+interface Held {
+  /** True once the stored record was read from the device (or replaced before that). */
+  ready: boolean;
+  /** The whole stored object, fields this app does not read included, so merges keep them. */
+  fields: Fields | undefined;
+  session: GuestSession | undefined;
+  /** True while something is stored under the session key, even a record that cannot be read. */
+  present: boolean;
 }
+
+const EMPTY: Held = { ready: false, fields: undefined, session: undefined, present: false };
+let held: Held = EMPTY;
+/** Bumped by every write, so a restore that finishes after a write does not undo it. */
+let writes = 0;
+let restoring: Promise<void> | null = null;
+const changeListeners = new Set<() => void>();
+
+function hold(fields: Fields | undefined, present = fields !== undefined) {
+  held = { ready: true, fields, session: toGuestSession(fields), present };
+  publishSessionKey('guest', held.session?.token ?? null);
+  [...changeListeners].forEach((listener) => listener());
+}
+
+/** Reads the stored record from the device once; later calls wait for that same read. */
+export function restoreGuestSession(): Promise<void> {
+  if (held.ready) return Promise.resolve();
+  if (!restoring) {
+    const startedAt = writes;
+    const read: Promise<void> = secureStore.getItem(StorageKeys.guestSession).then((raw) => {
+      if (restoring === read) restoring = null;
+      // A write meanwhile knows better than this read; the next reader reads again.
+      if (writes !== startedAt || held.ready) return;
+      const parsed = parseJSON<unknown>(raw);
+      hold(isRecord(parsed) ? parsed : undefined, !!raw);
+    });
+    restoring = read;
+  }
+  return restoring;
+}
+
+setGuestRestore(restoreGuestSession);
 
 /** The stored record, or undefined when none is stored or it cannot be read. */
 export async function readGuestSession(): Promise<GuestSession | undefined> {
-  return toGuestSession(await readStoredObject());
+  while (!held.ready) await restoreGuestSession();
+  return held.session;
 }
 
 /** The stored customer token, or undefined: a record without a token is no session. */
@@ -69,32 +113,57 @@ export async function readGuestToken(): Promise<string | undefined> {
   return (await readGuestSession())?.token;
 }
 
-const sessionEndListeners = new Set<() => void>();
-
-/**
- * Calls `listener` whenever the stored customer session ends on this device: signed out,
- * refused, expired or replaced by a new sign-in. Screens that keep the token in memory drop it
- * here, so no poll or listener carries it afterwards. Returns its own remover.
- */
-export function onGuestSessionEnd(listener: () => void): () => void {
-  sessionEndListeners.add(listener);
+/** Calls `listener` after every change of the held record (restore included). */
+export function subscribeGuestSession(listener: () => void): () => void {
+  changeListeners.add(listener);
   return () => {
-    sessionEndListeners.delete(listener);
+    changeListeners.delete(listener);
   };
 }
 
-function announceSessionEnd() {
-  [...sessionEndListeners].forEach((listener) => listener());
+export interface GuestSessionState {
+  /** False until the stored record was read from the device. */
+  ready: boolean;
+  session: GuestSession | undefined;
+  /** True while something is stored under the session key, even a record that cannot be read. */
+  present: boolean;
+}
+
+function snapshot(): GuestSessionState {
+  return held;
+}
+
+/**
+ * The customer's session for a screen: restored from the device on first use, then kept
+ * current by every sign-in, change and sign-out.
+ */
+export function useGuestSession(): GuestSessionState {
+  const state = useSyncExternalStore(subscribeGuestSession, snapshot, snapshot);
+  useEffect(() => {
+    void restoreGuestSession();
+  }, []);
+  return state;
+}
+
+/**
+ * Calls `listener` whenever the stored customer session ends on this device: signed out,
+ * refused, expired or replaced by a new sign-in. Returns its own remover.
+ */
+export function onGuestSessionEnd(listener: () => void): () => void {
+  return onSignOut('guest', listener);
 }
 
 /** Replaces any stored record with a fresh one; an earlier photo is not carried over. */
-export function saveGuestSession(session: NewGuestSession): Promise<boolean> {
-  announceSessionEnd();
+export async function saveGuestSession(session: NewGuestSession): Promise<boolean> {
+  releaseSession('guest', { socket: false });
   const record: GuestSession = {};
   if (session.token !== undefined) record.token = session.token;
   record.display_name = session.display_name;
   if (session.expires_at !== undefined) record.expires_at = session.expires_at;
-  return secureStore.setItem(StorageKeys.guestSession, JSON.stringify(record));
+  writes += 1;
+  const saved = await secureStore.setItem(StorageKeys.guestSession, JSON.stringify(record));
+  if (saved) hold({ ...record });
+  return saved;
 }
 
 /**
@@ -104,17 +173,29 @@ export function saveGuestSession(session: NewGuestSession): Promise<boolean> {
 export async function mergeGuestSession(
   fields: Partial<Pick<GuestSession, 'display_name' | 'profile_photo'>>,
 ): Promise<boolean> {
-  const stored = (await readStoredObject()) ?? {};
-  return secureStore.setItem(StorageKeys.guestSession, JSON.stringify({ ...stored, ...fields }));
+  await restoreGuestSession();
+  const merged = { ...(held.fields ?? {}), ...fields };
+  writes += 1;
+  const saved = await secureStore.setItem(StorageKeys.guestSession, JSON.stringify(merged));
+  if (saved) hold(merged);
+  return saved;
 }
 
-/** Signs the customer out of this device: the stored record goes, and the live connection
- * stops announcing the session. */
+/** Signs the customer out of this device: the record goes, and with it everything bound to the
+ * session (the live connection's room, polls, listeners). The token is dropped from memory even
+ * when the device cannot remove it, so it is not sent again in this run. */
 export function removeGuestSession(): Promise<boolean> {
-  socketService.disconnectGuest();
-  announceSessionEnd();
+  writes += 1;
+  hold(undefined);
+  releaseSession('guest', { socket: true });
   return secureStore.removeItem(StorageKeys.guestSession);
 }
+
+registerSingletonReset(() => {
+  held = EMPTY;
+  restoring = null;
+  writes += 1;
+});
 
 /** True when `expires_at` is set and lies before `now`. */
 export function isGuestSessionExpired(session: GuestSession, now: number = Date.now()): boolean {

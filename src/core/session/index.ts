@@ -8,7 +8,13 @@ export {
   readGuestSession,
   readGuestToken,
   removeGuestSession,
+  restoreGuestSession,
   saveGuestSession,
+  subscribeGuestSession,
+  useGuestSession,
   type GuestSession,
+  type GuestSessionState,
   type NewGuestSession,
 } from './guestSession';
+export { onSignOut, releaseSession, type SessionRole } from './signOut';
+export { useSessionKey } from './sessionKeys';

@@ -21,7 +21,7 @@ const HIDDEN = { href: null };
 export function Navigation() {
   const auth = useAuth();
   const viewerOpen = useStatusViewerOpen();
-  const unread = useUnreadCount(auth.artisanToken);
+  const unread = useUnreadCount();
   const routes = useChildRouteNames('(tabs)');
   const colors = useColors();
   useTabTapRouting(auth.artisanToken, auth.adminToken);

@@ -1,11 +1,11 @@
 import { request, servicePath } from '@/core/api';
 
 /** How many of the artisan's conversations have unread messages; undefined when unknown. */
-export async function fetchUnreadConversationCount(token: string): Promise<number | undefined> {
+export async function fetchUnreadConversationCount(): Promise<number | undefined> {
   const result = await request<{ conversations?: unknown }>(
     'GET',
     servicePath`/artisan/conversations`,
-    { auth: 'artisan', token },
+    { auth: 'artisan' },
   );
   if (!result.ok || !Array.isArray(result.body.conversations)) return undefined;
   return result.body.conversations.filter((conversation: unknown) => {

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { UNREAD_POLL_MS } from '@/core/config/intervals';
 import { stubFetch } from '@/core/testing/fetchStub';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import { useUnreadCount } from './useUnreadCount';
 
@@ -39,7 +40,8 @@ it('polls every 10 s with the current token; failures keep the count', async () 
     { body: { success: true, conversations: 'none' } },
     unread(1, 0, 1, 1),
   );
-  const { result } = renderHook(() => useUnreadCount('tok-a'));
+  await signInAs('artisan', 'tok-a');
+  const { result } = renderHook(() => useUnreadCount());
   await settle();
   expect(result.current).toBe(2);
 
@@ -59,20 +61,18 @@ it('polls every 10 s with the current token; failures keep the count', async () 
 
 it('a new token starts again; signing out clears the count and stops the poll and listener', async () => {
   const { calls } = stubFetch(unread(1), unread(2, 2));
-  const { result, rerender } = renderHook(
-    ({ token }: { token: string | null }) => useUnreadCount(token),
-    { initialProps: { token: 'tok-a' as string | null } },
-  );
+  await signInAs('artisan', 'tok-a');
+  const { result } = renderHook(() => useUnreadCount());
   await settle();
   expect(result.current).toBe(1);
 
-  rerender({ token: 'tok-b' });
+  await act(() => signInAs('artisan', 'tok-b'));
   await settle();
   expect(result.current).toBe(2);
   expect(calls[1].headers.Authorization).toBe('Bearer tok-b');
   expect(mockChatListeners.size).toBe(1);
 
-  rerender({ token: null });
+  await act(() => signOutOf('artisan'));
   expect(result.current).toBe(0);
   expect(mockChatListeners.size).toBe(0);
   await act(async () => {
@@ -83,11 +83,41 @@ it('a new token starts again; signing out clears the count and stops the poll an
 
 it('a chat message during a read asks once more when that read is done', async () => {
   const { calls } = stubFetch(unread(1), unread(1, 1));
-  const { result } = renderHook(() => useUnreadCount('tok-a'));
+  await signInAs('artisan', 'tok-a');
+  const { result } = renderHook(() => useUnreadCount());
   // The first read is still in flight when two messages arrive.
   act(() => mockChatListeners.forEach((listener) => listener()));
   act(() => mockChatListeners.forEach((listener) => listener()));
   await settle();
   expect(calls).toHaveLength(2);
   expect(result.current).toBe(2);
+});
+
+it('two badges shown together share one poll, which stops when the last one closes', async () => {
+  const { calls } = stubFetch(unread(1), unread(1, 1), unread(1, 1));
+  await signInAs('artisan', 'tok-a');
+  const first = renderHook(() => useUnreadCount());
+  const second = renderHook(() => useUnreadCount());
+  await settle();
+  expect(calls).toHaveLength(1);
+  expect([first.result.current, second.result.current]).toEqual([1, 1]);
+  expect(mockChatListeners.size).toBe(1);
+
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(UNREAD_POLL_MS);
+  });
+  expect(calls).toHaveLength(2);
+  expect([first.result.current, second.result.current]).toEqual([2, 2]);
+
+  first.unmount();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(UNREAD_POLL_MS);
+  });
+  expect(calls).toHaveLength(3);
+  second.unmount();
+  expect(mockChatListeners.size).toBe(0);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(UNREAD_POLL_MS * 3);
+  });
+  expect(calls).toHaveLength(3);
 });

@@ -80,7 +80,7 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
   }, [loadJobs]);
   const { uploadingPhoto, pickProfilePhoto } = useProfilePhoto(token, setProfilePhoto);
   const area = useAreaLabel();
-  const rating = useRatingPrompt('guest', token);
+  const rating = useRatingPrompt('guest');
 
   const { reloadOnFocus, loadSaved } = data;
   const retryJobs = useCallback(() => void loadJobs(), [loadJobs]);

@@ -1,0 +1,93 @@
+import { AppState } from 'react-native';
+
+import { RATING_POLL_MS } from '@/core/config/intervals';
+import { onAppStateChange } from '@/core/services/foreground';
+import { registerSingletonReset } from '@/core/services/singletons';
+import { onSignOut } from '@/core/session/signOut';
+
+import { fetchPendingRatings } from './api';
+import type { RaterRole, RatingRequest } from './types';
+
+type Listener = (pending: RatingRequest[]) => void;
+
+interface Poll {
+  listeners: Set<Listener>;
+  reading: Promise<void> | null;
+  /** The last list read, handed to a screen that joins the running poll. */
+  latest: RatingRequest[] | null;
+  stop: () => void;
+}
+
+/** One poll per rater role, shared by every screen that shows the prompt. */
+const polls = new Map<RaterRole, Poll>();
+
+const isRequest = (value: unknown): value is RatingRequest =>
+  typeof value === 'object' &&
+  value !== null &&
+  ['string', 'number'].includes(typeof (value as RatingRequest).request_id);
+
+function stopPoll(role: RaterRole, poll: Poll) {
+  if (polls.get(role) !== poll) return;
+  polls.delete(role);
+  poll.stop();
+}
+
+function startPoll(role: RaterRole): Poll {
+  const poll: Poll = { listeners: new Set(), reading: null, latest: null, stop: () => {} };
+  const timer = setInterval(() => void readPendingRatings(role), RATING_POLL_MS);
+  let appState = AppState.currentState;
+  const stopAppState = onAppStateChange((next) => {
+    if (next === 'active' && appState !== 'active') void readPendingRatings(role);
+    appState = next;
+  });
+  // The session's end stops the poll for every screen; replies still on their way are dropped.
+  const stopOnSignOut = onSignOut(role, () => stopPoll(role, poll));
+  poll.stop = () => {
+    clearInterval(timer);
+    stopAppState();
+    stopOnSignOut();
+  };
+  polls.set(role, poll);
+  return poll;
+}
+
+/**
+ * Reads the pending requests once for every subscriber of the role's poll; a read already on
+ * its way is shared. Nothing happens while the role's poll is not running.
+ */
+export function readPendingRatings(role: RaterRole): Promise<void> {
+  const poll = polls.get(role);
+  if (!poll) return Promise.resolve();
+  if (!poll.reading) {
+    poll.reading = (async () => {
+      const result = await fetchPendingRatings(role);
+      if (polls.get(role) !== poll) return;
+      poll.reading = null;
+      if (!result.ok || !Array.isArray(result.body.pending)) return;
+      const pending = result.body.pending.filter(isRequest);
+      poll.latest = pending;
+      [...poll.listeners].forEach((listener) => listener(pending));
+    })();
+  }
+  return poll.reading;
+}
+
+/**
+ * Follows the role's pending requests: the first subscriber starts the poll (a read at once,
+ * then every `RATING_POLL_MS` and on return to the foreground), a later one joins it and gets
+ * the last list read, and the last one to leave stops it. The role's sign-out stops it too.
+ */
+export function subscribePendingRatings(role: RaterRole, listener: Listener): () => void {
+  const poll = polls.get(role) ?? startPoll(role);
+  poll.listeners.add(listener);
+  if (poll.latest) listener(poll.latest);
+  else void readPendingRatings(role);
+  return () => {
+    poll.listeners.delete(listener);
+    if (poll.listeners.size === 0) stopPoll(role, poll);
+  };
+}
+
+registerSingletonReset(() => {
+  [...polls].forEach(([role, poll]) => stopPoll(role, poll));
+});
