@@ -63,3 +63,38 @@ describe('the active artisan', () => {
     unmount();
   });
 });
+
+describe('the scheduled jobs', () => {
+  it.each<[string, StubReply]>([
+    ['no connection', { networkError: true }],
+    ['a page that is not JSON', { status: 502, text: 'Bad gateway' }],
+    ['a list that is not a list', { body: { success: true, scheduled_jobs: 'none' } }],
+  ])('a reload that fails with %s keeps the schedules shown', async (_, later) => {
+    const schedule = { id: 4, title: 'Weekly cleaning', next_date: '2099-01-01' };
+    let next: StubReply = { body: { success: true, scheduled_jobs: [schedule] } };
+    global.fetch = jest.fn(async (url: string) => {
+      const reply: StubReply = String(url).endsWith('/guest/scheduled-jobs')
+        ? next
+        : { body: { success: true } };
+      if (reply.networkError) throw new TypeError('Network request failed');
+      const status = reply.status ?? 200;
+      return {
+        ok: status < 300,
+        status,
+        text: async () => reply.text ?? JSON.stringify(reply.body),
+      } as Response;
+    }) as unknown as typeof fetch;
+
+    const { result, unmount } = renderHook(() => useDashboardData('tok-g', handlers));
+    await waitFor(() => expect(result.current.scheduledJobs).toEqual([schedule]));
+    next = later;
+    await act(async () => {
+      result.current.reloadOnFocus();
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(result.current.scheduledJobs).toEqual([schedule]);
+    unmount();
+  });
+});

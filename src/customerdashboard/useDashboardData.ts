@@ -193,7 +193,7 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
       if (reply.failure.kind !== 'refused' || reply.body?.success !== false) {
         log.warn('scheduled jobs failed to load');
       }
-      setScheduledJobs([]);
+      // A failed read keeps the schedules already shown rather than hiding them.
     }
     setScheduledLoading(false);
   }, [token, still]);
