@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { answerChatRequest, fetchChatRequest, type ArtisanChatRequest } from './chatRequestApi';
@@ -59,7 +59,7 @@ export function ChatRequestScreen({
   onAccepted,
   onNeedPlan,
 }: ChatRequestScreenProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const [status, setStatus] = useState<Status>('loading');
   const [record, setRecord] = useState<ArtisanChatRequest | null>(null);
   const [secondsLeft, setSecondsLeft] = useState(0);

@@ -30,7 +30,7 @@ import {
   type AdminConversationDetail,
   type ArchiveRecord,
 } from './adminApi';
-import { chatColors, listColors } from './chatTheme';
+import { chatColors, listColors } from '@/core/theme';
 import { AvatarCircle } from './components/AvatarCircle';
 import { LoadFailedBox } from './components/LoadFailedBox';
 import { ImageViewerModal, VideoPlayerModal } from './components/MediaViewers';

@@ -17,7 +17,7 @@ import { useAuth } from '@/core/session';
 import { AppText } from '@/core/ui';
 
 import type { AdminConversationSummary, AdminFilter } from './adminApi';
-import { chatColors, listColors } from './chatTheme';
+import { chatColors, listColors } from '@/core/theme';
 import { CountPill } from './components/CountPill';
 import { FilterTabs } from './components/FilterTabs';
 import { ListAvatar } from './components/ListAvatar';

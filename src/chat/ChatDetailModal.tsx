@@ -16,7 +16,7 @@ import { useAuth } from '@/core/session';
 import { AppText } from '@/core/ui';
 
 import type { SendReply } from './api';
-import { chatColors } from './chatTheme';
+import { chatColors } from '@/core/theme';
 import { blockedFooter, blockWording } from './components/ThreadFooter';
 import { ConversationMessages } from './components/ConversationMessages';
 import { ThreadFrame, ThreadOverlays } from './components/ThreadMessageList';

@@ -30,7 +30,7 @@ import { removeGuestSession } from '@/core/session';
 import { AppText } from '@/core/ui';
 
 import { checkGuestSession, type Conversation } from './api';
-import { chatColors, listColors } from './chatTheme';
+import { chatColors, listColors } from '@/core/theme';
 import { ActionSheet } from './components/ActionSheet';
 import { CountPill } from './components/CountPill';
 import { ListAvatar } from './components/ListAvatar';

@@ -12,7 +12,7 @@ import { createLogger } from '@/core/log/logger';
 import { AppText } from '@/core/ui';
 
 import type { ArtisanConversation, DeleteScope } from './artisanApi';
-import { chatColors, listColors } from './chatTheme';
+import { chatColors, listColors } from '@/core/theme';
 import { ActionSheet } from './components/ActionSheet';
 import { ChatNavDrawer } from './components/ChatNavDrawer';
 import { ConversationRow } from './components/ConversationRow';

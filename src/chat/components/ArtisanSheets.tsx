@@ -13,7 +13,7 @@ import {
 import { AppText } from '@/core/ui';
 
 import type { ArtisanProfile } from '../api';
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 import { REPORT_REASONS } from '../emoji';
 import { mediaFullUrl } from '../format';
 import { AvatarCircle } from './AvatarCircle';

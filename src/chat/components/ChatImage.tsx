@@ -12,7 +12,7 @@ import {
 
 import { AppText } from '@/core/ui';
 
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 import { mediaFullUrl } from '../format';
 
 interface Props {

@@ -13,7 +13,7 @@ import {
 import { video } from '@/core/platform/video';
 import { AppText } from '@/core/ui';
 
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 import { mediaFullUrl } from '../format';
 
 interface Props {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui';
 
 import type { ArtisanConversation } from '../artisanApi';
-import { listColors } from '../chatTheme';
+import { listColors } from '@/core/theme';
 import { fmtListTime, mediaFullUrl, unreadText } from '../format';
 import { CountPill } from './CountPill';
 import { ListAvatar } from './ListAvatar';

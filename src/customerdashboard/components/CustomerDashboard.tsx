@@ -14,7 +14,7 @@ import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 
 import { buildQuickItems } from '../quickAccess';
 import { pickPopular } from '../serviceSearch';
-import { useDashboardTheme } from '../theme';
+import { DashboardModeProvider, useDashboardTheme } from '../theme';
 import { MOTION } from '../timing';
 import { useAreaLabel } from '../useAreaLabel';
 import { useCustomerSession } from '../useCustomerSession';
@@ -127,8 +127,6 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
   if (nav.activeTab === 'home') {
     tab = (
       <HomeTab
-        C={C}
-        styles={styles}
         firstName={firstWord(shownName)}
         locationLabel={area.locationLabel}
         locationState={area.locationState}
@@ -157,8 +155,6 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
   } else if (nav.activeTab === 'job') {
     tab = (
       <JobTab
-        C={C}
-        styles={styles}
         jobs={data.jobs}
         loading={data.loading}
         onDelete={data.deleteJob}
@@ -167,12 +163,10 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
       />
     );
   } else if (nav.activeTab === 'history') {
-    tab = <HistoryTab C={C} styles={styles} sessionToken={token} />;
+    tab = <HistoryTab sessionToken={token} />;
   } else {
     tab = (
       <ProfileTab
-        C={C}
-        styles={styles}
         displayName={shownName}
         profilePhoto={session.profilePhoto}
         uploadingPhoto={uploadingPhoto}
@@ -190,12 +184,10 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
     );
   }
 
-  return (
+  const screen = (
     <View style={styles.s.root} testID="dashboardScreen">
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <DashboardHeader
-        C={C}
-        styles={styles}
         topInset={insets.top}
         isDark={isDark}
         profilePhoto={session.profilePhoto}
@@ -269,8 +261,6 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
       </SlideLayer>
 
       <QuickAccessSheet
-        C={C}
-        styles={styles}
         open={nav.quickOpen}
         hiddenOffset={windowHeight}
         style={[layerStyle, { paddingTop: insets.top + 14 }]}
@@ -279,8 +269,6 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
       />
 
       <DashboardBottomBar
-        C={C}
-        styles={styles}
         activeTab={nav.activeTab}
         overlayUp={overlayUp}
         chatUnread={data.chatUnread}
@@ -295,8 +283,6 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
 
       {/* The search covers the whole dashboard, its bottom bar included. */}
       <SearchOverlay
-        C={C}
-        styles={styles}
         visible={nav.searchOpen}
         topInset={insets.top}
         bottomInset={insets.bottom}
@@ -312,8 +298,6 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
         <Pressable style={styles.ov.backdrop} onPress={nav.closeDrawer} testID="drawerBackdrop" />
       ) : null}
       <SideDrawer
-        C={C}
-        styles={styles}
         open={nav.drawerOpen}
         width={drawerWidth}
         topInset={insets.top}
@@ -340,4 +324,5 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
       />
     </View>
   );
+  return <DashboardModeProvider value={isDark ? 'dark' : 'light'}>{screen}</DashboardModeProvider>;
 }

@@ -13,7 +13,7 @@ import {
 import { SupportWhatsAppNumber } from '@/core/config';
 import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
-import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import { fetchPublicProfile, type ArtisanReview } from '../api';
 import {
@@ -24,7 +24,6 @@ import {
   ratingText,
   textField,
 } from '../artisanMarks';
-import { discoveryColors as C } from '../palette';
 import { chatArtisanText, contactAdminText, parseWorkPhotos } from '../profile';
 import { shareProfile } from '../shareProfile';
 import { artisanWhatsAppNumber, openWhatsAppChat } from '../whatsApp';

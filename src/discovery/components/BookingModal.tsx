@@ -16,7 +16,7 @@ import { CHECK_CONNECTION } from '@/core/api';
 import { SupportWhatsAppNumber } from '@/core/config';
 import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
-import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import { createBooking } from '../api';
 import { firstName, hasPaidPlan, isOnline, textField } from '../artisanMarks';
@@ -28,7 +28,6 @@ import {
   bookingRequest,
   type BookingEntries,
 } from '../booking';
-import { discoveryColors as C } from '../palette';
 import { handOffToWhatsApp } from '../whatsApp';
 
 import { Icon } from './Icon';

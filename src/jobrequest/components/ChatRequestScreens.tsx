@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { brand, fontSize, fontWeight, radius, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, radius, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import type { ChatRequestState } from '../useChatRequest';
@@ -57,7 +57,7 @@ export function ChatRequestScreens({
   onTryAgain,
   onBack,
 }: ChatRequestScreensProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const name = artisanName(chat.artisan?.full_name);
 
   if (chat.phase === 'waiting') {

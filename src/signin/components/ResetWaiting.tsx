@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { isWeb } from '@/core/platform/detection';
-import { radius, spacing, useColors } from '@/core/theme';
+import { radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button } from '@/core/ui';
 
 import { formatCountdown } from '../rules';
@@ -22,7 +22,7 @@ export function ResetWaiting({
   secondsLeft: number;
   onCancel: () => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
