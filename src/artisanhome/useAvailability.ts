@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { ACTIVE_JOB_REPORT_MS, AREA_REFRESH_MS, LOCATION_REPORT_MS } from '@/core/config/intervals';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { kvStore } from '@/core/platform/kvStore';
@@ -16,9 +17,6 @@ import { withTimeout } from './withTimeout';
 
 const log = createLogger('Location');
 
-export const LOCATION_REPORT_MS = 300_000;
-export const ACTIVE_JOB_REPORT_MS = 15_000;
-export const AREA_REFRESH_MS = 180_000;
 export const FRESH_FIX_TIMEOUT_MS = 10_000;
 export const LOW_FIX_TIMEOUT_MS = 6_000;
 export const LAST_KNOWN_MAX_AGE_MS = 120_000;

@@ -1,10 +1,10 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+
+import { SUPPORT_UNREAD_POLL_MS } from '@/core/config/intervals';
+import { onForeground } from '@/core/services/foreground';
 
 import { fetchSupportUnread } from './api';
-
-export const SUPPORT_UNREAD_POLL_MS = 15_000;
 
 /** Support unread count: at focus, every 15 s and on return to the foreground. */
 export function useSupportUnread(token: string): number {
@@ -24,12 +24,10 @@ export function useSupportUnread(token: string): number {
   );
   useEffect(() => {
     const timer = setInterval(() => void refreshSupportUnread(), SUPPORT_UNREAD_POLL_MS);
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void refreshSupportUnread();
-    });
+    const stopForeground = onForeground(() => void refreshSupportUnread());
     return () => {
       clearInterval(timer);
-      subscription.remove();
+      stopForeground();
     };
   }, [token, refreshSupportUnread]);
   return supportUnread;

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { DEFAULT_TIMEOUT_MS } from '@/core/api';
+import { ALERTS_POLL_MS } from '@/core/config/intervals';
 import { socketService } from '@/core/services/socketService';
 import type { ArtisanRecord } from '@/core/session';
 import { renderWithProviders } from '@/core/testing/render';
 
 import { AlertsScreen } from './AlertsScreen';
 import { routeFetch, type RouteReply } from './testData/routeFetch';
-import { ALERTS_POLL_MS, PREMIUM_TEXT, PREMIUM_TITLE } from './useAlertCentre';
+import { PREMIUM_TEXT, PREMIUM_TITLE } from './useAlertCentre';
 
 const premium: ArtisanRecord = {
   id: 1,

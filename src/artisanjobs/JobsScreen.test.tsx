@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEFAULT_TIMEOUT_MS } from '@/core/api';
+import { JOBS_POLL_MS } from '@/core/config/intervals';
 import { kvStore } from '@/core/platform/kvStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
@@ -11,7 +12,6 @@ import { JobsScreen } from './JobsScreen';
 import { acceptedAlert, cancelledJob, chatJob, completedJob, newAlert } from './testData/jobs';
 import { routeFetch, type RouteReply } from './testData/routeFetch';
 import type { JobItem } from './types';
-import { JOBS_POLL_MS } from './useJobsBoard';
 
 const mockAuth = {
   artisanToken: 'artisan-token' as string | null,

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CHECK_CONNECTION, failureMessage } from '@/core/api';
+import { ALERTS_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
 import { socketService } from '@/core/services/socketService';
 import type { ArtisanRecord } from '@/core/session';
@@ -10,9 +11,6 @@ import { alertKey, eventKey, isPlanLocked, splitAlerts } from './alertRules';
 import * as api from './api';
 import { isUnreachable, showAcceptFailure } from './jobMessages';
 import type { Booking, JobItem, MissedJob } from './types';
-
-/** How often the alert centre reads its lists again while it is open. */
-export const ALERTS_POLL_MS = 60000;
 
 export const PREMIUM_TITLE = 'Premium required';
 export const PREMIUM_TEXT = 'An active Premium subscription is required to accept jobs.';

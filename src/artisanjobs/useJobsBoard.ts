@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { JOBS_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
 import { kvStore } from '@/core/platform/kvStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
@@ -9,9 +10,6 @@ import * as api from './api';
 import { showAcceptFailure } from './jobMessages';
 import { jobKey, mergeJobs } from './jobRules';
 import type { JobItem } from './types';
-
-/** How often the board reads the jobs again while it exists. */
-export const JOBS_POLL_MS = 30000;
 
 /** A board item made on the device from a live `job_alert`. */
 export function liveItem(event: SocketPayload, now = new Date()): JobItem {

@@ -30,7 +30,7 @@ import { mediaFullUrl } from './format';
 import { alertFailure } from './threadActions';
 import type { BlockedBy } from './useThreadControls';
 
-export { JOB_POLL_MS, MESSAGE_POLL_MS } from './useThreadControls';
+export { JOB_POLL_MS, MESSAGE_POLL_MS } from '@/core/config/intervals';
 
 export interface ConversationDetailProps {
   onClose: () => void;

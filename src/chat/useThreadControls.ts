@@ -2,12 +2,10 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { ServiceResult } from '@/core/api';
+import { MESSAGE_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
 
 import { alertFailure } from './threadActions';
-
-export const MESSAGE_POLL_MS = 4000;
-export const JOB_POLL_MS = 5000;
 
 /**
  * Reloads the thread every 4 s while `enabled`, one request at a time, and hands every outcome,

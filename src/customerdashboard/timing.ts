@@ -1,12 +1,4 @@
-/** Intervals, waits and limits of the customer dashboard, in milliseconds unless named. */
-export const POLL = {
-  ratingSummaryMs: 60000,
-  activeArtisanMs: 20000,
-  onlineArtisansMs: 45000,
-  chatUnreadMs: 15000,
-  supportUnreadMs: 15000,
-} as const;
-
+/** Waits and limits of the customer dashboard, in milliseconds unless named. */
 export const AREA = {
   /** A result younger than this is not measured again unless forced. */
   freshForMs: 120000,

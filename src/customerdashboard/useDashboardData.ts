@@ -1,9 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { CHECK_CONNECTION, failureMessage, type JsonObject } from '@/core/api';
+import {
+  ACTIVE_ARTISAN_POLL_MS,
+  CHAT_UNREAD_POLL_MS,
+  GUEST_SUPPORT_UNREAD_POLL_MS,
+  ONLINE_ARTISANS_POLL_MS,
+  RATING_SUMMARY_POLL_MS,
+} from '@/core/config/intervals';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
+import { useOnForeground } from '@/core/services/foreground';
 import { setupGuestPushNotifications, setupNotificationListeners } from '@/core/services/push';
 import type { ArtisanRecord } from '@/core/session';
 
@@ -19,7 +26,6 @@ import {
   fetchScheduledJobs,
   fetchSupportUnread,
 } from './api';
-import { POLL } from './timing';
 import type { ActiveArtisan, GuestJob, RatingSummary, SavedArtisan } from './types';
 
 const log = createLogger('dashboard');
@@ -204,7 +210,7 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
   useEffect(() => {
     void loadOnline();
   }, [loadOnline]);
-  useInterval(loadOnline, POLL.onlineArtisansMs);
+  useInterval(loadOnline, ONLINE_ARTISANS_POLL_MS);
 
   // Token-bound loads and polls.
   useEffect(() => {
@@ -226,18 +232,12 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
     loadSaved,
     loadScheduled,
   ]);
-  useInterval(token ? loadRatingSummary : null, POLL.ratingSummaryMs);
-  useInterval(token ? loadActiveArtisan : null, POLL.activeArtisanMs);
-  useInterval(token ? loadChatUnread : null, POLL.chatUnreadMs);
-  useInterval(token ? loadSupportUnread : null, POLL.supportUnreadMs);
+  useInterval(token ? loadRatingSummary : null, RATING_SUMMARY_POLL_MS);
+  useInterval(token ? loadActiveArtisan : null, ACTIVE_ARTISAN_POLL_MS);
+  useInterval(token ? loadChatUnread : null, CHAT_UNREAD_POLL_MS);
+  useInterval(token ? loadSupportUnread : null, GUEST_SUPPORT_UNREAD_POLL_MS);
 
-  useEffect(() => {
-    if (!token) return;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void loadSupportUnread();
-    });
-    return () => subscription.remove();
-  }, [token, loadSupportUnread]);
+  useOnForeground(token ? () => void loadSupportUnread() : null);
 
   // Push notifications for the customer.
   useEffect(() => {

@@ -1,10 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { DEFAULT_TIMEOUT_MS } from '@/core/api';
+import { DIRECTORY_POLL_MS } from '@/core/config/intervals';
 import type { ArtisanRecord } from '@/core/session';
 
 import { routeFetch, type RoutedReply } from './testData/routeFetch';
-import { changeSignature, DIRECTORY_POLL_MS, useArtisans } from './useArtisans';
+import { changeSignature, useArtisans } from './useArtisans';
 
 const first: ArtisanRecord[] = [
   { id: 1, full_name: 'Chinedu Okafor', is_available: 1, rating: 4.8, category: 'Electrician' },

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { DIRECTORY_POLL_MS } from '@/core/config/intervals';
 import type { ArtisanRecord } from '@/core/session';
 
 import { fetchArtisanList } from './api';
 
 /** Entries asked of the service per load. */
 export const DIRECTORY_LIMIT = 200;
-/** How often the directory asks again while it is mounted. */
-export const DIRECTORY_POLL_MS = 60_000;
 /** The area value that means no area filter. */
 export const ALL_AREAS = 'All Areas';
 

@@ -10,6 +10,7 @@ import {
   TRY_AGAIN,
   type ServiceResult,
 } from '@/core/api';
+import { CHAT_REQUEST_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
 import { readGuestToken } from '@/core/session';
 
@@ -27,7 +28,6 @@ import { chatRequestKey } from './requestKeys';
 import type { DiscoveredArtisan, JobRequestForm } from './types';
 
 export const COUNTDOWN_TICK_MS = 500;
-export const CHAT_REQUEST_POLL_MS = 2000;
 /**
  * How long a request is still watched after its countdown has run out. A request the service
  * has not settled by then is withdrawn and shown as expired, so a screen never waits for ever.

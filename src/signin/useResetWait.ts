@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
 
+import { RESET_POLL_MS } from '@/core/config/intervals';
 import { socketService } from '@/core/services/socketService';
 
 import { fetchResetDecision, type ResetDecision } from './api';
 
-/** How often the status of an awaited reset is asked for, besides the socket event. */
-export const RESET_POLL_MS = 4000;
 const TICK_MS = 1000;
 
 interface ResetWait {

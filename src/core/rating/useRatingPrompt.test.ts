@@ -1,13 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { RATING_POLL_MS } from '@/core/config/intervals';
+
 import type { RaterRole, RatingRequest } from './types';
-import {
-  RATING_POLL_MS,
-  RATING_THANKS_MS,
-  useRatingPrompt,
-  type RatingPromptOptions,
-} from './useRatingPrompt';
+import { RATING_THANKS_MS, useRatingPrompt, type RatingPromptOptions } from './useRatingPrompt';
 
 type Reply = { status?: number; body?: unknown; text?: string; networkError?: boolean };
 

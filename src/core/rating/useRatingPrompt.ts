@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { isTransportFailure } from '@/core/api';
+import { RATING_POLL_MS } from '@/core/config/intervals';
+import { onAppStateChange } from '@/core/services/foreground';
 
 import { dismissRating, fetchPendingRatings, submitRating } from './api';
 import type { RaterRole, RatingRequest } from './types';
 
-/** How often the pending requests are read while a token is held. */
-export const RATING_POLL_MS = 45000;
 /** How long the thank-you card stays before the next request (or none) is shown. */
 export const RATING_THANKS_MS = 1400;
 
@@ -125,14 +125,14 @@ export function useRatingPrompt(
     void check();
     const poll = setInterval(() => void check(), RATING_POLL_MS);
     let appState = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
+    const stopAppState = onAppStateChange((next) => {
       if (next === 'active' && appState !== 'active') void check();
       appState = next;
     });
     return () => {
       runRef.current += 1;
       clearInterval(poll);
-      subscription.remove();
+      stopAppState();
     };
   }, [token, check]);
 

@@ -8,13 +8,13 @@
  * Two values are remembered and sent again on every connect: the awaited password/PIN reset
  * (`waitForReset`) and the administrator's token (`authAdmin`).
  */
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { ServiceOrigin } from '@/core/config';
 import { cutText } from '@/core/format/cutText';
 import { createLogger } from '@/core/log/logger';
 import { notifications } from '@/core/platform/notifications';
+import { onForeground } from '@/core/services/foreground';
 import { registerSingletonReset } from '@/core/services/singletons';
 
 const log = createLogger('Socket');
@@ -126,7 +126,7 @@ interface State {
   guestToken: string | null;
   awaitedResetId: string | number | null;
   adminAuthToken: string | null;
-  appStateSubscription: NativeEventSubscription | null;
+  stopForeground: (() => void) | null;
   chatNoticePrepared: boolean;
 }
 
@@ -137,7 +137,7 @@ const initialState = (): State => ({
   guestToken: null,
   awaitedResetId: null,
   adminAuthToken: null,
-  appStateSubscription: null,
+  stopForeground: null,
   chatNoticePrepared: false,
 });
 
@@ -278,8 +278,8 @@ function _startSocket(): void {
   socket.connect();
 }
 
-function onAppStateChange(next: AppStateStatus): void {
-  if (next !== 'active' || !hasIdentity()) return;
+function onAppForeground(): void {
+  if (!hasIdentity()) return;
   log.info('App foregrounded — checking connection...');
   if (isConnected()) {
     announcePresence();
@@ -290,13 +290,13 @@ function onAppStateChange(next: AppStateStatus): void {
 }
 
 function _watchAppState(): void {
-  if (state.appStateSubscription) return;
-  state.appStateSubscription = AppState.addEventListener('change', onAppStateChange);
+  if (state.stopForeground) return;
+  state.stopForeground = onForeground(onAppForeground);
 }
 
 function _teardown(): void {
-  state.appStateSubscription?.remove();
-  state.appStateSubscription = null;
+  state.stopForeground?.();
+  state.stopForeground = null;
   if (state.socket) {
     forget(state.socket);
     state.socket = null;

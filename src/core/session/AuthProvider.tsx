@@ -8,13 +8,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AppState } from 'react-native';
 
 import { setTokenSource } from '@/core/api';
+import { ARTISAN_REFRESH_MS } from '@/core/config/intervals';
 import { createLogger } from '@/core/log/logger';
 import { kvStore, parseJSON } from '@/core/platform/kvStore';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
+import { onForeground } from '@/core/services/foreground';
 import { socketService } from '@/core/services/socketService';
 
 import {
@@ -26,9 +27,6 @@ import {
 import type { AdminRecord, ArtisanRecord } from './types';
 
 const log = createLogger('Auth');
-
-/** How often the signed-in artisan's record is fetched again. */
-export const ARTISAN_REFRESH_MS = 60_000;
 
 export interface AuthContextValue {
   /** The artisan's bearer token; present means an artisan is signed in. */
@@ -282,12 +280,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         });
     };
     const timer = setInterval(refreshInBackground, ARTISAN_REFRESH_MS);
-    const appState = AppState.addEventListener('change', (next) => {
-      if (next === 'active') refreshInBackground();
-    });
+    const stopForeground = onForeground(refreshInBackground);
     return () => {
       clearInterval(timer);
-      appState.remove();
+      stopForeground();
     };
   }, [refreshArtisanData]);
 

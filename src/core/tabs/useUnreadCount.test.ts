@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { UNREAD_POLL_MS } from '@/core/config/intervals';
 import { stubFetch } from '@/core/testing/fetchStub';
 
-import { UNREAD_POLL_MS, useUnreadCount } from './useUnreadCount';
+import { useUnreadCount } from './useUnreadCount';
 
 const mockChatListeners = new Set<() => void>();
 jest.mock('@/core/services/socketService', () => ({

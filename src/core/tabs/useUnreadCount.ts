@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { UNREAD_POLL_MS } from '@/core/config/intervals';
 import { socketService } from '@/core/services/socketService';
 
 import { fetchUnreadConversationCount } from './api';
-
-export const UNREAD_POLL_MS = 10_000;
 
 /**
  * The signed-in artisan's number of conversations with unread messages: read when the token

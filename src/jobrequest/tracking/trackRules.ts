@@ -4,7 +4,6 @@ import { freshnessColors, stageColors } from '@/core/theme';
 
 import type { MapUpdate, TrackingSnapshot } from './types';
 
-export const POLL_INTERVAL_MS = 10000;
 export const REDRAW_INTERVAL_MS = 2000;
 const LIVE_S = 15;
 const UPDATING_S = 60;

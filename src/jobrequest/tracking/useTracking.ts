@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { TRACKING_POLL_MS } from '@/core/config/intervals';
 import { readGuestSession } from '@/core/session';
 
 import { refreshTracking } from './api';
-import { POLL_INTERVAL_MS, REDRAW_INTERVAL_MS } from './trackRules';
+import { REDRAW_INTERVAL_MS } from './trackRules';
 import type { TrackingSnapshot } from './types';
 
 export interface TrackingState {
@@ -100,7 +101,7 @@ export function useTracking(jobId: string): TrackingState {
       setState((s) => ({ ...s, loading: false, lost: false, snapshot, receivedAt: Date.now() }));
     };
     void poll();
-    timer = setInterval(() => void poll(), POLL_INTERVAL_MS);
+    timer = setInterval(() => void poll(), TRACKING_POLL_MS);
     return () => {
       live = false;
       stop();

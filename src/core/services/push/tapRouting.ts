@@ -6,6 +6,7 @@ import { openBrowserTab } from '@/core/platform/browserTab';
 import { openUrl } from '@/core/platform/links';
 import { notifications } from '@/core/platform/notifications';
 import type { NotificationTap } from '@/core/platform/notifications.types';
+import { onForeground } from '@/core/services/foreground';
 
 import { clearNotificationBadge } from './badge';
 import { deliverChatRequest } from './chatRequests';
@@ -40,9 +41,8 @@ async function reportNotificationOpen(data: PushData): Promise<void> {
 
 function waitUntilActive(): Promise<void> {
   return new Promise((resolve) => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next !== 'active') return;
-      subscription.remove();
+    const stopForeground = onForeground(() => {
+      stopForeground();
       resolve();
     });
   });
