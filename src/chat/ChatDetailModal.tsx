@@ -15,7 +15,7 @@ import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 import { AppText } from '@/core/ui';
 
 import type { SendReply } from './api';
-import { chatColors } from './chatTheme';
+import { chatColors } from '@/core/theme';
 import { blockedFooter, blockWording } from './components/ThreadFooter';
 import { ConversationMessages } from './components/ConversationMessages';
 import { ThreadFrame, ThreadOverlays } from './components/ThreadMessageList';

@@ -19,7 +19,7 @@ import {
   unsaveArtisan,
   type Conversation,
 } from './api';
-import { chatColors } from './chatTheme';
+import { chatColors } from '@/core/theme';
 import { ArtisanProfileSheet, ReportSheet, type ProfileState } from './components/ArtisanSheets';
 import { JobCancelModal } from './components/JobCancelModal';
 import { blockedFooter, blockWording } from './components/ThreadFooter';

@@ -4,7 +4,7 @@ import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import { useChildRouteNames } from '@/core/navigation/routeNames';
 import { useStatusViewerOpen } from '@/core/services/statusViewer';
 import { useAuth } from '@/core/session';
-import { brand, useColors } from '@/core/theme';
+import { brand, useThemeColors } from '@/core/theme';
 
 import { Splash } from './Splash';
 import { ChatTabIcon, RaisedLabel, TabIcon } from './TabIcons';
@@ -23,7 +23,7 @@ export function Navigation() {
   const viewerOpen = useStatusViewerOpen();
   const unread = useUnreadCount();
   const routes = useChildRouteNames('(tabs)');
-  const colors = useColors();
+  const colors = useThemeColors();
   useTabTapRouting(auth.artisanToken, auth.adminToken);
 
   if (auth.isLoadingAuth) return <Splash />;

@@ -19,7 +19,7 @@ import { showAlert } from '@/core/platform/alert';
 import { mergeGuestSession } from '@/core/session';
 
 import { changeGuestPin, updateGuestProfile } from '../api';
-import { DARK_PALETTE as D } from '../theme';
+import { DARK_PALETTE as D } from '@/core/theme';
 
 const PIN_LENGTH = 6;
 
