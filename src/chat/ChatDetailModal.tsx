@@ -16,6 +16,7 @@ import { AppText } from '@/core/ui';
 
 import type { SendReply } from './api';
 import { chatColors } from '@/core/theme';
+import { chatLookFor } from './components/surface';
 import { blockedFooter, blockWording } from './components/ThreadFooter';
 import { BlockMenuItem, ThreadMenuItem } from './components/ThreadMenuItem';
 import { ConversationMessages } from './components/ConversationMessages';
@@ -74,7 +75,8 @@ export default function ChatDetailModal({
     },
   });
   const { view, block } = chat;
-  const { theme, surface, setMenuOpen } = view;
+  const { setMenuOpen } = view;
+  const { theme, surface } = chatLookFor(view.themeKey);
   const { blocked, blockedBy } = block;
 
   const clearChat = () => {

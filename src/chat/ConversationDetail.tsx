@@ -22,6 +22,7 @@ import {
 import { chatColors } from '@/core/theme';
 import { ArtisanProfileSheet, ReportSheet, type ProfileState } from './components/ArtisanSheets';
 import { JobCancelModal } from './components/JobCancelModal';
+import { chatLookFor } from './components/surface';
 import { blockedFooter, blockWording } from './components/ThreadFooter';
 import { ConversationMessages } from './components/ConversationMessages';
 import { BlockMenuItem, ThreadMenuItem } from './components/ThreadMenuItem';
@@ -86,7 +87,8 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
     },
   });
   const { view, block, job: activeJob, setJob: setActiveJob } = chat;
-  const { surface, setMenuOpen } = view;
+  const { setMenuOpen } = view;
+  const { surface } = chatLookFor(view.themeKey);
   const { blocked, blockedBy } = block;
   // A second tap while the change is on its way is ignored, so one tap sends one request.
   const toggleFavorite = async () => {
@@ -278,7 +280,6 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
       <ThreadOverlays view={view} onDelete={chat.deleteMessage} />
       {reportOpen ? (
         <ReportSheet
-          surface={surface}
           onClose={() => setReportOpen(false)}
           onPick={(reason) => {
             setReportOpen(false);
@@ -287,11 +288,7 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
         />
       ) : null}
       {profileOpen ? (
-        <ArtisanProfileSheet
-          profile={profile}
-          surface={surface}
-          onClose={() => setProfileOpen(false)}
-        />
+        <ArtisanProfileSheet profile={profile} onClose={() => setProfileOpen(false)} />
       ) : null}
     </ThreadFrame>
   );

@@ -12,7 +12,6 @@ import { clipboard } from '@/core/platform/clipboard';
 import { kvStore } from '@/core/platform/kvStore';
 
 import { chatThemeFor, DEFAULT_CHAT_THEME, type ChatBgTheme } from '@/core/theme';
-import { surfaceFor } from './components/surface';
 import type { ChatMessage } from './types';
 
 const QUOTE_LENGTH = 80;
@@ -83,7 +82,6 @@ export function useThreadScreen({ themeStorageKey, typing }: Options) {
     void clipboard.setText(message.message_body ?? '');
   };
 
-  const surface = surfaceFor(theme.light);
   const bottomInset = keyboardShown ? 12 : Math.max(insets.bottom, 12);
 
   /** The composer half of the thread footer. */
@@ -102,14 +100,12 @@ export function useThreadScreen({ themeStorageKey, typing }: Options) {
     setEmojiTab,
     attachOpen,
     setAttachOpen,
-    surface,
-    isLight: theme.light,
     bottomPadding: bottomInset,
   };
 
   return {
     insets,
-    theme,
+    themeKey: theme.key,
     pickTheme,
     themeRowOpen,
     setThemeRowOpen,
@@ -125,7 +121,6 @@ export function useThreadScreen({ themeStorageKey, typing }: Options) {
     setVideoShown,
     pinnedRef,
     pinToEnd,
-    surface,
     bottomInset,
     composerProps,
     takeComposerText,

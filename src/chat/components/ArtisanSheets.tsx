@@ -18,17 +18,16 @@ import type { ArtisanProfile } from '../api';
 import { chatColors } from '@/core/theme';
 import { REPORT_REASONS } from '../emoji';
 import { AvatarCircle } from './AvatarCircle';
-import type { Surface } from './surface';
+import { useChatLook } from './surface';
 
 export function ReportSheet({
   onPick,
   onClose,
-  surface,
 }: {
   onPick: (reason: string) => void;
   onClose: () => void;
-  surface: Surface;
 }) {
+  const { surface } = useChatLook();
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="reportBackdrop">
@@ -67,12 +66,11 @@ function figure(value: unknown): number {
 export function ArtisanProfileSheet({
   profile,
   onClose,
-  surface,
 }: {
   profile: ProfileState;
   onClose: () => void;
-  surface: Surface;
 }) {
+  const { surface } = useChatLook();
   const { height } = useWindowDimensions();
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>

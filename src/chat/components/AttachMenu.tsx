@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui';
 
 import { chatColors } from '@/core/theme';
-import type { Surface } from './surface';
+import { useChatLook } from './surface';
 
 const ATTACHMENTS = [
   { key: 'photo', label: 'Photo', icon: 'image', color: chatColors.photo },
@@ -12,13 +12,8 @@ const ATTACHMENTS = [
   { key: 'document', label: 'Document', icon: 'document', color: chatColors.document },
 ] as const;
 
-export function AttachMenu({
-  onPick,
-  surface,
-}: {
-  onPick: (kind: 'photo' | 'video' | 'document') => void;
-  surface: Surface;
-}) {
+export function AttachMenu({ onPick }: { onPick: (kind: 'photo' | 'video' | 'document') => void }) {
+  const { surface } = useChatLook();
   return (
     <View style={[styles.attach, { backgroundColor: surface.panel }]} testID="attachMenu">
       {ATTACHMENTS.map((entry) => (

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { chatColors } from '@/core/theme';
-import type { Surface } from './surface';
+import { useChatLook } from './surface';
 
 export function Composer({
   text,
@@ -14,7 +14,6 @@ export function Composer({
   onToggleAttach,
   onMic,
   onSend,
-  surface,
   bottomPadding,
 }: {
   text: string;
@@ -26,9 +25,9 @@ export function Composer({
   onToggleAttach: () => void;
   onMic: () => void;
   onSend: () => void;
-  surface: Surface;
   bottomPadding: number;
 }) {
+  const { surface } = useChatLook();
   const blank = text.trim().length === 0;
   return (
     <View

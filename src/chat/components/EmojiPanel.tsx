@@ -4,19 +4,18 @@ import { AppText } from '@/core/ui';
 
 import { chatColors } from '@/core/theme';
 import { EMOJI_TABS } from '../emoji';
-import type { Surface } from './surface';
+import { useChatLook } from './surface';
 
 export function EmojiPanel({
   tab,
   onTab,
   onPick,
-  surface,
 }: {
   tab: number;
   onTab: (index: number) => void;
   onPick: (emoji: string) => void;
-  surface: Surface;
 }) {
+  const { surface } = useChatLook();
   const chosen = EMOJI_TABS[tab] ?? EMOJI_TABS[0];
   return (
     <View style={[styles.emojiPanel, { backgroundColor: surface.panel }]} testID="emojiPanel">

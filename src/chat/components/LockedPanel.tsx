@@ -4,21 +4,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui';
 
 import { chatColors } from '@/core/theme';
-import type { Surface } from './surface';
+import { useChatLook } from './surface';
 
 export function LockedPanel({
   title,
   text,
   action,
-  surface,
   bottomPadding,
 }: {
   title: string;
   text: string;
   action?: { label: string; onPress: () => void };
-  surface: Surface;
   bottomPadding: number;
 }) {
+  const { surface } = useChatLook();
   return (
     <View
       style={[styles.locked, { backgroundColor: surface.panel, paddingBottom: bottomPadding }]}

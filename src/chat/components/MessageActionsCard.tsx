@@ -3,21 +3,20 @@ import { Modal, Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/core/ui';
 
 import { chatColors } from '@/core/theme';
-import type { Surface } from './surface';
+import { useChatLook } from './surface';
 
 export function MessageActionsCard({
   onReply,
   onCopy,
   onDelete,
   onClose,
-  surface,
 }: {
   onReply: () => void;
   onCopy: () => void;
   onDelete: () => void;
   onClose: () => void;
-  surface: Surface;
 }) {
+  const { surface } = useChatLook();
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
       <Pressable style={styles.centre} onPress={onClose} testID="actionsBackdrop">

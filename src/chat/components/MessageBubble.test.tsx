@@ -27,10 +27,6 @@ function draw(message: ChatMessage, isMe = true, previousMessage?: ChatMessage) 
       message={{ created_at: '2027-01-01T10:00:00.000Z', message_type: 'text', ...message }}
       previousMessage={previousMessage}
       isMe={isMe}
-      isLight={false}
-      bubbleThemBg="#1a1a1a"
-      textColor="#ffffff"
-      mutedText="#9ca3af"
       {...on}
     />,
   );

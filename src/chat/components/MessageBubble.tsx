@@ -10,6 +10,7 @@ import type { ChatMessage } from '../types';
 import { ChatImage } from './ChatImage';
 import { ChatVideo } from './ChatVideo';
 import { FailedRetryChip } from './FailedRetryChip';
+import { useChatLook } from './surface';
 import { UploadOverlay } from './UploadOverlay';
 import { VoiceMessagePlayer } from './VoiceMessagePlayer';
 
@@ -17,10 +18,6 @@ export interface MessageBubbleProps {
   message: ChatMessage;
   previousMessage?: ChatMessage;
   isMe: boolean;
-  isLight: boolean;
-  bubbleThemBg: string;
-  textColor: string;
-  mutedText: string;
   onLongPress: (message: ChatMessage) => void;
   onOpenImage: (url: string) => void;
   onOpenVideo: (url: string) => void;
@@ -65,7 +62,9 @@ function DeliveryMark({ message }: { message: ChatMessage }) {
 
 /** One row of a thread: an optional day chip, then the bubble with its content and times. */
 export function MessageBubble(props: MessageBubbleProps) {
-  const { message, previousMessage, isMe, isLight, textColor, mutedText } = props;
+  const { message, previousMessage, isMe } = props;
+  const { theme } = useChatLook();
+  const { light: isLight, textColor, mutedText } = theme;
   const mediaAddress = message.local_uri || message.media_url || '';
   const openAddress = mediaFullUrl(message.media_url);
   const ink = isMe ? chatColors.ownText : textColor;
@@ -108,7 +107,6 @@ export function MessageBubble(props: MessageBubbleProps) {
           uri={mediaFullUrl(mediaAddress)}
           durationSecs={message.media_duration_secs}
           isMe={isMe}
-          mutedTextColor={mutedText}
         />
         {overlay}
       </View>
@@ -175,7 +173,7 @@ export function MessageBubble(props: MessageBubbleProps) {
         <View
           style={[
             styles.bubble,
-            isMe ? styles.bubbleOwn : [styles.bubbleOther, { backgroundColor: props.bubbleThemBg }],
+            isMe ? styles.bubbleOwn : [styles.bubbleOther, { backgroundColor: theme.bubbleThemBg }],
             isPicture ? styles.bubblePicture : null,
           ]}
         >

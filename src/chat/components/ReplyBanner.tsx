@@ -4,17 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui';
 
 import { chatColors } from '@/core/theme';
-import type { Surface } from './surface';
+import { useChatLook } from './surface';
 
-export function ReplyBanner({
-  text,
-  onClear,
-  surface,
-}: {
-  text: string;
-  onClear: () => void;
-  surface: Surface;
-}) {
+export function ReplyBanner({ text, onClear }: { text: string; onClear: () => void }) {
+  const { surface } = useChatLook();
   return (
     <View style={[styles.reply, { backgroundColor: surface.panel }]} testID="replyBanner">
       <View style={styles.replyText}>

@@ -2,17 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CHAT_BG_THEMES, chatColors, type ChatBgTheme } from '@/core/theme';
-import type { Surface } from './surface';
+import { useChatLook } from './surface';
 
-export function ThemeRow({
-  current,
-  onPick,
-  surface,
-}: {
-  current: ChatBgTheme;
-  onPick: (theme: ChatBgTheme) => void;
-  surface: Surface;
-}) {
+export function ThemeRow({ onPick }: { onPick: (theme: ChatBgTheme) => void }) {
+  const { theme: current, surface } = useChatLook();
   return (
     <View
       style={[styles.themeRow, { backgroundColor: surface.panel, borderColor: surface.border }]}

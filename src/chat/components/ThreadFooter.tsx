@@ -1,7 +1,6 @@
 import { Keyboard } from 'react-native';
 
 import type { useVoiceNote } from '../useVoiceNote';
-import type { Surface } from './surface';
 import { AttachMenu } from './AttachMenu';
 import { Composer } from './Composer';
 import { EmojiPanel } from './EmojiPanel';
@@ -89,8 +88,6 @@ interface Props {
   attachOpen: boolean;
   setAttachOpen: (open: boolean) => void;
   onAttach: (kind: 'photo' | 'video' | 'document') => void;
-  surface: Surface;
-  isLight: boolean;
   bottomPadding: number;
 }
 
@@ -99,7 +96,7 @@ interface Props {
  * precedence, the blocked panel, the "Chat closed" panel, the voice recording bar or the composer.
  */
 export function ThreadFooter(props: Props) {
-  const { surface, bottomPadding, voice, emojiOpen, attachOpen } = props;
+  const { bottomPadding, voice, emojiOpen, attachOpen } = props;
   let footer;
   if (props.blocked) {
     footer = (
@@ -107,7 +104,6 @@ export function ThreadFooter(props: Props) {
         title={props.blocked.title}
         text={props.blocked.text}
         action={props.blocked.action}
-        surface={surface}
         bottomPadding={bottomPadding}
       />
     );
@@ -116,7 +112,6 @@ export function ThreadFooter(props: Props) {
       <LockedPanel
         title="Chat closed"
         text="This job was cancelled, so messages are turned off. Your chat history is kept."
-        surface={surface}
         bottomPadding={bottomPadding}
       />
     );
@@ -126,7 +121,6 @@ export function ThreadFooter(props: Props) {
         seconds={voice.seconds}
         onCancel={voice.cancelRecording}
         onSend={() => void voice.stopAndSendRecording()}
-        isLight={props.isLight}
         bottomPadding={bottomPadding}
       />
     );
@@ -157,7 +151,6 @@ export function ThreadFooter(props: Props) {
         }}
         onMic={() => void voice.startRecording()}
         onSend={props.onSend}
-        surface={surface}
         bottomPadding={bottomPadding}
       />
     );
@@ -165,17 +158,12 @@ export function ThreadFooter(props: Props) {
   return (
     <>
       {props.replyText !== null ? (
-        <ReplyBanner text={props.replyText} onClear={props.onClearReply} surface={surface} />
+        <ReplyBanner text={props.replyText} onClear={props.onClearReply} />
       ) : null}
       {emojiOpen ? (
-        <EmojiPanel
-          tab={props.emojiTab}
-          onTab={props.setEmojiTab}
-          onPick={props.onAddEmoji}
-          surface={surface}
-        />
+        <EmojiPanel tab={props.emojiTab} onTab={props.setEmojiTab} onPick={props.onAddEmoji} />
       ) : null}
-      {attachOpen ? <AttachMenu surface={surface} onPick={props.onAttach} /> : null}
+      {attachOpen ? <AttachMenu onPick={props.onAttach} /> : null}
       {footer}
     </>
   );

@@ -6,20 +6,20 @@ import { AppText } from '@/core/ui';
 
 import { chatColors } from '@/core/theme';
 import { AvatarCircle } from './AvatarCircle';
-import type { Surface } from './surface';
+import { useChatLook } from './surface';
 
 interface Props {
   photo: string;
   name: string;
   typing: boolean;
-  surface: Surface;
   onTheme: () => void;
   onMenu: () => void;
   onClose: () => void;
 }
 
 /** A thread's header: the other side's picture and name, "typing…", and the three buttons. */
-export function ThreadHeader({ photo, name, typing, surface, onTheme, onMenu, onClose }: Props) {
+export function ThreadHeader({ photo, name, typing, onTheme, onMenu, onClose }: Props) {
+  const { surface } = useChatLook();
   const buttons = [
     { icon: 'color-palette-outline', onPress: onTheme, testID: 'themeButton' },
     { icon: 'ellipsis-vertical', onPress: onMenu, testID: 'menuButton' },
@@ -63,15 +63,8 @@ export function ThreadHeader({ photo, name, typing, surface, onTheme, onMenu, on
 }
 
 /** The more menu under a thread's header. */
-export function ThreadMenu({
-  top,
-  surface,
-  children,
-}: {
-  top: number;
-  surface: Surface;
-  children: ReactNode;
-}) {
+export function ThreadMenu({ top, children }: { top: number; children: ReactNode }) {
+  const { surface } = useChatLook();
   return (
     <View style={[styles.menu, { backgroundColor: surface.panel, top }]} testID="threadMenu">
       {children}

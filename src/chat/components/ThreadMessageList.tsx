@@ -27,6 +27,7 @@ import { ThreadHeader, ThreadMenu } from './ThreadHeader';
 import { LoadFailedBox } from './LoadFailedBox';
 import { ImageViewerModal, VideoPlayerModal } from './MediaViewers';
 import { MessageActionsCard } from './MessageActionsCard';
+import { chatLookFor, ChatThemeKeyContext, useChatLook } from './surface';
 import { ThemeRow } from './ThemeRow';
 
 const PINNED_DISTANCE = 100;
@@ -65,7 +66,8 @@ export function ThreadMessageList({
   loadFailed = false,
   onReload = () => undefined,
 }: ListProps) {
-  const { pinnedRef, theme } = view;
+  const { pinnedRef } = view;
+  const { theme } = useChatLook();
   const listRef = useRef<FlatList<ChatMessage>>(null);
   const [scrollButton, setScrollButton] = useState(false);
 
@@ -101,10 +103,6 @@ export function ThreadMessageList({
       message={item}
       previousMessage={index > 0 ? messages[index - 1] : undefined}
       isMe={item.sender_type === ownRole}
-      isLight={theme.light}
-      bubbleThemBg={theme.bubbleThemBg}
-      textColor={theme.textColor}
-      mutedText={theme.mutedText}
       onLongPress={view.setSelected}
       onOpenImage={view.setPictureShown}
       onOpenVideo={view.setVideoShown}
@@ -189,7 +187,6 @@ export function ThreadOverlays({
     <>
       {selected ? (
         <MessageActionsCard
-          surface={view.surface}
           onClose={() => view.setSelected(null)}
           onReply={() => {
             view.setReplyTarget(selected);
@@ -230,29 +227,25 @@ export function ThreadFrame({
   menu: ReactNode;
   children: ReactNode;
 }) {
-  const { insets, theme, surface } = view;
+  const { insets, themeKey } = view;
+  const { theme } = chatLookFor(themeKey);
   return (
-    <View style={[styles.screen, { backgroundColor: theme.sheetBg, paddingTop: insets.top }]}>
-      <StatusBar style={theme.light ? 'dark' : 'light'} />
-      <ThreadHeader
-        photo={photo}
-        name={name}
-        typing={typing}
-        surface={surface}
-        onTheme={() => view.setThemeRowOpen(!view.themeRowOpen)}
-        onMenu={() => view.setMenuOpen(!view.menuOpen)}
-        onClose={onClose}
-      />
-      {view.menuOpen ? (
-        <ThreadMenu top={insets.top + 58} surface={surface}>
-          {menu}
-        </ThreadMenu>
-      ) : null}
-      {view.themeRowOpen ? (
-        <ThemeRow current={theme} onPick={view.pickTheme} surface={surface} />
-      ) : null}
-      {children}
-    </View>
+    <ChatThemeKeyContext.Provider value={themeKey}>
+      <View style={[styles.screen, { backgroundColor: theme.sheetBg, paddingTop: insets.top }]}>
+        <StatusBar style={theme.light ? 'dark' : 'light'} />
+        <ThreadHeader
+          photo={photo}
+          name={name}
+          typing={typing}
+          onTheme={() => view.setThemeRowOpen(!view.themeRowOpen)}
+          onMenu={() => view.setMenuOpen(!view.menuOpen)}
+          onClose={onClose}
+        />
+        {view.menuOpen ? <ThreadMenu top={insets.top + 58}>{menu}</ThreadMenu> : null}
+        {view.themeRowOpen ? <ThemeRow onPick={view.pickTheme} /> : null}
+        {children}
+      </View>
+    </ChatThemeKeyContext.Provider>
   );
 }
 

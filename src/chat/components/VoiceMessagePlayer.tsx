@@ -6,16 +6,17 @@ import { AppText } from '@/core/ui';
 
 import { chatColors } from '@/core/theme';
 import { fmtVoiceDuration } from '../format';
+import { useChatLook } from './surface';
 
 interface Props {
   uri: string;
   durationSecs?: number | null;
   isMe: boolean;
-  mutedTextColor: string;
 }
 
 /** Play/pause, a progress track and the note's whole length. */
-export function VoiceMessagePlayer({ uri, durationSecs, isMe, mutedTextColor }: Props) {
+export function VoiceMessagePlayer({ uri, durationSecs, isMe }: Props) {
+  const mutedTextColor = useChatLook().theme.mutedText;
   const playback = voicePlayer.useVoicePlayback(uri);
   const length = durationSecs ? durationSecs : Math.round(playback.duration || 0);
   const filled =

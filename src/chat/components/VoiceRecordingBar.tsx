@@ -6,12 +6,12 @@ import { AppText } from '@/core/ui';
 
 import { chatColors } from '@/core/theme';
 import { fmtVoiceDuration } from '../format';
+import { useChatLook } from './surface';
 
 interface Props {
   seconds: number;
   onCancel: () => void;
   onSend: () => void;
-  isLight: boolean;
   bottomPadding?: number;
 }
 
@@ -43,7 +43,8 @@ function makeBars(): Bar[] {
 }
 
 /** Takes the composer's place while a voice note is recorded; the wave is decoration only. */
-export function VoiceRecordingBar({ seconds, onCancel, onSend, isLight, bottomPadding }: Props) {
+export function VoiceRecordingBar({ seconds, onCancel, onSend, bottomPadding }: Props) {
+  const isLight = useChatLook().theme.light;
   const [bars] = useState(makeBars);
 
   useEffect(() => {
