@@ -1,10 +1,13 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setup } from '@/core/testing/render';
 
 import { fakeVoice } from '../testData/platformMocks';
 import type { ChatMessage } from '../types';
 import { MessageBubble } from './MessageBubble';
+import { ChatThemeKeyContext } from './surface';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('@/core/platform/voicePlayer', () =>
@@ -44,6 +47,27 @@ describe('MessageBubble', () => {
     draw({ public_id: 'm1', message_body: 'Hello', ...fields });
     expect(screen.getByTestId(mark)).toBeTruthy();
     expect(screen.queryAllByTestId(/^delivery/)).toHaveLength(1);
+  });
+
+  it.each([
+    ['midnight', '#1a1a1a', '#ffffff', '#9ca3af'],
+    ['white', '#f0f0f0', '#111827', '#6b7280'],
+  ])('draws the other side’s bubble in the thread’s %s look', (themeKey, bubble, ink, muted) => {
+    const message: ChatMessage = {
+      public_id: 'm1',
+      message_body: 'Hi',
+      message_type: 'text',
+      created_at: '2027-01-01T10:00:00.000Z',
+    };
+    setup(
+      <ChatThemeKeyContext.Provider value={themeKey}>
+        <MessageBubble message={message} isMe={false} {...handlers()} />
+      </ChatThemeKeyContext.Provider>,
+    );
+    expect(screen.getByText('Hi')).toHaveStyle({ color: ink });
+    const bubbleView = screen.getByTestId('messageRow').children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(bubbleView.props.style)).toMatchObject({ backgroundColor: bubble });
+    expect(screen.getByText(/\d{1,2}:\d{2}/)).toHaveStyle({ color: muted });
   });
 
   it('shows no mark on the other side’s messages', () => {
