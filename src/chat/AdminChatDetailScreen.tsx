@@ -162,8 +162,8 @@ export default function AdminChatDetailScreen() {
               uri={mediaFullUrl(conversation.artisan_photo)}
               label={conversation.artisan_name}
               size={52}
-              fallbackStyle={styles.avatarFallback}
-              initialStyle={styles.avatarInitial}
+              tone="list"
+              initialSize={20}
             />
             <View>
               <AppText style={styles.name}>
@@ -294,8 +294,6 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 12, gap: 12 },
   card: { padding: 14, borderRadius: 14, backgroundColor: listColors.card, gap: 10 },
   party: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatarFallback: { backgroundColor: listColors.avatar },
-  avatarInitial: { color: chatColors.white, fontSize: 20, fontWeight: '700' },
   name: { color: listColors.text, fontSize: 16, fontWeight: '700' },
   muted: { color: listColors.muted, fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },

@@ -93,8 +93,8 @@ export function ArtisanProfileSheet({
                 uri={mediaFullUrl(profile.artisan.profile_photo)}
                 label={profile.artisan.full_name}
                 size={84}
-                fallbackStyle={styles.fallback}
-                initialStyle={styles.initial}
+                tone="accent"
+                initialSize={32}
               />
               <AppText style={[styles.name, { color: surface.text }]}>
                 {profile.artisan.full_name ?? ''}
@@ -157,8 +157,6 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
   cancel: { alignItems: 'center', paddingVertical: 14 },
   profile: { alignItems: 'center', gap: 6, paddingBottom: 8 },
-  fallback: { backgroundColor: chatColors.accent },
-  initial: { color: chatColors.white, fontSize: 32, fontWeight: '700' },
   name: { fontSize: 18, fontWeight: '700', marginTop: 6 },
   verified: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   verifiedText: { color: chatColors.success, fontWeight: '600' },

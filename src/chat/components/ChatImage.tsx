@@ -1,14 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
@@ -17,20 +9,19 @@ import { chatColors } from '@/core/theme';
 
 interface Props {
   uri?: string | null;
-  style?: StyleProp<ImageStyle>;
   onOpen?: () => void;
 }
 
 type LoadState = 'loading' | 'loaded' | 'error';
 
-function ChatImageView({ uri, style, onOpen }: Props) {
+function ChatImageView({ uri, onOpen }: Props) {
   const full = mediaFullUrl(uri);
   const [state, setState] = useState<LoadState>(uri ? 'loading' : 'error');
   const [attempt, setAttempt] = useState(0);
 
   if (!full) {
     return (
-      <View style={[style, styles.box, styles.dimmed]} testID="chatImageMissing">
+      <View style={[styles.media, styles.box, styles.dimmed]} testID="chatImageMissing">
         <Ionicons name="image-outline" size={28} color={chatColors.grey} />
         <AppText style={styles.note}>No image URL</AppText>
       </View>
@@ -40,7 +31,7 @@ function ChatImageView({ uri, style, onOpen }: Props) {
   if (state === 'error') {
     return (
       <Pressable
-        style={[style, styles.box]}
+        style={[styles.media, styles.box]}
         testID="chatImageRetry"
         onPress={() => {
           setAttempt((count) => count + 1);
@@ -64,7 +55,7 @@ function ChatImageView({ uri, style, onOpen }: Props) {
       <Image
         key={attempt}
         source={{ uri: full, cache: 'force-cache' }}
-        style={[style, styles.fill]}
+        style={[styles.media, styles.fill]}
         resizeMode="cover"
         onLoad={() => setState('loaded')}
         onError={() => setState('error')}
@@ -82,6 +73,7 @@ function ChatImageView({ uri, style, onOpen }: Props) {
 export const ChatImage = memo(ChatImageView, (before, after) => before.uri === after.uri);
 
 const styles = StyleSheet.create({
+  media: { width: 210, height: 210, borderRadius: 12 },
   box: { alignItems: 'center', justifyContent: 'center', gap: 4 },
   dimmed: { opacity: 0.6 },
   note: { color: chatColors.grey, fontSize: 12 },

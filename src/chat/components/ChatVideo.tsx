@@ -1,14 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { video } from '@/core/platform/video';
 import { AppText } from '@/core/ui';
@@ -18,7 +10,6 @@ import { chatColors } from '@/core/theme';
 
 interface Props {
   uri?: string | null;
-  style?: StyleProp<ViewStyle>;
   onOpen?: () => void;
 }
 
@@ -29,7 +20,7 @@ interface Frame {
 }
 
 /** A video tile: a still frame made on the device, with a play badge. */
-export function ChatVideo({ uri, style, onOpen }: Props) {
+export function ChatVideo({ uri, onOpen }: Props) {
   const full = mediaFullUrl(uri);
   const [frame, setFrame] = useState<Frame>({ url: full, failed: false });
 
@@ -52,7 +43,7 @@ export function ChatVideo({ uri, style, onOpen }: Props) {
 
   if (!full) {
     return (
-      <View style={[style, styles.box, styles.dimmed]} testID="chatVideoMissing">
+      <View style={[styles.media, styles.box, styles.dimmed]} testID="chatVideoMissing">
         <Ionicons name="videocam-outline" size={28} color={chatColors.grey} />
         <AppText style={styles.note}>No video URL</AppText>
       </View>
@@ -61,7 +52,7 @@ export function ChatVideo({ uri, style, onOpen }: Props) {
 
   const own = frame.url === full ? frame : { url: full, failed: false };
   return (
-    <Pressable style={[style, styles.tile]} onPress={onOpen} testID="chatVideo">
+    <Pressable style={[styles.media, styles.tile]} onPress={onOpen} testID="chatVideo">
       {own.frame ? (
         <Image source={{ uri: own.frame }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}
@@ -76,6 +67,7 @@ export function ChatVideo({ uri, style, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
+  media: { width: 210, height: 210, borderRadius: 12 },
   box: { alignItems: 'center', justifyContent: 'center', gap: 4 },
   dimmed: { opacity: 0.6 },
   note: { color: chatColors.grey, fontSize: 12 },

@@ -1,6 +1,3 @@
-import { StyleSheet } from 'react-native';
-
-import { chatColors, listColors } from '@/core/theme';
 import { AvatarCircle } from './AvatarCircle';
 
 /** A list row's round picture, or the name's first letter on the list's grey. */
@@ -13,18 +10,5 @@ export function ListAvatar({
   label?: string | null;
   size: number;
 }) {
-  return (
-    <AvatarCircle
-      uri={uri}
-      label={label}
-      size={size}
-      fallbackStyle={styles.avatarFallback}
-      initialStyle={styles.avatarInitial}
-    />
-  );
+  return <AvatarCircle uri={uri} label={label} size={size} tone="list" initialSize={18} />;
 }
-
-const styles = StyleSheet.create({
-  avatarFallback: { backgroundColor: listColors.avatar },
-  avatarInitial: { color: chatColors.white, fontSize: 18, fontWeight: '700' },
-});

@@ -79,11 +79,7 @@ export function MessageBubble(props: MessageBubbleProps) {
   if (type === 'image') {
     content = (
       <View>
-        <ChatImage
-          uri={mediaAddress}
-          style={styles.media}
-          onOpen={() => props.onOpenImage(openAddress)}
-        />
+        <ChatImage uri={mediaAddress} onOpen={() => props.onOpenImage(openAddress)} />
         {overlay}
       </View>
     );
@@ -92,7 +88,6 @@ export function MessageBubble(props: MessageBubbleProps) {
       <View>
         <ChatVideo
           uri={mediaAddress}
-          style={styles.media}
           onOpen={() => {
             if (openAddress) props.onOpenVideo(openAddress);
           }}
@@ -138,7 +133,6 @@ export function MessageBubble(props: MessageBubbleProps) {
           <View style={styles.statusRef} testID="statusReference">
             <ChatImage
               uri={mediaFullUrl(thumb)}
-              style={styles.media}
               onOpen={() => props.onOpenImage(mediaFullUrl(thumb))}
             />
             {caption ? (
@@ -216,7 +210,6 @@ const styles = StyleSheet.create({
   bubbleOwn: { backgroundColor: chatColors.ownBubble, borderBottomRightRadius: 4 },
   bubbleOther: { borderBottomLeftRadius: 4 },
   bubblePicture: { padding: 4 },
-  media: { width: 210, height: 210, borderRadius: 12 },
   body: { fontSize: 15, lineHeight: 20 },
   file: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: 220 },
   fileName: { fontSize: 14, flexShrink: 1 },

@@ -27,13 +27,7 @@ export function ThreadHeader({ photo, name, typing, onTheme, onMenu, onClose }: 
   ] as const;
   return (
     <View style={[styles.header, { backgroundColor: surface.panel, borderColor: surface.border }]}>
-      <AvatarCircle
-        uri={photo || null}
-        label={name}
-        size={34}
-        fallbackStyle={styles.avatarFallback}
-        initialStyle={styles.avatarInitial}
-      />
+      <AvatarCircle uri={photo || null} label={name} size={34} tone="accent" />
       <View style={styles.text}>
         <AppText
           numberOfLines={1}
@@ -81,8 +75,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  avatarFallback: { backgroundColor: chatColors.accent },
-  avatarInitial: { color: chatColors.white, fontWeight: '700' },
   text: { flex: 1 },
   name: { fontSize: 16, fontWeight: '700' },
   typing: { fontSize: 12, color: chatColors.success },
