@@ -165,7 +165,7 @@ export function useHomeFeed(options: HomeFeedOptions) {
   const loadMissedJobs = useCallback(async () => {
     const id = latest.current.artisanId;
     if (id === undefined || id === '') return;
-    const load = await fetchMissedJobs(latest.current.token, id);
+    const load = await fetchMissedJobs(id);
     setMissedLoadFailed(!load);
     if (!load) return;
     setMissedLoaded(true);

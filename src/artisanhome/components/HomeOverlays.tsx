@@ -110,7 +110,6 @@ export function HomeOverlays({
       <PromoPopupSlot audience="artisan" enabled={adsEnabled} onNavigate={onPromoNavigate} />
       <ChatRequestScreen
         requestId={feed.chatRequestId}
-        token={token}
         onClose={() => feed.setChatRequestId(null)}
         onAccepted={onChatAccepted}
         onNeedPlan={() => {
