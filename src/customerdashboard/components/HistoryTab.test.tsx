@@ -1,9 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setup } from '@/core/testing/render';
+import { signInAs } from '@/core/testing/session';
 
 import { DARK_PALETTE, makeDashboardStyles } from '../theme';
 import { HistoryTab } from './HistoryTab';
+
+beforeEach(() => signInAs('guest', 'tok-g'));
 
 type Reply = { status?: number; body?: unknown; text?: string; fail?: boolean };
 
@@ -63,9 +66,7 @@ function serve(onSave: (body: Record<string, unknown>) => Reply) {
 
 async function openForm(onSave: (body: Record<string, unknown>) => Reply) {
   const saved = serve(onSave);
-  const view = setup(
-    <HistoryTab C={DARK_PALETTE} styles={makeDashboardStyles(DARK_PALETTE)} sessionToken="tok-g" />,
-  );
+  const view = setup(<HistoryTab C={DARK_PALETTE} styles={makeDashboardStyles(DARK_PALETTE)} />);
   await view.user.press(await screen.findByTestId('historyCategory_3'));
   await view.user.press(await screen.findByTestId('historyJob_41'));
   await view.user.press(await screen.findByTestId('addManualAmount'));
@@ -155,11 +156,7 @@ describe('month overview', () => {
   it('shows the change chip and the notice for jobs without a price, and steps across years', async () => {
     serve(() => ({ body: { success: true } }));
     const { user } = setup(
-      <HistoryTab
-        C={DARK_PALETTE}
-        styles={makeDashboardStyles(DARK_PALETTE)}
-        sessionToken="tok-g"
-      />,
+      <HistoryTab C={DARK_PALETTE} styles={makeDashboardStyles(DARK_PALETTE)} />,
     );
     expect(await screen.findByText('13% from last month')).toBeOnTheScreen();
     expect(
@@ -206,11 +203,7 @@ describe('late replies', () => {
     }) as unknown as typeof fetch;
 
     const { user } = setup(
-      <HistoryTab
-        C={DARK_PALETTE}
-        styles={makeDashboardStyles(DARK_PALETTE)}
-        sessionToken="tok-g"
-      />,
+      <HistoryTab C={DARK_PALETTE} styles={makeDashboardStyles(DARK_PALETTE)} />,
     );
     await user.press(screen.getByTestId('historyPrevMonth'));
     expect(await screen.findByText('Chosen month')).toBeOnTheScreen();
@@ -224,13 +217,7 @@ describe('late replies', () => {
 
 describe('a month whose spending cannot be loaded', () => {
   const renderTab = () =>
-    setup(
-      <HistoryTab
-        C={DARK_PALETTE}
-        styles={makeDashboardStyles(DARK_PALETTE)}
-        sessionToken="tok-g"
-      />,
-    );
+    setup(<HistoryTab C={DARK_PALETTE} styles={makeDashboardStyles(DARK_PALETTE)} />);
 
   /** The first month loads; the months after it answer with `broken`, until it is cleared. */
   function serveMonths(broken: Reply) {
@@ -296,6 +283,8 @@ describe('a month whose spending cannot be loaded', () => {
     ) as unknown as typeof fetch;
     renderTab();
     expect(screen.getByTestId('historyLoading')).toBeOnTheScreen();
+    // The request leaves once the session is read.
+    await act(async () => {});
     await act(async () => {
       jest.advanceTimersByTime(30000);
     });

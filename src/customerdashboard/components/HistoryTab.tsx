@@ -5,16 +5,8 @@ import { HistoryMonth } from './HistoryMonth';
 import { HistoryService } from './HistoryService';
 
 /** The customer's spending, one month at a time, down to one job's costs and manual payments. */
-export function HistoryTab({
-  C,
-  styles,
-  sessionToken,
-}: {
-  C: DashboardPalette;
-  styles: DashboardStyles;
-  sessionToken: string | undefined;
-}) {
-  const history = useSpendingHistory(sessionToken);
+export function HistoryTab({ C, styles }: { C: DashboardPalette; styles: DashboardStyles }) {
+  const history = useSpendingHistory();
   const page = { C, styles, history };
   if (history.view === 'category') return <HistoryCategory {...page} />;
   if (history.view === 'service') return <HistoryService {...page} />;
