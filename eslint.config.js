@@ -29,6 +29,52 @@ const coreZones = FEATURES.map((feature) => ({
   from: `./src/${feature}`,
   message: 'Core imports no feature: move the shared piece into src/core.',
 }));
+// A whole string that is a colour: #rgb, #rgba, #rrggbb, #rrggbbaa, or rgb()/rgba().
+const COLOUR_HEX = '/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i';
+const COLOUR_FN = '/^rgba?\\(/i';
+
+const SESSION_SELECTORS = [
+  {
+    selector: 'Literal[value=/^(veko_guest_session|artisan_token|admin_token)$/]',
+    message: 'Session keys belong to src/core/session: use its store or a request role.',
+  },
+];
+
+const COLOUR_SELECTORS = [
+  {
+    selector: `Literal[value=${COLOUR_HEX}]`,
+    message: 'Use a colour token from @/core/theme instead of a hex literal.',
+  },
+  {
+    selector: `Literal[value=${COLOUR_FN}]`,
+    message: 'Use a colour token from @/core/theme instead of an rgb()/rgba() literal.',
+  },
+  {
+    selector: `TemplateElement[value.raw=${COLOUR_HEX}]`,
+    message: 'Use a colour token from @/core/theme instead of a hex literal.',
+  },
+  {
+    selector: `TemplateElement[value.raw=${COLOUR_FN}]`,
+    message: 'Use a colour token from @/core/theme instead of an rgb()/rgba() literal.',
+  },
+];
+
+// Tests and their helpers set up sessions and colours as they need.
+const TEST_FILES = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/testData/**',
+  'src/core/testing/**',
+];
+// Where session keys may be read: the session module, the key schema and the token resolver.
+const SESSION_HOME = [
+  'src/core/session/**',
+  'src/core/platform/storageKeys.ts',
+  'src/core/api/tokens.ts',
+];
+// Where colour literals may stand: the theme, and the map pages, which are whole HTML documents
+// whose colours live in the page's own CSS.
+const COLOUR_HOME = ['src/core/theme/**', 'src/jobrequest/tracking/mapPages.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -62,16 +108,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // Session secrets are read and written only by the session module; everyone else asks it by role.
+    // Session secrets are read and written only by the session module; everyone else asks it by
+    // role. Colours come from the theme tokens in src/core/theme, never from a literal in a screen.
+    // One rule option list per file set, since a later block's no-restricted-syntax replaces an
+    // earlier one's.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/core/session/**',
-      'src/core/platform/storageKeys.ts',
-      'src/core/api/tokens.ts',
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-      'src/**/testData/**',
-    ],
+    ignores: [...TEST_FILES, ...SESSION_HOME, ...COLOUR_HOME],
     rules: {
       'no-restricted-properties': [
         'error',
@@ -81,14 +123,16 @@ module.exports = defineConfig([
           message: 'Session keys belong to src/core/session: use its store or a request role.',
         })),
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^(veko_guest_session|artisan_token|admin_token)$/]',
-          message: 'Session keys belong to src/core/session: use its store or a request role.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...SESSION_SELECTORS, ...COLOUR_SELECTORS],
     },
+  },
+  {
+    files: SESSION_HOME,
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_SELECTORS] },
+  },
+  {
+    files: COLOUR_HOME,
+    rules: { 'no-restricted-syntax': ['error', ...SESSION_SELECTORS] },
   },
   {
     // The logger is the one place that writes to the console; the node-side tools print their own output.

@@ -18,7 +18,7 @@ import { ProfileCard } from './components/ProfileCard';
 import { PromoteServiceCard } from './components/PromoteServiceCard';
 import { QuickAccessRow } from './components/QuickAccessRow';
 import { RatingCard } from './components/RatingCard';
-import { homeColors } from './homeTheme';
+import { homeColors } from '@/core/theme';
 import { promoEnabled, promoTarget, startsOnline, tileWidth } from './homeRules';
 import { quickItems as homeQuickItems } from './quickItems';
 import type { BlockedReason } from './types';

@@ -1,5 +1,5 @@
 import type { QuickItem } from './components/QuickTile';
-import { tints } from './homeTheme';
+import { tints } from '@/core/theme';
 import type { AlertItem } from './types';
 import type { Overlay } from './useOverlays';
 import { pendingCount } from './useHomeFeed';

@@ -10,7 +10,7 @@ import {
 
 import { SupportWhatsAppNumber } from '@/core/config';
 import { useAuth } from '@/core/session';
-import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, LoadingState, Screen } from '@/core/ui';
 import { openWhatsAppChat } from '@/core/links/whatsApp';
 
@@ -36,7 +36,7 @@ type Tab = 'live' | 'missed' | 'history';
 /** The artisan's alert centre: live offers, missed jobs and finished work, and bookings. */
 export function AlertsScreen() {
   const { artisanData, refreshArtisanData } = useAuth();
-  const colors = useColors();
+  const colors = useThemeColors();
   const centre = useAlertCentre(artisanData, refreshArtisanData);
   const [tab, setTab] = useState<Tab>('live');
 

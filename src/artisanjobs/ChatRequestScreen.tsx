@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { paddedMinutesSeconds } from '@/core/format/countdown';
-import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { answerChatRequest, fetchChatRequest, type ArtisanChatRequest } from './chatRequestApi';
@@ -51,7 +51,7 @@ export function ChatRequestScreen({
   onAccepted,
   onNeedPlan,
 }: ChatRequestScreenProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const [status, setStatus] = useState<Status>('loading');
   const [record, setRecord] = useState<ArtisanChatRequest | null>(null);
   const [secondsLeft, setSecondsLeft] = useState(0);

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 /** The badge text: the count, or "99+" above 99. */
@@ -21,7 +21,7 @@ export const MissedJobsCard = memo(function MissedJobsCard({
   loadFailed?: boolean;
   onPress: () => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const missed = typeof count === 'number' && count >= 1 ? count : 0;
   const accent = missed > 0 ? colors.danger : colors.textMuted;
   return (

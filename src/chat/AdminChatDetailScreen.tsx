@@ -21,7 +21,7 @@ import { AppText } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import type { AdminConversationDetail, ArchiveRecord } from './adminApi';
-import { chatColors, listColors } from './chatTheme';
+import { chatColors, listColors } from '@/core/theme';
 import { AvatarCircle } from './components/AvatarCircle';
 import { HeaderButton, ListHeader, ListPage } from './components/ListPage';
 import { LoadFailedBox } from './components/LoadFailedBox';

@@ -9,7 +9,7 @@ import { AppText } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import type { AdminConversationSummary, AdminFilter } from './adminApi';
-import { chatColors, listColors } from './chatTheme';
+import { chatColors, listColors } from '@/core/theme';
 import { CountPill } from './components/CountPill';
 import { FilterTabs } from './components/FilterTabs';
 import { ListAvatar } from './components/ListAvatar';

@@ -15,8 +15,9 @@ import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 import { AppText } from '@/core/ui';
 
 import type { SendReply } from './api';
-import { chatColors } from './chatTheme';
+import { chatColors } from '@/core/theme';
 import { blockedFooter, blockWording } from './components/ThreadFooter';
+import { BlockMenuItem, ThreadMenuItem } from './components/ThreadMenuItem';
 import { ConversationMessages } from './components/ConversationMessages';
 import { ThreadFrame, ThreadOverlays } from './components/ThreadMessageList';
 import { artisanSource } from './engine/artisanSource';
@@ -200,14 +201,8 @@ export default function ChatDetailModal({
       onClose={onClose}
       menu={
         <>
-          <Pressable style={styles.menuItem} onPress={clearChat} testID="menuClear">
-            <AppText style={styles.danger}>Clear Chat</AppText>
-          </Pressable>
-          <Pressable style={styles.menuItem} onPress={menuBlockEntry} testID="menuBlock">
-            <AppText style={blocked ? styles.success : styles.danger}>
-              {blocked ? 'Unblock Customer' : 'Block Customer'}
-            </AppText>
-          </Pressable>
+          <ThreadMenuItem label="Clear Chat" tone="danger" onPress={clearChat} testID="menuClear" />
+          <BlockMenuItem blocked={blocked} other="Customer" onPress={menuBlockEntry} />
         </>
       }
     >
@@ -219,9 +214,6 @@ export default function ChatDetailModal({
 }
 
 const styles = StyleSheet.create({
-  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
-  danger: { color: chatColors.danger, fontWeight: '600' },
-  success: { color: chatColors.success, fontWeight: '600' },
   body: { flex: 1 },
   notice: {
     flex: 1,

@@ -19,11 +19,12 @@ import {
   unsaveArtisan,
   type Conversation,
 } from './api';
-import { chatColors } from './chatTheme';
+import { chatColors } from '@/core/theme';
 import { ArtisanProfileSheet, ReportSheet, type ProfileState } from './components/ArtisanSheets';
 import { JobCancelModal } from './components/JobCancelModal';
 import { blockedFooter, blockWording } from './components/ThreadFooter';
 import { ConversationMessages } from './components/ConversationMessages';
+import { BlockMenuItem, ThreadMenuItem } from './components/ThreadMenuItem';
 import { ThreadFrame, ThreadOverlays } from './components/ThreadMessageList';
 import { guestSource } from './engine/guestSource';
 import { useConversation } from './engine/useConversation';
@@ -208,8 +209,9 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
       onClose={onClose}
       menu={
         <>
-          <Pressable
-            style={styles.menuItem}
+          <ThreadMenuItem
+            label="Clear Chat"
+            tone="danger"
             onPress={() => {
               setMenuOpen(false);
               chat.clearChat(
@@ -217,9 +219,7 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
               );
             }}
             testID="menuClear"
-          >
-            <AppText style={styles.danger}>Clear Chat</AppText>
-          </Pressable>
+          />
           <Pressable
             style={styles.menuItem}
             onPress={() => {
@@ -258,11 +258,7 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
           >
             <AppText style={{ color: surface.text }}>Report</AppText>
           </Pressable>
-          <Pressable style={styles.menuItem} onPress={menuBlockEntry} testID="menuBlock">
-            <AppText style={blocked ? styles.success : styles.danger}>
-              {blocked ? 'Unblock Artisan' : 'Block Artisan'}
-            </AppText>
-          </Pressable>
+          <BlockMenuItem blocked={blocked} other="Artisan" onPress={menuBlockEntry} />
         </>
       }
     >

@@ -20,7 +20,7 @@ import { AppText } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import { checkGuestSession, type Conversation } from './api';
-import { chatColors, listColors } from './chatTheme';
+import { chatColors, listColors } from '@/core/theme';
 import { ActionSheet } from './components/ActionSheet';
 import { CountPill } from './components/CountPill';
 import { ListAvatar } from './components/ListAvatar';

@@ -11,7 +11,7 @@ import { createLogger } from '@/core/log/logger';
 import { AppText } from '@/core/ui';
 
 import type { ArtisanConversation, DeleteScope } from './artisanApi';
-import { listColors } from './chatTheme';
+import { listColors } from '@/core/theme';
 import { ActionSheet } from './components/ActionSheet';
 import { ChatNavDrawer } from './components/ChatNavDrawer';
 import { ConversationRow } from './components/ConversationRow';

@@ -11,7 +11,7 @@ import { cutText } from '@/core/format/cutText';
 import { clipboard } from '@/core/platform/clipboard';
 import { kvStore } from '@/core/platform/kvStore';
 
-import { chatThemeFor, DEFAULT_CHAT_THEME, type ChatBgTheme } from './chatTheme';
+import { chatThemeFor, DEFAULT_CHAT_THEME, type ChatBgTheme } from '@/core/theme';
 import { surfaceFor } from './components/surface';
 import type { ChatMessage } from './types';
 

@@ -13,7 +13,6 @@ import {
   type MonthCursor,
 } from './api';
 import { makeIdempotencyKey, parseTypedAmount, stepMonth } from './historyFormat';
-import type { DashboardPalette, DashboardStyles } from './theme';
 import type {
   CategoryDetail,
   ManualExpense,
@@ -238,7 +237,5 @@ export type SpendingHistory = ReturnType<typeof useSpendingHistory>;
 
 /** What each page of the history tab is drawn from. */
 export interface HistoryPageProps {
-  C: DashboardPalette;
-  styles: DashboardStyles;
   history: SpendingHistory;
 }

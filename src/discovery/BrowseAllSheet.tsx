@@ -14,7 +14,7 @@ import {
 
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import type { ArtisanRecord } from '@/core/session';
-import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import { ArtisanCard } from './components/ArtisanCard';
 import { AreaPicker } from './components/AreaPicker';
@@ -32,7 +32,6 @@ import {
   type TradeGroupSection,
   type TradeTile,
 } from './directory';
-import { discoveryColors as C } from './palette';
 import { ALL_AREAS, useArtisans } from './useArtisans';
 
 const LOAD_FAILED_TEXT = 'Could not load artisans.';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BrowseAllSheet from './BrowseAllSheet';
-import { discoveryColors as C } from './palette';
+import { discoveryColors as C } from '@/core/theme';
 
 /**
  * The directory as a screen: the route `/browse`, and the customer dashboard's browse overlay.

@@ -22,7 +22,7 @@ import {
   useAuth,
   type ArtisanRecord,
 } from '@/core/session';
-import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 import { ArtisanJoinModal, ArtisanVerifyScreen, VerifyScreen } from '@/signin';
 
 import { fetchArtisanList } from './api';
@@ -34,7 +34,6 @@ import { CustomerCheckpoint } from './components/home/CustomerCheckpoint';
 import { PopularServicesSection } from './components/home/PopularServicesSection';
 import { Icon } from './components/Icon';
 import { LoadFailed } from './components/LoadFailed';
-import { discoveryColors as C } from './palette';
 
 const log = createLogger('Home');
 

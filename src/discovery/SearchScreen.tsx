@@ -4,12 +4,11 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import { searchArtisansBySkill, type SkillSearchRow } from './api';
 import { isVerified, textField } from './artisanMarks';
 import { LoadFailed } from './components/LoadFailed';
-import { discoveryColors as C } from './palette';
 
 export const SKILL_TILES: readonly { emoji: string; name: string }[] = [
   { emoji: '❄️', name: 'AC Technician' },

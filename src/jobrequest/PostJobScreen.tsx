@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { createLogger } from '@/core/log/logger';
 import { location as deviceLocation } from '@/core/platform/location';
-import { brand, fontWeight, spacing, useColors } from '@/core/theme';
+import { brand, fontWeight, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { ChatRequestScreens } from './components/ChatRequestScreens';
@@ -68,7 +68,7 @@ type Params = {
  */
 export function PostJobScreen({ onClose, initialCategory }: PostJobScreenProps) {
   const router = useRouter();
-  const colors = useColors();
+  const colors = useThemeColors();
   const params = useLocalSearchParams<Params>();
   const catalog = useVekoCatalog();
 

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { NETWORK_ERROR_TITLE, TRY_AGAIN, failureText } from '@/core/api';
 import { useAuth } from '@/core/session';
-import { fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button, Screen } from '@/core/ui';
 
 import { loginAdminRequest } from './api';
@@ -13,7 +13,7 @@ import { Field, PasswordField } from './components/FormFields';
 
 /** The administrators' own sign-in form. */
 export default function AdminLoginScreen() {
-  const colors = useColors();
+  const colors = useThemeColors();
   const router = useRouter();
   const { loginAdmin } = useAuth();
   const [username, setUsername] = useState('');

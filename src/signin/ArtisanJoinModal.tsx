@@ -4,7 +4,7 @@ import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isWeb } from '@/core/platform/detection';
-import { fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { useSystemBack } from './components/BottomSheet';
@@ -26,7 +26,7 @@ export default function ArtisanJoinModal({
   onClose: () => void;
   onOpenVerify: () => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
 

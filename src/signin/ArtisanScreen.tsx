@@ -8,7 +8,7 @@ import { ArtisanDashboard } from '@/artisanhome';
 import { NO_CONNECTION, failureText } from '@/core/api';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { useAuth } from '@/core/session';
-import { fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { loginAdminRequest, loginArtisanRequest, registerArtisan } from './api';
@@ -54,7 +54,7 @@ export default function ArtisanScreen() {
 }
 
 function ArtisanPortal() {
-  const colors = useColors();
+  const colors = useThemeColors();
   const params = useLocalSearchParams<{ tab?: string; phone?: string; ref?: string }>();
   const { loginAdmin, loginArtisan } = useAuth();
   const { categories } = useVekoCatalog();

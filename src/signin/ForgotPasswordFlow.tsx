@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { NO_CONNECTION, failureText } from '@/core/api';
-import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button, ErrorLine } from '@/core/ui';
 
 import { cancelReset, requestPasswordReset, saveNewPassword, type ResetDecision } from './api';
@@ -26,7 +26,7 @@ export default function ForgotPasswordFlow({
   visible: boolean;
   onClose: () => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const [step, setStep] = useState<Step>('request');
   const [identifier, setIdentifier] = useState('');
   const [requestId, setRequestId] = useState('');

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text } from 'react-native';
 
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 import { Dialog, dialogStyles } from './Dialog';
 import { useBackClose } from '@/core/navigation/useBackClose';
 import { Press } from './Press';

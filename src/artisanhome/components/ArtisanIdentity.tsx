@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
 
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 import type { AreaStatus } from '../useAvailability';
 import { Press } from './Press';
 

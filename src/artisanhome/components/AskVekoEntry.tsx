@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text } from 'react-native';
 
 import { Press } from './Press';
-import { homeColors, homeRowCard } from '../homeTheme';
+import { homeColors, homeRowCard } from '@/core/theme';
 
 /** Stand-in for the assistant's entry bar: it opens the learning hub. */
 export function AskVekoEntry({ onPress }: { onPress: () => void }) {

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 import type { Booking } from '../types';
 import { dialogStyles } from './Dialog';
 import { useBackClose } from '@/core/navigation/useBackClose';

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 
 /** A centred dialog over a dimmed backdrop, fading in; `onBack` runs on the system back action. */
 export function Dialog({

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { UnreadBadge } from '@/core/ui/UnreadBadge';
 
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 import { Press } from './Press';
 
 /** The bar at the top of the home: the brand, help with its unread count, my ads and the menu. */

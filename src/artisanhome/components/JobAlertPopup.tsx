@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { alertSecondsLeft, groupDigits } from '../format';
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 import type { JobAlert } from '../types';
 import { dialogStyles } from './Dialog';
 import { minutesSeconds } from '@/core/format/countdown';

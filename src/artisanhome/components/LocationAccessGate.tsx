@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openAppSettings } from '@/core/platform/links';
 
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 import { LocationRequired } from './LocationRequired';
 
 /** What the home shows until location access is granted: the check, then the way to allow it. */

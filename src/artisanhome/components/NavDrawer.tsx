@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 import { useBackClose } from '@/core/navigation/useBackClose';
 import { DrawerRow, type DrawerEntry } from './DrawerRow';
 import { Press } from './Press';

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { groupDigits } from '../format';
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 import { isBookingItem, type AlertItem, type Booking } from '../types';
 import { useBackClose } from '@/core/navigation/useBackClose';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 
 export function OnlineToggle({
   online,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ArtisanRecord } from '@/core/session';
 
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 import type { Availability } from '../useAvailability';
 import { ArtisanIdentity } from './ArtisanIdentity';
 import { OnlineToggle } from './OnlineToggle';

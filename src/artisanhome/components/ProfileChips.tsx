@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ArtisanRecord } from '@/core/session';
 
 import { planLabel } from '../homeRules';
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 import { Press } from './Press';
 
 /** The availability chip (opens its sheet) and, with a record, the plan chip (opens the plans). */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ArtisanRecord } from '@/core/session';
 
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 
 /** The artisan's jobs done, rating and reviews, each only as the record gives it. */
 export function ProfileFigures({ artisan }: { artisan: ArtisanRecord }) {

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 import { Press } from './Press';
 
 export type ProfileLoad = 'loading' | 'failed' | 'refreshFailed';

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { homeColors, homeRowCard } from '../homeTheme';
+import { homeColors, homeRowCard } from '@/core/theme';
 import { Press } from './Press';
 
 /** The way to promote another of the artisan's services. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { countLabel } from '@/core/ui/useLoop';
 
-import { homeColors, softTint } from '../homeTheme';
+import { homeColors, softTint } from '@/core/theme';
 import { Sheet, SheetRow } from './Sheet';
 import type { QuickItem } from './QuickTile';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RatingRequest } from '@/core/rating/types';
 
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 import { Press } from './Press';
 
 /** The first rating the artisan still owes, as a card that opens it. */

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 
 export function SectionHeader({
   title,

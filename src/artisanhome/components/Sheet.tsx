@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 import { useBackClose } from '@/core/navigation/useBackClose';
 
 /** A sheet rising from the bottom over a dimmed backdrop; a tap outside or back closes it. */

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Press } from './Press';
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 import { useBackClose } from '@/core/navigation/useBackClose';
 
 /*

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ServiceOrigin } from '@/core/config';
 import { openUrl } from '@/core/platform/links';
 
-import { homeColors } from '../homeTheme';
+import { homeColors } from '@/core/theme';
 import { Sheet, SheetRow } from './Sheet';
 import type { IconName } from './IconName';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { tabLabel } from '../jobRules';
@@ -20,7 +20,7 @@ export function BoardTabs<K extends string>({
   onSelect: (key: K) => void;
   testIDPrefix: string;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View style={[styles.tabs, { backgroundColor: colors.surfaceMuted }]}>
       {tabs.map(([key, label]) => {
@@ -57,7 +57,7 @@ export function ClearButton({
   clearing: boolean;
   testID: string;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <HeaderPill onPress={onPress} disabled={clearing} testID={testID}>
       {clearing ? (
@@ -80,7 +80,7 @@ export function HeaderPill({
   testID: string;
   children: ReactNode;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <Pressable
       onPress={onPress}
@@ -103,7 +103,7 @@ export function Card({
   frame?: string;
   testID?: string;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View
       style={[

@@ -1,7 +1,7 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { brand, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { brand, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import type { Booking } from '../types';
@@ -25,7 +25,7 @@ export function BookingSheet({
   /** A decline is on its way; the button waits for it. */
   declining?: boolean;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const rows: [string, string][] = booking
     ? [
         ['CLIENT', orDash(booking.client_name, '—')],

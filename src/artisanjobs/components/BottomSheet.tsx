@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { radius, spacing, useColors } from '@/core/theme';
+import { radius, spacing, useThemeColors } from '@/core/theme';
 
 import { useBackClose } from '@/core/navigation/useBackClose';
 
@@ -24,7 +24,7 @@ export function BottomSheet({
   children: ReactNode;
   testID?: string;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   useBackClose(visible, () => onBack?.());
   if (!visible) return null;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { fontSize, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button } from '@/core/ui';
 
 import { JOB_CANCEL_REASONS } from '../stages';
@@ -22,7 +22,7 @@ export function CancelJobModal({
   onConfirm: (reason: string, note: string) => void;
   onClose: () => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const [reason, setReason] = useState<string | null>(null);
   const [note, setNote] = useState('');
 

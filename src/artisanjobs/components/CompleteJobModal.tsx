@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, StyleSheet, TextInput, View } from 'react-native';
 
-import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button } from '@/core/ui';
 
 import { priceDigits } from '../jobRules';
@@ -25,7 +25,7 @@ export function CompleteJobModal({
   onConfirm: (priceText: string) => void;
   onClose: () => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const [typed, setTyped] = useState({ jobId: '', text: '' });
   const price = typed.jobId === jobId ? typed.text : '';
   const [scale] = useState(() => new Animated.Value(0.9));

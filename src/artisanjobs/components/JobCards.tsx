@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { budgetText, filled } from '../format';
@@ -90,7 +90,7 @@ export function NewJobCard({
   onUpgrade: (item: JobItem) => void;
   onRemove: (item: JobItem) => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const key = jobKey(item);
   return (
     <Card testID={`newJob-${key}`}>
@@ -141,7 +141,7 @@ export function ActiveJobCard({
   onCancel: (item: JobItem) => void;
   onRemove: (item: JobItem) => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const key = jobKey(item);
   const { label, step } = stageStep(item.tracking_stage);
   return (
@@ -198,7 +198,7 @@ export function CompletedJobCard({
   item: JobItem;
   onDetails: (item: JobItem) => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const key = jobKey(item);
   const reference = filled(item.job_ref) ?? filled(item.id);
   const when = item.completed_at ? `Completed: ${item.completed_at}` : (item.created_at ?? null);
@@ -227,7 +227,7 @@ export function CancelledJobCard({
   onDetails: (item: JobItem) => void;
   onRemove: (item: JobItem) => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <Card testID={`cancelledJob-${jobKey(item)}`}>
       <View style={styles.row}>

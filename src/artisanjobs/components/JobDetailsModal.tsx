@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button } from '@/core/ui';
 
 import { budgetText, filled } from '../format';
@@ -27,7 +27,7 @@ export function JobDetailsModal({
   job: JobItem | null;
   onClose: () => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   if (!job) return null;
   const cancelled = job.status === 'cancelled';
   const reference = filled(job.job_ref) ?? filled(job.id);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CHECK_CONNECTION } from '@/core/api';
-import { fontSize, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button } from '@/core/ui';
 
 /**
@@ -19,7 +19,7 @@ export function LoadFailedNotice({
   retrying?: boolean;
   testID: string;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View
       style={[styles.box, { borderColor: colors.danger, backgroundColor: colors.surface }]}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SalesWhatsAppNumber } from '@/core/config';
 import type { ArtisanRecord } from '@/core/session';
-import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button } from '@/core/ui';
 import { openWhatsAppChat } from '@/core/links/whatsApp';
 
@@ -54,7 +54,7 @@ export function UpgradeSheet({
   artisan: ArtisanRecord | null;
   onClose: () => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const budget = budgetText(job?.budget);
   return (
     <BottomSheet visible={visible} onBack={onClose} onBackdrop={onClose} testID="upgradeSheet">

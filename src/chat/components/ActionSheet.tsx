@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/ui';
 
-import { chatColors, listColors } from '../chatTheme';
+import { chatColors, listColors } from '@/core/theme';
 
 export interface SheetEntry {
   label: string;

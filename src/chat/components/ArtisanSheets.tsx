@@ -15,7 +15,7 @@ import { AppText } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import type { ArtisanProfile } from '../api';
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 import { REPORT_REASONS } from '../emoji';
 import { AvatarCircle } from './AvatarCircle';
 import type { Surface } from './surface';

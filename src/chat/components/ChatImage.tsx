@@ -13,7 +13,7 @@ import {
 import { AppText } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 
 interface Props {
   uri?: string | null;

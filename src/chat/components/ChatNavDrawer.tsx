@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/ui';
 
-import { chatColors, listColors } from '../chatTheme';
+import { chatColors, listColors } from '@/core/theme';
 import { CONVERSATION_FILTERS, type FilterCounts, type FilterKey } from '../conversationFilters';
 
 const OPEN_MS = 260;

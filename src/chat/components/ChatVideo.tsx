@@ -14,7 +14,7 @@ import { video } from '@/core/platform/video';
 import { AppText } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 
 interface Props {
   uri?: string | null;

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 
 /** The dark page the chat routes show while they work out which side to open. */
 export function ChatWaiting() {

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 import type { Surface } from './surface';
 
 export function Composer({

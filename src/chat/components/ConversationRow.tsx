@@ -5,7 +5,7 @@ import { AppText } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import type { ArtisanConversation } from '../artisanApi';
-import { listColors } from '../chatTheme';
+import { listColors } from '@/core/theme';
 import { fmtListTime, unreadText } from '../format';
 import { CountPill } from './CountPill';
 import { ListAvatar } from './ListAvatar';

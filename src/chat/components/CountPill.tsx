@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
 
-import { chatColors, listColors } from '../chatTheme';
+import { chatColors, listColors } from '@/core/theme';
 
 /** The unread count of a row, in the list's blue. */
 export function CountPill({ label, testID }: { label: string; testID: string }) {

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
 
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 import { EMOJI_TABS } from '../emoji';
 import type { Surface } from './surface';
 

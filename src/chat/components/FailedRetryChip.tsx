@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/ui';
 
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 
 /** "Failed to send · Retry" under a message that did not go out. */
 export function FailedRetryChip({ onRetry }: { onRetry: () => void }) {

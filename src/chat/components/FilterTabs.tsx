@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
 
-import { chatColors, listColors } from '../chatTheme';
+import { chatColors, listColors } from '@/core/theme';
 
 export interface FilterTab<K extends string> {
   key: K;

@@ -11,7 +11,7 @@ import {
 
 import { AppText } from '@/core/ui';
 
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 
 interface Props {
   reasons: string[];

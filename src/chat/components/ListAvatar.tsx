@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { chatColors, listColors } from '../chatTheme';
+import { chatColors, listColors } from '@/core/theme';
 import { AvatarCircle } from './AvatarCircle';
 
 /** A list row's round picture, or the name's first letter on the list's grey. */

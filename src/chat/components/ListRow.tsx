@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
 
-import { listColors } from '../chatTheme';
+import { listColors } from '@/core/theme';
 
 /** One conversation row: the avatar, the name line (with `nameSide` after it) and the lines below. */
 export function ListRow({

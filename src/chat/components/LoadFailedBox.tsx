@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
 
-import { chatColors, listColors } from '../chatTheme';
+import { chatColors, listColors } from '@/core/theme';
 
 /** "Unable to load conversations." with a "Try Again" button. */
 /**

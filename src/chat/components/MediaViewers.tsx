@@ -4,7 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from '
 
 import { video } from '@/core/platform/video';
 
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 
 function ViewerCloseButton({
   onClose,

@@ -2,7 +2,7 @@ import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/core/ui';
 
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 import type { Surface } from './surface';
 
 export function MessageActionsCard({

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 import { fmtDateSeparator, fmtMsgTime, isNewDay } from '../format';
 import type { ChatMessage } from '../types';
 import { ChatImage } from './ChatImage';

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CHAT_BG_THEMES, chatColors, type ChatBgTheme } from '../chatTheme';
+import { CHAT_BG_THEMES, chatColors, type ChatBgTheme } from '@/core/theme';
 import type { Surface } from './surface';
 
 export function ThemeRow({

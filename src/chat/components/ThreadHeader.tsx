@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
 
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 import { AvatarCircle } from './AvatarCircle';
 import type { Surface } from './surface';
 

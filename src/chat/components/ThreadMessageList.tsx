@@ -18,7 +18,7 @@ import {
 
 import { AppText } from '@/core/ui';
 
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 import { openChatFile } from '../threadActions';
 import type { ChatMessage, ChatRole } from '../types';
 import type { ThreadScreen } from '../useThreadScreen';

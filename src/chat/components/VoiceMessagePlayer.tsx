@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { voicePlayer } from '@/core/platform/voicePlayer';
 import { AppText } from '@/core/ui';
 
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 import { fmtVoiceDuration } from '../format';
 
 interface Props {

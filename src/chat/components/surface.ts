@@ -1,4 +1,4 @@
-import { chatColors } from '../chatTheme';
+import { chatColors } from '@/core/theme';
 
 /** Colours of a thread's fixed parts (header, menus, panels, inputs, sheets) in each look. */
 export interface Surface {

@@ -2,6 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { ServiceOrigin } from '@/core/config';
 import { registerSingletonReset } from '@/core/services/singletons';
+import { webNoticeColors } from '@/core/theme';
 
 import type {
   BigPictureNotice,
@@ -195,11 +196,11 @@ const TRAY_STYLE =
   'position:fixed;top:8px;left:8px;right:8px;z-index:2147483647;display:flex;' +
   'flex-direction:column;gap:6px;font-family:sans-serif;pointer-events:none';
 const NOTICE_STYLE =
-  'position:relative;pointer-events:auto;cursor:pointer;background:#1f2937;color:#fff;' +
+  `position:relative;pointer-events:auto;cursor:pointer;background:${webNoticeColors.background};color:${webNoticeColors.text};` +
   'border-radius:12px;padding:10px 32px 10px 12px;font-size:14px;' +
-  'box-shadow:0 4px 14px rgba(0,0,0,.3)';
+  `box-shadow:0 4px 14px ${webNoticeColors.shadow}`;
 const CLOSE_STYLE =
-  'position:absolute;top:4px;right:6px;background:none;border:none;color:#fff;' +
+  `position:absolute;top:4px;right:6px;background:none;border:none;color:${webNoticeColors.text};` +
   'font-size:18px;cursor:pointer';
 
 /** What the browser form holds, and ways to act as the platform. */

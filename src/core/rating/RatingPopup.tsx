@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { onHardwareBack } from '@/core/platform/backButton';
-import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import type { RatingRequest } from './types';
@@ -43,7 +43,7 @@ export function RatingPopup({
   onClose,
   onSubmit,
 }: RatingPopupProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const [stars, setStars] = useState(0);
   const [comment, setComment] = useState('');
   const itemId = item ? String(item.request_id) : null;

@@ -5,7 +5,7 @@ import { useChildRouteNames } from '@/core/navigation/routeNames';
 import { useStatusViewerOpen } from '@/core/services/statusViewer';
 import { useAuth } from '@/core/session';
 import { useSessionKey } from '@/core/session/sessionKeys';
-import { brand, useColors } from '@/core/theme';
+import { brand, useThemeColors } from '@/core/theme';
 
 import { Splash } from './Splash';
 import { ChatTabIcon, RaisedLabel, TabIcon } from './TabIcons';
@@ -24,7 +24,7 @@ export function Navigation() {
   const viewerOpen = useStatusViewerOpen();
   const unread = useUnreadCount();
   const routes = useChildRouteNames('(tabs)');
-  const colors = useColors();
+  const colors = useThemeColors();
   const artisanSession = useSessionKey('artisan');
   const adminSession = useSessionKey('admin');
   useTabTapRouting();

@@ -30,6 +30,24 @@ export const palette = {
   },
 } as const;
 
+/**
+ * Signal hues shared by several screens (chat, tracking, schedules, push channels): one name
+ * for one value in one role.
+ */
+export const signal = {
+  orange: '#f97316',
+  orangeLight: '#fb923c',
+  green: '#22c55e',
+  red: '#ef4444',
+  amber: '#f59e0b',
+  blue: '#3b82f6',
+  blueLight: '#60a5fa',
+  violetLight: '#a78bfa',
+  grey: '#888888',
+  greyDark: '#555555',
+  white: '#ffffff',
+} as const;
+
 /** The brand's own colours: the same in the light and the dark look. */
 export const brand = {
   orange: '#F97316',

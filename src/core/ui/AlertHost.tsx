@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { usesAlertHost } from '@/core/platform/alert';
 import { answerAlert, getAlerts, subscribeAlerts } from '@/core/platform/alertQueue';
-import { fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 
 import { AppText } from './AppText';
 
@@ -11,7 +11,7 @@ import { AppText } from './AppText';
  * Mounted once, at the root. */
 export function AlertHost({ force = false }: { force?: boolean }) {
   const alerts = useSyncExternalStore(subscribeAlerts, getAlerts, getAlerts);
-  const colors = useColors();
+  const colors = useThemeColors();
   const current = alerts[0];
   if ((!usesAlertHost && !force) || !current) return null;
 

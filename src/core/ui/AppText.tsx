@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { fontSize, fontWeight, useColors, type ColorName } from '@/core/theme';
+import { fontSize, fontWeight, useThemeColors, type ColorName } from '@/core/theme';
 
 type Variant = 'title' | 'heading' | 'body' | 'caption';
 
@@ -10,7 +10,7 @@ export interface AppTextProps extends TextProps {
 }
 
 export function AppText({ variant = 'body', color = 'text', style, ...rest }: AppTextProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return <Text style={[styles[variant], { color: colors[color] }, style]} {...rest} />;
 }
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 
 import { AppText } from './AppText';
 
@@ -22,7 +22,7 @@ export function Button({
   busy,
   testID,
 }: ButtonProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const inactive = disabled || busy;
   const background =
     variant === 'primary'

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { spacing, useColors } from '@/core/theme';
+import { spacing, useThemeColors } from '@/core/theme';
 
 export interface ScreenProps {
   children: ReactNode;
@@ -13,7 +13,7 @@ export interface ScreenProps {
 }
 
 export function Screen({ children, padded = true, style, testID }: ScreenProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>
       <View style={[styles.body, padded && styles.padded, style]}>{children}</View>

@@ -1,13 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { spacing, useColors } from '@/core/theme';
+import { spacing, useThemeColors } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { Button } from './Button';
 
 /** A centred spinner with an optional line under it. */
 export function LoadingState({ label, testID }: { label?: string; testID?: string }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View style={styles.centre} testID={testID}>
       <ActivityIndicator color={colors.primary} size="large" />

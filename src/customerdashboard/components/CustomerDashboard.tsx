@@ -13,7 +13,7 @@ import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 
 import { buildQuickItems } from '../quickAccess';
 import { pickPopular } from '../serviceSearch';
-import { useDashboardTheme } from '../theme';
+import { DashboardModeProvider, useDashboardTheme } from '../theme';
 import { MOTION } from '../timing';
 import { useAreaLabel } from '../useAreaLabel';
 import { useCustomerSession } from '../useCustomerSession';
@@ -126,8 +126,6 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
   if (nav.activeTab === 'home') {
     tab = (
       <HomeTab
-        C={C}
-        styles={styles}
         firstName={firstWord(shownName)}
         locationLabel={area.locationLabel}
         locationState={area.locationState}
@@ -156,8 +154,6 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
   } else if (nav.activeTab === 'job') {
     tab = (
       <JobTab
-        C={C}
-        styles={styles}
         jobs={data.jobs}
         loading={data.loading}
         onDelete={data.deleteJob}
@@ -166,12 +162,10 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
       />
     );
   } else if (nav.activeTab === 'history') {
-    tab = <HistoryTab C={C} styles={styles} />;
+    tab = <HistoryTab />;
   } else {
     tab = (
       <ProfileTab
-        C={C}
-        styles={styles}
         displayName={shownName}
         profilePhoto={session.profilePhoto}
         uploadingPhoto={uploadingPhoto}
@@ -189,12 +183,10 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
     );
   }
 
-  return (
+  const screen = (
     <View style={styles.s.root} testID="dashboardScreen">
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <DashboardHeader
-        C={C}
-        styles={styles}
         topInset={insets.top}
         isDark={isDark}
         profilePhoto={session.profilePhoto}
@@ -267,8 +259,6 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
       </SlideLayer>
 
       <QuickAccessSheet
-        C={C}
-        styles={styles}
         open={nav.quickOpen}
         hiddenOffset={windowHeight}
         style={[layerStyle, { paddingTop: insets.top + 14 }]}
@@ -277,8 +267,6 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
       />
 
       <DashboardBottomBar
-        C={C}
-        styles={styles}
         activeTab={nav.activeTab}
         overlayUp={overlayUp}
         chatUnread={data.chatUnread}
@@ -293,8 +281,6 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
 
       {/* The search covers the whole dashboard, its bottom bar included. */}
       <SearchOverlay
-        C={C}
-        styles={styles}
         visible={nav.searchOpen}
         topInset={insets.top}
         bottomInset={insets.bottom}
@@ -310,8 +296,6 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
         <Pressable style={styles.ov.backdrop} onPress={nav.closeDrawer} testID="drawerBackdrop" />
       ) : null}
       <SideDrawer
-        C={C}
-        styles={styles}
         open={nav.drawerOpen}
         width={drawerWidth}
         topInset={insets.top}
@@ -338,4 +322,5 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
       />
     </View>
   );
+  return <DashboardModeProvider value={isDark ? 'dark' : 'light'}>{screen}</DashboardModeProvider>;
 }

@@ -1,12 +1,10 @@
 import { View } from 'react-native';
 
-import type { DashboardPalette, DashboardStyles } from '../theme';
+import { useDashboardLook } from '../theme';
 import type { DashboardTab } from '../types';
 import { NavItem, type NavItemProps } from './NavItem';
 
 export interface DashboardBottomBarProps {
-  C: DashboardPalette;
-  styles: DashboardStyles;
   activeTab: DashboardTab;
   /** A full-page overlay is up, so no tab button is lit. */
   overlayUp: boolean;
@@ -23,8 +21,6 @@ export interface DashboardBottomBarProps {
 
 /** The dashboard's bottom bar: Home, Status, Chat, History and Profile. */
 export function DashboardBottomBar({
-  C,
-  styles,
   activeTab,
   overlayUp,
   chatUnread,
@@ -36,7 +32,8 @@ export function DashboardBottomBar({
   onProfile,
   onHeight,
 }: DashboardBottomBarProps) {
-  const navItems: Omit<NavItemProps, 'C' | 'styles'>[] = [
+  const { styles } = useDashboardLook();
+  const navItems: NavItemProps[] = [
     {
       icon: 'home',
       label: 'Home',
@@ -82,7 +79,7 @@ export function DashboardBottomBar({
       testID="dashboardBottomBar"
     >
       {navItems.map((item) => (
-        <NavItem key={item.testID} C={C} styles={styles} {...item} />
+        <NavItem key={item.testID} {...item} />
       ))}
     </View>
   );

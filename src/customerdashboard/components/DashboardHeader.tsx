@@ -2,14 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, Switch, Text, View } from 'react-native';
 
-import type { DashboardPalette, DashboardStyles } from '../theme';
+import { useDashboardLook } from '../theme';
 import { Avatar } from './Avatar';
 import { SmallBadge } from './SmallBadge';
 
 /** Menu, brand word, theme switch, bell and the profile button. */
 export const DashboardHeader = memo(function DashboardHeader({
-  C,
-  styles,
   topInset,
   isDark,
   profilePhoto,
@@ -19,8 +17,6 @@ export const DashboardHeader = memo(function DashboardHeader({
   onBell,
   onProfile,
 }: {
-  C: DashboardPalette;
-  styles: DashboardStyles;
   topInset: number;
   isDark: boolean;
   profilePhoto: string | null;
@@ -30,6 +26,7 @@ export const DashboardHeader = memo(function DashboardHeader({
   onBell: () => void;
   onProfile: () => void;
 }) {
+  const { C, styles } = useDashboardLook();
   const s = styles.s;
   return (
     <View style={[s.header, { paddingTop: topInset + 8 }]}>
@@ -58,7 +55,7 @@ export const DashboardHeader = memo(function DashboardHeader({
         testID="dashboardBell"
       >
         <Ionicons name="notifications-outline" size={20} color={C.text} />
-        <SmallBadge styles={styles} count={notificationCount} />
+        <SmallBadge count={notificationCount} />
       </Pressable>
       <Pressable style={s.profileButton} onPress={onProfile} testID="dashboardProfileButton">
         <Avatar

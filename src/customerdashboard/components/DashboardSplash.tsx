@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { DARK_PALETTE } from '../theme';
+import { DARK_PALETTE } from '@/core/theme';
 
 /** The dashboard's brand page, shown while the session is read and after it ends. */
 export function DashboardSplash() {

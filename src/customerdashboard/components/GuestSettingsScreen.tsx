@@ -20,7 +20,7 @@ import { mergeGuestSession } from '@/core/session';
 import { useSessionKey } from '@/core/session/sessionKeys';
 
 import { changeGuestPin, updateGuestProfile } from '../api';
-import { DARK_PALETTE as D } from '../theme';
+import { DARK_PALETTE as D } from '@/core/theme';
 
 const PIN_LENGTH = 6;
 

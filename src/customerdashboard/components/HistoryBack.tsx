@@ -1,18 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, Text } from 'react-native';
 
-import type { DashboardPalette, DashboardStyles } from '../theme';
+import { useDashboardLook } from '../theme';
 
 /** The history's way back to the page it was opened from. */
-export function HistoryBack({
-  C,
-  styles,
-  onPress,
-}: {
-  C: DashboardPalette;
-  styles: DashboardStyles;
-  onPress: () => void;
-}) {
+export function HistoryBack({ onPress }: { onPress: () => void }) {
+  const { C, styles } = useDashboardLook();
   const hs = styles.hs;
   return (
     <Pressable style={hs.back} onPress={onPress} testID="historyBack">

@@ -1,23 +1,23 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { useDashboardLook } from '../theme';
 import { formatAmount, serviceCount, shortDate } from '../historyFormat';
 import type { HistoryPageProps } from '../useSpendingHistory';
 import { HistoryBack } from './HistoryBack';
 import { LoadFailed } from './LoadFailed';
 
 /** One category of the month: its total and the jobs in it. */
-export function HistoryCategory({ C, styles, history }: HistoryPageProps) {
+export function HistoryCategory({ history }: HistoryPageProps) {
+  const { C, styles } = useDashboardLook();
   const hs = styles.hs;
   const { detail, detailFailed, retryCategory, openService, setView } = history;
   const loadingIndicator = <ActivityIndicator color={C.orange} testID="historyLoading" />;
   return (
     <View style={hs.page} testID="historyCategory">
-      <HistoryBack C={C} styles={styles} onPress={() => setView('list')} />
+      <HistoryBack onPress={() => setView('list')} />
       {detailFailed ? (
         <LoadFailed
-          C={C}
-          styles={styles}
           text="Couldn't load this category."
           onRetry={retryCategory}
           testID="historyFailed"

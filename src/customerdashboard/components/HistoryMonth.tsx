@@ -9,11 +9,13 @@ import {
   serviceCount,
   weeklyBarWidths,
 } from '../historyFormat';
+import { useDashboardLook } from '../theme';
 import type { HistoryPageProps } from '../useSpendingHistory';
 import { LoadFailed } from './LoadFailed';
 
 /** The month's page: its total, its weeks and its categories, with the months either side. */
-export function HistoryMonth({ C, styles, history }: HistoryPageProps) {
+export function HistoryMonth({ history }: HistoryPageProps) {
+  const { C, styles } = useDashboardLook();
   const hs = styles.hs;
   const { cursor, summary, weekly, summaryFailed, weeklyFailed, stepTo, retryMonth, openCategory } =
     history;
@@ -57,8 +59,6 @@ export function HistoryMonth({ C, styles, history }: HistoryPageProps) {
 
       {summaryFailed || weeklyFailed ? (
         <LoadFailed
-          C={C}
-          styles={styles}
           text="Couldn't load this month's spending."
           onRetry={retryMonth}
           testID="historyFailed"

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { useDashboardLook } from '../theme';
 import { formatAmount, longDate, paymentLabel, shortDate } from '../historyFormat';
 import type { HistoryPageProps } from '../useSpendingHistory';
 import { HistoryBack } from './HistoryBack';
@@ -9,18 +10,17 @@ import { ManualAmountForm } from './ManualAmountForm';
 import { StatusPill } from './StatusPill';
 
 /** One job of a category: its details, its costs and the way to add a manual payment. */
-export function HistoryService({ C, styles, history }: HistoryPageProps) {
+export function HistoryService({ history }: HistoryPageProps) {
+  const { C, styles } = useDashboardLook();
   const hs = styles.hs;
   const { record, recordFailed, retryService, formOpen, setFormOpen, setView } = history;
   const loadingIndicator = <ActivityIndicator color={C.orange} testID="historyLoading" />;
   const service = record?.service;
   return (
     <View style={hs.page} testID="historyService">
-      <HistoryBack C={C} styles={styles} onPress={() => setView('category')} />
+      <HistoryBack onPress={() => setView('category')} />
       {recordFailed ? (
         <LoadFailed
-          C={C}
-          styles={styles}
           text="Couldn't load this service."
           onRetry={retryService}
           testID="historyFailed"
@@ -34,7 +34,7 @@ export function HistoryService({ C, styles, history }: HistoryPageProps) {
         <>
           <View style={hs.card}>
             <Text style={hs.rowTitle}>{service.title}</Text>
-            <StatusPill C={C} styles={styles} status={service.status} />
+            <StatusPill status={service.status} />
             {service.artisan_name ? (
               <View style={hs.infoRow}>
                 <Ionicons name="person-outline" size={14} color={C.grey2} />
@@ -90,7 +90,7 @@ export function HistoryService({ C, styles, history }: HistoryPageProps) {
               <Text style={hs.buttonText}>Add Manual Amount</Text>
             </Pressable>
           ) : (
-            <ManualAmountForm C={C} styles={styles} history={history} />
+            <ManualAmountForm history={history} />
           )}
 
           {service.notes ? (

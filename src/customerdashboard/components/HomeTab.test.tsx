@@ -2,11 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
 
-import { DARK_PALETTE, makeDashboardStyles } from '../theme';
 import { dayPeriod, NeedHelpCard, stageText } from './HomeTab';
-
-const C = DARK_PALETTE;
-const styles = makeDashboardStyles(C);
 
 describe('home tab texts', () => {
   it.each([
@@ -44,9 +40,7 @@ describe('NeedHelpCard', () => {
     );
 
   it('turns the avatar stack four at a time every 3 s above four artisans', () => {
-    renderWithProviders(
-      <NeedHelpCard C={C} styles={styles} artisans={artisans(9)} onPress={jest.fn()} />,
-    );
+    renderWithProviders(<NeedHelpCard artisans={artisans(9)} onPress={jest.fn()} />);
     expect(screen.getByText('9 online right now')).toBeOnTheScreen();
     expect(screen.getByText('+5 more')).toBeOnTheScreen();
     expect(shownPhotos()).toEqual(['1.jpg', '2.jpg', '3.jpg', '4.jpg']);
@@ -57,9 +51,7 @@ describe('NeedHelpCard', () => {
   });
 
   it('keeps three artisans still, without a "more" line', () => {
-    renderWithProviders(
-      <NeedHelpCard C={C} styles={styles} artisans={artisans(3)} onPress={jest.fn()} />,
-    );
+    renderWithProviders(<NeedHelpCard artisans={artisans(3)} onPress={jest.fn()} />);
     act(() => jest.advanceTimersByTime(10000));
     expect(shownPhotos()).toEqual(['1.jpg', '2.jpg', '3.jpg']);
     expect(screen.queryByText(/more$/)).toBeNull();

@@ -16,7 +16,7 @@ import type { RatingRequest } from '@/core/rating/types';
 import type { ArtisanRecord } from '@/core/session';
 
 import type { QuickAccessItem } from '../quickAccess';
-import type { DashboardPalette, DashboardStyles } from '../theme';
+import { useDashboardLook } from '../theme';
 import { NEED_HELP_FADE_MS, NEED_HELP_ROTATE_MS } from '../timing';
 import type { ActiveArtisan, RatingSummary } from '../types';
 import type { LocationState } from '../useAreaLabel';
@@ -48,8 +48,6 @@ export function stageText(stage: unknown): [string, StageColour] {
 }
 
 export interface HomeTabProps {
-  C: DashboardPalette;
-  styles: DashboardStyles;
   firstName: string;
   locationLabel: string;
   locationState: LocationState;
@@ -81,7 +79,7 @@ const GRID_SIDE_SPACE = 52;
 
 /** The dashboard's first tab: greeting, area, search, rating, actions and quick access. */
 export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
-  const { C, styles } = props;
+  const { C, styles } = useDashboardLook();
   const [period] = useState(() => dayPeriod(new Date().getHours()));
   const { width } = useWindowDimensions();
   const cardWidth = Math.floor((width - GRID_SIDE_SPACE) / 3);
@@ -165,8 +163,6 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
 
       {props.loadFailed && props.onRetry ? (
         <LoadFailed
-          C={C}
-          styles={styles}
           text="Couldn't refresh your dashboard."
           onRetry={props.onRetry}
           testID="homeFailed"
@@ -275,7 +271,11 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
       ) : null}
 
       {props.scheduledJob ? (
-        <ScheduledJobDashboardCard C={C} job={props.scheduledJob} onPress={props.onOpenScheduled} />
+        <ScheduledJobDashboardCard
+          mode={C.mode}
+          job={props.scheduledJob}
+          onPress={props.onOpenScheduled}
+        />
       ) : null}
 
       <View style={styles.home.sectionRow}>
@@ -296,8 +296,7 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
           .map((item) => (
             <QuickCard
               key={item.key}
-              C={C}
-              styles={styles}
+
               icon={item.icon}
               label={item.label}
               sub={item.sub}
@@ -311,12 +310,7 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
       </View>
 
       {props.onlineArtisans.length > 0 ? (
-        <NeedHelpCard
-          C={C}
-          styles={styles}
-          artisans={props.onlineArtisans}
-          onPress={props.onOpenBrowse}
-        />
+        <NeedHelpCard artisans={props.onlineArtisans} onPress={props.onOpenBrowse} />
       ) : null}
     </View>
   );
@@ -326,16 +320,13 @@ const STACK_SIZE = 4;
 
 /** The card of artisans online now, with an avatar stack that turns every 3 s above four. */
 export const NeedHelpCard = memo(function NeedHelpCard({
-  C,
-  styles,
   artisans,
   onPress,
 }: {
-  C: DashboardPalette;
-  styles: DashboardStyles;
   artisans: readonly ArtisanRecord[];
   onPress: () => void;
 }) {
+  const { C, styles } = useDashboardLook();
   const count = artisans.length;
   const [start, setStart] = useState(0);
   const [fade] = useState(() => new Animated.Value(1));

@@ -2,12 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
 
-import { DARK_PALETTE, makeDashboardStyles } from '../theme';
 import type { GuestJob } from '../types';
 import { JobTab } from './JobTab';
-
-const C = DARK_PALETTE;
-const styles = makeDashboardStyles(C);
 
 describe('JobTab', () => {
   it('shows the place and date fallbacks and hands a long-pressed job over', () => {
@@ -22,9 +18,7 @@ describe('JobTab', () => {
       },
     ];
     const onDelete = jest.fn();
-    renderWithProviders(
-      <JobTab C={C} styles={styles} jobs={jobs} loading={false} onDelete={onDelete} />,
-    );
+    renderWithProviders(<JobTab jobs={jobs} loading={false} onDelete={onDelete} />);
     expect(screen.getByTestId('jobCard_1')).toHaveTextContent(/📍 Lagos/);
     expect(screen.getByTestId('jobCard_1')).toHaveTextContent(/🕐 paused/);
     expect(screen.getByTestId('jobCard_2')).toHaveTextContent(/📍 Surulere/);
@@ -35,11 +29,11 @@ describe('JobTab', () => {
 
   it('shows the spinner over a loaded list, and the empty state for none', () => {
     const { rerender } = renderWithProviders(
-      <JobTab C={C} styles={styles} jobs={[{ id: 1 }]} loading onDelete={jest.fn()} />,
+      <JobTab jobs={[{ id: 1 }]} loading onDelete={jest.fn()} />,
     );
     expect(screen.getByTestId('jobsLoading')).toBeOnTheScreen();
     expect(screen.queryByTestId('jobCard_1')).toBeNull();
-    rerender(<JobTab C={C} styles={styles} jobs={[]} loading={false} onDelete={jest.fn()} />);
+    rerender(<JobTab jobs={[]} loading={false} onDelete={jest.fn()} />);
     expect(screen.getByText("You haven't posted any jobs yet.")).toBeOnTheScreen();
   });
 });

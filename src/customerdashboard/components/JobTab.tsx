@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { pictureUrl } from '@/core/format/pictureUrl';
 
-import type { DashboardPalette, DashboardStyles } from '../theme';
+import { useDashboardLook } from '../theme';
 import { JOB_LONG_PRESS_MS } from '../timing';
 import type { GuestJob } from '../types';
 import { LoadFailed } from './LoadFailed';
@@ -19,16 +19,13 @@ export function jobCardDate(value: unknown): string {
 }
 
 export const JobCard = memo(function JobCard({
-  C,
-  styles,
   job,
   onDelete,
 }: {
-  C: DashboardPalette;
-  styles: DashboardStyles;
   job: GuestJob;
   onDelete?: (job: GuestJob) => void;
 }) {
+  const { C, styles } = useDashboardLook();
   const photo = pictureUrl(job.profile_photo);
   return (
     <Pressable
@@ -57,23 +54,19 @@ export const JobCard = memo(function JobCard({
           {jobCardDate(job.created_at)}
         </Text>
       </View>
-      <StatusPill C={C} styles={styles} status={job.status} />
+      <StatusPill status={job.status} />
     </Pressable>
   );
 });
 
 /** The customer's job requests: a spinner while loading, an empty state, or one card each. */
 export const JobTab = memo(function JobTab({
-  C,
-  styles,
   jobs,
   loading,
   onDelete,
   failed = false,
   onRetry,
 }: {
-  C: DashboardPalette;
-  styles: DashboardStyles;
   jobs: readonly GuestJob[];
   loading: boolean;
   onDelete: (job: GuestJob) => void;
@@ -81,18 +74,13 @@ export const JobTab = memo(function JobTab({
   failed?: boolean;
   onRetry?: () => void;
 }) {
+  const { C, styles } = useDashboardLook();
   if (loading) {
     return <ActivityIndicator color={C.orange} style={styles.jc.spinner} testID="jobsLoading" />;
   }
   const failure =
     failed && onRetry ? (
-      <LoadFailed
-        C={C}
-        styles={styles}
-        text="Couldn't load your jobs."
-        onRetry={onRetry}
-        testID="jobsFailed"
-      />
+      <LoadFailed text="Couldn't load your jobs." onRetry={onRetry} testID="jobsFailed" />
     ) : null;
   if (jobs.length === 0 && failure) return <View style={styles.jc.list}>{failure}</View>;
   if (jobs.length === 0) {
@@ -110,7 +98,7 @@ export const JobTab = memo(function JobTab({
     <View style={styles.jc.list} testID="jobsList">
       {failure}
       {jobs.map((job) => (
-        <JobCard key={String(job.id)} C={C} styles={styles} job={job} onDelete={onDelete} />
+        <JobCard key={String(job.id)} job={job} onDelete={onDelete} />
       ))}
     </View>
   );

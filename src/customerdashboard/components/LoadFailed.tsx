@@ -1,22 +1,19 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, Text, View } from 'react-native';
 
-import type { DashboardPalette, DashboardStyles } from '../theme';
+import { useDashboardLook } from '../theme';
 
 /** Says a load failed, beside what is still shown from before, with "Try Again". */
 export function LoadFailed({
-  C,
-  styles,
   text,
   onRetry,
   testID,
 }: {
-  C: DashboardPalette;
-  styles: DashboardStyles;
   text: string;
   onRetry: () => void;
   testID: string;
 }) {
+  const { C, styles } = useDashboardLook();
   return (
     <View style={styles.failed.box} testID={testID} accessibilityRole="alert">
       <Ionicons name="alert-circle-outline" size={20} color={C.red} />

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
+import { useDashboardLook } from '../theme';
 import type { PaymentMethod } from '../types';
 import type { HistoryPageProps } from '../useSpendingHistory';
 
@@ -10,7 +11,8 @@ const PAYMENT_CHIPS: { value: PaymentMethod; label: string }[] = [
 ];
 
 /** The form for a payment made to the artisan outside the app. */
-export function ManualAmountForm({ C, styles, history }: HistoryPageProps) {
+export function ManualAmountForm({ history }: HistoryPageProps) {
+  const { C, styles } = useDashboardLook();
   const hs = styles.hs;
   return (
     <View style={hs.card} testID="manualForm">

@@ -2,13 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { DashboardPalette, DashboardStyles } from '../theme';
+import { useDashboardLook } from '../theme';
 import type { IconName } from '../types';
 import { SmallBadge } from './SmallBadge';
 
 export interface NavItemProps {
-  C: DashboardPalette;
-  styles: DashboardStyles;
   icon: IconName;
   label: string;
   active?: boolean;
@@ -21,8 +19,6 @@ export interface NavItemProps {
 
 /** One bottom-bar button. */
 export const NavItem = memo(function NavItem({
-  C,
-  styles,
   icon,
   label,
   active,
@@ -32,6 +28,7 @@ export const NavItem = memo(function NavItem({
   onPress,
   testID,
 }: NavItemProps) {
+  const { C, styles } = useDashboardLook();
   const lit = !!(active || highlight);
   const iconColor = filled ? C.onAccent : lit ? C.orange : C.grey2;
   return (
@@ -48,7 +45,7 @@ export const NavItem = memo(function NavItem({
         style={[styles.nav.circle, lit && styles.nav.circleLit, filled && styles.nav.circleFilled]}
       >
         <Ionicons name={icon} size={20} color={iconColor} />
-        <SmallBadge styles={styles} count={badge} testID={testID ? `${testID}Badge` : undefined} />
+        <SmallBadge count={badge} testID={testID ? `${testID}Badge` : undefined} />
       </View>
       <Text style={[styles.nav.label, (lit || filled) && styles.nav.labelLit]}>{label}</Text>
     </Pressable>

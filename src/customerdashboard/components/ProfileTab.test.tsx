@@ -2,11 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
 
-import { DARK_PALETTE, makeDashboardStyles } from '../theme';
 import { ProfileTab } from './ProfileTab';
-
-const C = DARK_PALETTE;
-const styles = makeDashboardStyles(C);
 
 describe('ProfileTab', () => {
   it('removes a saved artisan by its artisan id and keeps Help & Support a coming-soon item', () => {
@@ -14,8 +10,6 @@ describe('ProfileTab', () => {
     const onMenuItem = jest.fn();
     renderWithProviders(
       <ProfileTab
-        C={C}
-        styles={styles}
         displayName="there"
         profilePhoto="/uploads/p.jpg"
         uploadingPhoto

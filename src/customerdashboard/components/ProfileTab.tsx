@@ -2,14 +2,12 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import type { DashboardPalette, DashboardStyles } from '../theme';
+import { useDashboardLook } from '../theme';
 import type { IconName, SavedArtisan } from '../types';
 import { Avatar } from './Avatar';
 import { LoadFailed } from './LoadFailed';
 
 export interface ProfileTabProps {
-  C: DashboardPalette;
-  styles: DashboardStyles;
   displayName: string;
   profilePhoto: string | null;
   uploadingPhoto: boolean;
@@ -28,7 +26,7 @@ export interface ProfileTabProps {
 
 /** The customer's photo and name, saved artisans, a short menu and Logout. */
 export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
-  const { C, styles } = props;
+  const { C, styles } = useDashboardLook();
   const rows: { label: string; icon: IconName; onPress: () => void; testID: string }[] = [
     {
       label: 'Invite Friends',
@@ -92,8 +90,6 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
       <Text style={styles.pf.heading}>Saved Artisans</Text>
       {props.savedFailed && props.onRetrySaved && !props.loadingSaved ? (
         <LoadFailed
-          C={C}
-          styles={styles}
           text="Couldn't load your saved artisans."
           onRetry={props.onRetrySaved}
           testID="savedFailed"

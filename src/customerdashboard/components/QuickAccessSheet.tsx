@@ -2,29 +2,26 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { QuickAccessItem } from '../quickAccess';
-import type { DashboardPalette, DashboardStyles } from '../theme';
+import { useDashboardLook } from '../theme';
 import { MOTION } from '../timing';
 import { QuickCard } from './QuickCard';
 import { SlideLayer } from './SlideLayer';
 
 /** Every quick-access entry in a sheet that slides up over the dashboard. */
 export function QuickAccessSheet({
-  C,
-  styles,
   open,
   hiddenOffset,
   style,
   items,
   onClose,
 }: {
-  C: DashboardPalette;
-  styles: DashboardStyles;
   open: boolean;
   hiddenOffset: number;
   style: StyleProp<ViewStyle>;
   items: QuickAccessItem[];
   onClose: () => void;
 }) {
+  const { C, styles } = useDashboardLook();
   return (
     <SlideLayer
       open={open}
@@ -43,8 +40,7 @@ export function QuickAccessSheet({
         {items.map((item) => (
           <QuickCard
             key={item.key}
-            C={C}
-            styles={styles}
+
             icon={item.icon}
             label={item.label}
             sub={item.sub}

@@ -2,13 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { DashboardPalette, DashboardStyles } from '../theme';
+import { useDashboardLook } from '../theme';
 import type { IconName } from '../types';
 import { SmallBadge } from './SmallBadge';
 
 export interface QuickCardProps {
-  C: DashboardPalette;
-  styles: DashboardStyles;
   icon: IconName;
   label: string;
   sub: string;
@@ -22,8 +20,6 @@ export interface QuickCardProps {
 
 /** One quick-access tile: a grid tile of `cardWidth`, or half a row when `wide`. */
 export const QuickCard = memo(function QuickCard({
-  C,
-  styles,
   icon,
   label,
   sub,
@@ -34,6 +30,7 @@ export const QuickCard = memo(function QuickCard({
   cardWidth,
   testID,
 }: QuickCardProps) {
+  const { C, styles } = useDashboardLook();
   const tint = color ?? C.orange;
   return (
     <Pressable
@@ -44,7 +41,7 @@ export const QuickCard = memo(function QuickCard({
     >
       <View style={[styles.home.quickIcon, { backgroundColor: `${tint}22` }]}>
         <Ionicons name={icon} size={20} color={tint} />
-        <SmallBadge styles={styles} count={badge} />
+        <SmallBadge count={badge} />
       </View>
       <Text style={styles.home.quickLabel} numberOfLines={2}>
         {label}

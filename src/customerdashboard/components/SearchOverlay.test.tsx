@@ -6,7 +6,6 @@ import { flattenServices } from '@/core/catalog/useVekoCatalog';
 import { renderWithProviders } from '@/core/testing/render';
 
 import { pickPopular } from '../serviceSearch';
-import { DARK_PALETTE, makeDashboardStyles } from '../theme';
 import { SearchOverlay, type SearchOverlayProps } from './SearchOverlay';
 
 const services = flattenServices(BUILT_IN_CATEGORIES);
@@ -14,8 +13,6 @@ const categories = [...BUILT_IN_CATEGORIES];
 
 function open(overrides: Partial<SearchOverlayProps> = {}) {
   const props: SearchOverlayProps = {
-    C: DARK_PALETTE,
-    styles: makeDashboardStyles(DARK_PALETTE),
     visible: true,
     topInset: 0,
     bottomInset: 0,

@@ -16,7 +16,7 @@ import type { CatalogCategory, FlatService } from '@/core/catalog/types';
 
 import { runSearch, type ServicePick } from '../serviceSearch';
 import type { ServiceMatch } from '../smartSearch';
-import type { DashboardPalette, DashboardStyles } from '../theme';
+import { useDashboardLook } from '../theme';
 import { MOTION, SEARCH_FOCUS_DELAY_MS, SEARCH_TAP_GUARD_MS } from '../timing';
 import { SlideLayer } from './SlideLayer';
 
@@ -29,8 +29,6 @@ interface CategoryFacts {
 }
 
 export interface SearchOverlayProps {
-  C: DashboardPalette;
-  styles: DashboardStyles;
   visible: boolean;
   topInset: number;
   bottomInset: number;
@@ -44,7 +42,8 @@ export interface SearchOverlayProps {
 
 /** The full-screen service search over the catalogue held on the device. */
 export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayProps) {
-  const { C, styles, visible, services, categories } = props;
+  const { C, styles } = useDashboardLook();
+  const { visible, services, categories } = props;
   const so = styles.so;
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');

@@ -2,18 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
 
-import { DARK_PALETTE, makeDashboardStyles } from '../theme';
 import { SideDrawer, type SideDrawerProps } from './SideDrawer';
-
-const C = DARK_PALETTE;
-const styles = makeDashboardStyles(C);
 
 describe('SideDrawer', () => {
   function open(overrides: Partial<SideDrawerProps>) {
     const noop = jest.fn();
     const props: SideDrawerProps = {
-      C,
-      styles,
       open: true,
       width: 320,
       topInset: 0,

@@ -3,14 +3,12 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, Switch, Text, View } from 'react-native';
 
 import type { DashboardTab, IconName } from '../types';
-import type { DashboardPalette, DashboardStyles } from '../theme';
+import { useDashboardLook } from '../theme';
 import { MOTION } from '../timing';
 import { Avatar } from './Avatar';
 import { smallBadgeText } from './SmallBadge';
 
 export interface SideDrawerProps {
-  C: DashboardPalette;
-  styles: DashboardStyles;
   open: boolean;
   width: number;
   topInset: number;
@@ -47,7 +45,8 @@ interface Entry {
 
 /** The customer's main menu, sliding in from the left edge. It only presents. */
 export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
-  const { C, styles, open, width } = props;
+  const { C, styles } = useDashboardLook();
+  const { open, width } = props;
   const d = styles.drawer;
   const [offset] = useState(() => new Animated.Value(open ? 0 : -width));
   useEffect(() => {

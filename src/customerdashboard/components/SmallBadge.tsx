@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { DashboardStyles } from '../theme';
+import { useDashboardLook } from '../theme';
 
 /** A small badge's text: nothing at 0, "9+" above 9. */
 export function smallBadgeText(count: number): string | null {
@@ -8,15 +8,8 @@ export function smallBadgeText(count: number): string | null {
   return count > 9 ? '9+' : String(count);
 }
 
-export function SmallBadge({
-  styles,
-  count,
-  testID,
-}: {
-  styles: DashboardStyles;
-  count: number;
-  testID?: string;
-}) {
+export function SmallBadge({ count, testID }: { count: number; testID?: string }) {
+  const { styles } = useDashboardLook();
   const text = smallBadgeText(count);
   if (!text) return null;
   return (

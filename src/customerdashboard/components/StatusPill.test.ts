@@ -1,4 +1,4 @@
-import { DARK_PALETTE } from '../theme';
+import { DARK_PALETTE } from '@/core/theme';
 import { jobStatus } from './StatusPill';
 
 const C = DARK_PALETTE;

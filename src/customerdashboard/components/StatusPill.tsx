@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
 
-import type { DashboardPalette, DashboardStyles } from '../theme';
+import type { DashboardPalette } from '@/core/theme';
+
+import { useDashboardLook } from '../theme';
 
 type StatusColour = 'amber' | 'orange' | 'green' | 'red' | 'grey2';
 const STATUSES: Record<string, [string, StatusColour]> = {
@@ -21,15 +23,8 @@ export function jobStatus(status: unknown, C: DashboardPalette): { label: string
   return { label: status === undefined || status === null ? '' : String(status), color: C.grey2 };
 }
 
-export function StatusPill({
-  C,
-  styles,
-  status,
-}: {
-  C: DashboardPalette;
-  styles: DashboardStyles;
-  status: unknown;
-}) {
+export function StatusPill({ status }: { status: unknown }) {
+  const { C, styles } = useDashboardLook();
   const { label, color } = jobStatus(status, C);
   return (
     <View style={[styles.jc.pill, { backgroundColor: `${color}22`, borderColor: `${color}55` }]}>

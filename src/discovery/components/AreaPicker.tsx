@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
-
-import { discoveryColors as C } from '../palette';
+import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import { Icon } from './Icon';
 

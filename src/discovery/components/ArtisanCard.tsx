@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '@/core/format/pictureUrl';
-import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 import type { ArtisanRecord } from '@/core/session';
 
 import { firstName, hasPaidPlan, isOnline, ratingText } from '../artisanMarks';
-import { discoveryColors as C } from '../palette';
 
 import { Icon } from './Icon';
 

@@ -12,7 +12,7 @@ import {
 
 import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
-import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import { fetchPublicProfile, type ArtisanReview } from '../api';
 import {
@@ -24,7 +24,6 @@ import {
   ratingValue,
   textField,
 } from '../artisanMarks';
-import { discoveryColors as C } from '../palette';
 import { parseWorkPhotos } from '../profile';
 
 import { Icon } from './Icon';

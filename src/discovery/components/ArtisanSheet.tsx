@@ -14,7 +14,7 @@ import { SupportWhatsAppNumber } from '@/core/config';
 import { pictureUrl } from '@/core/format/pictureUrl';
 import { artisanWhatsAppNumber, openWhatsAppChat } from '@/core/links/whatsApp';
 import type { ArtisanRecord } from '@/core/session';
-import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import { fetchPublicProfile, type ArtisanReview } from '../api';
 import {
@@ -25,7 +25,6 @@ import {
   ratingText,
   textField,
 } from '../artisanMarks';
-import { discoveryColors as C } from '../palette';
 import { chatArtisanText, contactAdminText, parseWorkPhotos } from '../profile';
 import { shareProfile } from '../shareProfile';
 

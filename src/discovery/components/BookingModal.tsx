@@ -17,7 +17,7 @@ import { SupportWhatsAppNumber } from '@/core/config';
 import { pictureUrl } from '@/core/format/pictureUrl';
 import { handOffToWhatsApp } from '@/core/links/whatsApp';
 import type { ArtisanRecord } from '@/core/session';
-import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import { createBooking } from '../api';
 import { firstName, hasPaidPlan, isOnline, textField } from '../artisanMarks';
@@ -29,7 +29,6 @@ import {
   bookingRequest,
   type BookingEntries,
 } from '../booking';
-import { discoveryColors as C } from '../palette';
 
 import { Icon } from './Icon';
 import { CloseButton } from './ProfileParts';

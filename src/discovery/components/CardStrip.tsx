@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { FlatList, type FlatListProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, fontWeight, spacing } from '@/core/theme';
-
-import { discoveryColors as C } from '../palette';
+import { fontSize, fontWeight, spacing, discoveryColors as C } from '@/core/theme';
 
 /**
  * A sideways row of cards, drawn a few at a time: `batch` cards at first and per round,

@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
-
-import { discoveryColors as C } from '../palette';
+import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import { Icon } from './Icon';
 

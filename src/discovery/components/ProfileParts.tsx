@@ -10,11 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import type { ArtisanReview } from '../api';
 import { textField } from '../artisanMarks';
-import { discoveryColors as C } from '../palette';
 import { reviewDate, reviewStarCount } from '../profile';
 
 import { Icon } from './Icon';

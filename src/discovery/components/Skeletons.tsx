@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { radius, spacing } from '@/core/theme';
-
-import { discoveryColors as C } from '../palette';
+import { radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import { CARD_WIDTH, photoHeight } from './ArtisanCard';
 

@@ -1,11 +1,10 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, fontWeight, spacing } from '@/core/theme';
+import { fontSize, fontWeight, spacing, discoveryColors as C } from '@/core/theme';
 import type { ArtisanRecord } from '@/core/session';
 
 import type { TradeGroupSection } from '../directory';
-import { discoveryColors as C } from '../palette';
 
 import { ArtisanCard } from './ArtisanCard';
 import { CardStrip, SeeAllLink } from './CardStrip';

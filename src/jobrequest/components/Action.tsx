@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 interface ActionProps {
@@ -21,7 +21,7 @@ export function Action({
   busy,
   variant = 'filled',
 }: ActionProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const inactive = !!disabled || !!busy;
   if (variant === 'link') {
     return (

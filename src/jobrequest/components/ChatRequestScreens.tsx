@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
 import { paddedMinutesSeconds } from '@/core/format/countdown';
-import { brand, fontSize, fontWeight, radius, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, radius, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import type { ChatRequestState } from '../useChatRequest';
@@ -56,7 +56,7 @@ export function ChatRequestScreens({
   onTryAgain,
   onBack,
 }: ChatRequestScreensProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const name = artisanName(chat.artisan?.full_name);
 
   if (chat.phase === 'waiting') {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fontSize, spacing, useColors } from '@/core/theme';
+import { fontSize, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 /** The round "×" in a sheet's top corner; `style` places it. */
@@ -13,7 +13,7 @@ export function CloseButton({
   style?: StyleProp<ViewStyle>;
   testID: string;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <Pressable
       accessibilityRole="button"

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ServiceOrigin } from '@/core/config';
-import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { Action } from './Action';
@@ -26,7 +26,7 @@ function serviceHost(): string {
 
 /** The sheet on paying artisans safely, opened before a job is posted. */
 export function PaymentSafetyModal({ visible, onClose, onTerms }: PaymentSafetyModalProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
@@ -106,7 +106,7 @@ function Card({
   titleColor?: string;
   children: ReactNode;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
       <AppText style={[styles.cardTitle, titleColor ? { color: titleColor } : null]}>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { ServiceOrigin } from '@/core/config';
 import { webView } from '@/core/platform/webView';
-import { brand, radius, spacing, useColors } from '@/core/theme';
+import { brand, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { CloseButton } from './CloseButton';
@@ -15,7 +15,7 @@ export interface TermsModalProps {
 
 /** The service's terms page in a sheet. */
 export function TermsModal({ visible, onClose }: TermsModalProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     if (visible) setLoading(true);

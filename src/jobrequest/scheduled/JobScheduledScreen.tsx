@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
-import { brand, useColors } from '@/core/theme';
+import { brand, useThemeColors } from '@/core/theme';
 
 import { scheduleFrequency } from './scheduleRules';
 
@@ -16,7 +16,7 @@ export function JobScheduledScreen({
   service: string;
   onHome: () => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View style={styles.root} testID="jobScheduled">
       <View style={styles.icon}>

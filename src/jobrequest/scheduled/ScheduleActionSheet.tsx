@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/ui';
-import { brand, useColors } from '@/core/theme';
+import { brand, scheduleColors, useThemeColors } from '@/core/theme';
 
 import { scheduleFrequency, sheetRows, type SheetRow } from './scheduleRules';
 import type { ScheduledJob } from './types';
@@ -12,15 +12,20 @@ const ROWS: Record<
   SheetRow,
   { label: string; icon: keyof typeof Ionicons.glyphMap; color: string; danger?: boolean }
 > = {
-  pause: { label: 'Pause This Schedule', icon: 'pause-circle', color: '#f59e0b' },
-  resume: { label: 'Resume Schedule', icon: 'play-circle', color: '#22c55e' },
+  pause: { label: 'Pause This Schedule', icon: 'pause-circle', color: scheduleColors.pause },
+  resume: { label: 'Resume Schedule', icon: 'play-circle', color: scheduleColors.resume },
   cancel: {
     label: 'Cancel Schedule',
     icon: 'close-circle-outline',
-    color: '#ef4444',
+    color: scheduleColors.cancel,
     danger: true,
   },
-  delete: { label: 'Delete Permanently', icon: 'trash-outline', color: '#ef4444', danger: true },
+  delete: {
+    label: 'Delete Permanently',
+    icon: 'trash-outline',
+    color: scheduleColors.remove,
+    danger: true,
+  },
 };
 
 /** The actions of one schedule, in a bottom sheet over the dimmed manager. */
@@ -35,7 +40,7 @@ export function ScheduleActionSheet({
   onRow: (row: SheetRow) => void;
   onClose: () => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={job !== null} transparent animationType="slide" onRequestClose={onClose}>
@@ -90,7 +95,7 @@ export function ScheduleActionSheet({
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  dim: { flex: 1, backgroundColor: scheduleColors.dim },
   flex: { flex: 1 },
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, gap: 4 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 10 },

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
-import { brand, useColors } from '@/core/theme';
+import { brand, scheduleColors, useThemeColors } from '@/core/theme';
 
 import {
   categoryIcon,
@@ -26,9 +26,9 @@ export function ScheduledCard({
   onMenuPress?: () => void;
   onReschedulePress?: () => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const status = job._effectiveStatus ?? '';
-  const colour = statusStyle(status)?.color ?? '#888888';
+  const colour = statusStyle(status)?.color ?? scheduleColors.unknownStatus;
   const id = job.schedule_id === undefined ? 'unnamed' : String(job.schedule_id);
   return (
     <View
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: 'rgba(249,115,22,0.15)',
+    backgroundColor: scheduleColors.iconTile,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,16 +5,6 @@ import { setup } from '@/core/testing/render';
 import ScheduledJobDashboardCard from './ScheduledJobDashboardCard';
 import type { ScheduledJob } from './types';
 
-const C = {
-  mode: 'dark' as const,
-  surface: '#222222',
-  orange: '#f97316',
-  green: '#22c55e',
-  text: '#ffffff',
-  grey1: '#bbbbbb',
-  grey2: '#888888',
-};
-
 describe('ScheduledJobDashboardCard', () => {
   it.each<[string, Partial<ScheduledJob>, string[], string[]]>([
     [
@@ -44,7 +34,7 @@ describe('ScheduledJobDashboardCard', () => {
     const onPress = jest.fn();
     const { user } = setup(
       <ScheduledJobDashboardCard
-        C={C}
+        mode="dark"
         job={{ schedule_id: 1, next_date: '2027-03-12T10:00:00', ...fields }}
         onPress={onPress}
       />,

@@ -3,31 +3,23 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
+import { scheduledCardColors, useThemeColors, type ThemeName } from '@/core/theme';
 
 import { nextServiceText, scheduleFrequency } from './scheduleRules';
 import type { ScheduledJob } from './types';
 
-/** The fields of the dashboard's palette that the card reads. */
-export interface DashboardCardColors {
-  mode: 'dark' | 'light';
-  surface: string;
-  orange: string;
-  green: string;
-  text: string;
-  grey1: string;
-  grey2: string;
-}
-
 /** The customer's next scheduled service, on the dashboard's home tab. */
 function ScheduledJobDashboardCard({
-  C,
+  mode,
   job,
   onPress,
 }: {
-  C: DashboardCardColors;
+  /** The dashboard's look the card is drawn in. */
+  mode: ThemeName;
   job: ScheduledJob;
   onPress: () => void;
 }) {
+  const C = useThemeColors(mode).dashboard;
   const frequency = scheduleFrequency(job.frequency);
   const badge =
     job.status === 'today'
@@ -38,14 +30,14 @@ function ScheduledJobDashboardCard({
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
-        { backgroundColor: C.mode === 'dark' ? '#1a120a' : C.surface },
+        { backgroundColor: mode === 'dark' ? scheduledCardColors.darkSurface : C.surface },
         pressed && styles.pressed,
       ]}
       testID="scheduledJobCard"
     >
       <View style={styles.top}>
         <View style={[styles.icon, { backgroundColor: C.orange }]}>
-          <Ionicons name="calendar" size={20} color="#ffffff" />
+          <Ionicons name="calendar" size={20} color={scheduledCardColors.icon} />
         </View>
         <View style={styles.flex}>
           <AppText style={[styles.heading, { color: C.text }]}>Scheduled Job</AppText>
@@ -81,7 +73,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: 'rgba(249,115,22,0.55)',
+    borderColor: scheduledCardColors.border,
     padding: 14,
     gap: 12,
   },

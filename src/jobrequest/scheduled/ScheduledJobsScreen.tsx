@@ -8,7 +8,7 @@ import { showAlert } from '@/core/platform/alert';
 import { onHardwareBack } from '@/core/platform/backButton';
 import { readGuestSession } from '@/core/session';
 import { AppText } from '@/core/ui';
-import { brand, useColors } from '@/core/theme';
+import { brand, useThemeColors } from '@/core/theme';
 
 import { changeSchedule, deleteSchedule, listSchedules, scheduleId } from './api';
 import { ScheduleActionSheet } from './ScheduleActionSheet';
@@ -29,7 +29,7 @@ export function ScheduledJobsScreen({
   onClose: () => void;
   onScheduleNew: () => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<ScheduleTab>('upcoming');
   const [list, setList] = useState<ScheduledJob[]>([]);

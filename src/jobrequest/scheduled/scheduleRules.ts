@@ -1,6 +1,8 @@
 import type { ComponentProps } from 'react';
 import type { Ionicons } from '@expo/vector-icons';
 
+import { scheduleStatusColors } from '@/core/theme';
+
 import { frequencyLabel } from '../formRules';
 
 import type { ScheduledJob } from './types';
@@ -52,14 +54,14 @@ export function withEffectiveStatus(list: ScheduledJob[], now: number): Schedule
 export type ScheduleTab = 'upcoming' | 'past';
 
 export const STATUS_STYLE: Record<string, { tab: ScheduleTab; color: string }> = {
-  upcoming: { tab: 'upcoming', color: '#22c55e' },
-  today: { tab: 'upcoming', color: '#f97316' },
-  active: { tab: 'upcoming', color: '#22c55e' },
-  paused: { tab: 'upcoming', color: '#f59e0b' },
-  completed: { tab: 'past', color: '#60a5fa' },
-  missed: { tab: 'past', color: '#ef4444' },
-  cancelled: { tab: 'past', color: '#888888' },
-  expired: { tab: 'past', color: '#555555' },
+  upcoming: { tab: 'upcoming', color: scheduleStatusColors.upcoming },
+  today: { tab: 'upcoming', color: scheduleStatusColors.today },
+  active: { tab: 'upcoming', color: scheduleStatusColors.active },
+  paused: { tab: 'upcoming', color: scheduleStatusColors.paused },
+  completed: { tab: 'past', color: scheduleStatusColors.completed },
+  missed: { tab: 'past', color: scheduleStatusColors.missed },
+  cancelled: { tab: 'past', color: scheduleStatusColors.cancelled },
+  expired: { tab: 'past', color: scheduleStatusColors.expired },
 };
 
 export function statusStyle(status: string | undefined) {

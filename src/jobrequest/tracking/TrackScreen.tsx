@@ -10,6 +10,7 @@ import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { webView } from '@/core/platform/webView';
 import type { AppPageHandle } from '@/core/platform/webView.types';
+import { trackColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { RASTER_PAGE, VECTOR_PAGE } from './mapPages';
@@ -309,12 +310,12 @@ export default function TrackScreen() {
   );
 }
 
-const ORANGE = '#f97316';
-const GREEN = '#22c55e';
-const BLUE = '#3b82f6';
-const GREY = '#888888';
-const WHITE = '#ffffff';
-const DARK = '#0b0b0b';
+const ORANGE = trackColors.accent;
+const GREEN = trackColors.success;
+const BLUE = trackColors.info;
+const GREY = trackColors.grey;
+const WHITE = trackColors.text;
+const DARK = trackColors.page;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: DARK },
@@ -323,9 +324,9 @@ const styles = StyleSheet.create({
   headerTitle: { color: WHITE, fontSize: 18, fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
   title: { color: WHITE, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  muted: { color: '#a3a3a3', fontSize: 13 },
+  muted: { color: trackColors.muted, fontSize: 13 },
   text: { color: WHITE, fontSize: 14 },
-  warn: { color: '#f59e0b', fontSize: 13 },
+  warn: { color: trackColors.warning, fontSize: 13 },
   homeButton: {
     marginTop: 12,
     backgroundColor: ORANGE,
@@ -334,13 +335,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   buttonText: { color: WHITE, fontWeight: '700' },
-  map: { flex: 1, backgroundColor: '#111111' },
+  map: { flex: 1, backgroundColor: trackColors.map },
   mapButtons: { position: 'absolute', top: 12, right: 12, gap: 10 },
   roundButton: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(17,17,17,0.9)',
+    backgroundColor: trackColors.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -349,7 +350,7 @@ const styles = StyleSheet.create({
     top: 12,
     right: 66,
     width: 180,
-    backgroundColor: 'rgba(17,17,17,0.95)',
+    backgroundColor: trackColors.panelSolid,
     borderRadius: 12,
     padding: 12,
     gap: 6,
@@ -367,11 +368,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  chipFollowing: { backgroundColor: 'rgba(17,17,17,0.9)' },
+  chipFollowing: { backgroundColor: trackColors.panel },
   chipResume: { backgroundColor: ORANGE },
   chipText: { color: WHITE, fontSize: 13, fontWeight: '600' },
   sheet: {
-    backgroundColor: '#161616',
+    backgroundColor: trackColors.card,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,

@@ -1,5 +1,6 @@
 import { ServiceOrigin } from '@/core/config';
 import { pictureUrl } from '@/core/format/pictureUrl';
+import { freshnessColors, stageColors } from '@/core/theme';
 
 import type { MapUpdate, TrackingSnapshot } from './types';
 
@@ -49,12 +50,12 @@ export function clockText(time: number): string {
 export type FixFreshness = 'lost' | 'unavailable' | 'live' | 'updating' | 'delayed' | 'stale';
 
 export const FRESHNESS: Record<FixFreshness, { color: string; text: string }> = {
-  lost: { color: '#ef4444', text: 'Connection interrupted' },
-  unavailable: { color: '#ef4444', text: 'Location unavailable' },
-  live: { color: '#22c55e', text: 'Live location' },
-  updating: { color: '#f59e0b', text: 'Updating location...' },
-  delayed: { color: '#fb923c', text: 'Location update delayed' },
-  stale: { color: '#ef4444', text: 'Location may be outdated' },
+  lost: { color: freshnessColors.lost, text: 'Connection interrupted' },
+  unavailable: { color: freshnessColors.unavailable, text: 'Location unavailable' },
+  live: { color: freshnessColors.live, text: 'Live location' },
+  updating: { color: freshnessColors.updating, text: 'Updating location...' },
+  delayed: { color: freshnessColors.delayed, text: 'Location update delayed' },
+  stale: { color: freshnessColors.stale, text: 'Location may be outdated' },
 };
 
 /** The class of the fix; `age` is null without a valid fix. */
@@ -67,14 +68,14 @@ export function fixFreshness(lost: boolean, age: number | null): FixFreshness {
   return 'stale';
 }
 
-const ORANGE = '#f97316';
-const GREEN = '#22c55e';
+const ORANGE = stageColors.moving;
+const GREEN = stageColors.onSite;
 const STAGES: Record<string, { label: string; color: string }> = {
   accepted: { label: 'Accepted', color: ORANGE },
   on_the_way: { label: 'On the way', color: ORANGE },
   arrived: { label: 'Arrived', color: GREEN },
   working: { label: 'Work in progress', color: GREEN },
-  getting_materials: { label: 'Getting materials', color: '#f59e0b' },
+  getting_materials: { label: 'Getting materials', color: stageColors.materials },
   returning: { label: 'Returning', color: ORANGE },
 };
 

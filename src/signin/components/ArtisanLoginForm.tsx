@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { Field, Labelled, PasswordField } from './FormFields';
@@ -31,7 +31,7 @@ export function ArtisanLoginForm({
   onSubmit,
   onRegister,
 }: ArtisanLoginFormProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View style={styles.stack}>
       <Labelled text="EMAIL">

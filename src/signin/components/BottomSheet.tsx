@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { onHardwareBack } from '@/core/platform/backButton';
-import { radius, spacing, useColors } from '@/core/theme';
+import { radius, spacing, useThemeColors } from '@/core/theme';
 
 /** A sheet over a dimmed backdrop; the backdrop and the system back close it. */
 export function BottomSheet({
@@ -17,7 +17,7 @@ export function BottomSheet({
   children: ReactNode;
   testID?: string;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   useSystemBack(visible, onClose);
   return (

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { PasswordEye } from './PasswordEye';
@@ -20,7 +20,7 @@ export function Field({
   style,
   ...props
 }: ComponentProps<typeof TextInput> & { testID: string }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <TextInput
       {...props}
@@ -78,7 +78,7 @@ export function Dropdown({
   disabled?: boolean;
   dim?: boolean;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <Pressable
       testID={testID}

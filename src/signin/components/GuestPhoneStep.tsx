@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { spacing, useColors } from '@/core/theme';
+import { spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button, ErrorLine } from '@/core/ui';
 
 import { IconRing, PhoneField, ShieldNote } from './PhoneEntry';
@@ -21,7 +21,7 @@ export function GuestPhoneStep({
   busy,
   onContinue,
 }: GuestPhoneStepProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View style={styles.step}>
       <IconRing name="call-outline" color={colors.primary} />

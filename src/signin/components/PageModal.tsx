@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useColors } from '@/core/theme';
+import { useThemeColors } from '@/core/theme';
 
 /** A full-screen step flow: a fixed `top` line over a scrolling body that keeps clear of the keyboard. */
 export function PageModal({
@@ -27,7 +27,7 @@ export function PageModal({
   contentStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onRequestClose}>
       <SafeAreaView style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { spacing, useColors } from '@/core/theme';
+import { spacing, useThemeColors } from '@/core/theme';
 
 /**
  * The eye button that shows or hides a password. `overlay` lays it over the right end of the
@@ -20,7 +20,7 @@ export function PasswordEye({
   label?: string;
   overlay?: boolean;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <Pressable
       style={overlay ? styles.overlay : undefined}

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
-import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 /** The outlined circle with an icon that heads each sign-in step. */
@@ -34,7 +34,7 @@ export function PhoneField({
   testID: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View
       style={[
@@ -69,7 +69,7 @@ export function ShieldNote({
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View style={[styles.note, style]}>
       <Ionicons name="shield-checkmark-outline" size={iconSize} color={color ?? colors.textMuted} />

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { spacing, useColors } from '@/core/theme';
+import { spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { BottomSheet } from './BottomSheet';
@@ -63,7 +63,7 @@ export function PickerHeader({
   closeTestID: string;
   children: ReactNode;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View style={[styles.header, { borderBottomColor: colors.border }]}>
       {children}
@@ -86,7 +86,7 @@ export function PickerRow({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <Pressable
       style={[styles.row, { borderBottomColor: colors.border }, style]}

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button, ErrorLine } from '@/core/ui';
 
 import { cleanPin } from '../rules';
@@ -46,7 +46,7 @@ export function PinStep({
   onForgotPin,
   forgotPinLoading,
 }: PinStepProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const [shown, setShown] = useState(false);
   const inputRef = useRef<TextInput>(null);
 

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PickedImage } from '@/core/platform/imagePicker.types';
-import { fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button } from '@/core/ui';
 
 import { PortalMessage, type PortalNote } from './PortalMessage';
@@ -23,7 +23,7 @@ export function ProfilePhotoStep({
   onContinue,
   onBack,
 }: ProfilePhotoStepProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View style={styles.stack}>
       <RequiredTitle title="Profile Photo" />

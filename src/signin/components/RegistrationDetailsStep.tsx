@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ServiceOrigin } from '@/core/config';
 import { openUrl } from '@/core/platform/links';
-import { spacing, useColors } from '@/core/theme';
+import { spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button } from '@/core/ui';
 
 import type { RegistrationDetails } from '../registration';
@@ -43,7 +43,7 @@ export function RegistrationDetailsStep({
   onContinue,
   onLogin,
 }: RegistrationDetailsStepProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const { stateId, stateName, lgaId, lgaName, community, communityTyped, communities } = location;
   const stateText = stateName || (location.loading === 'states' ? 'Loading...' : 'Select state');
   const lgaText =

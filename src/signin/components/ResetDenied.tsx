@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing, useColors } from '@/core/theme';
+import { spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 /** The end of a reset that was declined or ran out of time. */
@@ -15,7 +15,7 @@ export function ResetDenied({
   text: string;
   children: ReactNode;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View style={styles.root} testID="resetDenied">
       <Ionicons

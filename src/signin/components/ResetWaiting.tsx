@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { minutesSeconds } from '@/core/format/countdown';
 import { isWeb } from '@/core/platform/detection';
-import { radius, spacing, useColors } from '@/core/theme';
+import { radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button } from '@/core/ui';
 
 const TURN_MS = 1100;
@@ -21,7 +21,7 @@ export function ResetWaiting({
   secondsLeft: number;
   onCancel: () => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

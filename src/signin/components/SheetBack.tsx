@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useColors } from '@/core/theme';
+import { useThemeColors } from '@/core/theme';
 
 /** The round back button at the top left of a sign-in sheet. */
 export function SheetBack({
@@ -13,7 +13,7 @@ export function SheetBack({
   testID?: string;
   icon?: 'chevron-back' | 'arrow-back';
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <Pressable
       onPress={onPress}

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { iconEmoji } from '@/core/catalog/iconEmoji';
 import type { CatalogCategory } from '@/core/catalog/types';
-import { spacing, useColors } from '@/core/theme';
+import { spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { BottomSheet } from './BottomSheet';
@@ -22,7 +22,7 @@ export function SkillPickerModal({
   onSelect: (label: string) => void;
   onClose: () => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const [open, setOpen] = useState<CatalogCategory | null>(null);
 
   // A hidden sheet always comes back at its first level.

@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fontSize, fontWeight, spacing, useColors } from '@/core/theme';
+import { fontSize, fontWeight, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 const STEPS = ['Info', 'Photo', 'Work'] as const;
 
 /** The three registration steps; done steps show a tick. */
 export function StepBar({ step }: { step: number }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View style={styles.bar} testID="stepBar">
       {STEPS.map((label, index) => {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PickedImage } from '@/core/platform/imagePicker.types';
-import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button } from '@/core/ui';
 
 import { MAX_WORK_PHOTOS } from '../rules';
@@ -28,7 +28,7 @@ export function WorkPhotosStep({
   onCreate,
   onBack,
 }: WorkPhotosStepProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View style={styles.stack}>
       <RequiredTitle title="Work Photos" />

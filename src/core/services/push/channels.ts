@@ -1,10 +1,11 @@
 import { notifications } from '@/core/platform/notifications';
 import type { ChannelSpec } from '@/core/platform/notifications.types';
+import { channelColors } from '@/core/theme';
 
 import { pushState } from './pushState';
 
-const ORANGE = '#f97316';
-const VIOLET = '#a78bfa';
+const ORANGE = channelColors.alert;
+const VIOLET = channelColors.message;
 
 const channel = (
   id: string,

@@ -3,10 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
-import { fontSize, fontWeight, spacing } from '@/core/theme';
+import { fontSize, fontWeight, spacing, discoveryColors as C } from '@/core/theme';
 
 import { hasPaidPlan, isOnline, isVerified, ratingText, textField } from '../../artisanMarks';
-import { discoveryColors as C } from '../../palette';
 import { Icon } from '../Icon';
 
 /** One featured artisan on the start page: photo with marks, name, trade and place, rating. */

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
-import { discoveryColors as C } from '../../palette';
 import { Icon } from '../Icon';
 import { CloseButton } from '../ProfileParts';
 

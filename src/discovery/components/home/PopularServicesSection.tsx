@@ -4,9 +4,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SupportWhatsAppNumber } from '@/core/config';
 import { pictureUrl } from '@/core/format/pictureUrl';
 import { openWhatsAppChat } from '@/core/links/whatsApp';
-import { fontSize, fontWeight, radius, spacing } from '@/core/theme';
-
-import { discoveryColors as C } from '../../palette';
+import {
+  fontSize,
+  fontWeight,
+  popularServiceTiles,
+  radius,
+  spacing,
+  discoveryColors as C,
+} from '@/core/theme';
 import { CardStrip, SeeAllLink, StripHeading } from '../CardStrip';
 import { Icon } from '../Icon';
 
@@ -25,56 +30,56 @@ export const POPULAR_SERVICES: readonly PopularService[] = [
     emoji: '❄️',
     price: '₦20,000',
     picture: '/images/services/ac-repair.webp',
-    tile: '#0F2A3D',
+    tile: popularServiceTiles.acRepair,
   },
   {
     name: 'Plumbing',
     emoji: '🚰',
     price: '₦15,000',
     picture: '/images/services/plumbing.webp',
-    tile: '#10263A',
+    tile: popularServiceTiles.plumbing,
   },
   {
     name: 'Electrical',
     emoji: '⚡',
     price: '₦17,000',
     picture: '/images/services/electrical.webp',
-    tile: '#2E2508',
+    tile: popularServiceTiles.electrical,
   },
   {
     name: 'Cleaning',
     emoji: '🧹',
     price: '₦10,000',
     picture: '/images/services/cleaning.webp',
-    tile: '#12301F',
+    tile: popularServiceTiles.cleaning,
   },
   {
     name: 'Washing Machine Repair',
     emoji: '🧺',
     price: '₦30,000',
     picture: '/images/services/washing-machine.webp',
-    tile: '#1E1A36',
+    tile: popularServiceTiles.washingMachine,
   },
   {
     name: 'Refrigerator Repair',
     emoji: '🧊',
     price: '₦20,000',
     picture: '/images/services/refrigerator.webp',
-    tile: '#0E2C33',
+    tile: popularServiceTiles.refrigerator,
   },
   {
     name: 'Painting',
     emoji: '🎨',
     price: '₦25,000',
     picture: '/images/services/painting.webp',
-    tile: '#341524',
+    tile: popularServiceTiles.painting,
   },
   {
     name: 'CCTV Installation',
     emoji: '📹',
     price: '₦30,000',
     picture: '/images/services/cctv.webp',
-    tile: '#22262E',
+    tile: popularServiceTiles.cctv,
   },
 ];
 

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { mediaFullUrl } from '@/core/format/pictureUrl';
-import { useColors } from '@/core/theme';
+import { useThemeColors } from '@/core/theme';
 
 import type { DiscoveredArtisan } from '../../types';
 import { artisanRowStyles } from './artisanRowStyles';
@@ -15,7 +15,7 @@ export function ArtisanAvatar({
   artisan: DiscoveredArtisan;
   dimmed?: boolean;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const url = mediaFullUrl(artisan.profile_photo);
   return url ? (
     <Image source={{ uri: url }} style={[styles.avatar, dimmed && artisanRowStyles.dimmed]} />

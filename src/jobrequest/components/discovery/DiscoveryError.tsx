@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { View } from 'react-native';
 
-import { useColors } from '@/core/theme';
+import { useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { Action } from '../Action';
@@ -12,7 +12,7 @@ import type { DiscoveryScreensProps } from './DiscoveryScreensProps';
 export function DiscoveryError(
   props: Pick<DiscoveryScreensProps, 'discovery' | 'onTryAgain' | 'onEdit' | 'onHome'>,
 ) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const { discovery } = props;
   return (
     <View style={paneStyles.centre} testID="discoveryError">

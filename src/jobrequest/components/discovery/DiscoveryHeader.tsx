@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { radius, spacing, useColors } from '@/core/theme';
+import { radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import type { DiscoveryScreensProps } from './DiscoveryScreensProps';
@@ -10,7 +10,7 @@ import type { DiscoveryScreensProps } from './DiscoveryScreensProps';
 export function DiscoveryHeader(
   props: Pick<DiscoveryScreensProps, 'updatedAt' | 'notice' | 'onEdit' | 'onHome'>,
 ) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const status = props.updatedAt
     ? `${props.notice ? `${props.notice} · ` : ''}Updated ${props.updatedAt}`
     : '';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { brand, useColors } from '@/core/theme';
+import { brand, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { paneStyles } from '../paneStyles';
@@ -19,7 +19,7 @@ export function DiscoverySearching({
   service,
   lga,
 }: Pick<DiscoveryScreensProps, 'discovery' | 'lastWidening' | 'service' | 'lga'>) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const [title, line] = SEARCHING[discovery.phase === 'scanning' ? 0 : lastWidening || 1];
   return (
     <View style={paneStyles.centre} testID="discoverySearching">

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { spacing, useColors } from '@/core/theme';
+import { spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { Action } from '../Action';
@@ -10,7 +10,7 @@ import type { DiscoveryScreensProps } from './DiscoveryScreensProps';
 
 /** Nobody found: widen the search or ask support; once widened, only support. */
 export function NobodyFound(props: DiscoveryScreensProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const support = props.discovery.phase === 'support';
   return (
     <View style={styles.nobody} testID={support ? 'discoveryNobodyWidened' : 'discoveryNobody'}>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { radius, spacing, useColors } from '@/core/theme';
+import { radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { artisanFacts } from '../../discovery';
@@ -11,7 +11,7 @@ import type { ArtisanRowProps } from './DiscoveryScreensProps';
 
 /** An offline artisan, who can be left a message. */
 export function OfflineArtisanRow({ artisan, onLeaveMessage, busyArtisan }: ArtisanRowProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const id = String(artisan.id);
   const facts = artisanFacts(artisan, false);
   return (

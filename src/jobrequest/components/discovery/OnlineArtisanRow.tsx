@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { brand, radius, spacing, useColors } from '@/core/theme';
+import { brand, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { artisanFacts, isOnlineNow } from '../../discovery';
@@ -17,7 +17,7 @@ export function OnlineArtisanRow({
   onChatNow,
   busyArtisan,
 }: ArtisanRowProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const id = String(artisan.id);
   const open = openRow === id;
   const facts = artisanFacts(artisan, true);

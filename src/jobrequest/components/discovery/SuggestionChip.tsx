@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { FlatService } from '@/core/catalog/types';
-import { radius, spacing, useColors } from '@/core/theme';
+import { radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 /** One other service to search for at the same place. */
 export function SuggestionChip({ entry, onPress }: { entry: FlatService; onPress: () => void }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 /** A choice that shows whether it is the chosen one. */
@@ -17,7 +17,7 @@ export function Choice({
   testID?: string;
   style?: object;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { Action } from '../Action';
@@ -18,7 +18,7 @@ export function DetailsStep({
   onContinue,
   onBack,
 }: StepProps & { onContinue: () => void; onBack: () => void }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <View>
       <StepTitle title="Job Details" subtitle="Tell the artisan exactly what you need done." />

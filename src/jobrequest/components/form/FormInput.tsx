@@ -1,10 +1,10 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { fontSize, radius, spacing, useColors } from '@/core/theme';
+import { fontSize, radius, spacing, useThemeColors } from '@/core/theme';
 
 /** A text field in the form's colours. */
 export function FormInput(props: TextInputProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   return (
     <TextInput
       placeholderTextColor={colors.textMuted}

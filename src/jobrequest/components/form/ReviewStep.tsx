@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { brand, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { brand, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { budgetText, frequencyLabel, isRecurring, longDate } from '../../formRules';
@@ -24,7 +24,7 @@ export function ReviewStep({
   onEditSchedule: () => void;
   onCaution: () => void;
 }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const recurring = isRecurring(form);
   const dash = (value: string) => value || '—';
   const rowsShown: [string, string][] = [

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { isRecurring, type StartDate } from '../../formRules';
@@ -21,7 +21,7 @@ export function ScheduleStep({
   onReview,
   onBack,
 }: StepProps & { startDates: StartDate[]; onReview: () => void; onBack: () => void }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const marked = form.frequency || 'one_time';
   return (
     <View>

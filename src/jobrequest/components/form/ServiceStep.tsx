@@ -2,7 +2,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { iconEmoji } from '@/core/catalog/iconEmoji';
 import type { CatalogCategory } from '@/core/catalog/types';
-import { brand, fontSize, fontWeight, radius, spacing, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { Action } from '../Action';
@@ -35,7 +35,7 @@ function rows<T>(items: readonly T[], size: number): T[][] {
 
 /** First step: the service, picked from the catalogue's categories, and where the job is. */
 export function ServiceStep(props: ServiceStepProps) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const { form, update, categories, cities, preselected, openCategory } = props;
   const open = openCategory
     ? categories.find((category) => category.slug === openCategory)

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { brand, fontSize, fontWeight, spacing, useColors } from '@/core/theme';
+import { brand, fontSize, fontWeight, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 /** The form's four numbered steps, the ones reached filled in and the current one named in bold. */
 export function StepIndicator({ step }: { step: number }) {
-  const colors = useColors();
+  const colors = useThemeColors();
   const labels = ['Service', 'Details', 'Schedule', 'Review'];
   return (
     <View style={styles.indicator} testID="postStepIndicator">

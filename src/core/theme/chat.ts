@@ -1,4 +1,6 @@
-/** The chat's own colours: the background themes a thread can take, and the fixed accents. */
+import { signal } from './tokens';
+
+/** The chat's colours: the background themes a thread can take, and the fixed accents. */
 export interface ChatBgTheme {
   key: string;
   label: string;
@@ -50,21 +52,21 @@ export function chatThemeFor(key: string | null | undefined): ChatBgTheme {
 
 /** Fixed colours of the chat screens. */
 export const chatColors = {
-  ownBubble: '#22c55e',
+  ownBubble: signal.green,
   ownText: '#ffffff',
   ownMuted: 'rgba(255,255,255,0.8)',
   tickPending: 'rgba(255,255,255,0.8)',
   tick: 'rgba(255,255,255,0.95)',
   tickRead: '#FFD60A',
-  failed: '#ef4444',
-  accent: '#f97316',
-  link: '#f97316',
+  failed: signal.red,
+  accent: signal.orange,
+  link: signal.orange,
   scrim: 'rgba(0,0,0,0.45)',
   backdrop: 'rgba(0,0,0,0.5)',
   sheetBackdrop: 'rgba(0,0,0,0.8)',
   viewerBackdrop: 'rgba(0,0,0,0.95)',
   black: '#000000',
-  white: '#ffffff',
+  white: signal.white,
   playBadge: 'rgba(0,0,0,0.5)',
   separatorDark: 'rgba(255,255,255,0.12)',
   separatorLight: 'rgba(17,24,39,0.08)',
@@ -72,13 +74,13 @@ export const chatColors = {
   separatorTextLight: '#4b5563',
   trackOwn: 'rgba(255,255,255,0.35)',
   trackOther: 'rgba(156,163,175,0.35)',
-  danger: '#ef4444',
+  danger: signal.red,
   dangerSoft: '#fee2e2',
-  success: '#22c55e',
+  success: signal.green,
   grey: '#9ca3af',
   photo: '#8b5cf6',
   video: '#ec4899',
-  document: '#3b82f6',
+  document: signal.blue,
   panelDark: '#111111',
   panelLight: '#f9fafb',
   borderDark: '#262626',
@@ -101,11 +103,11 @@ export const listColors = {
   muted: '#9ca3af',
   faint: '#6b7280',
   avatar: '#374151',
-  online: '#22c55e',
-  badge: '#f97316',
-  warning: '#f59e0b',
+  online: signal.green,
+  badge: signal.orange,
+  warning: signal.amber,
   premium: '#7c3aed',
   customerBadge: '#2563eb',
-  artisanBadge: '#f97316',
+  artisanBadge: signal.orange,
   otherBadge: '#4b5563',
 } as const;

@@ -29,3 +29,15 @@ export const discoveryColors = {
 } as const;
 
 export type DiscoveryColors = typeof discoveryColors;
+
+/** The tile behind each popular service's picture on the start page, by service. */
+export const popularServiceTiles = {
+  acRepair: '#0F2A3D',
+  plumbing: '#10263A',
+  electrical: '#2E2508',
+  cleaning: '#12301F',
+  washingMachine: '#1E1A36',
+  refrigerator: '#0E2C33',
+  painting: '#341524',
+  cctv: '#22262E',
+} as const;
