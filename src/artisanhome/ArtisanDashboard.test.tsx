@@ -89,7 +89,7 @@ const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function openHome(artisan: Record<string, unknown> | null = ARTISAN) {
-  const view = renderWithProviders(<ArtisanDashboard artisan={artisan} token="tok-1" />);
+  const view = renderWithProviders(<ArtisanDashboard artisan={artisan} />);
   await flush();
   return view;
 }
@@ -162,9 +162,7 @@ describe('what the home shows of the artisan', () => {
 
   it('keeps the online state of the opening when a refreshed record says otherwise', async () => {
     const view = await openHome({ ...ARTISAN, availability_toggle: 0 });
-    view.rerender(
-      <ArtisanDashboard artisan={{ ...ARTISAN, availability_toggle: 1 }} token="tok-1" />,
-    );
+    view.rerender(<ArtisanDashboard artisan={{ ...ARTISAN, availability_toggle: 1 }} />);
     await flush();
     expectOnline(false);
   });
@@ -208,7 +206,7 @@ describe('what the home shows of the artisan', () => {
       fireEvent.press(screen.getByTestId('profileRetry'));
       await flush();
       expect(mockAuth.refreshArtisanData).toHaveBeenCalledTimes(2);
-      view.rerender(<ArtisanDashboard artisan={ARTISAN} token="tok-1" />);
+      view.rerender(<ArtisanDashboard artisan={ARTISAN} />);
       await flush();
       expect(screen.queryByTestId('profileLoadFailed')).toBeNull();
       expect(screen.getByTestId('figureJobs')).toHaveTextContent('57');
@@ -224,11 +222,11 @@ describe('what the home shows of the artisan', () => {
     expect(screen.getByTestId('profileRefreshFailed')).toBeTruthy();
     expect(screen.getByTestId('figureJobs')).toHaveTextContent('57');
 
-    view.rerender(<ArtisanDashboard artisan={null} token="tok-1" />);
+    view.rerender(<ArtisanDashboard artisan={null} />);
     await flush();
     expect(screen.getByTestId('artisanName')).toHaveTextContent('Chinedu Okafor');
 
-    view.rerender(<ArtisanDashboard artisan={{ ...ARTISAN, jobs_completed: 58 }} token="tok-1" />);
+    view.rerender(<ArtisanDashboard artisan={{ ...ARTISAN, jobs_completed: 58 }} />);
     await flush();
     expect(screen.queryByTestId('profileRefreshFailed')).toBeNull();
     expect(screen.getByTestId('figureJobs')).toHaveTextContent('58');

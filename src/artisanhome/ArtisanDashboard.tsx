@@ -33,10 +33,9 @@ import { useSupportUnread } from './useSupportUnread';
 
 export interface ArtisanDashboardProps {
   artisan: ArtisanRecord | null | undefined;
-  token: string;
 }
 
-export default function ArtisanDashboard({ artisan: given, token }: ArtisanDashboardProps) {
+export default function ArtisanDashboard({ artisan: given }: ArtisanDashboardProps) {
   const router = useRouter();
   const { refreshArtisanData } = useAuth();
   const { width } = useWindowDimensions();
@@ -53,13 +52,11 @@ export default function ArtisanDashboard({ artisan: given, token }: ArtisanDashb
   const [initialOnline] = useState(() => startsOnline(artisan?.availability_toggle));
   const availability = useAvailability({
     artisanId,
-    token,
     initialOnline,
     setBlockedReason,
   });
   const feed = useHomeFeed({
     artisanId,
-    token,
     refreshArtisanData,
     goOfflineForJob: availability.goOfflineForJob,
     setOnline: availability.setOnline,
@@ -67,7 +64,7 @@ export default function ArtisanDashboard({ artisan: given, token }: ArtisanDashb
     setBlockedReason,
   });
   const rating = useRatingPrompt('artisan');
-  const supportUnread = useSupportUnread(token);
+  const supportUnread = useSupportUnread();
   const { loadProfile, profileLoading, profileFailed } = useProfileLoad(
     artisan,
     refreshArtisanData,
@@ -213,7 +210,6 @@ export default function ArtisanDashboard({ artisan: given, token }: ArtisanDashb
         onChatAccepted={onChatAccepted}
         push={push}
         signOut={signOut}
-        token={token}
       />
     </SafeAreaView>
   );

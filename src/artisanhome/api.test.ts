@@ -1,4 +1,5 @@
 import { stubFetch } from '@/core/testing/fetchStub';
+import { signInAs } from '@/core/testing/session';
 
 import {
   acceptJob,
@@ -12,6 +13,8 @@ import {
   sendOnline,
 } from './api';
 
+beforeEach(() => signInAs('artisan', 't'));
+
 const FIX = { lat: 6.45, lng: 3.47, accuracy: 20 };
 
 /**
@@ -24,41 +27,41 @@ const CALLS: {
   fields?: Record<string, unknown>;
   done: () => Promise<boolean>;
 }[] = [
-  { name: 'accepting a job', rule: 'status', done: async () => (await acceptJob('42', 't')).ok },
-  { name: 'going online', rule: 'status', done: async () => (await sendOnline('t', FIX)).ok },
-  { name: 'going offline', rule: 'status', done: async () => (await sendOffline('t')).ok },
+  { name: 'accepting a job', rule: 'status', done: async () => (await acceptJob('42')).ok },
+  { name: 'going online', rule: 'status', done: async () => (await sendOnline(FIX)).ok },
+  { name: 'going offline', rule: 'status', done: async () => (await sendOffline()).ok },
   {
     name: 'declining a booking',
     rule: 'status',
-    done: async () => (await cancelBooking(88, 't')).ok,
+    done: async () => (await cancelBooking(88)).ok,
   },
   {
     name: 'a location report',
     rule: 'status',
-    done: async () => (await sendLocation('t', FIX)).ok,
+    done: async () => (await sendLocation(FIX)).ok,
   },
   {
     name: 'the alerts list',
     rule: 'status',
     fields: { alerts: [] },
-    done: async () => (await fetchAlertList('t')) !== undefined,
+    done: async () => (await fetchAlertList()) !== undefined,
   },
   {
     name: 'the own promotion',
     rule: 'success',
-    done: async () => (await fetchMyPromotion('t')) !== undefined,
+    done: async () => (await fetchMyPromotion()) !== undefined,
   },
   {
     name: 'the support unread count',
     rule: 'success',
     fields: { unread: 2 },
-    done: async () => (await fetchSupportUnread('t')) !== undefined,
+    done: async () => (await fetchSupportUnread()) !== undefined,
   },
   {
     name: 'the chat jobs behind a "chat" marker',
     rule: 'success',
     fields: { jobs: [{ status: 'accepted' }] },
-    done: async () => (await chatJobHolds('t')) !== undefined,
+    done: async () => (await chatJobHolds()) !== undefined,
   },
 ];
 
@@ -87,7 +90,7 @@ describe('the alerts list as the service sends it', () => {
     { reply: { networkError: true }, ids: undefined },
   ])('$reply gives $ids', async ({ reply, ids }) => {
     stubFetch(reply);
-    const list = await fetchAlertList('t');
+    const list = await fetchAlertList();
     expect(list?.map((item) => item.job_id)).toEqual(ids);
   });
 });

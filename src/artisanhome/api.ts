@@ -20,10 +20,10 @@ export interface Fix {
 }
 
 /**
- * The artisan's bearer token and when a 2xx reply counts as done: `success` for the reads that
+ * The artisan's session and when a 2xx reply counts as done: `success` for the reads that
  * ask for `success` true, `status` for the writes whose outcome the HTTP status decides.
  */
-const artisan = (token: string, done: DoneRule) => ({ auth: 'artisan' as const, token, done });
+const artisan = (done: DoneRule) => ({ auth: 'artisan' as const, done });
 
 /** The body of a reply that counts as done; else none. */
 function doneBody<T>(result: ServiceResult<T>): Record<string, unknown> | undefined {
@@ -31,11 +31,9 @@ function doneBody<T>(result: ServiceResult<T>): Record<string, unknown> | undefi
 }
 
 /** The own featured-profile promotion with the reply's analytics in it; `null` when there is none. */
-export async function fetchMyPromotion(
-  token: string,
-): Promise<{ promotion: OwnPromotion | null } | undefined> {
+export async function fetchMyPromotion(): Promise<{ promotion: OwnPromotion | null } | undefined> {
   const body = doneBody(
-    await request('GET', servicePath`/featured/my-promotion`, artisan(token, 'success')),
+    await request('GET', servicePath`/featured/my-promotion`, artisan('success')),
   );
   if (!body) return undefined;
   if (body.promotion === null || body.promotion === undefined) return { promotion: null };
@@ -46,17 +44,17 @@ export async function fetchMyPromotion(
 }
 
 /** Unread support messages; text numbers are read, anything else or a negative count gives 0. */
-export async function fetchSupportUnread(token: string): Promise<number | undefined> {
+export async function fetchSupportUnread(): Promise<number | undefined> {
   const body = doneBody(
-    await request('GET', servicePath`/artisan/support/unread`, artisan(token, 'success')),
+    await request('GET', servicePath`/artisan/support/unread`, artisan('success')),
   );
   if (!body) return undefined;
   const count = readNumber(body.unread);
   return count !== undefined && count > 0 ? count : 0;
 }
 
-export function reportAppOpen(token: string): void {
-  void request('POST', servicePath`/artisan/app-open`, artisan(token, 'status'));
+export function reportAppOpen(): void {
+  void request('POST', servicePath`/artisan/app-open`, artisan('status'));
 }
 
 /** The accept reply, field by field as the service may send it; read with the core readers. */
@@ -66,36 +64,36 @@ export interface AcceptReply {
   conversation_public_id?: unknown;
 }
 
-export function acceptJob(jobId: string, token: string) {
+export function acceptJob(jobId: string) {
   // The service expects the JSON content type even though nothing is sent.
   return request<AcceptReply>('POST', servicePath`/artisan/jobs/${jobId}/accept`, {
-    ...artisan(token, 'status'),
+    ...artisan('status'),
     json: {},
   });
 }
 
-export function declineJob(jobId: string, token: string): void {
-  void request('POST', servicePath`/artisan/jobs/${jobId}/decline`, artisan(token, 'status'));
+export function declineJob(jobId: string): void {
+  void request('POST', servicePath`/artisan/jobs/${jobId}/decline`, artisan('status'));
 }
 
-export function sendOffline(token: string) {
+export function sendOffline() {
   return request('PUT', servicePath`/artisan/availability`, {
-    ...artisan(token, 'status'),
+    ...artisan('status'),
     json: { is_online: false },
   });
 }
 
-export function sendOnline(token: string, fix: Fix) {
+export function sendOnline(fix: Fix) {
   return request('PUT', servicePath`/artisan/availability`, {
-    ...artisan(token, 'status'),
+    ...artisan('status'),
     json: { is_online: true, lat: fix.lat, lng: fix.lng, accuracy: fix.accuracy },
     timeoutMs: GO_ONLINE_TIMEOUT_MS,
   });
 }
 
-export function sendLocation(token: string, fix: Fix) {
+export function sendLocation(fix: Fix) {
   return request('PATCH', servicePath`/artisan/location`, {
-    ...artisan(token, 'status'),
+    ...artisan('status'),
     json: { lat: fix.lat, lng: fix.lng, accuracy: fix.accuracy },
   });
 }
@@ -104,9 +102,9 @@ export function sendLocation(token: string, fix: Fix) {
  * Whether an accepted chat request still holds the artisan: true, false, or `undefined` when the
  * service could not say (which the caller treats as holding).
  */
-export async function chatJobHolds(token: string): Promise<boolean | undefined> {
+export async function chatJobHolds(): Promise<boolean | undefined> {
   const jobs = listFrom(
-    await request('GET', servicePath`/chat-requests/artisan/jobs`, artisan(token, 'success')),
+    await request('GET', servicePath`/chat-requests/artisan/jobs`, artisan('success')),
     'jobs',
   );
   if (!jobs.ok) return undefined;
@@ -118,9 +116,9 @@ export async function chatJobHolds(token: string): Promise<boolean | undefined> 
  * the reply itself when it is a list. None when the request failed, was refused, or sent no list
  * of objects: the caller then keeps the list it has.
  */
-export async function fetchAlertList(token: string): Promise<AlertItem[] | undefined> {
+export async function fetchAlertList(): Promise<AlertItem[] | undefined> {
   const result = await request('GET', servicePath`/artisan/alerts`, {
-    ...artisan(token, 'status'),
+    ...artisan('status'),
     listKey: 'alerts',
   });
   if (!result.ok) return undefined;
@@ -130,9 +128,9 @@ export async function fetchAlertList(token: string): Promise<AlertItem[] | undef
   return list.ok ? (list.items as AlertItem[]) : undefined;
 }
 
-export function cancelBooking(bookingId: string | number, token: string) {
+export function cancelBooking(bookingId: string | number) {
   return request('PATCH', servicePath`/booking/${bookingId}/status`, {
-    ...artisan(token, 'status'),
+    ...artisan('status'),
     json: { status: 'cancelled' },
   });
 }

@@ -12,6 +12,7 @@ import { location } from '@/core/platform/location';
 import type { DevicePosition } from '@/core/platform/location.types';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
+import { useSessionKey } from '@/core/session/sessionKeys';
 
 import { chatJobHolds, sendLocation, sendOffline, sendOnline, type Fix } from './api';
 import type { BlockedReason } from './types';
@@ -37,7 +38,6 @@ const fixOf = (position: DevicePosition): Fix => ({
 
 export interface AvailabilityOptions {
   artisanId: string | number | undefined;
-  token: string;
   initialOnline: boolean;
   setBlockedReason: (reason: BlockedReason | null) => void;
 }
@@ -48,10 +48,10 @@ export interface AvailabilityOptions {
  */
 export function useAvailability({
   artisanId,
-  token,
   initialOnline,
   setBlockedReason,
 }: AvailabilityOptions) {
+  const session = useSessionKey('artisan');
   const [online, setOnline] = useState(initialOnline);
   const [busy, setBusy] = useState(false);
   const [snoozedHours, setSnoozedHours] = useState<1 | 3 | null>(null);
@@ -61,9 +61,9 @@ export function useAvailability({
   const [areaStatus, setAreaStatus] = useState<AreaStatus>('detecting');
   const [warningShown, setWarningShown] = useState(false);
 
-  const latest = useRef({ artisanId, token, setBlockedReason });
+  const latest = useRef({ artisanId, setBlockedReason });
   useLayoutEffect(() => {
-    latest.current = { artisanId, token, setBlockedReason };
+    latest.current = { artisanId, setBlockedReason };
   });
   const closed = useRef(false);
   const snoozeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -104,7 +104,7 @@ export function useAvailability({
       setBlockedForGood(false);
       const position = await location.currentPosition('balanced');
       if (closed.current) return;
-      await sendLocation(latest.current.token, fixOf(position));
+      await sendLocation(fixOf(position));
     } catch (error) {
       log.warn('capture failed:', error instanceof Error ? error.message : error);
     }
@@ -189,7 +189,6 @@ export function useAvailability({
 
   const doToggleOnline = useCallback(
     async (wanted: boolean) => {
-      const { token: bearer } = latest.current;
       if (!wanted) {
         offlineMoves.current += 1;
         setOnline(false);
@@ -197,7 +196,7 @@ export function useAvailability({
         cancelSnooze();
         setBusy(true);
         emitToggle(0);
-        await sendOffline(bearer);
+        await sendOffline();
         if (!closed.current) setBusy(false);
         return;
       }
@@ -221,14 +220,14 @@ export function useAvailability({
           );
           return;
         }
-        const result = await sendOnline(bearer, fix);
+        const result = await sendOnline(fix);
         if (closed.current) return;
         if (overtaken()) {
           // The artisan went offline (or took a job) meanwhile: the service may have put them
           // online, so offline is said again on both channels. Nothing is shown.
           if (result.ok || result.failure.kind !== 'refused') {
             emitToggle(0);
-            void sendOffline(latest.current.token);
+            void sendOffline();
           }
           return;
         }
@@ -273,7 +272,7 @@ export function useAvailability({
       }
       const marker = await kvStore.getString(StorageKeys.activeJob);
       if (marker) {
-        const holds = marker === 'chat' ? await chatJobHolds(latest.current.token) : true;
+        const holds = marker === 'chat' ? await chatJobHolds() : true;
         if (closed.current) return;
         if (holds !== false) {
           setWarningShown(true);
@@ -299,7 +298,7 @@ export function useAvailability({
       setOnline(false);
       setSnoozedHours(hours);
       emitToggle(0);
-      void sendOffline(latest.current.token);
+      void sendOffline();
       snoozeTimer.current = setTimeout(() => {
         snoozeTimer.current = null;
         setSnoozedHours(null);
@@ -318,7 +317,7 @@ export function useAvailability({
     setSnoozedHours(null);
     cancelSnooze();
     emitToggle(0);
-    void sendOffline(latest.current.token);
+    void sendOffline();
   }, [cancelSnooze]);
 
   /** "Go online anyway": the marker goes, then going online without a second look at it. */
@@ -365,7 +364,7 @@ export function useAvailability({
         if (!permission.granted || !(await location.servicesEnabled())) return;
         const position = await location.currentPosition('balanced');
         if (stopped) return;
-        await sendLocation(token, fixOf(position));
+        await sendLocation(fixOf(position));
       } catch {
         // The next tick tries again.
       }
@@ -375,7 +374,7 @@ export function useAvailability({
       stopped = true;
       clearInterval(timer);
     };
-  }, [token]);
+  }, [session]);
 
   return {
     online,

@@ -7,6 +7,7 @@ import {
   isTransportFailure,
   NETWORK_ERROR_TITLE,
   readText,
+  tokenFor,
   TRY_AGAIN,
 } from '@/core/api';
 import { SupportWhatsAppNumber } from '@/core/config';
@@ -108,7 +109,6 @@ export function pendingCount(alerts: AlertItem[]): number {
 
 export interface HomeFeedOptions {
   artisanId: string | number | undefined;
-  token: string;
   refreshArtisanData: () => Promise<void>;
   goOfflineForJob: () => void;
   setOnline: (online: boolean) => void;
@@ -157,7 +157,7 @@ export function useHomeFeed(options: HomeFeedOptions) {
   const declining = useRef(false);
 
   const fetchAlerts = useCallback(async () => {
-    const list = await fetchAlertList(latest.current.token);
+    const list = await fetchAlertList();
     if (!list) return;
     setAlerts((current) => [...current.filter(isBookingItem), ...list]);
   }, []);
@@ -165,7 +165,7 @@ export function useHomeFeed(options: HomeFeedOptions) {
   const loadMissedJobs = useCallback(async () => {
     const id = latest.current.artisanId;
     if (id === undefined || id === '') return;
-    const load = await fetchMissedJobs(latest.current.token, id);
+    const load = await fetchMissedJobs(id);
     setMissedLoadFailed(!load);
     if (!load) return;
     setMissedLoaded(true);
@@ -176,7 +176,7 @@ export function useHomeFeed(options: HomeFeedOptions) {
 
   const loadPromotion = useCallback(async () => {
     try {
-      const load = await fetchMyPromotion(latest.current.token);
+      const load = await fetchMyPromotion();
       setPromotionLastFailed(!load);
       if (load) {
         setPromotion(load.promotion);
@@ -190,7 +190,6 @@ export function useHomeFeed(options: HomeFeedOptions) {
   // The listener set-up, for as long as the artisan's id stays the same.
   useEffect(() => {
     if (artisanId === undefined || artisanId === '') return undefined;
-    const { token } = latest.current;
     const removers: (() => void)[] = [];
 
     removers.push(
@@ -206,11 +205,14 @@ export function useHomeFeed(options: HomeFeedOptions) {
         setAlerts((current) => [{ ...payload, id, status: 'pending' }, ...current]);
       }),
     );
-    reportAppOpen(token);
+    reportAppOpen();
     void fetchAlerts();
     void loadMissedJobs();
     void loadPromotion();
-    setupPushNotifications(token).catch((error: unknown) => pushLog.error('FAILED:', error));
+    // The device's push token is announced with the artisan's session token.
+    tokenFor('artisan')
+      .then((token) => (token ? setupPushNotifications(token) : undefined))
+      .catch((error: unknown) => pushLog.error('FAILED:', error));
     const removeTaps = setupNotificationListeners(() => void fetchAlerts());
     registerChatRequestHandler((requestId) => setChatRequestId(requestId));
 
@@ -281,7 +283,7 @@ export function useHomeFeed(options: HomeFeedOptions) {
     accepting.current = true;
     const id = alertId(alert);
     try {
-      const result = await acceptJob(id, latest.current.token);
+      const result = await acceptJob(id);
       if (result.ok) {
         const reply = result.body;
         const client = isRecord(reply.client) ? reply.client : {};
@@ -319,7 +321,7 @@ export function useHomeFeed(options: HomeFeedOptions) {
   const handleDecline = useCallback(() => {
     stopRingtone();
     const alert = openRef.current;
-    if (alert) declineJob(alertId(alert), latest.current.token);
+    if (alert) declineJob(alertId(alert));
     setOpenAlert(null);
   }, [setOpenAlert]);
 
@@ -336,7 +338,7 @@ export function useHomeFeed(options: HomeFeedOptions) {
     declining.current = true;
     const bookingId = String(booking.booking_id ?? '');
     try {
-      const result = await cancelBooking(bookingId, latest.current.token);
+      const result = await cancelBooking(bookingId);
       setOpenBooking(null);
       if (result.ok) {
         setAlerts((current) => current.filter((item) => item.id !== `booking_${bookingId}`));

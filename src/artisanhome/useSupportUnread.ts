@@ -1,20 +1,18 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { SUPPORT_UNREAD_POLL_MS } from '@/core/config/intervals';
 import { onForeground } from '@/core/services/foreground';
+import { useSessionKey } from '@/core/session/sessionKeys';
 
 import { fetchSupportUnread } from './api';
 
 /** Support unread count: at focus, every 15 s and on return to the foreground. */
-export function useSupportUnread(token: string): number {
+export function useSupportUnread(): number {
+  const session = useSessionKey('artisan');
   const [supportUnread, setSupportUnread] = useState(0);
-  const tokenRef = useRef(token);
-  useLayoutEffect(() => {
-    tokenRef.current = token;
-  });
   const refreshSupportUnread = useCallback(async () => {
-    const count = await fetchSupportUnread(tokenRef.current);
+    const count = await fetchSupportUnread();
     if (count !== undefined) setSupportUnread(count);
   }, []);
   useFocusEffect(
@@ -29,6 +27,6 @@ export function useSupportUnread(token: string): number {
       clearInterval(timer);
       stopForeground();
     };
-  }, [token, refreshSupportUnread]);
+  }, [session, refreshSupportUnread]);
   return supportUnread;
 }

@@ -6,6 +6,7 @@ import { ALERTS_POLL_MS } from '@/core/config/intervals';
 import { socketService } from '@/core/services/socketService';
 import type { ArtisanRecord } from '@/core/session';
 import { renderWithProviders } from '@/core/testing/render';
+import { signInAs } from '@/core/testing/session';
 
 import { AlertsScreen } from './AlertsScreen';
 import { routeFetch, type RouteReply } from './testData/routeFetch';
@@ -72,8 +73,9 @@ async function open() {
   return view;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
+  await signInAs('artisan', 'artisan-token');
   mockAuth.artisanData = premium;
   mockRouter.push.mockClear();
   socket.alert = [];

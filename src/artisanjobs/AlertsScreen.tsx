@@ -35,9 +35,9 @@ type Tab = 'live' | 'missed' | 'history';
 
 /** The artisan's alert centre: live offers, missed jobs and finished work, and bookings. */
 export function AlertsScreen() {
-  const { artisanToken, artisanData, refreshArtisanData } = useAuth();
+  const { artisanData, refreshArtisanData } = useAuth();
   const colors = useThemeColors();
-  const centre = useAlertCentre(artisanToken, artisanData, refreshArtisanData);
+  const centre = useAlertCentre(artisanData, refreshArtisanData);
   const [tab, setTab] = useState<Tab>('live');
 
   const counts: Record<Tab, number> = {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
 import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
+import { signInAs } from '@/core/testing/session';
 
 import {
   ANSWER_UNREACHABLE,
@@ -28,7 +29,6 @@ const pending = (extra: Record<string, unknown> = {}): StubReply => ({
 
 function show(requestId: string | null = 'cr-7') {
   const props = {
-    token: 'artisan-token',
     onClose: jest.fn(),
     onAccepted: jest.fn(),
     onNeedPlan: jest.fn(),
@@ -41,7 +41,10 @@ function show(requestId: string | null = 'cr-7') {
 
 const settle = () => act(async () => {});
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await signInAs('artisan', 'artisan-token');
+});
 afterEach(() => jest.useRealTimers());
 
 describe('loading a request', () => {

@@ -24,8 +24,6 @@ type Status = 'loading' | 'pending' | 'gone' | 'error';
 export interface ChatRequestScreenProps {
   /** The request to answer; the screen shows while it is set. */
   requestId?: string | null;
-  /** The signed-in artisan's bearer token. */
-  token: string;
   onClose: () => void;
   /** Called once after an acceptance, with the new conversation's public id when it came. */
   onAccepted: (conversationPublicId?: string) => void;
@@ -49,7 +47,6 @@ function secondsUntil(deadline: number): number {
  */
 export function ChatRequestScreen({
   requestId,
-  token,
   onClose,
   onAccepted,
   onNeedPlan,
@@ -64,9 +61,9 @@ export function ChatRequestScreen({
   const busyRef = useRef(false);
   // Replies that belong to an earlier request id are dropped.
   const generation = useRef(0);
-  const latest = useRef({ token, onClose, onAccepted, onNeedPlan });
+  const latest = useRef({ onClose, onAccepted, onNeedPlan });
   useLayoutEffect(() => {
-    latest.current = { token, onClose, onAccepted, onNeedPlan };
+    latest.current = { onClose, onAccepted, onNeedPlan };
   });
 
   useEffect(() => {
@@ -78,7 +75,7 @@ export function ChatRequestScreen({
     setMessage('');
     if (!requestId) return;
 
-    void fetchChatRequest(requestId, latest.current.token).then((result) => {
+    void fetchChatRequest(requestId).then((result) => {
       if (generation.current !== mine) return;
       if (result.ok) {
         const loaded = result.body.request;
@@ -127,7 +124,7 @@ export function ChatRequestScreen({
       const mine = generation.current;
       busyRef.current = true;
       setBusy(true);
-      const result = await answerChatRequest(requestId, choice, latest.current.token);
+      const result = await answerChatRequest(requestId, choice);
       if (generation.current !== mine) return;
       busyRef.current = false;
       setBusy(false);

@@ -160,6 +160,7 @@ describe('the list', () => {
     await open();
     fireEvent.press(screen.getByTestId('jobRemove-41'));
     expect(screen.queryByTestId('newJob-41')).toBeNull();
+    await settle();
     expect(service.to('DELETE', '/artisan/alerts/41')).toHaveLength(1);
   });
 
@@ -422,6 +423,7 @@ describe.each(['complete', 'cancel'] as const)('a %s that does not go through', 
     serve([acceptedAlert], [], { [`POST ${finish.path}`]: { hang: true } });
     await open();
     finish.run();
+    await settle();
     await act(async () => jest.advanceTimersByTime(DEFAULT_TIMEOUT_MS));
     expect(screen.getByTestId('alertTitle')).toHaveTextContent(finish.title);
     expect(screen.getByTestId('alertMessage')).toHaveTextContent(

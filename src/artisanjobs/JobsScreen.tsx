@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
-import { useAuth } from '@/core/session';
+import { useAuth, useSessionKey } from '@/core/session';
 import { brand, fontWeight, spacing } from '@/core/theme';
 import { AppText, LoadingState, Screen } from '@/core/ui';
 
@@ -39,11 +39,11 @@ function SignedOutHeader() {
 
 /** The signed-in artisan's jobs: offers, jobs in hand with their stages, and finished work. */
 export function JobsScreen() {
-  const { artisanToken, artisanData, refreshArtisanData } = useAuth();
-  const board = useJobsBoard(artisanToken, refreshArtisanData);
+  const { artisanData, refreshArtisanData } = useAuth();
+  const session = useSessionKey('artisan');
+  const board = useJobsBoard(refreshArtisanData);
   const rating = useRatingPrompt('artisan');
   const actions = useJobActions({
-    token: artisanToken,
     artisan: artisanData,
     items: board.items,
     setItems: board.setItems,
@@ -60,7 +60,7 @@ export function JobsScreen() {
   const groups = useMemo(() => groupJobs(board.items), [board.items]);
   const basic = isBasicArtisan(artisanData);
 
-  if (!artisanToken) {
+  if (!session) {
     return (
       <Screen testID="jobsScreen">
         <SignedOutHeader />

@@ -1,24 +1,25 @@
 import { stubFetch } from '@/core/testing/fetchStub';
+import { signInAs } from '@/core/testing/session';
 
 import * as api from './api';
 import { answerChatRequest, fetchChatRequest } from './chatRequestApi';
 
-const T = 'artisan-token';
+beforeEach(() => signInAs('artisan', 'artisan-token'));
 
 /** Each call, the fields its reply needs beside `success`, and whether it counts as done. */
 const calls: [string, Record<string, unknown>, () => Promise<boolean>][] = [
-  ['GET alerts', { alerts: [] }, async () => (await api.fetchAlertList(T)).kind === 'items'],
-  ['GET chat jobs', { jobs: [] }, async () => (await api.fetchChatJobs(T)) !== undefined],
-  ['GET missed jobs', { jobs: [] }, async () => (await api.fetchMissedJobs(T, 1)) !== undefined],
-  ['POST accept', {}, async () => (await api.acceptJob(T, '4')).ok],
-  ['POST decline', {}, async () => (await api.declineJob(T, '4')).ok],
-  ['DELETE clear all', {}, async () => (await api.clearAlerts(T)).ok],
-  ['PATCH booking', {}, async () => (await api.declineBooking(T, '9')).ok],
-  ['POST stage', {}, async () => (await api.postStage(T, '4', 'arrived')).ok],
-  ['POST complete', {}, async () => (await api.completeJob(T, 'alert', '4', 1, 10)).ok],
-  ['POST cancel', {}, async () => (await api.cancelJob(T, 'chat', '4', 1, 'Other', '')).ok],
-  ['GET chat request', {}, async () => (await fetchChatRequest('r1', T)).ok],
-  ['POST chat answer', {}, async () => (await answerChatRequest('r1', 'accept', T)).ok],
+  ['GET alerts', { alerts: [] }, async () => (await api.fetchAlertList()).kind === 'items'],
+  ['GET chat jobs', { jobs: [] }, async () => (await api.fetchChatJobs()) !== undefined],
+  ['GET missed jobs', { jobs: [] }, async () => (await api.fetchMissedJobs(1)) !== undefined],
+  ['POST accept', {}, async () => (await api.acceptJob('4')).ok],
+  ['POST decline', {}, async () => (await api.declineJob('4')).ok],
+  ['DELETE clear all', {}, async () => (await api.clearAlerts()).ok],
+  ['PATCH booking', {}, async () => (await api.declineBooking('9')).ok],
+  ['POST stage', {}, async () => (await api.postStage('4', 'arrived')).ok],
+  ['POST complete', {}, async () => (await api.completeJob('alert', '4', 1, 10)).ok],
+  ['POST cancel', {}, async () => (await api.cancelJob('chat', '4', 1, 'Other', '')).ok],
+  ['GET chat request', {}, async () => (await fetchChatRequest('r1')).ok],
+  ['POST chat answer', {}, async () => (await answerChatRequest('r1', 'accept')).ok],
 ];
 
 /** Done on a 2xx whatever `success` says, unless it is false; the rest need `success` true. */
@@ -56,7 +57,7 @@ describe('reading lists by shape', () => {
     ['an entry that is no object', { alerts: [{ id: 1 }, 'x'] }, 'failed'],
   ])('the alerts read of %s', async (_label, body, kind) => {
     stubFetch({ body });
-    expect((await api.fetchAlertList(T)).kind).toBe(kind);
+    expect((await api.fetchAlertList()).kind).toBe(kind);
   });
 
   it.each<[string, { status?: number; text?: string; body?: unknown }]>([
@@ -65,19 +66,19 @@ describe('reading lists by shape', () => {
     ['a 500 with a message', { status: 500, body: { message: 'down' } }],
   ])('the alerts read fails on %s', async (_label, reply) => {
     stubFetch(reply);
-    expect((await api.fetchAlertList(T)).kind).toBe('failed');
+    expect((await api.fetchAlertList()).kind).toBe('failed');
   });
 
   it('tells a 401 apart', async () => {
     stubFetch({ status: 401, body: { success: false } });
-    expect((await api.fetchAlertList(T)).kind).toBe('unauthorized');
+    expect((await api.fetchAlertList()).kind).toBe('unauthorized');
   });
 
   it('keeps shown fields as text, so an object in a title cannot break a card', async () => {
     stubFetch({
       body: { alerts: [{ id: 7, title: { en: 'x' }, lga: 12, budget: [1], status: 'pending' }] },
     });
-    const read = await api.fetchAlertList(T);
+    const read = await api.fetchAlertList();
     expect(read).toEqual({
       kind: 'items',
       items: [{ id: 7, lga: '12', status: 'pending', budget: undefined, job_id: undefined }],
@@ -94,6 +95,6 @@ describe('reading lists by shape', () => {
     ['jobs that are no list', { success: true, jobs: 'x' }, undefined],
   ])('the missed read with %s', async (_label, body, read) => {
     stubFetch({ body });
-    expect(await api.fetchMissedJobs(T, 1)).toEqual(read);
+    expect(await api.fetchMissedJobs(1)).toEqual(read);
   });
 });

@@ -10,7 +10,7 @@ import {
 import type { TrackingStage } from './stages';
 import type { JobItem, MissedJob } from './types';
 
-const artisan = (token: string) => ({ auth: 'artisan' as const, token });
+const artisan = { auth: 'artisan' as const };
 
 /** Fields a card or sheet prints; each is kept only as text, so no value can break the page. */
 const TEXT_FIELDS = [
@@ -62,9 +62,9 @@ export type AlertListRead =
  * as `alerts`). A 401 is told apart; a refusal or a reply that holds no list is a failed read,
  * never an empty one.
  */
-export async function fetchAlertList(token: string): Promise<AlertListRead> {
+export async function fetchAlertList(): Promise<AlertListRead> {
   const result = await request('GET', servicePath`/artisan/alerts`, {
-    ...artisan(token),
+    ...artisan,
     done: 'status',
     listKey: 'alerts',
   });
@@ -77,51 +77,47 @@ export async function fetchAlertList(token: string): Promise<AlertListRead> {
 }
 
 /** The jobs that came from customers' chat requests; undefined when the read failed. */
-export async function fetchChatJobs(token: string): Promise<JobItem[] | undefined> {
+export async function fetchChatJobs(): Promise<JobItem[] | undefined> {
   const result = await request('GET', servicePath`/chat-requests/artisan/jobs`, {
-    ...artisan(token),
+    ...artisan,
     done: 'success',
   });
   const list = listFrom(result, 'jobs', readJobItem);
   return list.ok ? list.items : undefined;
 }
 
-export function acceptJob(token: string, jobId: string): Promise<ServiceResult<unknown>> {
+export function acceptJob(jobId: string): Promise<ServiceResult<unknown>> {
   return request('POST', servicePath`/artisan/jobs/${jobId}/accept`, {
-    ...artisan(token),
+    ...artisan,
     done: 'status',
   });
 }
 
 /** Fire and forget: the reply is not looked at. */
-export function removeAlert(token: string, jobId: string): void {
+export function removeAlert(jobId: string): void {
   void request('DELETE', servicePath`/artisan/alerts/${jobId}`, {
-    ...artisan(token),
+    ...artisan,
     done: 'status',
   });
 }
 
-export function clearAlerts(token: string): Promise<ServiceResult<unknown>> {
+export function clearAlerts(): Promise<ServiceResult<unknown>> {
   return request('DELETE', servicePath`/artisan/alerts/clear/all`, {
-    ...artisan(token),
+    ...artisan,
     done: 'status',
   });
 }
 
-export function declineJob(token: string, jobId: string): Promise<ServiceResult<unknown>> {
+export function declineJob(jobId: string): Promise<ServiceResult<unknown>> {
   return request('POST', servicePath`/artisan/jobs/${jobId}/decline`, {
-    ...artisan(token),
+    ...artisan,
     done: 'status',
   });
 }
 
-export function postStage(
-  token: string,
-  jobId: string,
-  stage: TrackingStage,
-): Promise<ServiceResult<unknown>> {
+export function postStage(jobId: string, stage: TrackingStage): Promise<ServiceResult<unknown>> {
   return request('POST', servicePath`/jobs/stage`, {
-    ...artisan(token),
+    ...artisan,
     done: 'success',
     json: { job_id: jobId, stage },
   });
@@ -134,7 +130,6 @@ export interface CompletionReply {
 }
 
 export function completeJob(
-  token: string,
   kind: JobKind,
   jobId: string,
   artisanId: number | string | undefined,
@@ -147,11 +142,10 @@ export function completeJob(
     kind === 'chat'
       ? servicePath`/chat-requests/job/${jobId}/complete`
       : servicePath`/jobs/complete`;
-  return request('POST', path, { ...artisan(token), done: 'success', json });
+  return request('POST', path, { ...artisan, done: 'success', json });
 }
 
 export function cancelJob(
-  token: string,
   kind: JobKind,
   jobId: string,
   artisanId: number | string | undefined,
@@ -160,7 +154,7 @@ export function cancelJob(
 ): Promise<ServiceResult<unknown>> {
   if (kind === 'chat') {
     return request('POST', servicePath`/chat-requests/job/${jobId}/cancel`, {
-      ...artisan(token),
+      ...artisan,
       done: 'success',
       json: { reason, note },
     });
@@ -168,7 +162,7 @@ export function cancelJob(
   const json: Record<string, unknown> = { job_id: jobId, reason };
   if (artisanId !== undefined) json.artisan_id = artisanId;
   return request('POST', servicePath`/jobs/artisan-cancel`, {
-    ...artisan(token),
+    ...artisan,
     done: 'success',
     json,
   });
@@ -185,11 +179,10 @@ export interface MissedJobsRead {
  * `jobs` that is not a list of records included). A reply without `jobs` lists none.
  */
 export async function fetchMissedJobs(
-  token: string,
   artisanId: number | string,
 ): Promise<MissedJobsRead | undefined> {
   const result = await request('GET', servicePath`/jobs/missed/${artisanId}`, {
-    ...artisan(token),
+    ...artisan,
     done: 'success',
   });
   if (!result.ok) return undefined;
@@ -207,9 +200,9 @@ export async function fetchMissedJobs(
   };
 }
 
-export function declineBooking(token: string, bookingId: string): Promise<ServiceResult<unknown>> {
+export function declineBooking(bookingId: string): Promise<ServiceResult<unknown>> {
   return request('PATCH', servicePath`/booking/${bookingId}/status`, {
-    ...artisan(token),
+    ...artisan,
     done: 'status',
     json: { status: 'cancelled' },
   });

@@ -13,18 +13,18 @@ export interface ArtisanChatRequest {
 
 export type ChatRequestAnswer = 'accept' | 'reject';
 
-export function fetchChatRequest(requestId: string, token: string) {
+export function fetchChatRequest(requestId: string) {
   return request<{ request?: ArtisanChatRequest }>(
     'GET',
     servicePath`/chat-requests/${requestId}`,
-    { auth: 'artisan', token, done: 'success' },
+    { auth: 'artisan', done: 'success' },
   );
 }
 
-export function answerChatRequest(requestId: string, answer: ChatRequestAnswer, token: string) {
+export function answerChatRequest(requestId: string, answer: ChatRequestAnswer) {
   return request<{ conversation_public_id?: string }>(
     'POST',
     servicePath`/chat-requests/${requestId}/${answer}`,
-    { auth: 'artisan', token, done: 'success' },
+    { auth: 'artisan', done: 'success' },
   );
 }

@@ -6,6 +6,7 @@ import { ALERTS_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
 import { socketService } from '@/core/services/socketService';
 import type { ArtisanRecord } from '@/core/session';
+import { useSessionKey } from '@/core/session/sessionKeys';
 
 import { alertKey, eventKey, isPlanLocked, splitAlerts } from './alertRules';
 import * as api from './api';
@@ -22,11 +23,11 @@ export const DECLINE_FAILED_TITLE = 'Could not decline';
  * does with them. A read that fails keeps its lists and is flagged until one succeeds.
  */
 export function useAlertCentre(
-  token: string | null,
   artisan: ArtisanRecord | null,
   refreshArtisanData: () => Promise<void>,
 ) {
   const router = useRouter();
+  const session = useSessionKey('artisan');
   const [live, setLive] = useState<JobItem[]>([]);
   const [history, setHistory] = useState<JobItem[]>([]);
   const [missed, setMissed] = useState<MissedJob[]>([]);
@@ -46,8 +47,8 @@ export function useAlertCentre(
   const closed = useRef(false);
 
   const readAlerts = useCallback(async () => {
-    if (!token) return;
-    const read = await api.fetchAlertList(token);
+    if (!session) return;
+    const read = await api.fetchAlertList();
     if (closed.current) return;
     if (read.kind !== 'items') {
       setAlertsFailed(true);
@@ -57,11 +58,11 @@ export function useAlertCentre(
     setLive(split.live);
     setHistory(split.history);
     setAlertsFailed(false);
-  }, [token]);
+  }, [session]);
 
   const readMissed = useCallback(async () => {
-    if (!token || artisanId === undefined || artisanId === null || artisanId === '') return;
-    const read = await api.fetchMissedJobs(token, artisanId);
+    if (!session || artisanId === undefined || artisanId === null || artisanId === '') return;
+    const read = await api.fetchMissedJobs(artisanId);
     if (closed.current) return;
     if (!read) {
       setMissedFailed(true);
@@ -71,7 +72,7 @@ export function useAlertCentre(
     setMissed(read.jobs);
     setMissedTotal(read.total);
     setPotentialEarnings(read.potentialEarnings);
-  }, [token, artisanId]);
+  }, [session, artisanId]);
 
   const refresh = useCallback(async () => {
     await Promise.all([readAlerts(), readMissed()]);
@@ -128,10 +129,10 @@ export function useAlertCentre(
         premiumDialog();
         return;
       }
-      if (!token) return;
+      if (!session) return;
       const key = alertKey(alert);
       setAccepting(key);
-      const result = await api.acceptJob(token, key);
+      const result = await api.acceptJob(key);
       if (closed.current) return;
       setAccepting(null);
       if (result.ok) {
@@ -155,16 +156,16 @@ export function useAlertCentre(
         void readAlerts();
       }
     },
-    [locked, token, premiumDialog, readAlerts, router],
+    [locked, session, premiumDialog, readAlerts, router],
   );
 
   const decline = useCallback(
     (alert: JobItem) => {
       const key = alertKey(alert);
       setLive((current) => current.filter((item) => alertKey(item) !== key));
-      if (token) void api.declineJob(token, key);
+      if (session) void api.declineJob(key);
     },
-    [token],
+    [session],
   );
 
   const clearHistory = useCallback(() => {
@@ -177,24 +178,21 @@ export function useAlertCentre(
           setClearing(true);
           setHistory([]);
           void (async () => {
-            if (token) await api.clearAlerts(token);
+            if (session) await api.clearAlerts();
             if (!closed.current) setClearing(false);
           })();
         },
       },
     ]);
-  }, [token]);
+  }, [session]);
 
   /** The sheet closes only once the service has taken the decline; otherwise it says why. */
   const declineBooking = useCallback(async () => {
     const shown = booking;
-    if (!token || !shown || decliningBooking) return;
+    if (!session || !shown || decliningBooking) return;
     const id = shown.booking_id;
     setDecliningBooking(true);
-    const result = await api.declineBooking(
-      token,
-      id === undefined || id === null ? '' : String(id),
-    );
+    const result = await api.declineBooking(id === undefined || id === null ? '' : String(id));
     if (closed.current) return;
     setDecliningBooking(false);
     if (result.ok) {
@@ -203,7 +201,7 @@ export function useAlertCentre(
     } else {
       showAlert(DECLINE_FAILED_TITLE, failureMessage(result.failure, CHECK_CONNECTION));
     }
-  }, [booking, token, decliningBooking]);
+  }, [booking, session, decliningBooking]);
 
   return {
     live,

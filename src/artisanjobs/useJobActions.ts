@@ -7,6 +7,7 @@ import { StorageKeys } from '@/core/platform/storageKeys';
 import type { RatingPrompt } from '@/core/rating/useRatingPrompt';
 import type { RatingRequest } from '@/core/rating/types';
 import type { ArtisanRecord } from '@/core/session';
+import { useSessionKey } from '@/core/session/sessionKeys';
 
 import * as api from './api';
 import { finalAmount as finalAmountOf, groupOf, isChatJob, jobKey, jobTitle } from './jobRules';
@@ -63,7 +64,6 @@ function isRatingRequest(value: unknown): value is RatingRequest {
 }
 
 interface Deps {
-  token: string | null;
   artisan: ArtisanRecord | null;
   items: JobItem[];
   setItems: (update: (items: JobItem[]) => JobItem[]) => void;
@@ -74,7 +74,6 @@ interface Deps {
 
 /** What the artisan does with an accepted job: move its stage, complete it, cancel it. */
 export function useJobActions({
-  token,
   artisan,
   items,
   setItems,
@@ -82,6 +81,7 @@ export function useJobActions({
   refreshArtisanData,
   rating,
 }: Deps) {
+  const session = useSessionKey('artisan');
   const [stageMark, setStageMark] = useState<string | null>(null);
   const stageRunning = useRef(false);
   const [completeMark, setCompleteMark] = useState<string | null>(null);
@@ -100,10 +100,10 @@ export function useJobActions({
 
   const updateStage = useCallback(
     async (id: string, stage: TrackingStage) => {
-      if (!token || stageRunning.current) return;
+      if (!session || stageRunning.current) return;
       stageRunning.current = true;
       setStageMark(id);
-      const result = await api.postStage(token, id, stage);
+      const result = await api.postStage(id, stage);
       if (result.ok) {
         setItems((list) =>
           list.map((item) => (jobKey(item) === id ? { ...item, tracking_stage: stage } : item)),
@@ -116,7 +116,7 @@ export function useJobActions({
       stageRunning.current = false;
       setStageMark(null);
     },
-    [token, setItems],
+    [session, setItems],
   );
 
   const openComplete = useCallback((item: JobItem) => setCompleteSheet(targetOf(item)), []);
@@ -136,10 +136,10 @@ export function useJobActions({
   const confirmComplete = async (priceText: string) => {
     const id = completeSheet.id;
     closeComplete();
-    if (!token) return;
+    if (!session) return;
     setCompleteMark(id);
     const kind = kindOf(id);
-    const result = await api.completeJob(token, kind, id, artisan?.id, finalAmountOf(priceText));
+    const result = await api.completeJob(kind, id, artisan?.id, finalAmountOf(priceText));
     if (result.ok) {
       const request = result.body.rating_request;
       if (isRatingRequest(request)) rating.openFromCompletion({ ...request, show_now: true });
@@ -154,10 +154,10 @@ export function useJobActions({
   const confirmCancelJob = async (reason: string, note: string) => {
     const id = cancelSheet.id;
     closeCancel();
-    if (!token) return;
+    if (!session) return;
     setCancelMark(id);
     const kind = kindOf(id);
-    const result = await api.cancelJob(token, kind, id, artisan?.id, reason, note);
+    const result = await api.cancelJob(kind, id, artisan?.id, reason, note);
     if (result.ok) await afterFinish(id, kind);
     else showFinishFailure(CANCEL_FAILED_TITLE, result.failure);
     setCancelMark(null);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { JOBS_POLL_MS } from '@/core/config/intervals';
+import { useSessionKey } from '@/core/session/sessionKeys';
 import { showAlert } from '@/core/platform/alert';
 import { kvStore } from '@/core/platform/kvStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
@@ -34,7 +35,8 @@ export const REMOVE_TEXT = 'Remove this job from your list? It is not cancelled.
  * live alerts put on top, and the board's own changes (accept, remove, clear, refresh). A read
  * that fails keeps the list as it was and sets `loadFailed` until a read succeeds.
  */
-export function useJobsBoard(token: string | null, refreshArtisanData: () => Promise<void>) {
+export function useJobsBoard(refreshArtisanData: () => Promise<void>) {
+  const session = useSessionKey('artisan');
   const [items, setItems] = useState<JobItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -42,16 +44,15 @@ export function useJobsBoard(token: string | null, refreshArtisanData: () => Pro
   const [acceptingId, setAcceptingId] = useState<string | null>(null);
   const [clearing, setClearing] = useState(false);
 
-  const tokenRef = useRef(token);
-  /** Bumped when the token changes or the board closes, so late replies are dropped. */
+  const sessionRef = useRef(session);
+  /** Bumped when the session changes or the board closes, so late replies are dropped. */
   const runRef = useRef(0);
 
   const fetchJobs = useCallback(async () => {
-    const current = tokenRef.current;
-    if (!current) return;
+    if (!sessionRef.current) return;
     const run = runRef.current;
     const stale = () => run !== runRef.current;
-    const alerts = await api.fetchAlertList(current);
+    const alerts = await api.fetchAlertList();
     if (stale()) return;
     if (alerts.kind === 'unauthorized') {
       setItems([]);
@@ -61,7 +62,7 @@ export function useJobsBoard(token: string | null, refreshArtisanData: () => Pro
     }
     // Without the chat jobs the list would drop jobs in hand, so a failed read of either
     // source keeps the whole list as it was.
-    const chatJobs = alerts.kind === 'items' ? await api.fetchChatJobs(current) : undefined;
+    const chatJobs = alerts.kind === 'items' ? await api.fetchChatJobs() : undefined;
     if (stale()) return;
     if (alerts.kind === 'items' && chatJobs) {
       setItems(mergeJobs(chatJobs, alerts.items));
@@ -72,19 +73,19 @@ export function useJobsBoard(token: string | null, refreshArtisanData: () => Pro
     setLoading(false);
   }, []);
 
-  const [boardToken, setBoardToken] = useState(token);
-  if (boardToken !== token) {
+  const [boardSession, setBoardSession] = useState(session);
+  if (boardSession !== session) {
     // Another artisan (or none): nothing of the previous list belongs on screen.
-    setBoardToken(token);
+    setBoardSession(session);
     setItems([]);
-    setLoading(!!token);
+    setLoading(!!session);
     setLoadFailed(false);
     setAcceptingId(null);
   }
 
   useEffect(() => {
-    tokenRef.current = token;
-    if (!token) {
+    sessionRef.current = session;
+    if (!session) {
       setLoading(false);
       return undefined;
     }
@@ -101,15 +102,14 @@ export function useJobsBoard(token: string | null, refreshArtisanData: () => Pro
       off();
       clearInterval(timer);
     };
-  }, [token, fetchJobs]);
+  }, [session, fetchJobs]);
 
   const acceptJob = useCallback(
     async (item: JobItem) => {
-      const current = tokenRef.current;
-      if (!current) return;
+      if (!sessionRef.current) return;
       const id = jobKey(item);
       setAcceptingId(id);
-      const result = await api.acceptJob(current, id);
+      const result = await api.acceptJob(id);
       if (result.ok) {
         await kvStore.setString(StorageKeys.activeJob, id);
         void fetchJobs();
@@ -123,17 +123,15 @@ export function useJobsBoard(token: string | null, refreshArtisanData: () => Pro
   );
 
   const removeItem = useCallback((item: JobItem) => {
-    const current = tokenRef.current;
     setItems((list) => list.filter((entry) => entry !== item));
-    if (current) api.removeAlert(current, jobKey(item));
+    if (sessionRef.current) api.removeAlert(jobKey(item));
   }, []);
 
   const clearAll = useCallback(async () => {
-    const current = tokenRef.current;
-    if (!current) return;
+    if (!sessionRef.current) return;
     setClearing(true);
     setItems([]);
-    await api.clearAlerts(current);
+    await api.clearAlerts();
     setClearing(false);
   }, []);
 

@@ -1,4 +1,5 @@
 import { stubFetch } from '@/core/testing/fetchStub';
+import { signInAs } from '@/core/testing/session';
 
 import {
   addManualExpense,
@@ -21,6 +22,8 @@ import {
   updateGuestProfile,
 } from './api';
 
+beforeEach(() => signInAs('guest', 't'));
+
 const MONTH = { year: 2027, month: 3 };
 const PINS = { current_pin: '111111', new_pin: '222222', confirm_new_pin: '222222' };
 const EXPENSE = {
@@ -34,39 +37,39 @@ type Call = () => Promise<{ ok: boolean }>;
 
 /** Each call, whether a 2xx is done by its status alone, and the fields its reply must hold. */
 const CALLS: [string, 'status' | 'success', Call, Record<string, unknown>?][] = [
-  ['GET /guest/session', 'status', () => fetchGuestSession('t')],
-  ['GET /ratings/guest/summary', 'success', () => fetchRatingSummary('t')],
-  ['GET /guest/active-artisan', 'success', () => fetchActiveArtisan('t')],
+  ['GET /guest/session', 'status', () => fetchGuestSession()],
+  ['GET /ratings/guest/summary', 'success', () => fetchRatingSummary()],
+  ['GET /guest/active-artisan', 'success', () => fetchActiveArtisan()],
   ['GET /artisan/list', 'status', () => fetchArtisanList()],
-  ['GET /guest/unread-count', 'success', () => fetchChatUnread('t')],
-  ['GET /guest/support-unread', 'success', () => fetchSupportUnread('t')],
-  ['GET /guest/jobs', 'success', () => fetchGuestJobs('t')],
-  ['GET /guest/saved-artisans', 'success', () => fetchSavedArtisans('t')],
-  ['GET /guest/scheduled-jobs', 'success', () => fetchScheduledJobs('t')],
-  ['DELETE /guest/jobs/{id}', 'status', () => deleteGuestJob('t', 4)],
-  ['DELETE /guest/saved-artisans/{id}', 'status', () => deleteSavedArtisan('t', 9)],
+  ['GET /guest/unread-count', 'success', () => fetchChatUnread()],
+  ['GET /guest/support-unread', 'success', () => fetchSupportUnread()],
+  ['GET /guest/jobs', 'success', () => fetchGuestJobs()],
+  ['GET /guest/saved-artisans', 'success', () => fetchSavedArtisans()],
+  ['GET /guest/scheduled-jobs', 'success', () => fetchScheduledJobs()],
+  ['DELETE /guest/jobs/{id}', 'status', () => deleteGuestJob(4)],
+  ['DELETE /guest/saved-artisans/{id}', 'status', () => deleteSavedArtisan(9)],
   [
     'GET /history/summary',
     'success',
-    () => fetchMonthSummary('t', MONTH),
+    () => fetchMonthSummary(MONTH),
     { period: { label: 'March' } },
   ],
-  ['GET /history/weekly', 'success', () => fetchWeeklyBreakdown('t', MONTH)],
+  ['GET /history/weekly', 'success', () => fetchWeeklyBreakdown(MONTH)],
   [
     'GET /history/category/{id}',
     'success',
-    () => fetchCategoryDetail('t', 3, MONTH),
+    () => fetchCategoryDetail(3, MONTH),
     { category: { name: 'Plumbing' } },
   ],
   [
     'GET /history/service/{id}',
     'success',
-    () => fetchServiceRecord('t', 41),
+    () => fetchServiceRecord(41),
     { service: { title: 'Tap' } },
   ],
-  ['POST /history/manual-expense', 'success', () => addManualExpense('t', EXPENSE)],
-  ['PUT /guest/profile', 'status', () => updateGuestProfile('t', 'Ada')],
-  ['POST /guest/change-pin', 'success', () => changeGuestPin('t', PINS)],
+  ['POST /history/manual-expense', 'success', () => addManualExpense(EXPENSE)],
+  ['PUT /guest/profile', 'status', () => updateGuestProfile('Ada')],
+  ['POST /guest/change-pin', 'success', () => changeGuestPin(PINS)],
 ];
 
 const REPLIES: [string, Record<string, unknown>, { status: boolean; success: boolean }][] = [
@@ -97,7 +100,7 @@ describe('replies read by their shape', () => {
     ['a job without an id is skipped', { success: true, jobs: [{ id: 1 }, { status: 'x' }] }, [1]],
   ])('%s', async (_, body, ids) => {
     stubFetch({ body });
-    const result = await fetchGuestJobs('t');
+    const result = await fetchGuestJobs();
     if (ids === undefined) {
       expect(result).toMatchObject({ ok: false, failure: { kind: 'malformed', field: 'jobs' } });
     } else {
@@ -111,7 +114,7 @@ describe('replies read by their shape', () => {
     ['no period', { period: undefined }, 'period'],
   ])('a month summary with %s fails as malformed', async (_, fields, field) => {
     stubFetch({ body: { success: true, period: { label: 'March' }, ...fields } });
-    await expect(fetchMonthSummary('t', MONTH)).resolves.toMatchObject({
+    await expect(fetchMonthSummary(MONTH)).resolves.toMatchObject({
       ok: false,
       failure: { kind: 'malformed', field },
     });
@@ -127,7 +130,7 @@ describe('replies read by their shape', () => {
         categories: [{ id: { x: 1 }, name: ['Plumbing'], service_count: '2', total_spent: '900' }],
       },
     });
-    await expect(fetchMonthSummary('t', MONTH)).resolves.toEqual({
+    await expect(fetchMonthSummary(MONTH)).resolves.toEqual({
       ok: true,
       value: {
         total_spent: undefined,
@@ -145,7 +148,7 @@ describe('replies read by their shape', () => {
     ['a record without job id', { stage: 'arrived' }],
   ])('the active artisan given as %s', async (label, active) => {
     stubFetch({ body: { success: true, active } });
-    const result = await fetchActiveArtisan('t');
+    const result = await fetchActiveArtisan();
     if (label === 'an active record') {
       expect(result).toMatchObject({
         ok: true,

@@ -7,6 +7,7 @@ import {
   recordFrom,
   request,
   servicePath,
+  tokenFor,
   withQuery,
   type JsonObject,
   type ListResult,
@@ -33,7 +34,7 @@ import type {
   WeeklyEntry,
 } from './types';
 
-const guest = (token: string) => ({ auth: 'guest' as const, token });
+const guest = { auth: 'guest' as const };
 
 type Failed = Extract<ServiceResult<unknown>, { ok: false }>;
 /** A load read by shape: its value, or why there is none. */
@@ -69,17 +70,17 @@ const isId = (value: unknown): value is string | number =>
 // Session and dashboard data ------------------------------------------------------------------
 
 /** The session check; the caller reads `authenticated` from any JSON reply, refusals included. */
-export function fetchGuestSession(token: string) {
+export function fetchGuestSession() {
   return request<{ authenticated?: boolean; display_name?: string; profile_photo?: string }>(
     'GET',
     servicePath`/guest/session`,
-    { ...guest(token), done: 'status' },
+    { ...guest, done: 'status' },
   );
 }
 
-export async function fetchRatingSummary(token: string): Promise<Read<RatingSummary>> {
+export async function fetchRatingSummary(): Promise<Read<RatingSummary>> {
   const result = await request('GET', servicePath`/ratings/guest/summary`, {
-    ...guest(token),
+    ...guest,
     done: 'success',
   });
   if (!result.ok) return result;
@@ -95,9 +96,9 @@ export async function fetchRatingSummary(token: string): Promise<Read<RatingSumm
 }
 
 /** The artisan on one of the customer's jobs; none when the reply has no `active` record. */
-export async function fetchActiveArtisan(token: string): Promise<Read<ActiveArtisan | null>> {
+export async function fetchActiveArtisan(): Promise<Read<ActiveArtisan | null>> {
   const result = await request('GET', servicePath`/guest/active-artisan`, {
-    ...guest(token),
+    ...guest,
     done: 'success',
   });
   if (!result.ok) return result;
@@ -131,9 +132,9 @@ export function fetchArtisanList() {
 }
 
 /** The chat unread count; 0 when the reply has none. */
-export async function fetchChatUnread(token: string): Promise<Read<number>> {
+export async function fetchChatUnread(): Promise<Read<number>> {
   const result = await request('GET', servicePath`/guest/unread-count`, {
-    ...guest(token),
+    ...guest,
     done: 'success',
   });
   if (!result.ok) return result;
@@ -141,9 +142,9 @@ export async function fetchChatUnread(token: string): Promise<Read<number>> {
 }
 
 /** The raw support count; the caller reads it as a number, never below 0. */
-export async function fetchSupportUnread(token: string): Promise<Read<unknown>> {
+export async function fetchSupportUnread(): Promise<Read<unknown>> {
   const result = await request('GET', servicePath`/guest/support-unread`, {
-    ...guest(token),
+    ...guest,
     done: 'success',
   });
   if (!result.ok) return result;
@@ -153,9 +154,9 @@ export async function fetchSupportUnread(token: string): Promise<Read<unknown>> 
 const readJob = (entry: JsonObject): GuestJob | undefined =>
   isId(entry.id) ? (entry as GuestJob) : undefined;
 
-export async function fetchGuestJobs(token: string): Promise<ListResult<GuestJob>> {
+export async function fetchGuestJobs(): Promise<ListResult<GuestJob>> {
   const result = await request('GET', servicePath`/guest/jobs`, {
-    ...guest(token),
+    ...guest,
     done: 'success',
   });
   return optionalList(result, 'jobs', readJob);
@@ -171,43 +172,44 @@ const readSaved = (entry: JsonObject): SavedArtisan | undefined =>
       }
     : undefined;
 
-export async function fetchSavedArtisans(token: string): Promise<ListResult<SavedArtisan>> {
+export async function fetchSavedArtisans(): Promise<ListResult<SavedArtisan>> {
   const result = await request('GET', servicePath`/guest/saved-artisans`, {
-    ...guest(token),
+    ...guest,
     done: 'success',
   });
   return optionalList(result, 'saved_artisans', readSaved);
 }
 
-export async function fetchScheduledJobs(token: string): Promise<ListResult<JsonObject>> {
+export async function fetchScheduledJobs(): Promise<ListResult<JsonObject>> {
   const result = await request('GET', servicePath`/guest/scheduled-jobs`, {
-    ...guest(token),
+    ...guest,
     done: 'success',
   });
   return optionalList(result, 'scheduled_jobs');
 }
 
 /** Decided by the HTTP status: a 2xx is done unless it says `success: false`. */
-export function deleteGuestJob(token: string, jobId: string | number) {
-  return request('DELETE', servicePath`/guest/jobs/${jobId}`, { ...guest(token), done: 'status' });
+export function deleteGuestJob(jobId: string | number) {
+  return request('DELETE', servicePath`/guest/jobs/${jobId}`, { ...guest, done: 'status' });
 }
 
-export function deleteSavedArtisan(token: string, artisanId: string | number) {
+export function deleteSavedArtisan(artisanId: string | number) {
   return request('DELETE', servicePath`/guest/saved-artisans/${artisanId}`, {
-    ...guest(token),
+    ...guest,
     done: 'status',
   });
 }
 
 /**
- * Sends a picked picture as multipart "photo"; the raw reply, or null when none came within the
- * upload time limit.
+ * Sends a picked picture as multipart "photo" with the customer's session; the raw reply, or
+ * null when none came within the upload time limit (or nobody is signed in).
  */
-export function uploadProfilePhoto(
-  token: string,
+export async function uploadProfilePhoto(
   fileUri: string,
   mimeType: string,
 ): Promise<FileUploadReply | null> {
+  const token = await tokenFor('guest');
+  if (!token) return null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), UPLOAD_TIMEOUT_MS);
@@ -251,12 +253,9 @@ const readCategory = (entry: JsonObject): SpendCategory => ({
 });
 
 /** The month's totals; a reply without `period` is no summary. */
-export async function fetchMonthSummary(
-  token: string,
-  { year, month }: MonthCursor,
-): Promise<Read<MonthSummary>> {
+export async function fetchMonthSummary({ year, month }: MonthCursor): Promise<Read<MonthSummary>> {
   const result = await request('GET', withQuery(servicePath`/history/summary`, { year, month }), {
-    ...guest(token),
+    ...guest,
     done: 'success',
   });
   const period = recordFrom(result, 'period');
@@ -275,12 +274,12 @@ export async function fetchMonthSummary(
   };
 }
 
-export async function fetchWeeklyBreakdown(
-  token: string,
-  { year, month }: MonthCursor,
-): Promise<ListResult<WeeklyEntry>> {
+export async function fetchWeeklyBreakdown({
+  year,
+  month,
+}: MonthCursor): Promise<ListResult<WeeklyEntry>> {
   const result = await request('GET', withQuery(servicePath`/history/weekly`, { year, month }), {
-    ...guest(token),
+    ...guest,
     done: 'success',
   });
   return optionalList(result, 'weekly', readWeek);
@@ -300,7 +299,6 @@ const readCategoryJob = (entry: JsonObject): CategoryJob | undefined =>
 
 /** The catch-all category has no id and is asked for as "null". */
 export async function fetchCategoryDetail(
-  token: string,
   categoryId: string | number | null,
   { year, month }: MonthCursor,
 ): Promise<Read<CategoryDetail>> {
@@ -308,7 +306,7 @@ export async function fetchCategoryDetail(
   const result = await request(
     'GET',
     withQuery(servicePath`/history/category/${id}`, { year, month }),
-    { ...guest(token), done: 'success' },
+    { ...guest, done: 'success' },
   );
   const category = recordFrom(result, 'category');
   if (!category.ok) return category;
@@ -349,12 +347,9 @@ function readService(record: JsonObject): NonNullable<ServiceRecord['service']> 
   };
 }
 
-export async function fetchServiceRecord(
-  token: string,
-  jobId: string | number,
-): Promise<Read<ServiceRecord>> {
+export async function fetchServiceRecord(jobId: string | number): Promise<Read<ServiceRecord>> {
   const result = await request('GET', servicePath`/history/service/${jobId}`, {
-    ...guest(token),
+    ...guest,
     done: 'success',
   });
   const service = recordFrom(result, 'service');
@@ -371,9 +366,9 @@ export async function fetchServiceRecord(
   };
 }
 
-export function addManualExpense(token: string, expense: ManualExpense) {
+export function addManualExpense(expense: ManualExpense) {
   return request('POST', servicePath`/history/manual-expense`, {
-    ...guest(token),
+    ...guest,
     json: expense,
     done: 'success',
   });
@@ -381,9 +376,9 @@ export function addManualExpense(token: string, expense: ManualExpense) {
 
 // Account settings ---------------------------------------------------------------------------
 
-export function updateGuestProfile(token: string, displayName: string) {
+export function updateGuestProfile(displayName: string) {
   return request<{ display_name?: string }>('PUT', servicePath`/guest/profile`, {
-    ...guest(token),
+    ...guest,
     json: { display_name: displayName },
     done: 'status',
   });
@@ -395,9 +390,9 @@ export interface PinChange {
   confirm_new_pin: string;
 }
 
-export function changeGuestPin(token: string, change: PinChange) {
+export function changeGuestPin(change: PinChange) {
   return request('POST', servicePath`/guest/change-pin`, {
-    ...guest(token),
+    ...guest,
     json: change,
     done: 'success',
   });

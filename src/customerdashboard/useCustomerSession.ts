@@ -6,14 +6,13 @@ import { readGuestSession } from '@/core/session';
 import { fetchGuestSession } from './api';
 
 /**
- * The signed-in customer's token, name and photo: first from the stored session, then as the
+ * The signed-in customer's name and photo: first from the stored session, then as the
  * service names them. Without a stored token the start page is shown; a session the service no
  * longer knows is signed out through `leave`.
  */
 export function useCustomerSession(leave: (delayMs: number) => void) {
   const router = useRouter();
   const [booting, setBooting] = useState(true);
-  const [token, setToken] = useState<string | undefined>(undefined);
   // None until the stored session or the service names the customer; the greeting, the
   // profile card and the drawer then say "there", the settings name field stays empty.
   const [displayName, setDisplayName] = useState<string | null>(null);
@@ -33,10 +32,9 @@ export function useCustomerSession(leave: (delayMs: number) => void) {
       }
       if (session.display_name) setDisplayName(session.display_name);
       if (session.profile_photo) setProfilePhoto(session.profile_photo);
-      setToken(session.token);
       setBooting(false);
 
-      const reply = await fetchGuestSession(session.token);
+      const reply = await fetchGuestSession();
       if (!alive || leaving.current) return;
       const body = reply.body;
       if (!body) return;
@@ -57,5 +55,5 @@ export function useCustomerSession(leave: (delayMs: number) => void) {
     };
   }, [router, leave]);
 
-  return { booting, token, displayName, setDisplayName, profilePhoto, setProfilePhoto, leaving };
+  return { booting, displayName, setDisplayName, profilePhoto, setProfilePhoto, leaving };
 }

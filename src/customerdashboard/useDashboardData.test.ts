@@ -1,10 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { StubReply } from '@/core/testing/fetchStub';
+import { signInAs } from '@/core/testing/session';
 
 import { onlineOnly, supportCount, useDashboardData } from './useDashboardData';
 
 const handlers = { onJob: jest.fn(), onChat: jest.fn(), onSchedule: jest.fn() };
+
+beforeEach(() => signInAs('guest', 'tok-g'));
 
 describe('reading the counts', () => {
   it.each([
@@ -50,7 +53,7 @@ describe('the active artisan', () => {
       } as Response;
     }) as unknown as typeof fetch;
 
-    const { result, unmount } = renderHook(() => useDashboardData('tok-g', handlers));
+    const { result, unmount } = renderHook(() => useDashboardData(handlers));
     await waitFor(() => expect(result.current.activeArtisan).toEqual(active));
     next = later;
     await act(async () => {
@@ -85,7 +88,7 @@ describe('the scheduled jobs', () => {
       } as Response;
     }) as unknown as typeof fetch;
 
-    const { result, unmount } = renderHook(() => useDashboardData('tok-g', handlers));
+    const { result, unmount } = renderHook(() => useDashboardData(handlers));
     await waitFor(() => expect(result.current.scheduledJobs).toEqual([schedule]));
     next = later;
     await act(async () => {

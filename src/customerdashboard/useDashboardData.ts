@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CHECK_CONNECTION, failureMessage, type JsonObject } from '@/core/api';
+import { CHECK_CONNECTION, failureMessage, tokenFor, type JsonObject } from '@/core/api';
 import {
   ACTIVE_ARTISAN_POLL_MS,
   CHAT_UNREAD_POLL_MS,
@@ -13,6 +13,7 @@ import { showAlert } from '@/core/platform/alert';
 import { useOnForeground } from '@/core/services/foreground';
 import { setupGuestPushNotifications, setupNotificationListeners } from '@/core/services/push';
 import type { ArtisanRecord } from '@/core/session';
+import { useSessionKey } from '@/core/session/sessionKeys';
 
 import {
   deleteGuestJob,
@@ -70,10 +71,11 @@ function useInterval(run: (() => void) | null, ms: number) {
 }
 
 /**
- * What the dashboard's tabs show, kept fresh: loads when the session token becomes known,
+ * What the dashboard's tabs show, kept fresh: loads when the session becomes known,
  * polls while it is held, reloads on focus, and the customer's changes to jobs and favourites.
  */
-export function useDashboardData(token: string | undefined, handlers: NotificationHandlers) {
+export function useDashboardData(handlers: NotificationHandlers) {
+  const session = useSessionKey('guest') ?? undefined;
   const [jobs, setJobs] = useState<GuestJob[]>([]);
   const [loading, setLoading] = useState(false);
   const [savedArtisans, setSavedArtisans] = useState<SavedArtisan[]>([]);
@@ -86,7 +88,7 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
   const [ratingSummary, setRatingSummary] = useState<RatingSummary | null>(null);
   const [activeArtisan, setActiveArtisan] = useState<ActiveArtisan | null>(null);
 
-  // Replies that arrive after the token changed or the dashboard closed are dropped.
+  // Replies that arrive after the session changed or the dashboard closed are dropped.
   const current = useRef<string | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(() => {
@@ -96,8 +98,8 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
     };
   }, []);
   useEffect(() => {
-    current.current = token;
-  }, [token]);
+    current.current = session;
+  }, [session]);
   const still = useCallback(
     (asked: string | undefined) => mounted.current && current.current === asked,
     [],
@@ -129,64 +131,64 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
   }, []);
 
   const loadRatingSummary = useCallback(async () => {
-    if (!token) return;
-    const reply = await fetchRatingSummary(token);
-    if (!still(token)) return;
+    if (!session) return;
+    const reply = await fetchRatingSummary();
+    if (!still(session)) return;
     markHome('rating', !reply.ok);
     if (reply.ok) setRatingSummary(reply.value);
-  }, [token, still, markHome]);
+  }, [session, still, markHome]);
 
   const loadActiveArtisan = useCallback(async () => {
-    if (!token) return;
-    const reply = await fetchActiveArtisan(token);
-    if (!still(token)) return;
+    if (!session) return;
+    const reply = await fetchActiveArtisan();
+    if (!still(session)) return;
     // The service saying `success: false` means no artisan is on a job now.
     const none = !reply.ok && reply.body?.success === false;
     markHome('active', !reply.ok && !none);
     if (reply.ok) setActiveArtisan(reply.value);
     else if (none) setActiveArtisan(null);
-  }, [token, still, markHome]);
+  }, [session, still, markHome]);
 
   const loadChatUnread = useCallback(async () => {
-    if (!token) return;
-    const reply = await fetchChatUnread(token);
-    if (!still(token)) return;
+    if (!session) return;
+    const reply = await fetchChatUnread();
+    if (!still(session)) return;
     markHome('chat', !reply.ok);
     if (reply.ok) setChatUnread(reply.value);
-  }, [token, still, markHome]);
+  }, [session, still, markHome]);
 
   const loadSupportUnread = useCallback(async () => {
-    if (!token) return;
-    const reply = await fetchSupportUnread(token);
-    if (!still(token)) return;
+    if (!session) return;
+    const reply = await fetchSupportUnread();
+    if (!still(session)) return;
     markHome('support', !reply.ok);
     if (reply.ok) setSupportUnread(supportCount(reply.value));
-  }, [token, still, markHome]);
+  }, [session, still, markHome]);
 
   const loadJobs = useCallback(async () => {
-    if (!token) return;
+    if (!session) return;
     setLoading(true);
-    const reply = await fetchGuestJobs(token);
-    if (!still(token)) return;
+    const reply = await fetchGuestJobs();
+    if (!still(session)) return;
     setJobsFailed(!reply.ok);
     if (reply.ok) setJobs(reply.items);
     setLoading(false);
-  }, [token, still]);
+  }, [session, still]);
 
   const loadSaved = useCallback(async () => {
-    if (!token) return;
+    if (!session) return;
     setLoadingSaved(true);
-    const reply = await fetchSavedArtisans(token);
-    if (!still(token)) return;
+    const reply = await fetchSavedArtisans();
+    if (!still(session)) return;
     setSavedFailed(!reply.ok);
     if (reply.ok) setSavedArtisans(reply.items);
     setLoadingSaved(false);
-  }, [token, still]);
+  }, [session, still]);
 
   const loadScheduled = useCallback(async () => {
-    if (!token) return;
-    const reply = await fetchScheduledJobs(token);
-    if (!still(token)) return;
+    if (!session) return;
+    const reply = await fetchScheduledJobs();
+    if (!still(session)) return;
     if (reply.ok) {
       setScheduledJobs(reply.items);
     } else {
@@ -196,7 +198,7 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
       // A failed read keeps the schedules already shown rather than hiding them.
     }
     setScheduledLoading(false);
-  }, [token, still]);
+  }, [session, still]);
 
   /** "Try Again" on the home tab: the loads that failed, asked for again. */
   const retryHome = useCallback(() => {
@@ -206,15 +208,15 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
     if (homeFailed.support) void loadSupportUnread();
   }, [homeFailed, loadRatingSummary, loadActiveArtisan, loadChatUnread, loadSupportUnread]);
 
-  // The online list runs for the dashboard's whole life, without a token.
+  // The online list runs for the dashboard's whole life, without a session.
   useEffect(() => {
     void loadOnline();
   }, [loadOnline]);
   useInterval(loadOnline, ONLINE_ARTISANS_POLL_MS);
 
-  // Token-bound loads and polls.
+  // Session-bound loads and polls.
   useEffect(() => {
-    if (!token) return;
+    if (!session) return;
     void loadRatingSummary();
     void loadActiveArtisan();
     void loadChatUnread();
@@ -223,7 +225,7 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
     void loadSaved();
     void loadScheduled();
   }, [
-    token,
+    session,
     loadRatingSummary,
     loadActiveArtisan,
     loadChatUnread,
@@ -232,38 +234,41 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
     loadSaved,
     loadScheduled,
   ]);
-  useInterval(token ? loadRatingSummary : null, RATING_SUMMARY_POLL_MS);
-  useInterval(token ? loadActiveArtisan : null, ACTIVE_ARTISAN_POLL_MS);
-  useInterval(token ? loadChatUnread : null, CHAT_UNREAD_POLL_MS);
-  useInterval(token ? loadSupportUnread : null, GUEST_SUPPORT_UNREAD_POLL_MS);
+  useInterval(session ? loadRatingSummary : null, RATING_SUMMARY_POLL_MS);
+  useInterval(session ? loadActiveArtisan : null, ACTIVE_ARTISAN_POLL_MS);
+  useInterval(session ? loadChatUnread : null, CHAT_UNREAD_POLL_MS);
+  useInterval(session ? loadSupportUnread : null, GUEST_SUPPORT_UNREAD_POLL_MS);
 
-  useOnForeground(token ? () => void loadSupportUnread() : null);
+  useOnForeground(session ? () => void loadSupportUnread() : null);
 
   // Push notifications for the customer.
   useEffect(() => {
-    if (!token) return;
-    void setupGuestPushNotifications(token).catch(() => undefined);
+    if (!session) return;
+    // The device's push token is announced with the customer's session token.
+    void tokenFor('guest')
+      .then((token) => (token ? setupGuestPushNotifications(token) : undefined))
+      .catch(() => undefined);
     return setupNotificationListeners(
       () => handlersRef.current.onJob(),
       () => handlersRef.current.onChat(),
       () => handlersRef.current.onSchedule(),
     );
-  }, [token]);
+  }, [session]);
 
   /** What a return to the dashboard reloads. */
   const reloadOnFocus = useCallback(() => {
-    if (!token) return;
+    if (!session) return;
     void loadChatUnread();
     void loadSupportUnread();
     void loadJobs();
     void loadScheduled();
-  }, [token, loadChatUnread, loadSupportUnread, loadJobs, loadScheduled]);
+  }, [session, loadChatUnread, loadSupportUnread, loadJobs, loadScheduled]);
 
   // Customer actions ---------------------------------------------------------------------------
 
   const deleteJob = useCallback(
     (job: GuestJob) => {
-      if (!token) return;
+      if (!session) return;
       if (!DELETABLE.has(String(job.status))) {
         showAlert("Can't delete yet", 'Only completed, cancelled or expired jobs can be deleted.');
         return;
@@ -275,8 +280,8 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
           style: 'destructive',
           onPress: () => {
             setJobs((list) => list.filter((row) => String(row.id) !== String(job.id)));
-            void deleteGuestJob(token, job.id).then((reply) => {
-              if (!still(token)) return;
+            void deleteGuestJob(job.id).then((reply) => {
+              if (!still(session)) return;
               // The HTTP status decides: a 2xx whose body is no JSON still removed the job.
               const done =
                 reply.ok ||
@@ -289,18 +294,18 @@ export function useDashboardData(token: string | undefined, handlers: Notificati
         },
       ]);
     },
-    [token, still, loadJobs],
+    [session, still, loadJobs],
   );
 
   const unsaveArtisan = useCallback(
     (artisanId: string | number) => {
-      if (!token) return;
+      if (!session) return;
       setSavedArtisans((rows) =>
         rows.filter((row) => String(row.artisan_id) !== String(artisanId)),
       );
-      void deleteSavedArtisan(token, artisanId);
+      void deleteSavedArtisan(artisanId);
     },
-    [token],
+    [session],
   );
 
   return {

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { setTokenSource } from '@/core/api';
 import { getAlerts } from '@/core/platform/alertQueue';
 import { imagePickerControls } from '@/core/platform/imagePicker.web';
 import { secureStore } from '@/core/platform/secureStore';
@@ -11,14 +12,17 @@ import { photoMimeType, useProfilePhoto } from './useProfilePhoto';
 jest.mock('@/core/platform/upload', () => ({ upload: { uploadFile: jest.fn() } }));
 const uploadFile = upload.uploadFile as jest.MockedFunction<typeof upload.uploadFile>;
 
-beforeEach(() => uploadFile.mockReset());
+beforeEach(() => {
+  uploadFile.mockReset();
+  setTokenSource('guest', async () => 'tok-g');
+});
 
 const alerts = () => getAlerts().map((a) => [a.title, a.message]);
 
 async function pick(uri = 'file:///photos/me.JPG') {
   imagePickerControls.queue([{ uri }]);
   const onPhoto = jest.fn();
-  const { result } = renderHook(() => useProfilePhoto('tok-g', onPhoto));
+  const { result } = renderHook(() => useProfilePhoto(onPhoto));
   await act(() => result.current.pickProfilePhoto());
   return { result, onPhoto };
 }
@@ -89,14 +93,14 @@ describe('changing the profile photo', () => {
 
   it('stops at a refused permission or a cancelled pick', async () => {
     imagePickerControls.setPermission('library', false);
-    const refused = renderHook(() => useProfilePhoto('tok-g', jest.fn()));
+    const refused = renderHook(() => useProfilePhoto(jest.fn()));
     await act(() => refused.result.current.pickProfilePhoto());
     expect(alerts()).toEqual([
       ['Permission needed', 'Please allow photo access to update your profile picture.'],
     ]);
     imagePickerControls.setPermission('library', true);
     imagePickerControls.queue(null);
-    const { result } = renderHook(() => useProfilePhoto('tok-g', jest.fn()));
+    const { result } = renderHook(() => useProfilePhoto(jest.fn()));
     await act(() => result.current.pickProfilePhoto());
     expect(uploadFile).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CHECK_CONNECTION } from '@/core/api';
+import { CHECK_CONNECTION, tokenFor } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { imagePicker } from '@/core/platform/imagePicker';
@@ -50,7 +50,7 @@ function parseObject(text: string): Record<string, unknown> | undefined {
 }
 
 /** The profile tab's photo change: pick a square picture, upload it, show and store it. */
-export function useProfilePhoto(token: string | undefined, onPhoto: (url: string) => void) {
+export function useProfilePhoto(onPhoto: (url: string) => void) {
   const [uploadingPhoto, setUploading] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -61,7 +61,8 @@ export function useProfilePhoto(token: string | undefined, onPhoto: (url: string
   }, []);
 
   const pickProfilePhoto = useCallback(async () => {
-    if (!token) return;
+    // Nothing is picked while nobody is signed in.
+    if (!(await tokenFor('guest'))) return;
     if (!(await imagePicker.requestLibraryPermission())) {
       showAlert('Permission needed', 'Please allow photo access to update your profile picture.');
       return;
@@ -77,7 +78,7 @@ export function useProfilePhoto(token: string | undefined, onPhoto: (url: string
 
     setUploading(true);
     try {
-      const reply = await uploadProfilePhoto(token, uri, photoMimeType(uri));
+      const reply = await uploadProfilePhoto(uri, photoMimeType(uri));
       if (!reply) throw new Error('no reply');
       const body = parseObject(reply.body);
       if (!body) {
@@ -98,7 +99,7 @@ export function useProfilePhoto(token: string | undefined, onPhoto: (url: string
     } finally {
       if (mounted.current) setUploading(false);
     }
-  }, [token, onPhoto]);
+  }, [onPhoto]);
 
   return { uploadingPhoto, pickProfilePhoto };
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CHECK_CONNECTION, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
+import { useSessionKey } from '@/core/session/sessionKeys';
 
 import {
   addManualExpense,
@@ -34,7 +35,8 @@ function thisMonth(): MonthCursor {
  * The history tab's state: the month shown and its spending, the category and job opened from
  * it, and the manual-payment form of that job, with every load and save they make.
  */
-export function useSpendingHistory(sessionToken: string | undefined) {
+export function useSpendingHistory() {
+  const session = useSessionKey('guest');
   const [cursor, setCursor] = useState<MonthCursor>(thisMonth);
   const [view, setView] = useState<HistoryView>('list');
   const [summary, setSummary] = useState<MonthSummary | null>(null);
@@ -75,20 +77,20 @@ export function useSpendingHistory(sessionToken: string | undefined) {
   const openedCategory = useRef<SpendCategory | null>(null);
 
   const loadMonthSummary = useCallback(async () => {
-    if (!sessionToken) return;
-    const reply = await fetchMonthSummary(sessionToken, cursor);
+    if (!session) return;
+    const reply = await fetchMonthSummary(cursor);
     if (!mounted.current || shownMonth.current !== cursor) return;
     setSummaryFailed(!reply.ok);
     if (reply.ok) setSummary(reply.value);
-  }, [sessionToken, cursor]);
+  }, [session, cursor]);
 
   const loadWeeklyBreakdown = useCallback(async () => {
-    if (!sessionToken) return;
-    const reply = await fetchWeeklyBreakdown(sessionToken, cursor);
+    if (!session) return;
+    const reply = await fetchWeeklyBreakdown(cursor);
     if (!mounted.current || shownMonth.current !== cursor) return;
     setWeeklyFailed(!reply.ok);
     if (reply.ok) setWeekly(reply.items);
-  }, [sessionToken, cursor]);
+  }, [session, cursor]);
 
   useEffect(() => {
     void loadMonthSummary();
@@ -113,25 +115,25 @@ export function useSpendingHistory(sessionToken: string | undefined) {
     async (category: SpendCategory) => {
       setView('category');
       openedCategory.current = category;
-      if (!sessionToken) return;
+      if (!session) return;
       const asked = ++shownCategory.current;
-      const reply = await fetchCategoryDetail(sessionToken, category.id, cursor);
+      const reply = await fetchCategoryDetail(category.id, cursor);
       if (!mounted.current || shownCategory.current !== asked) return;
       setDetailFailed(!reply.ok);
       if (reply.ok) setDetail(reply.value);
     },
-    [sessionToken, cursor],
+    [session, cursor],
   );
 
   const loadService = useCallback(
     async (jobId: string | number) => {
-      if (!sessionToken) return;
-      const reply = await fetchServiceRecord(sessionToken, jobId);
+      if (!session) return;
+      const reply = await fetchServiceRecord(jobId);
       if (!mounted.current || shownJob.current !== jobId) return;
       setRecordFailed(!reply.ok);
       if (reply.ok) setRecord(reply.value);
     },
-    [sessionToken],
+    [session],
   );
 
   const openService = useCallback(
@@ -162,7 +164,7 @@ export function useSpendingHistory(sessionToken: string | undefined) {
   };
 
   const submitManualAmount = async () => {
-    if (savingRef.current || !sessionToken || openJobId === null) return;
+    if (savingRef.current || !session || openJobId === null) return;
     const amount = parseTypedAmount(amountText);
     if (amount === undefined) {
       showAlert('Enter a valid amount', 'Please type how much was paid.');
@@ -180,7 +182,7 @@ export function useSpendingHistory(sessionToken: string | undefined) {
       payment_method: method,
       idempotency_key: key,
     };
-    const reply = await addManualExpense(sessionToken, expense);
+    const reply = await addManualExpense(expense);
     unsettledSave.current = reply.ok || reply.failure.kind === 'refused' ? null : { entry, key };
     savingRef.current = false;
     if (!mounted.current) return;

@@ -1,4 +1,5 @@
 import { stubFetch } from '@/core/testing/fetchStub';
+import { signInAs } from '@/core/testing/session';
 
 import {
   cancelChatRequest,
@@ -22,6 +23,8 @@ import { scheduleRecord } from './scheduled/scheduleJob';
 import { refreshTracking } from './tracking/api';
 import { EMPTY_FORM } from './types';
 
+beforeEach(() => signInAs('guest', 't'));
+
 const chatBody = { artisan_id: 1, idem_key: 'cr_1', service: 'Plumber', location: 'x', lga: 'y' };
 const record: ScheduleRecord = scheduleRecord({ ...EMPTY_FORM, frequency: 'weekly' });
 
@@ -36,19 +39,15 @@ const CALLS: [string, () => Promise<{ ok: boolean }>, [boolean, boolean, boolean
     async () => ({ ok: (await guestAccess('080')).result.ok }),
     [true, false, true],
   ],
-  ['POST /chat-requests', () => createChatRequest('t', chatBody), [false, false, true]],
-  ['GET /chat-requests/{id}', () => fetchChatRequestStatus('t', 'cr-1'), [false, false, true]],
-  ['POST /chat-requests/{id}/cancel', () => cancelChatRequest('t', 'cr-1'), [true, false, true]],
-  ['POST /guest/conversations/direct', () => openDirectConversation('t', 1), [false, false, true]],
-  ['POST /guest/scheduled-jobs', () => createSchedule(record, 't'), [false, false, true]],
-  ['GET /guest/scheduled-jobs', () => listSchedules('t'), [false, false, true]],
-  [
-    'PATCH /guest/scheduled-jobs/{id}',
-    () => changeSchedule('4', 'pause', 't'),
-    [true, false, true],
-  ],
-  ['DELETE /guest/scheduled-jobs/{id}', () => deleteSchedule('4', 't'), [true, false, true]],
-  ['GET /guest/jobs/{id}/track', () => refreshTracking('7', 't'), [false, false, true]],
+  ['POST /chat-requests', () => createChatRequest(chatBody, 't'), [false, false, true]],
+  ['GET /chat-requests/{id}', () => fetchChatRequestStatus('cr-1', 't'), [false, false, true]],
+  ['POST /chat-requests/{id}/cancel', () => cancelChatRequest('cr-1', 't'), [true, false, true]],
+  ['POST /guest/conversations/direct', () => openDirectConversation(1, 't'), [false, false, true]],
+  ['POST /guest/scheduled-jobs', () => createSchedule(record), [false, false, true]],
+  ['GET /guest/scheduled-jobs', () => listSchedules(), [false, false, true]],
+  ['PATCH /guest/scheduled-jobs/{id}', () => changeSchedule('4', 'pause'), [true, false, true]],
+  ['DELETE /guest/scheduled-jobs/{id}', () => deleteSchedule('4'), [true, false, true]],
+  ['GET /guest/jobs/{id}/track', () => refreshTracking('7'), [false, false, true]],
 ];
 
 const REPLIES = [{}, { success: false }, { success: true }];

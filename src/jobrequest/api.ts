@@ -12,7 +12,8 @@ import { readDiscovery, type DiscoveryLists, type JobPost } from './discovery';
 import type { DiscoveredArtisan, Widening } from './types';
 
 // Posting, discovering and cancelling a job are anonymous; chat requests carry the customer's
-// token.
+// session, or, for a customer without one, the token the phone check granted this request flow
+// (`flowToken`), which is never stored.
 
 /** The post is decided by its HTTP status; a reply that says `success` false is still refused. */
 export function postJob(job: JobPost) {
@@ -101,10 +102,10 @@ export function readCreatedChatRequest(body: JsonObject): CreatedChatRequest {
   return { mode: 'waiting', requestId, secondsLeft: seconds(opened?.seconds_left) };
 }
 
-export function createChatRequest(token: string, body: NewChatRequest) {
+export function createChatRequest(body: NewChatRequest, flowToken?: string) {
   return request<JsonObject>('POST', servicePath`/chat-requests`, {
     auth: 'guest',
-    token,
+    token: flowToken,
     json: body,
     done: 'success',
   });
@@ -119,18 +120,18 @@ export function readChatRequestStatus(
   return status ? { status, secondsLeft: seconds(reply?.seconds_left) } : undefined;
 }
 
-export function fetchChatRequestStatus(token: string, requestId: string) {
+export function fetchChatRequestStatus(requestId: string, flowToken?: string) {
   return request<JsonObject>('GET', servicePath`/chat-requests/${requestId}`, {
     auth: 'guest',
-    token,
+    token: flowToken,
     done: 'success',
   });
 }
 
-export function cancelChatRequest(token: string, requestId: string) {
+export function cancelChatRequest(requestId: string, flowToken?: string) {
   return request('POST', servicePath`/chat-requests/${requestId}/cancel`, {
     auth: 'guest',
-    token,
+    token: flowToken,
     done: 'status',
   });
 }
@@ -151,10 +152,10 @@ export function readDirectConversation(body: JsonObject): DirectConversation | u
   };
 }
 
-export function openDirectConversation(token: string, artisanId: DiscoveredArtisan['id']) {
+export function openDirectConversation(artisanId: DiscoveredArtisan['id'], flowToken?: string) {
   return request<JsonObject>('POST', servicePath`/guest/conversations/direct`, {
     auth: 'guest',
-    token,
+    token: flowToken,
     json: { artisan_id: artisanId },
     done: 'success',
   });

@@ -49,6 +49,12 @@ const IDLE: ChatRequestState = { phase: 'idle', requestId: null, artisan: null }
 /** No token could be had: nothing was sent. */
 const NO_TOKEN = 'no-token' as const;
 
+/** A request signed by the stored session carries no flow token. */
+interface FlowAccess {
+  flowToken?: string;
+}
+const STORED_SESSION: FlowAccess = {};
+
 /** Asking one discovered artisan to chat, watching the answer, and opening direct chats. */
 export function useChatRequest(form: RefObject<JobRequestForm>) {
   const router = useRouter();
@@ -79,35 +85,37 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
   }, []);
 
   /**
-   * The customer's bearer token: the stored session's; without one, the token of this flow,
-   * asked for once with the request's phone number. Rejects when the service cannot be reached.
+   * How the customer's requests are signed: by the stored session (no token of its own here);
+   * without one, by the token of this flow, asked for once with the request's phone number.
+   * Undefined when neither can be had; rejects when the service cannot be reached.
    */
-  const customerToken = useCallback(async (): Promise<string | undefined> => {
-    const stored = await readGuestToken();
-    if (stored) return stored;
-    if (flowToken.current) return flowToken.current;
+  const customerAccess = useCallback(async (): Promise<FlowAccess | undefined> => {
+    if (await readGuestToken()) return STORED_SESSION;
+    if (flowToken.current) return { flowToken: flowToken.current };
     const phone = form.current.phone;
     if (!phone) return undefined;
     const { result, token } = await guestAccess(phone);
     if (!result.ok && isTransportFailure(result.failure)) throw new Error('No connection');
     if (token) flowToken.current = token;
-    return token;
+    return token ? { flowToken: token } : undefined;
   }, [form]);
 
-  /** Sends with the customer's token; a held token the service no longer accepts is renewed once. */
+  /** Sends as the customer; a flow token the service no longer accepts is renewed once. */
   const withToken = useCallback(
     async <T>(
-      send: (token: string) => Promise<ServiceResult<T>>,
+      send: (flowToken: string | undefined) => Promise<ServiceResult<T>>,
     ): Promise<ServiceResult<T> | typeof NO_TOKEN> => {
-      const token = await customerToken();
-      if (!token) return NO_TOKEN;
-      const result = await send(token);
-      if (result.status !== 401 || flowToken.current !== token) return result;
+      const access = await customerAccess();
+      if (!access) return NO_TOKEN;
+      const result = await send(access.flowToken);
+      if (result.status !== 401 || !access.flowToken || flowToken.current !== access.flowToken) {
+        return result;
+      }
       flowToken.current = null;
-      const renewed = await customerToken();
-      return renewed ? send(renewed) : NO_TOKEN;
+      const renewed = await customerAccess();
+      return renewed ? send(renewed.flowToken) : NO_TOKEN;
     },
-    [customerToken],
+    [customerAccess],
   );
 
   /** Opens the direct conversation; `fresh` when it starts a flow of its own. */
@@ -117,7 +125,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
       setBusyArtisan(String(artisan.id));
       if (fresh) flowToken.current = null;
       try {
-        const result = await withToken((token) => openDirectConversation(token, artisan.id));
+        const result = await withToken((token) => openDirectConversation(artisan.id, token));
         if (result === NO_TOKEN) {
           showAlert('Please log in again');
           return;
@@ -162,7 +170,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
           location,
           lga,
         };
-        const result = await withToken((token) => createChatRequest(token, body));
+        const result = await withToken((token) => createChatRequest(body, token));
         setBusyArtisan(null);
         if (result === NO_TOKEN) {
           showAlert('Please log in again');
@@ -217,8 +225,8 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
     const giveUp = async () => {
       stop();
       try {
-        const token = await customerToken();
-        if (token) void sendCancel(token, requestId);
+        const access = await customerAccess();
+        if (access) void sendCancel(requestId, access.flowToken);
       } catch {
         // The service could not be reached; the request runs out there on its own.
       }
@@ -233,7 +241,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
 
     const poll = async () => {
       try {
-        const result = await withToken((token) => fetchChatRequestStatus(token, requestId));
+        const result = await withToken((token) => fetchChatRequestStatus(requestId, token));
         if (!watching || result === NO_TOKEN || !result.ok) return;
         const reply = readChatRequestStatus(result.body);
         if (!reply) return;
@@ -261,14 +269,14 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
     void poll();
     const polling = setInterval(() => void poll(), CHAT_REQUEST_POLL_MS);
     return stop;
-  }, [phase, requestId, customerToken, openChat, setChat, withToken]);
+  }, [phase, requestId, customerAccess, openChat, setChat, withToken]);
 
   const cancelChatRequest = useCallback(async () => {
     const id = chatRef.current.requestId;
     setChat(IDLE);
     if (!id) return;
     try {
-      await withToken((token) => sendCancel(token, id));
+      await withToken((token) => sendCancel(id, token));
     } catch {
       // The customer is back on the list already.
     }

@@ -15,13 +15,14 @@ import { fakeService, OFFLINE, okReply, refused } from './testData/fakeService';
 // The artisan home is its own screen; here it only shows what the portal hands it.
 jest.mock('@/artisanhome', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
-  const { useAuth } = jest.requireActual('@/core/session');
+  const { useAuth, useSessionKey } = jest.requireActual('@/core/session');
   return { ArtisanDashboard };
-  function ArtisanDashboard(props: { artisan: { full_name?: string } | null; token: string }) {
+  function ArtisanDashboard(props: { artisan: { full_name?: string } | null }) {
     const { logoutArtisan } = useAuth();
+    const token = useSessionKey('artisan');
     return (
       <Pressable testID="artisanDashboard" onPress={() => void logoutArtisan()}>
-        <Text testID="dashboardArtisan">{`${props.artisan?.full_name ?? 'none'} ${props.token}`}</Text>
+        <Text testID="dashboardArtisan">{`${props.artisan?.full_name ?? 'none'} ${token}`}</Text>
       </Pressable>
     );
   }

@@ -45,7 +45,7 @@ export default function ArtisanScreen() {
   // The portal stays mounted behind the home, so signing out shows it as it was left.
   return (
     <View style={styles.root}>
-      {artisanToken ? <ArtisanDashboard artisan={artisanData} token={artisanToken} /> : null}
+      {artisanToken ? <ArtisanDashboard artisan={artisanData} /> : null}
       <View style={artisanToken ? styles.hidden : styles.root}>
         <ArtisanPortal />
       </View>

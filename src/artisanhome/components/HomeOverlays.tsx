@@ -31,7 +31,6 @@ export interface HomeOverlaysProps {
   onChatAccepted: (publicId?: string) => void;
   push: (path: string) => void;
   signOut: () => void;
-  token: string;
 }
 
 /** Everything that opens over the home, from job offers to menus, sheets and notices. */
@@ -48,7 +47,6 @@ export function HomeOverlays({
   onChatAccepted,
   push,
   signOut,
-  token,
 }: HomeOverlaysProps) {
   const { open, hide } = overlays;
   return (
@@ -110,7 +108,6 @@ export function HomeOverlays({
       <PromoPopupSlot audience="artisan" enabled={adsEnabled} onNavigate={onPromoNavigate} />
       <ChatRequestScreen
         requestId={feed.chatRequestId}
-        token={token}
         onClose={() => feed.setChatRequestId(null)}
         onAccepted={onChatAccepted}
         onNeedPlan={() => {

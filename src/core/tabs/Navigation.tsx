@@ -4,6 +4,7 @@ import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import { useChildRouteNames } from '@/core/navigation/routeNames';
 import { useStatusViewerOpen } from '@/core/services/statusViewer';
 import { useAuth } from '@/core/session';
+import { useSessionKey } from '@/core/session/sessionKeys';
 import { brand, useThemeColors } from '@/core/theme';
 
 import { Splash } from './Splash';
@@ -24,11 +25,13 @@ export function Navigation() {
   const unread = useUnreadCount();
   const routes = useChildRouteNames('(tabs)');
   const colors = useThemeColors();
-  useTabTapRouting(auth.artisanToken, auth.adminToken);
+  const artisanSession = useSessionKey('artisan');
+  const adminSession = useSessionKey('admin');
+  useTabTapRouting();
 
   if (auth.isLoadingAuth) return <Splash />;
 
-  const role = tabRoleOf(auth);
+  const role = tabRoleOf({ admin: !!adminSession, artisan: !!artisanSession });
   const visible = VISIBLE_TABS[role].filter((tab) => routes.has(tab.route));
   const visibleNames = new Set(visible.map((tab) => tab.route));
   const hidden = [...routes].filter((name) => !visibleNames.has(name));

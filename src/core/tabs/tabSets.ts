@@ -21,12 +21,9 @@ export interface VisibleTab {
 }
 
 /** An administrator wins over an artisan, an artisan over a customer. */
-export function tabRoleOf(session: {
-  adminToken: string | null;
-  artisanToken: string | null;
-}): TabRole {
-  if (session.adminToken) return 'admin';
-  if (session.artisanToken) return 'artisan';
+export function tabRoleOf(signedIn: { admin: boolean; artisan: boolean }): TabRole {
+  if (signedIn.admin) return 'admin';
+  if (signedIn.artisan) return 'artisan';
   return 'customer';
 }
 

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { device } from '@/core/platform/device';
 import { notifications } from '@/core/platform/notifications';
 import type { NotificationData } from '@/core/platform/notifications.types';
+import { useSessionKey } from '@/core/session/sessionKeys';
 
 /** The artisan portal inside the tab group, so the artisan stays under the tab bar. */
 export const ARTISAN_HOME: Href = '/(tabs)/artisan';
@@ -40,22 +41,23 @@ export function adminTapTarget(data: NotificationData): Href {
 type Router = ReturnType<typeof useRouter>;
 
 function useTapListener(
-  token: string | null,
+  role: 'artisan' | 'admin',
   target: (data: NotificationData) => Href,
   router: Router,
 ) {
+  const session = useSessionKey(role);
   useEffect(() => {
-    if (!token || device.isDevelopmentHost()) return;
+    if (!session || device.isDevelopmentHost()) return;
     return notifications.onTapped((tap) => router.push(target(tap.data ?? {})));
-  }, [token, target, router]);
+  }, [session, target, router]);
 }
 
 /**
  * Opens a screen when a signed-in artisan or administrator taps a notification (not inside a
  * development host). With both signed in, both act on the same tap.
  */
-export function useTabTapRouting(artisanToken: string | null, adminToken: string | null): void {
+export function useTabTapRouting(): void {
   const router = useRouter();
-  useTapListener(artisanToken, artisanTapTarget, router);
-  useTapListener(adminToken, adminTapTarget, router);
+  useTapListener('artisan', artisanTapTarget, router);
+  useTapListener('admin', adminTapTarget, router);
 }

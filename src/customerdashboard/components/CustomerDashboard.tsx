@@ -55,7 +55,7 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
   const catalog = useVekoCatalog();
 
   const session = useCustomerSession(leave);
-  const { token, setDisplayName, setProfilePhoto } = session;
+  const { setDisplayName, setProfilePhoto } = session;
   const nav = useDashboardNavigation(leave, session.leaving);
   const { setActiveTab, openScheduled } = nav;
 
@@ -73,12 +73,12 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
     }),
     [router, openScheduled, setActiveTab],
   );
-  const data = useDashboardData(token, notificationHandlers);
+  const data = useDashboardData(notificationHandlers);
   const { loadJobs } = data;
   useEffect(() => {
     loadJobsRef.current = () => void loadJobs();
   }, [loadJobs]);
-  const { uploadingPhoto, pickProfilePhoto } = useProfilePhoto(token, setProfilePhoto);
+  const { uploadingPhoto, pickProfilePhoto } = useProfilePhoto(setProfilePhoto);
   const area = useAreaLabel();
   const rating = useRatingPrompt('guest');
 
@@ -162,7 +162,7 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
       />
     );
   } else if (nav.activeTab === 'history') {
-    tab = <HistoryTab sessionToken={token} />;
+    tab = <HistoryTab />;
   } else {
     tab = (
       <ProfileTab
@@ -219,7 +219,6 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
       <GuestSettingsScreen
         visible={nav.settingsVisible}
         onClose={() => nav.setSettingsVisible(false)}
-        sessionToken={token}
         displayName={session.displayName}
         onUpdated={onNameUpdated}
         onLogout={nav.settingsLogout}

@@ -4,15 +4,17 @@ import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
 import { setup } from '@/core/testing/render';
+import { signInAs } from '@/core/testing/session';
 
 import { GuestSettingsScreen, pinDigits, pinProblem } from './GuestSettingsScreen';
+
+beforeEach(() => signInAs('guest', 'tok-g'));
 
 function open(onUpdated = jest.fn()) {
   const view = setup(
     <GuestSettingsScreen
       visible
       onClose={jest.fn()}
-      sessionToken="tok-g"
       displayName="Funke Ade"
       onUpdated={onUpdated}
       onLogout={jest.fn()}

@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NO_CONNECTION, TRY_AGAIN, isTransportFailure } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { mergeGuestSession } from '@/core/session';
+import { useSessionKey } from '@/core/session/sessionKeys';
 
 import { changeGuestPin, updateGuestProfile } from '../api';
 import { DARK_PALETTE as D } from '@/core/theme';
@@ -46,7 +47,6 @@ export function pinProblem(pins: {
 export interface GuestSettingsScreenProps {
   visible: boolean;
   onClose: () => void;
-  sessionToken: string | undefined;
   /** The customer's name as stored or as the service gave it; none when it is not known. */
   displayName: string | null | undefined;
   onUpdated: (profile: { display_name: string }) => void;
@@ -58,12 +58,12 @@ export interface GuestSettingsScreenProps {
 export function GuestSettingsScreen({
   visible,
   onClose,
-  sessionToken,
   displayName,
   onUpdated,
   onLogout,
   onSupport,
 }: GuestSettingsScreenProps) {
+  const session = useSessionKey('guest');
   // Taken once: later changes of the shown name do not overwrite what is being typed.
   const [name, setName] = useState(displayName ?? '');
   const [savingName, setSavingName] = useState(false);
@@ -78,9 +78,9 @@ export function GuestSettingsScreen({
       showAlert('Missing info', 'Please enter your name.');
       return;
     }
-    if (!sessionToken || savingName) return;
+    if (!session || savingName) return;
     setSavingName(true);
-    const reply = await updateGuestProfile(sessionToken, name);
+    const reply = await updateGuestProfile(name);
     // A success status decides, unless the reply says `success: false`; a 2xx whose body is
     // no JSON counts as a reply without `success`.
     const done =
@@ -112,9 +112,9 @@ export function GuestSettingsScreen({
       showAlert(problem[0], problem[1]);
       return;
     }
-    if (!sessionToken || savingPin) return;
+    if (!session || savingPin) return;
     setSavingPin(true);
-    const reply = await changeGuestPin(sessionToken, pins);
+    const reply = await changeGuestPin(pins);
     // `success: true` decides, whatever the HTTP status.
     if (reply.ok || reply.body?.success === true) {
       resetPinForm();

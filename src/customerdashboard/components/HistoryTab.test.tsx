@@ -1,8 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setup } from '@/core/testing/render';
+import { signInAs } from '@/core/testing/session';
 
 import { HistoryTab } from './HistoryTab';
+
+beforeEach(() => signInAs('guest', 'tok-g'));
 
 type Reply = { status?: number; body?: unknown; text?: string; fail?: boolean };
 
@@ -62,7 +65,7 @@ function serve(onSave: (body: Record<string, unknown>) => Reply) {
 
 async function openForm(onSave: (body: Record<string, unknown>) => Reply) {
   const saved = serve(onSave);
-  const view = setup(<HistoryTab sessionToken="tok-g" />);
+  const view = setup(<HistoryTab />);
   await view.user.press(await screen.findByTestId('historyCategory_3'));
   await view.user.press(await screen.findByTestId('historyJob_41'));
   await view.user.press(await screen.findByTestId('addManualAmount'));
@@ -151,7 +154,7 @@ describe('recording a manual payment', () => {
 describe('month overview', () => {
   it('shows the change chip and the notice for jobs without a price, and steps across years', async () => {
     serve(() => ({ body: { success: true } }));
-    const { user } = setup(<HistoryTab sessionToken="tok-g" />);
+    const { user } = setup(<HistoryTab />);
     expect(await screen.findByText('13% from last month')).toBeOnTheScreen();
     expect(
       screen.getByText('Some jobs have no price yet. Open one and tap Add Manual Amount.'),
@@ -196,7 +199,7 @@ describe('late replies', () => {
       return { ok: true, status: 200, text: async () => JSON.stringify(body) } as Response;
     }) as unknown as typeof fetch;
 
-    const { user } = setup(<HistoryTab sessionToken="tok-g" />);
+    const { user } = setup(<HistoryTab />);
     await user.press(screen.getByTestId('historyPrevMonth'));
     expect(await screen.findByText('Chosen month')).toBeOnTheScreen();
     releaseFirst();
@@ -208,7 +211,7 @@ describe('late replies', () => {
 });
 
 describe('a month whose spending cannot be loaded', () => {
-  const renderTab = () => setup(<HistoryTab sessionToken="tok-g" />);
+  const renderTab = () => setup(<HistoryTab />);
 
   /** The first month loads; the months after it answer with `broken`, until it is cleared. */
   function serveMonths(broken: Reply) {
@@ -274,6 +277,8 @@ describe('a month whose spending cannot be loaded', () => {
     ) as unknown as typeof fetch;
     renderTab();
     expect(screen.getByTestId('historyLoading')).toBeOnTheScreen();
+    // The request leaves once the session is read.
+    await act(async () => {});
     await act(async () => {
       jest.advanceTimersByTime(30000);
     });

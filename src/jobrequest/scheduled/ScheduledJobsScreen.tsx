@@ -37,7 +37,8 @@ export function ScheduledJobsScreen({
   const [selected, setSelected] = useState<ScheduledJob | null>(null);
   const [busy, setBusy] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
-  const token = useRef<string | null>(null);
+  /** Set once a load found the customer signed in; the actions ask nothing before that. */
+  const signedIn = useRef(false);
   const mounted = useRef(true);
   const busyRef = useRef(false);
 
@@ -53,8 +54,8 @@ export function ScheduledJobsScreen({
     try {
       const session = await readGuestSession();
       if (!session?.token) return;
-      token.current = session.token;
-      const result = await listSchedules(session.token);
+      signedIn.current = true;
+      const result = await listSchedules();
       if (!mounted.current) return;
       if (result.ok) {
         setList(withEffectiveStatus(result.items, Date.now()));
@@ -93,13 +94,13 @@ export function ScheduledJobsScreen({
    */
   const run = async (
     job: ScheduledJob | null,
-    send: (id: string, token: string) => ReturnType<typeof deleteSchedule>,
+    send: (id: string) => ReturnType<typeof deleteSchedule>,
   ): Promise<'done' | 'refused' | 'unreached' | 'skipped'> => {
     const id = job ? scheduleId(job) : undefined;
-    if (!id || !token.current || busyRef.current) return 'skipped';
+    if (!id || !signedIn.current || busyRef.current) return 'skipped';
     busyRef.current = true;
     setBusy(true);
-    const result = await send(id, token.current);
+    const result = await send(id);
     let outcome: 'done' | 'refused' | 'unreached';
     if (!result.ok && cannotComplete(result.failure.kind)) {
       outcome = 'unreached';
@@ -118,7 +119,7 @@ export function ScheduledJobsScreen({
   };
 
   const runPatch = (action: ScheduleAction, job: ScheduledJob | null = selected) =>
-    run(job, (id, t) => changeSchedule(id, action, t));
+    run(job, (id) => changeSchedule(id, action));
   const runDelete = () => run(selected, deleteSchedule);
 
   const confirmCancel = () =>

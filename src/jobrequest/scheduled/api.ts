@@ -26,10 +26,9 @@ export interface ScheduleRecord {
 }
 
 /** A schedule is made only when the service says so with `success` true. */
-export function createSchedule(record: ScheduleRecord, token: string) {
+export function createSchedule(record: ScheduleRecord) {
   return request('POST', servicePath`/guest/scheduled-jobs`, {
     auth: 'guest',
-    token,
     json: record,
     done: 'success',
   });
@@ -56,10 +55,9 @@ export function readScheduledJob(entry: JsonObject): ScheduledJob {
 }
 
 /** The list; a missing list is an empty one, a list of the wrong shape a failed load. */
-export async function listSchedules(token: string): Promise<ListResult<ScheduledJob>> {
+export async function listSchedules(): Promise<ListResult<ScheduledJob>> {
   const result = await request<JsonObject>('GET', servicePath`/guest/scheduled-jobs`, {
     auth: 'guest',
-    token,
     done: 'success',
   });
   if (result.ok && result.body.scheduled_jobs === undefined) {
@@ -69,19 +67,17 @@ export async function listSchedules(token: string): Promise<ListResult<Scheduled
 }
 
 // Pause, resume, cancel and delete are decided by the status: any 2xx not saying `success` false.
-export function changeSchedule(id: string, action: ScheduleAction, token: string) {
+export function changeSchedule(id: string, action: ScheduleAction) {
   return request('PATCH', servicePath`/guest/scheduled-jobs/${id}`, {
     auth: 'guest',
-    token,
     json: { action },
     done: 'status',
   });
 }
 
-export function deleteSchedule(id: string, token: string) {
+export function deleteSchedule(id: string) {
   return request('DELETE', servicePath`/guest/scheduled-jobs/${id}`, {
     auth: 'guest',
-    token,
     done: 'status',
   });
 }

@@ -32,15 +32,15 @@ export function scheduleRecord(form: JobRequestForm): ScheduleRecord {
  * back as the line the form shows above its final button; nothing is sent without a session.
  */
 export async function scheduleJob(form: JobRequestForm): Promise<ScheduleOutcome> {
-  let token: string | undefined;
+  let signedIn: boolean;
   try {
-    token = (await readGuestSession())?.token;
+    signedIn = !!(await readGuestSession())?.token;
   } catch {
     return { ok: false, message: NO_CONNECTION_TRY_AGAIN };
   }
-  if (!token) return { ok: false, message: SIGN_IN_FIRST };
+  if (!signedIn) return { ok: false, message: SIGN_IN_FIRST };
 
-  const result = await createSchedule(scheduleRecord(form), token);
+  const result = await createSchedule(scheduleRecord(form));
   if (result.ok) return { ok: true };
   const { failure } = result;
   if (failure.kind === 'network' || failure.kind === 'timeout' || failure.kind === 'aborted') {

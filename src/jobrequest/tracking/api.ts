@@ -46,13 +46,9 @@ export function readSnapshot(body: JsonObject): TrackingSnapshot {
 }
 
 /** The artisan's last fix and the job's stage. */
-export async function refreshTracking(
-  jobId: string,
-  token: string,
-): Promise<ServiceResult<TrackingSnapshot>> {
+export async function refreshTracking(jobId: string): Promise<ServiceResult<TrackingSnapshot>> {
   const result = await request<JsonObject>('GET', servicePath`/guest/jobs/${jobId}/track`, {
     auth: 'guest',
-    token,
     done: 'success',
     timeoutMs: TRACK_TIMEOUT_MS,
   });

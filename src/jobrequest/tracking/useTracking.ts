@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { TRACKING_POLL_MS } from '@/core/config/intervals';
-import { readGuestSession } from '@/core/session';
+import { useGuestSession, useSessionKey } from '@/core/session';
 
 import { refreshTracking } from './api';
 import { REDRAW_INTERVAL_MS } from './trackRules';
@@ -33,7 +33,10 @@ const ended = (snapshot: TrackingSnapshot | undefined) => snapshot?.tracking ===
  * the screen has closed.
  */
 export function useTracking(jobId: string): TrackingState {
-  const [token, setToken] = useState<string | null | undefined>(undefined);
+  // Undefined until the stored session was read; null when there is none.
+  const { ready } = useGuestSession();
+  const key = useSessionKey('guest');
+  const session = ready ? key : undefined;
   const [state, setState] = useState<Omit<TrackingState, 'now' | 'noToken'>>({
     loading: true,
     snapshot: undefined,
@@ -45,16 +48,6 @@ export function useTracking(jobId: string): TrackingState {
   const [now, setNow] = useState(() => Date.now());
 
   useEffect(() => {
-    let live = true;
-    readGuestSession()
-      .then((session) => live && setToken(session?.token ?? null))
-      .catch(() => live && setToken(null));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
     const timer = setInterval(() => setNow(Date.now()), REDRAW_INTERVAL_MS);
     return () => clearInterval(timer);
   }, []);
@@ -63,7 +56,7 @@ export function useTracking(jobId: string): TrackingState {
   const stoppedRef = useRef(false);
 
   useEffect(() => {
-    if (!token || !jobId || stoppedRef.current) return;
+    if (!session || !jobId || stoppedRef.current) return;
     let live = true;
     let timer: ReturnType<typeof setInterval> | undefined;
     const stop = () => {
@@ -75,7 +68,7 @@ export function useTracking(jobId: string): TrackingState {
     let applied = 0;
     const poll = async () => {
       const number = ++started;
-      const result = await refreshTracking(jobId, token);
+      const result = await refreshTracking(jobId);
       if (!live || stoppedRef.current || number < applied) return;
       applied = number;
       if (result.status === 404 || result.status === 401) {
@@ -106,13 +99,13 @@ export function useTracking(jobId: string): TrackingState {
       live = false;
       stop();
     };
-  }, [token, jobId]);
+  }, [session, jobId]);
 
   return {
     ...state,
     // Without a session nothing is asked, and loading ends at once.
-    loading: token === null ? false : state.loading,
-    noToken: token === null,
+    loading: session === null ? false : state.loading,
+    noToken: session === null,
     now,
   };
 }
