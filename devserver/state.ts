@@ -14,7 +14,6 @@ import {
   newLocationReport,
   type PostedJob,
   type Promotion,
-  type ScheduledJob,
 } from './records';
 import {
   sampleAdmins,
@@ -111,7 +110,7 @@ export function createState(options: StateOptions = {}) {
     savedArtisans: [] as { saved_id: number; customer_id: string; artisan_id: string }[],
     artisanReports: [] as ArtisanReport[],
     /** Customers' recurring schedules, and the live tracking of assigned jobs. */
-    scheduledJobs: structuredClone(sampleScheduledJobs) as ScheduledJob[],
+    scheduledJobs: structuredClone(sampleScheduledJobs),
     jobTracking: structuredClone(sampleJobTracking) as JobTracking[],
     /** Customers' jobs as their dashboards list them, and payments they recorded. */
     customerJobs: structuredClone(sampleCustomerJobs) as CustomerJob[],

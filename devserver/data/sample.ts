@@ -1,3 +1,5 @@
+import type { ScheduledJob } from '../records';
+
 /**
  * Sample data the stand-in service starts from (and returns to on every reset): a few
  * customers, artisans in several trades around Lagos, and one administrator.
@@ -603,18 +605,7 @@ function dateFromToday(days: number): string {
 }
 
 /** Customers' recurring service schedules. */
-export const sampleScheduledJobs: {
-  schedule_id: number;
-  customer_id: string;
-  category: string;
-  title: string;
-  frequency: string;
-  start_date: string;
-  next_date: string;
-  preferred_time: string;
-  reminder_time: string;
-  status: string;
-}[] = [
+export const sampleScheduledJobs: ScheduledJob[] = [
   {
     schedule_id: 9001,
     customer_id: 'cus-1',
