@@ -6,13 +6,19 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 // Feature folders under src/. Each one exposes what others may use from its index.ts; the rest
 // of the folder is its own. Core (the shell and shared services) imports no feature at all.
 const FEATURES = [
+  'admin',
+  'artisanaccount',
   'artisanhome',
   'artisanjobs',
+  'assistant',
   'chat',
   'customerdashboard',
   'discovery',
   'jobrequest',
+  'promotion',
   'signin',
+  'status',
+  'support',
 ];
 
 const featureZones = FEATURES.flatMap((feature) =>
