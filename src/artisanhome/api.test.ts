@@ -7,7 +7,6 @@ import {
   chatJobHolds,
   fetchAlertList,
   fetchMyPromotion,
-  fetchSupportUnread,
   sendLocation,
   sendOffline,
   sendOnline,
@@ -50,12 +49,6 @@ const CALLS: {
     name: 'the own promotion',
     rule: 'success',
     done: async () => (await fetchMyPromotion()) !== undefined,
-  },
-  {
-    name: 'the support unread count',
-    rule: 'success',
-    fields: { unread: 2 },
-    done: async () => (await fetchSupportUnread()) !== undefined,
   },
   {
     name: 'the chat jobs behind a "chat" marker',

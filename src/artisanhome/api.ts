@@ -1,7 +1,6 @@
 import {
   isRecord,
   listFrom,
-  readNumber,
   request,
   servicePath,
   type DoneRule,
@@ -41,16 +40,6 @@ export async function fetchMyPromotion(): Promise<{ promotion: OwnPromotion | nu
   if (!isRecord(body.promotion)) return undefined;
   const analytics = isRecord(body.analytics) ? body.analytics : undefined;
   return { promotion: { ...body.promotion, analytics } as OwnPromotion };
-}
-
-/** Unread support messages; text numbers are read, anything else or a negative count gives 0. */
-export async function fetchSupportUnread(): Promise<number | undefined> {
-  const body = doneBody(
-    await request('GET', servicePath`/artisan/support/unread`, artisan('success')),
-  );
-  if (!body) return undefined;
-  const count = readNumber(body.unread);
-  return count !== undefined && count > 0 ? count : 0;
 }
 
 export function reportAppOpen(): void {

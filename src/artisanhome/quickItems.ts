@@ -1,5 +1,4 @@
 import type { QuickItem } from './components/QuickTile';
-import { tints } from '@/core/theme';
 import type { AlertItem } from './types';
 import type { Overlay } from './useOverlays';
 import { pendingCount } from './useHomeFeed';
@@ -21,7 +20,7 @@ export function quickItems({
     {
       id: 'invite',
       icon: 'person-add',
-      tint: tints.invite,
+      tint: 'invite',
       title: 'Invite Friends',
       sub: 'Earn ₦4,000 per referral',
       onPress: () => show('invite'),
@@ -29,7 +28,7 @@ export function quickItems({
     {
       id: 'jobs',
       icon: 'briefcase',
-      tint: tints.jobs,
+      tint: 'jobs',
       title: 'Jobs',
       sub: 'Job alerts & bookings',
       badge: pendingCount(alerts),
@@ -38,7 +37,7 @@ export function quickItems({
     {
       id: 'status',
       icon: 'sparkles',
-      tint: tints.status,
+      tint: 'status',
       title: 'Status',
       sub: 'Open your status',
       onPress: () => push('/status'),
@@ -46,7 +45,7 @@ export function quickItems({
     {
       id: 'plans',
       icon: 'star',
-      tint: tints.plans,
+      tint: 'plans',
       title: 'Plans',
       sub: 'Upgrade for priority jobs',
       onPress: () => push('/plans'),
@@ -54,7 +53,7 @@ export function quickItems({
     {
       id: 'profile',
       icon: 'person',
-      tint: tints.profile,
+      tint: 'profile',
       title: 'Profile',
       sub: 'View & edit your profile',
       onPress: () => push('/profile'),
@@ -62,7 +61,7 @@ export function quickItems({
     {
       id: 'analytics',
       icon: 'bar-chart',
-      tint: tints.analytics,
+      tint: 'analytics',
       title: 'Analytics',
       sub: paidActive ? 'Promotion performance' : 'Boost to unlock stats',
       onPress: () => show(paidActive ? 'performance' : 'advertise'),
@@ -70,7 +69,7 @@ export function quickItems({
     {
       id: 'settings',
       icon: 'settings',
-      tint: tints.settings,
+      tint: 'settings',
       title: 'Settings',
       sub: 'Account & app settings',
       onPress: () => show('settings'),

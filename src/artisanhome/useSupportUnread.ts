@@ -1,32 +1,21 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { SUPPORT_UNREAD_POLL_MS } from '@/core/config/intervals';
-import { onForeground } from '@/core/services/foreground';
+import { useSharedPoll } from '@/core/services/sharedPoll';
 import { useSessionKey } from '@/core/session/sessionKeys';
+import { artisanSupportUnread } from '@/core/unread';
 
-import { fetchSupportUnread } from './api';
-
-/** Support unread count: at focus, every 15 s and on return to the foreground. */
+/** Support unread count: read at once, every 15 s, on return to the foreground and at focus. */
 export function useSupportUnread(): number {
   const session = useSessionKey('artisan');
-  const [supportUnread, setSupportUnread] = useState(0);
-  const refreshSupportUnread = useCallback(async () => {
-    const count = await fetchSupportUnread();
-    if (count !== undefined) setSupportUnread(count);
-  }, []);
+  const { value, refresh } = useSharedPoll(artisanSupportUnread, true, session);
+  // The first focus is the mount, whose read the subscription already made.
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      void refreshSupportUnread();
-    }, [refreshSupportUnread]),
+      if (focusedBefore.current) refresh();
+      focusedBefore.current = true;
+    }, [refresh]),
   );
-  useEffect(() => {
-    const timer = setInterval(() => void refreshSupportUnread(), SUPPORT_UNREAD_POLL_MS);
-    const stopForeground = onForeground(() => void refreshSupportUnread());
-    return () => {
-      clearInterval(timer);
-      stopForeground();
-    };
-  }, [session, refreshSupportUnread]);
-  return supportUnread;
+  return value ?? 0;
 }

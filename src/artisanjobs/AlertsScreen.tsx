@@ -23,7 +23,11 @@ import {
   missedCard,
   missedCount,
 } from './alertRules';
-import { Badge, BoardTabs, Card, ClearButton, Empty } from './components/BoardParts';
+import { Badge } from './components/Badge';
+import { BoardTabs } from './components/BoardTabs';
+import { Card } from './components/Card';
+import { ClearButton } from './components/ClearButton';
+import { Empty } from './components/Empty';
 import { BookingSheet } from './components/BookingSheet';
 import { LoadFailedNotice } from './components/LoadFailedNotice';
 import { groupDigits } from './format';
@@ -58,7 +62,7 @@ export function AlertsScreen() {
     return (
       <Card key={`${key}-${index}`} testID={`liveAlert-${key}`}>
         <View style={styles.row}>
-          <Badge label="LIVE" color={colors.danger} />
+          <Badge label="LIVE" tone="danger" />
           {alert.alert_expires_at ? (
             <AppText variant="caption" color="textMuted">
               {minutesLeft(alert.alert_expires_at)}m left
@@ -101,7 +105,7 @@ export function AlertsScreen() {
     return (
       <Card key={`missed-${index}`} testID={`missedCard-${index}`}>
         <View style={styles.row}>
-          <Badge label="MISSED" color={colors.textMuted} />
+          <Badge label="MISSED" tone="textMuted" />
           {card.time ? (
             <AppText variant="caption" color="textMuted">
               {card.time}
@@ -134,7 +138,7 @@ export function AlertsScreen() {
 
   const historyCard = (item: JobItem, index: number) => {
     const completed = item.status === 'completed';
-    const frame = completed ? colors.success : colors.danger;
+    const frame = completed ? 'success' : 'danger';
     const when = item.completed_at ? `Completed: ${item.completed_at}` : (item.created_at ?? null);
     return (
       <Card
@@ -142,7 +146,7 @@ export function AlertsScreen() {
         frame={frame}
         testID={`historyCard-${alertKey(item)}`}
       >
-        <Badge label={completed ? '✅ COMPLETED' : '✕ CANCELLED'} color={frame} />
+        <Badge label={completed ? '✅ COMPLETED' : '✕ CANCELLED'} tone={frame} />
         <AppText style={styles.title}>{jobTitle(item)}</AppText>
         {item.lga ? <AppText color="textMuted">📍 {item.lga}</AppText> : null}
         {when ? (

@@ -7,7 +7,10 @@ import { useAuth, useSessionKey } from '@/core/session';
 import { brand, fontWeight, spacing } from '@/core/theme';
 import { AppText, LoadingState, Screen } from '@/core/ui';
 
-import { BoardTabs, ClearButton, Empty, HeaderPill } from './components/BoardParts';
+import { BoardTabs } from './components/BoardTabs';
+import { ClearButton } from './components/ClearButton';
+import { Empty } from './components/Empty';
+import { HeaderPill } from './components/HeaderPill';
 import { CancelJobModal } from './components/CancelJobModal';
 import { CompleteJobModal } from './components/CompleteJobModal';
 import {

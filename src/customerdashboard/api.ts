@@ -132,25 +132,6 @@ export function fetchArtisanList() {
 }
 
 /** The chat unread count; 0 when the reply has none. */
-export async function fetchChatUnread(): Promise<Read<number>> {
-  const result = await request('GET', servicePath`/guest/unread-count`, {
-    ...guest,
-    done: 'success',
-  });
-  if (!result.ok) return result;
-  return { ok: true, value: readNumber(result.body.unread_count) ?? 0 };
-}
-
-/** The raw support count; the caller reads it as a number, never below 0. */
-export async function fetchSupportUnread(): Promise<Read<unknown>> {
-  const result = await request('GET', servicePath`/guest/support-unread`, {
-    ...guest,
-    done: 'success',
-  });
-  if (!result.ok) return result;
-  return { ok: true, value: result.body.unread };
-}
-
 const readJob = (entry: JsonObject): GuestJob | undefined =>
   isId(entry.id) ? (entry as GuestJob) : undefined;
 

@@ -2,8 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { StubReply } from '@/core/testing/fetchStub';
 import { signInAs } from '@/core/testing/session';
+import { supportCount } from '@/core/unread';
 
-import { onlineOnly, supportCount, useDashboardData } from './useDashboardData';
+import { onlineOnly, useDashboardData } from './useDashboardData';
 
 const handlers = { onJob: jest.fn(), onChat: jest.fn(), onSchedule: jest.fn() };
 

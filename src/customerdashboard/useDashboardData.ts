@@ -3,29 +3,26 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CHECK_CONNECTION, failureMessage, tokenFor, type JsonObject } from '@/core/api';
 import {
   ACTIVE_ARTISAN_POLL_MS,
-  CHAT_UNREAD_POLL_MS,
-  GUEST_SUPPORT_UNREAD_POLL_MS,
   ONLINE_ARTISANS_POLL_MS,
   RATING_SUMMARY_POLL_MS,
 } from '@/core/config/intervals';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
-import { useOnForeground } from '@/core/services/foreground';
 import { setupGuestPushNotifications, setupNotificationListeners } from '@/core/services/push';
+import { useSharedPoll } from '@/core/services/sharedPoll';
 import type { ArtisanRecord } from '@/core/session';
 import { useSessionKey } from '@/core/session/sessionKeys';
+import { guestChatUnread, guestSupportUnread } from '@/core/unread';
 
 import {
   deleteGuestJob,
   deleteSavedArtisan,
   fetchActiveArtisan,
   fetchArtisanList,
-  fetchChatUnread,
   fetchGuestJobs,
   fetchRatingSummary,
   fetchSavedArtisans,
   fetchScheduledJobs,
-  fetchSupportUnread,
 } from './api';
 import type { ActiveArtisan, GuestJob, RatingSummary, SavedArtisan } from './types';
 
@@ -33,12 +30,10 @@ const log = createLogger('dashboard');
 
 const DELETABLE = new Set(['completed', 'cancelled', 'expired']);
 
-type HomeLoad = 'rating' | 'active' | 'chat' | 'support';
+type HomeLoad = 'rating' | 'active';
 const NO_HOME_FAILURES: Record<HomeLoad, boolean> = {
   rating: false,
   active: false,
-  chat: false,
-  support: false,
 };
 
 export interface NotificationHandlers {
@@ -54,12 +49,6 @@ export function onlineOnly(artisans: unknown): ArtisanRecord[] {
     (row): row is ArtisanRecord =>
       typeof row === 'object' && row !== null && (row as ArtisanRecord).is_available === 1,
   );
-}
-
-/** A support count as a number, 0 when it is none or below 0. */
-export function supportCount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
 function useInterval(run: (() => void) | null, ms: number) {
@@ -80,8 +69,11 @@ export function useDashboardData(handlers: NotificationHandlers) {
   const [loading, setLoading] = useState(false);
   const [savedArtisans, setSavedArtisans] = useState<SavedArtisan[]>([]);
   const [loadingSaved, setLoadingSaved] = useState(false);
-  const [chatUnread, setChatUnread] = useState(0);
-  const [supportUnread, setSupportUnread] = useState(0);
+  // The unread counts are app-wide polls shared with every other badge that shows them.
+  const chat = useSharedPoll(guestChatUnread, Boolean(session), session);
+  const support = useSharedPoll(guestSupportUnread, Boolean(session), session);
+  const { failed: chatFailed, refresh: refreshChat } = chat;
+  const { failed: supportFailed, refresh: refreshSupport } = support;
   const [onlineArtisans, setOnlineArtisans] = useState<ArtisanRecord[]>([]);
   const [scheduledJobs, setScheduledJobs] = useState<JsonObject[]>([]);
   const [scheduledLoading, setScheduledLoading] = useState(true);
@@ -149,22 +141,6 @@ export function useDashboardData(handlers: NotificationHandlers) {
     else if (none) setActiveArtisan(null);
   }, [session, still, markHome]);
 
-  const loadChatUnread = useCallback(async () => {
-    if (!session) return;
-    const reply = await fetchChatUnread();
-    if (!still(session)) return;
-    markHome('chat', !reply.ok);
-    if (reply.ok) setChatUnread(reply.value);
-  }, [session, still, markHome]);
-
-  const loadSupportUnread = useCallback(async () => {
-    if (!session) return;
-    const reply = await fetchSupportUnread();
-    if (!still(session)) return;
-    markHome('support', !reply.ok);
-    if (reply.ok) setSupportUnread(supportCount(reply.value));
-  }, [session, still, markHome]);
-
   const loadJobs = useCallback(async () => {
     if (!session) return;
     setLoading(true);
@@ -204,9 +180,17 @@ export function useDashboardData(handlers: NotificationHandlers) {
   const retryHome = useCallback(() => {
     if (homeFailed.rating) void loadRatingSummary();
     if (homeFailed.active) void loadActiveArtisan();
-    if (homeFailed.chat) void loadChatUnread();
-    if (homeFailed.support) void loadSupportUnread();
-  }, [homeFailed, loadRatingSummary, loadActiveArtisan, loadChatUnread, loadSupportUnread]);
+    if (chatFailed) refreshChat();
+    if (supportFailed) refreshSupport();
+  }, [
+    homeFailed,
+    loadRatingSummary,
+    loadActiveArtisan,
+    chatFailed,
+    refreshChat,
+    supportFailed,
+    refreshSupport,
+  ]);
 
   // The online list runs for the dashboard's whole life, without a session.
   useEffect(() => {
@@ -219,27 +203,12 @@ export function useDashboardData(handlers: NotificationHandlers) {
     if (!session) return;
     void loadRatingSummary();
     void loadActiveArtisan();
-    void loadChatUnread();
-    void loadSupportUnread();
     void loadJobs();
     void loadSaved();
     void loadScheduled();
-  }, [
-    session,
-    loadRatingSummary,
-    loadActiveArtisan,
-    loadChatUnread,
-    loadSupportUnread,
-    loadJobs,
-    loadSaved,
-    loadScheduled,
-  ]);
+  }, [session, loadRatingSummary, loadActiveArtisan, loadJobs, loadSaved, loadScheduled]);
   useInterval(session ? loadRatingSummary : null, RATING_SUMMARY_POLL_MS);
   useInterval(session ? loadActiveArtisan : null, ACTIVE_ARTISAN_POLL_MS);
-  useInterval(session ? loadChatUnread : null, CHAT_UNREAD_POLL_MS);
-  useInterval(session ? loadSupportUnread : null, GUEST_SUPPORT_UNREAD_POLL_MS);
-
-  useOnForeground(session ? () => void loadSupportUnread() : null);
 
   // Push notifications for the customer.
   useEffect(() => {
@@ -258,11 +227,11 @@ export function useDashboardData(handlers: NotificationHandlers) {
   /** What a return to the dashboard reloads. */
   const reloadOnFocus = useCallback(() => {
     if (!session) return;
-    void loadChatUnread();
-    void loadSupportUnread();
+    refreshChat();
+    refreshSupport();
     void loadJobs();
     void loadScheduled();
-  }, [session, loadChatUnread, loadSupportUnread, loadJobs, loadScheduled]);
+  }, [session, refreshChat, refreshSupport, loadJobs, loadScheduled]);
 
   // Customer actions ---------------------------------------------------------------------------
 
@@ -313,14 +282,14 @@ export function useDashboardData(handlers: NotificationHandlers) {
     loading,
     savedArtisans,
     loadingSaved,
-    chatUnread,
-    supportUnread,
+    chatUnread: chat.value ?? 0,
+    supportUnread: support.value ?? 0,
     onlineArtisans,
     scheduledJobs,
     scheduledLoading,
     ratingSummary,
     activeArtisan,
-    homeFailed: Object.values(homeFailed).some(Boolean),
+    homeFailed: Object.values(homeFailed).some(Boolean) || chatFailed || supportFailed,
     jobsFailed,
     savedFailed,
     retryHome,

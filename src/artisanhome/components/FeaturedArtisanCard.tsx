@@ -6,7 +6,7 @@ import { homeColors } from '@/core/theme';
 import type { OwnPromotion } from '../types';
 import type { IconName } from './IconName';
 import { Press } from './Press';
-import { PulseDot } from './PulseDot';
+import { PulseDot, type DotTone } from './PulseDot';
 
 const DAY_MS = 86_400_000;
 
@@ -78,11 +78,12 @@ function Metric({
   );
 }
 
-function StatusLine({ color, label, pulse }: { color: string; label: string; pulse?: boolean }) {
+function StatusLine({ tone, label, pulse }: { tone: DotTone; label: string; pulse?: boolean }) {
+  const color = homeColors[tone];
   return (
     <View style={styles.status}>
       {pulse ? (
-        <PulseDot color={color} size={7} />
+        <PulseDot tone={tone} size={7} />
       ) : (
         <View style={[styles.dot, { backgroundColor: color }]} />
       )}
@@ -145,7 +146,7 @@ export function FeaturedArtisanCard({
     body = (
       <>
         <FaHead>
-          <StatusLine color={homeColors.grey} label="Could not load your promotion." />
+          <StatusLine tone="grey" label="Could not load your promotion." />
         </FaHead>
         {onRetry ? (
           <FilledButton label="Try Again" onPress={onRetry} testID="promotionRetry" />
@@ -156,7 +157,7 @@ export function FeaturedArtisanCard({
     body = (
       <>
         <FaHead>
-          <StatusLine color={homeColors.red} label="Not active" />
+          <StatusLine tone="red" label="Not active" />
         </FaHead>
         <Text style={styles.text}>Appear in front of customers searching for your services.</Text>
         <FilledButton label="Promote my profile" onPress={onPromote} testID="promotePromote" />
@@ -166,7 +167,7 @@ export function FeaturedArtisanCard({
     body = (
       <>
         <FaHead>
-          <StatusLine color={homeColors.amber} label="Payment verification pending" />
+          <StatusLine tone="amber" label="Payment verification pending" />
         </FaHead>
         <Text style={styles.text}>
           Your payment has been submitted and is waiting for verification.
@@ -179,7 +180,7 @@ export function FeaturedArtisanCard({
       <>
         <FaHead>
           <StatusLine
-            color={homeColors.grey}
+            tone="grey"
             label={rejected ? 'Payment could not be verified' : 'Promotion expired'}
           />
         </FaHead>
@@ -208,7 +209,7 @@ export function FeaturedArtisanCard({
             ) : undefined
           }
         >
-          <StatusLine color={homeColors.green} label="Active" pulse />
+          <StatusLine tone="green" label="Active" pulse />
         </FaHead>
         <Text style={styles.text} numberOfLines={1}>
           {`${p.category ?? ''} • ${p.lga ?? ''}`}

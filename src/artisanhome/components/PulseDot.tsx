@@ -1,20 +1,29 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { homeColors } from '@/core/theme';
 import { useLoop } from '@/core/ui/useLoop';
+
+/** The status colours a dot can take. */
+export type DotTone = 'green' | 'red' | 'amber' | 'grey';
 
 /** A dot with a pulse growing out of it while active. */
 export function PulseDot({
-  color,
+  tone,
   active = true,
   size = 9,
 }: {
-  color: string;
+  tone: DotTone;
   active?: boolean;
   size?: number;
 }) {
   const progress = useLoop(active, 1500);
   const box = size * 2.6;
-  const dot = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
+  const dot = {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    backgroundColor: homeColors[tone],
+  };
   return (
     <View style={[styles.centre, { width: box, height: box }]}>
       {active ? (

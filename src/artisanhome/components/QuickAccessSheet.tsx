@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { countLabel } from '@/core/ui/useLoop';
 
-import { homeColors, softTint } from '@/core/theme';
+import { homeColors, softTint, tints } from '@/core/theme';
 import { Sheet, SheetRow } from './Sheet';
 import type { QuickItem } from './QuickTile';
 
@@ -30,8 +30,8 @@ export function QuickAccessSheet({
           <SheetRow
             key={item.id}
             icon={
-              <View style={[styles.icon, { backgroundColor: softTint(item.tint) }]}>
-                <Ionicons name={item.icon} size={18} color={item.tint} />
+              <View style={[styles.icon, { backgroundColor: softTint(tints[item.tint]) }]}>
+                <Ionicons name={item.icon} size={18} color={tints[item.tint]} />
               </View>
             }
             title={item.title}

@@ -3,14 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { countLabel } from '@/core/ui/useLoop';
 
-import { homeColors, softTint } from '@/core/theme';
+import { homeColors, softTint, tints } from '@/core/theme';
 import type { IconName } from './IconName';
 import { Press } from './Press';
 
 export interface QuickItem {
   id: string;
   icon: IconName;
-  tint: string;
+  /** The tile's tint, by its name in the theme. */
+  tint: keyof typeof tints;
   title: string;
   sub: string;
   badge?: number;
@@ -26,8 +27,8 @@ export function QuickTile({ item, width }: { item: QuickItem; width: number }) {
       testID={`quickTile-${item.id}`}
       accessibilityLabel={item.title}
     >
-      <View style={[styles.tileIcon, { backgroundColor: softTint(item.tint) }]}>
-        <Ionicons name={item.icon} size={22} color={item.tint} />
+      <View style={[styles.tileIcon, { backgroundColor: softTint(tints[item.tint]) }]}>
+        <Ionicons name={item.icon} size={22} color={tints[item.tint]} />
         {badge > 0 ? (
           <View style={styles.tileBadge}>
             <Text style={styles.tileBadgeText} testID={`quickTileBadge-${item.id}`}>

@@ -1,13 +1,23 @@
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
+import {
+  brand,
+  fontSize,
+  fontWeight,
+  radius,
+  spacing,
+  toneColor,
+  useThemeColors,
+  type Tone,
+} from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { budgetText, filled } from '../format';
 import { jobKey, jobTitle } from '../jobRules';
 import { stageStep, type TrackingStage } from '../stages';
 import type { JobItem } from '../types';
-import { Badge, Card } from './BoardParts';
+import { Badge } from './Badge';
+import { Card } from './Card';
 
 function RemoveButton({ item, onRemove }: { item: JobItem; onRemove: (item: JobItem) => void }) {
   return (
@@ -46,16 +56,17 @@ function ActionButton({
   onPress,
   busy,
   disabled,
-  color,
+  tone,
   testID,
 }: {
   label: string;
   onPress: () => void;
   busy?: boolean;
   disabled?: boolean;
-  color: string;
+  tone: Tone;
   testID?: string;
 }) {
+  const colors = useThemeColors();
   const inactive = busy || disabled;
   return (
     <Pressable
@@ -63,7 +74,10 @@ function ActionButton({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityState={{ disabled: !!inactive, busy: !!busy }}
-      style={[styles.action, { backgroundColor: color, opacity: inactive ? 0.55 : 1 }]}
+      style={[
+        styles.action,
+        { backgroundColor: toneColor(colors, tone), opacity: inactive ? 0.55 : 1 },
+      ]}
       testID={testID}
     >
       {busy ? (
@@ -90,13 +104,12 @@ export function NewJobCard({
   onUpgrade: (item: JobItem) => void;
   onRemove: (item: JobItem) => void;
 }) {
-  const colors = useThemeColors();
   const key = jobKey(item);
   return (
     <Card testID={`newJob-${key}`}>
       <View style={styles.row}>
         <AppText style={[styles.title, styles.grow]}>{jobTitle(item, 'New Job')}</AppText>
-        <Badge label="NEW" color={brand.orange} />
+        <Badge label="NEW" tone="brand.orange" />
         <RemoveButton item={item} onRemove={onRemove} />
       </View>
       {item.description ? <AppText color="textMuted">{item.description}</AppText> : null}
@@ -106,7 +119,7 @@ export function NewJobCard({
         <ActionButton
           label="🔒 Upgrade to Accept This Job →"
           onPress={() => onUpgrade(item)}
-          color={brand.amber}
+          tone="brand.amber"
           testID={`jobUpgrade-${key}`}
         />
       ) : (
@@ -114,7 +127,7 @@ export function NewJobCard({
           label="✅ Accept Job →"
           onPress={() => onAccept(item)}
           busy={accepting}
-          color={colors.success}
+          tone="success"
           testID={`jobAccept-${key}`}
         />
       )}
@@ -148,7 +161,7 @@ export function ActiveJobCard({
     <Card testID={`activeJob-${key}`}>
       <View style={styles.row}>
         <AppText style={[styles.title, styles.grow]}>{jobTitle(item)}</AppText>
-        <Badge label="✓ Active" color={colors.success} />
+        <Badge label="✓ Active" tone="success" />
         <RemoveButton item={item} onRemove={onRemove} />
       </View>
       {item.description ? <AppText color="textMuted">{item.description}</AppText> : null}
@@ -160,7 +173,7 @@ export function ActiveJobCard({
           label={step.nextLabel}
           onPress={() => onStage(key, step.next)}
           busy={stageBusy}
-          color={colors.primary}
+          tone="primary"
           testID={`jobStage-${key}`}
         />
       ) : null}
@@ -184,7 +197,7 @@ export function ActiveJobCard({
         label="❌ Cancel Job"
         onPress={() => onCancel(item)}
         busy={cancelling}
-        color={colors.danger}
+        tone="danger"
         testID={`jobCancel-${key}`}
       />
     </Card>
@@ -198,13 +211,12 @@ export function CompletedJobCard({
   item: JobItem;
   onDetails: (item: JobItem) => void;
 }) {
-  const colors = useThemeColors();
   const key = jobKey(item);
   const reference = filled(item.job_ref) ?? filled(item.id);
   const when = item.completed_at ? `Completed: ${item.completed_at}` : (item.created_at ?? null);
   return (
     <Card testID={`completedJob-${key}`}>
-      <Badge label="✅ COMPLETED" color={colors.success} />
+      <Badge label="✅ COMPLETED" tone="success" />
       <AppText style={styles.title}>{jobTitle(item)}</AppText>
       {item.lga ? <AppText color="textMuted">📍 {item.lga}</AppText> : null}
       {reference ? <AppText variant="caption">Job ID: {reference}</AppText> : null}
@@ -227,12 +239,11 @@ export function CancelledJobCard({
   onDetails: (item: JobItem) => void;
   onRemove: (item: JobItem) => void;
 }) {
-  const colors = useThemeColors();
   return (
     <Card testID={`cancelledJob-${jobKey(item)}`}>
       <View style={styles.row}>
         <AppText style={[styles.title, styles.grow]}>{jobTitle(item)}</AppText>
-        <Badge label="✕ Cancelled" color={colors.danger} />
+        <Badge label="✕ Cancelled" tone="danger" />
         <RemoveButton item={item} onRemove={onRemove} />
       </View>
       <PlaceAndBudget item={item} />

@@ -65,3 +65,16 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as cons
 export const radius = { sm: 6, md: 10, lg: 16, pill: 999 } as const;
 export const fontSize = { xs: 12, sm: 14, md: 16, lg: 18, xl: 22, xxl: 28 } as const;
 export const fontWeight = { regular: '400', medium: '500', bold: '700' } as const;
+
+/**
+ * A colour named for a component to take as a prop: a base colour of the look, or a brand
+ * colour as `brand.<name>`. Components resolve it with `toneColor`, so no colour value travels
+ * through props.
+ */
+export type Tone = ColorName | `brand.${keyof typeof brand}`;
+
+export function toneColor(colors: Colors, tone: Tone): string {
+  return tone.startsWith('brand.')
+    ? brand[tone.slice('brand.'.length) as keyof typeof brand]
+    : colors[tone as ColorName];
+}

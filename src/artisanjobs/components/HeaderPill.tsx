@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { radius, spacing, useThemeColors } from '@/core/theme';
+
+export function HeaderPill({
+  onPress,
+  disabled,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.pill, { borderColor: colors.border }]}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    minHeight: 32,
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,1 @@
+export { artisanSupportUnread, guestChatUnread, guestSupportUnread, supportCount } from './counts';
