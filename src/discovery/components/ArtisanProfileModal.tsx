@@ -28,20 +28,18 @@ import { parseWorkPhotos } from '../profile';
 
 import { Icon } from './Icon';
 import { LoadFailed } from './LoadFailed';
+import { SheetCloseButton } from './CloseButton';
 import {
-  AboutSection,
   ProfileHero,
   ProfileIdentity,
   ProfileMuted,
   ProfileNameRow,
-  ProfileSection,
   ProfileSummary,
-  ReviewCard,
-  SheetCloseButton,
-  StatBox,
-  StatRow,
-  WorkPhotoStrip,
-} from './ProfileParts';
+} from './ProfileHero';
+import { AboutSection, ProfileSection } from './ProfileSection';
+import { ReviewCard } from './ReviewCard';
+import { StatBox, StatRow } from './StatBox';
+import { WorkPhotoStrip } from './WorkPhotoStrip';
 
 type Load =
   | { state: 'loading' }

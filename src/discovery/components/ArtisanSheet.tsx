@@ -31,20 +31,18 @@ import { shareProfile } from '../shareProfile';
 import { BookingModal } from './BookingModal';
 import { Icon } from './Icon';
 import { LoadFailed } from './LoadFailed';
+import { SheetCloseButton } from './CloseButton';
 import {
-  AboutSection,
   ProfileHero,
   ProfileIdentity,
   ProfileMuted,
   ProfileNameRow,
-  ProfileSection,
   ProfileSummary,
-  ReviewCard,
-  SheetCloseButton,
-  StatBox,
-  StatRow,
-  WorkPhotoStrip,
-} from './ProfileParts';
+} from './ProfileHero';
+import { AboutSection, ProfileSection } from './ProfileSection';
+import { ReviewCard } from './ReviewCard';
+import { StatBox, StatRow } from './StatBox';
+import { WorkPhotoStrip } from './WorkPhotoStrip';
 
 /** How long the sheet takes to slide out before it reports closing. */
 export const SHEET_CLOSE_MS = 260;
@@ -233,14 +231,14 @@ export function ArtisanSheet({
           <View style={styles.actionRow}>
             <SecondaryAction
               icon="share-variant"
-              iconColor={C.text}
+              tone="text"
               label="Share"
               onPress={() => void shareProfile(artisan)}
               testID="artisanSheetShare"
             />
             <SecondaryAction
               icon="whatsapp"
-              iconColor={C.whatsApp}
+              tone="whatsApp"
               label="Contact Admin"
               onPress={() =>
                 openWhatsAppChat({ number: SupportWhatsAppNumber, text: contactAdminText(artisan) })
@@ -250,7 +248,7 @@ export function ArtisanSheet({
             {phoneNumber ? (
               <SecondaryAction
                 icon="chat"
-                iconColor={C.whatsApp}
+                tone="whatsApp"
                 label="Chat Artisan"
                 onPress={() =>
                   openWhatsAppChat({ number: phoneNumber, text: chatArtisanText(artisan) })
@@ -273,13 +271,13 @@ export function ArtisanSheet({
 /** One of the small outlined buttons under "Book Now". */
 function SecondaryAction({
   icon,
-  iconColor,
+  tone,
   label,
   onPress,
   testID,
 }: {
   icon: ComponentProps<typeof Icon>['name'];
-  iconColor: string;
+  tone: 'text' | 'whatsApp';
   label: string;
   onPress: () => void;
   testID: string;
@@ -291,7 +289,7 @@ function SecondaryAction({
       style={styles.secondary}
       testID={testID}
     >
-      <Icon name={icon} size={16} color={iconColor} />
+      <Icon name={icon} size={16} color={C[tone]} />
       <Text style={styles.secondaryText}>{label}</Text>
     </Pressable>
   );

@@ -31,7 +31,7 @@ import {
 } from '../booking';
 
 import { Icon } from './Icon';
-import { CloseButton } from './ProfileParts';
+import { CloseButton } from './CloseButton';
 
 interface FieldSpec {
   key: keyof BookingEntries;
@@ -159,7 +159,7 @@ export function BookingModal({
       <View style={styles.scrim}>
         <View style={styles.sheet} testID="bookingModal">
           <View style={styles.handle} />
-          <CloseButton onPress={close} testID="bookingClose" style={styles.close} size={22} />
+          <CloseButton onPress={close} testID="bookingClose" placement="booking" />
 
           {reference ? (
             <View style={styles.sent} testID="bookingSent">
@@ -293,7 +293,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: C.border,
   },
-  close: { position: 'absolute', top: spacing.md, right: spacing.lg, zIndex: 1 },
   form: { padding: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.md },
   artisanCard: {
     flexDirection: 'row',

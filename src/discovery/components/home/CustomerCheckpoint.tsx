@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import { Icon } from '../Icon';
-import { CloseButton } from '../ProfileParts';
+import { CloseButton } from '../CloseButton';
 
 /** The customers-only bubble that "Post a Job Now" raises over the hero. */
 export function CustomerCheckpoint({
@@ -42,14 +42,7 @@ export function CustomerCheckpoint({
       testID="customerCheckpoint"
     >
       <View style={styles.card}>
-        <CloseButton
-          onPress={onClose}
-          testID="checkpointClose"
-          style={styles.close}
-          size={18}
-          color={C.textMuted}
-          hitSlop={12}
-        />
+        <CloseButton onPress={onClose} testID="checkpointClose" placement="checkpoint" />
         <View style={styles.head}>
           <View style={styles.ring}>
             <Icon name="account" size={22} color={C.accent} />
@@ -93,7 +86,6 @@ const styles = StyleSheet.create({
     borderColor: C.accent,
     gap: spacing.md,
   },
-  close: { position: 'absolute', top: spacing.sm, right: spacing.sm, zIndex: 1 },
   head: { flexDirection: 'row', gap: spacing.md, paddingRight: spacing.lg },
   ring: {
     width: 40,
