@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrowseScreen } from '@/discovery';
@@ -13,7 +13,7 @@ import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 
 import { buildQuickItems } from '../quickAccess';
 import { pickPopular } from '../serviceSearch';
-import { DashboardModeProvider, useDashboardTheme } from '../theme';
+import { DashboardModeProvider, dashboardStyles, useDashboardTheme } from '../theme';
 import { MOTION } from '../timing';
 import { useAreaLabel } from '../useAreaLabel';
 import { useCustomerSession } from '../useCustomerSession';
@@ -51,7 +51,8 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
   const [drawerWidth] = useState(() =>
     Math.min(DRAWER_MAX_WIDTH, windowWidth * DRAWER_WINDOW_SHARE),
   );
-  const { isDark, C, styles, toggleTheme } = useDashboardTheme();
+  const { isDark, C, toggleTheme } = useDashboardTheme();
+  const { styles } = useStyles(isDark ? 'dark' : 'light');
   const catalog = useVekoCatalog();
 
   const session = useCustomerSession(leave);
@@ -119,7 +120,7 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
   const shownName = session.displayName ?? FALLBACK_NAME;
 
   const overlayUp = nav.showPostJob || nav.browseOpen;
-  const layerStyle = [styles.ov.layer, { bottom: nav.barHeight }];
+  const layerStyle = [styles.layer, { bottom: nav.barHeight }];
   const pendingRating = rating.current ? null : (rating.pendingItems[0] ?? null);
 
   let tab;
@@ -184,7 +185,7 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
   }
 
   const screen = (
-    <View style={styles.s.root} testID="dashboardScreen">
+    <View style={styles.root} testID="dashboardScreen">
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <DashboardHeader
         topInset={insets.top}
@@ -197,7 +198,7 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
         onProfile={nav.showProfile}
       />
       <ScrollView
-        style={styles.s.scroll}
+        style={styles.scroll}
         contentContainerStyle={{ paddingBottom: nav.barHeight + 24 }}
         keyboardShouldPersistTaps="handled"
       >
@@ -249,7 +250,7 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
       >
         {nav.browseCreated ? <BrowseScreen /> : null}
         <Pressable
-          style={[styles.s.closeButton, { top: insets.top + 10 }]}
+          style={[styles.closeButton, { top: insets.top + 10 }]}
           onPress={nav.closeBrowse}
           accessibilityLabel="Close"
           testID="browseClose"
@@ -293,7 +294,7 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
       />
 
       {nav.drawerOpen ? (
-        <Pressable style={styles.ov.backdrop} onPress={nav.closeDrawer} testID="drawerBackdrop" />
+        <Pressable style={styles.backdrop} onPress={nav.closeDrawer} testID="drawerBackdrop" />
       ) : null}
       <SideDrawer
         open={nav.drawerOpen}
@@ -324,3 +325,39 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
   );
   return <DashboardModeProvider value={isDark ? 'dark' : 'light'}>{screen}</DashboardModeProvider>;
 }
+
+const useStyles = dashboardStyles((C) =>
+  StyleSheet.create({
+    layer: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      backgroundColor: C.bg,
+      overflow: 'hidden',
+    },
+    root: { flex: 1, backgroundColor: C.bg },
+    scroll: { flex: 1 },
+    closeButton: {
+      position: 'absolute',
+      right: 14,
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: C.surface,
+      borderWidth: 1,
+      borderColor: C.border,
+      zIndex: 5,
+    },
+    backdrop: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: C.overlay,
+    },
+  }),
+);

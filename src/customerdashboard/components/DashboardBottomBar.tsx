@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
-import { useDashboardLook } from '../theme';
+import { dashboardStyles } from '../theme';
 import type { DashboardTab } from '../types';
 import { NavItem, type NavItemProps } from './NavItem';
 
@@ -32,7 +32,7 @@ export function DashboardBottomBar({
   onProfile,
   onHeight,
 }: DashboardBottomBarProps) {
-  const { styles } = useDashboardLook();
+  const { styles } = useStyles();
   const navItems: NavItemProps[] = [
     {
       icon: 'home',
@@ -74,7 +74,7 @@ export function DashboardBottomBar({
 
   return (
     <View
-      style={[styles.nav.bar, { paddingBottom: Math.max(bottomInset, 14) }]}
+      style={[styles.bar, { paddingBottom: Math.max(bottomInset, 14) }]}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
       testID="dashboardBottomBar"
     >
@@ -84,3 +84,19 @@ export function DashboardBottomBar({
     </View>
   );
 }
+
+const useStyles = dashboardStyles((C) =>
+  StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      flexDirection: 'row',
+      paddingTop: 8,
+      backgroundColor: C.navBg,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: C.navLine,
+    },
+  }),
+);

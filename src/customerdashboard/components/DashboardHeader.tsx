@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, Text, View, StyleSheet } from 'react-native';
 
-import { useDashboardLook } from '../theme';
+import { dashboardStyles } from '../theme';
 import { Avatar } from './Avatar';
 import { SmallBadge } from './SmallBadge';
 
@@ -26,12 +26,11 @@ export const DashboardHeader = memo(function DashboardHeader({
   onBell: () => void;
   onProfile: () => void;
 }) {
-  const { C, styles } = useDashboardLook();
-  const s = styles.s;
+  const { C, styles } = useStyles();
   return (
-    <View style={[s.header, { paddingTop: topInset + 8 }]}>
+    <View style={[styles.header, { paddingTop: topInset + 8 }]}>
       <Pressable
-        style={s.headerButton}
+        style={styles.headerButton}
         onPress={onMenu}
         hitSlop={10}
         accessibilityLabel="Menu"
@@ -39,8 +38,8 @@ export const DashboardHeader = memo(function DashboardHeader({
       >
         <Ionicons name="menu" size={22} color={C.text} />
       </Pressable>
-      <Text style={s.brand}>Veko</Text>
-      <View style={s.spacer} />
+      <Text style={styles.brand}>Veko</Text>
+      <View style={styles.spacer} />
       <Switch
         value={isDark}
         onValueChange={onToggleTheme}
@@ -48,7 +47,7 @@ export const DashboardHeader = memo(function DashboardHeader({
         testID="headerThemeSwitch"
       />
       <Pressable
-        style={s.headerButton}
+        style={styles.headerButton}
         onPress={onBell}
         hitSlop={10}
         accessibilityLabel="Notifications"
@@ -57,16 +56,36 @@ export const DashboardHeader = memo(function DashboardHeader({
         <Ionicons name="notifications-outline" size={20} color={C.text} />
         <SmallBadge count={notificationCount} />
       </Pressable>
-      <Pressable style={s.profileButton} onPress={onProfile} testID="dashboardProfileButton">
-        <Avatar
-          photo={profilePhoto}
-          style={s.avatar}
-          fallbackStyle={s.avatarFallback}
-          iconColor={C.grey1}
-          iconSize={18}
-        />
+      <Pressable style={styles.profileButton} onPress={onProfile} testID="dashboardProfileButton">
+        <Avatar photo={profilePhoto} place="header" />
         <Ionicons name="chevron-down" size={12} color={C.grey2} />
       </Pressable>
     </View>
   );
 });
+
+const useStyles = dashboardStyles((C) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingBottom: 10,
+      gap: 12,
+      backgroundColor: C.bg,
+    },
+    headerButton: {
+      width: 38,
+      height: 38,
+      borderRadius: 19,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: C.surface2,
+    },
+    brand: { fontSize: 22, fontWeight: '800', color: C.orange },
+    spacer: { flex: 1 },
+    profileButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: C.surface2 },
+    avatarFallback: { alignItems: 'center', justifyContent: 'center' },
+  }),
+);

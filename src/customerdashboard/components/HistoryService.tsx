@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, StyleSheet } from 'react-native';
 
-import { useDashboardLook } from '../theme';
+import { dashboardStyles } from '../theme';
 import { formatAmount, longDate, paymentLabel, shortDate } from '../historyFormat';
 import type { HistoryPageProps } from '../useSpendingHistory';
 import { HistoryBack } from './HistoryBack';
@@ -11,13 +11,12 @@ import { StatusPill } from './StatusPill';
 
 /** One job of a category: its details, its costs and the way to add a manual payment. */
 export function HistoryService({ history }: HistoryPageProps) {
-  const { C, styles } = useDashboardLook();
-  const hs = styles.hs;
+  const { C, styles } = useStyles();
   const { record, recordFailed, retryService, formOpen, setFormOpen, setView } = history;
   const loadingIndicator = <ActivityIndicator color={C.orange} testID="historyLoading" />;
   const service = record?.service;
   return (
-    <View style={hs.page} testID="historyService">
+    <View style={styles.page} testID="historyService">
       <HistoryBack onPress={() => setView('category')} />
       {recordFailed ? (
         <LoadFailed
@@ -32,62 +31,66 @@ export function HistoryService({ history }: HistoryPageProps) {
         )
       ) : (
         <>
-          <View style={hs.card}>
-            <Text style={hs.rowTitle}>{service.title}</Text>
+          <View style={styles.card}>
+            <Text style={styles.rowTitle}>{service.title}</Text>
             <StatusPill status={service.status} />
             {service.artisan_name ? (
-              <View style={hs.infoRow}>
+              <View style={styles.infoRow}>
                 <Ionicons name="person-outline" size={14} color={C.grey2} />
-                <Text style={hs.infoText}>{service.artisan_name}</Text>
+                <Text style={styles.infoText}>{service.artisan_name}</Text>
                 {service.artisan_verified === true ? (
                   <Ionicons name="checkmark-circle" size={14} color={C.green} />
                 ) : null}
               </View>
             ) : null}
             {service.location ? (
-              <View style={hs.infoRow}>
+              <View style={styles.infoRow}>
                 <Ionicons name="location-outline" size={14} color={C.grey2} />
-                <Text style={hs.infoText}>{service.location}</Text>
+                <Text style={styles.infoText}>{service.location}</Text>
               </View>
             ) : null}
             {service.date ? (
-              <View style={hs.infoRow}>
+              <View style={styles.infoRow}>
                 <Ionicons name="calendar-outline" size={14} color={C.grey2} />
-                <Text style={hs.infoText}>{longDate(service.date)}</Text>
+                <Text style={styles.infoText}>{longDate(service.date)}</Text>
               </View>
             ) : null}
           </View>
 
-          <Text style={hs.sectionTitle}>Cost Breakdown</Text>
-          <View style={hs.card} testID="costBreakdown">
+          <Text style={styles.sectionTitle}>Cost Breakdown</Text>
+          <View style={styles.card} testID="costBreakdown">
             {(record.expenses ?? []).map((entry) => (
-              <View key={String(entry.id)} style={hs.row}>
-                <View style={hs.rowBody}>
-                  <Text style={hs.rowTitle}>
+              <View key={String(entry.id)} style={styles.row}>
+                <View style={styles.rowBody}>
+                  <Text style={styles.rowTitle}>
                     {entry.type === 'service_fee'
                       ? 'Service Fee'
                       : entry.description || 'Manual Payment'}
                   </Text>
-                  <Text style={hs.rowSub}>
+                  <Text style={styles.rowSub}>
                     {paymentLabel(entry.payment_method)}
                     {'  •  '}
                     {shortDate(entry.created_at)}
                   </Text>
                 </View>
-                <Text style={hs.rowAmount}>{formatAmount(entry.amount)}</Text>
+                <Text style={styles.rowAmount}>{formatAmount(entry.amount)}</Text>
               </View>
             ))}
-            <View style={hs.row}>
-              <Text style={[hs.rowTitle, hs.rowBody]}>Total</Text>
-              <Text style={[hs.rowAmount, { color: C.orange }]} testID="costTotal">
+            <View style={styles.row}>
+              <Text style={[styles.rowTitle, styles.rowBody]}>Total</Text>
+              <Text style={[styles.rowAmount, { color: C.orange }]} testID="costTotal">
                 {formatAmount(record.total_expense)}
               </Text>
             </View>
           </View>
 
           {!formOpen ? (
-            <Pressable style={hs.button} onPress={() => setFormOpen(true)} testID="addManualAmount">
-              <Text style={hs.buttonText}>Add Manual Amount</Text>
+            <Pressable
+              style={styles.button}
+              onPress={() => setFormOpen(true)}
+              testID="addManualAmount"
+            >
+              <Text style={styles.buttonText}>Add Manual Amount</Text>
             </Pressable>
           ) : (
             <ManualAmountForm history={history} />
@@ -95,9 +98,9 @@ export function HistoryService({ history }: HistoryPageProps) {
 
           {service.notes ? (
             <>
-              <Text style={hs.sectionTitle}>Service Notes</Text>
-              <View style={hs.card}>
-                <Text style={hs.notes}>{service.notes}</Text>
+              <Text style={styles.sectionTitle}>Service Notes</Text>
+              <View style={styles.card}>
+                <Text style={styles.notes}>{service.notes}</Text>
               </View>
             </>
           ) : null}
@@ -106,3 +109,41 @@ export function HistoryService({ history }: HistoryPageProps) {
     </View>
   );
 }
+
+const useStyles = dashboardStyles((C) =>
+  StyleSheet.create({
+    page: { paddingHorizontal: 16, gap: 14, paddingTop: 4 },
+    card: {
+      padding: 14,
+      borderRadius: 16,
+      gap: 8,
+      backgroundColor: C.surface,
+      borderWidth: 1,
+      borderColor: C.border,
+    },
+    rowTitle: { fontSize: 15, fontWeight: '700', color: C.text },
+    infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    infoText: { fontSize: 13, color: C.grey1 },
+    sectionTitle: { fontSize: 16, fontWeight: '800', color: C.text },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: C.border,
+    },
+    rowBody: { flex: 1, gap: 2 },
+    rowSub: { fontSize: 12, color: C.grey2 },
+    rowAmount: { fontSize: 14, fontWeight: '700', color: C.text },
+    button: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: 46,
+      borderRadius: 12,
+      backgroundColor: C.orange,
+    },
+    buttonText: { color: C.onAccent, fontWeight: '800' },
+    notes: { fontSize: 14, color: C.grey1, lineHeight: 20 },
+  }),
+);

@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
 
-import { dayPeriod, NeedHelpCard, stageText } from './HomeTab';
+import { dayPeriod, stageText } from './HomeTab';
+import { NeedHelpCard } from './NeedHelpCard';
 
 describe('home tab texts', () => {
   it.each([

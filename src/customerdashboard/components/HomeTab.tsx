@@ -1,8 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Pressable,
   StyleSheet,
   Text,
@@ -16,12 +15,12 @@ import type { RatingRequest } from '@/core/rating/types';
 import type { ArtisanRecord } from '@/core/session';
 
 import type { QuickAccessItem } from '../quickAccess';
-import { useDashboardLook } from '../theme';
-import { NEED_HELP_FADE_MS, NEED_HELP_ROTATE_MS } from '../timing';
+import { dashboardStyles } from '../theme';
 import type { ActiveArtisan, RatingSummary } from '../types';
 import type { LocationState } from '../useAreaLabel';
 import { Avatar } from './Avatar';
 import { LoadFailed } from './LoadFailed';
+import { NeedHelpCard } from './NeedHelpCard';
 import { QuickCard } from './QuickCard';
 
 /** "morning" before 12:00, "afternoon" before 17:00, else "evening", by the local hour. */
@@ -79,7 +78,7 @@ const GRID_SIDE_SPACE = 52;
 
 /** The dashboard's first tab: greeting, area, search, rating, actions and quick access. */
 export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
-  const { C, styles } = useDashboardLook();
+  const { C, styles } = useStyles();
   const [period] = useState(() => dayPeriod(new Date().getHours()));
   const { width } = useWindowDimensions();
   const cardWidth = Math.floor((width - GRID_SIDE_SPACE) / 3);
@@ -91,18 +90,18 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
   const artisanRating = Number(active?.artisan?.rating ?? 0);
 
   return (
-    <View style={styles.home.page} testID="homeTab">
-      <View style={styles.home.topRow}>
+    <View style={styles.page} testID="homeTab">
+      <View style={styles.topRow}>
         <View style={home.flex}>
-          <Text style={styles.home.greeting} numberOfLines={2}>
+          <Text style={styles.greeting} numberOfLines={2}>
             {'Good '}
             {period},{' '}
-            <Text style={styles.home.greetingName} testID="dashboardGreetingName">
+            <Text style={styles.greetingName} testID="dashboardGreetingName">
               {props.firstName}
             </Text>
           </Text>
           <Pressable
-            style={styles.home.locationRow}
+            style={styles.locationRow}
             onPress={props.onLocationPress}
             hitSlop={8}
             testID="dashboardLocation"
@@ -113,10 +112,7 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
               color={props.locationState === 'unset' ? C.orange : C.grey1}
             />
             <Text
-              style={[
-                styles.home.locationText,
-                props.locationState === 'unset' && styles.home.locationUnset,
-              ]}
+              style={[styles.locationText, props.locationState === 'unset' && styles.locationUnset]}
               numberOfLines={1}
             >
               {props.locationLabel}
@@ -129,33 +125,29 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
           </Pressable>
         </View>
         <Pressable
-          style={styles.home.helpButton}
+          style={styles.helpButton}
           onPress={props.onOpenSupport}
           accessibilityRole="button"
           accessibilityLabel="Help. Contact customer care"
           testID="dashboardHelp"
         >
-          <View style={styles.home.helpCircle}>
+          <View style={styles.helpCircle}>
             <Ionicons name="headset" size={20} color={C.orange} />
             <UnreadBadge
               count={props.supportUnread}
               ring={C.bg}
               size={20}
-              style={styles.home.helpBadge}
+              style={styles.helpBadge}
               testID="dashboardHelpBadge"
             />
           </View>
-          <Text style={styles.home.helpLabel}>Help</Text>
+          <Text style={styles.helpLabel}>Help</Text>
         </Pressable>
       </View>
 
-      <Pressable
-        style={styles.home.searchBar}
-        onPress={props.onOpenSearch}
-        testID="dashboardSearchBar"
-      >
+      <Pressable style={styles.searchBar} onPress={props.onOpenSearch} testID="dashboardSearchBar">
         <Ionicons name="search" size={18} color={C.grey2} />
-        <Text style={styles.home.searchText} numberOfLines={1}>
+        <Text style={styles.searchText} numberOfLines={1}>
           What service do you need?
         </Text>
         <Ionicons name="chevron-forward" size={16} color={C.grey3} />
@@ -169,44 +161,39 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
         />
       ) : null}
 
-      <Pressable style={styles.rt.strip} onPress={props.onOpenRatingSummary} testID="ratingStrip">
-        <Avatar
-          photo={props.profilePhoto}
-          style={styles.home.photo}
-          fallbackStyle={styles.home.photoFallback}
-          iconColor={C.onAccent}
-        />
-        <View style={styles.rt.block}>
-          <View style={styles.rt.valueRow}>
+      <Pressable style={styles.strip} onPress={props.onOpenRatingSummary} testID="ratingStrip">
+        <Avatar photo={props.profilePhoto} place="card" />
+        <View style={styles.block}>
+          <View style={styles.valueRow}>
             <Ionicons name="star" size={14} color={C.amber} />
-            <Text style={styles.rt.value} testID="ratingValue">
+            <Text style={styles.value} testID="ratingValue">
               {showRating ? (summary.rating as number).toFixed(1) : '—'}
             </Text>
           </View>
-          <Text style={styles.rt.label}>
+          <Text style={styles.label}>
             ({reviews} {reviews === 1 ? 'Review' : 'Reviews'})
           </Text>
         </View>
-        <View style={styles.rt.block}>
-          <View style={styles.rt.valueRow}>
+        <View style={styles.block}>
+          <View style={styles.valueRow}>
             <Ionicons name="briefcase" size={14} color={C.orange} />
-            <Text style={styles.rt.value}>{summary?.jobs_requested ?? 0}</Text>
+            <Text style={styles.value}>{summary?.jobs_requested ?? 0}</Text>
           </View>
-          <Text style={styles.rt.label}>Jobs Requested</Text>
+          <Text style={styles.label}>Jobs Requested</Text>
         </View>
         <Ionicons name="chevron-forward" size={16} color={C.grey3} />
       </Pressable>
 
       {props.pendingRating ? (
         <Pressable
-          style={styles.rt.pending}
+          style={styles.pending}
           onPress={() => props.pendingRating && props.onOpenRating(props.pendingRating)}
           testID="pendingRatingCard"
         >
           <Ionicons name="star" size={18} color={C.amber} />
           <View style={home.flex}>
-            <Text style={styles.rt.pendingTitle}>Rate {props.pendingRating.other_name}</Text>
-            <Text style={styles.rt.pendingSub} numberOfLines={1}>
+            <Text style={styles.pendingTitle}>Rate {props.pendingRating.other_name}</Text>
+            <Text style={styles.pendingSub} numberOfLines={1}>
               {props.pendingRating.job_title} · tap to rate
             </Text>
           </View>
@@ -214,58 +201,53 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
         </Pressable>
       ) : null}
 
-      <View style={styles.home.actions}>
+      <View style={styles.actions}>
         <Pressable
-          style={[styles.home.actionCard, styles.home.actionPost]}
+          style={[styles.actionCard, styles.actionPost]}
           onPress={props.onOpenPostJob}
           testID="homePostJob"
         >
           <Ionicons name="add-circle" size={26} color={C.onAccent} />
-          <Text style={styles.home.actionTitle}>Post a Job</Text>
-          <Text style={styles.home.actionSub}>Find a professional</Text>
+          <Text style={styles.actionTitle}>Post a Job</Text>
+          <Text style={styles.actionSub}>Find a professional</Text>
         </Pressable>
         <Pressable
-          style={[styles.home.actionCard, styles.home.actionSchedule]}
+          style={[styles.actionCard, styles.actionSchedule]}
           onPress={props.onOpenScheduled}
           testID="homeScheduleJob"
         >
           <Ionicons name="calendar" size={24} color={C.onAccent} />
           <Text
-            style={styles.home.actionTitle}
+            style={styles.actionTitle}
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={0.8}
           >
             Schedule Job
           </Text>
-          <Text style={styles.home.actionSub}>Weekly / Monthly</Text>
+          <Text style={styles.actionSub}>Weekly / Monthly</Text>
         </Pressable>
       </View>
 
       {active ? (
-        <Pressable style={styles.home.card} onPress={props.onTrack} testID="activeArtisanCard">
-          <View style={styles.home.cardRow}>
-            <Avatar
-              photo={active.artisan?.photo}
-              style={styles.home.photo}
-              fallbackStyle={styles.home.photoFallback}
-              iconColor={C.onAccent}
-            />
+        <Pressable style={styles.card} onPress={props.onTrack} testID="activeArtisanCard">
+          <View style={styles.cardRow}>
+            <Avatar photo={active.artisan?.photo} place="card" />
             <View style={home.flex}>
-              <Text style={styles.home.caption}>YOUR ARTISAN</Text>
-              <Text style={styles.home.title}>{active.artisan?.name || 'Artisan'}</Text>
-              <Text style={styles.home.sub} numberOfLines={1}>
+              <Text style={styles.caption}>YOUR ARTISAN</Text>
+              <Text style={styles.title}>{active.artisan?.name || 'Artisan'}</Text>
+              <Text style={styles.sub} numberOfLines={1}>
                 {active.artisan?.category || active.job_title}
                 {artisanRating ? `  ·  ⭐ ${artisanRating.toFixed(1)}` : ''}
               </Text>
-              <View style={styles.home.stageRow}>
-                <View style={[styles.home.dot, { backgroundColor: C[stageColour] }]} />
+              <View style={styles.stageRow}>
+                <View style={[styles.dot, { backgroundColor: C[stageColour] }]} />
                 <Text style={{ color: C[stageColour] }}>{stageLabel}</Text>
               </View>
             </View>
           </View>
-          <View style={styles.home.trackButton}>
-            <Text style={styles.home.trackText}>Track Arrival</Text>
+          <View style={styles.trackButton}>
+            <Text style={styles.trackText}>Track Arrival</Text>
           </View>
         </Pressable>
       ) : null}
@@ -278,19 +260,19 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
         />
       ) : null}
 
-      <View style={styles.home.sectionRow}>
-        <Text style={styles.home.sectionTitle}>Quick Access</Text>
+      <View style={styles.sectionRow}>
+        <Text style={styles.sectionTitle}>Quick Access</Text>
         <Pressable
-          style={styles.home.seeAll}
+          style={styles.seeAll}
           onPress={props.onSeeAllQuick}
           hitSlop={8}
           testID="quickSeeAll"
         >
-          <Text style={styles.home.seeAllText}>See all</Text>
+          <Text style={styles.seeAllText}>See all</Text>
           <Ionicons name="chevron-forward" size={14} color={C.orange} />
         </Pressable>
       </View>
-      <View style={styles.home.grid}>
+      <View style={styles.grid}>
         {props.quickItems
           .filter((item) => item.core)
           .map((item) => (
@@ -316,84 +298,100 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
   );
 });
 
-const STACK_SIZE = 4;
-
-/** The card of artisans online now, with an avatar stack that turns every 3 s above four. */
-export const NeedHelpCard = memo(function NeedHelpCard({
-  artisans,
-  onPress,
-}: {
-  artisans: readonly ArtisanRecord[];
-  onPress: () => void;
-}) {
-  const { C, styles } = useDashboardLook();
-  const count = artisans.length;
-  const [start, setStart] = useState(0);
-  const [fade] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    if (count <= STACK_SIZE) return;
-    const timer = setInterval(() => {
-      Animated.timing(fade, {
-        toValue: 0,
-        duration: NEED_HELP_FADE_MS,
-        useNativeDriver: true,
-      }).start(() => {
-        setStart((s) => (s + STACK_SIZE) % count);
-        Animated.timing(fade, {
-          toValue: 1,
-          duration: NEED_HELP_FADE_MS,
-          useNativeDriver: true,
-        }).start();
-      });
-    }, NEED_HELP_ROTATE_MS);
-    return () => {
-      clearInterval(timer);
-      fade.stopAnimation();
-    };
-  }, [count, fade]);
-
-  const shown = Array.from(
-    { length: Math.min(STACK_SIZE, count) },
-    (_, i) => artisans[(start + i) % count],
-  );
-
-  return (
-    <Pressable style={styles.home.needHelp} onPress={onPress} testID="needHelpCard">
-      <View style={styles.home.needHelpCount}>
-        <View style={[styles.home.dot, { backgroundColor: C.green }]} />
-        <Text style={styles.home.needHelpText}>{count} online right now</Text>
-      </View>
-      <Text style={styles.home.needHelpTitle}>Need help now?</Text>
-      <Text style={styles.home.needHelpText}>Verified artisans are ready near you.</Text>
-      <View style={styles.home.needHelpRow}>
-        <View style={styles.home.pill}>
-          <Text style={styles.home.pillText}>Find One Now →</Text>
-        </View>
-        <View>
-          <Animated.View style={[styles.home.stack, { opacity: fade }]}>
-            {shown.map((artisan, i) => (
-              <View key={`${String(artisan?.id)}-${i}`} style={i > 0 ? home.overlap : null}>
-                <Avatar
-                  photo={artisan?.profile_photo}
-                  style={styles.home.stackAvatar}
-                  fallbackStyle={styles.home.photoFallback}
-                  iconColor={C.onAccent}
-                  iconSize={16}
-                />
-              </View>
-            ))}
-          </Animated.View>
-          {count > STACK_SIZE ? (
-            <Text style={styles.home.more}>+{count - STACK_SIZE} more</Text>
-          ) : null}
-        </View>
-      </View>
-    </Pressable>
-  );
-});
-
 const home = StyleSheet.create({
   flex: { flex: 1 },
-  overlap: { marginLeft: -12 },
 });
+
+const useStyles = dashboardStyles((C) =>
+  StyleSheet.create({
+    page: { paddingHorizontal: 16, gap: 16, paddingTop: 4 },
+    topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+    greeting: { flex: 1, fontSize: 16, color: C.grey1 },
+    greetingName: { fontSize: 24, fontWeight: '800', color: C.text },
+    locationRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
+    locationText: { flexShrink: 1, fontSize: 13, color: C.grey1 },
+    locationUnset: { color: C.orange },
+    helpButton: { alignItems: 'center', gap: 2 },
+    helpCircle: {
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: C.surface2,
+    },
+    helpBadge: { position: 'absolute', top: -6, right: -8 },
+    helpLabel: { fontSize: 11, color: C.grey1 },
+    searchBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      paddingHorizontal: 14,
+      height: 50,
+      borderRadius: 14,
+      backgroundColor: C.surface,
+      borderWidth: 1,
+      borderColor: C.border,
+    },
+    searchText: { flex: 1, color: C.grey2, fontSize: 15 },
+    strip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 12,
+      borderRadius: 16,
+      backgroundColor: C.surface,
+      borderWidth: 1,
+      borderColor: C.border,
+    },
+    photo: { width: 48, height: 48, borderRadius: 24, backgroundColor: C.surface2 },
+    photoFallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: C.orange },
+    block: { flex: 1, gap: 2 },
+    valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    value: { fontSize: 16, fontWeight: '800', color: C.text },
+    label: { fontSize: 11, color: C.grey2 },
+    pending: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      padding: 12,
+      borderRadius: 14,
+      backgroundColor: C.orangeDim,
+    },
+    pendingTitle: { fontSize: 15, fontWeight: '700', color: C.text },
+    pendingSub: { fontSize: 12, color: C.grey1 },
+    actions: { flexDirection: 'row', gap: 12 },
+    actionCard: { flex: 1, borderRadius: 16, padding: 16, gap: 6 },
+    actionPost: { backgroundColor: C.orange },
+    actionTitle: { color: C.onAccent, fontSize: 17, fontWeight: '800' },
+    actionSub: { color: C.onAccent, fontSize: 12, opacity: 0.9 },
+    actionSchedule: { backgroundColor: C.green },
+    card: {
+      borderRadius: 16,
+      padding: 14,
+      backgroundColor: C.surface,
+      borderWidth: 1,
+      borderColor: C.border,
+      gap: 8,
+    },
+    cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+    caption: { fontSize: 11, fontWeight: '800', color: C.grey2, letterSpacing: 1 },
+    title: { fontSize: 16, fontWeight: '700', color: C.text },
+    sub: { fontSize: 13, color: C.grey2 },
+    stageRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    dot: { width: 8, height: 8, borderRadius: 4 },
+    trackButton: {
+      alignSelf: 'flex-start',
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      borderRadius: 20,
+      backgroundColor: C.orange,
+    },
+    trackText: { color: C.onAccent, fontWeight: '700' },
+    sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    sectionTitle: { fontSize: 17, fontWeight: '800', color: C.text },
+    seeAll: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+    seeAllText: { color: C.orange, fontWeight: '700' },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  }),
+);

@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text, View, StyleSheet } from 'react-native';
 
 import { pictureUrl } from '@/core/format/pictureUrl';
 
-import { useDashboardLook } from '../theme';
+import { dashboardStyles } from '../theme';
 import { JOB_LONG_PRESS_MS } from '../timing';
 import type { GuestJob } from '../types';
 import { LoadFailed } from './LoadFailed';
@@ -25,31 +25,31 @@ export const JobCard = memo(function JobCard({
   job: GuestJob;
   onDelete?: (job: GuestJob) => void;
 }) {
-  const { C, styles } = useDashboardLook();
+  const { C, styles } = useStyles();
   const photo = pictureUrl(job.profile_photo);
   return (
     <Pressable
-      style={styles.jc.card}
+      style={styles.card}
       delayLongPress={JOB_LONG_PRESS_MS}
       onLongPress={onDelete ? () => onDelete(job) : undefined}
       testID={`jobCard_${String(job.id)}`}
     >
       {photo ? (
-        <Image source={{ uri: photo }} style={styles.jc.photo} />
+        <Image source={{ uri: photo }} style={styles.photo} />
       ) : (
-        <View style={styles.jc.photo}>
+        <View style={styles.photo}>
           <Ionicons name="construct" size={22} color={C.orange} />
         </View>
       )}
-      <View style={styles.jc.body}>
-        <Text style={styles.jc.title} numberOfLines={1}>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
           {job.category}
         </Text>
-        <Text style={styles.jc.line} numberOfLines={1}>
+        <Text style={styles.line} numberOfLines={1}>
           {'📍 '}
           {job.location || job.lga || 'Lagos'}
         </Text>
-        <Text style={styles.jc.line}>
+        <Text style={styles.line}>
           {'🕐 '}
           {jobCardDate(job.created_at)}
         </Text>
@@ -74,28 +74,28 @@ export const JobTab = memo(function JobTab({
   failed?: boolean;
   onRetry?: () => void;
 }) {
-  const { C, styles } = useDashboardLook();
+  const { C, styles } = useStyles();
   if (loading) {
-    return <ActivityIndicator color={C.orange} style={styles.jc.spinner} testID="jobsLoading" />;
+    return <ActivityIndicator color={C.orange} style={styles.spinner} testID="jobsLoading" />;
   }
   const failure =
     failed && onRetry ? (
       <LoadFailed text="Couldn't load your jobs." onRetry={onRetry} testID="jobsFailed" />
     ) : null;
-  if (jobs.length === 0 && failure) return <View style={styles.jc.list}>{failure}</View>;
+  if (jobs.length === 0 && failure) return <View style={styles.list}>{failure}</View>;
   if (jobs.length === 0) {
     return (
-      <View style={styles.home.empty} testID="jobsEmpty">
-        <Text style={styles.home.emptyEmoji}>🧰</Text>
-        <Text style={styles.home.emptyTitle}>You haven&apos;t posted any jobs yet.</Text>
-        <Text style={styles.home.emptyText}>
+      <View style={styles.empty} testID="jobsEmpty">
+        <Text style={styles.emptyEmoji}>🧰</Text>
+        <Text style={styles.emptyTitle}>You haven&apos;t posted any jobs yet.</Text>
+        <Text style={styles.emptyText}>
           Tap &quot;Post a Job&quot; on Home to connect with trusted artisans near you.
         </Text>
       </View>
     );
   }
   return (
-    <View style={styles.jc.list} testID="jobsList">
+    <View style={styles.list} testID="jobsList">
       {failure}
       {jobs.map((job) => (
         <JobCard key={String(job.id)} job={job} onDelete={onDelete} />
@@ -103,3 +103,35 @@ export const JobTab = memo(function JobTab({
     </View>
   );
 });
+
+const useStyles = dashboardStyles((C) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      padding: 12,
+      borderRadius: 14,
+      backgroundColor: C.surface,
+      borderWidth: 1,
+      borderColor: C.border,
+    },
+    photo: {
+      width: 48,
+      height: 48,
+      borderRadius: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: C.surface2,
+    },
+    body: { flex: 1, gap: 2 },
+    title: { fontSize: 15, fontWeight: '700', color: C.text },
+    line: { fontSize: 12, color: C.grey2 },
+    spinner: { marginTop: 40 },
+    list: { paddingHorizontal: 16, gap: 10, paddingTop: 8 },
+    empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 8 },
+    emptyEmoji: { fontSize: 40 },
+    emptyTitle: { fontSize: 17, fontWeight: '700', color: C.text, textAlign: 'center' },
+    emptyText: { fontSize: 13, color: C.grey2, textAlign: 'center' },
+  }),
+);

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, StyleSheet } from 'react-native';
 
-import { useDashboardLook } from '../theme';
+import { dashboardStyles } from '../theme';
 
 /** Says a load failed, beside what is still shown from before, with "Try Again". */
 export function LoadFailed({
@@ -13,19 +13,42 @@ export function LoadFailed({
   onRetry: () => void;
   testID: string;
 }) {
-  const { C, styles } = useDashboardLook();
+  const { C, styles } = useStyles();
   return (
-    <View style={styles.failed.box} testID={testID} accessibilityRole="alert">
+    <View style={styles.box} testID={testID} accessibilityRole="alert">
       <Ionicons name="alert-circle-outline" size={20} color={C.red} />
-      <Text style={styles.failed.text}>{text}</Text>
+      <Text style={styles.text}>{text}</Text>
       <Pressable
-        style={styles.failed.retry}
+        style={styles.retry}
         onPress={onRetry}
         accessibilityRole="button"
         testID={`${testID}Retry`}
       >
-        <Text style={styles.failed.retryText}>Try Again</Text>
+        <Text style={styles.retryText}>Try Again</Text>
       </Pressable>
     </View>
   );
 }
+
+const useStyles = dashboardStyles((C) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      padding: 12,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: `${C.red}55`,
+      backgroundColor: `${C.red}14`,
+    },
+    text: { flex: 1, color: C.text, fontSize: 13, fontWeight: '600' },
+    retry: {
+      paddingHorizontal: 12,
+      paddingVertical: 7,
+      borderRadius: 10,
+      backgroundColor: C.red,
+    },
+    retryText: { color: C.onAccent, fontWeight: '800', fontSize: 13 },
+  }),
+);

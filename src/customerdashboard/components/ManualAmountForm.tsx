@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View, StyleSheet } from 'react-native';
 
-import { useDashboardLook } from '../theme';
+import { dashboardStyles } from '../theme';
 import type { PaymentMethod } from '../types';
 import type { HistoryPageProps } from '../useSpendingHistory';
 
@@ -12,18 +12,17 @@ const PAYMENT_CHIPS: { value: PaymentMethod; label: string }[] = [
 
 /** The form for a payment made to the artisan outside the app. */
 export function ManualAmountForm({ history }: HistoryPageProps) {
-  const { C, styles } = useDashboardLook();
-  const hs = styles.hs;
+  const { C, styles } = useStyles();
   return (
-    <View style={hs.card} testID="manualForm">
-      <Text style={hs.sectionTitle}>Add Manual Amount</Text>
-      <Text style={hs.subtitle}>
+    <View style={styles.card} testID="manualForm">
+      <Text style={styles.sectionTitle}>Add Manual Amount</Text>
+      <Text style={styles.subtitle}>
         Use this if you paid the artisan directly — cash in hand, or a bank transfer outside the
         app.
       </Text>
-      <Text style={hs.label}>Amount (₦)</Text>
+      <Text style={styles.label}>Amount (₦)</Text>
       <TextInput
-        style={hs.input}
+        style={styles.input}
         value={history.amountText}
         onChangeText={history.setAmountText}
         keyboardType="numeric"
@@ -31,47 +30,47 @@ export function ManualAmountForm({ history }: HistoryPageProps) {
         placeholderTextColor={C.grey3}
         testID="manualAmountInput"
       />
-      <Text style={hs.label}>Description (optional)</Text>
+      <Text style={styles.label}>Description (optional)</Text>
       <TextInput
-        style={hs.input}
+        style={styles.input}
         value={history.description}
         onChangeText={history.setDescription}
         placeholder="e.g. Extra parts, cash paid to technician"
         placeholderTextColor={C.grey3}
         testID="manualDescriptionInput"
       />
-      <Text style={hs.label}>Payment Type</Text>
-      <View style={hs.chips}>
+      <Text style={styles.label}>Payment Type</Text>
+      <View style={styles.chips}>
         {PAYMENT_CHIPS.map((chip) => {
           const on = chip.value === history.method;
           return (
             <Pressable
               key={chip.value}
-              style={[hs.typeChip, on && hs.typeChipOn]}
+              style={[styles.typeChip, on && styles.typeChipOn]}
               onPress={() => history.setMethod(chip.value)}
               accessibilityState={{ selected: on }}
               testID={`paymentType_${chip.value}`}
             >
-              <Text style={[hs.typeChipText, on && hs.typeChipTextOn]}>{chip.label}</Text>
+              <Text style={[styles.typeChipText, on && styles.typeChipTextOn]}>{chip.label}</Text>
             </Pressable>
           );
         })}
       </View>
-      <Text style={[hs.notice, { color: C.amber }]}>
+      <Text style={[styles.notice, { color: C.amber }]}>
         This amount will be added to this service&apos;s expense history and included in your
         spending summary.
       </Text>
-      <View style={hs.buttons}>
+      <View style={styles.buttons}>
         <Pressable
-          style={[hs.button, hs.buttonGhost, hs.flex]}
+          style={[styles.button, styles.buttonGhost, styles.flex]}
           onPress={history.cancelForm}
           disabled={history.saving}
           testID="manualCancel"
         >
-          <Text style={hs.buttonGhostText}>Cancel</Text>
+          <Text style={styles.buttonGhostText}>Cancel</Text>
         </Pressable>
         <Pressable
-          style={[hs.button, hs.flex]}
+          style={[styles.button, styles.flex]}
           onPress={() => void history.submitManualAmount()}
           disabled={history.saving}
           testID="manualSave"
@@ -79,10 +78,60 @@ export function ManualAmountForm({ history }: HistoryPageProps) {
           {history.saving ? (
             <ActivityIndicator size="small" color={C.onAccent} />
           ) : (
-            <Text style={hs.buttonText}>Save</Text>
+            <Text style={styles.buttonText}>Save</Text>
           )}
         </Pressable>
       </View>
     </View>
   );
 }
+
+const useStyles = dashboardStyles((C) =>
+  StyleSheet.create({
+    card: {
+      padding: 14,
+      borderRadius: 16,
+      gap: 8,
+      backgroundColor: C.surface,
+      borderWidth: 1,
+      borderColor: C.border,
+    },
+    sectionTitle: { fontSize: 16, fontWeight: '800', color: C.text },
+    subtitle: { fontSize: 13, color: C.grey2 },
+    label: { fontSize: 12, fontWeight: '700', color: C.grey1 },
+    input: {
+      height: 46,
+      borderRadius: 12,
+      paddingHorizontal: 12,
+      color: C.text,
+      backgroundColor: C.surface2,
+      borderWidth: 1,
+      borderColor: C.border,
+    },
+    chips: { flexDirection: 'row', gap: 8 },
+    typeChip: {
+      flex: 1,
+      alignItems: 'center',
+      paddingVertical: 10,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: C.border,
+    },
+    typeChipOn: { borderColor: C.orange, backgroundColor: C.orangeDim },
+    typeChipText: { color: C.grey1, fontWeight: '600' },
+    typeChipTextOn: { color: C.orange },
+    notice: { fontSize: 12, lineHeight: 17 },
+    buttons: { flexDirection: 'row', gap: 10 },
+    button: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: 46,
+      borderRadius: 12,
+      backgroundColor: C.orange,
+    },
+    buttonGhost: { backgroundColor: C.surface2 },
+    flex: { flex: 1 },
+    buttonGhostText: { color: C.text, fontWeight: '700' },
+    buttonText: { color: C.onAccent, fontWeight: '800' },
+  }),
+);

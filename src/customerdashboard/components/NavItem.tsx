@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, StyleSheet } from 'react-native';
 
-import { useDashboardLook } from '../theme';
+import { dashboardStyles } from '../theme';
 import type { IconName } from '../types';
 import { SmallBadge } from './SmallBadge';
 
@@ -28,12 +28,12 @@ export const NavItem = memo(function NavItem({
   onPress,
   testID,
 }: NavItemProps) {
-  const { C, styles } = useDashboardLook();
+  const { C, styles } = useStyles();
   const lit = !!(active || highlight);
   const iconColor = filled ? C.onAccent : lit ? C.orange : C.grey2;
   return (
     <Pressable
-      style={styles.nav.item}
+      style={styles.item}
       onPress={onPress}
       hitSlop={{ top: 6, bottom: 6, left: 4, right: 4 }}
       accessibilityRole="button"
@@ -41,13 +41,30 @@ export const NavItem = memo(function NavItem({
       accessibilityState={{ selected: lit }}
       testID={testID}
     >
-      <View
-        style={[styles.nav.circle, lit && styles.nav.circleLit, filled && styles.nav.circleFilled]}
-      >
+      <View style={[styles.circle, lit && styles.circleLit, filled && styles.circleFilled]}>
         <Ionicons name={icon} size={20} color={iconColor} />
         <SmallBadge count={badge} testID={testID ? `${testID}Badge` : undefined} />
       </View>
-      <Text style={[styles.nav.label, (lit || filled) && styles.nav.labelLit]}>{label}</Text>
+      <Text style={[styles.label, (lit || filled) && styles.labelLit]}>{label}</Text>
     </Pressable>
   );
 });
+
+const useStyles = dashboardStyles((C) =>
+  StyleSheet.create({
+    item: { flex: 1, alignItems: 'center', gap: 4 },
+    circle: {
+      width: 42,
+      height: 42,
+      borderRadius: 21,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1.5,
+      borderColor: C.border,
+    },
+    circleLit: { borderColor: C.orange, backgroundColor: C.orangeDim },
+    circleFilled: { borderColor: C.orange, backgroundColor: C.orange },
+    label: { fontSize: 11, color: C.grey2 },
+    labelLit: { color: C.orange, fontWeight: '700' },
+  }),
+);

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, StyleSheet } from 'react-native';
 
-import { useDashboardLook } from '../theme';
+import { dashboardStyles } from '../theme';
 import type { IconName, SavedArtisan } from '../types';
 import { Avatar } from './Avatar';
 import { LoadFailed } from './LoadFailed';
@@ -26,7 +26,7 @@ export interface ProfileTabProps {
 
 /** The customer's photo and name, saved artisans, a short menu and Logout. */
 export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
-  const { C, styles } = useDashboardLook();
+  const { C, styles } = useStyles();
   const rows: { label: string; icon: IconName; onPress: () => void; testID: string }[] = [
     {
       label: 'Invite Friends',
@@ -61,17 +61,11 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
   ];
 
   return (
-    <View style={styles.pf.page} testID="profileTab">
-      <View style={styles.pf.card}>
+    <View style={styles.page} testID="profileTab">
+      <View style={styles.card}>
         <Pressable onPress={props.onPickPhoto} testID="profilePhoto" accessibilityRole="button">
-          <Avatar
-            photo={props.profilePhoto}
-            style={styles.pf.photo}
-            fallbackStyle={styles.pf.photoFallback}
-            iconColor={C.onAccent}
-            iconSize={32}
-          />
-          <View style={styles.pf.badge}>
+          <Avatar photo={props.profilePhoto} place="profile" />
+          <View style={styles.badge}>
             {props.uploadingPhoto ? (
               <ActivityIndicator size="small" color={C.onAccent} testID="profilePhotoUploading" />
             ) : (
@@ -79,15 +73,15 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
             )}
           </View>
         </Pressable>
-        <View style={styles.pf.rowBody}>
-          <Text style={styles.pf.name} testID="profileName">
+        <View style={styles.rowBody}>
+          <Text style={styles.name} testID="profileName">
             {props.displayName}
           </Text>
-          <Text style={styles.pf.role}>Customer</Text>
+          <Text style={styles.role}>Customer</Text>
         </View>
       </View>
 
-      <Text style={styles.pf.heading}>Saved Artisans</Text>
+      <Text style={styles.heading}>Saved Artisans</Text>
       {props.savedFailed && props.onRetrySaved && !props.loadingSaved ? (
         <LoadFailed
           text="Couldn't load your saved artisans."
@@ -95,21 +89,21 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
           testID="savedFailed"
         />
       ) : null}
-      <View style={styles.pf.list}>
+      <View style={styles.list}>
         {props.loadingSaved ? (
-          <ActivityIndicator color={C.orange} style={styles.jc.spinner} />
+          <ActivityIndicator color={C.orange} style={styles.spinner} />
         ) : props.savedArtisans.length === 0 ? (
           props.savedFailed ? null : (
-            <Text style={styles.pf.empty}>No saved artisans yet.</Text>
+            <Text style={styles.empty}>No saved artisans yet.</Text>
           )
         ) : (
           props.savedArtisans.map((row) => (
-            <View key={String(row.saved_id)} style={styles.pf.row}>
-              <View style={styles.pf.rowBody}>
-                <Text style={styles.pf.rowTitle} numberOfLines={1}>
+            <View key={String(row.saved_id)} style={styles.row}>
+              <View style={styles.rowBody}>
+                <Text style={styles.rowTitle} numberOfLines={1}>
                   {row.full_name}
                 </Text>
-                <Text style={styles.pf.rowSub} numberOfLines={1}>
+                <Text style={styles.rowSub} numberOfLines={1}>
                   {row.category}
                 </Text>
               </View>
@@ -126,26 +120,87 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
         )}
       </View>
 
-      <Text style={styles.pf.heading}>Settings</Text>
-      <View style={styles.pf.list}>
+      <Text style={styles.heading}>Settings</Text>
+      <View style={styles.list}>
         {rows.map((row) => (
-          <Pressable
-            key={row.label}
-            style={styles.pf.row}
-            onPress={row.onPress}
-            testID={row.testID}
-          >
+          <Pressable key={row.label} style={styles.row} onPress={row.onPress} testID={row.testID}>
             <Ionicons name={row.icon} size={20} color={C.grey1} />
-            <Text style={[styles.pf.rowTitle, styles.pf.rowBody]}>{row.label}</Text>
+            <Text style={[styles.rowTitle, styles.rowBody]}>{row.label}</Text>
             <Ionicons name="chevron-forward" size={16} color={C.grey3} />
           </Pressable>
         ))}
       </View>
 
-      <Pressable style={styles.pf.logout} onPress={props.onLogout} testID="profileLogout">
+      <Pressable style={styles.logout} onPress={props.onLogout} testID="profileLogout">
         <Ionicons name="log-out-outline" size={20} color={C.red} />
-        <Text style={styles.pf.logoutText}>Logout</Text>
+        <Text style={styles.logoutText}>Logout</Text>
       </Pressable>
     </View>
   );
 });
+
+const useStyles = dashboardStyles((C) =>
+  StyleSheet.create({
+    page: { paddingHorizontal: 16, gap: 14, paddingTop: 4 },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 14,
+      padding: 16,
+      borderRadius: 16,
+      backgroundColor: C.surface,
+      borderWidth: 1,
+      borderColor: C.border,
+    },
+    photo: { width: 72, height: 72, borderRadius: 36, backgroundColor: C.surface2 },
+    photoFallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: C.orange },
+    badge: {
+      position: 'absolute',
+      right: -2,
+      bottom: -2,
+      width: 26,
+      height: 26,
+      borderRadius: 13,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: C.orange,
+      borderWidth: 2,
+      borderColor: C.surface,
+    },
+    rowBody: { flex: 1 },
+    name: { fontSize: 20, fontWeight: '800', color: C.text },
+    role: { fontSize: 13, fontWeight: '700', color: C.green },
+    heading: { fontSize: 16, fontWeight: '800', color: C.text, marginTop: 6 },
+    list: {
+      borderRadius: 16,
+      backgroundColor: C.surface,
+      borderWidth: 1,
+      borderColor: C.border,
+      overflow: 'hidden',
+    },
+    spinner: { marginTop: 40 },
+    empty: { padding: 16, color: C.grey2 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 13,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: C.border,
+    },
+    rowTitle: { fontSize: 15, color: C.text, fontWeight: '600' },
+    rowSub: { fontSize: 12, color: C.grey2 },
+    logout: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      paddingVertical: 14,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: C.red,
+    },
+    logoutText: { color: C.red, fontWeight: '800', fontSize: 15 },
+  }),
+);

@@ -1,8 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+  StyleSheet,
+} from 'react-native';
 
 import type { QuickAccessItem } from '../quickAccess';
-import { useDashboardLook } from '../theme';
+import { dashboardStyles } from '../theme';
 import { MOTION } from '../timing';
 import { QuickCard } from './QuickCard';
 import { SlideLayer } from './SlideLayer';
@@ -21,7 +29,7 @@ export function QuickAccessSheet({
   items: QuickAccessItem[];
   onClose: () => void;
 }) {
-  const { C, styles } = useDashboardLook();
+  const { C, styles } = useStyles();
   return (
     <SlideLayer
       open={open}
@@ -30,13 +38,13 @@ export function QuickAccessSheet({
       style={style}
       testID="quickAccessSheet"
     >
-      <View style={styles.qs.header}>
-        <Text style={styles.qs.title}>Quick Access</Text>
-        <Pressable style={styles.qs.close} onPress={onClose} testID="quickClose">
+      <View style={styles.header}>
+        <Text style={styles.title}>Quick Access</Text>
+        <Pressable style={styles.close} onPress={onClose} testID="quickClose">
           <Ionicons name="close" size={20} color={C.text} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.qs.grid}>
+      <ScrollView contentContainerStyle={styles.grid}>
         {items.map((item) => (
           <QuickCard
             key={item.key}
@@ -58,3 +66,32 @@ export function QuickAccessSheet({
     </SlideLayer>
   );
 }
+
+const useStyles = dashboardStyles((C) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingBottom: 12,
+    },
+    title: { fontSize: 20, fontWeight: '800', color: C.text },
+    close: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: C.surface2,
+    },
+    grid: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'space-between',
+      rowGap: 12,
+      paddingHorizontal: 16,
+      paddingBottom: 24,
+    },
+  }),
+);

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, StyleSheet } from 'react-native';
 
-import { useDashboardLook } from '../theme';
+import { dashboardStyles } from '../theme';
 import type { IconName } from '../types';
 import { SmallBadge } from './SmallBadge';
 
@@ -30,25 +30,48 @@ export const QuickCard = memo(function QuickCard({
   cardWidth,
   testID,
 }: QuickCardProps) {
-  const { C, styles } = useDashboardLook();
+  const { C, styles } = useStyles();
   const tint = color ?? C.orange;
   return (
     <Pressable
-      style={[styles.home.quickCard, wide ? styles.home.quickWide : { width: cardWidth }]}
+      style={[styles.quickCard, wide ? styles.quickWide : { width: cardWidth }]}
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
     >
-      <View style={[styles.home.quickIcon, { backgroundColor: `${tint}22` }]}>
+      <View style={[styles.quickIcon, { backgroundColor: `${tint}22` }]}>
         <Ionicons name={icon} size={20} color={tint} />
         <SmallBadge count={badge} />
       </View>
-      <Text style={styles.home.quickLabel} numberOfLines={2}>
+      <Text style={styles.quickLabel} numberOfLines={2}>
         {label}
       </Text>
-      <Text style={styles.home.quickSub} numberOfLines={2}>
+      <Text style={styles.quickSub} numberOfLines={2}>
         {sub}
       </Text>
     </Pressable>
   );
 });
+
+const useStyles = dashboardStyles((C) =>
+  StyleSheet.create({
+    quickCard: {
+      borderRadius: 14,
+      padding: 12,
+      gap: 6,
+      backgroundColor: C.surface,
+      borderWidth: 1,
+      borderColor: C.border,
+    },
+    quickWide: { width: '48%' },
+    quickIcon: {
+      width: 38,
+      height: 38,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    quickLabel: { fontSize: 13, fontWeight: '700', color: C.text },
+    quickSub: { fontSize: 11, color: C.grey2 },
+  }),
+);

@@ -9,6 +9,7 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  StyleSheet,
 } from 'react-native';
 
 import { iconEmoji } from '@/core/catalog/iconEmoji';
@@ -16,7 +17,7 @@ import type { CatalogCategory, FlatService } from '@/core/catalog/types';
 
 import { runSearch, type ServicePick } from '../serviceSearch';
 import type { ServiceMatch } from '../smartSearch';
-import { useDashboardLook } from '../theme';
+import { dashboardStyles } from '../theme';
 import { MOTION, SEARCH_FOCUS_DELAY_MS, SEARCH_TAP_GUARD_MS } from '../timing';
 import { SlideLayer } from './SlideLayer';
 
@@ -42,9 +43,8 @@ export interface SearchOverlayProps {
 
 /** The full-screen service search over the catalogue held on the device. */
 export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayProps) {
-  const { C, styles } = useDashboardLook();
+  const { C, styles } = useStyles();
   const { visible, services, categories } = props;
-  const so = styles.so;
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
   const input = useRef<TextInput>(null);
@@ -115,16 +115,21 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
     sub: string | null,
     choice: ServicePick,
   ) => (
-    <Pressable key={key} style={so.row} onPress={() => pick(choice)} testID={`searchRow_${key}`}>
-      <View style={so.tile}>
-        <Text style={so.emoji}>{emoji}</Text>
+    <Pressable
+      key={key}
+      style={styles.row}
+      onPress={() => pick(choice)}
+      testID={`searchRow_${key}`}
+    >
+      <View style={styles.tile}>
+        <Text style={styles.emoji}>{emoji}</Text>
       </View>
-      <View style={so.rowBody}>
-        <Text style={so.rowTitle} numberOfLines={1}>
+      <View style={styles.rowBody}>
+        <Text style={styles.rowTitle} numberOfLines={1}>
           {title}
         </Text>
         {sub ? (
-          <Text style={so.rowSub} numberOfLines={1}>
+          <Text style={styles.rowSub} numberOfLines={1}>
             {sub}
           </Text>
         ) : null}
@@ -156,15 +161,15 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
   let body;
   if (services.length === 0) {
     body = (
-      <View style={so.centre}>
+      <View style={styles.centre}>
         <ActivityIndicator color={C.orange} />
-        <Text style={so.emptyText}>Loading services...</Text>
+        <Text style={styles.emptyText}>Loading services...</Text>
       </View>
     );
   } else if (!query.trim()) {
     body = (
       <>
-        <Text style={so.heading}>Popular services</Text>
+        <Text style={styles.heading}>Popular services</Text>
         {props.popular.map((service, i) =>
           row(
             `p${i}_${service.name}`,
@@ -174,7 +179,7 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
             { service: service.name, categorySlug: service.categorySlug },
           ),
         )}
-        <Text style={so.heading}>All categories</Text>
+        <Text style={styles.heading}>All categories</Text>
         {categories.map((category, i) =>
           row(
             `a${i}_${category.slug}`,
@@ -188,18 +193,20 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
     );
   } else if (results.length === 0) {
     body = (
-      <View style={so.centre}>
-        <Text style={so.emptyTitle}>No matching service</Text>
-        <Text style={so.emptyText}>Try another word, or browse all categories in Post a Job.</Text>
-        <Pressable style={so.button} onPress={props.onBrowseAll} testID="searchBrowseAll">
-          <Text style={so.buttonText}>Browse categories</Text>
+      <View style={styles.centre}>
+        <Text style={styles.emptyTitle}>No matching service</Text>
+        <Text style={styles.emptyText}>
+          Try another word, or browse all categories in Post a Job.
+        </Text>
+        <Pressable style={styles.button} onPress={props.onBrowseAll} testID="searchBrowseAll">
+          <Text style={styles.buttonText}>Browse categories</Text>
         </Pressable>
       </View>
     );
   } else {
     body = (
       <>
-        <Text style={so.heading}>Results</Text>
+        <Text style={styles.heading}>Results</Text>
         {results.map(resultRow)}
       </>
     );
@@ -211,18 +218,18 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
       hiddenOffset={height + MOTION.searchRestBelow}
       durationMs={MOTION.searchMs}
       fadeDistance={MOTION.searchFadeDistance}
-      style={[so.layer, { paddingTop: props.topInset + 10 }]}
+      style={[styles.layer, { paddingTop: props.topInset + 10 }]}
       testID="searchOverlay"
     >
-      <View style={so.header}>
-        <Pressable onPress={props.onClose} hitSlop={10} style={so.back} testID="searchBack">
+      <View style={styles.header}>
+        <Pressable onPress={props.onClose} hitSlop={10} style={styles.back} testID="searchBack">
           <Ionicons name="arrow-back" size={22} color={C.text} />
         </Pressable>
-        <View style={so.inputWrap}>
+        <View style={styles.inputWrap}>
           <Ionicons name="search" size={18} color={C.grey2} />
           <TextInput
             ref={input}
-            style={so.input}
+            style={styles.input}
             value={query}
             onChangeText={setQuery}
             placeholder="What service do you need?"
@@ -241,7 +248,10 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
         </View>
       </View>
       <ScrollView
-        contentContainerStyle={[so.list, { paddingBottom: Math.max(props.bottomInset, 16) + 24 }]}
+        contentContainerStyle={[
+          styles.list,
+          { paddingBottom: Math.max(props.bottomInset, 16) + 24 },
+        ]}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={() => noteMotion(true)}
@@ -254,3 +264,54 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
     </SlideLayer>
   );
 });
+
+const useStyles = dashboardStyles((C) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+    tile: {
+      width: 40,
+      height: 40,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: C.surface2,
+    },
+    emoji: { fontSize: 20 },
+    rowBody: { flex: 1 },
+    rowTitle: { fontSize: 15, fontWeight: '600', color: C.text },
+    rowSub: { fontSize: 12, color: C.grey2 },
+    centre: { alignItems: 'center', paddingVertical: 40, gap: 10, paddingHorizontal: 20 },
+    emptyText: { fontSize: 13, color: C.grey2, textAlign: 'center' },
+    heading: {
+      fontSize: 12,
+      fontWeight: '800',
+      color: C.grey2,
+      letterSpacing: 1,
+      marginTop: 10,
+      marginBottom: 6,
+    },
+    emptyTitle: { fontSize: 17, fontWeight: '800', color: C.text },
+    button: {
+      paddingHorizontal: 18,
+      paddingVertical: 10,
+      borderRadius: 12,
+      backgroundColor: C.orange,
+    },
+    buttonText: { color: C.onAccent, fontWeight: '800' },
+    layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: C.bg },
+    header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
+    back: { padding: 6 },
+    inputWrap: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      height: 46,
+      paddingHorizontal: 12,
+      borderRadius: 12,
+      backgroundColor: C.surface2,
+    },
+    input: { flex: 1, color: C.text, fontSize: 15 },
+    list: { paddingHorizontal: 12, paddingTop: 12 },
+  }),
+);

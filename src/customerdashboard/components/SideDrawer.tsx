@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo, useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, Switch, Text, View, StyleSheet } from 'react-native';
 
 import type { DashboardTab, IconName } from '../types';
-import { useDashboardLook } from '../theme';
+import { dashboardStyles } from '../theme';
 import { MOTION } from '../timing';
 import { Avatar } from './Avatar';
 import { smallBadgeText } from './SmallBadge';
@@ -45,9 +45,8 @@ interface Entry {
 
 /** The customer's main menu, sliding in from the left edge. It only presents. */
 export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
-  const { C, styles } = useDashboardLook();
+  const { C, styles } = useStyles();
   const { open, width } = props;
-  const d = styles.drawer;
   const [offset] = useState(() => new Animated.Value(open ? 0 : -width));
   useEffect(() => {
     const animation = Animated.timing(offset, {
@@ -156,32 +155,34 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       style={[
-        d.panel,
+        styles.panel,
         { width, paddingTop: props.topInset + 20, transform: [{ translateX: offset }] },
       ]}
       testID="sideDrawer"
     >
-      <Pressable style={d.close} onPress={props.onClose} hitSlop={10} testID="drawerClose">
+      <Pressable style={styles.close} onPress={props.onClose} hitSlop={10} testID="drawerClose">
         <Ionicons name="close" size={24} color={C.text} />
       </Pressable>
-      <Text style={d.brand}>Veko</Text>
-      <Text style={d.tagline}>Pay Less. Get More.</Text>
-      <ScrollView contentContainerStyle={d.body}>
+      <Text style={styles.brand}>Veko</Text>
+      <Text style={styles.tagline}>Pay Less. Get More.</Text>
+      <ScrollView contentContainerStyle={styles.body}>
         {entries.map((entry) => {
           const badge = smallBadgeText(entry.badge);
           return (
             <Pressable
               key={entry.label}
-              style={[d.entry, entry.lit && d.entryLit]}
+              style={[styles.entry, entry.lit && styles.entryLit]}
               onPress={entry.onPress}
               accessibilityState={{ selected: entry.lit }}
               testID={entry.testID}
             >
               <Ionicons name={entry.icon} size={20} color={entry.lit ? C.orange : C.text} />
-              <Text style={[d.entryLabel, entry.lit && d.entryLabelLit]}>{entry.label}</Text>
+              <Text style={[styles.entryLabel, entry.lit && styles.entryLabelLit]}>
+                {entry.label}
+              </Text>
               {badge ? (
-                <View style={d.badge}>
-                  <Text style={d.badgeText} testID={`${entry.testID}Badge`}>
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText} testID={`${entry.testID}Badge`}>
                     {badge}
                   </Text>
                 </View>
@@ -189,24 +190,19 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
             </Pressable>
           );
         })}
-        <View style={d.divider} />
-        <Pressable style={d.profile} onPress={props.onProfile} testID="drawerProfile">
-          <Avatar
-            photo={props.profilePhoto}
-            style={d.photo}
-            fallbackStyle={d.photoFallback}
-            iconColor={C.onAccent}
-          />
-          <View style={d.entryLabel}>
-            <Text style={d.name}>{props.displayName}</Text>
-            <Text style={d.role}>Customer</Text>
+        <View style={styles.divider} />
+        <Pressable style={styles.profile} onPress={props.onProfile} testID="drawerProfile">
+          <Avatar photo={props.profilePhoto} place="drawer" />
+          <View style={styles.entryLabel}>
+            <Text style={styles.name}>{props.displayName}</Text>
+            <Text style={styles.role}>Customer</Text>
           </View>
           <Ionicons name="chevron-forward" size={16} color={C.grey3} />
         </Pressable>
-        <View style={d.divider} />
-        <View style={d.entry}>
+        <View style={styles.divider} />
+        <View style={styles.entry}>
           <Ionicons name="moon-outline" size={20} color={C.text} />
-          <Text style={d.entryLabel}>Dark Mode</Text>
+          <Text style={styles.entryLabel}>Dark Mode</Text>
           <Switch
             value={props.isDark}
             onValueChange={props.onToggleTheme}
@@ -214,10 +210,10 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
             testID="drawerDarkMode"
           />
         </View>
-        <View style={d.trust}>
+        <View style={styles.trust}>
           <Ionicons name="shield-checkmark" size={22} color={C.green} />
-          <Text style={d.trustTitle}>Safe. Secure. Trusted.</Text>
-          <Text style={d.trustText}>
+          <Text style={styles.trustTitle}>Safe. Secure. Trusted.</Text>
+          <Text style={styles.trustText}>
             Your safety is our priority. We verify all artisans and protect your payments.
           </Text>
         </View>
@@ -225,3 +221,56 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
     </Animated.View>
   );
 });
+
+const useStyles = dashboardStyles((C) =>
+  StyleSheet.create({
+    panel: {
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: C.surface,
+      borderRightWidth: StyleSheet.hairlineWidth,
+      borderRightColor: C.border,
+    },
+    close: { alignSelf: 'flex-end', marginRight: 14, padding: 4 },
+    brand: { fontSize: 26, fontWeight: '800', color: C.orange, paddingHorizontal: 18 },
+    tagline: { fontSize: 12, color: C.grey2, paddingHorizontal: 18, marginBottom: 12 },
+    body: { paddingHorizontal: 10, paddingBottom: 32, gap: 2 },
+    entry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 14,
+      paddingHorizontal: 12,
+      paddingVertical: 11,
+      borderRadius: 12,
+    },
+    entryLit: { backgroundColor: C.orangeDim },
+    entryLabel: { flex: 1, fontSize: 15, color: C.text },
+    entryLabelLit: { color: C.orange, fontWeight: '700' },
+    badge: {
+      minWidth: 22,
+      height: 22,
+      borderRadius: 11,
+      paddingHorizontal: 6,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: C.red,
+    },
+    badgeText: { color: C.onAccent, fontSize: 11, fontWeight: '800' },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: C.border,
+      marginVertical: 10,
+      marginHorizontal: 8,
+    },
+    profile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+    photo: { width: 42, height: 42, borderRadius: 21, backgroundColor: C.surface2 },
+    photoFallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: C.orange },
+    name: { fontSize: 15, fontWeight: '700', color: C.text },
+    role: { fontSize: 12, color: C.grey2 },
+    trust: { margin: 8, padding: 14, borderRadius: 14, backgroundColor: C.greenDim, gap: 4 },
+    trustTitle: { fontSize: 14, fontWeight: '800', color: C.text },
+    trustText: { fontSize: 12, color: C.grey1, lineHeight: 17 },
+  }),
+);

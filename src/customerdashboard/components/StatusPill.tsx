@@ -1,8 +1,8 @@
-import { Text, View } from 'react-native';
+import { Text, View, StyleSheet } from 'react-native';
 
 import type { DashboardPalette } from '@/core/theme';
 
-import { useDashboardLook } from '../theme';
+import { dashboardStyles } from '../theme';
 
 type StatusColour = 'amber' | 'orange' | 'green' | 'red' | 'grey2';
 const STATUSES: Record<string, [string, StatusColour]> = {
@@ -24,11 +24,18 @@ export function jobStatus(status: unknown, C: DashboardPalette): { label: string
 }
 
 export function StatusPill({ status }: { status: unknown }) {
-  const { C, styles } = useDashboardLook();
+  const { C, styles } = useStyles();
   const { label, color } = jobStatus(status, C);
   return (
-    <View style={[styles.jc.pill, { backgroundColor: `${color}22`, borderColor: `${color}55` }]}>
-      <Text style={[styles.jc.pillText, { color }]}>{label}</Text>
+    <View style={[styles.pill, { backgroundColor: `${color}22`, borderColor: `${color}55` }]}>
+      <Text style={[styles.pillText, { color }]}>{label}</Text>
     </View>
   );
 }
+
+const useStyles = dashboardStyles((_C) =>
+  StyleSheet.create({
+    pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, borderWidth: 1 },
+    pillText: { fontSize: 11, fontWeight: '700' },
+  }),
+);

@@ -1,0 +1,107 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ArtisanRecord } from '@/core/session';
+
+import { dashboardStyles } from '../theme';
+import { NEED_HELP_FADE_MS, NEED_HELP_ROTATE_MS } from '../timing';
+import { Avatar } from './Avatar';
+
+const STACK_SIZE = 4;
+
+/** The card of artisans online now, with an avatar stack that turns every 3 s above four. */
+export const NeedHelpCard = memo(function NeedHelpCard({
+  artisans,
+  onPress,
+}: {
+  artisans: readonly ArtisanRecord[];
+  onPress: () => void;
+}) {
+  const { C, styles } = useStyles();
+  const count = artisans.length;
+  const [start, setStart] = useState(0);
+  const [fade] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    if (count <= STACK_SIZE) return;
+    const timer = setInterval(() => {
+      Animated.timing(fade, {
+        toValue: 0,
+        duration: NEED_HELP_FADE_MS,
+        useNativeDriver: true,
+      }).start(() => {
+        setStart((s) => (s + STACK_SIZE) % count);
+        Animated.timing(fade, {
+          toValue: 1,
+          duration: NEED_HELP_FADE_MS,
+          useNativeDriver: true,
+        }).start();
+      });
+    }, NEED_HELP_ROTATE_MS);
+    return () => {
+      clearInterval(timer);
+      fade.stopAnimation();
+    };
+  }, [count, fade]);
+
+  const shown = Array.from(
+    { length: Math.min(STACK_SIZE, count) },
+    (_, i) => artisans[(start + i) % count],
+  );
+
+  return (
+    <Pressable style={styles.needHelp} onPress={onPress} testID="needHelpCard">
+      <View style={styles.needHelpCount}>
+        <View style={[styles.dot, { backgroundColor: C.green }]} />
+        <Text style={styles.needHelpText}>{count} online right now</Text>
+      </View>
+      <Text style={styles.needHelpTitle}>Need help now?</Text>
+      <Text style={styles.needHelpText}>Verified artisans are ready near you.</Text>
+      <View style={styles.needHelpRow}>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>Find One Now →</Text>
+        </View>
+        <View>
+          <Animated.View style={[styles.stack, { opacity: fade }]}>
+            {shown.map((artisan, i) => (
+              <View key={`${String(artisan?.id)}-${i}`} style={i > 0 ? styles.overlap : null}>
+                <Avatar photo={artisan?.profile_photo} place="stack" />
+              </View>
+            ))}
+          </Animated.View>
+          {count > STACK_SIZE ? <Text style={styles.more}>+{count - STACK_SIZE} more</Text> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const useStyles = dashboardStyles((C) =>
+  StyleSheet.create({
+    photoFallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: C.orange },
+    dot: { width: 8, height: 8, borderRadius: 4 },
+    needHelp: { borderRadius: 18, padding: 16, gap: 8, backgroundColor: C.orange },
+    needHelpCount: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    needHelpText: { color: C.onAccent },
+    needHelpTitle: { color: C.onAccent, fontSize: 20, fontWeight: '800' },
+    needHelpRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    pill: {
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      borderRadius: 20,
+      backgroundColor: C.onAccent,
+    },
+    pillText: { color: C.orange, fontWeight: '800' },
+    stack: { flexDirection: 'row' },
+    stackAvatar: {
+      width: 34,
+      height: 34,
+      borderRadius: 17,
+      borderWidth: 2,
+      borderColor: C.orange,
+      backgroundColor: C.surface2,
+    },
+    overlap: { marginLeft: -12 },
+    more: { color: C.onAccent, fontSize: 11, textAlign: 'right' },
+  }),
+);
