@@ -70,7 +70,7 @@ export function AvailabilitySheet({
           <SheetRow
             icon={<Icon name="power" color={homeColors.red} />}
             title="Go offline"
-            titleColor={homeColors.red}
+            titleTone="red"
             sub="Stop receiving job alerts"
             onPress={then(onGoOffline)}
             testID="goOffline"
@@ -80,7 +80,7 @@ export function AvailabilitySheet({
         <SheetRow
           icon={<Icon name="flash" color={homeColors.green} />}
           title="Go online"
-          titleColor={homeColors.green}
+          titleTone="green"
           sub="Start receiving job alerts"
           onPress={then(onGoOnline)}
           testID="goOnline"

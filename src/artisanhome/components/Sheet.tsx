@@ -53,7 +53,7 @@ export function SheetRow({
   icon,
   title,
   sub,
-  titleColor,
+  titleTone,
   right,
   onPress,
   divider,
@@ -62,7 +62,7 @@ export function SheetRow({
   icon: ReactNode;
   title: string;
   sub?: string;
-  titleColor?: string;
+  titleTone?: 'red' | 'green';
   right?: ReactNode;
   onPress: () => void;
   divider?: boolean;
@@ -77,7 +77,9 @@ export function SheetRow({
     >
       {icon}
       <View style={styles.rowText}>
-        <Text style={[styles.rowTitle, titleColor ? { color: titleColor } : null]}>{title}</Text>
+        <Text style={[styles.rowTitle, titleTone ? { color: homeColors[titleTone] } : null]}>
+          {title}
+        </Text>
         {sub ? <Text style={styles.rowSub}>{sub}</Text> : null}
       </View>
       {right}

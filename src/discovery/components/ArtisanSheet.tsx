@@ -116,7 +116,7 @@ export function ArtisanSheet({
   const hero = pictureUrl(artisan.hero_image) ?? photo;
   const online = isOnline(artisan);
   const paid = hasPaidPlan(artisan);
-  const ring = paid ? C.accent : online ? C.online : C.ringIdle;
+  const ring = paid ? 'accent' : online ? 'online' : 'ringIdle';
   const category = textField(artisan.category);
   const address = textField(artisan.address);
   const phone = textField(artisan.phone);
@@ -156,7 +156,7 @@ export function ArtisanSheet({
           <ProfileIdentity
             photo={photo}
             online={online}
-            ringColor={ring}
+            ring={ring}
             planLabel={
               paid ? `🌟 ${artisan.subscription_plan === 'premium' ? 'Premium' : 'Pro'}` : undefined
             }

@@ -31,21 +31,22 @@ export function ProfileHero({
 export function ProfileIdentity({
   photo,
   online,
-  ringColor,
+  ring,
   planLabel,
   onlineDotTestID,
 }: {
   photo: string | undefined;
   online: boolean;
   /** A coloured ring round the avatar; none when absent. */
-  ringColor?: string;
+  /** The ring round the photo, by its colour's name. */
+  ring?: 'accent' | 'online' | 'ringIdle';
   /** The badge text; no badge when absent. */
   planLabel?: string;
   onlineDotTestID?: string;
 }) {
   return (
     <View style={styles.identity}>
-      <View style={[styles.avatar, ringColor ? [styles.ring, { borderColor: ringColor }] : null]}>
+      <View style={[styles.avatar, ring ? [styles.ring, { borderColor: C[ring] }] : null]}>
         {photo ? (
           <Image source={{ uri: photo }} style={styles.avatarImage} fadeDuration={0} />
         ) : (

@@ -1,16 +1,16 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { fontSize, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
-/** The round "×" in a sheet's top corner; `style` places it. */
+/** The round "×" in a sheet's top corner: on the terms page, or over the payment card. */
 export function CloseButton({
   onPress,
-  style,
+  placement,
   testID,
 }: {
   onPress: () => void;
-  style?: StyleProp<ViewStyle>;
+  placement: 'terms' | 'card';
   testID: string;
 }) {
   const colors = useThemeColors();
@@ -19,7 +19,7 @@ export function CloseButton({
       accessibilityRole="button"
       accessibilityLabel="Close"
       onPress={onPress}
-      style={[styles.close, { backgroundColor: colors.surfaceMuted }, style]}
+      style={[styles.close, { backgroundColor: colors.surfaceMuted }, styles[placement]]}
       testID={testID}
     >
       <AppText style={styles.closeText}>×</AppText>
@@ -38,4 +38,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeText: { fontSize: fontSize.xl, lineHeight: fontSize.xl },
+  terms: { top: spacing.sm },
+  card: { top: spacing.md, zIndex: 1 },
 });

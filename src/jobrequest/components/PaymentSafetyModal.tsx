@@ -3,7 +3,16 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ServiceOrigin } from '@/core/config';
-import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
+import {
+  brand,
+  fontSize,
+  fontWeight,
+  radius,
+  spacing,
+  toneColor,
+  useThemeColors,
+  type Tone,
+} from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import { Action } from './Action';
@@ -35,7 +44,7 @@ export function PaymentSafetyModal({ visible, onClose, onTerms }: PaymentSafetyM
           testID="paymentSafetySheet"
         >
           <View style={[styles.handle, { backgroundColor: colors.border }]} />
-          <CloseButton onPress={onClose} style={styles.close} testID="paymentSafetyClose" />
+          <CloseButton onPress={onClose} placement="card" testID="paymentSafetyClose" />
           <View style={styles.head}>
             <Ionicons name="shield-checkmark" size={40} color={brand.orange} />
             <AppText variant="title">Payment Safety</AppText>
@@ -65,13 +74,13 @@ export function PaymentSafetyModal({ visible, onClose, onTerms }: PaymentSafetyM
                 You found each other on Veko. Help us keep building Veko. 🇳🇬
               </AppText>
             </Card>
-            <Card icon="✅" title="Confirm Before Paying Balance" titleColor={colors.success}>
+            <Card icon="✅" title="Confirm Before Paying Balance" titleTone="success">
               <AppText>
                 Always inspect the completed work carefully before making any final payment. Do not
                 pay the remaining balance until you are fully satisfied.
               </AppText>
             </Card>
-            <Card icon="🔒" title="Veko Secure Payments — Coming Soon" titleColor={brand.amber}>
+            <Card icon="🔒" title="Veko Secure Payments — Coming Soon" titleTone="brand.amber">
               <AppText>
                 We are building a protected escrow payment system where Veko holds your funds safely
                 and only releases them once your job is confirmed complete.
@@ -98,18 +107,20 @@ export function PaymentSafetyModal({ visible, onClose, onTerms }: PaymentSafetyM
 function Card({
   icon,
   title,
-  titleColor,
+  titleTone,
   children,
 }: {
   icon: string;
   title: string;
-  titleColor?: string;
+  titleTone?: Tone;
   children: ReactNode;
 }) {
   const colors = useThemeColors();
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-      <AppText style={[styles.cardTitle, titleColor ? { color: titleColor } : null]}>
+      <AppText
+        style={[styles.cardTitle, titleTone ? { color: toneColor(colors, titleTone) } : null]}
+      >
         {`${icon} ${title}`}
       </AppText>
       {children}
@@ -126,7 +137,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: spacing.sm },
-  close: { top: spacing.md, zIndex: 1 },
   head: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.md },
   centred: { textAlign: 'center' },
   scroll: { maxHeight: 360 },

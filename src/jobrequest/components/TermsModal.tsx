@@ -26,7 +26,7 @@ export function TermsModal({ visible, onClose }: TermsModalProps) {
         <View style={[styles.sheet, { backgroundColor: colors.background }]} testID="termsSheet">
           <View style={styles.top}>
             <View style={[styles.handle, { backgroundColor: colors.border }]} />
-            <CloseButton onPress={onClose} style={styles.close} testID="termsClose" />
+            <CloseButton onPress={onClose} placement="terms" testID="termsClose" />
           </View>
           <AppText variant="heading" style={styles.heading}>
             Terms & Conditions
@@ -60,7 +60,6 @@ const styles = StyleSheet.create({
   },
   top: { alignItems: 'center', paddingTop: spacing.sm, height: 44 },
   handle: { width: 44, height: 5, borderRadius: 3 },
-  close: { top: spacing.sm },
   heading: { textAlign: 'center', marginBottom: spacing.sm },
   page: { flex: 1 },
   loading: {
