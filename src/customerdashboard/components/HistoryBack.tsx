@@ -1,11 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, Text, StyleSheet } from 'react-native';
-
-import { dashboardStyles } from '../theme';
+import { Pressable, Text } from 'react-native';
+import { useHistoryStyles } from './historyStyles';
 
 /** The history's way back to the page it was opened from. */
 export function HistoryBack({ onPress }: { onPress: () => void }) {
-  const { C, styles } = useStyles();
+  const { C, styles } = useHistoryStyles();
   return (
     <Pressable style={styles.back} onPress={onPress} testID="historyBack">
       <Ionicons name="chevron-back" size={18} color={C.orange} />
@@ -13,10 +12,3 @@ export function HistoryBack({ onPress }: { onPress: () => void }) {
     </Pressable>
   );
 }
-
-const useStyles = dashboardStyles((C) =>
-  StyleSheet.create({
-    back: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start' },
-    backText: { color: C.orange, fontWeight: '700' },
-  }),
-);

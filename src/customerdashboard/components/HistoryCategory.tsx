@@ -1,15 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, Text, View, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { dashboardStyles } from '../theme';
 import { formatAmount, serviceCount, shortDate } from '../historyFormat';
 import type { HistoryPageProps } from '../useSpendingHistory';
 import { HistoryBack } from './HistoryBack';
 import { LoadFailed } from './LoadFailed';
+import { useHistoryStyles } from './historyStyles';
 
 /** One category of the month: its total and the jobs in it. */
 export function HistoryCategory({ history }: HistoryPageProps) {
-  const { C, styles } = useStyles();
+  const { C, styles } = useHistoryStyles();
   const { detail, detailFailed, retryCategory, openService, setView } = history;
   const loadingIndicator = <ActivityIndicator color={C.orange} testID="historyLoading" />;
   return (
@@ -66,31 +66,3 @@ export function HistoryCategory({ history }: HistoryPageProps) {
     </View>
   );
 }
-
-const useStyles = dashboardStyles((C) =>
-  StyleSheet.create({
-    page: { paddingHorizontal: 16, gap: 14, paddingTop: 4 },
-    title: { fontSize: 24, fontWeight: '800', color: C.text },
-    subtitle: { fontSize: 13, color: C.grey2 },
-    card: {
-      padding: 14,
-      borderRadius: 16,
-      gap: 8,
-      backgroundColor: C.surface,
-      borderWidth: 1,
-      borderColor: C.border,
-    },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      paddingVertical: 12,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: C.border,
-    },
-    rowBody: { flex: 1, gap: 2 },
-    rowTitle: { fontSize: 15, fontWeight: '700', color: C.text },
-    rowSub: { fontSize: 12, color: C.grey2 },
-    rowAmount: { fontSize: 14, fontWeight: '700', color: C.text },
-  }),
-);

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, Text, View, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import {
   amountValue,
@@ -9,13 +9,13 @@ import {
   serviceCount,
   weeklyBarWidths,
 } from '../historyFormat';
-import { dashboardStyles } from '../theme';
 import type { HistoryPageProps } from '../useSpendingHistory';
 import { LoadFailed } from './LoadFailed';
+import { useHistoryStyles } from './historyStyles';
 
 /** The month's page: its total, its weeks and its categories, with the months either side. */
 export function HistoryMonth({ history }: HistoryPageProps) {
-  const { C, styles } = useStyles();
+  const { C, styles } = useHistoryStyles();
   const { cursor, summary, weekly, summaryFailed, weeklyFailed, stepTo, retryMonth, openCategory } =
     history;
   const loadingIndicator = <ActivityIndicator color={C.orange} testID="historyLoading" />;
@@ -144,62 +144,3 @@ export function HistoryMonth({ history }: HistoryPageProps) {
     </View>
   );
 }
-
-const useStyles = dashboardStyles((C) =>
-  StyleSheet.create({
-    page: { paddingHorizontal: 16, gap: 14, paddingTop: 4 },
-    title: { fontSize: 24, fontWeight: '800', color: C.text },
-    subtitle: { fontSize: 13, color: C.grey2 },
-    monthBar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      padding: 8,
-      borderRadius: 14,
-      backgroundColor: C.surface,
-    },
-    arrow: { padding: 6 },
-    monthLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    monthText: { fontSize: 15, fontWeight: '700', color: C.text },
-    card: {
-      padding: 14,
-      borderRadius: 16,
-      gap: 8,
-      backgroundColor: C.surface,
-      borderWidth: 1,
-      borderColor: C.border,
-    },
-    caption: { fontSize: 12, color: C.grey2 },
-    total: { fontSize: 28, fontWeight: '800', color: C.text },
-    chip: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      alignSelf: 'flex-start',
-      gap: 4,
-      paddingHorizontal: 8,
-      paddingVertical: 3,
-      borderRadius: 10,
-    },
-    chipText: { fontSize: 12, fontWeight: '700' },
-    sectionTitle: { fontSize: 16, fontWeight: '800', color: C.text },
-    weekRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    weekLabel: { width: 64, fontSize: 12, color: C.grey1 },
-    track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: C.surface2 },
-    bar: { height: 8, borderRadius: 4 },
-    weekAmount: { width: 84, textAlign: 'right', fontSize: 12, color: C.text },
-    notice: { fontSize: 12, lineHeight: 17 },
-    empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      paddingVertical: 12,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: C.border,
-    },
-    rowBody: { flex: 1, gap: 2 },
-    rowTitle: { fontSize: 15, fontWeight: '700', color: C.text },
-    rowSub: { fontSize: 12, color: C.grey2 },
-    rowAmount: { fontSize: 14, fontWeight: '700', color: C.text },
-  }),
-);

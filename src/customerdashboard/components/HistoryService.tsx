@@ -1,17 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, Text, View, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { dashboardStyles } from '../theme';
 import { formatAmount, longDate, paymentLabel, shortDate } from '../historyFormat';
 import type { HistoryPageProps } from '../useSpendingHistory';
 import { HistoryBack } from './HistoryBack';
 import { LoadFailed } from './LoadFailed';
 import { ManualAmountForm } from './ManualAmountForm';
 import { StatusPill } from './StatusPill';
+import { useHistoryStyles } from './historyStyles';
 
 /** One job of a category: its details, its costs and the way to add a manual payment. */
 export function HistoryService({ history }: HistoryPageProps) {
-  const { C, styles } = useStyles();
+  const { C, styles } = useHistoryStyles();
   const { record, recordFailed, retryService, formOpen, setFormOpen, setView } = history;
   const loadingIndicator = <ActivityIndicator color={C.orange} testID="historyLoading" />;
   const service = record?.service;
@@ -109,41 +109,3 @@ export function HistoryService({ history }: HistoryPageProps) {
     </View>
   );
 }
-
-const useStyles = dashboardStyles((C) =>
-  StyleSheet.create({
-    page: { paddingHorizontal: 16, gap: 14, paddingTop: 4 },
-    card: {
-      padding: 14,
-      borderRadius: 16,
-      gap: 8,
-      backgroundColor: C.surface,
-      borderWidth: 1,
-      borderColor: C.border,
-    },
-    rowTitle: { fontSize: 15, fontWeight: '700', color: C.text },
-    infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    infoText: { fontSize: 13, color: C.grey1 },
-    sectionTitle: { fontSize: 16, fontWeight: '800', color: C.text },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      paddingVertical: 12,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: C.border,
-    },
-    rowBody: { flex: 1, gap: 2 },
-    rowSub: { fontSize: 12, color: C.grey2 },
-    rowAmount: { fontSize: 14, fontWeight: '700', color: C.text },
-    button: {
-      alignItems: 'center',
-      justifyContent: 'center',
-      height: 46,
-      borderRadius: 12,
-      backgroundColor: C.orange,
-    },
-    buttonText: { color: C.onAccent, fontWeight: '800' },
-    notes: { fontSize: 14, color: C.grey1, lineHeight: 20 },
-  }),
-);

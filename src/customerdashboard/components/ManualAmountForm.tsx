@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, Text, TextInput, View, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
-import { dashboardStyles } from '../theme';
 import type { PaymentMethod } from '../types';
 import type { HistoryPageProps } from '../useSpendingHistory';
+import { useHistoryStyles } from './historyStyles';
 
 const PAYMENT_CHIPS: { value: PaymentMethod; label: string }[] = [
   { value: 'cash', label: 'Cash' },
@@ -12,7 +12,7 @@ const PAYMENT_CHIPS: { value: PaymentMethod; label: string }[] = [
 
 /** The form for a payment made to the artisan outside the app. */
 export function ManualAmountForm({ history }: HistoryPageProps) {
-  const { C, styles } = useStyles();
+  const { C, styles } = useHistoryStyles();
   return (
     <View style={styles.card} testID="manualForm">
       <Text style={styles.sectionTitle}>Add Manual Amount</Text>
@@ -85,53 +85,3 @@ export function ManualAmountForm({ history }: HistoryPageProps) {
     </View>
   );
 }
-
-const useStyles = dashboardStyles((C) =>
-  StyleSheet.create({
-    card: {
-      padding: 14,
-      borderRadius: 16,
-      gap: 8,
-      backgroundColor: C.surface,
-      borderWidth: 1,
-      borderColor: C.border,
-    },
-    sectionTitle: { fontSize: 16, fontWeight: '800', color: C.text },
-    subtitle: { fontSize: 13, color: C.grey2 },
-    label: { fontSize: 12, fontWeight: '700', color: C.grey1 },
-    input: {
-      height: 46,
-      borderRadius: 12,
-      paddingHorizontal: 12,
-      color: C.text,
-      backgroundColor: C.surface2,
-      borderWidth: 1,
-      borderColor: C.border,
-    },
-    chips: { flexDirection: 'row', gap: 8 },
-    typeChip: {
-      flex: 1,
-      alignItems: 'center',
-      paddingVertical: 10,
-      borderRadius: 10,
-      borderWidth: 1,
-      borderColor: C.border,
-    },
-    typeChipOn: { borderColor: C.orange, backgroundColor: C.orangeDim },
-    typeChipText: { color: C.grey1, fontWeight: '600' },
-    typeChipTextOn: { color: C.orange },
-    notice: { fontSize: 12, lineHeight: 17 },
-    buttons: { flexDirection: 'row', gap: 10 },
-    button: {
-      alignItems: 'center',
-      justifyContent: 'center',
-      height: 46,
-      borderRadius: 12,
-      backgroundColor: C.orange,
-    },
-    buttonGhost: { backgroundColor: C.surface2 },
-    flex: { flex: 1 },
-    buttonGhostText: { color: C.text, fontWeight: '700' },
-    buttonText: { color: C.onAccent, fontWeight: '800' },
-  }),
-);

@@ -78,7 +78,6 @@ export const NeedHelpCard = memo(function NeedHelpCard({
 
 const useStyles = dashboardStyles((C) =>
   StyleSheet.create({
-    photoFallback: { alignItems: 'center', justifyContent: 'center', backgroundColor: C.orange },
     dot: { width: 8, height: 8, borderRadius: 4 },
     needHelp: { borderRadius: 18, padding: 16, gap: 8, backgroundColor: C.orange },
     needHelpCount: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -93,14 +92,6 @@ const useStyles = dashboardStyles((C) =>
     },
     pillText: { color: C.orange, fontWeight: '800' },
     stack: { flexDirection: 'row' },
-    stackAvatar: {
-      width: 34,
-      height: 34,
-      borderRadius: 17,
-      borderWidth: 2,
-      borderColor: C.orange,
-      backgroundColor: C.surface2,
-    },
     overlap: { marginLeft: -12 },
     more: { color: C.onAccent, fontSize: 11, textAlign: 'right' },
   }),
