@@ -1,0 +1,2 @@
+// What other features use from the learning hub: the home's entry bar and the size scaler.
+export { useScale, type Scale } from './useScale';
