@@ -31,3 +31,9 @@ export function useScale(): Scale {
   const density = PixelRatio.get();
   return useMemo(() => makeScale(factor, density), [factor, density]);
 }
+
+/** A component's styles built from the scaler, rebuilt only when the factor changes. */
+export function useScaledStyles<T>(make: (scale: Scale) => T): T {
+  const scale = useScale();
+  return useMemo(() => make(scale), [make, scale]);
+}
