@@ -11,7 +11,7 @@ export function LessonSteps({ steps }: { steps: string[] }) {
     <View testID="lessonSteps">
       <Text style={styles.heading}>Steps</Text>
       {steps.map((step, index) => (
-        <View key={`${index}:${step}`} style={styles.card}>
+        <View key={`${index}:${step}`} style={styles.card} testID="lessonStep">
           <View style={styles.number}>
             <Text style={styles.numberText}>{index + 1}</Text>
           </View>
