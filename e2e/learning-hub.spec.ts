@@ -44,7 +44,10 @@ test('an artisan opens the hub from the home, finds a lesson and plays its video
   await expect(page.getByTestId('hubTile-build-a-website')).toBeVisible();
 
   // The hub reads its content fresh, without the artisan's token.
-  const reads = (await service.requests()).filter((r) => r.path === '/veko-ai');
+  // The request log names the role of each call's token (null: none).
+  const reads = (await service.requests()).filter((r) => r.path === '/veko-ai') as {
+    auth?: string | null;
+  }[];
   expect(reads.length).toBeGreaterThan(0);
   expect(reads.every((r) => r.auth === null)).toBe(true);
 
