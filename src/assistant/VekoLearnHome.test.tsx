@@ -7,7 +7,7 @@ import { HUB_LIST } from './testData/hubItems';
 import VekoLearnHome from './VekoLearnHome';
 
 let mockParams: Record<string, string> = {};
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
@@ -20,6 +20,7 @@ jest.mock('expo-router', () => {
 beforeEach(() => {
   mockParams = {};
   jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
 });
 
 const listReply = (items = HUB_LIST): StubReply => ({ body: { success: true, items } });
@@ -173,5 +174,13 @@ describe('the hub home', () => {
       ['/support'],
     ]);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes to the artisan home from its back arrow when nothing is under it', async () => {
+    mockRouter.canGoBack.mockReturnValue(false);
+    await openHub({}, listReply());
+    fireEvent.press(screen.getByTestId('hubBack'));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/artisan');
   });
 });

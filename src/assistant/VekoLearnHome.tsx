@@ -22,6 +22,7 @@ import { MentorCard } from './components/MentorCard';
 import { WelcomeCard } from './components/WelcomeCard';
 import type { HubItem } from './hubItem';
 import { hubQuery, searchHub } from './hubSearch';
+import { useHubBack } from './useHubBack';
 import { useScaledStyles, type Scale } from './useScale';
 import { useVekoHub } from './useVekoHub';
 
@@ -39,6 +40,7 @@ export default function VekoLearnHome() {
   const [autoFocus] = useState(() => first(params.focus) === '1');
   const { items, loading, error, refresh } = useVekoHub();
   const styles = useScaledStyles(makeStyles);
+  const back = useHubBack('/artisan');
 
   const query = hubQuery(search);
   const searching = query !== '';
@@ -50,7 +52,7 @@ export default function VekoLearnHome() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="vekoLearnHome">
-      <HubHeader onBack={() => router.back()} />
+      <HubHeader onBack={back} />
       <ScrollView
         contentContainerStyle={styles.column}
         keyboardShouldPersistTaps="handled"

@@ -14,7 +14,7 @@ jest.mock('@/core/platform/videoPlayback', () =>
 );
 jest.mock('@/core/platform/voicePlayer', () => require('./testData/playerMocks').voicePlayerMock());
 let mockParams: Record<string, string | undefined> = {};
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
@@ -22,6 +22,7 @@ jest.mock('expo-router', () => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRouter.canGoBack.mockReturnValue(true);
   resetPlayers();
 });
 
@@ -103,6 +104,19 @@ describe('reading the lesson', () => {
     await act(async () => undefined);
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('lessonTitle')).toHaveTextContent('Start with AI');
+  });
+});
+
+describe('going back', () => {
+  it.each<[string, StubReply, string]>([
+    ['the lesson', reply(LESSON), 'lessonBack'],
+    ['the not-available view', { status: 404, body: { success: false } }, 'lessonGoBack'],
+  ])('from %s opens the hub home when nothing is under the page', async (_case, answer, button) => {
+    mockRouter.canGoBack.mockReturnValue(false);
+    await openLesson('x', answer);
+    fireEvent.press(screen.getByTestId(button));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/veko-learn');
   });
 });
 

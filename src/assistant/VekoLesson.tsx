@@ -19,6 +19,7 @@ import type { HubItem } from './hubItem';
 import { mediaUrl } from './hubMediaUrl';
 import { lessonAmount, lessonPriceText } from './lessonPrice';
 import { parseSteps } from './parseSteps';
+import { useHubBack } from './useHubBack';
 import { useLessonPlayers } from './useLessonPlayers';
 import { useScale, useScaledStyles, type Scale } from './useScale';
 
@@ -33,7 +34,6 @@ const RETRYABLE = new Set(['network', 'timeout', 'not_json']);
 
 /** One lesson or topic of the learning hub, read by the slug of its route. */
 export default function VekoLesson() {
-  const router = useRouter();
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
   const slug = (Array.isArray(params.slug) ? params.slug[0] : params.slug) ?? '';
   const [read, setRead] = useState<Read>({ state: 'loading' });
@@ -60,7 +60,7 @@ export default function VekoLesson() {
     };
   }, [load]);
 
-  const back = () => router.back();
+  const back = useHubBack('/veko-learn');
 
   if (read.state === 'loading') {
     return (
@@ -167,7 +167,12 @@ function makeStyles(scale: Scale) {
       fontWeight: '600',
     },
     title: { color: hubColors.text, fontSize: scale(26), fontWeight: '800', marginTop: scale(12) },
-    summary: { color: hubColors.muted, fontSize: scale(15), marginTop: scale(8), lineHeight: 22 },
+    summary: {
+      color: hubColors.muted,
+      fontSize: scale(15),
+      marginTop: scale(8),
+      lineHeight: scale(22),
+    },
     notice: {
       flexDirection: 'row',
       alignItems: 'flex-start',
