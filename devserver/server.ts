@@ -57,7 +57,10 @@ const MAX_BODY = 25 * 1024 * 1024;
 function setCors(res: ServerResponse) {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'Authorization, Content-Type, Accept, Cache-Control',
+  );
 }
 
 function send(res: ServerResponse, reply: Reply) {

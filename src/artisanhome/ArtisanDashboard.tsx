@@ -4,11 +4,11 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'rea
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MissedJobsCard } from '@/artisanjobs';
+import { AskVekoBar } from '@/assistant';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 import { useAuth, type ArtisanRecord } from '@/core/session';
 
 import { AcceptedJobCard } from './components/AcceptedJobCard';
-import { AskVekoEntry } from './components/AskVekoEntry';
 import { BoostCard } from './components/BoostCard';
 import { FeaturedArtisanCard } from './components/FeaturedArtisanCard';
 import { HomeOverlays } from './components/HomeOverlays';
@@ -156,9 +156,7 @@ export default function ArtisanDashboard({ artisan: given }: ArtisanDashboardPro
           <RatingCard item={firstPending} onPress={() => rating.openItem(firstPending)} />
         ) : null}
 
-        <AskVekoEntry
-          onPress={() => router.push({ pathname: '/veko-learn', params: { q: '', focus: '1' } })}
-        />
+        <AskVekoBar />
 
         <ProfileCard
           artisan={artisan}

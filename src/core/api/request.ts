@@ -34,6 +34,8 @@ export interface RequestOptions {
   /** For paths whose reply may be a bare JSON list: such a list is read as if it came in this
    * field of an envelope, with `success` true when the status is 2xx. */
   listKey?: string;
+  /** Asks every cache on the way for a fresh copy (`Cache-Control: no-cache`). */
+  noCache?: boolean;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -69,6 +71,7 @@ export async function request<T = Record<string, unknown>>(
     return fail(0, { kind: 'signed_out' });
   }
   if (token) headers.Authorization = `Bearer ${token}`;
+  if (options.noCache) headers['Cache-Control'] = 'no-cache';
 
   let body: string | FormData | undefined;
   if (options.form) {
