@@ -196,6 +196,7 @@ export default function AdminAlertsScreen() {
       ) : null}
       <ScrollView
         contentContainerStyle={styles.list}
+        testID="adminAlertsList"
         refreshControl={
           <RefreshControl
             refreshing={inbox.refreshing}
