@@ -162,6 +162,8 @@ describe('the dashboard', () => {
     expect(screen.getByTestId('adminBellBadge')).toHaveTextContent('99+');
     expect(screen.getByTestId('adminCardResetsSub')).toHaveTextContent('3 waiting for approval');
     expect(screen.getByTestId('adminCardResetsBadge')).toHaveTextContent('3');
+    // The site's domain is a setting; the development default is the product's own.
+    expect(screen.getByTestId('adminFooter')).toHaveTextContent('veko.ng admin console');
     const row = within(screen.getByTestId('adminJob-30'));
     expect(row.getByText('📍 Yaba  ·  Customer')).toBeOnTheScreen();
     expect(row.getByText('₦0')).toBeOnTheScreen();

@@ -49,6 +49,7 @@ export function useAlertSettings(adminToken: string | null): AlertSettingsState 
     const session = { live: true };
     sessionRef.current = session;
     setLoadFailed(false);
+    setNotice(null);
     void fetchAlertSettings().then((result) => {
       if (!session.live) return;
       if (result.ok) {

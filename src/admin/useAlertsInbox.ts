@@ -66,6 +66,12 @@ export function useAlertsInbox(adminToken: string | null): AlertsInbox {
   }, []);
 
   useEffect(() => {
+    // The previous administrator's alerts go with their session.
+    setList([]);
+    setHidden(new Set());
+    setNotice(null);
+    setLoadFailed(false);
+    setLoading(true);
     if (!adminToken) return;
     const session = { live: true };
     sessionRef.current = session;

@@ -58,6 +58,15 @@ export function useDashboardData(adminToken: string | null): DashboardData {
   const sessionRef = useRef<Session | null>(null);
 
   useEffect(() => {
+    // What the previous administrator saw goes with their session.
+    setStats(NO_STATS);
+    setJobs([]);
+    setUnread(0);
+    setResets(0);
+    setLastLoad(null);
+    setFailed(new Set());
+    setRefreshing(false);
+    setLoading(true);
     if (!adminToken) return;
     const session: Session = { live: true, loadAll: async () => {}, loadResets: async () => {} };
 
