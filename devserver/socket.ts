@@ -57,8 +57,8 @@ export function attachSocket(io: Server, state: () => DevState): SocketHub {
   });
   hub.on('admin_online', (socket, data) => {
     const id = field(data, 'admin_id', 'adminId', 'id');
+    // Presence only: the administrators' events need the token that `admin_auth` confirms.
     if (id) void socket.join(`admin:${id}`);
-    void socket.join('admins');
   });
   hub.on('guest_online', (socket, data) => {
     const token = field(data, 'token');

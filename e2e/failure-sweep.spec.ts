@@ -30,6 +30,10 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/admin-chat', ['admin']],
   ['/admin-chat-detail?public_id=conv-funke-chinedu', ['admin']],
   ['/admin-chat-detail', ['admin']],
+  ['/admin-dashboard', ['admin']],
+  ['/admin-job-details?id=901', ['admin']],
+  ['/admin-alerts', ['admin']],
+  ['/admin-settings', ['admin']],
   ['/notification-link?url=https%3A%2F%2Fexample.ng', ['visitor']],
   ['/veko-learn?q=&focus=1', ['artisan']],
   ['/veko-lesson?slug=start-with-ai', ['artisan']],
@@ -47,6 +51,9 @@ const EMPTY_STATES = [
   'No missed jobs',
   'Artisan Technician',
   'New AI lessons are coming soon.',
+  'No alerts',
+  'No requests waiting',
+  'Job not found',
 ];
 
 async function tokenFor(role: 'guest' | 'artisan' | 'admin', id: string): Promise<string> {

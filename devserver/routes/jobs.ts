@@ -23,6 +23,7 @@ import {
   type PostedJob,
 } from '../records';
 import type { DevState } from '../state';
+import { raiseNewJobAlert } from './admin';
 import { publicArtisan } from './discovery';
 
 /*
@@ -159,6 +160,7 @@ const jobs: RouteModule = (api, env) => {
       lng: coordinate(ctx.body.lng),
     });
     offerJob(env, job, matchingArtisans(state, job));
+    raiseNewJobAlert(env, job);
     return ok({ job_id: job.id, job }, 201);
   });
 

@@ -13,6 +13,7 @@
  * | MapCdnBase              | EXPO_PUBLIC_MAP_CDN_BASE              | https://unpkg.com        |
  * | MapStyleBase            | EXPO_PUBLIC_MAP_STYLE_BASE            | https://tiles.openfreemap.org/styles |
  * | MapRasterTiles          | EXPO_PUBLIC_MAP_RASTER_TILES          | https://tile.openstreetmap.org/{z}/{x}/{y}.png |
+ * | SiteDomain              | EXPO_PUBLIC_SITE_DOMAIN               | veko.ng                  |
  */
 
 /** Strips trailing slashes, so `${origin}/api` never doubles them. */
@@ -70,3 +71,6 @@ export const MapRasterTiles = setting(
   process.env.EXPO_PUBLIC_MAP_RASTER_TILES,
   'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
 );
+
+/** The domain of the service's web site, as the administrators' console names it. */
+export const SiteDomain = setting(process.env.EXPO_PUBLIC_SITE_DOMAIN, 'veko.ng');

@@ -4,11 +4,14 @@ import { router } from 'expo-router';
 import { backgroundTaskControls } from '@/core/platform/backgroundTask.web';
 import { openBrowserTab } from '@/core/platform/browserTab';
 import { openUrl } from '@/core/platform/links';
+import { notifications } from '@/core/platform/notifications';
 import { notificationControls } from '@/core/platform/notifications.web';
 import { stubFetch } from '@/core/testing/fetchStub';
 import { resetSingletons } from '@/core/services/singletons';
 
 import {
+  claimJobTap,
+  JOB_TAP_WINDOW_MS,
   registerChatRequestHandler,
   setupAdminNotificationListeners,
   setupAdminPushNotifications,
@@ -507,10 +510,45 @@ describe('administrator taps', () => {
     setupAdminNotificationListeners(onJob);
     const data = { deep_link: 'external_url', deep_link_param: link, job_id: 6 };
     notificationControls.tap({ identifier: 'a', data });
-    notificationControls.tap({ identifier: 'a', data }); // no repeat guard for administrators
+    notificationControls.tap({ identifier: 'b', data });
     expect(systemOpener).toHaveBeenCalledTimes(opened * 2);
     expect(onJob).toHaveBeenCalledTimes(jobCalls * 2);
     if (jobCalls) expect(onJob).toHaveBeenCalledWith('6');
     expect(notificationControls.state.badge).toBe(0);
+  });
+
+  it('opens the job of one tap once, whichever listener hears it first, and again on a later tap', () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const first = jest.fn();
+    const second = jest.fn();
+    setupAdminNotificationListeners(first);
+    setupAdminNotificationListeners(second);
+    const data = { job_id: 6 };
+
+    notificationControls.tap({ identifier: 'a', data });
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
+    // Another listener (the tab layout's) asking about the same tap is turned away.
+    expect(claimJobTap('a')).toBe(false);
+    expect(notificationControls.state.badge).toBe(0);
+
+    now.mockReturnValue(1_000_000 + JOB_TAP_WINDOW_MS);
+    notificationControls.tap({ identifier: 'a', data });
+    expect(first).toHaveBeenCalledTimes(2);
+    // Without an identifier a tap cannot be told apart: every listener acts.
+    notificationControls.tap({ identifier: '', data });
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([3, 1]);
+  });
+
+  it('still opens an https link and clears the badge when the job of the tap was opened elsewhere', async () => {
+    const onJob = jest.fn();
+    setupAdminNotificationListeners(onJob);
+    expect(claimJobTap('a')).toBe(true);
+    await notifications.setBadgeCount(3);
+    notificationControls.tap({ identifier: 'a', data: { job_id: 6 } });
+    expect(onJob).not.toHaveBeenCalled();
+    expect(notificationControls.state.badge).toBe(0);
+    const link = { deep_link: 'external_url', deep_link_param: 'https://veko.ng/x', job_id: 6 };
+    notificationControls.tap({ identifier: 'a', data: link });
+    expect(systemOpener).toHaveBeenCalledWith('https://veko.ng/x');
   });
 });

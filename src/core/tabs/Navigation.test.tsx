@@ -5,6 +5,7 @@ import { kvStore } from '@/core/platform/kvStore';
 import { notificationControls } from '@/core/platform/notifications.web';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
+import { setupAdminNotificationListeners } from '@/core/services/push';
 import { setStatusViewerOpen } from '@/core/services/statusViewer';
 import { useAuth } from '@/core/session';
 import { device } from '@/core/platform/device';
@@ -229,6 +230,26 @@ describe('notification taps', () => {
     expect(router.getPathname()).toBe(pathname);
     expect(router.getSearchParams()).toEqual(params);
   });
+
+  it.each([
+    ['the tab layout hears it first', false, '/admin-job-details', 0],
+    ["the dashboard's listener hears it first", true, '/browse', 1],
+  ] as const)(
+    'one administrator tap opens the job details once when %s',
+    async (_, dashboardFirst, pathname, dashboardCalls) => {
+      const onJob = jest.fn();
+      let removeDashboard = () => {};
+      if (dashboardFirst) removeDashboard = setupAdminNotificationListeners(onJob);
+      serve(() => []);
+      await signIn('admin');
+      const router = await open('/browse');
+      if (!dashboardFirst) removeDashboard = setupAdminNotificationListeners(onJob);
+      await act(async () => notificationControls.tap({ identifier: 'n7', data: { job_id: 33 } }));
+      expect(router.getPathname()).toBe(pathname);
+      expect(onJob).toHaveBeenCalledTimes(dashboardCalls);
+      removeDashboard();
+    },
+  );
 
   it.each([
     ['while nobody is signed in', 'none', false],

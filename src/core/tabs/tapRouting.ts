@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 
 import { device } from '@/core/platform/device';
 import { notifications } from '@/core/platform/notifications';
-import type { NotificationData } from '@/core/platform/notifications.types';
+import type { NotificationData, NotificationTap } from '@/core/platform/notifications.types';
+import { claimJobTap } from '@/core/services/push';
 import { useSessionKey } from '@/core/session/sessionKeys';
 
 /** The artisan portal inside the tab group, so the artisan stays under the tab bar. */
@@ -40,16 +41,25 @@ export function adminTapTarget(data: NotificationData): Href {
 
 type Router = ReturnType<typeof useRouter>;
 
+/** Whether this listener may open the tap's screen: a job's details open once per tap. */
+type TapGate = (tap: NotificationTap) => boolean;
+
+const always: TapGate = () => true;
+const firstToOpenJob: TapGate = (tap) => !present(tap.data?.job_id) || claimJobTap(tap.identifier);
+
 function useTapListener(
   role: 'artisan' | 'admin',
   target: (data: NotificationData) => Href,
   router: Router,
+  gate: TapGate,
 ) {
   const session = useSessionKey(role);
   useEffect(() => {
     if (!session || device.isDevelopmentHost()) return;
-    return notifications.onTapped((tap) => router.push(target(tap.data ?? {})));
-  }, [session, target, router]);
+    return notifications.onTapped((tap) => {
+      if (gate(tap)) router.push(target(tap.data ?? {}));
+    });
+  }, [session, target, router, gate]);
 }
 
 /**
@@ -58,6 +68,7 @@ function useTapListener(
  */
 export function useTabTapRouting(): void {
   const router = useRouter();
-  useTapListener('artisan', artisanTapTarget, router);
-  useTapListener('admin', adminTapTarget, router);
+  useTapListener('artisan', artisanTapTarget, router, always);
+  // The administrator's dashboard hears the same taps; whichever acts first opens the job.
+  useTapListener('admin', adminTapTarget, router, firstToOpenJob);
 }

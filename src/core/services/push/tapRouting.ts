@@ -11,7 +11,7 @@ import { onForeground } from '@/core/services/foreground';
 import { clearNotificationBadge } from './badge';
 import { deliverChatRequest } from './chatRequests';
 import { readPushData, type PushData } from './pushData';
-import { delay, errorText, log, pushState } from './pushState';
+import { claimJobTap, delay, errorText, log, pushState } from './pushState';
 import { displayRichNotification } from './richNotifications';
 
 export const REPEAT_TAP_WINDOW_MS = 5000;
@@ -165,13 +165,16 @@ export function setupNotificationListeners(
   };
 }
 
-/** The administrator's tap listener: https links open in the system, job taps go to onJob. */
+/**
+ * The administrator's tap listener: https links open in the system, job taps go to onJob unless
+ * another listener already opened that tap's job.
+ */
 export function setupAdminNotificationListeners(onJob: (jobId: string) => void): () => void {
   return notifications.onTapped((tap) => {
     const data = readPushData(tap.data);
     if (data.deep_link === 'external_url' && data.deep_link_param?.startsWith('https://')) {
       void openUrl(data.deep_link_param);
-    } else if (data.job_id) {
+    } else if (data.job_id && claimJobTap(tap.identifier)) {
       onJob(data.job_id);
     }
     clearNotificationBadge();

@@ -1,0 +1,275 @@
+/** The administrator's alert inbox: every job event, live ones on top. */
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showAlert } from '@/core/platform/alert';
+import { adminConsole as C, tint22 } from '@/core/theme';
+
+import { alertLook } from './alertTypes';
+import type { AdminAlert } from './api';
+import { ageText } from './format';
+import { useAdminGate } from './useAdminGate';
+import { useAlertsInbox } from './useAlertsInbox';
+
+function AlertCard({
+  alert,
+  onPress,
+  onDelete,
+}: {
+  alert: AdminAlert;
+  onPress: () => void;
+  onDelete: () => void;
+}) {
+  const look = alertLook(alert.type);
+  const unread = !alert.is_read;
+  const id = String(alert.id);
+  return (
+    <Pressable
+      style={[styles.card, unread ? styles.cardUnread : null]}
+      onPress={onPress}
+      testID={`adminAlert-${id}`}
+    >
+      <View style={[styles.disc, { backgroundColor: tint22(look.colour) }]}>
+        <Ionicons name={look.icon} size={20} color={look.colour} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={1}>
+            {alert.title}
+          </Text>
+          {unread ? <View style={styles.dot} testID={`adminAlertUnread-${id}`} /> : null}
+        </View>
+        <Text style={styles.message} numberOfLines={2}>
+          {alert.message}
+        </Text>
+        <Text style={styles.age}>{ageText(alert.created_at)}</Text>
+      </View>
+      <Pressable
+        onPress={onDelete}
+        hitSlop={10}
+        accessibilityLabel="Delete alert"
+        testID={`adminAlertDelete-${id}`}
+      >
+        <Ionicons name="close" size={18} color={C.muted} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+export default function AdminAlertsScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const adminToken = useAdminGate();
+  const inbox = useAlertsInbox(adminToken);
+  const [unreadOnly, setUnreadOnly] = useState(false);
+
+  if (inbox.loading) {
+    return (
+      <View style={[styles.root, styles.centre]} testID="adminAlertsLoading">
+        <StatusBar style="light" />
+        <ActivityIndicator size="large" color={C.accent} />
+      </View>
+    );
+  }
+
+  const { alerts } = inbox;
+  const unreadCount = alerts.filter((a) => !a.is_read).length;
+  const shown = unreadOnly ? alerts.filter((a) => !a.is_read) : alerts;
+
+  const open = (alert: AdminAlert) => {
+    inbox.markRead(alert);
+    if (alert.job_id !== undefined) {
+      router.push({ pathname: '/admin-job-details', params: { id: String(alert.job_id) } });
+    }
+  };
+  const confirmDelete = (alert: AdminAlert) =>
+    showAlert('Delete Alert', 'Remove this alert?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: () => inbox.remove(alert) },
+    ]);
+  const confirmClear = () =>
+    showAlert('Clear All', 'Remove all alerts permanently?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Clear All', style: 'destructive', onPress: inbox.clear },
+    ]);
+
+  let content;
+  if (shown.length > 0) {
+    content = shown.map((alert) => (
+      <AlertCard
+        key={String(alert.id)}
+        alert={alert}
+        onPress={() => open(alert)}
+        onDelete={() => confirmDelete(alert)}
+      />
+    ));
+  } else if (alerts.length === 0 && inbox.loadFailed) {
+    // A failed load is not an empty inbox.
+    content = (
+      <View style={styles.empty} testID="adminAlertsFailed">
+        <Ionicons name="cloud-offline-outline" size={40} color={C.red} />
+        <Text style={styles.muted}>Could not load alerts.</Text>
+        <Pressable style={styles.retry} onPress={() => void inbox.load()} testID="adminAlertsRetry">
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    content = (
+      <View style={styles.empty} testID="adminAlertsEmpty">
+        <Ionicons name="notifications-off-outline" size={40} color={C.faint} />
+        <Text style={styles.muted}>No alerts</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminAlerts">
+      <StatusBar style="light" />
+      <View style={styles.header}>
+        <Text style={styles.heading} testID="adminAlertsTitle">
+          {unreadCount > 0 ? `Alerts (${unreadCount})` : 'Alerts'}
+        </Text>
+        {alerts.length > 0 ? (
+          <Pressable onPress={inbox.markAllRead} testID="adminAlertsReadAll">
+            <Text style={styles.link}>Mark all as read</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.filters}>
+        {[
+          {
+            on: !unreadOnly,
+            label: `All (${alerts.length})`,
+            pick: false,
+            testID: 'adminAlertsAll',
+          },
+          {
+            on: unreadOnly,
+            label: `Unread (${unreadCount})`,
+            pick: true,
+            testID: 'adminAlertsUnread',
+          },
+        ].map((chip) => (
+          <Pressable
+            key={chip.testID}
+            style={[styles.chip, chip.on ? styles.chipOn : null]}
+            onPress={() => setUnreadOnly(chip.pick)}
+            accessibilityState={{ selected: chip.on }}
+            testID={chip.testID}
+          >
+            <Text style={[styles.chipText, chip.on ? styles.chipTextOn : null]}>{chip.label}</Text>
+          </Pressable>
+        ))}
+        <View style={styles.flex} />
+        {alerts.length > 0 ? (
+          <Pressable style={styles.clear} onPress={confirmClear} testID="adminAlertsClear">
+            <Ionicons name="trash-outline" size={15} color={C.red} />
+            <Text style={styles.clearText}>Clear all</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {inbox.notice ? (
+        <Text style={styles.notice} accessibilityRole="alert" testID="adminAlertsNotice">
+          {inbox.notice}
+        </Text>
+      ) : null}
+      {inbox.loadFailed && alerts.length > 0 ? (
+        <View style={styles.strip} testID="adminAlertsReloadFailed">
+          <Text style={styles.stripText}>Could not load the latest alerts.</Text>
+          <Pressable style={styles.retry} onPress={() => void inbox.load()}>
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <ScrollView
+        contentContainerStyle={styles.list}
+        testID="adminAlertsList"
+        refreshControl={
+          <RefreshControl
+            refreshing={inbox.refreshing}
+            onRefresh={() => void inbox.refresh()}
+            tintColor={C.accent}
+            colors={[C.accent]}
+          />
+        }
+      >
+        {content}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: C.bg },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  heading: { color: C.text, fontSize: 24, fontWeight: '800' },
+  link: { color: C.accent, fontWeight: '700', fontSize: 13 },
+  filters: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: C.border,
+  },
+  chipOn: { borderColor: C.accent, backgroundColor: C.accentDim },
+  chipText: { color: C.muted, fontSize: 13, fontWeight: '600' },
+  chipTextOn: { color: C.accent },
+  flex: { flex: 1 },
+  clear: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  clearText: { color: C.red, fontSize: 13, fontWeight: '700' },
+  notice: { color: C.red, fontSize: 13, paddingHorizontal: 16, paddingTop: 10 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: C.surface2,
+  },
+  stripText: { flex: 1, color: C.text, fontSize: 13 },
+  list: { padding: 16, gap: 10, flexGrow: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: C.surface,
+  },
+  cardUnread: { borderLeftWidth: 3, borderLeftColor: C.accent },
+  disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, gap: 3 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flexShrink: 1, color: C.text, fontSize: 14, fontWeight: '700' },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: C.accent },
+  message: { color: C.muted, fontSize: 13 },
+  age: { color: C.faint, fontSize: 11 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingTop: 60 },
+  muted: { color: C.muted, fontSize: 14 },
+  retry: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 10, backgroundColor: C.accent },
+  retryText: { color: C.onAccent, fontWeight: '800', fontSize: 13 },
+});

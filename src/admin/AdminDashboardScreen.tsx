@@ -1,0 +1,134 @@
+/** The administrator's home: figures, links into the console and the live job monitor. */
+import { useRouter, type Href } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SiteDomain } from '@/core/config';
+import { createLogger } from '@/core/log/logger';
+import { showAlert } from '@/core/platform/alert';
+import { setupAdminNotificationListeners, setupAdminPushNotifications } from '@/core/services/push';
+import { useAuth } from '@/core/session';
+
+import { ConsoleCards, ManageChips } from './components/ConsoleLinks';
+import { DashboardHeader } from './components/DashboardHeader';
+import { JobMonitor } from './components/JobMonitor';
+import { OverviewTiles } from './components/OverviewTiles';
+import { FailedStrip, WelcomeCard } from './components/WelcomeCard';
+import { AdminDashboardMode, dashboardLook } from './dashboardLook';
+import { jobCounts } from './format';
+import { useAdminGate } from './useAdminGate';
+import { useDashboardData } from './useDashboardData';
+
+const log = createLogger('AdminDashboard');
+
+export const LOAD_FAILED_TEXT = 'Some figures could not be loaded.';
+
+export default function AdminDashboardScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const adminToken = useAdminGate();
+  const { adminData, logoutAdmin } = useAuth();
+  const [dark, setDark] = useState(true);
+  const data = useDashboardData(adminToken);
+  const mode = dark ? 'dark' : 'light';
+  const { C, s } = dashboardLook(mode);
+
+  const openJob = useCallback(
+    (id: string) => router.push({ pathname: '/admin-job-details', params: { id } }),
+    [router],
+  );
+  const open = useCallback((path: Href) => router.push(path), [router]);
+
+  // Push: this device hears the administrators' notifications; a tapped job opens its details.
+  useEffect(() => {
+    if (!adminToken) return;
+    void setupAdminPushNotifications(adminToken).catch((error: unknown) =>
+      log.warn('push set-up failed:', error),
+    );
+    return setupAdminNotificationListeners(openJob);
+  }, [adminToken, openJob]);
+
+  const confirmLogout = () =>
+    showAlert('Logout', 'Log out of Admin Dashboard?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Logout',
+        style: 'destructive',
+        onPress: () =>
+          void logoutAdmin().catch((error: unknown) => log.warn('sign-out incomplete:', error)),
+      },
+    ]);
+
+  if (data.loading) {
+    return (
+      <View style={[s.root, s.loading]} testID="adminDashboardLoading">
+        <StatusBar style={dark ? 'light' : 'dark'} />
+        <Text style={s.loadingWord}>
+          Ve<Text style={s.wordBrand}>k</Text>o
+        </Text>
+        <ActivityIndicator color={C.brand} />
+        <Text style={s.muted}>Loading dashboard...</Text>
+      </View>
+    );
+  }
+
+  const counts = jobCounts(data.jobs);
+  const username =
+    typeof adminData?.username === 'string' && adminData.username ? adminData.username : 'Admin';
+  const domain = SiteDomain;
+
+  return (
+    <AdminDashboardMode value={mode}>
+      <View style={s.root} testID="adminDashboard">
+        <StatusBar style={dark ? 'light' : 'dark'} />
+        <DashboardHeader
+          topInset={insets.top}
+          dark={dark}
+          unread={data.unread}
+          onToggleDark={() => setDark((value) => !value)}
+          onBell={() => open('/admin-alerts')}
+          onSettings={() => open('/admin-settings')}
+          onLogout={confirmLogout}
+        />
+        <ScrollView
+          contentContainerStyle={s.page}
+          refreshControl={
+            <RefreshControl
+              refreshing={data.refreshing}
+              onRefresh={() => void data.refresh()}
+              tintColor={C.brand}
+              colors={[C.brand]}
+            />
+          }
+          testID="adminDashboardPage"
+        >
+          <WelcomeCard
+            username={username}
+            needingAttention={counts.waiting + counts.noResponse}
+            lastLoad={data.lastLoad}
+          />
+          {data.failed.size > 0 ? (
+            <FailedStrip message={LOAD_FAILED_TEXT} onRetry={data.retry} />
+          ) : null}
+          <ConsoleCards resets={data.resets} resetsFailed={data.failed.has('resets')} open={open} />
+          <ManageChips open={open} />
+          <OverviewTiles stats={data.stats} counts={counts} />
+          <JobMonitor
+            jobs={data.jobs}
+            loadFailed={data.failed.has('jobs')}
+            onRetry={data.retry}
+            onOpen={openJob}
+          />
+          {/* The site's domain, its third letter in the brand colour. */}
+          <Text style={s.footer} testID="adminFooter">
+            {domain.slice(0, 2)}
+            <Text style={s.wordBrand}>{domain.slice(2, 3)}</Text>
+            {domain.slice(3)} admin console
+          </Text>
+        </ScrollView>
+      </View>
+    </AdminDashboardMode>
+  );
+}

@@ -1,0 +1,107 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import type { MonitoredJob } from '../api';
+import { useAdminDashboardLook } from '../dashboardLook';
+import { filterJobs, MONITOR_FILTERS, type MonitorFilter } from '../format';
+import { MonitorRow } from './MonitorRow';
+
+/** The live job monitor: the service's jobs, searched and filtered by status. */
+export function JobMonitor({
+  jobs,
+  loadFailed,
+  onRetry,
+  onOpen,
+}: {
+  jobs: MonitoredJob[];
+  /** The latest monitor load failed. */
+  loadFailed: boolean;
+  onRetry: () => void;
+  onOpen: (id: string) => void;
+}) {
+  const { C, s } = useAdminDashboardLook();
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<MonitorFilter>('all');
+  const shown = useMemo(() => filterJobs(jobs, filter, search), [jobs, filter, search]);
+
+  let body;
+  if (shown.length > 0) {
+    body = (
+      <View style={s.list}>
+        {shown.map((job) => (
+          <MonitorRow key={String(job.id)} job={job} onOpen={onOpen} />
+        ))}
+      </View>
+    );
+  } else if (jobs.length === 0 && loadFailed) {
+    // Nothing loaded yet is not "no jobs".
+    body = (
+      <View style={s.failedBox} testID="adminMonitorFailed">
+        <Ionicons name="cloud-offline-outline" size={32} color={C.red} />
+        <Text style={s.muted}>Could not load the jobs.</Text>
+        <Pressable style={s.retry} onPress={onRetry} testID="adminMonitorRetry">
+          <Text style={s.retryText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={s.empty} testID="adminMonitorEmpty">
+        <Ionicons name="briefcase-outline" size={32} color={C.grey} />
+        <Text style={s.muted}>{jobs.length > 0 ? 'No jobs match your search' : 'No jobs yet'}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={s.stack}>
+      <View style={s.monitorHead}>
+        <Text style={s.sectionTitle}>Live job monitor</Text>
+        <Text
+          style={s.muted}
+          testID="adminMonitorCount"
+        >{`${shown.length} of ${jobs.length}`}</Text>
+      </View>
+      <View style={s.search}>
+        <Ionicons name="search" size={16} color={C.grey} />
+        <TextInput
+          style={s.searchInput}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search job ID, category, customer, area..."
+          placeholderTextColor={C.grey}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="adminMonitorSearch"
+        />
+        {search ? (
+          <Pressable onPress={() => setSearch('')} hitSlop={8} testID="adminMonitorSearchClear">
+            <Ionicons name="close-circle" size={18} color={C.grey} />
+          </Pressable>
+        ) : null}
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={s.chipsRow}
+      >
+        {MONITOR_FILTERS.map((chip) => {
+          const on = chip.key === filter;
+          return (
+            <Pressable
+              key={chip.key}
+              style={[s.statusChip, on ? s.statusChipOn : null]}
+              onPress={() => setFilter(chip.key)}
+              accessibilityState={{ selected: on }}
+              testID={`adminMonitorFilter-${chip.key}`}
+            >
+              <Text style={[s.statusChipText, on ? s.statusChipTextOn : null]}>{chip.label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {body}
+    </View>
+  );
+}

@@ -1,0 +1,48 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { attentionText, liveText } from '../format';
+import { useAdminDashboardLook } from '../dashboardLook';
+
+/** The greeting, the jobs needing attention and the "Live" time of the last load with data. */
+export function WelcomeCard({
+  username,
+  needingAttention,
+  lastLoad,
+}: {
+  username: string;
+  needingAttention: number;
+  lastLoad: number | null;
+}) {
+  const { s } = useAdminDashboardLook();
+  return (
+    <View style={[s.card, s.welcome]} testID="adminWelcome">
+      <View style={s.welcomeText}>
+        <Text style={s.welcomeLine}>
+          Welcome back, <Text style={s.bold}>{username}</Text>
+        </Text>
+        <Text style={s.muted} testID="adminAttention">
+          {attentionText(needingAttention)}
+        </Text>
+      </View>
+      <View style={s.livePill}>
+        <View style={s.liveDot} />
+        <Text style={s.liveText} testID="adminLive">
+          {liveText(lastLoad)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** Says which of the latest loads failed, with a way to load again. */
+export function FailedStrip({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const { s } = useAdminDashboardLook();
+  return (
+    <View style={s.failedStrip} testID="adminLoadFailed">
+      <Text style={s.failedText}>{message}</Text>
+      <Pressable style={s.retry} onPress={onRetry} testID="adminLoadRetry">
+        <Text style={s.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
