@@ -29,6 +29,21 @@ async function send(text: string) {
   await advance(0);
 }
 
+/** Scrolls the conversation to its end, so the list draws its latest entries too. */
+async function scrollToLatest() {
+  const list = screen.getByTestId('askVekoList');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  fireEvent(list, 'contentSizeChange', 390, 20000);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 19200 },
+      contentSize: { width: 390, height: 20000 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+  await advance(100);
+}
+
 async function tap(text: string) {
   fireEvent.press(screen.getByText(text));
   await advance(0);
@@ -287,6 +302,52 @@ describe('the assistant screen', () => {
     fireEvent.press(screen.getAllByText('Expand Search')[0]);
     await advance(1000);
     expect(service.to('GET', '/artisan/list')).toHaveLength(2);
+  });
+
+  it('reads the next message as another service for the same area, and Refresh repeats the latest search', async () => {
+    const found = { body: { success: true, artisans: [artisan(1, { rating: 4 })] } };
+    const service = fakeService({
+      'GET /artisan/list': [found, { body: { success: true, artisans: [] } }, found],
+    });
+    await open();
+    await applianceSearch();
+    await advance(1400);
+    await send('I want to post a job');
+    await advance(450);
+    expect(
+      screen.getByText(
+        'Sorry, I didn\'t catch that service — could you name it again? (e.g. "AC repair", "Plumber")',
+      ),
+    ).toBeTruthy();
+
+    await send('a plumber please');
+    await advance(900);
+    expect(service.to('GET', '/artisan/list')[1].search).toBe(
+      '?limit=20&category=Plumber&lga=Lekki',
+    );
+    expect(
+      screen.getByText(/^I checked Lekki, but I couldn't find an available plumber/),
+    ).toBeTruthy();
+
+    // The pill of the first block repeats the latest search: plumbers in Lekki.
+    fireEvent.press(screen.getByTestId('askVekoRefresh'));
+    await advance(0);
+    expect(service.to('GET', '/artisan/list')[2].search).toBe(
+      '?limit=20&category=Plumber&lga=Lekki',
+    );
+    await advance(1400);
+    await scrollToLatest();
+    expect(screen.getByText('Found 1 available plumber near you.')).toBeTruthy();
+
+    // Post a Job from the empty block hands the next message to the intake.
+    fireEvent.press(screen.getByText('Post a Job'));
+    await advance(450);
+    expect(
+      screen.getAllByText("Tell me what you need help with and I'll help you post the job."),
+    ).toHaveLength(1);
+    await send('I need a cleaner');
+    await advance(450);
+    expect(screen.getByText('Got it — 🧹 Cleaner. Which area are you in?')).toBeTruthy();
   });
 
   it.each([
