@@ -37,6 +37,7 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/notification-link?url=https%3A%2F%2Fexample.ng', ['visitor']],
   ['/veko-learn?q=&focus=1', ['artisan']],
   ['/veko-lesson?slug=start-with-ai', ['artisan']],
+  ['/ask-veko', ['customer']],
 ];
 
 /** Texts that, shown after a failed load, would tell the user there is nothing. */

@@ -1,4 +1,5 @@
 import type { ScheduledJob } from '../records';
+import { assistantSampleArtisans } from './assistant';
 
 /**
  * Sample data the stand-in service starts from (and returns to on every reset): a few
@@ -245,6 +246,7 @@ export const sampleArtisans: SampleArtisan[] = [
     bio: 'Servicing and repair of petrol and diesel generators.',
     created_at: '2026-06-30T09:00:00.000Z',
   },
+  ...assistantSampleArtisans,
 ];
 
 export const sampleCustomers: SampleCustomer[] = [

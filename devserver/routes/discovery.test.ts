@@ -14,10 +14,14 @@ describe('directory and booking routes', () => {
   });
 
   it.each([
-    ['/artisan/list?limit=200&lga=Lekki', 1],
-    ['/artisan/list?limit=200&lga=ikeja', 2],
-    ['/artisan/list?limit=200&lga=Victoria%20Island', 0],
-  ])('area %s lists %i artisans', async (path, count) => {
+    ['/artisan/list?limit=200&lga=Lekki', 6],
+    ['/artisan/list?limit=200&lga=ikeja', 3],
+    ['/artisan/list?limit=200&lga=Victoria%20Island', 1],
+    ['/artisan/list?limit=200&category=AC%20Technician&lga=Lekki', 4],
+    ['/artisan/list?limit=200&category=ac%20technician', 6],
+    ['/artisan/list?limit=200&category=Electrician&lga=Lekki', 1],
+    ['/artisan/list?limit=200&category=AC%20Tech&lga=Lekki', 0],
+  ])('area and trade %s lists %i artisans', async (path, count) => {
     const { json } = await call('GET', path);
     expect(json.artisans).toHaveLength(count);
   });

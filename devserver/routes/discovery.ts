@@ -60,6 +60,9 @@ const discovery: RouteModule = (api, env) => {
         (a) => a.lga.toLowerCase() === area || a.town.toLowerCase() === area,
       );
     }
+    // A trade by its name as shown, letter case aside.
+    const trade = text(query.get('category')).toLowerCase();
+    if (trade) artisans = artisans.filter((a) => a.trade.toLowerCase() === trade);
     if (query.get('featured') === '1') {
       artisans = artisans.filter((a) => a.plan === 'premium' || a.rating >= 4.5);
     }

@@ -4,6 +4,7 @@ import { dashboardPalettes } from './dashboard';
 import { palette, type ThemeName } from './tokens';
 
 export * from './admin';
+export * from './assistantChat';
 export * from './chat';
 export * from './dashboard';
 export * from './discovery';
