@@ -34,8 +34,6 @@ import { artisanListSource } from './engine/artisanSource';
 import { useConversationList } from './engine/useConversationList';
 import { fmtLastSynced, unreadText } from './format';
 
-export { default as ChatDetailModal } from './ChatDetailModal';
-
 const log = createLogger('Chat');
 
 /** How often the synced label is redrawn so that it ages. */
