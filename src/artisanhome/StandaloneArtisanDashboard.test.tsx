@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ApiBase } from '@/core/config';
+import { ApiBase, ServiceOrigin } from '@/core/config';
 import { kvStore } from '@/core/platform/kvStore';
 import { registerChatRequestHandler } from '@/core/services/push';
 import { startRingtone, stopRingtone } from '@/core/services/ringtone';
@@ -169,6 +169,16 @@ describe('what differs from the Home tab', () => {
         'GET /featured/my-promotion',
       ]),
     );
+  });
+
+  it.each([
+    { photo: { profile_photo: 'uploads/me.jpg' }, uri: `${ServiceOrigin}/uploads/me.jpg` },
+    { photo: { photo: 'https://cdn.example/me.jpg' }, uri: 'https://cdn.example/me.jpg' },
+    { photo: {}, uri: null },
+  ])('shows the avatar $photo through the picture-path rule', async ({ photo, uri }) => {
+    await openHome({ ...PAID, ...photo });
+    if (uri) expect(screen.getByTestId('greetingAvatar').props.source).toEqual({ uri });
+    else expect(screen.getByTestId('greetingNoPhoto')).toBeTruthy();
   });
 
   it('shows the figures as the record holds them and a booking item with its emoji', async () => {
