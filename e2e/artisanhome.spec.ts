@@ -206,7 +206,8 @@ test('the artisan home with a failed profile load shows no placeholder figures',
       body: '<html>502</html>',
     }),
   );
-  await page.reload();
+  // A reload would go to the plain path, which the standalone screen answers.
+  await page.goto('/(tabs)/artisan');
   await expect(page.getByTestId('artisanDashboard')).toBeVisible();
   await expect(page.getByTestId('profileLoadFailed')).toBeVisible();
   for (const id of ['artisanName', 'artisanTrade', 'figureJobs', 'figureReviews', 'planLabel']) {

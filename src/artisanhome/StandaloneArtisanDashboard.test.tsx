@@ -138,11 +138,22 @@ describe('what differs from the Home tab', () => {
       tab: ['New booking request', 'Accept — contact admin'],
       standalone: ['New Booking Request', '  Accept — Contact Admin', 'JOB DESC'],
     },
-  ])('$topic has its own words on each home', async ({ show, tab, standalone }) => {
+    {
+      topic: 'the location screen',
+      before: () => {
+        fakeLocationState.current.permission = { granted: false, canAskAgain: true };
+      },
+      show: () => undefined,
+      tab: ['Location required', 'Enable location'],
+      standalone: ['Location Required', 'Enable Location'],
+    },
+  ])('$topic has its own words on each home', async ({ before, show, tab, standalone }) => {
     for (const [home, texts] of [
       ['tab', tab],
       ['standalone', standalone],
     ] as const) {
+      resetFakeLocation();
+      before?.();
       await open(home);
       act(show);
       for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
