@@ -18,7 +18,7 @@ async function signIn(page: Page) {
   await page.route('**/ratings/artisan/pending', (route) =>
     route.fulfill({ headers: CORS, json: { success: true, pending: [] } }),
   );
-  await page.goto('/artisan?tab=login');
+  await page.goto('/(tabs)/artisan?tab=login');
   await page.getByTestId('loginEmail').fill('chinedu@example.com');
   await page.getByTestId('loginPassword').fill('password123');
   await page.getByTestId('loginSubmit').click();
@@ -50,7 +50,7 @@ test.beforeEach(async ({ context, page }) => {
 });
 
 test('an artisan signs in, gets a job alert and accepts it', async ({ page }) => {
-  await page.goto('/artisan?tab=login');
+  await page.goto('/(tabs)/artisan?tab=login');
   await page.getByTestId('loginEmail').fill('chinedu@example.com');
   await page.getByTestId('loginPassword').fill('password123');
   await page.getByTestId('loginSubmit').click();
@@ -206,7 +206,8 @@ test('the artisan home with a failed profile load shows no placeholder figures',
       body: '<html>502</html>',
     }),
   );
-  await page.reload();
+  // A reload would go to the plain path, which the standalone screen answers.
+  await page.goto('/(tabs)/artisan');
   await expect(page.getByTestId('artisanDashboard')).toBeVisible();
   await expect(page.getByTestId('profileLoadFailed')).toBeVisible();
   for (const id of ['artisanName', 'artisanTrade', 'figureJobs', 'figureReviews', 'planLabel']) {

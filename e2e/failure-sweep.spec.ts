@@ -23,6 +23,7 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/scheduled', ['customer']],
   ['/track?jobId=501', ['customer']],
   ['/artisan', ['artisan']],
+  ['/(tabs)/artisan', ['artisan']],
   ['/jobs', ['artisan']],
   ['/alerts', ['artisan']],
   ['/chat-tab', ['artisan']],

@@ -34,7 +34,7 @@ export async function signInCustomer(page: Page, phone: string, pin: string) {
 
 /** Signs the artisan in on the portal and waits until the home listens in their rooms. */
 export async function signInArtisan(page: Page, email: string, publicId: number) {
-  await page.goto('/artisan?tab=login');
+  await page.goto('/(tabs)/artisan?tab=login');
   await page.getByTestId('loginEmail').fill(email);
   await page.getByTestId('loginPassword').fill('password123');
   await page.getByTestId('loginSubmit').click();

@@ -61,8 +61,14 @@ describe('the artisan home on the stand-in service', () => {
 
   it('takes an artisan online only with a position and a live plan', async () => {
     const token = artisan('art-1');
+    server.env.state.locations.delete('art-1');
     const noFix = await call('PUT', '/artisan/availability', { is_online: true }, token);
     expect(noFix.json.code).toBe('location_required');
+    // A fresh location report lets the flag alone do.
+    await call('PATCH', '/artisan/location', { lat: 6.44, lng: 3.47 }, token);
+    const plain = await call('PUT', '/artisan/availability', { is_online: true }, token);
+    expect(plain.status).toBe(200);
+    expect(server.env.state.artisans[0].is_online).toBe(true);
     const fine = await call(
       'PUT',
       '/artisan/availability',

@@ -5,6 +5,7 @@ import {
   createJob,
   customerByPhone,
   findArtisan,
+  lastLocation,
   offerJob,
   publicArtisanId,
   recordLocation,
@@ -46,6 +47,9 @@ const REFUSALS = {
   premium_required: 'A Premium subscription is required to take live jobs.',
   premium_expired: 'Your Premium subscription has expired.',
 } as const;
+
+/** How old a reported position may be for going online without one. */
+const RECENT_FIX_MS = 10 * 60_000;
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -159,7 +163,14 @@ const artisanHome: RouteModule = (api, env, controls) => {
     if (refusal) refuse(403, REFUSALS[refusal], refusal);
     const { lat, lng, accuracy } = ctx.body;
     if (!isNumber(lat) || !isNumber(lng)) {
-      refuse(422, 'Turn on location to go online.', 'location_required');
+      // The standalone artisan screen goes online with the flag alone, after its own location
+      // report: a position reported in the last few minutes will do.
+      const last = lastLocation(env.state, artisan.id);
+      if (!last || Date.now() - Date.parse(last.at) > RECENT_FIX_MS) {
+        refuse(422, 'Turn on location to go online.', 'location_required');
+      }
+      artisan.is_online = true;
+      return ok({ is_online: true });
     }
     artisan.is_online = true;
     recordLocation(env.state, artisan, lat, lng, accuracy);

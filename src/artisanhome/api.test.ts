@@ -10,6 +10,8 @@ import {
   sendLocation,
   sendOffline,
   sendOnline,
+  sendPlainLocation,
+  sendPlainOnline,
 } from './api';
 
 beforeEach(() => signInAs('artisan', 't'));
@@ -29,6 +31,16 @@ const CALLS: {
   { name: 'accepting a job', rule: 'status', done: async () => (await acceptJob('42')).ok },
   { name: 'going online', rule: 'status', done: async () => (await sendOnline(FIX)).ok },
   { name: 'going offline', rule: 'status', done: async () => (await sendOffline()).ok },
+  {
+    name: 'going online with the flag alone',
+    rule: 'status',
+    done: async () => (await sendPlainOnline()).ok,
+  },
+  {
+    name: 'a location report without its accuracy',
+    rule: 'status',
+    done: async () => (await sendPlainLocation(6.45, 3.47)).ok,
+  },
   {
     name: 'declining a booking',
     rule: 'status',

@@ -50,6 +50,7 @@ export function reportAppOpen(): void {
 export interface AcceptReply {
   client?: unknown;
   client_name?: unknown;
+  phone?: unknown;
   conversation_public_id?: unknown;
 }
 
@@ -77,6 +78,22 @@ export function sendOnline(fix: Fix) {
     ...artisan('status'),
     json: { is_online: true, lat: fix.lat, lng: fix.lng, accuracy: fix.accuracy },
     timeoutMs: GO_ONLINE_TIMEOUT_MS,
+  });
+}
+
+/** Going online with nothing but the flag: the standalone home sends no position with it. */
+export function sendPlainOnline() {
+  return request('PUT', servicePath`/artisan/availability`, {
+    ...artisan('status'),
+    json: { is_online: true },
+  });
+}
+
+/** A location report of the standalone home: the position alone, without its accuracy. */
+export function sendPlainLocation(lat: number, lng: number) {
+  return request('PATCH', servicePath`/artisan/location`, {
+    ...artisan('status'),
+    json: { lat, lng },
   });
 }
 

@@ -59,9 +59,18 @@ export interface OwnPromotion {
 /** The last accepted job, for the card at the top of the home. */
 export interface AcceptedJob {
   clientName: string;
+  /** The client's phone as the service sent it; empty when it sent none. */
+  phone: string;
   jobTitle: string;
   conversationPublicId: string | null;
 }
+
+/**
+ * Which of the two artisan homes runs: the Home tab, or the standalone screen of the root
+ * `/artisan` route, which listens to less, shows refusals plainly and goes online without a
+ * position.
+ */
+export type HomeKind = 'tab' | 'standalone';
 
 export type GateReason = 'required' | 'expired';
 export type BlockedReason = 'suspended' | 'premium_required';

@@ -14,8 +14,16 @@ import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
 import { useSessionKey } from '@/core/session/sessionKeys';
 
-import { chatJobHolds, sendLocation, sendOffline, sendOnline, type Fix } from './api';
-import type { BlockedReason } from './types';
+import {
+  chatJobHolds,
+  sendLocation,
+  sendOffline,
+  sendOnline,
+  sendPlainLocation,
+  sendPlainOnline,
+  type Fix,
+} from './api';
+import type { BlockedReason, HomeKind } from './types';
 
 const log = createLogger('Location');
 
@@ -40,6 +48,7 @@ export interface AvailabilityOptions {
   artisanId: string | number | undefined;
   initialOnline: boolean;
   setBlockedReason: (reason: BlockedReason | null) => void;
+  kind?: HomeKind;
 }
 
 /**
@@ -50,7 +59,9 @@ export function useAvailability({
   artisanId,
   initialOnline,
   setBlockedReason,
+  kind = 'tab',
 }: AvailabilityOptions) {
+  const standalone = kind === 'standalone';
   const session = useSessionKey('artisan');
   const [online, setOnline] = useState(initialOnline);
   const [busy, setBusy] = useState(false);
@@ -72,6 +83,8 @@ export function useAvailability({
   const offlineMoves = useRef(0);
   const detecting = useRef(false);
   const lastArea = useRef<{ lat: number; lng: number } | null>(null);
+  /** Set by the first change of availability: the record's flag no longer decides it. */
+  const acted = useRef(false);
 
   const emitToggle = (status: 0 | 1) => {
     const id = latest.current.artisanId;
@@ -89,26 +102,30 @@ export function useAvailability({
    * Settles the location gate and sends one report when the permission is granted. `ask` raises
    * the system dialog where it still may; without it the permission is only looked up.
    */
-  const captureAndSendLocation = useCallback(async (ask = true) => {
-    try {
-      const permission = ask
-        ? await location.requestForegroundPermission()
-        : await location.getForegroundPermission();
-      if (closed.current) return;
-      if (!permission.granted) {
-        setLocationAccess('refused');
-        setBlockedForGood(!permission.canAskAgain);
-        return;
+  const captureAndSendLocation = useCallback(
+    async (ask = true) => {
+      try {
+        const permission = ask
+          ? await location.requestForegroundPermission()
+          : await location.getForegroundPermission();
+        if (closed.current) return;
+        if (!permission.granted) {
+          setLocationAccess('refused');
+          setBlockedForGood(!permission.canAskAgain);
+          return;
+        }
+        setLocationAccess('granted');
+        setBlockedForGood(false);
+        const position = await location.currentPosition('balanced');
+        if (closed.current) return;
+        if (standalone) await sendPlainLocation(position.lat, position.lng);
+        else await sendLocation(fixOf(position));
+      } catch (error) {
+        log.warn('capture failed:', error instanceof Error ? error.message : error);
       }
-      setLocationAccess('granted');
-      setBlockedForGood(false);
-      const position = await location.currentPosition('balanced');
-      if (closed.current) return;
-      await sendLocation(fixOf(position));
-    } catch (error) {
-      log.warn('capture failed:', error instanceof Error ? error.message : error);
-    }
-  }, []);
+    },
+    [standalone],
+  );
 
   const detectArea = useCallback(async (force = false) => {
     if (detecting.current) return;
@@ -189,6 +206,7 @@ export function useAvailability({
 
   const doToggleOnline = useCallback(
     async (wanted: boolean) => {
+      acted.current = true;
       if (!wanted) {
         offlineMoves.current += 1;
         setOnline(false);
@@ -206,9 +224,9 @@ export function useAvailability({
       const movesAtStart = offlineMoves.current;
       const overtaken = () => offlineMoves.current !== movesAtStart;
       try {
-        const fix = await getReadyLocation();
+        const fix = standalone ? null : await getReadyLocation();
         if (closed.current || overtaken()) return;
-        if (!fix) {
+        if (!standalone && !fix) {
           setOnline(false);
           showAlert(
             'Location is required to go online',
@@ -220,7 +238,7 @@ export function useAvailability({
           );
           return;
         }
-        const result = await sendOnline(fix);
+        const result = fix ? await sendOnline(fix) : await sendPlainOnline();
         if (closed.current) return;
         if (overtaken()) {
           // The artisan went offline (or took a job) meanwhile: the service may have put them
@@ -242,6 +260,9 @@ export function useAvailability({
         const { failure } = result;
         if (failure.kind === 'network' || failure.kind === 'timeout') {
           showAlert('Could not go online', 'Check your internet connection and try again.');
+        } else if (standalone) {
+          // No blocked-account notice here: a refusal is told with the service's words.
+          showAlert('Could not go online', failure.message ?? TRY_AGAIN);
         } else if (failure.code === 'suspended' || failure.code === 'premium_required') {
           latest.current.setBlockedReason(
             failure.code === 'suspended' ? 'suspended' : 'premium_required',
@@ -261,7 +282,7 @@ export function useAvailability({
     },
     // emitToggle reads only refs.
 
-    [cancelSnooze, getReadyLocation],
+    [cancelSnooze, getReadyLocation, standalone],
   );
 
   const toggleOnline = useCallback(
@@ -270,9 +291,11 @@ export function useAvailability({
         await doToggleOnline(false);
         return;
       }
-      const marker = await kvStore.getString(StorageKeys.activeJob);
+      // A marker that cannot be read counts as none.
+      const marker = await kvStore.getString(StorageKeys.activeJob).catch(() => undefined);
       if (marker) {
-        const holds = marker === 'chat' ? await chatJobHolds() : true;
+        // The standalone home warns for any stored marker without asking the service.
+        const holds = marker === 'chat' && !standalone ? await chatJobHolds() : true;
         if (closed.current) return;
         if (holds !== false) {
           setWarningShown(true);
@@ -282,7 +305,7 @@ export function useAvailability({
       }
       await doToggleOnline(true);
     },
-    [doToggleOnline],
+    [doToggleOnline, standalone],
   );
 
   const snooze = useCallback(
@@ -294,6 +317,7 @@ export function useAvailability({
         });
         return;
       }
+      acted.current = true;
       offlineMoves.current += 1;
       setOnline(false);
       setSnoozedHours(hours);
@@ -312,6 +336,7 @@ export function useAvailability({
 
   /** Offline because a job or a chat request was accepted: nothing waited for, never undone. */
   const goOfflineForJob = useCallback(() => {
+    acted.current = true;
     offlineMoves.current += 1;
     setOnline(false);
     setSnoozedHours(null);
@@ -327,34 +352,48 @@ export function useAvailability({
     void doToggleOnline(true);
   }, [doToggleOnline]);
 
+  /** The online flag of a record that arrived after the opening, until the artisan changes it. */
+  const seedOnline = useCallback((value: boolean) => {
+    if (acted.current) return;
+    acted.current = true;
+    setOnline(value);
+  }, []);
+
   // Opening: one report (which settles the gate); closing: every timer ends.
   useEffect(() => {
     closed.current = false;
     void captureAndSendLocation();
-    const area = setInterval(() => void detectArea(false), AREA_REFRESH_MS);
+    // The standalone home names no area.
+    const area = standalone ? null : setInterval(() => void detectArea(false), AREA_REFRESH_MS);
     return () => {
       closed.current = true;
-      clearInterval(area);
+      if (area !== null) clearInterval(area);
       cancelSnooze();
     };
-  }, [captureAndSendLocation, detectArea, cancelSnooze]);
+  }, [captureAndSendLocation, detectArea, cancelSnooze, standalone]);
 
   // A change of the artisan's id ends a pending snooze.
   useEffect(() => cancelSnooze, [artisanId, cancelSnooze]);
 
   useEffect(() => {
-    if (locationAccess === 'granted') void detectArea(true);
-  }, [locationAccess, detectArea]);
+    if (locationAccess === 'granted' && !standalone) void detectArea(true);
+  }, [locationAccess, detectArea, standalone]);
 
+  const onlineSeen = useRef(false);
   useEffect(() => {
+    const first = !onlineSeen.current;
+    onlineSeen.current = true;
     if (!online) return undefined;
+    // The standalone home reports at once on going online; the opening has its own report.
+    if (standalone && !first) void captureAndSendLocation(false);
     // The timer never raises the permission dialog: it only looks the permission up.
     const timer = setInterval(() => void captureAndSendLocation(false), LOCATION_REPORT_MS);
     return () => clearInterval(timer);
-  }, [online, captureAndSendLocation]);
+  }, [online, captureAndSendLocation, standalone]);
 
   // While a job is in hand the service hears where the artisan is every 15 s.
   useEffect(() => {
+    if (standalone) return undefined;
     let stopped = false;
     const tick = async () => {
       try {
@@ -374,7 +413,7 @@ export function useAvailability({
       stopped = true;
       clearInterval(timer);
     };
-  }, [session]);
+  }, [session, standalone]);
 
   return {
     online,
@@ -393,6 +432,7 @@ export function useAvailability({
     snooze,
     goOfflineForJob,
     goOnlineAnyway,
+    seedOnline,
     cancelSnooze,
   };
 }

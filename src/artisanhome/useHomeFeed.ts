@@ -48,6 +48,7 @@ import {
   type Booking,
   type BookingItem,
   type GateReason,
+  type HomeKind,
   type JobAlert,
   type MissedJob,
   type OwnPromotion,
@@ -86,11 +87,11 @@ export function bookingHandOffText(booking: Booking): string {
   ].join('\n');
 }
 
-export function bookingItemFrom(booking: Booking): BookingItem {
+export function bookingItemFrom(booking: Booking, kind: HomeKind = 'tab'): BookingItem {
   const trade = typeof booking.trade === 'string' && booking.trade ? booking.trade : null;
   return {
     id: `booking_${String(booking.booking_id ?? '')}`,
-    title: `New Booking — ${trade ?? 'Service Request'}`,
+    title: `${kind === 'standalone' ? '📅 ' : ''}New Booking — ${trade ?? 'Service Request'}`,
     lga: typeof booking.lga === 'string' ? booking.lga : undefined,
     budget: undefined,
     type: 'booking',
@@ -114,6 +115,7 @@ export interface HomeFeedOptions {
   setOnline: (online: boolean) => void;
   cancelSnooze: () => void;
   setBlockedReason: (reason: BlockedReason | null) => void;
+  kind?: HomeKind;
 }
 
 /**
@@ -121,7 +123,8 @@ export interface HomeFeedOptions {
  * alerts list, missed jobs, the own promotion, and tapped chat requests.
  */
 export function useHomeFeed(options: HomeFeedOptions) {
-  const { artisanId } = options;
+  const { artisanId, kind = 'tab' } = options;
+  const standalone = kind === 'standalone';
   const [openAlert, setOpenAlertState] = useState<{ job: JobAlert; arrivedAt: number } | null>(
     null,
   );
@@ -133,7 +136,10 @@ export function useHomeFeed(options: HomeFeedOptions) {
   const [missedTotal, setMissedTotal] = useState(0);
   const [missedLoadFailed, setMissedLoadFailed] = useState(false);
   const [missedLoaded, setMissedLoaded] = useState(false);
-  const [, setPotentialEarnings] = useState(0);
+  const [potentialEarnings, setPotentialEarnings] = useState(0);
+  /** Whether the alerts list has been read once, and whether the last read failed. */
+  const [alertsLoaded, setAlertsLoaded] = useState(false);
+  const [alertsLastFailed, setAlertsLastFailed] = useState(false);
   const [promotion, setPromotion] = useState<OwnPromotion | null>(null);
   const [promotionLoading, setPromotionLoading] = useState(true);
   /** Whether the own promotion has been read from the service at least once, and the last try failed. */
@@ -158,7 +164,9 @@ export function useHomeFeed(options: HomeFeedOptions) {
 
   const fetchAlerts = useCallback(async () => {
     const list = await fetchAlertList();
+    setAlertsLastFailed(!list);
     if (!list) return;
+    setAlertsLoaded(true);
     setAlerts((current) => [...current.filter(isBookingItem), ...list]);
   }, []);
 
@@ -205,7 +213,7 @@ export function useHomeFeed(options: HomeFeedOptions) {
         setAlerts((current) => [{ ...payload, id, status: 'pending' }, ...current]);
       }),
     );
-    reportAppOpen();
+    if (!standalone) reportAppOpen();
     void fetchAlerts();
     void loadMissedJobs();
     void loadPromotion();
@@ -214,7 +222,9 @@ export function useHomeFeed(options: HomeFeedOptions) {
       .then((token) => (token ? setupPushNotifications(token) : undefined))
       .catch((error: unknown) => pushLog.error('FAILED:', error));
     const removeTaps = setupNotificationListeners(() => void fetchAlerts());
-    registerChatRequestHandler((requestId) => setChatRequestId(requestId));
+    // The push module keeps one chat-request handler, and it belongs to the Home tab: a second
+    // host would take it over and clear it on leaving.
+    if (!standalone) registerChatRequestHandler((requestId) => setChatRequestId(requestId));
 
     removers.push(
       socketService.onJobTaken((event: JobTakenEvent) => {
@@ -226,36 +236,41 @@ export function useHomeFeed(options: HomeFeedOptions) {
         }
         void fetchAlerts();
       }),
-      socketService.onJobAlertReminder((event: JobTakenEvent) => {
-        const open = openRef.current;
-        const id = event.job_id;
-        if (
-          open &&
-          (typeof id === 'string' || typeof id === 'number') &&
-          String(id) === alertId(open)
-        ) {
-          restartRingtone();
-        }
-      }),
-      socketService.onAccountUpdate((event: AccountUpdateEvent) => {
-        latest.current.refreshArtisanData().catch(() => undefined);
-        if (event.type === 'suspended') {
-          latest.current.setOnline(false);
-          latest.current.setBlockedReason('suspended');
-        } else if (event.type === 'plan_expired') {
-          latest.current.setOnline(false);
-          latest.current.setBlockedReason('premium_required');
-        } else if (
-          event.type === 'unsuspended' ||
-          (event.type === 'plan_updated' && event.status === 'active')
-        ) {
-          latest.current.setBlockedReason(null);
-        }
-      }),
+    );
+    if (!standalone) {
+      removers.push(
+        socketService.onJobAlertReminder((event: JobTakenEvent) => {
+          const open = openRef.current;
+          const id = event.job_id;
+          if (
+            open &&
+            (typeof id === 'string' || typeof id === 'number') &&
+            String(id) === alertId(open)
+          ) {
+            restartRingtone();
+          }
+        }),
+        socketService.onAccountUpdate((event: AccountUpdateEvent) => {
+          latest.current.refreshArtisanData().catch(() => undefined);
+          if (event.type === 'suspended') {
+            latest.current.setOnline(false);
+            latest.current.setBlockedReason('suspended');
+          } else if (event.type === 'plan_expired') {
+            latest.current.setOnline(false);
+            latest.current.setBlockedReason('premium_required');
+          } else if (
+            event.type === 'unsuspended' ||
+            (event.type === 'plan_updated' && event.status === 'active')
+          ) {
+            latest.current.setBlockedReason(null);
+          }
+        }),
+      );
+    }
+    removers.push(
       socketService.onMissedJobAdded((event: MissedJobAddedEvent) => {
         setMissedTotal(numberOr0(event.totalMissedJobs));
-        if (typeof event.potentialEarnings === 'number')
-          setPotentialEarnings(event.potentialEarnings);
+        setPotentialEarnings(numberOr0(event.potentialEarnings));
         const job = event.missedJob;
         if (job && typeof job === 'object') {
           setMissedJobs((current) => [job, ...current].slice(0, MISSED_LIST_LIMIT));
@@ -263,18 +278,18 @@ export function useHomeFeed(options: HomeFeedOptions) {
       }),
       socketService.onNewBooking((booking: NewBookingEvent) => {
         setOpenBooking(booking);
-        setAlerts((current) => [bookingItemFrom(booking), ...current]);
+        setAlerts((current) => [bookingItemFrom(booking, kind), ...current]);
       }),
     );
 
     return () => {
       removers.forEach((remove) => remove());
       removeTaps();
-      registerChatRequestHandler(null);
+      if (!standalone) registerChatRequestHandler(null);
       stopRingtone();
       latest.current.cancelSnooze();
     };
-  }, [artisanId, fetchAlerts, loadMissedJobs, loadPromotion, setOpenAlert]);
+  }, [artisanId, standalone, kind, fetchAlerts, loadMissedJobs, loadPromotion, setOpenAlert]);
 
   const handleAccept = useCallback(async () => {
     stopRingtone();
@@ -289,6 +304,7 @@ export function useHomeFeed(options: HomeFeedOptions) {
         const client = isRecord(reply.client) ? reply.client : {};
         setAcceptedJob({
           clientName: readText(client.full_name) ?? readText(reply.client_name) ?? 'Client',
+          phone: readText(client.phone) ?? readText(reply.phone) ?? '',
           jobTitle: readText(alert.category) ?? readText(alert.title) ?? 'Job',
           conversationPublicId: readText(reply.conversation_public_id) ?? null,
         });
@@ -296,6 +312,9 @@ export function useHomeFeed(options: HomeFeedOptions) {
         latest.current.goOfflineForJob();
         void kvStore.setString(StorageKeys.activeJob, id);
         void fetchAlerts();
+      } else if (result.failure.kind === 'refused' && standalone) {
+        // This home has no premium gate and no blocked-account notice: every refusal is told.
+        showAlert('Job unavailable', result.failure.message ?? 'This job is no longer available.');
       } else if (result.failure.kind === 'refused') {
         const { code, message } = result.failure;
         if (code === 'premium_required' || code === 'premium_expired') {
@@ -316,7 +335,15 @@ export function useHomeFeed(options: HomeFeedOptions) {
       // A newer alert that came in meanwhile stays on show.
       if (openRef.current === alert) setOpenAlert(null);
     }
-  }, [fetchAlerts, setOpenAlert]);
+  }, [fetchAlerts, setOpenAlert, standalone]);
+
+  /** Closes the popup without an answer to the service, handing back the alert it showed. */
+  const setAlertAside = useCallback((): JobAlert | null => {
+    stopRingtone();
+    const alert = openRef.current;
+    setOpenAlert(null);
+    return alert;
+  }, [setOpenAlert]);
 
   const handleDecline = useCallback(() => {
     stopRingtone();
@@ -366,6 +393,9 @@ export function useHomeFeed(options: HomeFeedOptions) {
     missedTotal,
     missedLoadFailed,
     missedLoaded,
+    potentialEarnings,
+    /** The alerts list could not be read and nothing was ever read: it is unknown, not empty. */
+    alertsFailed: alertsLastFailed && !alertsLoaded,
     promotion,
     promotionLoading,
     // Never read: the card must not say "Not active" for a promotion it could not load.
@@ -379,6 +409,7 @@ export function useHomeFeed(options: HomeFeedOptions) {
     loadPromotion,
     handleAccept,
     handleDecline,
+    setAlertAside,
     acceptBooking,
     declineBooking,
   };

@@ -331,6 +331,26 @@ describe('a conversation handed over by the artisan home', () => {
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
+  it('opens the room once a later load brings it, and only once', async () => {
+    const { service } = await open({}, { autoOpenRoom: 'job_9' });
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    service.routes[`GET ${LIST}`] = listReply([...SAMPLE, conv(9, { customer_name: 'Ngozi' })]);
+    const refresh = () =>
+      act(async () => {
+        await screen.getByTestId('conversationList').props.refreshControl.props.onRefresh();
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    await refresh();
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).toHaveBeenCalledWith(
+      expect.objectContaining({
+        params: expect.objectContaining({ publicId: 'c-9', socketRoom: 'job_9' }),
+      }),
+    );
+    await refresh();
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+  });
+
   it('has a close button that goes back, unless hidden for the tab', async () => {
     const { view } = await open();
     fireEvent.press(screen.getByTestId('closeMessages'));

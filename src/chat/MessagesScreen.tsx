@@ -34,8 +34,6 @@ import { artisanListSource } from './engine/artisanSource';
 import { useConversationList } from './engine/useConversationList';
 import { fmtLastSynced, unreadText } from './format';
 
-export { default as ChatDetailModal } from './ChatDetailModal';
-
 const log = createLogger('Chat');
 
 /** How often the synced label is redrawn so that it ages. */
@@ -109,18 +107,21 @@ export default function MessagesScreen({
     });
   }, [injectedConversation, setConversations]);
 
-  const conversationsRef = useRef(conversations);
+  // The room to open is looked for again after each load of the list, until its thread has
+  // opened once or the room changes: a conversation that a just-accepted job created opens as
+  // soon as the list brings it.
+  const openedRoom = useRef<string | null>(null);
   useEffect(() => {
-    conversationsRef.current = conversations;
-  });
-  useEffect(() => {
-    if (!autoOpenRoom) return;
-    const target =
-      conversationsRef.current.find((item) => item.room === autoOpenRoom) ?? injectedConversation;
-    if (target?.public_id) openThread(target);
-    // Only a new room name opens a thread; the injected conversation is read as it stands.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [autoOpenRoom]);
+    if (!autoOpenRoom) {
+      openedRoom.current = null;
+      return;
+    }
+    if (openedRoom.current === autoOpenRoom) return;
+    const target = conversations.find((item) => item.room === autoOpenRoom) ?? injectedConversation;
+    if (!target?.public_id) return;
+    openedRoom.current = autoOpenRoom;
+    openThread(target);
+  }, [autoOpenRoom, conversations, injectedConversation, openThread]);
 
   const counts = useMemo(() => filterCounts(conversations), [conversations]);
   const shown = useMemo(

@@ -1,2 +1,4 @@
 // What other features use from the chat: opening the customer's thread with one artisan.
 export { pushToChat, type ChatTarget } from './pushToChat';
+// The artisan's conversation list, which the standalone artisan home shows as a panel.
+export { default as MessagesScreen, type MessagesScreenProps } from './MessagesScreen';

@@ -1,13 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ArtisanDashboard } from '@/artisanhome';
 import { NO_CONNECTION, failureText } from '@/core/api';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
-import { useAuth } from '@/core/session';
+import { useAuth, type ArtisanRecord } from '@/core/session';
 import { fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
@@ -23,8 +23,10 @@ import { StepBar } from './components/StepBar';
 import { WorkPhotosStep } from './components/WorkPhotosStep';
 import {
   blankDetails,
+  buildCityRegistration,
   buildRegistration,
   step1Problem,
+  type PlaceChoice,
   type RegistrationDetails,
   type RegistrationForm,
 } from './registration';
@@ -33,7 +35,7 @@ import { OTHER_TOWN, useLocationChoice } from './useLocationChoice';
 import { useRegistrationPhotos } from './useRegistrationPhotos';
 
 type Tab = 'register' | 'login';
-type Picker = 'skill' | 'state' | 'lga' | 'town' | null;
+type Picker = 'skill' | 'state' | 'lga' | 'town' | 'city' | null;
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
@@ -41,24 +43,42 @@ function firstParam(value: string | string[] | undefined): string | undefined {
 
 /** The artisan portal: registration in three steps and the login, or the artisan's home. */
 export default function ArtisanScreen() {
+  return <PortalOrHome home={ArtisanDashboard} places="tree" />;
+}
+
+/**
+ * The artisan's home once an artisan is signed in, else the portal. The portal stays mounted
+ * behind the home, so signing out shows it as it was left.
+ */
+export function PortalOrHome({
+  home: Home,
+  places,
+}: {
+  home: ComponentType<{ artisan: ArtisanRecord | null | undefined }>;
+  places: PlaceChoice;
+}) {
   const { artisanToken, artisanData } = useAuth();
-  // The portal stays mounted behind the home, so signing out shows it as it was left.
   return (
     <View style={styles.root}>
-      {artisanToken ? <ArtisanDashboard artisan={artisanData} /> : null}
+      {artisanToken ? <Home artisan={artisanData} /> : null}
       <View style={artisanToken ? styles.hidden : styles.root}>
-        <ArtisanPortal />
+        <ArtisanPortal places={places} />
       </View>
     </View>
   );
 }
 
-function ArtisanPortal() {
+/**
+ * The portal's forms. With `places` "cities" the place is one name from the catalogue's
+ * cities, with no referral code and no password reset.
+ */
+function ArtisanPortal({ places }: { places: PlaceChoice }) {
   const colors = useThemeColors();
   const params = useLocalSearchParams<{ tab?: string; phone?: string; ref?: string }>();
   const { loginAdmin, loginArtisan } = useAuth();
-  const { categories } = useVekoCatalog();
+  const { categories, cities } = useVekoCatalog();
   const aliveRef = useAlive();
+  const fromTree = places === 'tree';
 
   const [tab, setTab] = useState<Tab>(() =>
     firstParam(params.tab) === 'login' ? 'login' : 'register',
@@ -67,8 +87,9 @@ function ArtisanPortal() {
   const [details, setDetails] = useState<RegistrationDetails>(() => ({
     ...blankDetails,
     phone: firstParam(params.phone) ?? '',
-    referral: (firstParam(params.ref) ?? '').toUpperCase(),
+    referral: fromTree ? (firstParam(params.ref) ?? '').toUpperCase() : '',
   }));
+  const [cityLga, setCityLga] = useState('');
   const [loginEmail, setLoginEmail] = useState('');
   const [loginPassword, setLoginPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -90,7 +111,7 @@ function ArtisanPortal() {
 
   const error = (text: string) => setNote({ text, good: false });
   const clearNote = () => setNote({ text: '', good: true });
-  const location = useLocationChoice();
+  const location = useLocationChoice(fromTree);
   const photos = useRegistrationPhotos({ onError: error, onProfileTaken: clearNote });
 
   const setDetail = (name: keyof RegistrationDetails) => (value: string) =>
@@ -114,7 +135,7 @@ function ArtisanPortal() {
 
   const form = (): RegistrationForm => ({
     ...details,
-    lgaName: location.lgaName,
+    lgaName: fromTree ? location.lgaName : cityLga,
     stateId: location.stateId,
     lgaId: location.lgaId,
     community: location.community,
@@ -124,7 +145,7 @@ function ArtisanPortal() {
   });
 
   const goToStep2 = () => {
-    const problem = step1Problem(form(), termsAccepted);
+    const problem = step1Problem(form(), termsAccepted, places);
     if (problem) {
       error(problem);
       return;
@@ -149,7 +170,9 @@ function ArtisanPortal() {
     }
     setBusy(true);
     clearNote();
-    const result = await registerArtisan(buildRegistration(form()));
+    const result = await registerArtisan(
+      fromTree ? buildRegistration(form()) : buildCityRegistration(form()),
+    );
     if (!aliveRef.current) return;
     if (result.ok) {
       setNote({ text: result.body.message || 'Account created! Please login.', good: true });
@@ -158,6 +181,7 @@ function ArtisanPortal() {
       photos.clear();
       setDetails(blankDetails);
       location.clear();
+      setCityLga('');
       setTermsAccepted(false);
     } else {
       error(failureText(result.failure, 'Registration failed. Please try again.', NO_CONNECTION));
@@ -207,6 +231,7 @@ function ArtisanPortal() {
         onOpenStates={openStatePicker}
         onOpenLgas={() => setPicker('lga')}
         onOpenTowns={() => setPicker('town')}
+        cityLga={fromTree ? undefined : { name: cityLga, onOpen: () => setPicker('city') }}
         note={note}
         onContinue={goToStep2}
         onLogin={() => switchTab('login')}
@@ -278,7 +303,7 @@ function ArtisanPortal() {
               onPassword={setLoginPassword}
               note={note}
               busy={busy}
-              onForgot={() => setResetOpen(true)}
+              onForgot={fromTree ? () => setResetOpen(true) : undefined}
               onSubmit={() => void handleLogin()}
               onRegister={() => switchTab('register')}
             />
@@ -313,7 +338,16 @@ function ArtisanPortal() {
         onClose={() => setPicker(null)}
         testID="townPicker"
       />
-      <ForgotPasswordFlow visible={resetOpen} onClose={() => setResetOpen(false)} />
+      <PickerModal
+        visible={picker === 'city'}
+        items={[...cities]}
+        onSelect={setCityLga}
+        onClose={() => setPicker(null)}
+        testID="lgaPicker"
+      />
+      {fromTree ? (
+        <ForgotPasswordFlow visible={resetOpen} onClose={() => setResetOpen(false)} />
+      ) : null}
     </SafeAreaView>
   );
 }

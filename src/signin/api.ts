@@ -107,7 +107,13 @@ export interface ArtisanRegistration {
   referral_code: string | null;
 }
 
-export function registerArtisan(body: ArtisanRegistration) {
+/** A registration whose place is one name from the catalogue's cities, without the tree's ids. */
+export type CityRegistration = Omit<
+  ArtisanRegistration,
+  'ng_state_id' | 'ng_lga_id' | 'community' | 'community_manual' | 'referral_code'
+>;
+
+export function registerArtisan(body: ArtisanRegistration | CityRegistration) {
   return post<{ message?: string }>(servicePath`/artisan/register-app`, body);
 }
 

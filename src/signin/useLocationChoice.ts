@@ -32,7 +32,7 @@ export interface LocationChoice {
  * state brings its LGAs and each LGA its towns. A reply to an earlier choice, or one that lands
  * after the form closed, is dropped.
  */
-export function useLocationChoice(): LocationChoice {
+export function useLocationChoice(loadOnOpen = true): LocationChoice {
   const aliveRef = useAlive();
   const lgaRequest = useRef(0);
   const communityRequest = useRef(0);
@@ -59,8 +59,8 @@ export function useLocationChoice(): LocationChoice {
   }, [aliveRef]);
 
   useEffect(() => {
-    void loadStates();
-  }, [loadStates]);
+    if (loadOnOpen) void loadStates();
+  }, [loadOnOpen, loadStates]);
 
   const pickState = async (name: string) => {
     const chosen = states.find((entry) => entry.name === name);

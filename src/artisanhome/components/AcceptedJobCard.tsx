@@ -1,8 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { homeColors } from '@/core/theme';
+import { dialNumber } from '@/core/platform/links';
+import { homeColors, standaloneColors } from '@/core/theme';
+
+import type { HomeKind } from '../types';
 import { Press } from './Press';
 
 /** The card hides itself after this many one-minute ticks. */
@@ -11,26 +14,60 @@ export const ACCEPTED_CARD_MINUTES = 60;
 export interface AcceptedJobCardProps {
   clientName: string;
   jobTitle: string;
+  /** The client's phone, shown with a call link on the standalone home. */
+  phone?: string;
   onDismiss: () => void;
   onChat: () => void;
+  look?: HomeKind;
 }
 
-export function AcceptedJobCard({ clientName, jobTitle, onDismiss, onChat }: AcceptedJobCardProps) {
+/**
+ * The minutes the card has left: one fewer each minute, and the tick that finds 1 dismisses it.
+ * A later accept changes the card's contents but not its minutes.
+ */
+function useMinutesLeft(onDismiss: () => void): number {
   const dismissRef = useRef(onDismiss);
   useLayoutEffect(() => {
     dismissRef.current = onDismiss;
   });
+  const [minutes, setMinutes] = useState(ACCEPTED_CARD_MINUTES);
   useEffect(() => {
-    let ticks = 0;
+    let left = ACCEPTED_CARD_MINUTES;
     const timer = setInterval(() => {
-      ticks += 1;
-      if (ticks >= ACCEPTED_CARD_MINUTES) {
+      if (left <= 1) {
         clearInterval(timer);
         dismissRef.current();
+        return;
       }
+      left -= 1;
+      setMinutes(left);
     }, 60_000);
     return () => clearInterval(timer);
   }, []);
+  return minutes;
+}
+
+export function AcceptedJobCard({
+  clientName,
+  jobTitle,
+  phone = '',
+  onDismiss,
+  onChat,
+  look = 'tab',
+}: AcceptedJobCardProps) {
+  const minutes = useMinutesLeft(onDismiss);
+  if (look === 'standalone') {
+    return (
+      <ClientJobCard
+        clientName={clientName}
+        jobTitle={jobTitle}
+        phone={phone}
+        minutes={minutes}
+        onDismiss={onDismiss}
+        onChat={onChat}
+      />
+    );
+  }
 
   return (
     <View style={styles.card} testID="acceptedJobCard">
@@ -72,8 +109,78 @@ export function AcceptedJobCard({ clientName, jobTitle, onDismiss, onChat }: Acc
   );
 }
 
+/** The standalone home's card: the client's phone with a call link, and the minutes left. */
+function ClientJobCard({
+  clientName,
+  jobTitle,
+  phone,
+  minutes,
+  onDismiss,
+  onChat,
+}: {
+  clientName: string;
+  jobTitle: string;
+  phone: string;
+  minutes: number;
+  onDismiss: () => void;
+  onChat: () => void;
+}) {
+  return (
+    <View style={[styles.card, styles.clientCard]} testID="acceptedJobCard">
+      <View style={styles.row}>
+        <View style={styles.check}>
+          <Ionicons name="checkmark-circle" size={22} color={standaloneColors.green} />
+        </View>
+        <View style={styles.fill}>
+          <Text style={[styles.title, styles.clientTitle]}>Job Accepted!</Text>
+          <Text style={styles.job} numberOfLines={1}>
+            {jobTitle}
+          </Text>
+        </View>
+        <Press
+          onPress={onDismiss}
+          testID="acceptedJobDismiss"
+          accessibilityLabel="Dismiss"
+          hitSlop={8}
+        >
+          <Ionicons name="close" size={20} color={homeColors.muted} />
+        </Press>
+      </View>
+      <Text style={styles.clientLine} testID="acceptedJobClient">
+        Client: {clientName}
+      </Text>
+      <Press
+        onPress={() => void dialNumber(phone)}
+        style={styles.phoneRow}
+        testID="acceptedJobCall"
+      >
+        <Ionicons name="call" size={18} color={standaloneColors.green} />
+        <Text style={styles.phone} testID="acceptedJobPhone">
+          {phone}
+        </Text>
+        <Text style={styles.tapToCall}>Tap to call</Text>
+      </Press>
+      <Press onPress={onChat} style={[styles.chat, styles.clientChat]} testID="acceptedJobChat">
+        <Ionicons name="chatbubbles" size={18} color={homeColors.white} />
+        <Text style={styles.chatTitle}>Chat with Client</Text>
+      </Press>
+      <Text style={styles.minutes} testID="acceptedJobMinutes">
+        Contact info hidden in {minutes} min
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clientCard: { backgroundColor: standaloneColors.greenDeep, borderColor: standaloneColors.green },
+  clientTitle: { color: standaloneColors.green },
+  clientLine: { color: homeColors.text, fontSize: 14, marginTop: 12 },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 10 },
+  phone: { color: standaloneColors.green, fontSize: 20, fontWeight: '800' },
+  tapToCall: { color: homeColors.muted, fontSize: 12 },
+  clientChat: { backgroundColor: standaloneColors.accent, justifyContent: 'center' },
+  minutes: { color: standaloneColors.grey, fontSize: 11, marginTop: 10 },
   card: {
     marginHorizontal: 16,
     marginTop: 12,

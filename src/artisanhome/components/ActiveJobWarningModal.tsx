@@ -2,6 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text } from 'react-native';
 
 import { homeColors } from '@/core/theme';
+
+import type { HomeKind } from '../types';
 import { Dialog, dialogStyles } from './Dialog';
 import { useBackClose } from '@/core/navigation/useBackClose';
 import { Press } from './Press';
@@ -10,17 +12,26 @@ export function ActiveJobWarningModal({
   visible,
   onStayOffline,
   onGoOnline,
+  look = 'tab',
 }: {
   visible: boolean;
   onStayOffline: () => void;
   onGoOnline: () => void;
+  look?: HomeKind;
 }) {
+  const standalone = look === 'standalone';
   // The back key does not close it: the artisan has to choose.
   useBackClose(visible, () => undefined);
   return (
     <Dialog visible={visible} onBack={() => undefined} testID="activeJobWarning">
-      <Ionicons name="warning" size={40} color={homeColors.amber} />
-      <Text style={dialogStyles.title}>Active job in progress</Text>
+      {standalone ? (
+        <Text style={styles.emoji}>⚠️</Text>
+      ) : (
+        <Ionicons name="warning" size={40} color={homeColors.amber} />
+      )}
+      <Text style={dialogStyles.title}>
+        {standalone ? 'Active Job In Progress' : 'Active job in progress'}
+      </Text>
       <Text style={dialogStyles.body}>
         You still have an active job assigned to you.{'\n\n'}
         <Text style={styles.strong}>
@@ -33,7 +44,9 @@ export function ActiveJobWarningModal({
         style={styles.primary}
         testID="warningGoOnline"
       >
-        <Text style={styles.primaryText}>Go online anyway</Text>
+        <Text style={styles.primaryText}>
+          {standalone ? 'Go Online Anyway' : 'Go online anyway'}
+        </Text>
       </Press>
       <Press
         onPress={onStayOffline}
@@ -41,13 +54,14 @@ export function ActiveJobWarningModal({
         style={dialogStyles.outlined}
         testID="warningStayOffline"
       >
-        <Text style={styles.secondaryText}>Stay offline</Text>
+        <Text style={styles.secondaryText}>{standalone ? 'Stay Offline' : 'Stay offline'}</Text>
       </Press>
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
+  emoji: { fontSize: 40 },
   strong: { color: homeColors.red, fontWeight: '800' },
   primary: {
     marginTop: 18,

@@ -3,19 +3,33 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeColors } from '@/core/theme';
-import type { Booking } from '../types';
+import type { Booking, HomeKind } from '../types';
 import { dialogStyles } from './Dialog';
 import { useBackClose } from '@/core/navigation/useBackClose';
 import { Press } from './Press';
 
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
-export function bookingRows(booking: Booking) {
+export function bookingRows(booking: Booking, look: HomeKind = 'tab') {
+  const standalone = look === 'standalone';
+  const place = text(booking.lga) ?? 'Lagos';
   return [
-    { label: 'Client', value: text(booking.client_name) ?? '—' },
-    { label: 'Trade', value: text(booking.trade) ?? '—' },
-    { label: 'Location', value: text(booking.lga) ?? 'Lagos' },
-    { label: 'Job', value: text(booking.job_desc) ?? 'Not specified' },
+    {
+      id: 'Client',
+      label: standalone ? 'CLIENT' : 'Client',
+      value: text(booking.client_name) ?? '—',
+    },
+    { id: 'Trade', label: standalone ? 'TRADE' : 'Trade', value: text(booking.trade) ?? '—' },
+    {
+      id: 'Location',
+      label: standalone ? 'LOCATION' : 'Location',
+      value: standalone ? `📍 ${place}` : place,
+    },
+    {
+      id: 'Job',
+      label: standalone ? 'JOB DESC' : 'Job',
+      value: text(booking.job_desc) ?? 'Not specified',
+    },
   ];
 }
 
@@ -24,12 +38,15 @@ export function BookingAlertModal({
   onClose,
   onAccept,
   onDecline,
+  look = 'tab',
 }: {
   booking: Booking | null;
   onClose: () => void;
   onAccept: () => void;
   onDecline: () => void;
+  look?: HomeKind;
 }) {
+  const standalone = look === 'standalone';
   const insets = useSafeAreaInsets();
   useBackClose(booking !== null, onClose);
   if (!booking) return null;
@@ -38,19 +55,25 @@ export function BookingAlertModal({
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: 18 + insets.bottom }]} testID="bookingSheet">
           <View style={styles.head}>
-            <Ionicons name="calendar" size={24} color={homeColors.accent} />
+            {standalone ? (
+              <Text style={styles.emoji}>📅</Text>
+            ) : (
+              <Ionicons name="calendar" size={24} color={homeColors.accent} />
+            )}
             <View style={styles.fill}>
-              <Text style={styles.title}>New booking request</Text>
+              <Text style={styles.title}>
+                {standalone ? 'New Booking Request' : 'New booking request'}
+              </Text>
               <Text style={styles.sub}>A customer wants to book you</Text>
             </View>
             <Press onPress={onClose} testID="bookingClose" accessibilityLabel="Close" hitSlop={8}>
               <Ionicons name="close" size={22} color={homeColors.muted} />
             </Press>
           </View>
-          {bookingRows(booking).map((row) => (
-            <View key={row.label} style={styles.row}>
+          {bookingRows(booking, look).map((row) => (
+            <View key={row.id} style={styles.row}>
               <Text style={styles.label}>{row.label}</Text>
-              <Text style={styles.value} testID={`booking${row.label}`}>
+              <Text style={styles.value} testID={`booking${row.id}`}>
                 {row.value}
               </Text>
             </View>
@@ -61,7 +84,9 @@ export function BookingAlertModal({
           </View>
           <Press onPress={onAccept} style={styles.accept} testID="bookingAccept">
             <Ionicons name="logo-whatsapp" size={18} color={homeColors.white} />
-            <Text style={styles.acceptText}>Accept — contact admin</Text>
+            <Text style={styles.acceptText}>
+              {standalone ? '  Accept — Contact Admin' : 'Accept — contact admin'}
+            </Text>
           </Press>
           <Press onPress={onDecline} style={dialogStyles.outlined} testID="bookingDecline">
             <Text style={styles.declineText}>Decline</Text>
@@ -75,6 +100,7 @@ export function BookingAlertModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  emoji: { fontSize: 24 },
   backdrop: { flex: 1, backgroundColor: homeColors.backdrop, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: homeColors.card,

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { homeColors } from '@/core/theme';
-import type { OwnPromotion } from '../types';
+import type { HomeKind, OwnPromotion } from '../types';
 import type { IconName } from './IconName';
 import { Press } from './Press';
 import { PulseDot, type DotTone } from './PulseDot';
@@ -110,6 +110,36 @@ function FilledButton({
   );
 }
 
+/** The card's words on each home. */
+const CARD_TEXTS = {
+  tab: {
+    notActive: 'Not active',
+    inactiveText: 'Appear in front of customers searching for your services.',
+    promote: 'Promote my profile',
+    pending: 'Payment verification pending',
+    rejected: 'Payment could not be verified',
+    expired: 'Promotion expired',
+    tryAgain: 'Try again',
+    promoteAgain: 'Promote again',
+    views: 'Profile views',
+    clicks: 'Chat clicks',
+    enquiries: 'Job enquiries',
+  },
+  standalone: {
+    notActive: 'Not Active',
+    inactiveText: 'Get more visibility & appear in front of customers searching for your services.',
+    promote: '⭐ Promote My Profile',
+    pending: 'Payment Verification Pending',
+    rejected: 'Payment Could Not Be Verified',
+    expired: 'Promotion Expired',
+    tryAgain: '⭐ Try Again',
+    promoteAgain: '⭐ Promote Again',
+    views: 'Profile Views',
+    clicks: 'Chat Clicks',
+    enquiries: 'Job Enquiries',
+  },
+} as const;
+
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export function FeaturedArtisanCard({
@@ -119,7 +149,9 @@ export function FeaturedArtisanCard({
   onRetry,
   onPromote,
   onViewPerformance,
+  look = 'tab',
 }: {
+  look?: HomeKind;
   promotion: OwnPromotion | null;
   loading: boolean;
   /** The promotion could not be read at all: nothing is known of it yet. */
@@ -130,6 +162,8 @@ export function FeaturedArtisanCard({
 }) {
   const { width } = useWindowDimensions();
   const face = promotionFace(promotion, loading);
+  const words = CARD_TEXTS[look];
+  const standalone = look === 'standalone';
   // Counted when the promotion changes, not again as time passes.
   const [days, setDays] = useState<number | null>(null);
   useEffect(() => setDays(daysLeft(promotion?.expires_at, Date.now())), [promotion]);
@@ -157,17 +191,17 @@ export function FeaturedArtisanCard({
     body = (
       <>
         <FaHead>
-          <StatusLine tone="red" label="Not active" />
+          <StatusLine tone="red" label={words.notActive} />
         </FaHead>
-        <Text style={styles.text}>Appear in front of customers searching for your services.</Text>
-        <FilledButton label="Promote my profile" onPress={onPromote} testID="promotePromote" />
+        <Text style={styles.text}>{words.inactiveText}</Text>
+        <FilledButton label={words.promote} onPress={onPromote} testID="promotePromote" />
       </>
     );
   } else if (face === 'pending') {
     body = (
       <>
         <FaHead>
-          <StatusLine tone="amber" label="Payment verification pending" />
+          <StatusLine tone={standalone ? 'gold' : 'amber'} label={words.pending} />
         </FaHead>
         <Text style={styles.text}>
           Your payment has been submitted and is waiting for verification.
@@ -179,13 +213,10 @@ export function FeaturedArtisanCard({
     body = (
       <>
         <FaHead>
-          <StatusLine
-            tone="grey"
-            label={rejected ? 'Payment could not be verified' : 'Promotion expired'}
-          />
+          <StatusLine tone="grey" label={rejected ? words.rejected : words.expired} />
         </FaHead>
         <FilledButton
-          label={rejected ? 'Try again' : 'Promote again'}
+          label={rejected ? words.tryAgain : words.promoteAgain}
           onPress={onPromote}
           testID="promotePromote"
         />
@@ -194,7 +225,7 @@ export function FeaturedArtisanCard({
   } else {
     const p = promotion as OwnPromotion;
     const analytics = p.analytics ?? {};
-    const stacked = width < 380;
+    const stacked = !standalone && width < 380;
     body = (
       <>
         <FaHead
@@ -204,7 +235,9 @@ export function FeaturedArtisanCard({
                 <Text style={styles.daysValue} testID="promotionDays">
                   {days}
                 </Text>
-                <Text style={styles.daysLabel}>{days === 1 ? 'Day left' : 'Days left'}</Text>
+                <Text style={styles.daysLabel}>
+                  {standalone ? 'Days Left' : days === 1 ? 'Day left' : 'Days left'}
+                </Text>
               </View>
             ) : undefined
           }
@@ -223,19 +256,19 @@ export function FeaturedArtisanCard({
           <Metric
             icon="eye"
             value={count(analytics.profile_views)}
-            label="Profile views"
+            label={words.views}
             stacked={stacked}
           />
           <Metric
             icon="chatbubble"
             value={count(analytics.chat_clicks)}
-            label="Chat clicks"
+            label={words.clicks}
             stacked={stacked}
           />
           <Metric
             icon="briefcase"
             value={count(analytics.job_enquiries)}
-            label="Job enquiries"
+            label={words.enquiries}
             stacked={stacked}
           />
         </View>

@@ -3,8 +3,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { alertSecondsLeft, groupDigits } from '../format';
-import { homeColors } from '@/core/theme';
-import type { JobAlert } from '../types';
+import { homeColors, standaloneColors } from '@/core/theme';
+import type { HomeKind, JobAlert } from '../types';
 import { dialogStyles } from './Dialog';
 import { minutesSeconds } from '@/core/format/countdown';
 import { useBackClose } from '@/core/navigation/useBackClose';
@@ -18,13 +18,15 @@ export interface JobAlertPopupProps {
   onDecline: () => void;
   isBasic: boolean;
   onUpgrade?: () => void;
+  /** The standalone home's popup: its own texts and colours. */
+  look?: HomeKind;
 }
 
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
-export function alertCells(job: JobAlert) {
+export function alertCells(job: JobAlert, look: HomeKind = 'tab') {
   const km = job.distance_km;
-  return [
+  const cells = [
     { label: 'Service', value: text(job.category) ?? text(job.title) ?? 'New Job' },
     { label: 'Location', value: text(job.lga) ?? text(job.location) ?? 'Lagos' },
     {
@@ -36,6 +38,9 @@ export function alertCells(job: JobAlert) {
     },
     { label: 'Budget', value: `₦${groupDigits(job.budget ?? 0)}` },
   ];
+  return look === 'standalone'
+    ? cells.map((cell) => ({ ...cell, shown: cell.label.toUpperCase() }))
+    : cells.map((cell) => ({ ...cell, shown: cell.label }));
 }
 
 /**
@@ -79,7 +84,10 @@ export function JobAlertPopup({
   onDecline,
   isBasic,
   onUpgrade,
+  look = 'tab',
 }: JobAlertPopupProps) {
+  const standalone = look === 'standalone';
+  const colors = standalone ? standaloneColors : homeColors;
   const left = useSecondsLeft(job, arrivedAt, onDecline);
   const [scale] = useState(() => new Animated.Value(0.85));
   const [fade] = useState(() => new Animated.Value(0));
@@ -99,18 +107,27 @@ export function JobAlertPopup({
 
   if (!job) return null;
   const urgent = left !== null && left < 60;
-  const clockColor = urgent ? homeColors.red : homeColors.orange;
+  const clockColor = urgent ? colors.red : standalone ? colors.accent : homeColors.orange;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <Animated.View style={[styles.backdrop, { opacity: fade }]}>
-        <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID="jobAlertPopup">
+        <Animated.View
+          style={[
+            styles.card,
+            standalone && { borderColor: colors.accent },
+            { transform: [{ scale }] },
+          ]}
+          testID="jobAlertPopup"
+        >
           <View style={styles.header}>
             <View style={styles.bell}>
               <Ionicons name="notifications" size={22} color={homeColors.accent} />
             </View>
             <View style={styles.fill}>
-              <Text style={styles.tag}>PREMIUM JOB ALERT</Text>
-              <Text style={styles.title}>New job near you</Text>
+              {standalone ? null : <Text style={styles.tag}>PREMIUM JOB ALERT</Text>}
+              <Text style={styles.title}>
+                {standalone ? 'NEW JOB NEAR YOU' : 'New job near you'}
+              </Text>
               <Text style={styles.sub}>Alert repeating until accepted</Text>
             </View>
             <Press
@@ -123,10 +140,17 @@ export function JobAlertPopup({
             </Press>
           </View>
           <View style={styles.cells}>
-            {alertCells(job).map((cell) => (
+            {alertCells(job, look).map((cell) => (
               <View key={cell.label} style={styles.cell}>
-                <Text style={styles.cellLabel}>{cell.label}</Text>
-                <Text style={styles.cellValue} numberOfLines={1} testID={`jobAlert${cell.label}`}>
+                <Text style={styles.cellLabel}>{cell.shown}</Text>
+                <Text
+                  style={[
+                    styles.cellValue,
+                    standalone && cell.label === 'Budget' && { color: colors.green },
+                  ]}
+                  numberOfLines={1}
+                  testID={`jobAlert${cell.label}`}
+                >
                   {cell.value}
                 </Text>
               </View>
@@ -138,20 +162,49 @@ export function JobAlertPopup({
               Expires in {left === null ? '' : minutesSeconds(left)}
             </Text>
           </View>
-          {isBasic ? (
-            <Press onPress={onUpgrade} style={styles.accept} testID="jobAlertUpgrade">
-              <Ionicons name="lock-closed" size={18} color={homeColors.white} />
-              <Text style={styles.acceptText}>Upgrade to accept</Text>
+          <View style={standalone ? styles.buttonRow : undefined}>
+            {isBasic ? (
+              <Press
+                onPress={onUpgrade}
+                wrapStyle={standalone ? styles.half : undefined}
+                style={[styles.accept, standalone && { backgroundColor: colors.accent }]}
+                testID="jobAlertUpgrade"
+              >
+                <Ionicons name="lock-closed" size={18} color={homeColors.white} />
+                <Text style={styles.acceptText}>
+                  {standalone ? ' UPGRADE TO ACCEPT' : 'Upgrade to accept'}
+                </Text>
+              </Press>
+            ) : (
+              <Press
+                onPress={onAccept}
+                wrapStyle={standalone ? styles.half : undefined}
+                style={[styles.accept, standalone && { backgroundColor: colors.green }]}
+                testID="jobAlertAccept"
+              >
+                <Ionicons name="checkmark" size={18} color={homeColors.white} />
+                <Text style={styles.acceptText}>{standalone ? ' ACCEPT JOB' : 'Accept job'}</Text>
+              </Press>
+            )}
+            <Press
+              onPress={onDecline}
+              wrapStyle={standalone ? styles.half : undefined}
+              style={
+                standalone
+                  ? [
+                      styles.accept,
+                      styles.outline,
+                      { backgroundColor: colors.redSoft, borderColor: colors.red },
+                    ]
+                  : dialogStyles.outlined
+              }
+              testID="jobAlertDecline"
+            >
+              <Text style={[styles.declineText, standalone && { color: colors.red }]}>
+                {standalone ? ' Decline' : 'Decline'}
+              </Text>
             </Press>
-          ) : (
-            <Press onPress={onAccept} style={styles.accept} testID="jobAlertAccept">
-              <Ionicons name="checkmark" size={18} color={homeColors.white} />
-              <Text style={styles.acceptText}>Accept job</Text>
-            </Press>
-          )}
-          <Press onPress={onDecline} style={dialogStyles.outlined} testID="jobAlertDecline">
-            <Text style={styles.declineText}>Decline</Text>
-          </Press>
+          </View>
         </Animated.View>
       </Animated.View>
     </Modal>
@@ -212,4 +265,7 @@ const styles = StyleSheet.create({
   },
   acceptText: { color: homeColors.white, fontSize: 16, fontWeight: '800' },
   declineText: { color: homeColors.muted, fontSize: 15, fontWeight: '700' },
+  buttonRow: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  outline: { borderWidth: 1 },
 });

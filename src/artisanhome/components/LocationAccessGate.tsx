@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { openAppSettings } from '@/core/platform/links';
 
 import { homeColors } from '@/core/theme';
+import type { HomeKind } from '../types';
 import { LocationRequired } from './LocationRequired';
 
 /** What the home shows until location access is granted: the check, then the way to allow it. */
@@ -11,10 +12,12 @@ export function LocationAccessGate({
   checking,
   blockedForGood,
   onEnable,
+  look = 'tab',
 }: {
   checking: boolean;
   blockedForGood: boolean;
   onEnable: () => void;
+  look?: HomeKind;
 }) {
   return (
     <SafeAreaView style={styles.page}>
@@ -28,6 +31,7 @@ export function LocationAccessGate({
           blockedForGood={blockedForGood}
           onEnable={onEnable}
           onOpenSettings={() => void openAppSettings()}
+          look={look}
         />
       )}
     </SafeAreaView>

@@ -2,21 +2,26 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { homeColors } from '@/core/theme';
+
+import type { HomeKind } from '../types';
 import { Press } from './Press';
 
 export function LocationRequired({
   blockedForGood,
   onEnable,
   onOpenSettings,
+  look = 'tab',
 }: {
   blockedForGood: boolean;
   onEnable: () => void;
   onOpenSettings: () => void;
+  look?: HomeKind;
 }) {
+  const standalone = look === 'standalone';
   return (
     <View style={styles.page} testID="locationRequired">
       <Ionicons name="location" size={72} color={homeColors.accent} />
-      <Text style={styles.title}>Location required</Text>
+      <Text style={styles.title}>{standalone ? 'Location Required' : 'Location required'}</Text>
       <Text style={styles.body}>
         {blockedForGood
           ? 'Location access is turned off in your phone settings. Please enable it there to continue using Veko.'
@@ -28,7 +33,13 @@ export function LocationRequired({
         testID={blockedForGood ? 'locationOpenSettings' : 'locationEnable'}
       >
         <Text style={styles.buttonText}>
-          {blockedForGood ? 'Open settings' : 'Enable location'}
+          {blockedForGood
+            ? standalone
+              ? 'Open Settings'
+              : 'Open settings'
+            : standalone
+              ? 'Enable Location'
+              : 'Enable location'}
         </Text>
       </Press>
     </View>

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { groupDigits } from '../format';
 import { homeColors } from '@/core/theme';
-import { isBookingItem, type AlertItem, type Booking } from '../types';
+import { isBookingItem, type AlertItem, type Booking, type HomeKind } from '../types';
 import { useBackClose } from '@/core/navigation/useBackClose';
 
 export const BELL_ITEM_LIMIT = 10;
@@ -24,12 +24,15 @@ export function NotificationBell({
   alerts,
   onClose,
   onBookingTap,
+  look = 'tab',
 }: {
   visible: boolean;
   alerts: AlertItem[];
   onClose: () => void;
   onBookingTap: (booking: Booking) => void;
+  look?: HomeKind;
 }) {
+  const standalone = look === 'standalone';
   useBackClose(visible, onClose);
   if (!visible) return null;
   return (
@@ -44,7 +47,11 @@ export function NotificationBell({
           </View>
           {alerts.length === 0 ? (
             <View style={styles.empty}>
-              <Ionicons name="notifications-off-outline" size={30} color={homeColors.faint} />
+              {standalone ? (
+                <Text style={styles.emptyEmoji}>🔕</Text>
+              ) : (
+                <Ionicons name="notifications-off-outline" size={30} color={homeColors.faint} />
+              )}
               <Text style={styles.emptyText}>No notifications yet</Text>
             </View>
           ) : (
@@ -65,7 +72,11 @@ export function NotificationBell({
                     </Text>
                     <Text style={styles.itemLine}>{lines.place}</Text>
                     <Text style={styles.itemTime}>{lines.time}</Text>
-                    {booking ? <Text style={styles.hint}>Tap to accept or decline</Text> : null}
+                    {booking ? (
+                      <Text style={styles.hint}>
+                        {standalone ? 'Tap to Accept or Decline →' : 'Tap to accept or decline'}
+                      </Text>
+                    ) : null}
                   </Pressable>
                 );
               })}
@@ -93,6 +104,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: homeColors.text, fontSize: 16, fontWeight: '800' },
   empty: { alignItems: 'center', paddingVertical: 24, gap: 8 },
+  emptyEmoji: { fontSize: 30 },
   emptyText: { color: homeColors.muted, fontSize: 13 },
   list: { maxHeight: 320, marginTop: 8 },
   item: {

@@ -7,6 +7,8 @@ export interface PressProps {
   wrapStyle?: StyleProp<ViewStyle>;
   fill?: boolean;
   disabled?: boolean;
+  /** A chip or tab that is the chosen one. */
+  selected?: boolean;
   children: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
@@ -20,6 +22,7 @@ export function Press({
   wrapStyle,
   fill,
   disabled,
+  selected,
   children,
   testID,
   accessibilityLabel,
@@ -32,7 +35,9 @@ export function Press({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={
+        selected === undefined ? { disabled: !!disabled } : { disabled: !!disabled, selected }
+      }
       disabled={disabled}
       onPress={onPress}
       onPressIn={() => to(0.97)}

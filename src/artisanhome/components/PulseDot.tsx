@@ -4,7 +4,7 @@ import { homeColors } from '@/core/theme';
 import { useLoop } from '@/core/ui/useLoop';
 
 /** The status colours a dot can take. */
-export type DotTone = 'green' | 'red' | 'amber' | 'grey';
+export type DotTone = 'green' | 'red' | 'amber' | 'gold' | 'grey';
 
 /** A dot with a pulse growing out of it while active. */
 export function PulseDot({

@@ -59,3 +59,31 @@ export const tints = {
 export function softTint(hex: string): string {
   return /^#[0-9a-f]{6}$/i.test(hex) ? `${hex}22` : hex;
 }
+
+/**
+ * The standalone artisan home: dark, with its own orange. Each colour marks a state there
+ * (online, a countdown under a minute, a missed job, a paid plan, a pending payment).
+ */
+export const standaloneColors = {
+  ...homeColors,
+  accent: '#FF6B00',
+  accentSoft: 'rgba(255,107,0,0.14)',
+  accentBorder: 'rgba(255,107,0,0.45)',
+  green: '#22c55e',
+  greenSoft: 'rgba(34,197,94,0.12)',
+  greenDeep: '#0F2418',
+  red: '#ef4444',
+  redSoft: 'rgba(239,68,68,0.12)',
+  missedRed: '#FF3B3B',
+  yellow: '#eab308',
+  amber: '#FFC107',
+  purple: '#8B5CF6',
+  purpleLight: '#A78BFA',
+  grey: '#888',
+  greySoft: 'rgba(136,136,136,0.12)',
+  dot: '#666',
+  track: '#333',
+} as const;
+
+/** The accents a missed-job card takes by its id; each a "#" and six hex digits. */
+export const missedJobAccents = [standaloneColors.accent] as const;

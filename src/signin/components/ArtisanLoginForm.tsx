@@ -14,7 +14,8 @@ export interface ArtisanLoginFormProps {
   onPassword: (text: string) => void;
   note: PortalNote;
   busy: boolean;
-  onForgot: () => void;
+  /** The password reset; the form shows no reset link without it. */
+  onForgot?: () => void;
   onSubmit: () => void;
   onRegister: () => void;
 }
@@ -53,9 +54,11 @@ export function ArtisanLoginForm({
         />
       </Labelled>
       <PortalMessage note={note} />
-      <Pressable onPress={onForgot} testID="forgotPasswordLink" style={styles.forgot}>
-        <AppText color="primary">Forgot password?</AppText>
-      </Pressable>
+      {onForgot ? (
+        <Pressable onPress={onForgot} testID="forgotPasswordLink" style={styles.forgot}>
+          <AppText color="primary">Forgot password?</AppText>
+        </Pressable>
+      ) : null}
       <Pressable
         testID="loginSubmit"
         accessibilityRole="button"

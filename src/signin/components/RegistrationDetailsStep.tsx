@@ -23,6 +23,11 @@ export interface RegistrationDetailsStepProps {
   onOpenStates: () => void;
   onOpenLgas: () => void;
   onOpenTowns: () => void;
+  /**
+   * The place as one name from the catalogue's cities, in place of the state, LGA and town of
+   * the tree of places; the form then asks for no referral code either.
+   */
+  cityLga?: { name: string; onOpen: () => void };
   note: PortalNote;
   onContinue: () => void;
   onLogin: () => void;
@@ -39,6 +44,7 @@ export function RegistrationDetailsStep({
   onOpenStates,
   onOpenLgas,
   onOpenTowns,
+  cityLga,
   note,
   onContinue,
   onLogin,
@@ -86,64 +92,87 @@ export function RegistrationDetailsStep({
           autoCapitalize="none"
         />
       </Labelled>
-      <View style={styles.row}>
-        <Labelled text="YOUR SKILL" style={styles.flex}>
-          <Dropdown
-            text={details.skill || 'Select skill'}
-            placeholder={!details.skill}
-            onPress={onOpenSkills}
-            testID="regSkill"
-          />
-        </Labelled>
-        <Labelled text="SELECT STATE" style={styles.flex}>
-          <Dropdown
-            text={stateText}
-            placeholder={!stateName}
-            onPress={onOpenStates}
-            testID="regState"
-          />
-        </Labelled>
-      </View>
-      <Labelled text="SELECT LGA / AREA COUNCIL">
-        <Dropdown
-          text={lgaText}
-          placeholder={!lgaName}
-          onPress={onOpenLgas}
-          testID="regLga"
-          disabled={stateId == null || location.lgas.length === 0}
-          dim={stateId == null}
-        />
-      </Labelled>
-      <Labelled text="SELECT TOWN / COMMUNITY (OPTIONAL)">
-        {showTownDropdown ? (
-          <Dropdown
-            text={community || 'Select town / community'}
-            placeholder={!community}
-            onPress={onOpenTowns}
-            testID="regTown"
-          />
-        ) : (
-          <Field
-            value={community}
-            onChangeText={location.typeCommunity}
-            placeholder="e.g. Lekki Phase 1"
-            testID="regCommunity"
-            editable={lgaId != null}
-          />
-        )}
-        {communities.length > 0 && communityTyped ? (
-          <Pressable onPress={location.chooseTownFromList} testID="regCommunityList">
-            <AppText color="primary" variant="caption" style={styles.link}>
-              ← Choose from list
+      {cityLga ? (
+        <View style={styles.row}>
+          <Labelled text="YOUR SKILL" style={styles.flex}>
+            <Dropdown
+              text={details.skill || 'Select skill'}
+              placeholder={!details.skill}
+              onPress={onOpenSkills}
+              testID="regSkill"
+            />
+          </Labelled>
+          <Labelled text="YOUR LGA" style={styles.flex}>
+            <Dropdown
+              text={cityLga.name || 'Select LGA'}
+              placeholder={!cityLga.name}
+              onPress={cityLga.onOpen}
+              testID="regLga"
+            />
+          </Labelled>
+        </View>
+      ) : (
+        <>
+          <View style={styles.row}>
+            <Labelled text="YOUR SKILL" style={styles.flex}>
+              <Dropdown
+                text={details.skill || 'Select skill'}
+                placeholder={!details.skill}
+                onPress={onOpenSkills}
+                testID="regSkill"
+              />
+            </Labelled>
+            <Labelled text="SELECT STATE" style={styles.flex}>
+              <Dropdown
+                text={stateText}
+                placeholder={!stateName}
+                onPress={onOpenStates}
+                testID="regState"
+              />
+            </Labelled>
+          </View>
+          <Labelled text="SELECT LGA / AREA COUNCIL">
+            <Dropdown
+              text={lgaText}
+              placeholder={!lgaName}
+              onPress={onOpenLgas}
+              testID="regLga"
+              disabled={stateId == null || location.lgas.length === 0}
+              dim={stateId == null}
+            />
+          </Labelled>
+          <Labelled text="SELECT TOWN / COMMUNITY (OPTIONAL)">
+            {showTownDropdown ? (
+              <Dropdown
+                text={community || 'Select town / community'}
+                placeholder={!community}
+                onPress={onOpenTowns}
+                testID="regTown"
+              />
+            ) : (
+              <Field
+                value={community}
+                onChangeText={location.typeCommunity}
+                placeholder="e.g. Lekki Phase 1"
+                testID="regCommunity"
+                editable={lgaId != null}
+              />
+            )}
+            {communities.length > 0 && communityTyped ? (
+              <Pressable onPress={location.chooseTownFromList} testID="regCommunityList">
+                <AppText color="primary" variant="caption" style={styles.link}>
+                  ← Choose from list
+                </AppText>
+              </Pressable>
+            ) : null}
+          </Labelled>
+          {location.error ? (
+            <AppText color="danger" variant="caption" testID="locationError">
+              {location.error}
             </AppText>
-          </Pressable>
-        ) : null}
-      </Labelled>
-      {location.error ? (
-        <AppText color="danger" variant="caption" testID="locationError">
-          {location.error}
-        </AppText>
-      ) : null}
+          ) : null}
+        </>
+      )}
       <Labelled text="HOUSE ADDRESS">
         <Field
           value={details.address}
@@ -169,15 +198,17 @@ export function RegistrationDetailsStep({
           testID="regPassword"
         />
       </Labelled>
-      <Labelled text="REFERRAL CODE (OPTIONAL)">
-        <Field
-          value={details.referral}
-          onChangeText={(text) => onChange('referral')(text.toUpperCase())}
-          placeholder="e.g. VK7Q2 — from a friend's invite"
-          testID="regReferral"
-          autoCapitalize="characters"
-        />
-      </Labelled>
+      {cityLga ? null : (
+        <Labelled text="REFERRAL CODE (OPTIONAL)">
+          <Field
+            value={details.referral}
+            onChangeText={(text) => onChange('referral')(text.toUpperCase())}
+            placeholder="e.g. VK7Q2 — from a friend's invite"
+            testID="regReferral"
+            autoCapitalize="characters"
+          />
+        </Labelled>
+      )}
       <Pressable
         style={styles.terms}
         onPress={onToggleTerms}

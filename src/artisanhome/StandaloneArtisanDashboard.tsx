@@ -1,0 +1,261 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuth, type ArtisanRecord } from '@/core/session';
+import { standaloneColors } from '@/core/theme';
+
+import { AcceptedJobCard } from './components/AcceptedJobCard';
+import { FeaturedArtisanCard } from './components/FeaturedArtisanCard';
+import { LocationAccessGate } from './components/LocationAccessGate';
+import { ProfileLoadState } from './components/ProfileLoadState';
+import { PromoteServiceCard } from './components/PromoteServiceCard';
+import { AvailabilityCard } from './components/standalone/AvailabilityCard';
+import { ConversationPanel } from './components/standalone/ConversationPanel';
+import { FigureBoxes } from './components/standalone/FigureBoxes';
+import { GreetingCard } from './components/standalone/GreetingCard';
+import { MissedJobsSection } from './components/standalone/MissedJobsSection';
+import { PlanCard } from './components/standalone/PlanCard';
+import { QuickAccessGrid } from './components/standalone/QuickAccessGrid';
+import { RecentJobAlerts } from './components/standalone/RecentJobAlerts';
+import { StandaloneOverlays } from './components/standalone/StandaloneOverlays';
+import { StandaloneTopBar } from './components/standalone/StandaloneTopBar';
+import { startsOnline } from './homeRules';
+import { isBasicPlan } from './standaloneRules';
+import type { JobAlert, MissedJob } from './types';
+import { useAvailability } from './useAvailability';
+import { pendingCount, useHomeFeed } from './useHomeFeed';
+import { useLastRecord } from './useLastRecord';
+import { useOverlays } from './useOverlays';
+import { useProfileLoad } from './useProfileLoad';
+import { useSignOut } from './useSignOut';
+
+export interface StandaloneArtisanDashboardProps {
+  artisan: ArtisanRecord | null | undefined;
+}
+
+/** This home has no blocked-account notice: nothing sets one. */
+const noBlockedNotice = () => undefined;
+
+/**
+ * The artisan home of the root `/artisan` route: the Home tab's engine in one scrolling column,
+ * with the switch and snooze row on the page, the client's phone on an accepted job, the
+ * conversations in a panel over the page, and the Basic-plan upsell.
+ */
+export default function StandaloneArtisanDashboard({
+  artisan: given,
+}: StandaloneArtisanDashboardProps) {
+  const router = useRouter();
+  const { refreshArtisanData } = useAuth();
+  const artisan = useLastRecord(given);
+  const artisanId = artisan?.id;
+  const overlays = useOverlays();
+  const { show } = overlays;
+  const [refreshing, setRefreshing] = useState(false);
+
+  const [initialOnline] = useState(() => startsOnline(artisan?.availability_toggle));
+  const availability = useAvailability({
+    artisanId,
+    initialOnline,
+    setBlockedReason: noBlockedNotice,
+    kind: 'standalone',
+  });
+  const { seedOnline } = availability;
+  // The flag comes from the first record that arrives, never from an absent one.
+  useEffect(() => {
+    if (artisan) seedOnline(startsOnline(artisan.availability_toggle));
+  }, [artisan, seedOnline]);
+
+  const feed = useHomeFeed({
+    artisanId,
+    refreshArtisanData,
+    goOfflineForJob: availability.goOfflineForJob,
+    setOnline: availability.setOnline,
+    cancelSnooze: availability.cancelSnooze,
+    setBlockedReason: noBlockedNotice,
+    kind: 'standalone',
+  });
+  const { loadProfile, profileLoading, profileFailed } = useProfileLoad(
+    artisan,
+    refreshArtisanData,
+  );
+  const signOut = useSignOut(availability.cancelSnooze);
+  const push = useCallback((path: string) => router.push(path as never), [router]);
+  const isBasic = isBasicPlan(artisan);
+
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [roomToOpen, setRoomToOpen] = useState<string | null>(null);
+  const openPanel = (room: string | null) => {
+    setRoomToOpen(room);
+    setPanelOpen(true);
+  };
+  const closePanel = useCallback(() => {
+    setPanelOpen(false);
+    setRoomToOpen(null);
+  }, []);
+
+  const [upsellJob, setUpsellJob] = useState<JobAlert | MissedJob | null>(null);
+  const [upsellShown, setUpsellShown] = useState(false);
+  const openUpsell = (job: JobAlert | MissedJob) => {
+    setUpsellJob(job);
+    setUpsellShown(true);
+  };
+  const upgradeFromAlert = () => {
+    const alert = feed.setAlertAside();
+    if (alert) openUpsell(alert);
+  };
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await Promise.allSettled([
+      feed.fetchAlerts(),
+      feed.loadMissedJobs(),
+      feed.loadPromotion(),
+      loadProfile(),
+    ]);
+    setRefreshing(false);
+  }, [feed, loadProfile]);
+
+  if (availability.locationAccess !== 'granted') {
+    return (
+      <LocationAccessGate
+        look="standalone"
+        checking={availability.locationAccess === 'checking'}
+        blockedForGood={availability.blockedForGood}
+        onEnable={() => void availability.captureAndSendLocation()}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="standaloneDashboard">
+      <StandaloneTopBar
+        promotionActive={feed.promotion?.status === 'active'}
+        onMyAds={() => show('myAds')}
+        onMenu={() => show('drawer')}
+      />
+      <ScrollView
+        contentContainerStyle={styles.column}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            tintColor={standaloneColors.accent}
+          />
+        }
+        testID="homeScroll"
+      >
+        {feed.acceptedJob ? (
+          <AcceptedJobCard
+            look="standalone"
+            clientName={feed.acceptedJob.clientName}
+            phone={feed.acceptedJob.phone}
+            jobTitle={feed.acceptedJob.jobTitle}
+            onDismiss={() => feed.setAcceptedJob(null)}
+            onChat={() => openPanel(feed.jobRoom)}
+          />
+        ) : null}
+        {artisan ? (
+          <GreetingCard artisan={artisan} />
+        ) : (
+          <ProfileLoadState
+            state={profileLoading || !profileFailed ? 'loading' : 'failed'}
+            onRetry={() => void loadProfile()}
+          />
+        )}
+        <AvailabilityCard
+          online={availability.online}
+          busy={availability.busy}
+          snoozedHours={availability.snoozedHours}
+          onSwitch={(wanted) => void availability.toggleOnline(wanted)}
+          onSnooze={availability.snooze}
+          onGoOffline={() => availability.snooze(0)}
+        />
+        {artisan ? <FigureBoxes artisan={artisan} /> : null}
+        <PlanCard artisan={artisan} onUpgrade={() => push('/plans')} />
+        <FeaturedArtisanCard
+          look="standalone"
+          promotion={feed.promotion}
+          loading={feed.promotionLoading}
+          failed={feed.promotionFailed}
+          onRetry={() => void feed.loadPromotion()}
+          onPromote={() => show('advertise')}
+          onViewPerformance={() => show('performance')}
+        />
+        <PromoteServiceCard onPress={() => show('promoteService')} />
+        <QuickAccessGrid
+          tiles={[
+            {
+              id: 'chats',
+              icon: 'chatbubbles',
+              title: 'Chats',
+              sub: 'Message your clients',
+              onPress: () => openPanel(null),
+            },
+            {
+              id: 'notifications',
+              icon: 'notifications',
+              title: 'Notifications',
+              sub: 'Jobs & booking alerts',
+              badge: pendingCount(feed.alerts),
+              onPress: () => show('bell'),
+            },
+            {
+              id: 'plans',
+              icon: 'star',
+              title: 'Premium Plan',
+              sub: 'Upgrade for priority jobs',
+              onPress: () => push('/plans'),
+            },
+            {
+              id: 'support',
+              icon: 'help-buoy',
+              title: 'Support',
+              sub: 'Get help fast',
+              onPress: () => show('supportMenu'),
+            },
+          ]}
+        />
+        <RecentJobAlerts
+          alerts={feed.alerts}
+          failed={feed.alertsFailed}
+          onRefresh={() => void feed.fetchAlerts()}
+        />
+        <MissedJobsSection
+          jobs={feed.missedJobs}
+          total={feed.missedTotal}
+          earnings={feed.potentialEarnings}
+          isBasic={isBasic}
+          failed={feed.missedLoadFailed && !feed.missedLoaded}
+          onRetry={() => void feed.loadMissedJobs()}
+          onTap={openUpsell}
+        />
+      </ScrollView>
+
+      <ConversationPanel visible={panelOpen} roomToOpen={roomToOpen} onClose={closePanel} />
+      <StandaloneOverlays
+        overlays={overlays}
+        feed={feed}
+        availability={availability}
+        isBasic={isBasic}
+        onUpgradeAlert={upgradeFromAlert}
+        upsell={{
+          job: upsellJob,
+          shown: upsellShown,
+          close: () => setUpsellShown(false),
+          upgrade: () => {
+            setUpsellShown(false);
+            push('/plans');
+          },
+        }}
+        push={push}
+        signOut={signOut}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: standaloneColors.page },
+  column: { paddingBottom: 56 },
+});

@@ -1,0 +1,91 @@
+import type { JobAlert, MissedJob } from '../../types';
+import type { Availability } from '../../useAvailability';
+import type { HomeFeed } from '../../useHomeFeed';
+import type { Overlays } from '../../useOverlays';
+import { ActiveJobWarningModal } from '../ActiveJobWarningModal';
+import { BookingAlertModal } from '../BookingAlertModal';
+import { HomeNavDrawer } from '../HomeNavDrawer';
+import { JobAlertPopup } from '../JobAlertPopup';
+import { NotificationBell } from '../NotificationBell';
+import { StandInScreens } from '../StandInScreens';
+import { SupportMenu } from '../SupportMenu';
+import { UpgradeBottomSheet } from './UpgradeBottomSheet';
+
+export interface Upsell {
+  job: JobAlert | MissedJob | null;
+  shown: boolean;
+  close: () => void;
+  upgrade: () => void;
+}
+
+/** Everything that opens over the standalone home: the job offer, menus, sheets and notices. */
+export function StandaloneOverlays({
+  overlays,
+  feed,
+  availability,
+  isBasic,
+  onUpgradeAlert,
+  upsell,
+  push,
+  signOut,
+}: {
+  overlays: Overlays;
+  feed: HomeFeed;
+  availability: Availability;
+  isBasic: boolean;
+  onUpgradeAlert: () => void;
+  upsell: Upsell;
+  push: (path: string) => void;
+  signOut: () => void;
+}) {
+  const { open, hide } = overlays;
+  return (
+    <>
+      <JobAlertPopup
+        look="standalone"
+        job={feed.openAlert?.job ?? null}
+        arrivedAt={feed.openAlert?.arrivedAt}
+        isBasic={isBasic}
+        onAccept={() => void feed.handleAccept()}
+        onDecline={feed.handleDecline}
+        onUpgrade={onUpgradeAlert}
+      />
+      <NotificationBell
+        look="standalone"
+        visible={open === 'bell'}
+        alerts={feed.alerts}
+        onClose={() => hide('bell')}
+        onBookingTap={(booking) => {
+          hide('bell');
+          feed.setOpenBooking(booking);
+        }}
+      />
+      <BookingAlertModal
+        look="standalone"
+        booking={feed.openBooking}
+        onClose={() => feed.setOpenBooking(null)}
+        onAccept={() => feed.openBooking && feed.acceptBooking(feed.openBooking)}
+        onDecline={() => feed.openBooking && void feed.declineBooking(feed.openBooking)}
+      />
+      <SupportMenu
+        visible={open === 'supportMenu'}
+        onClose={() => hide('supportMenu')}
+        onLiveChat={() => push('/support')}
+      />
+      <ActiveJobWarningModal
+        look="standalone"
+        visible={availability.warningShown}
+        onStayOffline={() => availability.setWarningShown(false)}
+        onGoOnline={availability.goOnlineAnyway}
+      />
+      <UpgradeBottomSheet
+        job={upsell.job}
+        visible={upsell.shown}
+        onClose={upsell.close}
+        onUpgrade={upsell.upgrade}
+      />
+      <HomeNavDrawer overlays={overlays} push={push} signOut={signOut} />
+      <StandInScreens overlays={overlays} signOut={signOut} />
+    </>
+  );
+}
