@@ -183,3 +183,8 @@ export const promotionName = (promotion: Promotion) =>
 /** The promotion's place: its location, else its LGA. */
 export const promotionPlace = (promotion: Promotion) =>
   promotion.location && promotion.location !== '' ? promotion.location : (promotion.lga ?? '');
+
+/** The current time; the states, days left and dates are worked out afresh at every drawing. */
+export function drawingTime(): number {
+  return Date.now();
+}
