@@ -3,10 +3,7 @@ import { StandInOverlay } from './StandInOverlay';
 
 /** Screens not in this build yet: each opens a stand-in with its title. */
 const STAND_IN_SCREENS: readonly (readonly [Overlay, string])[] = [
-  ['advertise', 'Promote my profile'],
   ['promoteService', 'Promote a service'],
-  ['myAds', 'My Ads'],
-  ['performance', 'Performance'],
   ['invite', 'Invite & Earn'],
 ];
 

@@ -1,0 +1,6 @@
+// What other features use from the advertising screens: the ad orders, My Ads and the
+// performance view that the artisan home hosts, and the popup advertisement of both homes.
+export { default as AdvertiseScreen, type AdOrderScreenProps } from './AdvertiseScreen';
+export { default as MyAdsScreen } from './MyAdsScreen';
+export { default as PerformanceScreen } from './PerformanceScreen';
+export type { Promotion } from './adOrder';
