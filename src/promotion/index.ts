@@ -4,3 +4,4 @@ export { default as AdvertiseScreen, type AdOrderScreenProps } from './Advertise
 export { default as MyAdsScreen } from './MyAdsScreen';
 export { default as PerformanceScreen } from './PerformanceScreen';
 export type { Promotion } from './adOrder';
+export { default as PromoPopup, type PromoPopupProps } from './PromoPopup';
