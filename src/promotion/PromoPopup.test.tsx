@@ -35,11 +35,10 @@ let failing: Set<string>;
 beforeEach(() => {
   jest.useFakeTimers();
   failing = new Set();
-  jest
-    .spyOn(Image, 'prefetch')
-    .mockImplementation(async (url: string) =>
-      failing.has(url) ? Promise.reject(new Error('404')) : true,
-    );
+  jest.spyOn(Image, 'prefetch').mockImplementation(async (url: string) =>
+    // The browser's prefetch settles without a value.
+    failing.has(url) ? Promise.reject(new Error('404')) : (undefined as unknown as boolean),
+  );
   jest
     .spyOn(Image, 'getSize')
     .mockImplementation((_url: string, done: (w: number, h: number) => void) => done(320, 400));

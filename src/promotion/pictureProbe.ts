@@ -20,7 +20,11 @@ function pictureSize(url: string): Promise<number> {
  */
 export async function probePicture(url: string): Promise<number> {
   const loaded = await withTimeout(
-    Image.prefetch(url).catch(() => false),
+    // Some platforms settle the prefetch without a value: that it settled is what counts.
+    Image.prefetch(url).then(
+      () => true,
+      () => false,
+    ),
     POPUP_TIMING.prefetchTimeoutMs,
   );
   if (!loaded) return 0;
