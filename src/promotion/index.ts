@@ -3,5 +3,6 @@
 export { default as AdvertiseScreen, type AdOrderScreenProps } from './AdvertiseScreen';
 export { default as MyAdsScreen } from './MyAdsScreen';
 export { default as PerformanceScreen } from './PerformanceScreen';
+export { default as PromoteServiceScreen } from './PromoteServiceScreen';
 export type { Promotion } from './adOrder';
 export { default as PromoPopup, type PromoPopupProps } from './PromoPopup';

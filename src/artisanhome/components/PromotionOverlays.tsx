@@ -1,10 +1,10 @@
-import { AdvertiseScreen, MyAdsScreen, PerformanceScreen } from '@/promotion';
+import { AdvertiseScreen, MyAdsScreen, PerformanceScreen, PromoteServiceScreen } from '@/promotion';
 import type { ArtisanRecord } from '@/core/session';
 
 import type { HomeFeed } from '../useHomeFeed';
 import type { Overlays } from '../useOverlays';
 
-/** The advertising screens over the home: ordering, My Ads and the own promotion's figures. */
+/** The advertising screens over the home: the two orders, My Ads and the own promotion's figures. */
 export function PromotionOverlays({
   overlays,
   feed,
@@ -21,6 +21,12 @@ export function PromotionOverlays({
       <AdvertiseScreen
         visible={open === 'advertise'}
         onClose={() => hide('advertise')}
+        artisan={artisan}
+        onActivated={reload}
+      />
+      <PromoteServiceScreen
+        visible={open === 'promoteService'}
+        onClose={() => hide('promoteService')}
         artisan={artisan}
         onActivated={reload}
       />
