@@ -28,3 +28,20 @@ export const service = {
   moveArtisan: (artisanId: string, path: { lat: number; lng: number }[], everyMs = 1000) =>
     control('/move-artisan', { artisan_id: artisanId, path, every_ms: everyMs }),
 };
+
+/** The stand-in's advertising controls: the business's verification, and popup scheduling. */
+export const adverts = {
+  /** Every ad order taken so far, oldest first, each with its payment reference. */
+  orders: async () =>
+    ((await control('/ad-orders')) as { orders: { reference: string; id: number }[] }).orders,
+  /** Marks an order paid and running, with these figures (missing ones stay 0). */
+  activate: (reference: string, analytics: Record<string, number> = {}) =>
+    control('/ad-orders/activate', { reference, analytics }),
+  /** Schedules the sample popup advertisements of an audience, or the given ones. */
+  schedulePopups: (audience: 'artisan' | 'customer', ads?: unknown[]) =>
+    control('/popup-ads', { audience, ...(ads ? { ads } : {}) }),
+  /** The scheduled advertisements and every view and click counted, oldest first. */
+  popupBeacons: async () =>
+    ((await control('/popup-ads')) as { beacons: { id: string; beacon: 'view' | 'click' }[] })
+      .beacons,
+};

@@ -137,7 +137,20 @@ function installFetch(form: Form): void {
 const ANY = '7';
 
 /** Calls whose arguments the stand-in cannot play; each names what it needs. */
-const ARGUMENTS: Record<string, unknown[]> = {};
+const ARGUMENTS: Record<string, unknown[]> = {
+  // A listing order is a whole form, its photos included.
+  'promotion/api.createServiceOrder': [
+    {
+      skillSlug: 'plumbing',
+      lgaSlug: 'ikeja',
+      areas: ['Allen'],
+      startingPrice: '15000',
+      description: '',
+      planId: 1,
+      photos: [],
+    },
+  ],
+};
 
 /** Calls that count a reply as done where another call would not, with the reason. */
 const STATED_OUTCOMES: Record<string, Partial<Record<Form, string>>> = {

@@ -198,6 +198,7 @@ export default function ArtisanDashboard({ artisan: given }: ArtisanDashboardPro
       <HomeOverlays
         overlays={overlays}
         feed={feed}
+        artisan={artisan}
         availability={availability}
         rating={rating}
         blockedReason={blockedReason}

@@ -1,5 +1,6 @@
 import { ChatRequestScreen } from '@/artisanjobs';
 import type { RatingPrompt } from '@/core/rating/useRatingPrompt';
+import type { ArtisanRecord } from '@/core/session';
 
 import type { BlockedReason } from '../types';
 import type { Availability } from '../useAvailability';
@@ -13,6 +14,7 @@ import { HomeNavDrawer } from './HomeNavDrawer';
 import { MissedJobsOverlay } from './MissedJobsOverlay';
 import { PremiumGate } from './PremiumGate';
 import { PromoPopupSlot } from './PromoPopupSlot';
+import { PromotionOverlays } from './PromotionOverlays';
 import { QuickAccessSheet } from './QuickAccessSheet';
 import type { QuickItem } from './QuickTile';
 import { StandInScreens } from './StandInScreens';
@@ -21,6 +23,7 @@ import { SupportMenu } from './SupportMenu';
 export interface HomeOverlaysProps {
   overlays: Overlays;
   feed: HomeFeed;
+  artisan: ArtisanRecord | null | undefined;
   availability: Availability;
   rating: RatingPrompt;
   blockedReason: BlockedReason | null;
@@ -37,6 +40,7 @@ export interface HomeOverlaysProps {
 export function HomeOverlays({
   overlays,
   feed,
+  artisan,
   availability,
   rating,
   blockedReason,
@@ -83,6 +87,7 @@ export function HomeOverlays({
       />
       <HomeNavDrawer overlays={overlays} push={push} signOut={signOut} />
       <StandInScreens overlays={overlays} signOut={signOut} />
+      <PromotionOverlays overlays={overlays} feed={feed} artisan={artisan} />
       <MissedJobsOverlay
         visible={open === 'missedJobs'}
         jobs={feed.missedJobs}

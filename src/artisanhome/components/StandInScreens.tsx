@@ -2,13 +2,7 @@ import type { Overlay, Overlays } from '../useOverlays';
 import { StandInOverlay } from './StandInOverlay';
 
 /** Screens not in this build yet: each opens a stand-in with its title. */
-const STAND_IN_SCREENS: readonly (readonly [Overlay, string])[] = [
-  ['advertise', 'Promote my profile'],
-  ['promoteService', 'Promote a service'],
-  ['myAds', 'My Ads'],
-  ['performance', 'Performance'],
-  ['invite', 'Invite & Earn'],
-];
+const STAND_IN_SCREENS: readonly (readonly [Overlay, string])[] = [['invite', 'Invite & Earn']];
 
 /** The settings stand-in, with its "Logout", and the other screens still to come. */
 export function StandInScreens({ overlays, signOut }: { overlays: Overlays; signOut: () => void }) {

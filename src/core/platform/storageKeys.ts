@@ -20,6 +20,10 @@ export const StorageKeys = {
   dashboardTheme: 'veko_dashboard_theme',
   // The artisan's job in hand: the accepted job's id, or "chat" for an accepted chat request.
   activeJob: 'veko_active_job',
+  // Popup advertisements: the views counted per ad and day, and each audience's last list
+  // (the audience's name follows the prefix).
+  popupSeen: 'veko_popup_seen_v1',
+  popupCachePrefix: 'veko_popup_cache_v2_',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

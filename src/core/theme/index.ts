@@ -10,6 +10,7 @@ export * from './dashboard';
 export * from './discovery';
 export * from './home';
 export * from './hub';
+export * from './promotion';
 export * from './tokens';
 export * from './tracking';
 

@@ -7,11 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrowseScreen } from '@/discovery';
 import { PostJobScreen, pickActiveScheduledJob } from '@/jobrequest';
+import { PromoPopup } from '@/promotion';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 
-import { buildQuickItems } from '../quickAccess';
+import { buildQuickItems, handlePromoNavigate } from '../quickAccess';
 import { pickPopular } from '../serviceSearch';
 import { DashboardModeProvider, dashboardStyles, useDashboardTheme } from '../theme';
 import { MOTION } from '../timing';
@@ -94,6 +95,10 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
     }, [reloadOnFocus, detectLocation]),
   );
 
+  const onPromoNavigate = useCallback(
+    (key: string) => handlePromoNavigate(nav.ops, key),
+    [nav.ops],
+  );
   const quickItems = useMemo(() => buildQuickItems(nav.ops, C, NOTIFICATION_COUNT), [nav.ops, C]);
   const popular = useMemo(() => pickPopular(catalog.flatServices), [catalog.flatServices]);
 
@@ -120,6 +125,15 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
   const shownName = session.displayName ?? FALLBACK_NAME;
 
   const overlayUp = nav.showPostJob || nav.browseOpen;
+  // The popup advertisement shows only on the uncovered home tab.
+  const adsEnabled =
+    nav.activeTab === 'home' &&
+    !overlayUp &&
+    !nav.searchOpen &&
+    !nav.quickOpen &&
+    !nav.drawerOpen &&
+    !nav.settingsVisible &&
+    !rating.current;
   const layerStyle = [styles.layer, { bottom: nav.barHeight }];
   const pendingRating = rating.current ? null : (rating.pendingItems[0] ?? null);
 
@@ -321,6 +335,7 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
         onSettings={nav.drawerSettings}
         onSupport={nav.drawerSupport}
       />
+      <PromoPopup audience="customer" enabled={adsEnabled} onNavigate={onPromoNavigate} />
     </View>
   );
   return <DashboardModeProvider value={isDark ? 'dark' : 'light'}>{screen}</DashboardModeProvider>;

@@ -1,0 +1,304 @@
+import {
+  isRecord,
+  listFrom,
+  readNumber,
+  readString,
+  recordFrom,
+  request,
+  servicePath,
+  withQuery,
+  type JsonObject,
+  type ListResult,
+  type ServiceFailure,
+} from '@/core/api';
+import { readFormFile } from '@/core/platform/formFile';
+
+import type {
+  AdAnalytics,
+  AdOrder,
+  AdPlan,
+  PaymentDetails,
+  Promotion,
+  Reach,
+  VerificationState,
+} from './adOrder';
+import { readAnalytics } from './adOrder';
+
+/** The two kinds of order: their paths start with these. */
+export type OrderKind = 'featured' | 'services';
+
+export type Read<T> = { ok: true; value: T } | { ok: false; failure: ServiceFailure };
+
+const failed = (failure: ServiceFailure): { ok: false; failure: ServiceFailure } => ({
+  ok: false,
+  failure,
+});
+
+const malformed = (field: string): { ok: false; failure: ServiceFailure } =>
+  failed({ kind: 'malformed', field });
+
+function readPlan(entry: JsonObject): AdPlan | undefined {
+  const id = entry.id;
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  return {
+    id,
+    name: readString(entry.name) ?? '',
+    duration_days: readNumber(entry.duration_days) ?? 0,
+    price: readNumber(entry.price) ?? 0,
+  };
+}
+
+function readOrder(record: JsonObject): AdOrder | undefined {
+  const reference = readString(record.reference);
+  if (!reference) return undefined;
+  return {
+    reference,
+    amount: readNumber(record.amount) ?? 0,
+    plan: readString(record.plan) ?? '',
+    duration_days: readNumber(record.duration_days) ?? 0,
+    service: readString(record.service) ?? '',
+    targeting_scope: readString(record.targeting_scope),
+    location: readString(record.location),
+  };
+}
+
+/** The `order` of an accepted order reply, or the reason it cannot be used. */
+function orderFrom(result: Parameters<typeof recordFrom>[0]): Read<AdOrder> {
+  const found = recordFrom(result, 'order');
+  if (!found.ok) return failed(found.failure);
+  const order = readOrder(found.record);
+  return order ? { ok: true, value: order } : malformed('order');
+}
+
+const plansFrom = (result: Parameters<typeof listFrom>[0]): ListResult<AdPlan> =>
+  listFrom(result, 'plans', readPlan);
+
+export async function fetchFeaturedPlans(): Promise<ListResult<AdPlan>> {
+  return plansFrom(
+    await request('GET', servicePath`/featured/plans`, { auth: 'none', done: 'success' }),
+  );
+}
+
+export async function createFeaturedOrder(
+  planId: string | number,
+  reach: Reach,
+): Promise<Read<AdOrder>> {
+  return orderFrom(
+    await request('POST', servicePath`/featured/order`, {
+      auth: 'artisan',
+      done: 'success',
+      json: { plan_id: planId, targeting_scope: reach },
+    }),
+  );
+}
+
+const paymentPath = (kind: OrderKind, reference: string) =>
+  kind === 'featured'
+    ? servicePath`/featured/payment/${reference}`
+    : servicePath`/services/payment/${reference}`;
+
+export async function fetchPaymentDetails(
+  kind: OrderKind,
+  reference: string,
+): Promise<Read<PaymentDetails>> {
+  const found = recordFrom(
+    await request('GET', paymentPath(kind, reference), { auth: 'artisan', done: 'success' }),
+    'payment_details',
+  );
+  if (!found.ok) return failed(found.failure);
+  const accountNumber = readString(found.record.account_number);
+  if (accountNumber === undefined) return malformed('payment_details');
+  const qr = readString(found.record.qr_code_url);
+  return {
+    ok: true,
+    value: {
+      account_number: accountNumber,
+      account_name: readString(found.record.account_name) ?? '',
+      ...(qr ? { qr_code_url: qr } : {}),
+    },
+  };
+}
+
+/** Tells the service the transfer is made; nothing goes in the body. */
+export function reportPaid(kind: OrderKind, reference: string) {
+  const path =
+    kind === 'featured'
+      ? servicePath`/featured/payment/${reference}/paid`
+      : servicePath`/services/payment/${reference}/paid`;
+  return request('POST', path, { auth: 'artisan', done: 'success' });
+}
+
+export async function fetchOrderStatus(
+  kind: OrderKind,
+  reference: string,
+): Promise<Read<VerificationState>> {
+  const path =
+    kind === 'featured'
+      ? servicePath`/featured/status/${reference}`
+      : servicePath`/services/status/${reference}`;
+  const found = recordFrom(
+    await request('GET', path, { auth: 'artisan', done: 'success' }),
+    'order',
+  );
+  if (!found.ok) return failed(found.failure);
+  return {
+    ok: true,
+    value: {
+      payment_reference: readString(found.record.payment_reference) ?? '',
+      amount: readNumber(found.record.amount) ?? 0,
+    },
+  };
+}
+
+export interface Skill {
+  slug: string;
+  emoji: string;
+  display: string;
+}
+
+export interface Place {
+  slug: string;
+  display_name: string;
+}
+
+function readSkill(entry: JsonObject): Skill | undefined {
+  const slug = readString(entry.slug);
+  if (!slug) return undefined;
+  return { slug, emoji: readString(entry.emoji) ?? '', display: readString(entry.display) ?? '' };
+}
+
+function readPlace(entry: JsonObject): Place | undefined {
+  const slug = readString(entry.slug);
+  if (!slug) return undefined;
+  return { slug, display_name: readString(entry.display_name) ?? '' };
+}
+
+const publicRead = { auth: 'none' as const, done: 'success' as const };
+
+export async function fetchSkills(): Promise<ListResult<Skill>> {
+  return listFrom(
+    await request('GET', servicePath`/services/skills`, publicRead),
+    'skills',
+    readSkill,
+  );
+}
+
+export async function fetchLocations(): Promise<ListResult<Place>> {
+  return listFrom(
+    await request('GET', servicePath`/services/locations`, publicRead),
+    'locations',
+    readPlace,
+  );
+}
+
+export async function fetchServicePlans(): Promise<ListResult<AdPlan>> {
+  return plansFrom(await request('GET', servicePath`/services/plans`, publicRead));
+}
+
+export async function fetchAreas(locationSlug: string): Promise<ListResult<Place>> {
+  return listFrom(
+    await request('GET', servicePath`/services/locations/${locationSlug}/areas`, publicRead),
+    'areas',
+    readPlace,
+  );
+}
+
+/** What the artisan filled in for a service listing. */
+export interface ListingForm {
+  skillSlug: string;
+  lgaSlug: string;
+  areas: string[];
+  startingPrice: string;
+  description: string;
+  planId: string | number;
+  /** The picked photos' local addresses, in order. */
+  photos: string[];
+}
+
+/** A photo's extension: after the last ".", in lower case; "jpg" when there is none. */
+export function photoExtension(uri: string): string {
+  const dot = uri.lastIndexOf('.');
+  const tail = dot < 0 ? '' : uri.slice(dot + 1).toLowerCase();
+  return tail === '' || tail.includes('/') ? 'jpg' : tail;
+}
+
+export function photoType(extension: string): string {
+  return extension === 'jpg' ? 'image/jpeg' : `image/${extension}`;
+}
+
+/**
+ * Builds the listing's multipart form (every photo read first, one after another) and sends it.
+ * A photo that cannot be read stops the order before anything is sent.
+ */
+export async function createServiceOrder(form: ListingForm): Promise<Read<AdOrder>> {
+  const body = new FormData();
+  body.append('skill_slug', form.skillSlug);
+  body.append('lga_slug', form.lgaSlug);
+  body.append('areas', JSON.stringify(form.areas));
+  body.append('starting_price', form.startingPrice);
+  body.append('description', form.description);
+  body.append('plan_id', String(form.planId));
+  body.append('targeting_scope', 'lga');
+  for (const [index, uri] of form.photos.entries()) {
+    const extension = photoExtension(uri);
+    try {
+      const part = await readFormFile(uri, `photo_${index}.${extension}`, photoType(extension));
+      body.append('photos', part, `photo_${index}.${extension}`);
+    } catch {
+      return failed({ kind: 'network' });
+    }
+  }
+  return orderFrom(
+    await request('POST', servicePath`/services/order`, {
+      auth: 'artisan',
+      done: 'success',
+      form: body,
+    }),
+  );
+}
+
+function readPromotion(entry: JsonObject): Promotion {
+  return entry as Promotion;
+}
+
+export async function fetchMyPromotions(): Promise<ListResult<Promotion>> {
+  return listFrom(
+    await request('GET', servicePath`/promotions/mine`, { auth: 'artisan', done: 'success' }),
+    'promotions',
+    readPromotion,
+  );
+}
+
+/** Deletes a featured profile under `/featured/`, any other promotion under `/services/`. */
+export function deletePromotion(featured: boolean, id: string | number) {
+  const path = featured ? servicePath`/featured/${id}` : servicePath`/services/${id}`;
+  return request('DELETE', path, { auth: 'artisan', done: 'success' });
+}
+
+export async function fetchAnalytics(id: string | number): Promise<Read<AdAnalytics>> {
+  const found = recordFrom(
+    await request('GET', servicePath`/promotions/${id}/analytics`, publicRead),
+    'data',
+  );
+  if (!found.ok) return failed(found.failure);
+  return { ok: true, value: readAnalytics(found.record) };
+}
+
+export type Audience = 'artisan' | 'customer';
+
+/** The audience's active popup advertisements, or none when the reply gave no list. */
+export async function fetchPopupAds(audience: Audience): Promise<JsonObject[] | undefined> {
+  const result = await request('GET', withQuery(servicePath`/popup-ads/active`, { audience }), {
+    auth: 'none',
+    done: 'success',
+  });
+  if (!result.ok || !Array.isArray(result.body.ads)) return undefined;
+  return result.body.ads.filter(isRecord);
+}
+
+/** Counts a view or a click of a popup advertisement; nobody waits for the reply. */
+export function sendPopupBeacon(id: string | number, beacon: 'view' | 'click'): void {
+  const path =
+    beacon === 'view' ? servicePath`/popup-ads/${id}/view` : servicePath`/popup-ads/${id}/click`;
+  void request('POST', path, { auth: 'none', done: 'status' });
+}
