@@ -8,6 +8,7 @@ export * from './dashboard';
 export * from './discovery';
 export * from './home';
 export * from './tokens';
+export * from './support';
 export * from './tracking';
 
 /**
