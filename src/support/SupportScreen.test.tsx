@@ -6,7 +6,6 @@ import { signInAs } from '@/core/testing/session';
 import SupportScreen from './SupportScreen';
 import { FakeSupportSocket } from './testData/fakeSocket';
 import {
-  NOT_JSON,
   OFFLINE,
   fakeSupport,
   mockUploadFile,

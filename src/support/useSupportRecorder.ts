@@ -128,9 +128,3 @@ export function useSupportRecorder({ texts, minMs, send, isOpen }: Options) {
 
   return { recording, seconds, uploading, start, cancel, keep };
 }
-
-/** Minutes without a leading zero, a colon and two-digit seconds: 0:07, 12:30. */
-export function clockOf(totalSeconds: number): string {
-  const whole = Math.max(0, Math.floor(totalSeconds));
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
-}

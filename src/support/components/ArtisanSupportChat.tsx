@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { supportColors } from '@/core/theme';
 
 import { useArtisanSupportChat } from '../useArtisanSupportChat';
-import { clockOf } from '../useSupportRecorder';
+import { clockOf } from '../clock';
 import { ArtisanSupportBubble } from './ArtisanSupportBubble';
 import { PictureViewer } from './PictureViewer';
 import { RecordingBar } from './RecordingBar';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { supportColors } from '@/core/theme';
 
 import { useCustomerSupportChat, type SupportChatVariant } from '../useCustomerSupportChat';
-import { clockOf } from '../useSupportRecorder';
+import { clockOf } from '../clock';
 import { CustomerSupportBubble } from './CustomerSupportBubble';
 import { PictureViewer } from './PictureViewer';
 import { RecordingBar } from './RecordingBar';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { voicePlayer } from '@/core/platform/voicePlayer';
 import { supportColors } from '@/core/theme';
 
-import { clockOf } from '../useSupportRecorder';
+import { clockOf } from '../clock';
 
 const LENGTH_IN_BODY = /\((\d+:\d{2})\)/;
 
