@@ -31,6 +31,9 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/admin-chat-detail?public_id=conv-funke-chinedu', ['admin']],
   ['/admin-chat-detail', ['admin']],
   ['/notification-link?url=https%3A%2F%2Fexample.ng', ['visitor']],
+  ['/support', ['visitor', 'artisan']],
+  ['/support-chat', ['customer']],
+  ['/(tabs)/support-chat', ['customer']],
 ];
 
 /** Texts that, shown after a failed load, would tell the user there is nothing. */
