@@ -39,6 +39,9 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/veko-learn?q=&focus=1', ['artisan']],
   ['/veko-lesson?slug=start-with-ai', ['artisan']],
   ['/ask-veko', ['customer']],
+  ['/support', ['visitor', 'artisan']],
+  ['/support-chat', ['customer']],
+  ['/(tabs)/support-chat', ['customer']],
 ];
 
 /** Texts that, shown after a failed load, would tell the user there is nothing. */

@@ -55,3 +55,10 @@ export const JOB_POLL_MS = 5_000;
 
 /** An awaited reset asks for the administrator's decision, besides the socket event. */
 export const RESET_POLL_MS = 4_000;
+
+// Support chats
+
+/** A support thread reports presence while it is on screen. */
+export const SUPPORT_PRESENCE_MS = 2_500;
+/** The artisan's support chat reads its history again while its live connection is down. */
+export const SUPPORT_FALLBACK_POLL_MS = 10_000;

@@ -12,6 +12,7 @@ export * from './home';
 export * from './hub';
 export * from './promotion';
 export * from './tokens';
+export * from './support';
 export * from './tracking';
 
 /**
