@@ -148,6 +148,20 @@ const STATED_OUTCOMES: Record<string, Partial<Record<Form, string>>> = {
     successFalse: 'untyped:object',
     http401: 'untyped:object',
   },
+  // A status write the service answered with a success status is done even when its reply
+  // cannot be read, so a retry cannot post it twice.
+  ...Object.fromEntries(
+    [
+      'createProductStatus',
+      'createServiceStatus',
+      'createTextStatus',
+      'deleteStatus',
+      'reportStatus',
+      'sendReaction',
+      'sendReply',
+      'setLiked',
+    ].map((name) => [`status/api.${name}`, { text200: 'ok', empty200: 'ok' }]),
+  ),
 };
 
 const SRC = join(__dirname);

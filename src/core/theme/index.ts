@@ -7,6 +7,7 @@ export * from './chat';
 export * from './dashboard';
 export * from './discovery';
 export * from './home';
+export * from './status';
 export * from './tokens';
 export * from './tracking';
 
