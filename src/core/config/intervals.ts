@@ -55,3 +55,8 @@ export const JOB_POLL_MS = 5_000;
 
 /** An awaited reset asks for the administrator's decision, besides the socket event. */
 export const RESET_POLL_MS = 4_000;
+
+// Status
+
+/** The status feed asks again which spotlight campaign to show. */
+export const SPOTLIGHT_REFRESH_MS = 30_000;
