@@ -42,6 +42,7 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/support', ['visitor', 'artisan']],
   ['/support-chat', ['customer']],
   ['/(tabs)/support-chat', ['customer']],
+  ['/status', ['customer', 'artisan']],
 ];
 
 /** Texts that, shown after a failed load, would tell the user there is nothing. */
@@ -59,6 +60,7 @@ const EMPTY_STATES = [
   'No alerts',
   'No requests waiting',
   'Job not found',
+  'No updates yet',
 ];
 
 async function tokenFor(role: 'guest' | 'artisan' | 'admin', id: string): Promise<string> {

@@ -165,6 +165,20 @@ const STATED_OUTCOMES: Record<string, Partial<Record<Form, string>>> = {
   // `success` false: a 2xx with no JSON body at all is the service's yes.
   'support/api.deleteArtisanSupportMessage': { text200: 'ok', empty200: 'ok' },
   'support/api.clearArtisanSupport': { text200: 'ok', empty200: 'ok' },
+  // A status write the service answered with a success status is done even when its reply
+  // cannot be read, so a retry cannot post it twice.
+  ...Object.fromEntries(
+    [
+      'createProductStatus',
+      'createServiceStatus',
+      'createTextStatus',
+      'deleteStatus',
+      'reportStatus',
+      'sendReaction',
+      'sendReply',
+      'setLiked',
+    ].map((name) => [`status/api.${name}`, { text200: 'ok', empty200: 'ok' }]),
+  ),
 };
 
 const SRC = join(__dirname);

@@ -62,3 +62,7 @@ export const RESET_POLL_MS = 4_000;
 export const SUPPORT_PRESENCE_MS = 2_500;
 /** The artisan's support chat reads its history again while its live connection is down. */
 export const SUPPORT_FALLBACK_POLL_MS = 10_000;
+// Status
+
+/** The status feed asks again which spotlight campaign to show. */
+export const SPOTLIGHT_REFRESH_MS = 30_000;

@@ -7,7 +7,21 @@ export interface VideoViewProps {
   testID?: string;
 }
 
+export interface StoryVideoProps {
+  url: string;
+  paused: boolean;
+  /** The position and the length, in milliseconds, once the length is known. */
+  onProgress?: (positionMs: number, durationMs: number) => void;
+  /** The video played to its end. */
+  onEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 export interface VideoApi {
+  /** Plays `url` once from the start, covering its box, without controls; paused while
+   * `paused`. It reports nothing once it is gone. */
+  StoryVideo: ComponentType<StoryVideoProps>;
   /** Plays `url` at once, fitted whole inside its box, with the platform's own controls. The
    * playback stops when the view goes away. */
   VideoView: ComponentType<VideoViewProps>;

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { VideoApi, VideoViewProps } from './video.types';
+import type { StoryVideoProps, VideoApi, VideoViewProps } from './video.types';
 
 // The browser's <video> element with its own controls.
 function VideoView({ url, style, testID }: VideoViewProps) {
@@ -24,10 +24,69 @@ function VideoView({ url, style, testID }: VideoViewProps) {
   );
 }
 
-const webStyles = { video: { width: '100%', height: '100%', objectFit: 'contain' } } as const;
+// The browser's <video> element without controls. A browser that refuses to start it with sound
+// before the user has touched the page gets it muted instead.
+function StoryVideo({ url, paused, onProgress, onEnd, style, testID }: StoryVideoProps) {
+  const ref = useRef<HTMLVideoElement | null>(null);
+  const handlers = useRef({ onProgress, onEnd });
+  useEffect(() => {
+    handlers.current = { onProgress, onEnd };
+  });
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    let live = true;
+    const onTime = () => {
+      const duration = element.duration;
+      if (live && Number.isFinite(duration) && duration > 0) {
+        handlers.current.onProgress?.(element.currentTime * 1000, duration * 1000);
+      }
+    };
+    const onEnded = () => {
+      if (live) handlers.current.onEnd?.();
+    };
+    element.addEventListener('timeupdate', onTime);
+    element.addEventListener('ended', onEnded);
+    return () => {
+      live = false;
+      element.removeEventListener('timeupdate', onTime);
+      element.removeEventListener('ended', onEnded);
+      element.pause();
+    };
+  }, [url]);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    if (paused) {
+      element.pause();
+      return;
+    }
+    element.play().catch(() => {
+      element.muted = true;
+      element.play().catch(() => undefined);
+    });
+  }, [paused, url]);
+  return (
+    <View style={style} testID={testID}>
+      {createElement('video', {
+        ref,
+        src: url,
+        playsInline: true,
+        preload: 'auto',
+        style: webStyles.cover,
+      })}
+    </View>
+  );
+}
+
+const webStyles = {
+  video: { width: '100%', height: '100%', objectFit: 'contain' },
+  cover: { width: '100%', height: '100%', objectFit: 'cover' },
+} as const;
 
 export const video = {
   VideoView,
+  StoryVideo,
   // Browsers cannot make a frame of another origin's video without CORS; the tile stays dark.
   makeThumbnail: () => Promise.reject(new Error('Thumbnails are not available here')),
 } satisfies VideoApi;

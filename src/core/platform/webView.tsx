@@ -7,12 +7,16 @@ import { callScript, staysOnPage } from './webViewScript';
 // Secure pages only: other addresses are handed to the operating system instead of loading.
 const HTTPS_ONLY = ['https://*'];
 const ANY_ORIGIN = ['*'];
+const WEB_ONLY = ['http://*', 'https://*'];
 
-function WebPage({ url, onLoadEnd, style, testID }: WebPageProps) {
+function WebPage({ url, onLoadEnd, openWeb, style, testID }: WebPageProps) {
   return (
     <WebView
       source={{ uri: url }}
-      originWhitelist={HTTPS_ONLY}
+      originWhitelist={openWeb ? WEB_ONLY : HTTPS_ONLY}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       onLoadEnd={onLoadEnd}
       style={style}
       testID={testID}

@@ -6,6 +6,11 @@ export interface WebPageProps {
   url: string;
   /** Called each time a page load ends (the first one included). */
   onLoadEnd?: () => void;
+  /**
+   * A page of the open web: only http(s) addresses load, it gets no file access, and in a
+   * browser its frame runs in an origin of its own that can neither move nor reach the app.
+   */
+  openWeb?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

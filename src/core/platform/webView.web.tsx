@@ -13,18 +13,27 @@ import type { AppPageProps, WebPageProps, WebViewApi } from './webView.types';
 import { callMessage } from './webViewScript';
 
 // The browser's <iframe>; a page that forbids framing shows the browser's own notice.
-function WebPage({ url, onLoadEnd, style, testID }: WebPageProps) {
+function WebPage({ url, onLoadEnd, openWeb, style, testID }: WebPageProps) {
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
         src: url,
         onLoad: onLoadEnd,
+        sandbox: openWeb ? OPEN_WEB_SANDBOX : undefined,
         referrerPolicy: 'no-referrer',
         style: frameStyle,
       })}
     </View>
   );
 }
+
+/**
+ * A page of the open web runs its scripts and forms in an opaque origin of its own: it cannot
+ * reach the app's storage, and without top navigation it cannot move the app's page. Its links
+ * may still open new tabs, which leave the sandbox.
+ */
+export const OPEN_WEB_SANDBOX =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 interface FrameLike {
   contentWindow: unknown;

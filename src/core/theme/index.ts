@@ -11,6 +11,7 @@ export * from './discovery';
 export * from './home';
 export * from './hub';
 export * from './promotion';
+export * from './status';
 export * from './tokens';
 export * from './support';
 export * from './tracking';

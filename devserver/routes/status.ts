@@ -1,0 +1,270 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  OFFER_PAGE_PATH,
+  STATUS_MEDIA,
+  offerPage,
+  sampleCampaign,
+  sampleStatuses,
+  sampleUpdates,
+  type SampleStatus,
+} from '../data/status';
+import { ok, refuse, requireRole, text, type Caller, type Ctx } from '../http';
+import { findArtisan, publicArtisanId, type RouteEnv, type RouteModule } from '../marketplace';
+
+const MEDIA_DIR = join(__dirname, '..', 'data', 'status-media');
+const MEDIA_TYPES: Record<string, string> = { jpg: 'image/jpeg', webm: 'video/webm' };
+const REPLY_MAX = 500;
+const REPORT_REASONS = new Set(['spam', 'inappropriate', 'misleading']);
+const EVENT_TYPES = new Set([
+  'status_open',
+  'view_started',
+  'view_completed',
+  'close',
+  'share',
+  'cta_click',
+]);
+
+interface StatusBook {
+  startedAt: number;
+  /** Viewer key ("guest:cus-1") → status ids seen. */
+  views: Map<number, Set<string>>;
+  likes: Map<number, Set<string>>;
+  replies: { status_id: number; from: string; message: string; clientEventId: string }[];
+  reports: { status_id: number; from: string; reason: string }[];
+  events: { campaign_id: number; type: string; from: string }[];
+}
+
+// Held beside the shared state, so a reset of the service starts a fresh book.
+const books = new WeakMap<object, StatusBook>();
+function bookOf(env: RouteEnv): StatusBook {
+  let book = books.get(env.state);
+  if (!book) {
+    book = {
+      startedAt: Date.now(),
+      views: new Map(),
+      likes: new Map(),
+      replies: [],
+      reports: [],
+      events: [],
+    };
+    books.set(env.state, book);
+  }
+  return book;
+}
+
+const viewerKey = (caller: Caller) => `${caller.role}:${caller.id}`;
+
+function setOf(map: Map<number, Set<string>>, id: number): Set<string> {
+  let found = map.get(id);
+  if (!found) map.set(id, (found = new Set()));
+  return found;
+}
+
+function statusRecord(env: RouteEnv, status: SampleStatus, caller: Caller | undefined) {
+  const book = bookOf(env);
+  const created = new Date(book.startedAt - status.age_minutes * 60_000);
+  const key = caller ? viewerKey(caller) : '';
+  const { artisan_id: _poster, age_minutes: _age, ...fields } = status;
+  return {
+    ...fields,
+    view_count: book.views.get(status.id)?.size ?? 0,
+    reaction_count: book.likes.get(status.id)?.size ?? 0,
+    liked_by_viewer: !!key && !!book.likes.get(status.id)?.has(key),
+    viewed: !!key && !!book.views.get(status.id)?.has(key),
+    is_promoted: false,
+    created_at: created.toISOString(),
+    expires_at: new Date(created.getTime() + 24 * 3_600_000).toISOString(),
+  };
+}
+
+function groupsOf(env: RouteEnv, caller: Caller | undefined, wanted: (s: SampleStatus) => boolean) {
+  const posters = [...new Set(sampleStatuses.filter(wanted).map((s) => s.artisan_id))];
+  return posters.map((posterId) => {
+    const artisan = findArtisan(env.state, posterId);
+    const statuses = sampleStatuses
+      .filter((s) => s.artisan_id === posterId && wanted(s))
+      .map((s) => statusRecord(env, s, caller));
+    return {
+      user: {
+        id: artisan ? publicArtisanId(artisan) : 0,
+        name: artisan?.full_name ?? 'Artisan',
+        profile_photo: artisan?.profile_photo ?? '',
+        is_online: !!artisan?.is_online,
+        category: artisan?.trade ?? '',
+      },
+      statuses,
+      all_viewed: statuses.every((s) => s.viewed),
+      latest_at: statuses.reduce(
+        (latest, s) => (s.created_at > latest ? s.created_at : latest),
+        '',
+      ),
+    };
+  });
+}
+
+function statusOf(ctx: Ctx): SampleStatus {
+  const found = sampleStatuses.find((s) => String(s.id) === ctx.params.id);
+  if (!found) refuse(404, 'Status not found');
+  return found;
+}
+
+function serviceOrigin(ctx: Ctx): string {
+  return `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
+}
+
+/** Statuses, their views, likes, replies and reports, and the spotlight campaign. */
+const status: RouteModule = (api, env, controls) => {
+  api.get('/statuses', (ctx) => {
+    const type = ctx.query.get('type');
+    const wanted = (s: SampleStatus) => (type ? s.type === type : s.type !== 'work_showcase');
+    return ok({ groups: groupsOf(env, ctx.caller, wanted), next_cursor: null });
+  });
+
+  api.get('/statuses/trending', (ctx) => {
+    const limit = Math.max(1, Math.min(50, Number(ctx.query.get('limit') ?? 15) || 15));
+    const offset = Math.max(0, Number(ctx.query.get('offset') ?? 0) || 0);
+    const shown = sampleStatuses.filter((s) => s.type !== 'work_showcase');
+    const trending = shown.slice(offset, offset + limit).map((s) => ({
+      id: `t-${s.id}`,
+      status_id: s.id,
+      title: s.caption ?? '',
+      thumbnail_url: s.thumbnail_url ?? s.media_url ?? s.media_urls?.[0] ?? '',
+      type: s.type,
+      text_background: s.text_background ?? '',
+      duration_label: s.type === 'video' ? '0:02' : '',
+      is_promoted: false,
+      user_name: findArtisan(env.state, s.artisan_id)?.full_name ?? 'Artisan',
+    }));
+    return ok({ trending });
+  });
+
+  api.get('/statuses/available-artisans', () =>
+    ok({
+      artisans: env.state.artisans
+        .filter((a) => a.is_online && !a.suspended)
+        .map((a) => ({
+          id: publicArtisanId(a),
+          name: a.full_name,
+          category: a.trade,
+          profile_photo: a.profile_photo ?? '',
+          is_online: a.is_online,
+          rating: a.rating,
+          location: a.town,
+        })),
+    }),
+  );
+
+  api.get('/statuses/veko-updates', () => ok({ updates: sampleUpdates }));
+
+  api.get('/statuses/:id', (ctx) => {
+    const found = statusOf(ctx);
+    const artisan = findArtisan(env.state, found.artisan_id);
+    return ok({
+      status: {
+        ...statusRecord(env, found, ctx.caller),
+        user: {
+          id: artisan ? publicArtisanId(artisan) : 0,
+          name: artisan?.full_name ?? 'Artisan',
+          profile_photo: artisan?.profile_photo ?? '',
+        },
+      },
+    });
+  });
+
+  api.post('/statuses/:id/view', (ctx) => {
+    const found = statusOf(ctx);
+    const caller = requireRole(ctx, 'guest', 'artisan');
+    setOf(bookOf(env).views, found.id).add(viewerKey(caller));
+    return ok();
+  });
+
+  api.post('/statuses/:id/reaction', (ctx) => {
+    const found = statusOf(ctx);
+    const caller = requireRole(ctx, 'guest', 'artisan');
+    if ((ctx.body.reaction ?? 'like') !== 'like') refuse(400, 'Unknown reaction');
+    setOf(bookOf(env).likes, found.id).add(viewerKey(caller));
+    return ok({ reaction_count: bookOf(env).likes.get(found.id)?.size ?? 0 });
+  });
+
+  api.delete('/statuses/:id/reaction', (ctx) => {
+    const found = statusOf(ctx);
+    const caller = requireRole(ctx, 'guest', 'artisan');
+    setOf(bookOf(env).likes, found.id).delete(viewerKey(caller));
+    return ok({ reaction_count: bookOf(env).likes.get(found.id)?.size ?? 0 });
+  });
+
+  // A reply sent again with the same key is the same reply: it is stored once.
+  api.post('/statuses/:id/reply', (ctx) => {
+    const found = statusOf(ctx);
+    const caller = requireRole(ctx, 'guest', 'artisan');
+    const message = text(ctx.body.message);
+    const clientEventId = text(ctx.body.clientEventId);
+    if (!message) refuse(400, 'Write a reply first');
+    if (message.length > REPLY_MAX) refuse(400, 'Keep your reply to 500 characters');
+    const book = bookOf(env);
+    const from = viewerKey(caller);
+    const repeated = clientEventId
+      ? book.replies.find((r) => r.from === from && r.clientEventId === clientEventId)
+      : undefined;
+    if (!repeated) book.replies.push({ status_id: found.id, from, message, clientEventId });
+    return ok({ message: 'Reply sent' });
+  });
+
+  api.post('/statuses/:id/report', (ctx) => {
+    const found = statusOf(ctx);
+    const caller = requireRole(ctx, 'guest', 'artisan');
+    const reason = text(ctx.body.reason);
+    if (!REPORT_REASONS.has(reason)) refuse(400, 'Choose a reason');
+    bookOf(env).reports.push({ status_id: found.id, from: viewerKey(caller), reason });
+    return ok();
+  });
+
+  api.get('/spotlight/eligible', (ctx) => {
+    const link = `${serviceOrigin(ctx)}${OFFER_PAGE_PATH}`;
+    return ok({
+      campaign: { ...sampleCampaign, cta: { ...sampleCampaign.cta, external_url: link } },
+    });
+  });
+
+  api.post('/spotlight/:id/event', (ctx) => {
+    if (ctx.params.id !== String(sampleCampaign.id)) refuse(404, 'Campaign not found');
+    const type = text(ctx.body.type);
+    if (!EVENT_TYPES.has(type)) refuse(400, 'Unknown event');
+    const from = ctx.caller ? viewerKey(ctx.caller) : 'anonymous';
+    bookOf(env).events.push({ campaign_id: sampleCampaign.id, type, from });
+    return ok();
+  });
+
+  api.get(`${STATUS_MEDIA.replace(/^\/api/, '')}/:file`, (ctx) => {
+    const file = ctx.params.file;
+    const type = MEDIA_TYPES[file.split('.').pop() ?? ''];
+    if (!type || !/^[a-z0-9-]+\.[a-z]+$/.test(file)) refuse(404, 'Not found');
+    try {
+      return { status: 200, body: readFileSync(join(MEDIA_DIR, file)), rawType: type };
+    } catch {
+      refuse(404, 'Not found');
+    }
+  });
+
+  api.get(OFFER_PAGE_PATH.replace(/^\/api/, ''), () => ({
+    status: 200,
+    body: offerPage,
+    rawType: 'text/html; charset=utf-8',
+  }));
+
+  // What the app did, for tests to read.
+  controls.get('/status/book', () => {
+    const book = bookOf(env);
+    return ok({
+      replies: book.replies,
+      reports: book.reports,
+      events: book.events,
+      likes: Object.fromEntries([...book.likes].map(([id, who]) => [id, [...who]])),
+      views: Object.fromEntries([...book.views].map(([id, who]) => [id, [...who]])),
+    });
+  });
+};
+
+export default status;

@@ -1,0 +1,90 @@
+import { createLogger } from '@/core/log/logger';
+import { showAlert } from '@/core/platform/alert';
+import { openBrowserTab } from '@/core/platform/browserTab';
+import { openExternalLink } from '@/core/platform/externalLink';
+
+const log = createLogger('VEKO SPOTLIGHT');
+
+const WEB_ADDRESS = /^https?:\/\/\S+$/i;
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const HOST_AND_PORT = /^[a-z0-9.-]+:\d/i;
+const BARE_HOST = /^(www\.)?[a-z0-9-]+(\.[a-z0-9-]+)+([/?#:]\S*)?$/i;
+
+/**
+ * The web address a link stands for, or undefined: a full http(s) address as typed, a bare
+ * dotted host name (with an optional port, path, query or fragment) as an https address.
+ * Other schemes (mail, telephone, scripts) and anything with a blank are refused.
+ */
+export function normalizeHttpUrl(value: unknown): string | undefined {
+  const text = typeof value === 'string' ? value.trim() : '';
+  if (!text) return undefined;
+  if (WEB_ADDRESS.test(text)) return text;
+  if (ANY_SCHEME.test(text) && !HOST_AND_PORT.test(text)) return undefined;
+  if (BARE_HOST.test(text)) return `https://${text}`;
+  return undefined;
+}
+
+export function isValidHttpUrl(value: unknown): boolean {
+  return normalizeHttpUrl(value) !== undefined;
+}
+
+type InAppBrowser = (url: string) => void;
+let inAppBrowser: InAppBrowser | null = null;
+
+/** The app's own browser, the last way a link can still open; the feed installs it. */
+export function registerInAppBrowser(opener: InAppBrowser | null): void {
+  inAppBrowser = opener;
+}
+
+/**
+ * Opens a web link: the system's browser tab, else whatever the operating system opens it
+ * with, else the app's own browser, else a notice. It never fails.
+ */
+export async function openExternalUrl(value: unknown): Promise<void> {
+  const url = normalizeHttpUrl(value);
+  if (!url) {
+    showAlert('Link unavailable', 'This website link is invalid.');
+    return;
+  }
+  if (await attempt(() => openBrowserTab(url))) return;
+  log.warn('Custom Tab failed:', 'not opened');
+  if (await attempt(() => openExternalLink(url))) return;
+  log.warn('Linking failed:', 'not opened');
+  if (inAppBrowser) {
+    inAppBrowser(url);
+    return;
+  }
+  showAlert('Unable to open this link', 'Please try again.');
+}
+
+async function attempt(open: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await open();
+  } catch (error) {
+    log.warn('open failed:', error);
+    return false;
+  }
+}
+
+/** A campaign's in-app destination: a path of this app (one leading slash, no scheme or host). */
+const APP_PATH = /^\/(?![/\\])[^\s:\\]*$/;
+
+export interface AppRoute {
+  pathname: string;
+  params?: Record<string, string>;
+}
+
+/**
+ * Where an in-app call to action may take the user: the route when it is a path of this app,
+ * with only the text values of its parameters; undefined for anything else.
+ */
+export function campaignRoute(route: unknown, params: unknown): AppRoute | undefined {
+  if (typeof route !== 'string') return undefined;
+  const pathname = route.trim();
+  if (!APP_PATH.test(pathname)) return undefined;
+  if (typeof params !== 'object' || params === null || Array.isArray(params)) return { pathname };
+  const texts = Object.entries(params).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
+  return texts.length ? { pathname, params: Object.fromEntries(texts) } : { pathname };
+}

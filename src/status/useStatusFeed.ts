@@ -1,0 +1,108 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { SPOTLIGHT_REFRESH_MS } from '@/core/config/intervals';
+import { createLogger } from '@/core/log/logger';
+
+import {
+  fetchAvailableArtisans,
+  fetchEligibleSpotlight,
+  fetchRecentWork,
+  fetchStatusFeed,
+  fetchTrending,
+  fetchVekoUpdates,
+  statusErrorMessage,
+  type StatusRead,
+} from './api';
+import type { SpotlightCampaign } from './campaign';
+import type { AvailableArtisan, MediaCardItem, StatusGroup, VekoUpdate } from './types';
+
+const log = createLogger('Status');
+
+export interface FeedLists {
+  groups: StatusGroup[];
+  trending: MediaCardItem[];
+  artisans: AvailableArtisan[];
+  updates: VekoUpdate[];
+  recentWork: MediaCardItem[];
+}
+
+const EMPTY: FeedLists = { groups: [], trending: [], artisans: [], updates: [], recentWork: [] };
+
+/**
+ * The feed's lists and its spotlight campaign. A full load asks for all of them at once; each
+ * list is replaced only when its own request succeeds, so a failed one keeps what it showed.
+ * The campaign is asked for again on every focus and every half minute.
+ */
+export function useStatusFeed({ ready }: { ready: boolean }) {
+  const [lists, setLists] = useState<FeedLists>(EMPTY);
+  const [campaign, setCampaign] = useState<SpotlightCampaign | undefined>();
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  // The feed or trending read failed last time: an empty screen is then no empty feed.
+  const [feedFailed, setFeedFailed] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const fullLoad = useCallback(async () => {
+    const [feed, trending, artisans, updates, recentWork, spotlight] = await Promise.all([
+      fetchStatusFeed(),
+      fetchTrending(),
+      fetchAvailableArtisans(),
+      fetchVekoUpdates(),
+      fetchRecentWork(),
+      fetchEligibleSpotlight(),
+    ]);
+    if (!live.current) return;
+    const reads: StatusRead<unknown>[] = [feed, trending, artisans, updates, recentWork];
+    const failed = reads.find((read) => !read.ok);
+    if (failed && !failed.ok) log.warn('load failed', statusErrorMessage(failed));
+    setLists((held) => ({
+      groups: feed.ok ? feed.value.groups : held.groups,
+      trending: trending.ok ? trending.value : held.trending,
+      artisans: artisans.ok ? artisans.value : held.artisans,
+      updates: updates.ok ? updates.value : held.updates,
+      recentWork: recentWork.ok ? recentWork.value : held.recentWork,
+    }));
+    setFeedFailed(!feed.ok || !trending.ok);
+    setCampaign(spotlight);
+  }, []);
+
+  useEffect(() => {
+    if (!ready) return;
+    setLoading(true);
+    void fullLoad().finally(() => {
+      if (live.current) setLoading(false);
+    });
+  }, [ready, fullLoad]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await fullLoad();
+    if (live.current) setRefreshing(false);
+  }, [fullLoad]);
+
+  const refreshSpotlight = useCallback(async () => {
+    const next = await fetchEligibleSpotlight();
+    if (live.current) setCampaign(next);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (ready) void refreshSpotlight();
+    }, [ready, refreshSpotlight]),
+  );
+
+  useEffect(() => {
+    if (!ready) return undefined;
+    const timer = setInterval(() => void refreshSpotlight(), SPOTLIGHT_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [ready, refreshSpotlight]);
+
+  return { ...lists, campaign, loading, refreshing, feedFailed, refresh, reload: fullLoad };
+}
