@@ -1,0 +1,5 @@
+// What other features use from the artisan's account: the screens the artisan home hosts, the
+// Premium offer it holds, and the amount text and withdrawal record the admin console reads.
+export { default as PremiumGateModal, type PremiumGateModalProps } from './PremiumGateModal';
+export { usePremiumPlan, type PremiumPlanState } from './usePremiumPlan';
+export { durationText, formatNaira, periodShort, type PremiumPlan } from './premiumPlan';
