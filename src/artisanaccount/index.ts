@@ -3,3 +3,4 @@
 export { default as PremiumGateModal, type PremiumGateModalProps } from './PremiumGateModal';
 export { usePremiumPlan, type PremiumPlanState } from './usePremiumPlan';
 export { durationText, formatNaira, periodShort, type PremiumPlan } from './premiumPlan';
+export { default as SettingsScreen, type SettingsScreenProps } from './SettingsScreen';

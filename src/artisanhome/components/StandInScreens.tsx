@@ -1,3 +1,5 @@
+import { SettingsScreen } from '@/artisanaccount';
+
 import type { Overlay, Overlays } from '../useOverlays';
 import { StandInOverlay } from './StandInOverlay';
 
@@ -10,26 +12,18 @@ const STAND_IN_SCREENS: readonly (readonly [Overlay, string])[] = [
   ['invite', 'Invite & Earn'],
 ];
 
-/** The settings stand-in, with its "Logout", and the other screens still to come. */
+/** The settings sheet, with its "Logout", and the screens still to come. */
 export function StandInScreens({ overlays, signOut }: { overlays: Overlays; signOut: () => void }) {
   const { open, hide } = overlays;
   return (
     <>
-      <StandInOverlay
+      <SettingsScreen
         visible={open === 'settings'}
-        title="Settings"
         onClose={() => hide('settings')}
-        actions={[
-          {
-            label: 'Logout',
-            testID: 'settingsLogout',
-            onPress: () => {
-              hide('settings');
-              signOut();
-            },
-          },
-        ]}
-        testID="settingsScreen"
+        onLogout={() => {
+          hide('settings');
+          signOut();
+        }}
       />
       {STAND_IN_SCREENS.map(([overlay, title]) => (
         <StandInOverlay
