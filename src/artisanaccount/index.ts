@@ -4,3 +4,10 @@ export { default as PremiumGateModal, type PremiumGateModalProps } from './Premi
 export { usePremiumPlan, type PremiumPlanState } from './usePremiumPlan';
 export { durationText, formatNaira, periodShort, type PremiumPlan } from './premiumPlan';
 export { default as SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
+export { default as InviteEarnScreen, type InviteEarnScreenProps } from './InviteEarnScreen';
+export { default as InviteShareScreen } from './InviteShareScreen';
+export { default as ReferralCard } from './ReferralCard';
+export { default as WithdrawSheet, type WithdrawSheetProps } from './WithdrawSheet';
+export { fmtNaira, MIN_WITHDRAWAL, REFERRAL_REWARD } from './referrals';
+export type { Referral } from './api';
+export type { Withdrawal, WithdrawalStatus } from './withdrawal';

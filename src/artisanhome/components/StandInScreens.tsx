@@ -1,4 +1,4 @@
-import { SettingsScreen } from '@/artisanaccount';
+import { InviteEarnScreen, SettingsScreen } from '@/artisanaccount';
 
 import type { Overlay, Overlays } from '../useOverlays';
 import { StandInOverlay } from './StandInOverlay';
@@ -9,10 +9,9 @@ const STAND_IN_SCREENS: readonly (readonly [Overlay, string])[] = [
   ['promoteService', 'Promote a service'],
   ['myAds', 'My Ads'],
   ['performance', 'Performance'],
-  ['invite', 'Invite & Earn'],
 ];
 
-/** The settings sheet, with its "Logout", and the screens still to come. */
+/** The settings sheet, with its "Logout", Invite & Earn, and the screens still to come. */
 export function StandInScreens({ overlays, signOut }: { overlays: Overlays; signOut: () => void }) {
   const { open, hide } = overlays;
   return (
@@ -25,6 +24,7 @@ export function StandInScreens({ overlays, signOut }: { overlays: Overlays; sign
           signOut();
         }}
       />
+      <InviteEarnScreen visible={open === 'invite'} onClose={() => hide('invite')} />
       {STAND_IN_SCREENS.map(([overlay, title]) => (
         <StandInOverlay
           key={overlay}

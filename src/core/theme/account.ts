@@ -28,6 +28,7 @@ export const accountColors = {
   basicGrey: '#AAAAAA',
   disabled: '#3F3F46',
   premiumBadgeFill: '#2A1708',
+  whatsapp: '#25D366',
   white: '#FFFFFF',
   backdrop: 'rgba(0,0,0,0.7)',
   viewer: 'rgba(0,0,0,0.95)',
