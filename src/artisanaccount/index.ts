@@ -11,3 +11,4 @@ export { default as WithdrawSheet, type WithdrawSheetProps } from './WithdrawShe
 export { fmtNaira, MIN_WITHDRAWAL, REFERRAL_REWARD } from './referrals';
 export type { Referral } from './api';
 export type { Withdrawal, WithdrawalStatus } from './withdrawal';
+export { default as PlansScreen } from './PlansScreen';
