@@ -12,3 +12,4 @@ export { fmtNaira, MIN_WITHDRAWAL, REFERRAL_REWARD } from './referrals';
 export type { Referral } from './api';
 export type { Withdrawal, WithdrawalStatus } from './withdrawal';
 export { default as PlansScreen } from './PlansScreen';
+export { default as ProfileScreen } from './ProfileScreen';
