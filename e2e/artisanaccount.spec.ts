@@ -23,8 +23,11 @@ async function signIn(page: Page, email: string) {
   await expect(page.getByTestId('artisanDashboard')).toBeVisible();
 }
 
+/** The requests the service logged for one route, with the JSON bodies they carried. */
 const sent = async (method: string, path: string) =>
-  (await service.requests()).filter((r) => r.method === method && r.path === path);
+  ((await service.requests()) as { method: string; path: string; body: unknown }[]).filter(
+    (r) => r.method === method && r.path === path,
+  );
 
 test.beforeEach(async ({ context, page }) => {
   await service.reset();

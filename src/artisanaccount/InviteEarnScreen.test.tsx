@@ -22,6 +22,7 @@ const SUMMARY = {
       referred_artisan_name: 'Bola',
       referred_artisan_lga: '',
       reward_amount: 4000,
+      customer_rating: '-2',
     },
     {
       id: 2,
@@ -72,7 +73,7 @@ describe('Invite & Earn', () => {
     expect(screen.getByTestId('inviteListTitle')).toHaveTextContent('Your Referrals (3)');
     const cards = screen.getAllByTestId('referralCard');
     expect(cards[0]).toHaveTextContent(
-      /Lagos.*PENDING.*No qualifying job yet.*Potential reward₦4,000/,
+      /Lagos.*PENDING.*No qualifying job yet.*Potential reward₦4,000Customer rating:$/,
     );
     expect(cards[1]).toHaveTextContent(/Reward earned\+₦4,000Job #77Customer rating: ★★★★★$/);
     expect(cards[2]).toHaveTextContent(/ON_HOLD.*Potential reward₦0Customer rating:$/);
