@@ -43,6 +43,8 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/support-chat', ['customer']],
   ['/(tabs)/support-chat', ['customer']],
   ['/status', ['customer', 'artisan']],
+  ['/plans', ['artisan']],
+  ['/profile', ['artisan']],
 ];
 
 /** Texts that, shown after a failed load, would tell the user there is nothing. */
@@ -61,6 +63,7 @@ const EMPTY_STATES = [
   'No requests waiting',
   'Job not found',
   'No updates yet',
+  'No reviews yet.',
 ];
 
 async function tokenFor(role: 'guest' | 'artisan' | 'admin', id: string): Promise<string> {

@@ -35,7 +35,10 @@ const mockAuth = {
   refreshArtisanData: jest.fn(async () => undefined),
   logoutArtisan: jest.fn(async () => undefined),
 };
-jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/core/session', () => ({
+  ...jest.requireActual('@/core/session'),
+  useAuth: () => mockAuth,
+}));
 // The conversation list is the chat's own screen; here it only shows what the panel gave it.
 jest.mock('@/chat', () => {
   const { createElement } = jest.requireActual('react');

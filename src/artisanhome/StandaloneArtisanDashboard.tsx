@@ -236,6 +236,7 @@ export default function StandaloneArtisanDashboard({
       <StandaloneOverlays
         overlays={overlays}
         feed={feed}
+        artisan={artisan}
         availability={availability}
         isBasic={isBasic}
         onUpgradeAlert={upgradeFromAlert}

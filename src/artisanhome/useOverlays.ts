@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-/** The home's own overlays (menus, sheets and stand-in screens). */
+/** The home's own overlays (menus, sheets and the screens that open over it). */
 export type Overlay =
   | 'drawer'
   | 'settings'

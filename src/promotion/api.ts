@@ -11,7 +11,7 @@ import {
   type ListResult,
   type ServiceFailure,
 } from '@/core/api';
-import { readFormFile } from '@/core/platform/formFile';
+import { formFile } from '@/core/platform/formFile';
 
 import type {
   AdAnalytics,
@@ -242,8 +242,11 @@ export async function createServiceOrder(form: ListingForm): Promise<Read<AdOrde
   for (const [index, uri] of form.photos.entries()) {
     const extension = photoExtension(uri);
     try {
-      const part = await readFormFile(uri, `photo_${index}.${extension}`, photoType(extension));
-      body.append('photos', part, `photo_${index}.${extension}`);
+      await formFile.appendFile(body, 'photos', {
+        uri,
+        name: `photo_${index}.${extension}`,
+        mimeType: photoType(extension),
+      });
     } catch {
       return failed({ kind: 'network' });
     }

@@ -17,7 +17,7 @@ import { PromoPopupSlot } from './PromoPopupSlot';
 import { PromotionOverlays } from './PromotionOverlays';
 import { QuickAccessSheet } from './QuickAccessSheet';
 import type { QuickItem } from './QuickTile';
-import { StandInScreens } from './StandInScreens';
+import { AccountOverlays } from './AccountOverlays';
 import { SupportMenu } from './SupportMenu';
 
 export interface HomeOverlaysProps {
@@ -86,7 +86,7 @@ export function HomeOverlays({
         }}
       />
       <HomeNavDrawer overlays={overlays} push={push} signOut={signOut} />
-      <StandInScreens overlays={overlays} signOut={signOut} />
+      <AccountOverlays overlays={overlays} signOut={signOut} />
       <PromotionOverlays overlays={overlays} feed={feed} artisan={artisan} />
       <MissedJobsOverlay
         visible={open === 'missedJobs'}

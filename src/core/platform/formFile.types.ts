@@ -1,10 +1,16 @@
-/** A picked file made ready to go into a multipart form as one part. */
-export type FormFilePart = Blob;
+/** A local file to send as one part of a multipart form. */
+export interface FormFile {
+  /** Its local address (file://, content://, blob: or data:). */
+  uri: string;
+  /** The part's file name. */
+  name: string;
+  mimeType: string;
+}
 
 export interface FormFileApi {
   /**
-   * Reads the file behind a local address for a form part with this name and type. Rejects when
-   * the file cannot be read, so that a form is never sent with a part missing.
+   * Adds the file to the form under `field`. Rejects when the file cannot be read, so that a
+   * form is never sent with a part missing.
    */
-  readFormFile(uri: string, name: string, type: string): Promise<FormFilePart>;
+  appendFile(form: FormData, field: string, file: FormFile): Promise<void>;
 }

@@ -1,11 +1,11 @@
 import type { FormFileApi } from './formFile.types';
 
-/** A browser's picked file lives behind a blob: (or data:) address: its bytes are read whole. */
-export const readFormFile: FormFileApi['readFormFile'] = async (uri, name, type) => {
-  const response = await fetch(uri);
-  if (!response.ok) throw new Error('The picked file can no longer be read');
-  const bytes = await response.blob();
-  return new File([bytes], name, { type });
-};
-
-export const formFile = { readFormFile } satisfies FormFileApi;
+/** A browser's FormData needs the file's bytes: picked files live at blob: or data: URLs. */
+export const formFile = {
+  async appendFile(form, field, file) {
+    const picked = await fetch(file.uri);
+    if (!picked.ok) throw new Error('The picked file can no longer be read');
+    const blob = await picked.blob();
+    form.append(field, new Blob([blob], { type: file.mimeType || blob.type }), file.name);
+  },
+} satisfies FormFileApi;

@@ -5,6 +5,7 @@ import { palette, type ThemeName } from './tokens';
 
 export * from './admin';
 export * from './assistantChat';
+export * from './account';
 export * from './chat';
 export * from './dashboard';
 export * from './discovery';

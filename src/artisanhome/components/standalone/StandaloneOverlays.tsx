@@ -1,3 +1,5 @@
+import type { ArtisanRecord } from '@/core/session';
+
 import type { JobAlert, MissedJob } from '../../types';
 import type { Availability } from '../../useAvailability';
 import type { HomeFeed } from '../../useHomeFeed';
@@ -7,7 +9,8 @@ import { BookingAlertModal } from '../BookingAlertModal';
 import { HomeNavDrawer } from '../HomeNavDrawer';
 import { JobAlertPopup } from '../JobAlertPopup';
 import { NotificationBell } from '../NotificationBell';
-import { StandInScreens } from '../StandInScreens';
+import { AccountOverlays } from '../AccountOverlays';
+import { PromotionOverlays } from '../PromotionOverlays';
 import { SupportMenu } from '../SupportMenu';
 import { UpgradeBottomSheet } from './UpgradeBottomSheet';
 
@@ -22,6 +25,7 @@ export interface Upsell {
 export function StandaloneOverlays({
   overlays,
   feed,
+  artisan,
   availability,
   isBasic,
   onUpgradeAlert,
@@ -31,6 +35,7 @@ export function StandaloneOverlays({
 }: {
   overlays: Overlays;
   feed: HomeFeed;
+  artisan: ArtisanRecord | null | undefined;
   availability: Availability;
   isBasic: boolean;
   onUpgradeAlert: () => void;
@@ -85,7 +90,8 @@ export function StandaloneOverlays({
         onUpgrade={upsell.upgrade}
       />
       <HomeNavDrawer overlays={overlays} push={push} signOut={signOut} />
-      <StandInScreens overlays={overlays} signOut={signOut} />
+      <AccountOverlays overlays={overlays} signOut={signOut} />
+      <PromotionOverlays overlays={overlays} feed={feed} artisan={artisan} />
     </>
   );
 }
