@@ -26,10 +26,18 @@ export interface InviteEarnScreenProps {
   onClose: () => void;
 }
 
-function CountCard({ label, value, color }: { label: string; value: number; color: string }) {
+function CountCard({
+  label,
+  value,
+  tone,
+}: {
+  label: string;
+  value: number;
+  tone: 'red' | 'amber' | 'green';
+}) {
   return (
     <View style={styles.countCard}>
-      <View style={[styles.dot, { backgroundColor: color }]} />
+      <View style={[styles.dot, { backgroundColor: accountColors[tone] }]} />
       <Text style={styles.countValue}>{value}</Text>
       <Text style={styles.countLabel}>{label}</Text>
     </View>
@@ -127,21 +135,9 @@ export default function InviteEarnScreen({ visible, onClose }: InviteEarnScreenP
           </Pressable>
         </View>
         <View style={styles.counts}>
-          <CountCard
-            label="Pending"
-            value={summary?.stats.pending ?? 0}
-            color={accountColors.red}
-          />
-          <CountCard
-            label="Job Accepted"
-            value={summary?.stats.jobAccepted ?? 0}
-            color={accountColors.amber}
-          />
-          <CountCard
-            label="Completed"
-            value={summary?.stats.completed ?? 0}
-            color={accountColors.green}
-          />
+          <CountCard label="Pending" value={summary?.stats.pending ?? 0} tone="red" />
+          <CountCard label="Job Accepted" value={summary?.stats.jobAccepted ?? 0} tone="amber" />
+          <CountCard label="Completed" value={summary?.stats.completed ?? 0} tone="green" />
         </View>
         <Text style={styles.listTitle} testID="inviteListTitle">
           {`Your Referrals (${summary?.stats.total ?? 0})`}

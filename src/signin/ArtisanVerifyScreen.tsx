@@ -72,7 +72,7 @@ export default function ArtisanVerifyScreen({
             <SheetBack onPress={onClose} testID="artisanVerifyBack" />
           </View>
           <View style={styles.body}>
-            <IconRing name="construct" size={32} color={page.primary} />
+            <IconRing name="construct" size={32} dark />
             <AppText variant="title" style={[styles.centre, { color: page.text }]}>
               Join Veko as an Artisan
             </AppText>
@@ -95,9 +95,7 @@ export default function ArtisanVerifyScreen({
               busy={busy}
               testID="artisanPhoneContinue"
             />
-            <ShieldNote color={page.textMuted} iconSize={14}>
-              Your number is safe with us.
-            </ShieldNote>
+            <ShieldNote dark>Your number is safe with us.</ShieldNote>
           </View>
         </KeyboardAvoidingView>
       </SafeAreaView>

@@ -316,19 +316,13 @@ export default function ForgotPasswordFlow({
   };
 
   return (
-    <PageModal
-      visible={visible}
-      onRequestClose={close}
-      testID="forgotPasswordFlow"
-      contentStyle={styles.content}
-    >
+    <PageModal visible={visible} onRequestClose={close} testID="forgotPasswordFlow">
       {body()}
     </PageModal>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: spacing.xl },
   stack: { gap: spacing.md },
   field: { gap: spacing.xs },
   label: { fontWeight: fontWeight.bold, letterSpacing: 0.5 },

@@ -470,7 +470,7 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
           <SheetBack onPress={backButtonAction} testID="verifyBack" />
         </View>
       }
-      contentStyle={styles.content}
+      snugTop
     >
       {body()}
     </PageModal>
@@ -479,5 +479,4 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
 
 const styles = StyleSheet.create({
   top: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
-  content: { flexGrow: 1, padding: spacing.xl, paddingTop: spacing.lg },
 });

@@ -1,13 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { type ComponentProps, type ReactNode, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
@@ -103,15 +96,16 @@ export function Dropdown({
 /** A form control under its small capitals label. */
 export function Labelled({
   text,
-  style,
+  grow = false,
   children,
 }: {
   text: string;
-  style?: StyleProp<ViewStyle>;
+  /** Takes its share of a row's width. */
+  grow?: boolean;
   children: ReactNode;
 }) {
   return (
-    <View style={style}>
+    <View style={grow ? styles.grow : undefined}>
       <AppText variant="caption" color="textMuted" style={styles.label}>
         {text}
       </AppText>
@@ -121,6 +115,7 @@ export function Labelled({
 }
 
 const styles = StyleSheet.create({
+  grow: { flex: 1 },
   input: {
     borderWidth: 1,
     borderRadius: radius.md,

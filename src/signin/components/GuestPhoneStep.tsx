@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { spacing, useThemeColors } from '@/core/theme';
+import { spacing } from '@/core/theme';
 import { AppText, Button, ErrorLine } from '@/core/ui';
 
 import { IconRing, PhoneField, ShieldNote } from './PhoneEntry';
@@ -21,25 +21,23 @@ export function GuestPhoneStep({
   busy,
   onContinue,
 }: GuestPhoneStepProps) {
-  const colors = useThemeColors();
   return (
     <View style={styles.step}>
-      <IconRing name="call-outline" color={colors.primary} />
+      <IconRing name="call-outline" />
       <AppText variant="title" style={styles.centre}>
         {'Enter your phone number\nto continue'}
       </AppText>
       <AppText color="textMuted" style={styles.centre}>
         We&apos;ll use this number to connect you to your Veko account, jobs, and chats.
       </AppText>
-      <PhoneField
-        testID="guestPhoneInput"
-        value={phone}
-        onChangeText={onChangePhone}
-        style={styles.phoneRow}
-      />
+      <View style={styles.phoneRow}>
+        <PhoneField testID="guestPhoneInput" value={phone} onChangeText={onChangePhone} />
+      </View>
       <ErrorLine message={error} testID="guestPhoneError" />
       <Button label="Continue →" onPress={onContinue} busy={busy} testID="guestPhoneContinue" />
-      <ShieldNote style={styles.safeLine}>Your number is safe with us.</ShieldNote>
+      <View style={styles.safeLine}>
+        <ShieldNote>Your number is safe with us.</ShieldNote>
+      </View>
     </View>
   );
 }

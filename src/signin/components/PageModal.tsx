@@ -1,15 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useThemeColors } from '@/core/theme';
+import { spacing, useThemeColors } from '@/core/theme';
 
 /** A full-screen step flow: a fixed `top` line over a scrolling body that keeps clear of the keyboard. */
 export function PageModal({
@@ -17,14 +10,15 @@ export function PageModal({
   onRequestClose,
   testID,
   top,
-  contentStyle,
+  snugTop = false,
   children,
 }: {
   visible: boolean;
   onRequestClose: () => void;
   testID: string;
   top?: ReactNode;
-  contentStyle: StyleProp<ViewStyle>;
+  /** Less room above the first line, under a `top` bar. */
+  snugTop?: boolean;
   children: ReactNode;
 }) {
   const colors = useThemeColors();
@@ -33,7 +27,10 @@ export function PageModal({
       <SafeAreaView style={[styles.root, { backgroundColor: colors.background }]} testID={testID}>
         <KeyboardAvoidingView style={styles.root} behavior="height">
           {top}
-          <ScrollView contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            contentContainerStyle={[styles.content, snugTop && styles.snugTop]}
+            keyboardShouldPersistTaps="handled"
+          >
             {children}
           </ScrollView>
         </KeyboardAvoidingView>
@@ -44,4 +41,6 @@ export function PageModal({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  content: { flexGrow: 1, padding: spacing.xl },
+  snugTop: { paddingTop: spacing.lg },
 });

@@ -1,20 +1,25 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
+import { fontSize, fontWeight, palette, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
-/** The outlined circle with an icon that heads each sign-in step. */
+/**
+ * The outlined circle with an icon that heads each sign-in step, in the primary colour of the
+ * device's look, or of the dark look on the pages that always wear it.
+ */
 export function IconRing({
   name,
-  color,
+  dark = false,
   size = 34,
 }: {
   name: ComponentProps<typeof Ionicons>['name'];
-  color: string;
+  dark?: boolean;
   size?: number;
 }) {
+  const device = useThemeColors();
+  const color = (dark ? palette.dark : device).primary;
   return (
     <View style={[styles.ring, { borderColor: color }]}>
       <Ionicons name={name} size={size} color={color} />
@@ -27,21 +32,15 @@ export function PhoneField({
   value,
   onChangeText,
   testID,
-  style,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   testID: string;
-  style?: StyleProp<ViewStyle>;
 }) {
   const colors = useThemeColors();
   return (
     <View
-      style={[
-        styles.phoneRow,
-        { borderColor: colors.border, backgroundColor: colors.surface },
-        style,
-      ]}
+      style={[styles.phoneRow, { borderColor: colors.border, backgroundColor: colors.surface }]}
     >
       <AppText style={styles.prefix}>🇳🇬 +234</AppText>
       <TextInput
@@ -57,27 +56,17 @@ export function PhoneField({
   );
 }
 
-/** A small reassurance under a step, behind a shield; muted theme text unless a colour is given. */
-export function ShieldNote({
-  children,
-  color,
-  iconSize = 16,
-  style,
-}: {
-  children: ReactNode;
-  color?: string;
-  iconSize?: number;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const colors = useThemeColors();
+/**
+ * A small reassurance under a step, behind a shield, in muted text: the device's look, or the
+ * dark look (with a smaller shield) on the pages that always wear it.
+ */
+export function ShieldNote({ children, dark = false }: { children: ReactNode; dark?: boolean }) {
+  const device = useThemeColors();
+  const muted = (dark ? palette.dark : device).textMuted;
   return (
-    <View style={[styles.note, style]}>
-      <Ionicons name="shield-checkmark-outline" size={iconSize} color={color ?? colors.textMuted} />
-      <AppText
-        variant="caption"
-        color={color ? undefined : 'textMuted'}
-        style={[styles.noteText, color ? { color } : null]}
-      >
+    <View style={styles.note}>
+      <Ionicons name="shield-checkmark-outline" size={dark ? 14 : 16} color={muted} />
+      <AppText variant="caption" style={[styles.noteText, { color: muted }]}>
         {children}
       </AppText>
     </View>

@@ -1,13 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import {
-  FlatList,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
@@ -78,18 +71,19 @@ export function PickerHeader({
 export function PickerRow({
   onPress,
   testID,
-  style,
+  inline = false,
   children,
 }: {
   onPress: () => void;
   testID: string;
-  style?: StyleProp<ViewStyle>;
+  /** Lays its children out in a line (an emoji before its label). */
+  inline?: boolean;
   children: ReactNode;
 }) {
   const colors = useThemeColors();
   return (
     <Pressable
-      style={[styles.row, { borderBottomColor: colors.border }, style]}
+      style={[styles.row, { borderBottomColor: colors.border }, inline && styles.inline]}
       onPress={onPress}
       testID={testID}
     >
@@ -99,6 +93,7 @@ export function PickerRow({
 }
 
 const styles = StyleSheet.create({
+  inline: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -61,7 +61,7 @@ export function PinStep({
 
   return (
     <View style={styles.root}>
-      <IconRing name={icon} color={colors.primary} />
+      <IconRing name={icon} />
       <AppText variant="title" style={styles.centre}>
         {title}
       </AppText>

@@ -64,7 +64,7 @@ export function RegistrationDetailsStep({
   return (
     <View style={styles.stack}>
       <View style={styles.row}>
-        <Labelled text="FULL NAME" style={styles.flex}>
+        <Labelled text="FULL NAME" grow>
           <Field
             value={details.name}
             onChangeText={onChange('name')}
@@ -72,7 +72,7 @@ export function RegistrationDetailsStep({
             testID="regName"
           />
         </Labelled>
-        <Labelled text="PHONE" style={styles.flex}>
+        <Labelled text="PHONE" grow>
           <Field
             value={details.phone}
             onChangeText={onChange('phone')}
@@ -94,7 +94,7 @@ export function RegistrationDetailsStep({
       </Labelled>
       {cityLga ? (
         <View style={styles.row}>
-          <Labelled text="YOUR SKILL" style={styles.flex}>
+          <Labelled text="YOUR SKILL" grow>
             <Dropdown
               text={details.skill || 'Select skill'}
               placeholder={!details.skill}
@@ -102,7 +102,7 @@ export function RegistrationDetailsStep({
               testID="regSkill"
             />
           </Labelled>
-          <Labelled text="YOUR LGA" style={styles.flex}>
+          <Labelled text="YOUR LGA" grow>
             <Dropdown
               text={cityLga.name || 'Select LGA'}
               placeholder={!cityLga.name}
@@ -114,7 +114,7 @@ export function RegistrationDetailsStep({
       ) : (
         <>
           <View style={styles.row}>
-            <Labelled text="YOUR SKILL" style={styles.flex}>
+            <Labelled text="YOUR SKILL" grow>
               <Dropdown
                 text={details.skill || 'Select skill'}
                 placeholder={!details.skill}
@@ -122,7 +122,7 @@ export function RegistrationDetailsStep({
                 testID="regSkill"
               />
             </Labelled>
-            <Labelled text="SELECT STATE" style={styles.flex}>
+            <Labelled text="SELECT STATE" grow>
               <Dropdown
                 text={stateText}
                 placeholder={!stateName}

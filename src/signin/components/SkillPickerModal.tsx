@@ -48,7 +48,7 @@ export function SkillPickerModal({
           keyExtractor={(service, index) => `${service.id}:${index}`}
           renderItem={({ item }) => (
             <PickerRow
-              style={styles.line}
+              inline
               onPress={() => {
                 onSelect(item.label);
                 onClose();
@@ -65,7 +65,7 @@ export function SkillPickerModal({
           data={categories}
           keyExtractor={(category, index) => `${category.slug}:${index}`}
           renderItem={({ item }) => (
-            <PickerRow style={styles.line} onPress={() => setOpen(item)} testID="skillCategory">
+            <PickerRow inline onPress={() => setOpen(item)} testID="skillCategory">
               <AppText style={styles.emoji}>{iconEmoji(item.icon)}</AppText>
               <AppText style={styles.label}>{item.label}</AppText>
               <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
@@ -79,7 +79,6 @@ export function SkillPickerModal({
 
 const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   emoji: { width: 28, textAlign: 'center' },
   label: { flex: 1 },
 });
