@@ -16,7 +16,7 @@ async function signIn(page: Page, email: string) {
   await page.route('**/ratings/artisan/pending', (route) =>
     route.fulfill({ headers: CORS, json: { success: true, pending: [] } }),
   );
-  await page.goto('/artisan?tab=login');
+  await page.goto('/(tabs)/artisan?tab=login');
   await page.getByTestId('loginEmail').fill(email);
   await page.getByTestId('loginPassword').fill('password123');
   await page.getByTestId('loginSubmit').click();
@@ -65,7 +65,7 @@ test('an artisan edits the profile, the payout account, invites a friend and wit
     .toBe(1);
 
   // The payout account in the settings sheet of the home.
-  await page.goto('/artisan');
+  await page.goto('/(tabs)/artisan');
   await page.getByTestId('menuButton').click();
   await page.getByTestId('drawerSettings').click();
   await expect(page.getByTestId('settingsBankName')).toHaveValue('Zenith Bank');

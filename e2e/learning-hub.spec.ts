@@ -11,7 +11,7 @@ async function signIn(page: Page) {
   await page.route('**/ratings/artisan/pending', (route) =>
     route.fulfill({ headers: CORS, json: { success: true, pending: [] } }),
   );
-  await page.goto('/artisan?tab=login');
+  await page.goto('/(tabs)/artisan?tab=login');
   await page.getByTestId('loginEmail').fill('chinedu@example.com');
   await page.getByTestId('loginPassword').fill('password123');
   await page.getByTestId('loginSubmit').click();

@@ -23,7 +23,7 @@ async function signInArtisan(page: Page) {
       json: { address: { suburb: 'Lekki Phase 1', state: 'Lagos' } },
     }),
   );
-  await page.goto('/artisan?tab=login');
+  await page.goto('/(tabs)/artisan?tab=login');
   await page.getByTestId('loginEmail').fill('chinedu@example.com');
   await page.getByTestId('loginPassword').fill('password123');
   await page.getByTestId('loginSubmit').click();

@@ -181,6 +181,6 @@ describe('the hub home', () => {
     await openHub({}, listReply());
     fireEvent.press(screen.getByTestId('hubBack'));
     expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/artisan');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/artisan');
   });
 });

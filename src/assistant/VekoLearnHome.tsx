@@ -40,7 +40,7 @@ export default function VekoLearnHome() {
   const [autoFocus] = useState(() => first(params.focus) === '1');
   const { items, loading, error, refresh } = useVekoHub();
   const styles = useScaledStyles(makeStyles);
-  const back = useHubBack('/artisan');
+  const back = useHubBack('/(tabs)/artisan');
 
   const query = hubQuery(search);
   const searching = query !== '';
