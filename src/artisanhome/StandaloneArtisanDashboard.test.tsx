@@ -162,6 +162,18 @@ describe('what differs from the Home tab', () => {
     }
   });
 
+  it.each([
+    { entry: ['promotePromote'], opens: 'advertiseScreen' },
+    { entry: ['promoteServiceCard'], opens: 'promoteServiceScreen' },
+    { entry: ['myAdsButton'], opens: 'myAdsScreen' },
+    { entry: ['menuButton', 'drawerSettings'], opens: 'settingsScreen' },
+  ])('the standalone home opens $opens from its own entry', async ({ entry, opens }) => {
+    await openHome();
+    for (const id of entry) fireEvent.press(await screen.findByTestId(id));
+    await flush();
+    expect(screen.getByTestId(opens)).toBeOnTheScreen();
+  });
+
   it('listens to job alerts, withdrawals, missed jobs and bookings only, and asks less', async () => {
     await openHome();
     expect(listenerCount()).toBe(4);
