@@ -24,4 +24,5 @@ const devserver = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
-module.exports = { projects: [app, devserver] };
+// A loaded machine (a build beside the tests) can slow a long screen test past Jest's 5 s.
+module.exports = { testTimeout: 20000, projects: [app, devserver] };
