@@ -31,6 +31,7 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/admin-chat-detail?public_id=conv-funke-chinedu', ['admin']],
   ['/admin-chat-detail', ['admin']],
   ['/notification-link?url=https%3A%2F%2Fexample.ng', ['visitor']],
+  ['/status', ['customer', 'artisan']],
 ];
 
 /** Texts that, shown after a failed load, would tell the user there is nothing. */
@@ -44,6 +45,7 @@ const EMPTY_STATES = [
   'No scheduled jobs',
   'No missed jobs',
   'Artisan Technician',
+  'No updates yet',
 ];
 
 async function tokenFor(role: 'guest' | 'artisan' | 'admin', id: string): Promise<string> {

@@ -14,6 +14,14 @@ import {
   type StatusFailure,
 } from './api';
 
+jest.mock('@/core/platform/picturePrep', () => ({
+  picturePrep: {
+    measure: async () => ({ width: 800, height: 600 }),
+    saveJpeg: async (uri: string) => uri,
+    copyToCache: async (uri: string) => uri,
+  },
+}));
+
 afterEach(() => setStatusAuthToken(null));
 
 function outcome(result: { ok: true } | StatusFailure): string {

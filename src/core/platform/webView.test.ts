@@ -1,4 +1,10 @@
-import { APP_PAGE_SANDBOX, callInFrame, frameMessageListener, pageAddress } from './webView.web';
+import {
+  APP_PAGE_SANDBOX,
+  OPEN_WEB_SANDBOX,
+  callInFrame,
+  frameMessageListener,
+  pageAddress,
+} from './webView.web';
 import { callMessage, callScript, pageJson, staysOnPage } from './webViewScript';
 
 describe('app page bridge', () => {
@@ -29,6 +35,12 @@ describe('app page bridge', () => {
         when: '1970-01-01T00:00:00.000Z',
       },
     });
+  });
+
+  it('frames a page of the open web apart from the app: no shared origin, no moving the app', () => {
+    const allowed = OPEN_WEB_SANDBOX.split(/\s+/);
+    expect(allowed).not.toContain('allow-same-origin');
+    expect(allowed.filter((flag) => flag.startsWith('allow-top-navigation'))).toEqual([]);
   });
 
   it.each([

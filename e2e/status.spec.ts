@@ -1,0 +1,121 @@
+import { type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+import { E2E_SERVICE_URL } from './ports';
+import { service } from './service';
+
+interface Book {
+  replies: { status_id: number; message: string; clientEventId: string }[];
+  events: { type: string }[];
+  likes: Record<string, string[]>;
+  views: Record<string, string[]>;
+}
+
+async function book(): Promise<Book> {
+  return (await (await fetch(`${E2E_SERVICE_URL}/__test/status/book`)).json()) as Book;
+}
+
+async function tokenFor(role: 'guest' | 'artisan', id: string): Promise<string> {
+  const response = await fetch(`${E2E_SERVICE_URL}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ role, id }),
+  });
+  return ((await response.json()) as { token: string }).token;
+}
+
+async function store(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, values);
+}
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+test('a customer watches an artisan’s photo and video, likes and replies, and follows a spotlight link', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await store(page, {
+    veko_guest_session: JSON.stringify({
+      token: await tokenFor('guest', 'cus-1'),
+      expires_at: '2099-01-01T00:00:00.000Z',
+      display_name: 'Funke Ade',
+    }),
+  });
+  // No rating prompt over the dashboard: this journey is about statuses.
+  await page.route('**/ratings/guest/pending', (route) =>
+    route.fulfill({ json: { success: true, pending: [] } }),
+  );
+  await page.goto('/dashboard');
+  await page.getByTestId('navStatus').click();
+  await expect(page).toHaveURL(/\/status$/);
+  const bar = page.getByTestId('customerBottomNav');
+  await expect(bar).toBeVisible();
+
+  // The photo status, with its picture from the service.
+  const picture = page.waitForResponse((r) => r.url().endsWith('/status-media/work-2.jpg'));
+  await page.getByTestId('storyRing0').click();
+  await expect(page.getByTestId('statusViewerName')).toHaveText('Chinedu Okafor');
+  await expect(page.getByTestId('statusCaption')).toHaveText('Full rewiring done in Lekki today');
+  expect((await picture).status()).toBe(200);
+  await expect(bar).toBeHidden();
+
+  await page.getByTestId('statusLike').click();
+  await expect.poll(async () => (await book()).likes['201'] ?? []).toEqual(['guest:cus-1']);
+  await page.getByTestId('statusReplyInput').fill('Neat work, are you free on Saturday?');
+  await page.getByTestId('statusReplySend').click();
+  await expect(page.getByTestId('statusReplyInput')).toHaveValue('');
+  const replies = (await book()).replies;
+  expect(replies.map((r) => [r.status_id, r.message])).toEqual([
+    [201, 'Neat work, are you free on Saturday?'],
+  ]);
+  expect(replies[0].clientEventId).toBeTruthy();
+
+  // The video status plays in the browser.
+  await page.getByTestId('storyTapNext').click();
+  await expect(page.getByTestId('statusCaption')).toHaveText('Testing the new distribution board');
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0))
+    .toBeGreaterThan(0.3);
+  await expect.poll(async () => Object.keys((await book()).views).sort()).toEqual(['201', '202']);
+
+  await page.getByTestId('statusViewerBack').click();
+  await expect(page.getByTestId('statusViewer')).toBeHidden();
+  await expect(bar).toBeVisible();
+
+  // The spotlight campaign's button opens its page in a new tab.
+  await page.getByTestId('spotlightRing').click();
+  await expect(page.getByTestId('spotlightHeadline')).toHaveText(
+    'Book a verified electrician this week',
+  );
+  await expect(bar).toBeHidden();
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('spotlightCta').click();
+  const offer = await popup;
+  await expect(offer).toHaveURL(/\/api\/status-pages\/offer$/);
+  await expect(offer.getByRole('heading')).toHaveText('Veko safety week');
+  await expect(page.getByTestId('spotlightViewer')).toBeHidden();
+  await expect(bar).toBeVisible();
+  await expect
+    .poll(async () => (await book()).events.map((e) => e.type))
+    .toEqual(['status_open', 'view_started', 'cta_click']);
+});
+
+test('an artisan’s tab bar hides while a status is open and comes back after', async ({ page }) => {
+  await store(page, { artisan_token: await tokenFor('artisan', 'art-2'), artisan_id: '2' });
+  await page.goto('/status');
+  const tab = page.getByTestId('tabStatus');
+  await expect(tab).toBeVisible();
+  await expect(page.getByTestId('customerBottomNav')).toHaveCount(0);
+  await page.getByTestId('storyRing0').click();
+  await expect(page.getByTestId('statusViewer')).toBeVisible();
+  await expect(tab).toBeHidden();
+  await page.getByTestId('statusViewerBack').click();
+  await expect(tab).toBeVisible();
+  await page.getByTestId('statusBack').click();
+  await expect(page).toHaveURL(/\/artisan/);
+});
