@@ -32,6 +32,12 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/admin-chat-detail', ['admin']],
   ['/notification-link?url=https%3A%2F%2Fexample.ng', ['visitor']],
   ['/status', ['customer', 'artisan']],
+  ['/my-status', ['customer', 'artisan']],
+  ['/status-insights?id=201', ['artisan']],
+  ['/status-views?id=201', ['artisan']],
+  ['/trending', ['visitor', 'customer', 'artisan']],
+  ['/admin-spotlight', ['admin']],
+  ['/admin-spotlight-create', ['admin']],
 ];
 
 /** Texts that, shown after a failed load, would tell the user there is nothing. */
@@ -46,6 +52,10 @@ const EMPTY_STATES = [
   'No missed jobs',
   'Artisan Technician',
   'No updates yet',
+  "You haven't posted a status yet.",
+  'No views yet.',
+  'Nothing trending right now.',
+  'No Spotlight campaigns yet',
 ];
 
 async function tokenFor(role: 'guest' | 'artisan' | 'admin', id: string): Promise<string> {

@@ -178,6 +178,17 @@ const row = (id: number, status: string, extra: Record<string, unknown> = {}) =>
 });
 
 describe('the campaign list', () => {
+  it('says a failed first load failed instead of listing no campaigns, and tries again', async () => {
+    let reply: FeedReply = { status: 502, text: '<html>' };
+    open('/admin-spotlight', () => reply);
+    expect(await screen.findByText('Server error (502).')).toBeOnTheScreen();
+    expect(screen.queryByText('No Spotlight campaigns yet')).toBeNull();
+    reply = { body: { success: true, campaigns: [] } };
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('No Spotlight campaigns yet')).toBeOnTheScreen();
+    expect(screen.queryByTestId('adminSpotlightFab')).toBeNull();
+  });
+
   it.each([
     ['live', 'LIVE', ['Pause', 'Archive', 'Delete']],
     ['paused', 'Paused', ['Resume', 'Archive', 'Delete']],

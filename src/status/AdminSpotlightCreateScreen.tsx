@@ -84,8 +84,11 @@ function Pills<T extends string>({
 export default function AdminSpotlightCreateScreen() {
   const router = useRouter();
   const { adminToken } = useAuth();
-  if (!adminToken) return <AdminSignedOut onBack={() => router.back()} />;
-  return <SpotlightEditor onBack={() => router.back()} />;
+  // Opened by its address there is no step back: the campaign list stands in for it.
+  const back = () =>
+    router.canGoBack() ? router.back() : router.replace('/admin-spotlight' as never);
+  if (!adminToken) return <AdminSignedOut onBack={back} />;
+  return <SpotlightEditor onBack={back} />;
 }
 
 function SpotlightEditor({ onBack }: { onBack: () => void }) {

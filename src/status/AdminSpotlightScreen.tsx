@@ -45,6 +45,7 @@ function CampaignList() {
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [deletingId, setDeletingId] = useState<string | number | null>(null);
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const live = useRef(true);
 
   const load = useCallback(async () => {
@@ -52,6 +53,7 @@ function CampaignList() {
     if (!live.current) return;
     if (result.ok) setCampaigns(result.value);
     else log.warn('list failed:', result.message);
+    setLoadFailed(result.ok ? null : result.message || "Couldn't load the campaigns.");
   }, []);
 
   useEffect(() => {
@@ -148,11 +150,20 @@ function CampaignList() {
             />
           }
           ListEmptyComponent={
-            <View style={styles.empty}>
-              <Ionicons name="megaphone-outline" size={40} color={CLR.grey2} />
-              <Text style={styles.emptyTitle}>No Spotlight campaigns yet</Text>
-              <Text style={styles.emptyText}>Tap + above to post your first one.</Text>
-            </View>
+            loadFailed ? (
+              <View style={styles.empty} testID="adminSpotlightFailed">
+                <Text style={styles.emptyText}>{loadFailed}</Text>
+                <Pressable style={styles.retry} onPress={() => void load()}>
+                  <Text style={styles.retryText}>Try again</Text>
+                </Pressable>
+              </View>
+            ) : (
+              <View style={styles.empty}>
+                <Ionicons name="megaphone-outline" size={40} color={CLR.grey2} />
+                <Text style={styles.emptyTitle}>No Spotlight campaigns yet</Text>
+                <Text style={styles.emptyText}>Tap + above to post your first one.</Text>
+              </View>
+            )
           }
           renderItem={({ item }) => (
             <CampaignCard
@@ -192,7 +203,14 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 100 },
   empty: { alignItems: 'center', paddingVertical: 60, gap: 8 },
   emptyTitle: { color: CLR.text, fontSize: 16, fontWeight: '700' },
-  emptyText: { color: CLR.grey1, fontSize: 13 },
+  emptyText: { color: CLR.grey1, fontSize: 13, textAlign: 'center' },
+  retry: {
+    backgroundColor: CLR.orange,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  retryText: { color: CLR.white, fontSize: 15, fontWeight: '700' },
   fab: {
     position: 'absolute',
     right: 20,

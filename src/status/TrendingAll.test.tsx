@@ -69,8 +69,13 @@ describe('trending list', () => {
     ]);
   });
 
-  it('shows the empty text when the first page fails and no campaign is served', async () => {
-    open(() => ({ status: 502, text: '<html>' }));
+  it('says a failed first page failed, not that nothing trends, and tries again', async () => {
+    let reply: FeedReply = { status: 502, text: '<html>' };
+    open(() => reply);
+    expect(await screen.findByText("Couldn't load trending statuses.")).toBeOnTheScreen();
+    expect(screen.queryByText('Nothing trending right now.')).toBeNull();
+    reply = { body: { success: true, trending: [] } };
+    fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Nothing trending right now.')).toBeOnTheScreen();
   });
 

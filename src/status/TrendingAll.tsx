@@ -59,6 +59,8 @@ export function TrendingAll({ token, onClose, onOpenProduct }: TrendingAllProps)
   const [opened, setOpened] = useState<StatusItem | null>(null);
   const [campaign, setCampaign] = useState<SpotlightCampaign | undefined>();
   const [spotlightOpen, setSpotlightOpen] = useState(false);
+  // The first page failed and nothing is held: a failure, not an empty list.
+  const [firstFailed, setFirstFailed] = useState(false);
   const paging = useRef({ busy: false, more: true, offset: 0 });
   const live = useRef(true);
   const lastScroll = useRef(0);
@@ -76,6 +78,7 @@ export function TrendingAll({ token, onClose, onOpenProduct }: TrendingAllProps)
     const page = await fetchTrending(TRENDING_PAGE, state.offset);
     state.busy = false;
     if (!live.current) return;
+    if (state.offset === 0) setFirstFailed(!page.ok);
     if (page.ok) {
       state.offset += TRENDING_PAGE;
       setCards((held) => [...held, ...page.value]);
@@ -209,6 +212,13 @@ export function TrendingAll({ token, onClose, onOpenProduct }: TrendingAllProps)
             ) : null
           }
         />
+      ) : firstFailed ? (
+        <View style={styles.center} testID="trendingFailed">
+          <Text style={styles.empty}>{"Couldn't load trending statuses."}</Text>
+          <Pressable style={styles.retry} onPress={() => void loadPage()}>
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </View>
       ) : (
         <View style={styles.center}>
           <Text style={styles.empty}>Nothing trending right now.</Text>
@@ -254,6 +264,14 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: CLR.text, fontSize: 18, fontWeight: '800' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: CLR.grey1, fontSize: 15 },
+  retry: {
+    backgroundColor: CLR.orange,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginTop: 14,
+  },
+  retryText: { color: CLR.white, fontSize: 15, fontWeight: '700' },
   strip: { paddingHorizontal: 12, paddingVertical: 8, gap: 10 },
   footer: { marginVertical: 16 },
   end: { color: CLR.grey2, fontSize: 13, textAlign: 'center', marginVertical: 20 },
