@@ -92,6 +92,11 @@ test('an artisan’s photo and product statuses are viewed by a customer, and th
   await artisan.getByTestId('insightsViewers').click();
   await expect(artisan.getByTestId('viewsCount')).toHaveText('1 viewer');
   await expect(artisan.getByTestId('viewerRow')).toContainText('Funke Ade');
+
+  // "Create Status" opens the feed with its add sheet.
+  await artisan.goto('/my-status');
+  await artisan.getByTestId('ownCreate').click();
+  await expect(artisan.getByTestId('addStatusSheet')).toBeVisible();
   await artisanSide.close();
   await customerSide.close();
 });

@@ -158,12 +158,15 @@ describe('own statuses', () => {
     ]);
   });
 
-  it('asks without an earlier user’s token when it has none of its own', async () => {
-    setStatusAuthToken('previous-user');
-    const calls = open('/my-status', () => mine([]));
-    expect(await screen.findByText("You haven't posted a status yet.")).toBeOnTheScreen();
-    expect(calls[0].auth).toBeUndefined();
-  });
+  it.each(['/my-status', '/status-insights?id=5', '/status-views?id=5'])(
+    '%s asks without an earlier user’s token when it has none of its own',
+    async (url) => {
+      setStatusAuthToken('previous-user');
+      const calls = open(url, () => ({ status: 401, body: { success: false } }));
+      await waitFor(() => expect(calls.length).toBeGreaterThan(0));
+      expect(calls[0].auth).toBeUndefined();
+    },
+  );
 });
 
 describe('insights and viewers', () => {

@@ -1,6 +1,6 @@
 import {
   CHECK_CONNECTION,
-  listFrom,
+  readRecords,
   readString,
   request,
   servicePath,
@@ -44,9 +44,9 @@ async function adminCall(
   path: ServicePath,
   fallback: string,
   json?: unknown,
-): Promise<ServiceResult<JsonObject> | SpotlightOutcome<never>> {
+): Promise<SpotlightOutcome<JsonObject>> {
   const result = await request<JsonObject>(method, path, { auth: 'admin', json, done: 'success' });
-  if (result.ok) return result;
+  if (result.ok) return { ok: true, value: result.body as JsonObject };
   const lost = transport(result);
   if (lost) return { ok: false, message: lost };
   if (result.failure.kind === 'not_json') {
@@ -59,24 +59,23 @@ async function adminCall(
   return { ok: false, message: result.failure.message || fallback };
 }
 
-function outcomeOf(result: ServiceResult<JsonObject> | SpotlightOutcome<never>): SpotlightOutcome {
-  if ('status' in result)
-    return result.ok ? { ok: true, value: undefined } : { ok: false, message: '' };
-  return result;
+function outcomeOf(result: SpotlightOutcome<JsonObject>): SpotlightOutcome {
+  return result.ok ? { ok: true, value: undefined } : result;
 }
 
 export async function fetchSpotlightCampaigns(): Promise<SpotlightOutcome<SpotlightCampaignRow[]>> {
-  const result = await adminCall(
-    'Spotlight list',
-    'GET',
-    servicePath`/admin/spotlight/campaigns`,
-    '',
-  );
-  if (!('status' in result)) return result;
-  if (!result.ok) return { ok: false, message: '' };
-  if ((result.body as JsonObject).campaigns === undefined) return { ok: true, value: [] };
-  const list = listFrom(result, 'campaigns', readSpotlightCampaignRow);
-  return list.ok ? { ok: true, value: list.items } : { ok: false, message: 'Server error (200).' };
+  const path = servicePath`/admin/spotlight/campaigns`;
+  const result = await adminCall('Spotlight list', 'GET', path, "Couldn't load the campaigns.");
+  if (!result.ok) return result;
+  if (result.value.campaigns === undefined) return { ok: true, value: [] };
+  const rows = readRecords(result.value.campaigns);
+  if (!rows) return { ok: false, message: 'Server error (200).' };
+  return {
+    ok: true,
+    value: rows
+      .map(readSpotlightCampaignRow)
+      .filter((row): row is SpotlightCampaignRow => row !== undefined),
+  };
 }
 
 export async function setCampaignStatus(
