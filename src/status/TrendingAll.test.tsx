@@ -14,7 +14,8 @@ jest.mock('@/core/platform/video', () => {
   const { View } = jest.requireActual('react-native');
   return { video: { StoryVideo: (props: { testID?: string }) => <View testID={props.testID} /> } };
 });
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, back: jest.fn() }) }));
 
 const cards = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -97,6 +98,28 @@ describe('trending list', () => {
       if (alert) expect(await screen.findByText(alert)).toBeOnTheScreen();
       await waitFor(() => expect(mockLink).toHaveBeenCalledTimes(opened));
       if (opened) expect(mockLink).toHaveBeenCalledWith('https://veko.ng/offer');
+    },
+  );
+
+  it.each([
+    ['an app path', '/browse', { pathname: '/browse', params: { tab: 'ac' } }],
+    ['another site', 'https://elsewhere.example/x', undefined],
+    ['no route', undefined, undefined],
+  ])(
+    'an in-app call to action with %s pushes only a path of this app',
+    async (_, route, pushed) => {
+      mockPush.mockClear();
+      open(() => ({ body: { success: true, trending: [] } }), {
+        id: 4,
+        headline: 'Deal',
+        media_gallery: [{ type: 'image', url: '/s.jpg' }],
+        cta: { type: 'internal_route', text: 'Go', route, params: { tab: 'ac', n: 3 } },
+      });
+      fireEvent.press(await screen.findByTestId('spotlightCard'));
+      fireEvent.press(await screen.findByText('Go'));
+      await waitFor(() => expect(screen.queryByTestId('spotlightViewer')).toBeNull());
+      if (pushed) expect(mockPush).toHaveBeenCalledWith(pushed);
+      else expect(mockPush).not.toHaveBeenCalled();
     },
   );
 });

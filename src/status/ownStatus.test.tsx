@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -132,6 +133,18 @@ describe('own statuses', () => {
       jest.advanceTimersByTime(30_000);
     });
     expect(await screen.findByText('ACTIVE (2)')).toBeOnTheScreen();
+  });
+
+  it('reloads without a spinner when it comes back into view from insights', async () => {
+    const calls = open('/my-status', (m, p) =>
+      p.startsWith('/statuses/me') ? mine([entry(1)]) : undefined,
+    );
+    fireEvent.press(await screen.findByTestId('ownInsights1'));
+    expect(await screen.findByText('Status Insights')).toBeOnTheScreen();
+    act(() => router.back());
+    const loads = () => calls.filter((c) => c.path.startsWith('/statuses/me')).length;
+    await waitFor(() => expect(loads()).toBe(2));
+    expect(screen.queryByTestId('myStatusLoading')).toBeNull();
   });
 
   it('removes an entry only once the service confirms the delete', async () => {
