@@ -50,4 +50,23 @@ describe('posting from the feed', () => {
     await waitFor(() => expect(feedLoads().length).toBe(before + 1));
     expect(calls.find((c) => c.method === 'POST')?.auth).toBe('Bearer guest-1');
   });
+
+  it('keeps every composer from posting while an earlier post is still under way', async () => {
+    open('/status');
+    fireEvent.press(await screen.findByTestId('addStatusRing'));
+    fireEvent.press(screen.getByTestId('addStatus-text'));
+    const answer = global.fetch;
+    global.fetch = jest.fn((url: string, init?: RequestInit) =>
+      init?.method === 'POST' ? new Promise<Response>(() => undefined) : answer(url, init),
+    ) as unknown as typeof fetch;
+    fireEvent.changeText(screen.getByTestId('textInput'), 'First');
+    fireEvent.press(screen.getByText('Post status'));
+    expect(await screen.findByTestId('composerPosting')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('composerClose'));
+    fireEvent.press(screen.getByTestId('statusCamera'));
+    fireEvent.press(screen.getByTestId('addStatus-service'));
+    expect(screen.getByTestId('composerTitle')).toHaveTextContent('Promote a service');
+    expect(screen.getByTestId('composerPosting')).toBeOnTheScreen();
+    expect(screen.getByTestId('composerPost').props.accessibilityState.disabled).toBe(true);
+  });
 });
