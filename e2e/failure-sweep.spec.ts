@@ -38,6 +38,8 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/veko-learn?q=&focus=1', ['artisan']],
   ['/veko-lesson?slug=start-with-ai', ['artisan']],
   ['/ask-veko', ['customer']],
+  ['/plans', ['artisan']],
+  ['/profile', ['artisan']],
 ];
 
 /** Texts that, shown after a failed load, would tell the user there is nothing. */
@@ -55,6 +57,7 @@ const EMPTY_STATES = [
   'No alerts',
   'No requests waiting',
   'Job not found',
+  'No reviews yet.',
 ];
 
 async function tokenFor(role: 'guest' | 'artisan' | 'admin', id: string): Promise<string> {

@@ -247,6 +247,29 @@ export const sampleArtisans: SampleArtisan[] = [
     created_at: '2026-06-30T09:00:00.000Z',
   },
   ...assistantSampleArtisans,
+  // An online artisan on the Basic plan: accepting a job is refused with premium_required.
+  {
+    id: 'art-30',
+    full_name: 'Bisi Basicplan',
+    email: 'basicplan@example.com',
+    password: 'password123',
+    phone: '08030303030',
+    trade: 'Tiler',
+    state: 'Lagos',
+    lga: 'Agege',
+    town: 'Agege',
+    plan: 'basic',
+    premium_expires_at: null,
+    is_online: true,
+    is_verified: false,
+    suspended: false,
+    rating: 0,
+    jobs_completed: 0,
+    profile_photo: null,
+    bio: '',
+    created_at: '2026-12-01T09:00:00.000Z',
+    free_access: false,
+  },
 ];
 
 export const sampleCustomers: SampleCustomer[] = [

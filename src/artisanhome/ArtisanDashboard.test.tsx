@@ -38,7 +38,10 @@ const mockAuth = {
   refreshArtisanData: jest.fn(async () => undefined),
   logoutArtisan: jest.fn(async () => undefined),
 };
-jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/core/session', () => ({
+  ...jest.requireActual('@/core/session'),
+  useAuth: () => mockAuth,
+}));
 jest.mock('@/artisanjobs', () => {
   const { createElement } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');

@@ -1,7 +1,14 @@
-import type { GateReason } from '../types';
-import { StandInOverlay } from './StandInOverlay';
+import { useEffect } from 'react';
 
-/** The notice that a job needs a premium plan (or one that has run out), with its ways on. */
+import { PremiumGateModal, usePremiumPlan } from '@/artisanaccount';
+import { useSessionKey } from '@/core/session';
+
+import type { GateReason } from '../types';
+
+/**
+ * The notice that a job needs a premium plan (or one that has run out), with its ways on. The
+ * Premium offer is loaded as the home opens, and again when the notice needs it and none is held.
+ */
 export function PremiumGate({
   reason,
   onClose,
@@ -13,33 +20,30 @@ export function PremiumGate({
   onPlans: () => void;
   onSupport: () => void;
 }) {
+  const premium = usePremiumPlan(useSessionKey('artisan'));
+  const { plan, reload } = premium;
+  const shown = reason !== null;
+  useEffect(() => {
+    if (shown && !plan) reload();
+    // Only when the notice opens: a failed load then waits for "Tap to retry".
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
   return (
-    <StandInOverlay
-      visible={reason !== null}
-      title={
-        reason === 'expired' ? 'Premium Subscription Expired' : 'Premium Subscription Required'
-      }
-      closeLabel="Maybe Later"
+    <PremiumGateModal
+      visible={shown}
+      reason={reason}
+      plan={plan}
+      loadingPlan={premium.loading}
+      onRetryPlan={reload}
+      onViewPlans={() => {
+        onClose();
+        onPlans();
+      }}
+      onChatAdmin={() => {
+        onClose();
+        onSupport();
+      }}
       onClose={onClose}
-      actions={[
-        {
-          label: 'View Premium Plans',
-          testID: 'gateViewPlans',
-          onPress: () => {
-            onClose();
-            onPlans();
-          },
-        },
-        {
-          label: 'Chat with Admin',
-          testID: 'gateChatAdmin',
-          onPress: () => {
-            onClose();
-            onSupport();
-          },
-        },
-      ]}
-      testID="premiumGate"
     />
   );
 }

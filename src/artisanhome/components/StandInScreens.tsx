@@ -1,3 +1,5 @@
+import { InviteEarnScreen, SettingsScreen } from '@/artisanaccount';
+
 import type { Overlay, Overlays } from '../useOverlays';
 import { StandInOverlay } from './StandInOverlay';
 
@@ -7,30 +9,22 @@ const STAND_IN_SCREENS: readonly (readonly [Overlay, string])[] = [
   ['promoteService', 'Promote a service'],
   ['myAds', 'My Ads'],
   ['performance', 'Performance'],
-  ['invite', 'Invite & Earn'],
 ];
 
-/** The settings stand-in, with its "Logout", and the other screens still to come. */
+/** The settings sheet, with its "Logout", Invite & Earn, and the screens still to come. */
 export function StandInScreens({ overlays, signOut }: { overlays: Overlays; signOut: () => void }) {
   const { open, hide } = overlays;
   return (
     <>
-      <StandInOverlay
+      <SettingsScreen
         visible={open === 'settings'}
-        title="Settings"
         onClose={() => hide('settings')}
-        actions={[
-          {
-            label: 'Logout',
-            testID: 'settingsLogout',
-            onPress: () => {
-              hide('settings');
-              signOut();
-            },
-          },
-        ]}
-        testID="settingsScreen"
+        onLogout={() => {
+          hide('settings');
+          signOut();
+        }}
       />
+      <InviteEarnScreen visible={open === 'invite'} onClose={() => hide('invite')} />
       {STAND_IN_SCREENS.map(([overlay, title]) => (
         <StandInOverlay
           key={overlay}

@@ -3,6 +3,7 @@ import { useColorScheme } from 'react-native';
 import { dashboardPalettes } from './dashboard';
 import { palette, type ThemeName } from './tokens';
 
+export * from './account';
 export * from './admin';
 export * from './assistantChat';
 export * from './chat';

@@ -1,0 +1,135 @@
+import { issueToken } from '../state';
+import { createTestService } from '../testing';
+
+const server = createTestService();
+
+describe("the artisan's own account", () => {
+  server.serveDuringBlock();
+  const chinedu = () => issueToken(server.env.state, 'artisan', 'art-1');
+  const call = (method: string, path: string, token: string, body?: unknown) =>
+    server.call(method, path, { token, body });
+
+  it('offers the Premium plan to signed-in artisans only', async () => {
+    const { json } = await call('GET', '/artisan/premium-plan', chinedu());
+    expect(json).toMatchObject({ success: true, price: 12000, duration_days: 30 });
+    expect((await server.call('GET', '/artisan/premium-plan')).status).toBe(401);
+  });
+
+  it('saves the JSON and form profiles, serves the photos and returns them from /artisan/me', async () => {
+    const token = chinedu();
+    const json = await call('PUT', '/artisan/profile', token, {
+      full_name: 'Chinedu O.',
+      phone: '',
+      address: '9 Bode Thomas',
+    });
+    expect(json.status).toBe(200);
+
+    const form = new FormData();
+    form.append('full_name', ' Chinedu Okafor ');
+    form.append('category', 'Tiler');
+    form.append('lga', 'Lekki');
+    form.append('bio', 'Tiles and floors.');
+    form.append('years_experience', '9');
+    form.append('profile_photo', new Blob(['face'], { type: 'image/jpeg' }), 'profile_1.jpg');
+    expect((await call('PUT', '/artisan/profile', token, form)).status).toBe(200);
+
+    const photos = new FormData();
+    photos.append('existing_photos', JSON.stringify(['/uploads/work/chinedu-2.jpg']));
+    photos.append('work_photos', new Blob(['w1'], { type: 'image/png' }), 'photo_1.jpg');
+    photos.append('work_photos', new Blob(['w2'], { type: 'image/png' }), 'photo_2.jpg');
+    expect((await call('POST', '/artisan/work-photos', token, photos)).status).toBe(200);
+
+    const me = (await call('GET', '/artisan/me', token)).json.artisan;
+    expect(me).toMatchObject({
+      full_name: 'Chinedu Okafor',
+      phone: '',
+      address: '9 Bode Thomas',
+      category: 'Tiler',
+      lga: 'Lekki',
+      bio: 'Tiles and floors.',
+      years_experience: 9,
+    });
+    const work = JSON.parse(me.work_photos) as string[];
+    expect(work).toHaveLength(3);
+    expect(work[0]).toBe('/uploads/work/chinedu-2.jpg');
+    const served = await fetch(`${server.url}${me.profile_photo}`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(await served.text()).toBe('face');
+    expect(await (await fetch(`${server.url}${work[2]}`)).text()).toBe('w2');
+  });
+
+  it.each([['a blank name', { full_name: '  ' }]])('refuses %s', async (_case, body) => {
+    expect((await call('PUT', '/artisan/profile', chinedu(), body)).status).toBe(422);
+  });
+
+  it('refuses two uploaded parts with one file name', async () => {
+    const photos = new FormData();
+    photos.append('existing_photos', '[]');
+    photos.append('work_photos', new Blob(['a'], { type: 'image/jpeg' }), 'photo.jpg');
+    photos.append('work_photos', new Blob(['b'], { type: 'image/jpeg' }), 'photo.jpg');
+    expect((await call('POST', '/artisan/work-photos', chinedu(), photos)).status).toBe(400);
+  });
+
+  it('changes the password only with the current one, and saves the payout account', async () => {
+    const token = chinedu();
+    const wrong = await call('POST', '/artisan/change-password', token, {
+      current_password: 'nope',
+      new_password: 'secret99',
+    });
+    expect(wrong).toMatchObject({
+      status: 400,
+      json: { message: 'Current password is incorrect.' },
+    });
+    const right = await call('POST', '/artisan/change-password', token, {
+      current_password: 'password123',
+      new_password: 'secret99',
+    });
+    expect(right.status).toBe(200);
+    const login = await server.call('POST', '/artisan/login', {
+      body: { email: 'chinedu@example.com', password: 'secret99' },
+    });
+    expect(login.status).toBe(200);
+
+    await call('PUT', '/artisan/payout-details', token, {
+      bank_name: 'GTBank',
+      account_number: '0123456789',
+      account_name: 'C Okafor',
+    });
+    expect((await call('GET', '/artisan/me', token)).json.artisan).toMatchObject({
+      bank_name: 'GTBank',
+      account_number: '0123456789',
+      account_name: 'C Okafor',
+    });
+  });
+
+  it('lists the referrals and holds a withdrawal out of the wallet', async () => {
+    const token = chinedu();
+    const summary = (await call('GET', '/artisan/referrals/me', token)).json;
+    expect(summary).toMatchObject({
+      referralCode: 'CHINEDU1',
+      stats: { pending: 1, jobAccepted: 1, completed: 1, total: 3 },
+    });
+    expect(summary.referrals).toHaveLength(3);
+    const wallet = async () =>
+      (await call('GET', '/artisan/wallet', token)).json.wallet.available_balance;
+    expect(await wallet()).toBe(12500);
+
+    const bank = { bank_name: 'GTBank', account_number: '0123', account_name: 'C' };
+    expect(
+      (await call('POST', '/artisan/withdrawals', token, { amount: 4999, ...bank })).status,
+    ).toBe(422);
+    expect(
+      (await call('POST', '/artisan/withdrawals', token, { amount: 13000, ...bank })).status,
+    ).toBe(422);
+    const made = await call('POST', '/artisan/withdrawals', token, { amount: 6000, ...bank });
+    expect(made.json.withdrawal).toMatchObject({ amount: 6000, status: 'PENDING' });
+    expect(await wallet()).toBe(6500);
+  });
+
+  it("refuses the Basic sample artisan's accept with premium_required", async () => {
+    const { job_id } = (await server.control('/job-alerts', { artisan_id: 'art-30' })).json;
+    const token = issueToken(server.env.state, 'artisan', 'art-30');
+    const refused = await call('POST', `/artisan/jobs/${job_id}/accept`, token);
+    expect(refused).toMatchObject({ status: 403, json: { code: 'premium_required' } });
+  });
+});

@@ -1,0 +1,263 @@
+import { randomBytes } from 'node:crypto';
+
+import {
+  minWithdrawal,
+  premiumPlanOffer,
+  sampleReferrals,
+  sampleWalletBalances,
+  type SampleReferral,
+} from '../data/account';
+import { type SampleArtisan, sampleReviews } from '../data/sample';
+import { type Ctx, ok, refuse, requireRole } from '../http';
+import { findArtisan, publicArtisanId, type RouteEnv, type RouteModule } from '../marketplace';
+import type { DevState } from '../state';
+import { parseMultipart } from './chat';
+
+/*
+ * The artisan's own account: the Premium offer, the profile and its photos, payout details,
+ * password change, reviews, referrals, the wallet and withdrawal requests. Uploaded photos are
+ * served back under /api/artisan-media/<name>.
+ */
+
+interface Withdrawal {
+  id: number;
+  artisan_id: string;
+  amount: number;
+  bank_name: string;
+  account_number: string;
+  account_name: string;
+  status: 'PENDING' | 'PROCESSING' | 'PAID' | 'REJECTED';
+  reference: string;
+  requested_at: string;
+  artisan_name: string;
+  artisan_phone: string;
+}
+
+interface AccountStore {
+  referrals: SampleReferral[];
+  balances: Map<string, number>;
+  withdrawals: Withdrawal[];
+  media: Map<string, { type: string; data: Buffer }>;
+}
+
+// One store per service state, so a reset (which makes a new state) starts it afresh.
+const stores = new WeakMap<DevState, AccountStore>();
+
+export function accountStore(state: DevState): AccountStore {
+  let store = stores.get(state);
+  if (!store) {
+    store = {
+      referrals: structuredClone(sampleReferrals),
+      balances: new Map(Object.entries(sampleWalletBalances)),
+      withdrawals: [],
+      media: new Map(),
+    };
+    stores.set(state, store);
+  }
+  return store;
+}
+
+const MAX_WORK_PHOTOS = 10;
+const IMAGE_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/gif']);
+
+function caller(env: RouteEnv, ctx: Ctx): SampleArtisan {
+  const signedIn = requireRole(ctx, 'artisan');
+  const artisan = findArtisan(env.state, signedIn.id);
+  if (!artisan) refuse(401, 'Session expired, please log in again');
+  return artisan;
+}
+
+const field = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Keeps an uploaded picture and gives the path it is served at. */
+function keepPicture(store: AccountStore, part: { type: string; data: Buffer }): string {
+  const type = IMAGE_TYPES.has(part.type) ? part.type : 'image/jpeg';
+  const name = `${randomBytes(8).toString('hex')}.${type.split('/')[1]}`;
+  store.media.set(name, { type, data: part.data });
+  return `/api/artisan-media/${name}`;
+}
+
+function summaryOf(store: AccountStore, artisan: SampleArtisan) {
+  const rows = store.referrals.filter((r) => r.referrer_id === artisan.id);
+  const count = (state: SampleReferral['state']) => rows.filter((r) => r.state === state).length;
+  const code = `${artisan.full_name.split(' ')[0].toUpperCase()}${publicArtisanId(artisan)}`;
+  return {
+    referralCode: code,
+    referralLink: `https://veko.ng/artisan?tab=register&ref=${code}`,
+    earnings: {
+      available: rows
+        .filter((r) => r.state === 'COMPLETED')
+        .reduce((s, r) => s + r.reward_amount, 0),
+      pending: rows
+        .filter((r) => r.state === 'PENDING' || r.state === 'JOB_ACCEPTED')
+        .reduce((s, r) => s + r.reward_amount, 0),
+    },
+    stats: {
+      pending: count('PENDING'),
+      jobAccepted: count('JOB_ACCEPTED'),
+      completed: count('COMPLETED'),
+      total: rows.length,
+    },
+    referrals: rows.map(({ referrer_id: _referrer, ...row }) => row),
+  };
+}
+
+const account: RouteModule = (api, env) => {
+  const store = () => accountStore(env.state);
+
+  api.get('/artisan/premium-plan', (ctx) => {
+    caller(env, ctx);
+    return ok({ ...premiumPlanOffer });
+  });
+
+  api.get('/artisan/reviews', (ctx) => {
+    const artisan = caller(env, ctx);
+    const reviews = sampleReviews
+      .filter((review) => review.artisan_id === artisan.id)
+      .map(({ client_name, rating, comment, created_at }) => ({
+        client_name,
+        rating,
+        comment,
+        created_at,
+      }));
+    return ok({ reviews });
+  });
+
+  // The settings sheet sends JSON (name, phone, address); the editor a form with photos.
+  api.put('/artisan/profile', (ctx) => {
+    const artisan = caller(env, ctx);
+    if (ctx.contentType.includes('multipart/form-data')) {
+      const parts = parseMultipart(ctx.contentType, ctx.raw);
+      const text = (name: string) => {
+        const part = parts.find((p) => p.name === name && p.filename === undefined);
+        return part ? part.data.toString('utf8') : undefined;
+      };
+      const name = text('full_name')?.trim();
+      if (!name) refuse(422, 'Full name is required.');
+      if (parts.some((p) => p.name === 'password')) refuse(400, 'Change the password on its own.');
+      artisan.full_name = name;
+      const phone = text('phone');
+      if (phone !== undefined) artisan.phone = phone.trim();
+      const category = text('category');
+      if (category) artisan.trade = category;
+      const lga = text('lga');
+      if (lga) artisan.lga = lga;
+      const bio = text('bio');
+      if (bio !== undefined) artisan.bio = bio;
+      const years = text('years_experience');
+      if (years !== undefined) artisan.years_experience = Number.parseInt(years, 10) || 0;
+      const photo = parts.find((p) => p.name === 'profile_photo' && p.filename !== undefined);
+      if (photo) artisan.profile_photo = keepPicture(store(), photo);
+      const hero = parts.find((p) => p.name === 'hero_image' && p.filename !== undefined);
+      if (hero) artisan.hero_image = keepPicture(store(), hero);
+      return ok({ message: 'Profile updated' });
+    }
+    const name = field(ctx.body.full_name).trim();
+    if (!name) refuse(422, 'Full name is required.');
+    artisan.full_name = name;
+    artisan.phone = field(ctx.body.phone);
+    artisan.address = field(ctx.body.address);
+    return ok({ message: 'Profile updated' });
+  });
+
+  api.post('/artisan/work-photos', (ctx) => {
+    const artisan = caller(env, ctx);
+    const parts = parseMultipart(ctx.contentType, ctx.raw);
+    let existing: unknown = [];
+    try {
+      existing = JSON.parse(
+        parts.find((p) => p.name === 'existing_photos')?.data.toString() ?? '[]',
+      );
+    } catch {
+      refuse(400, 'existing_photos must be a JSON list');
+    }
+    if (!Array.isArray(existing) || !existing.every((p) => typeof p === 'string')) {
+      refuse(400, 'existing_photos must be a JSON list');
+    }
+    const files = parts.filter((p) => p.name === 'work_photos' && p.filename !== undefined);
+    if (existing.length + files.length > MAX_WORK_PHOTOS) refuse(422, 'Max 10 work photos.');
+    const names = files.map((p) => p.filename);
+    if (new Set(names).size !== names.length) refuse(400, 'Each photo needs its own file name.');
+    artisan.work_photos = [...existing, ...files.map((file) => keepPicture(store(), file))];
+    return ok({ work_photos: artisan.work_photos });
+  });
+
+  // Pictures load without a token, as images do.
+  api.get('/artisan-media/:name', (ctx) => {
+    const file = store().media.get(ctx.params.name);
+    if (!file) refuse(404, 'File not found');
+    ctx.res.setHeader('X-Content-Type-Options', 'nosniff');
+    return { status: 200, body: file.data, rawType: file.type };
+  });
+
+  api.put('/artisan/payout-details', (ctx) => {
+    const artisan = caller(env, ctx);
+    const number = field(ctx.body.account_number);
+    if (number && !/^\d{1,10}$/.test(number)) refuse(422, 'Account number must be digits.');
+    artisan.bank_name = field(ctx.body.bank_name);
+    artisan.account_number = number;
+    artisan.account_name = field(ctx.body.account_name);
+    return ok({ message: 'Payout details updated' });
+  });
+
+  api.post('/artisan/change-password', (ctx) => {
+    const artisan = caller(env, ctx);
+    if (field(ctx.body.current_password) !== artisan.password) {
+      refuse(400, 'Current password is incorrect.');
+    }
+    const next = field(ctx.body.new_password);
+    if (next.length < 6) refuse(422, 'New password must be at least 6 characters.');
+    artisan.password = next;
+    return ok({ message: 'Password changed' });
+  });
+
+  api.get('/artisan/referrals/me', (ctx) => ok(summaryOf(store(), caller(env, ctx))));
+
+  api.get('/artisan/wallet', (ctx) => {
+    const artisan = caller(env, ctx);
+    const pending = store()
+      .withdrawals.filter((w) => w.artisan_id === artisan.id && w.status === 'PENDING')
+      .reduce((sum, w) => sum + w.amount, 0);
+    return ok({
+      wallet: {
+        available_balance: store().balances.get(artisan.id) ?? 0,
+        pending_withdrawals: pending,
+      },
+    });
+  });
+
+  api.post('/artisan/withdrawals', (ctx) => {
+    const artisan = caller(env, ctx);
+    const { amount } = ctx.body;
+    const details = ['bank_name', 'account_number', 'account_name'].map((key) =>
+      field(ctx.body[key]).trim(),
+    );
+    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
+      refuse(422, 'Enter a valid amount.');
+    }
+    if (amount < minWithdrawal) refuse(422, `Minimum withdrawal is ₦${minWithdrawal}.`);
+    const balance = store().balances.get(artisan.id) ?? 0;
+    if (amount > balance) refuse(422, 'Amount exceeds your available balance.');
+    if (details.some((value) => value === '')) refuse(422, 'Fill in all bank details.');
+    // The amount is held out of the balance until an administrator pays or rejects it.
+    store().balances.set(artisan.id, balance - amount);
+    const withdrawal: Withdrawal = {
+      id: store().withdrawals.length + 1,
+      artisan_id: artisan.id,
+      amount,
+      bank_name: details[0],
+      account_number: details[1],
+      account_name: details[2],
+      status: 'PENDING',
+      reference: `WD-${Date.now().toString(36).toUpperCase()}`,
+      requested_at: new Date().toISOString(),
+      artisan_name: artisan.full_name,
+      artisan_phone: artisan.phone,
+    };
+    store().withdrawals.push(withdrawal);
+    const { artisan_id: _owner, ...shown } = withdrawal;
+    return ok({ message: 'Withdrawal requested', withdrawal: shown }, 201);
+  });
+};
+
+export default account;

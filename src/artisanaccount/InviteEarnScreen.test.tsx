@@ -1,0 +1,277 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, Share } from 'react-native';
+
+import { ApiBase } from '@/core/config';
+import { pressHardwareBack } from '@/core/platform/backButton.web';
+import { renderWithProviders } from '@/core/testing/render';
+import { signInAs } from '@/core/testing/session';
+
+import InviteEarnScreen from './InviteEarnScreen';
+import { fakeService, type FakeReply } from './testData/fakeService';
+
+const SUMMARY = {
+  success: true,
+  referralCode: 'CHI123',
+  referralLink: 'https://veko.ng/join?ref=CHI123',
+  earnings: { available: 3000, pending: 8000 },
+  stats: { pending: 1, jobAccepted: 1, completed: 1, total: 3 },
+  referrals: [
+    {
+      id: 1,
+      state: 'PENDING',
+      referred_artisan_name: 'Bola',
+      referred_artisan_lga: '',
+      reward_amount: 4000,
+      customer_rating: '-2',
+    },
+    {
+      id: 2,
+      state: 'COMPLETED',
+      referred_artisan_name: 'Kunle',
+      referred_artisan_lga: 'Ikeja',
+      reward_amount: 4000,
+      job_id: 77,
+      customer_rating: 4.5,
+    },
+    {
+      id: 3,
+      state: 'ON_HOLD',
+      referred_artisan_name: 'Tayo',
+      reward_amount: 'x',
+      customer_rating: 0,
+    },
+  ],
+};
+const wallet = (available_balance: unknown) => ({
+  body: { success: true, wallet: { available_balance } },
+});
+
+let service: ReturnType<typeof fakeService>;
+beforeEach(async () => {
+  await signInAs('artisan', 'tok-a');
+  service = fakeService(ApiBase);
+});
+
+function serve(referrals: FakeReply = { body: SUMMARY }, walletReply: FakeReply = wallet(12000)) {
+  service.on('GET', '/artisan/referrals/me', referrals);
+  service.on('GET', '/artisan/wallet', walletReply);
+}
+
+async function open(props: { onClose?: () => void } = {}) {
+  const onClose = props.onClose ?? jest.fn();
+  const view = renderWithProviders(<InviteEarnScreen visible onClose={onClose} />);
+  await waitFor(() => expect(screen.queryByTestId('inviteLoading')).toBeNull());
+  return { view, onClose };
+}
+
+describe('Invite & Earn', () => {
+  it('shows the figures, the counts and each referral', async () => {
+    serve();
+    await open();
+    expect(screen.getByTestId('inviteAvailable')).toHaveTextContent('₦12,000');
+    expect(screen.getByTestId('invitePending')).toHaveTextContent('₦8,000');
+    expect(screen.getByTestId('inviteListTitle')).toHaveTextContent('Your Referrals (3)');
+    const cards = screen.getAllByTestId('referralCard');
+    expect(cards[0]).toHaveTextContent(
+      /Lagos.*PENDING.*No qualifying job yet.*Potential reward₦4,000Customer rating:$/,
+    );
+    expect(cards[1]).toHaveTextContent(/Reward earned\+₦4,000Job #77Customer rating: ★★★★★$/);
+    expect(cards[2]).toHaveTextContent(/ON_HOLD.*Potential reward₦0Customer rating:$/);
+    expect(screen.getByTestId('inviteWithdraw')).toBeEnabled();
+  });
+
+  it.each([
+    [4999, false],
+    [5000, true],
+  ])('a balance of %p leaves Withdraw enabled: %p', async (balance, enabled) => {
+    serve(undefined, wallet(balance));
+    await open();
+    if (enabled) expect(screen.getByTestId('inviteWithdraw')).toBeEnabled();
+    else expect(screen.getByTestId('inviteWithdraw')).toBeDisabled();
+  });
+
+  it('falls back to the summary figure, silently, when the wallet is refused', async () => {
+    serve(undefined, { body: { success: false, message: 'Wallet down' } });
+    await open();
+    expect(screen.getByTestId('inviteAvailable')).toHaveTextContent('₦3,000');
+    expect(screen.getByTestId('inviteWithdraw')).toBeDisabled();
+    expect(screen.queryByText('Wallet down')).toBeNull();
+  });
+
+  it('shows the empty box while the title keeps the total', async () => {
+    serve({ body: { ...SUMMARY, referrals: [] } });
+    await open();
+    expect(screen.getByTestId('inviteEmpty')).toHaveTextContent(
+      /^👥No referrals yet\. Tap "Invite Artisan" to get started\.$/,
+    );
+    expect(screen.getByTestId('inviteListTitle')).toHaveTextContent('Your Referrals (3)');
+  });
+
+  it.each<[string, FakeReply, FakeReply, string]>([
+    [
+      'a refused summary',
+      { body: { success: false, message: 'Not an artisan' } },
+      wallet(1),
+      'Not an artisan',
+    ],
+    [
+      'a refusal without a message',
+      { status: 403, body: {} },
+      wallet(1),
+      'Could not load your referrals.',
+    ],
+    [
+      'a summary whose list is not a list',
+      { body: { ...SUMMARY, referrals: 'x' } },
+      wallet(1),
+      'Could not load your referrals.',
+    ],
+    [
+      'an HTML 502',
+      { status: 502, text: '<html>' },
+      wallet(1),
+      'Could not connect. Check your internet.',
+    ],
+    [
+      'a wallet without connection',
+      { body: SUMMARY },
+      { networkError: true },
+      'Could not connect. Check your internet.',
+    ],
+    [
+      'a wallet that is not JSON',
+      { body: SUMMARY },
+      { text: 'OK' },
+      'Could not connect. Check your internet.',
+    ],
+  ])('%s shows the load error with Try Again', async (_case, referrals, walletReply, message) => {
+    serve(referrals, walletReply);
+    await open();
+    expect(screen.getByTestId('inviteError')).toHaveTextContent(message);
+    expect(screen.queryByTestId('inviteEmpty')).toBeNull();
+    serve();
+    fireEvent.press(screen.getByTestId('inviteRetry'));
+    await waitFor(() => expect(screen.getByTestId('inviteAvailable')).toHaveTextContent('₦12,000'));
+  });
+
+  it('loads again at every showing, and the back button closes the top layer first', async () => {
+    serve();
+    const { view, onClose } = await open();
+    expect(service.sent('GET', '/artisan/wallet')).toHaveLength(1);
+    view.rerender(<InviteEarnScreen visible={false} onClose={onClose} />);
+    view.rerender(<InviteEarnScreen visible onClose={onClose} />);
+    await waitFor(() => expect(service.sent('GET', '/artisan/wallet')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('inviteLoading')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('inviteOpenShare'));
+    act(() => {
+      pressHardwareBack();
+    });
+    expect(screen.queryByTestId('inviteShare')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => {
+      pressHardwareBack();
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the share sheet', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('marks the last copied box until 1800 ms after each tap', async () => {
+    serve();
+    await open();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('inviteOpenShare'));
+    expect(screen.getByTestId('inviteCode')).toHaveTextContent('CHI123');
+    fireEvent.press(screen.getByTestId('inviteCopyCode'));
+    expect(screen.getByTestId('inviteCopyCode')).toHaveTextContent(/Copied!/);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('inviteCopyLink'));
+    expect(screen.getByTestId('inviteCopyLink')).toHaveTextContent(/Copied!/);
+    expect(screen.getByTestId('inviteCopyCode')).toHaveTextContent(/Copy$/);
+    act(() => jest.advanceTimersByTime(800));
+    expect(screen.getByTestId('inviteCopyLink')).toHaveTextContent(/Copy$/);
+  });
+
+  it('shares the invitation on WhatsApp without a number, and through other apps', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    serve();
+    await open();
+    fireEvent.press(screen.getByTestId('inviteOpenShare'));
+    expect(screen.getByTestId('inviteShare')).toHaveTextContent(/Earn ₦4,000 when your referred/);
+    fireEvent.press(screen.getByTestId('inviteShareWhatsApp'));
+    const url = new URL(openURL.mock.calls[0][0]);
+    expect(url.pathname).toBe('/');
+    expect(url.searchParams.get('text')).toMatch(
+      /\n\nDownload Veko: https:\/\/veko\.ng\/join\?ref=CHI123$/,
+    );
+    fireEvent.press(screen.getByTestId('inviteShareOther'));
+    expect(share.mock.calls[0][0]).toEqual({ message: url.searchParams.get('text') });
+  });
+});
+
+describe('the withdrawal', () => {
+  async function openWithdraw() {
+    serve();
+    await open();
+    fireEvent.press(screen.getByTestId('inviteWithdraw'));
+    expect(screen.getByTestId('withdrawBalance')).toHaveTextContent('₦12,000');
+  }
+  const fill = (values: Record<string, string>) =>
+    Object.entries(values).forEach(([id, text]) =>
+      fireEvent.changeText(screen.getByTestId(id), text),
+    );
+  const bank = {
+    withdrawBankName: 'GTBank',
+    withdrawAccountNumber: '0123456789',
+    withdrawAccountName: 'Chinedu',
+  };
+
+  it('sends the checked request, then reloads the figures and closes', async () => {
+    await openWithdraw();
+    fill({ withdrawAmount: '13000', ...bank });
+    fireEvent.press(screen.getByTestId('withdrawSubmit'));
+    expect(screen.getByTestId('withdrawError')).toHaveTextContent(
+      'Amount exceeds your available balance.',
+    );
+    expect(service.sent('POST', '/artisan/withdrawals')).toHaveLength(0);
+
+    fill({ withdrawAmount: '6000', withdrawBankName: ' GTBank ', withdrawAccountNumber: '01a2-3' });
+    expect(screen.getByTestId('withdrawAccountNumber').props.value).toBe('0123');
+    fireEvent.press(screen.getByTestId('withdrawSubmit'));
+    await waitFor(() => expect(service.sent('POST', '/artisan/withdrawals')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('withdrawSheet')).toBeNull());
+    expect(service.sent('POST', '/artisan/withdrawals')[0].body).toEqual({
+      amount: 6000,
+      bank_name: 'GTBank',
+      account_number: '0123',
+      account_name: 'Chinedu',
+    });
+    await waitFor(() => expect(service.sent('GET', '/artisan/wallet')).toHaveLength(2));
+
+    // Opened again, the form starts empty.
+    fireEvent.press(screen.getByTestId('inviteWithdraw'));
+    expect(screen.getByTestId('withdrawAmount').props.value).toBe('');
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'a refusal',
+      { status: 400, body: { success: false, message: 'Balance on hold' } },
+      'Balance on hold',
+    ],
+    ['a 200 without success', { body: {} }, 'Could not submit withdrawal.'],
+    ['no connection', { networkError: true }, 'Could not connect. Check your internet.'],
+  ])('keeps the sheet and the fields after %s', async (_case, reply, message) => {
+    await openWithdraw();
+    service.on('POST', '/artisan/withdrawals', reply);
+    fill({ withdrawAmount: '6000', ...bank });
+    fireEvent.press(screen.getByTestId('withdrawSubmit'));
+    await waitFor(() => expect(screen.getByTestId('withdrawError')).toHaveTextContent(message));
+    expect(screen.getByTestId('withdrawAmount').props.value).toBe('6000');
+    expect(service.sent('GET', '/artisan/wallet')).toHaveLength(1);
+  });
+});

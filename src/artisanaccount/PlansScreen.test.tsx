@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { SalesWhatsAppNumber, WhatsAppClickToChatBase } from '@/core/config';
+import type { ArtisanRecord } from '@/core/session';
+import { renderWithProviders } from '@/core/testing/render';
+
+import PlansScreen from './PlansScreen';
+
+const mockAuth: { artisanData: ArtisanRecord | null } = { artisanData: null };
+jest.mock('@/core/session', () => ({
+  ...jest.requireActual('@/core/session'),
+  useAuth: () => mockAuth,
+}));
+
+function renderPlans(record: ArtisanRecord | null) {
+  mockAuth.artisanData = record;
+  renderWithProviders(<PlansScreen />);
+}
+
+const card = (key: string) => screen.getByTestId(`planCard-${key}`);
+
+describe('PlansScreen', () => {
+  it.each([
+    [null, '🔓 Basic (Free)', 'basic'],
+    [{ subscription_plan: 'basic' }, '🔓 Basic (Free)', 'basic'],
+    [{ subscription_plan: '' }, '🔓 Basic (Free)', 'basic'],
+    [{ subscription_plan: 'premium' }, '🌟 Premium', 'premium'],
+    [{ subscription_plan: 'pro' }, '🌟 Premium', 'premium'],
+    [{ subscription_plan: 'standard' }, '🌟 Premium', 'premium'],
+    [{ subscription_plan: 'gold' }, '🔓 Basic (Free)', null],
+  ])('plan %j: banner %s, current card %s', (record, banner, current) => {
+    renderPlans(record);
+    expect(screen.getByTestId('plansCurrent')).toHaveTextContent(`Current Plan${banner}`);
+    expect(card('basic')).toHaveTextContent(
+      current === 'basic' ? /^✓ YOUR CURRENT PLAN/ : /^🔓 Basic/,
+    );
+    expect(card('premium')).toHaveTextContent(
+      current === 'premium' ? /^✓ YOUR CURRENT PLAN/ : /^RECOMMENDED/,
+    );
+    const button = screen.getByTestId('plansSubscribe');
+    if (current === 'premium') {
+      expect(button).toBeDisabled();
+      expect(button).toHaveTextContent('✓ Active Plan');
+    } else {
+      expect(button).toBeEnabled();
+      expect(button).toHaveTextContent('💬 Upgrade to Premium ₦12,000');
+    }
+  });
+
+  it.each([
+    ['2027-12-31T00:00:00.000Z', 'Expires: 30 Dec 2027'],
+    ['2020-01-15T12:00:00.000Z', 'Expires: 15 Jan 2020'],
+    ['soon', null],
+    [null, null],
+  ])('a premium expiry of %p shows %p', (expiry, line) => {
+    renderPlans({ subscription_plan: 'premium', subscription_expiry: expiry });
+    if (line) expect(screen.getByTestId('plansExpiry')).toHaveTextContent(line);
+    else expect(screen.queryByTestId('plansExpiry')).toBeNull();
+  });
+
+  it('hands the subscription to the sales number with the prefilled message', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderPlans({
+      full_name: 'Aisha Bello',
+      category: 'Plumber',
+      phone: '',
+      subscription_plan: 'basic',
+    });
+    fireEvent.press(screen.getByTestId('plansSubscribe'));
+    const url = openURL.mock.calls[0][0];
+    expect(url.startsWith(`${WhatsAppClickToChatBase}/${SalesWhatsAppNumber}?text=`)).toBe(true);
+    expect(url).toContain('%0A%0A');
+    expect(decodeURIComponent(url.split('?text=')[1])).toBe(
+      [
+        'Hello Veko! 👋',
+        '',
+        'I want to subscribe to the *Premium Plan* (₦12,000/mo).',
+        '',
+        'My details:',
+        '- Name: Aisha Bello',
+        '- Phone: —',
+        '- Category: Plumber',
+        '- LGA: —',
+        '',
+        'Please confirm my subscription. Thank you!',
+      ].join('\n'),
+    );
+  });
+});

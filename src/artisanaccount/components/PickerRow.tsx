@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useBackClose } from '@/core/navigation/useBackClose';
+import { accountColors } from '@/core/theme';
+
+export interface PickerRowProps {
+  label: string;
+  value: string;
+  options: readonly string[];
+  onChange: (value: string) => void;
+  testID?: string;
+}
+
+/** A field that opens a sheet of fixed choices; a value outside them still shows as it is. */
+export function PickerRow({ label, value, options, onChange, testID }: PickerRowProps) {
+  const [open, setOpen] = useState(false);
+  const { height } = useWindowDimensions();
+  useBackClose(open, () => setOpen(false));
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        style={styles.button}
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        testID={testID}
+      >
+        <Text style={[styles.value, !value && styles.placeholder]} numberOfLines={1}>
+          {value || `Select ${label}`}
+        </Text>
+        <Text style={styles.arrow}>▼</Text>
+      </Pressable>
+      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet} testID={testID ? `${testID}Sheet` : undefined}>
+            <Text style={styles.title}>{label}</Text>
+            <ScrollView style={{ maxHeight: height / 2 }}>
+              {options.map((option) => {
+                const chosen = option === value;
+                return (
+                  <Pressable
+                    key={option}
+                    style={[styles.option, chosen && styles.chosen]}
+                    onPress={() => {
+                      onChange(option);
+                      setOpen(false);
+                    }}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: chosen }}
+                    testID={testID ? `${testID}-${option}` : undefined}
+                  >
+                    <Text style={[styles.optionText, chosen && styles.chosenText]}>{option}</Text>
+                    {chosen ? <Text style={styles.chosenText}>✓</Text> : null}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <Pressable
+              style={styles.cancel}
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+              testID={testID ? `${testID}Cancel` : undefined}
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: 6, marginBottom: 14 },
+  label: { color: accountColors.muted, fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 13,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: accountColors.borderStrong,
+    backgroundColor: accountColors.field,
+  },
+  value: { flex: 1, color: accountColors.text, fontSize: 15 },
+  placeholder: { color: accountColors.faint },
+  arrow: { color: accountColors.faint, fontSize: 11 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: accountColors.backdrop },
+  sheet: {
+    padding: 18,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    backgroundColor: accountColors.card,
+  },
+  title: { color: accountColors.text, fontSize: 17, fontWeight: '800', marginBottom: 10 },
+  option: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 13,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+  },
+  chosen: { backgroundColor: accountColors.accentSoft },
+  optionText: { color: accountColors.text, fontSize: 15 },
+  chosenText: { color: accountColors.accent, fontSize: 15, fontWeight: '800' },
+  cancel: { alignItems: 'center', paddingVertical: 14, marginTop: 6 },
+  cancelText: { color: accountColors.muted, fontSize: 15, fontWeight: '700' },
+});

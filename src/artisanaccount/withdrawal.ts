@@ -1,0 +1,47 @@
+import { fmtNaira, MIN_WITHDRAWAL } from './referrals';
+
+/** An artisan's request to be paid wallet money into a bank account. */
+export interface Withdrawal {
+  id: number | string;
+  amount: number;
+  bank_name: string;
+  account_number: string;
+  account_name: string;
+  status: WithdrawalStatus | (string & {});
+  reference: string;
+  requested_at: string;
+  artisan_name: string;
+  artisan_phone: string;
+}
+
+/** PROCESSING is the service's own; administrators treat it like PENDING. */
+export type WithdrawalStatus = 'PENDING' | 'PROCESSING' | 'PAID' | 'REJECTED';
+
+/** A plain decimal number: digits with at most one decimal point, nothing else. */
+const PLAIN_DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
+
+/** The typed amount as a number: empty gives 0, anything not a plain decimal gives null. */
+export function readAmount(text: string): number | null {
+  const typed = text.trim();
+  if (typed === '') return 0;
+  return PLAIN_DECIMAL.test(typed) ? Number(typed) : null;
+}
+
+export interface WithdrawalForm {
+  amount: string;
+  bankName: string;
+  accountNumber: string;
+  accountName: string;
+}
+
+/** The first reason the request may not be sent, or null when it may. */
+export function withdrawalProblem(form: WithdrawalForm, availableBalance: number): string | null {
+  const amount = readAmount(form.amount);
+  if (amount === null || amount <= 0) return 'Enter a valid amount.';
+  if (amount < MIN_WITHDRAWAL) return `Minimum withdrawal is ${fmtNaira(MIN_WITHDRAWAL)}.`;
+  if (amount > availableBalance) return 'Amount exceeds your available balance.';
+  if ([form.bankName, form.accountNumber, form.accountName].some((value) => value.trim() === '')) {
+    return 'Fill in all bank details.';
+  }
+  return null;
+}
