@@ -237,3 +237,15 @@ describe('following one artisan', () => {
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 });
+
+it('a failed online list says so instead of "No artisans online right now"', async () => {
+  await open({
+    'GET /admin/location/online': (_b: unknown, call: number) =>
+      call === 0 ? { status: 502, text: '<html>' } : LISTS['GET /admin/location/online'],
+  });
+  expect(screen.getByTestId('locationOnlineFailed')).toBeOnTheScreen();
+  expect(screen.queryByText('No artisans online right now')).toBeNull();
+  fireEvent.press(screen.getByTestId('locationOnlineFailedRetry'));
+  await flush();
+  expect(screen.getByText('Online artisans (2)')).toBeOnTheScreen();
+});

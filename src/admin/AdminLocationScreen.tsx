@@ -18,6 +18,7 @@ import type { AppPageHandle } from '@/core/platform/webView.types';
 import { webView } from '@/core/platform/webView';
 import { adminConsole as C } from '@/core/theme';
 
+import { LoadFailed } from './components/LoadFailed';
 import {
   fetchLocationOverview,
   fetchOnlineArtisans,
@@ -55,6 +56,8 @@ export default function AdminLocationScreen() {
   const [searching, setSearching] = useState(false);
   const [overview, setOverview] = useState<LocationOverview | null>(null);
   const [online, setOnline] = useState<LocatedArtisan[]>([]);
+  const [onlineFailed, setOnlineFailed] = useState(false);
+  const [listAttempt, setListAttempt] = useState(0);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [error, setError] = useState('');
   const [pageLoaded, setPageLoaded] = useState(false);
@@ -71,12 +74,14 @@ export default function AdminLocationScreen() {
       if (live && result.ok) setOverview(result.value);
     });
     void fetchOnlineArtisans().then((result) => {
-      if (live && result.ok) setOnline(result.value);
+      if (!live) return;
+      setOnlineFailed(!result.ok);
+      if (result.ok) setOnline(result.value);
     });
     return () => {
       live = false;
     };
-  }, [adminToken, selectedId]);
+  }, [adminToken, selectedId, listAttempt]);
 
   // A new position, or a page that has just loaded, gets the current marker.
   useEffect(() => {
@@ -144,7 +149,14 @@ export default function AdminLocationScreen() {
             {error}
           </Text>
         ) : null}
-        {showResults ? null : (
+        {!showResults && onlineFailed ? (
+          <LoadFailed
+            text="Could not load the online artisans."
+            onRetry={() => setListAttempt((n) => n + 1)}
+            testID="locationOnlineFailed"
+          />
+        ) : null}
+        {showResults || (onlineFailed && online.length === 0) ? null : (
           <Text style={styles.heading}>
             {online.length > 0
               ? `Online artisans (${online.length})`

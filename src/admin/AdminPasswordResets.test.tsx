@@ -200,3 +200,22 @@ it('sends nothing and keeps its spinner without an administrator token', async (
   expect(mockSocket.authAdmin).not.toHaveBeenCalled();
   mockAuth.isLoadingAuth = false;
 });
+
+it.each([
+  ['success false', { body: { success: false } }],
+  ['an HTML error page', { status: 502, text: '<html>' }],
+  ['requests that are not a list', { body: { success: true, requests: 'none' } }],
+  ['no connection', { networkError: true }],
+])('a first load with %s says so instead of "All clear"', async (_label, reply) => {
+  await open({
+    'GET /password-reset/admin/pending': (_b: unknown, call: number) =>
+      call === 0 ? reply : pending('a'),
+  });
+  expect(screen.getByTestId('resetsFailed')).toBeOnTheScreen();
+  expect(screen.queryByText('All clear')).toBeNull();
+  expect(screen.queryByText('No requests waiting')).toBeNull();
+  fireEvent.press(screen.getByTestId('resetsFailedRetry'));
+  await flush();
+  expect(cards()).toEqual(['a']);
+  expect(screen.queryByTestId('resetsFailed')).toBeNull();
+});

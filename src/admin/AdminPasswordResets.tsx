@@ -26,6 +26,7 @@ import {
   type PasswordResetRequest,
   type ResetAction,
 } from './resetsApi';
+import { LoadFailed } from './components/LoadFailed';
 import { useAdminGate } from './useAdminGate';
 import { useBusyIds } from './useBusyIds';
 
@@ -107,6 +108,7 @@ export default function AdminPasswordResets() {
   const [requests, setRequests] = useState<PasswordResetRequest[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const inFlight = useBusyIds();
   const tokenRef = useRef(adminToken);
   useEffect(() => {
@@ -116,7 +118,9 @@ export default function AdminPasswordResets() {
   const load = useCallback(async () => {
     const asked = tokenRef.current;
     const result = await fetchPendingResets();
-    if (result.ok && tokenRef.current === asked) setRequests(result.value);
+    if (tokenRef.current !== asked) return;
+    setFailed(!result.ok);
+    if (result.ok) setRequests(result.value);
   }, []);
 
   useEffect(() => {
@@ -195,7 +199,11 @@ export default function AdminPasswordResets() {
         <View>
           <Text style={styles.title}>Password resets</Text>
           <Text style={styles.muted} testID="resetsSubtitle">
-            {requests.length === 0 ? 'No requests waiting' : `${requests.length} waiting for you`}
+            {requests.length > 0
+              ? `${requests.length} waiting for you`
+              : failed
+                ? 'Could not load the requests'
+                : 'No requests waiting'}
           </Text>
         </View>
       </View>
@@ -219,14 +227,25 @@ export default function AdminPasswordResets() {
             <ResetCard request={item} busy={inFlight.busy(item.id)} onDecide={ask} />
           )}
           extraData={inFlight}
+          ListHeaderComponent={
+            failed ? (
+              <LoadFailed
+                text="Could not load the waiting requests."
+                onRetry={() => void refresh()}
+                testID="resetsFailed"
+              />
+            ) : null
+          }
           ListEmptyComponent={
-            <View style={styles.empty} testID="resetsEmpty">
-              <Ionicons name="shield-checkmark-outline" size={44} color={C.green} />
-              <Text style={styles.name}>All clear</Text>
-              <Text style={styles.muted}>
-                New requests appear here instantly. Pull down to refresh.
-              </Text>
-            </View>
+            failed ? null : (
+              <View style={styles.empty} testID="resetsEmpty">
+                <Ionicons name="shield-checkmark-outline" size={44} color={C.green} />
+                <Text style={styles.name}>All clear</Text>
+                <Text style={styles.muted}>
+                  New requests appear here instantly. Pull down to refresh.
+                </Text>
+              </View>
+            )
           }
           testID="resetsList"
         />
