@@ -40,6 +40,9 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/ask-veko', ['customer']],
   ['/plans', ['artisan']],
   ['/profile', ['artisan']],
+  ['/support', ['visitor', 'artisan']],
+  ['/support-chat', ['customer']],
+  ['/(tabs)/support-chat', ['customer']],
 ];
 
 /** Texts that, shown after a failed load, would tell the user there is nothing. */

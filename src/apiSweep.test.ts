@@ -148,6 +148,10 @@ const STATED_OUTCOMES: Record<string, Partial<Record<Form, string>>> = {
     successFalse: 'untyped:object',
     http401: 'untyped:object',
   },
+  // An artisan's support removal is done on a 2xx whose body, when it is JSON, does not hold
+  // `success` false: a 2xx with no JSON body at all is the service's yes.
+  'support/api.deleteArtisanSupportMessage': { text200: 'ok', empty200: 'ok' },
+  'support/api.clearArtisanSupport': { text200: 'ok', empty200: 'ok' },
 };
 
 const SRC = join(__dirname);

@@ -1,2 +1,4 @@
 // What other features use from the chat: opening the customer's thread with one artisan.
 export { pushToChat, type ChatTarget } from './pushToChat';
+// The conversation engine's pieces that other threads (support) run over their own sources.
+export { useMessagePoll } from './useThreadControls';

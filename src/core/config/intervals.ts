@@ -62,3 +62,10 @@ export const RESET_POLL_MS = 4_000;
 export const ADMIN_LOCATION_POLL_MS = 10_000;
 /** The Artisan Control Centre reads its overview and recent support chats again. */
 export const ARTISAN_CONTROL_POLL_MS = 10_000;
+
+// Support chats
+
+/** A support thread reports presence while it is on screen. */
+export const SUPPORT_PRESENCE_MS = 2_500;
+/** The artisan's support chat reads its history again while its live connection is down. */
+export const SUPPORT_FALLBACK_POLL_MS = 10_000;

@@ -12,6 +12,7 @@ export * from './discovery';
 export * from './home';
 export * from './hub';
 export * from './tokens';
+export * from './support';
 export * from './tracking';
 
 /**

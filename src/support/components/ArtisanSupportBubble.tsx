@@ -1,0 +1,124 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ServiceOrigin } from '@/core/config';
+import { openExternalLink } from '@/core/platform/externalLink';
+import { supportColors } from '@/core/theme';
+
+import { deletable } from '../artisanMessages';
+import type { ArtisanSupportMessage } from '../types';
+import { VoiceBubble } from './VoiceBubble';
+
+interface Props {
+  message: ArtisanSupportMessage;
+  onOpenPicture: (url: string) => void;
+  onDelete: (message: ArtisanSupportMessage) => void;
+}
+
+function tickOf(message: ArtisanSupportMessage): string {
+  if (message.failed) return '❌';
+  return message.delivered ? '✓✓' : '✓';
+}
+
+/** One message of the artisan's support thread. */
+export function ArtisanSupportBubble({ message, onOpenPicture, onDelete }: Props) {
+  const own = message.isMe;
+  const url = message.media_url ? ServiceOrigin + message.media_url : '';
+  const type = message.message_type;
+  const canDelete = deletable(message);
+
+  let content;
+  if (type === 'voice' && url) {
+    content = <VoiceBubble url={url} isMe={own} body={message.text} />;
+  } else if (type === 'image' && url) {
+    content = (
+      <Pressable onPress={() => onOpenPicture(url)} testID="supportPicture">
+        <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" />
+      </Pressable>
+    );
+  } else if (type === 'video' && url) {
+    content = (
+      <Pressable
+        style={styles.video}
+        onPress={() => void openExternalLink(url).catch(() => undefined)}
+        testID="supportVideo"
+      >
+        <Ionicons name="play-circle" size={34} color={supportColors.text} />
+        <View>
+          <Text style={styles.videoTitle}>Video</Text>
+          <Text style={styles.small}>Tap to play</Text>
+        </View>
+      </Pressable>
+    );
+  } else {
+    content = <Text style={styles.text}>{message.text}</Text>;
+  }
+
+  return (
+    <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
+      {own ? null : (
+        <View style={styles.avatar}>
+          <Text style={styles.avatarText}>V</Text>
+        </View>
+      )}
+      {own && canDelete ? (
+        <Pressable
+          onPress={() => onDelete(message)}
+          style={styles.remove}
+          testID="supportBubbleDelete"
+          accessibilityLabel="Delete message"
+        >
+          <Text style={styles.small}>✕</Text>
+        </Pressable>
+      ) : null}
+      <Pressable
+        onLongPress={canDelete ? () => onDelete(message) : undefined}
+        style={[styles.bubble, own ? styles.own : styles.other]}
+        testID={own ? 'supportOwnBubble' : 'supportOtherBubble'}
+      >
+        {own ? null : <Text style={styles.sender}>{message.sender || 'Veko Support'}</Text>}
+        {content}
+        <Text style={styles.time}>
+          {message.time}
+          {own ? `  ${tickOf(message)}` : ''}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, marginVertical: 4 },
+  rowOwn: { justifyContent: 'flex-end' },
+  rowOther: { justifyContent: 'flex-start' },
+  avatar: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: supportColors.accent,
+  },
+  avatarText: { color: supportColors.text, fontWeight: '700', fontSize: 12 },
+  remove: { padding: 4 },
+  bubble: { maxWidth: '78%', borderRadius: 16, padding: 10 },
+  own: { backgroundColor: supportColors.accent },
+  other: {
+    backgroundColor: supportColors.card,
+    borderWidth: 1,
+    borderColor: supportColors.border,
+  },
+  sender: { color: supportColors.accent, fontSize: 11, fontWeight: '700', marginBottom: 2 },
+  text: { color: supportColors.text, fontSize: 15 },
+  picture: { width: 220, height: 180, borderRadius: 10 },
+  video: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  videoTitle: { color: supportColors.text, fontWeight: '700' },
+  small: { color: supportColors.text, fontSize: 12 },
+  time: {
+    color: supportColors.text,
+    fontSize: 10,
+    opacity: 0.75,
+    marginTop: 4,
+    textAlign: 'right',
+  },
+});

@@ -1,0 +1,121 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { supportColors } from '@/core/theme';
+
+interface Props {
+  input: string;
+  onChange: (text: string) => void;
+  onSend: () => void;
+  maxLength: number;
+  /** A text, voice note or file is on its way: the composer is locked. */
+  busy: boolean;
+  sending: boolean;
+  recording: boolean;
+  voiceUploading: boolean;
+  onMic: () => void;
+  /** Absent where the thread sends no pictures or videos. */
+  onAttach?: () => void;
+  attachUploading?: boolean;
+  attachDisabled?: boolean;
+  micDisabled?: boolean;
+}
+
+/** The attach button, the input, and the send or microphone button of a support thread. */
+export function SupportComposer(props: Props) {
+  const { input, busy, recording, sending } = props;
+  const hasText = input.trim() !== '';
+  return (
+    <View style={styles.bar}>
+      {props.onAttach ? (
+        <Pressable
+          onPress={props.onAttach}
+          disabled={props.attachDisabled ?? (busy || recording)}
+          style={styles.round}
+          testID="supportAttach"
+          accessibilityLabel="Attach"
+        >
+          {props.attachUploading ? (
+            <ActivityIndicator color={supportColors.accent} />
+          ) : (
+            <Ionicons name="attach" size={22} color={supportColors.muted} />
+          )}
+        </Pressable>
+      ) : null}
+      <TextInput
+        value={input}
+        onChangeText={props.onChange}
+        placeholder="Type a message..."
+        placeholderTextColor={supportColors.muted}
+        maxLength={props.maxLength}
+        multiline
+        editable={!busy && !recording}
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={props.onSend}
+        style={styles.input}
+        testID="supportInput"
+      />
+      {hasText ? (
+        <Pressable
+          onPress={props.onSend}
+          disabled={busy}
+          style={[styles.round, styles.send, busy && styles.dim]}
+          testID="supportSend"
+          accessibilityLabel="Send"
+        >
+          {sending ? (
+            <ActivityIndicator color={supportColors.text} />
+          ) : (
+            <Ionicons name="send" size={18} color={supportColors.text} />
+          )}
+        </Pressable>
+      ) : (
+        <Pressable
+          onPress={props.onMic}
+          disabled={props.micDisabled ?? busy}
+          style={[styles.round, styles.send, props.voiceUploading && styles.dim]}
+          testID="supportMic"
+          accessibilityLabel="Record a voice note"
+        >
+          {props.voiceUploading ? (
+            <ActivityIndicator color={supportColors.text} />
+          ) : (
+            <Ionicons name="mic" size={20} color={supportColors.text} />
+          )}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    padding: 10,
+    backgroundColor: supportColors.panel,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: supportColors.border,
+  },
+  round: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  send: { backgroundColor: supportColors.accent },
+  dim: { opacity: 0.5 },
+  input: {
+    flex: 1,
+    minHeight: 42,
+    maxHeight: 120,
+    borderRadius: 21,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    color: supportColors.text,
+    backgroundColor: supportColors.input,
+  },
+});

@@ -1,0 +1,262 @@
+/**
+ * The artisan's support thread: the history, the live answers over the chat's own connection
+ * (with the 10 s fallback poll when the connection gives up), texts marked delivered or failed,
+ * pictures, videos and voice notes, deletes and the clear that wait for the service, and
+ * presence. It is built for one artisan session: a new session gets a new one.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { SUPPORT_FALLBACK_POLL_MS } from '@/core/config/intervals';
+import { showAlert } from '@/core/platform/alert';
+
+import {
+  clearArtisanSupport,
+  deleteArtisanSupportMessage,
+  loadArtisanSupportHistory,
+  reportArtisanSupportPresence,
+  sendArtisanSupportMedia,
+  sendArtisanSupportText,
+  type SupportFile,
+} from './api';
+import { deletable, liveMessageOf, localTime, welcomeMessage } from './artisanMessages';
+import { openSupportConnection, supportRoomOf } from './artisanSupportSocket';
+import { pickSupportMedia, type MediaSource } from './pickSupportMedia';
+import { alertRemovalFailure, alertUploadFailure } from './supportAlerts';
+import type { ArtisanSupportMessage } from './types';
+import { usePresence } from './usePresence';
+import { ARTISAN_RECORDER_TEXTS, useSupportRecorder } from './useSupportRecorder';
+
+const MIN_VOICE_MS = 500;
+
+interface Session {
+  token: string;
+  /** The artisan record's id; the room waits for it. */
+  artisanId: string | number | undefined;
+  fullName: string | undefined;
+}
+
+export function useArtisanSupportChat({ token, artisanId, fullName }: Session) {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const isOpen = useCallback(() => alive.current, []);
+
+  const [messages, setMessages] = useState<ArtisanSupportMessage[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [connected, setConnected] = useState(false);
+  const [input, setInput] = useState('');
+  const [sending, setSending] = useState(false);
+  const [clearing, setClearing] = useState(false);
+  const [uploadingFile, setUploadingFile] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [viewing, setViewing] = useState<string | null>(null);
+  const sendingRef = useRef(false);
+
+  const loadHistory = useCallback(async () => {
+    const result = await loadArtisanSupportHistory();
+    if (!alive.current) return;
+    setLoadFailed(!result.ok);
+    if (result.ok) {
+      setMessages(result.messages.length > 0 ? result.messages : [welcomeMessage()]);
+    } else {
+      // A failed load keeps what was shown; a thread that showed nothing yet greets.
+      setMessages((current) => (current.length > 0 ? current : [welcomeMessage()]));
+    }
+    setLoading(false);
+  }, []);
+
+  // The history, as soon as the session's token is known.
+  useEffect(() => {
+    void loadHistory();
+  }, [loadHistory, token]);
+
+  // The live connection, once the artisan's id names the room; its fallback poll.
+  useEffect(() => {
+    if (artisanId === undefined || artisanId === null || artisanId === '') return undefined;
+    const room = supportRoomOf(artisanId);
+    let poll: ReturnType<typeof setInterval> | null = null;
+    const stopPoll = () => {
+      if (poll) clearInterval(poll);
+      poll = null;
+    };
+    const close = openSupportConnection(token, room, {
+      onConnect(again) {
+        stopPoll();
+        setConnected(true);
+        // Answers sent while the connection was down come with the history.
+        if (again) void loadHistory();
+      },
+      onDisconnect: () => setConnected(false),
+      onMessage(event) {
+        setMessages((current) => {
+          const item = liveMessageOf(event, room, current);
+          return item ? [...current, item] : current;
+        });
+      },
+      onGiveUp() {
+        setConnected(false);
+        if (!poll) poll = setInterval(() => void loadHistory(), SUPPORT_FALLBACK_POLL_MS);
+      },
+    });
+    return () => {
+      stopPoll();
+      close();
+    };
+  }, [artisanId, loadHistory, token]);
+
+  const { presence, onTyped } = usePresence(reportArtisanSupportPresence);
+
+  const changeInput = (text: string) => {
+    setInput(text);
+    onTyped(text);
+  };
+
+  const patch = (id: string, change: Partial<ArtisanSupportMessage>) =>
+    setMessages((current) =>
+      current.map((item) => (item.id === id ? { ...item, ...change } : item)),
+    );
+
+  const send = async () => {
+    const text = input.trim();
+    if (!text || sendingRef.current) return;
+    const tempId = `temp_${Date.now()}`;
+    setMessages((current) => [
+      ...current,
+      {
+        id: tempId,
+        sender: fullName || 'Me',
+        text,
+        time: localTime(),
+        isMe: true,
+        message_type: 'text',
+        media_url: null,
+        duration_secs: null,
+        delivered: false,
+        failed: false,
+        local: true,
+      },
+    ]);
+    setInput('');
+    sendingRef.current = true;
+    setSending(true);
+    const result = await sendArtisanSupportText(text);
+    sendingRef.current = false;
+    if (!alive.current) return;
+    setSending(false);
+    if (result.ok) {
+      // With the service's id the bubble can be deleted; without one it waits for a load.
+      patch(
+        tempId,
+        result.storedId
+          ? { delivered: true, id: result.storedId, local: false }
+          : { delivered: true },
+      );
+    } else {
+      patch(tempId, { failed: true });
+    }
+  };
+
+  const upload = useCallback(async (file: SupportFile, seconds: number) => {
+    setUploadingFile(true);
+    const result = await sendArtisanSupportMedia(file, seconds);
+    if (!alive.current) return;
+    setUploadingFile(false);
+    const stored = result.ok ? result.stored : undefined;
+    if (stored) setMessages((current) => [...current, { ...stored, delivered: true }]);
+    else alertUploadFailure(result);
+  }, []);
+
+  const voice = useSupportRecorder({
+    texts: ARTISAN_RECORDER_TEXTS,
+    minMs: MIN_VOICE_MS,
+    send: upload,
+    isOpen,
+  });
+
+  const pick = async (source: MediaSource) => {
+    setSheetOpen(false);
+    const file = await pickSupportMedia(source);
+    if (file && alive.current) await upload(file, 0);
+  };
+
+  const askDelete = (message: ArtisanSupportMessage) => {
+    if (!deletable(message)) return;
+    showAlert('Delete Message', 'Remove this message permanently?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => {
+          const drop = () =>
+            setMessages((current) => current.filter((item) => item.id !== message.id));
+          // A text the service never stored goes from the device alone.
+          if (message.failed) {
+            drop();
+            return;
+          }
+          void deleteArtisanSupportMessage(message.id).then((result) => {
+            if (!alive.current) return;
+            if (result.ok) drop();
+            else alertRemovalFailure('Could not delete', result);
+          });
+        },
+      },
+    ]);
+  };
+
+  const clearChat = () => {
+    showAlert('Clear Chat', 'This will permanently delete all messages. Continue?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Clear Chat',
+        style: 'destructive',
+        onPress: () => {
+          setClearing(true);
+          void clearArtisanSupport().then((result) => {
+            if (!alive.current) return;
+            setClearing(false);
+            if (result.ok) setMessages([welcomeMessage()]);
+            else alertRemovalFailure('Could not clear chat', result);
+          });
+        },
+      },
+    ]);
+  };
+
+  const status =
+    presence === 'typing'
+      ? 'typing...'
+      : presence === 'online'
+        ? 'Online'
+        : connected
+          ? 'Support team'
+          : 'Connecting...';
+
+  return {
+    messages,
+    loading,
+    loadFailed,
+    reload: () => void loadHistory(),
+    status,
+    present: presence !== 'none',
+    input,
+    changeInput,
+    send: () => void send(),
+    sending,
+    clearing,
+    clearChat,
+    askDelete,
+    voice,
+    uploading: uploadingFile || voice.uploading,
+    sheetOpen,
+    setSheetOpen,
+    pick: (source: MediaSource) => void pick(source),
+    viewing,
+    setViewing,
+  };
+}

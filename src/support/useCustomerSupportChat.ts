@@ -1,0 +1,325 @@
+/**
+ * The customer's support thread over the service: start, the 4 s message poll (the conversation
+ * engine's poll, kept while another screen lies over this one), texts with an optimistic copy,
+ * voice notes, pictures and videos, deletes and the clear. The older screen in the tab group
+ * runs the same thread without pictures, deletes or presence.
+ */
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { createLogger } from '@/core/log/logger';
+import { showAlert } from '@/core/platform/alert';
+import { readGuestToken, removeGuestSession } from '@/core/session';
+import { useMessagePoll } from '@/chat';
+
+import {
+  clearGuestSupport,
+  deleteGuestSupportMessage,
+  loadGuestSupportMessages,
+  reportGuestSupportPresence,
+  sendGuestSupportMedia,
+  sendGuestSupportText,
+  sendGuestSupportVoice,
+  startGuestSupport,
+  type ConversationId,
+  type SupportFile,
+  type SupportListResult,
+} from './api';
+import { pickSupportMedia, type MediaSource } from './pickSupportMedia';
+import { alertRemovalFailure, alertUploadFailure, noUsableReply } from './supportAlerts';
+import type { SupportMessage } from './types';
+import { usePresence } from './usePresence';
+import { CUSTOMER_RECORDER_TEXTS, useSupportRecorder } from './useSupportRecorder';
+
+const log = createLogger('SupportChat');
+
+export type SupportChatVariant = 'full' | 'older';
+
+const MIN_VOICE_MS = 800;
+
+export function useCustomerSupportChat(variant: SupportChatVariant) {
+  const router = useRouter();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const isOpen = useCallback(() => alive.current, []);
+  const [starting, setStarting] = useState(true);
+  const [loadingMessages, setLoadingMessages] = useState(true);
+  const [startError, setStartError] = useState<string | null>(null);
+  const [conversationId, setConversationId] = useState<ConversationId | null>(null);
+  const [messages, setMessages] = useState<SupportMessage[]>([]);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [input, setInput] = useState('');
+  const [sending, setSending] = useState(false);
+  const [uploadingFile, setUploadingFile] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [viewing, setViewing] = useState<string | null>(null);
+  const sendingRef = useRef(false);
+  const idRef = useRef<ConversationId | null>(null);
+  useEffect(() => {
+    idRef.current = conversationId;
+  }, [conversationId]);
+  const list = variant === 'full' ? 'chat' : 'messages';
+
+  const startSupportChat = useCallback(async () => {
+    setStarting(true);
+    const token = await readGuestToken();
+    if (!alive.current) return;
+    if (!token) {
+      log.info('no stored customer session with a token');
+      router.replace('/dashboard' as never);
+      return;
+    }
+    const result = await startGuestSupport();
+    if (!alive.current) return;
+    log.debug('start status', result.status);
+    if (!result.ok && result.status === 401) {
+      log.info('customer session expired');
+      await removeGuestSession();
+      router.replace('/dashboard' as never);
+      return;
+    }
+    if (result.ok) {
+      setConversationId(result.conversationId);
+    } else {
+      setStartError(
+        noUsableReply(result)
+          ? 'Network error. Please check your connection.'
+          : result.failure.message || 'Could not start support chat.',
+      );
+      setLoadingMessages(false);
+    }
+    setStarting(false);
+  }, [router]);
+
+  useEffect(() => {
+    void startSupportChat();
+  }, [startSupportChat]);
+
+  const retryStart = () => {
+    setStartError(null);
+    setLoadingMessages(true);
+    void startSupportChat();
+  };
+
+  const read = useCallback(async (): Promise<SupportListResult | null> => {
+    const id = idRef.current;
+    if (id === null) return null;
+    return loadGuestSupportMessages(id, list);
+  }, [list]);
+
+  const apply = useCallback((result: SupportListResult | null) => {
+    if (!result) return;
+    setLoadFailed(!result.ok);
+    if (result.ok) setMessages(result.messages);
+    else log.warn('message fetch failed', result.failure.kind);
+  }, []);
+
+  const fetchMessages = useCallback(async () => {
+    const result = await read();
+    if (alive.current) apply(result);
+  }, [apply, read]);
+
+  // The first fetch as soon as the thread is known; it ends the loading whatever it found.
+  useEffect(() => {
+    if (conversationId === null) return;
+    void read().then((result) => {
+      if (!alive.current) return;
+      apply(result);
+      setLoadingMessages(false);
+    });
+  }, [apply, conversationId, read]);
+
+  useMessagePoll(conversationId !== null, read, apply);
+
+  const presenceReport = useCallback(
+    (typing: boolean) => reportGuestSupportPresence(idRef.current as ConversationId, typing),
+    [],
+  );
+  const { presence, onTyped } = usePresence(
+    variant === 'full' && conversationId !== null ? presenceReport : null,
+  );
+
+  const changeInput = (text: string) => {
+    setInput(text);
+    if (variant === 'full') onTyped(text);
+  };
+
+  const send = async () => {
+    const text = input.trim();
+    const id = idRef.current;
+    if (!text || id === null || sendingRef.current) return;
+    const tempId = `optimistic_${Date.now()}`;
+    setMessages((current) => [
+      ...current,
+      {
+        public_id: tempId,
+        sender_type: 'guest',
+        message_type: 'text',
+        message_body: text,
+        media_url: '',
+        created_at: new Date().toISOString(),
+        optimistic: true,
+      },
+    ]);
+    setInput('');
+    sendingRef.current = true;
+    setSending(true);
+    const result = await sendGuestSupportText(id, text);
+    sendingRef.current = false;
+    if (!alive.current) return;
+    log.debug('text status', result.status);
+    setSending(false);
+    if (result.ok) {
+      void fetchMessages();
+      return;
+    }
+    setMessages((current) => current.filter((item) => item.public_id !== tempId));
+    setInput(text);
+    showAlert(
+      'Send Failed',
+      noUsableReply(result)
+        ? 'Network error. Please check your connection and try again.'
+        : result.failure.message || 'Could not send message. Please try again.',
+    );
+  };
+
+  const sendVoice = useCallback(
+    async (file: SupportFile, seconds: number) => {
+      const id = idRef.current;
+      if (id === null) return;
+      const result = await sendGuestSupportVoice(id, file, variant === 'full' ? seconds : null);
+      if (!alive.current) return;
+      if (result.ok) {
+        void fetchMessages();
+        return;
+      }
+      log.warn('voice note failed', result.failure.kind);
+      showAlert(
+        'Upload Failed',
+        noUsableReply(result)
+          ? 'Network error sending voice message. Please try again.'
+          : result.failure.message || 'Could not send voice message. Please try again.',
+      );
+    },
+    [fetchMessages, variant],
+  );
+  const voice = useSupportRecorder({
+    texts: CUSTOMER_RECORDER_TEXTS,
+    minMs: MIN_VOICE_MS,
+    send: sendVoice,
+    isOpen,
+  });
+
+  const pick = async (source: MediaSource) => {
+    setSheetOpen(false);
+    const file = await pickSupportMedia(source);
+    const id = idRef.current;
+    if (!file || id === null || !alive.current) return;
+    setUploadingFile(true);
+    const result = await sendGuestSupportMedia(id, file);
+    if (!alive.current) return;
+    setUploadingFile(false);
+    if (result.ok) {
+      const stored = result.stored;
+      if (stored) setMessages((current) => [...current, stored]);
+      void fetchMessages();
+    } else {
+      alertUploadFailure(result);
+    }
+  };
+
+  const clearChat = () => {
+    const id = idRef.current;
+    if (messages.length === 0 || id === null) return;
+    showAlert(
+      'Clear chat?',
+      'This clears the chat from your phone. Veko support may keep a record of your enquiry.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Clear',
+          style: 'destructive',
+          onPress: () => {
+            void clearGuestSupport(id).then((result) => {
+              if (!alive.current) return;
+              if (result.ok) setMessages([]);
+              else alertRemovalFailure('Could not clear chat', result);
+            });
+          },
+        },
+      ],
+    );
+  };
+
+  const askDelete = (message: SupportMessage) => {
+    const id = idRef.current;
+    if (message.sender_type !== 'guest' || !message.public_id || message.optimistic) return;
+    if (id === null) return;
+    showAlert('Delete message?', 'This message will be removed from your chat.', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => {
+          void deleteGuestSupportMessage(id, message.public_id).then((result) => {
+            if (!alive.current) return;
+            if (result.ok) {
+              setMessages((current) =>
+                current.filter((item) => item.public_id !== message.public_id),
+              );
+            } else {
+              alertRemovalFailure('Could not delete', result);
+            }
+          });
+        },
+      },
+    ]);
+  };
+
+  const goBack = () => {
+    if (variant === 'full' || !router.canGoBack()) {
+      router.replace('/dashboard' as never);
+      return;
+    }
+    try {
+      router.back();
+    } catch {
+      router.replace('/dashboard' as never);
+    }
+  };
+
+  const busy = sending || voice.uploading || (variant === 'full' && uploadingFile);
+
+  return {
+    starting,
+    loadingMessages,
+    startError,
+    retryStart,
+    messages,
+    loadFailed,
+    reload: () => void fetchMessages(),
+    input,
+    changeInput,
+    send: () => void send(),
+    sending,
+    busy,
+    voice,
+    uploadingFile,
+    sheetOpen,
+    setSheetOpen,
+    pick: (source: MediaSource) => void pick(source),
+    viewing,
+    setViewing,
+    clearChat,
+    askDelete,
+    presence,
+    goBack,
+  };
+}
+
+export type CustomerSupportChat = ReturnType<typeof useCustomerSupportChat>;
