@@ -43,6 +43,12 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/support', ['visitor', 'artisan']],
   ['/support-chat', ['customer']],
   ['/(tabs)/support-chat', ['customer']],
+  ['/admin-artisan-control', ['admin']],
+  ['/admin-location', ['admin']],
+  ['/admin-password-resets', ['admin']],
+  ['/admin-reports', ['admin']],
+  ['/admin-spending', ['admin']],
+  ['/admin-withdrawals', ['admin']],
 ];
 
 /** Texts that, shown after a failed load, would tell the user there is nothing. */
@@ -61,6 +67,12 @@ const EMPTY_STATES = [
   'No requests waiting',
   'Job not found',
   'No reviews yet.',
+  'No recent chats yet',
+  'No artisans online right now',
+  'All clear',
+  'No pending reports.',
+  'No payments recorded yet',
+  'No withdrawals here',
 ];
 
 async function tokenFor(role: 'guest' | 'artisan' | 'admin', id: string): Promise<string> {

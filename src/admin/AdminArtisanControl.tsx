@@ -147,6 +147,7 @@ export default function AdminArtisanControl() {
           chats={recent.chats}
           total={recent.total}
           loaded={recent.loaded}
+          failed={recent.failed}
           expanded={recent.expanded}
           onOpen={(chat) => openThread(chat.artisan_id, chat.full_name)}
           onHide={(chat) =>

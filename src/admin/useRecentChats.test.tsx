@@ -161,3 +161,9 @@ it('"Clear all" asks first, then hides all', async () => {
   });
   expect(screen.getByTestId('undoToast')).toHaveTextContent('Recent chats clearedUndo');
 });
+
+it('a failed first load says so instead of "No recent chats yet"', async () => {
+  await open({ [RECENT]: { status: 502, text: '<html>' } });
+  expect(screen.getByTestId('recentFailed')).toBeOnTheScreen();
+  expect(screen.queryByText(/No recent chats yet/)).toBeNull();
+});

@@ -27,6 +27,7 @@ export function useRecentChats(adminToken: string | null) {
   const [total, setTotal] = useState(0);
   const [expanded, setExpanded] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [toast, setToast] = useState<UndoToast | null>(null);
   const expandedRef = useRef(expanded);
   const tokenRef = useRef(adminToken);
@@ -41,6 +42,7 @@ export function useRecentChats(adminToken: string | null) {
   const loadRecent = useCallback(async () => {
     if (!tokenRef.current) return;
     const result = await fetchRecentChats(expandedRef.current ? RECENT_EXPANDED : RECENT_COLLAPSED);
+    setFailed(!result.ok);
     if (result.ok) {
       setChats(result.value.chats);
       setTotal(result.value.total);
@@ -134,6 +136,7 @@ export function useRecentChats(adminToken: string | null) {
     expanded,
     setExpanded,
     loaded,
+    failed,
     toast,
     loadRecent,
     removeRecent,

@@ -12,6 +12,7 @@ export function RecentChatsCard({
   chats,
   total,
   loaded,
+  failed,
   expanded,
   onOpen,
   onHide,
@@ -21,6 +22,8 @@ export function RecentChatsCard({
   chats: RecentSupportChat[];
   total: number;
   loaded: boolean;
+  /** The latest load failed: an empty list is then not known to be empty. */
+  failed: boolean;
   expanded: boolean;
   onOpen: (chat: RecentSupportChat) => void;
   onHide: (chat: RecentSupportChat) => void;
@@ -41,6 +44,10 @@ export function RecentChatsCard({
       </View>
       {!loaded ? (
         <ActivityIndicator color={C.accent} />
+      ) : chats.length === 0 && failed ? (
+        <Text style={styles.caption} testID="recentFailed">
+          Could not load the recent chats.
+        </Text>
       ) : chats.length === 0 ? (
         <Text style={styles.caption}>No recent chats yet. Tap an artisan below to start one.</Text>
       ) : (
