@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pressHardwareBack } from '@/core/platform/backButton.web';
 import { renderWithProviders } from '@/core/testing/render';
@@ -10,6 +10,7 @@ import {
   OVERVIEW,
   OVERVIEW_PATH,
   RECENT,
+  artisan,
   directoryPage,
 } from './testData/controlService';
 import { deferred, serveFetch } from './testData/fakeService';
@@ -173,6 +174,29 @@ describe('the directory', () => {
     fireEvent.press(screen.getByTestId('controlRetry'));
     await flush();
     expect(rows()).toEqual([1]);
+  });
+
+  it('draws a photo path without a leading slash from the service, and initials otherwise', async () => {
+    await open({
+      [ALL_FIRST]: {
+        body: {
+          success: true,
+          artisans: [
+            artisan(1, { profile_photo: 'uploads/p1.jpg' }),
+            artisan(2, { full_name: 'kemi' }),
+            artisan(3, { full_name: '   ' }),
+            artisan(4, { full_name: '' }),
+          ],
+        },
+      },
+    });
+    const row = (id: number) => within(screen.getByTestId(`artisanRow-${id}`));
+    expect(row(1).getByTestId('avatarPhoto').props.source.uri).toBe(
+      'http://127.0.0.1:4310/uploads/p1.jpg',
+    );
+    expect(row(2).getByText('K')).toBeOnTheScreen();
+    expect(row(3).queryByText('A')).toBeNull();
+    expect(row(4).getByText('A')).toBeOnTheScreen();
   });
 
   it('opens an artisan’s support thread from a row', async () => {

@@ -6,7 +6,8 @@ import { adminConsole as C, tint22 } from '@/core/theme';
 export type AvatarRing = 'screen' | 'card';
 
 /**
- * An artisan's round picture, or the first letter of the name on a light brand tint, with an
+ * An artisan's round picture, or the first letter of the name ("A" without one; a name of blanks
+ * leaves the circle empty) on a light brand tint, with an
  * optional presence dot ringed in the colour of the surface behind it. A photo path without a
  * leading slash gets one.
  */
@@ -33,7 +34,7 @@ export function Avatar({
       ) : (
         <View style={[box, styles.initial, { backgroundColor: tint22(C.brand) }]}>
           <Text style={[styles.letter, { fontSize: size * 0.38 }]}>
-            {(name.trim().charAt(0) || 'A').toUpperCase()}
+            {name === '' ? 'A' : name.trim().charAt(0).toUpperCase()}
           </Text>
         </View>
       )}
