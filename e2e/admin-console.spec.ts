@@ -96,3 +96,22 @@ test('an administrator broadcasts to one trade, approves a PIN reset, resolves a
   await admin.getByTestId('withdrawalsChip-Paid').click();
   await expect(admin.getByTestId('withdrawalStatus-9001')).toHaveText('PAID');
 });
+
+test('an administrator follows a live artisan on the map, drawn in a frame of its own', async ({
+  browser,
+}) => {
+  const admin = await adminPage(browser);
+  await admin.goto('/admin-location');
+  await expect(admin.getByText(/^Online artisans \(\d+\)$/)).toBeVisible();
+  await admin.getByTestId('locationRow-1').click();
+  await expect(admin.getByTestId('locationState')).toHaveText('Live');
+  await expect(
+    admin.getByText('Viewing this location is recorded in the audit log.'),
+  ).toBeVisible();
+  const frame = admin.locator('iframe[title="map"]');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+  // The pinned library loaded from the content network, and the live marker is green.
+  await expect(
+    admin.frameLocator('iframe[title="map"]').locator('path.leaflet-interactive'),
+  ).toHaveAttribute('fill', '#22c55e');
+});
