@@ -123,6 +123,8 @@ it('opens an artisan’s payments, a payment’s job, and calls the artisan', as
   expect(screen.getByText('Ada · Cash')).toBeOnTheScreen();
   expect(screen.getAllByText('1h ago')).toHaveLength(2);
   expect(screen.getByText('Job #502')).toBeOnTheScreen();
+  // A payment through the app keeps its delete button too; the service decides.
+  expect(screen.getByTestId('paymentDelete-2')).toBeEnabled();
   fireEvent.press(screen.getByTestId('paymentOpen-2'));
   expect(mockRouter.push).toHaveBeenCalledWith({
     pathname: '/admin-job-details',
