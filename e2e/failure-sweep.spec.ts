@@ -51,6 +51,12 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/trending', ['visitor', 'customer', 'artisan']],
   ['/admin-spotlight', ['admin']],
   ['/admin-spotlight-create', ['admin']],
+  ['/admin-artisan-control', ['admin']],
+  ['/admin-location', ['admin']],
+  ['/admin-password-resets', ['admin']],
+  ['/admin-reports', ['admin']],
+  ['/admin-spending', ['admin']],
+  ['/admin-withdrawals', ['admin']],
 ];
 
 /** Texts that, shown after a failed load, would tell the user there is nothing. */
@@ -74,6 +80,12 @@ const EMPTY_STATES = [
   'No views yet.',
   'Nothing trending right now.',
   'No Spotlight campaigns yet',
+  'No recent chats yet',
+  'No artisans online right now',
+  'All clear',
+  'No pending reports.',
+  'No payments recorded yet',
+  'No withdrawals here',
 ];
 
 async function tokenFor(role: 'guest' | 'artisan' | 'admin', id: string): Promise<string> {

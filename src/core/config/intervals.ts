@@ -56,6 +56,13 @@ export const JOB_POLL_MS = 5_000;
 /** An awaited reset asks for the administrator's decision, besides the socket event. */
 export const RESET_POLL_MS = 4_000;
 
+// Administrators' console
+
+/** The followed artisan's position on the administrators' location screen is read again. */
+export const ADMIN_LOCATION_POLL_MS = 10_000;
+/** The Artisan Control Centre reads its overview and recent support chats again. */
+export const ARTISAN_CONTROL_POLL_MS = 10_000;
+
 // Support chats
 
 /** A support thread reports presence while it is on screen. */

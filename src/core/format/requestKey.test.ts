@@ -8,6 +8,11 @@ describe('requestKey', () => {
     ['one part', { parts: ['m'], length: 8 }, /^m_1767225600123_[0-9a-z]{8}$/],
     ['two parts', { parts: ['cr', 17], length: 6 }, /^cr_17_1767225600123_[0-9a-z]{6}$/],
     ['a dash between', { separator: '-' as const, length: 8 }, /^1767225600123-[0-9a-z]{8}$/],
+    [
+      'the time in base 36, nothing between',
+      { separator: '' as const, timeRadix: 36 as const, length: 8 },
+      /^mjuohs3f[0-9a-z]{8}$/,
+    ],
   ])('%s', (_name, shape, expected) => {
     expect(requestKey({ ...shape, now: NOW })).toMatch(expected);
   });

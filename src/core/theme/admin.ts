@@ -99,6 +99,12 @@ export const adminConsole = {
   grey: '#888888',
   overlay: 'rgba(0, 0, 0, 0.6)',
   onAccent: '#FFFFFF',
+  // The second set of console screens: presence, location freshness and report states.
+  orange: '#fb923c',
+  gold: '#f5b014',
+  brand: '#FF5C00',
+  offline: '#6b6b6b',
+  white: '#FFFFFF',
 } as const;
 
 /** A six-digit colour at the alpha byte "22" (about 13 percent), for pills and icon discs. */

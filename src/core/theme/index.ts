@@ -3,9 +3,9 @@ import { useColorScheme } from 'react-native';
 import { dashboardPalettes } from './dashboard';
 import { palette, type ThemeName } from './tokens';
 
+export * from './account';
 export * from './admin';
 export * from './assistantChat';
-export * from './account';
 export * from './chat';
 export * from './dashboard';
 export * from './discovery';

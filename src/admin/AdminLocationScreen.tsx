@@ -1,0 +1,300 @@
+/** Online artisans, a search over all of them, and one artisan's last position on a map. */
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppPageHandle } from '@/core/platform/webView.types';
+import { webView } from '@/core/platform/webView';
+import { adminConsole as C } from '@/core/theme';
+
+import { LoadFailed } from './components/LoadFailed';
+import {
+  fetchLocationOverview,
+  fetchOnlineArtisans,
+  searchArtisanLocations,
+  type LocatedArtisan,
+  type LocationOverview,
+} from './locationApi';
+import { LOCATION_MAP_BASE, LOCATION_MAP_PAGE } from './locationMapPage';
+import { freshnessOf, jobLine, markerMessage, rowLabel, updateLine } from './locationRules';
+import { useAdminGate } from './useAdminGate';
+import { useArtisanLocation } from './useArtisanLocation';
+
+function ArtisanRow({ artisan, onPress }: { artisan: LocatedArtisan; onPress: () => void }) {
+  const { color } = freshnessOf(artisan.state);
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={`locationRow-${artisan.id}`}>
+      <View style={styles.flex}>
+        <Text style={styles.name}>{artisan.name}</Text>
+        <Text style={styles.muted}>
+          {`${artisan.category} · ${artisan.online ? 'Online' : 'Offline'}${artisan.has_job ? ' · Active job' : ''}`}
+        </Text>
+      </View>
+      <View style={[styles.dot, { backgroundColor: color }]} />
+      <Text style={[styles.state, { color }]}>{rowLabel(artisan.state)}</Text>
+    </Pressable>
+  );
+}
+
+export default function AdminLocationScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const adminToken = useAdminGate();
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<LocatedArtisan[]>([]);
+  const [searching, setSearching] = useState(false);
+  const [overview, setOverview] = useState<LocationOverview | null>(null);
+  const [online, setOnline] = useState<LocatedArtisan[]>([]);
+  const [onlineFailed, setOnlineFailed] = useState(false);
+  const [listAttempt, setListAttempt] = useState(0);
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [error, setError] = useState('');
+  const [pageLoaded, setPageLoaded] = useState(false);
+  const page = useRef<AppPageHandle>(null);
+
+  const location = useArtisanLocation(adminToken, selectedId, setError);
+  const marker = useMemo(() => (location ? markerMessage(location.artisan) : null), [location]);
+
+  // The list view loads its two parts whenever it shows.
+  useEffect(() => {
+    if (!adminToken || selectedId !== null) return;
+    let live = true;
+    void fetchLocationOverview().then((result) => {
+      if (live && result.ok) setOverview(result.value);
+    });
+    void fetchOnlineArtisans().then((result) => {
+      if (!live) return;
+      setOnlineFailed(!result.ok);
+      if (result.ok) setOnline(result.value);
+    });
+    return () => {
+      live = false;
+    };
+  }, [adminToken, selectedId, listAttempt]);
+
+  // A new position, or a page that has just loaded, gets the current marker.
+  useEffect(() => {
+    if (pageLoaded) page.current?.call('updateMap', marker);
+  }, [pageLoaded, marker?.lat, marker?.lng, marker?.color]); // eslint-disable-line react-hooks/exhaustive-deps -- the marker's values, not its identity
+
+  // A position gone means the map gives way; one that comes back loads a fresh page.
+  const hasPosition = marker !== null;
+  useEffect(() => {
+    if (!hasPosition) setPageLoaded(false);
+  }, [hasPosition]);
+
+  const search = useCallback(async () => {
+    const q = query.trim();
+    if (q.length < 2 || !adminToken) return;
+    setSearching(true);
+    setError('');
+    const result = await searchArtisanLocations(q);
+    if (result.ok) setResults(result.value);
+    else if (result.failure.kind === 'refused') {
+      setResults([]);
+      setError(result.failure.message || 'Search failed');
+    } else setError('Check your connection.');
+    setSearching(false);
+  }, [query, adminToken]);
+
+  const back = () => {
+    if (selectedId === null) {
+      router.back();
+      return;
+    }
+    setSelectedId(null);
+    setPageLoaded(false);
+  };
+
+  const showResults = query.trim().length >= 2;
+  const list = showResults ? results : online;
+
+  let body;
+  if (selectedId === null) {
+    body = (
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        {overview ? (
+          <Text style={styles.muted} testID="locationOverview">
+            {`Online: ${overview.online}  ·  Active jobs: ${overview.active_jobs}  ·  Active jobs with no recent location: ${overview.active_jobs_no_recent_location}`}
+          </Text>
+        ) : null}
+        <View style={styles.searchBox}>
+          <Ionicons name="search" size={18} color={C.muted} />
+          <TextInput
+            style={styles.input}
+            value={query}
+            onChangeText={setQuery}
+            onSubmitEditing={() => void search()}
+            placeholder="Name, phone, artisan ID or job ID"
+            placeholderTextColor={C.faint}
+            returnKeyType="search"
+            autoCorrect={false}
+            testID="locationSearch"
+          />
+        </View>
+        {searching ? <ActivityIndicator color={C.accent} testID="locationSearching" /> : null}
+        {error ? (
+          <Text style={styles.error} testID="locationError">
+            {error}
+          </Text>
+        ) : null}
+        {!showResults && onlineFailed ? (
+          <LoadFailed
+            text="Could not load the online artisans."
+            onRetry={() => setListAttempt((n) => n + 1)}
+            testID="locationOnlineFailed"
+          />
+        ) : null}
+        {showResults || (onlineFailed && online.length === 0) ? null : (
+          <Text style={styles.heading}>
+            {online.length > 0
+              ? `Online artisans (${online.length})`
+              : 'No artisans online right now'}
+          </Text>
+        )}
+        {list.map((artisan) => (
+          <ArtisanRow
+            key={artisan.id}
+            artisan={artisan}
+            onPress={() => setSelectedId(artisan.id)}
+          />
+        ))}
+      </ScrollView>
+    );
+  } else if (!location) {
+    body = (
+      <View style={styles.centre} testID="locationWaiting">
+        <ActivityIndicator size="large" color={C.accent} />
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+      </View>
+    );
+  } else {
+    const { artisan, job } = location;
+    const freshness = freshnessOf(artisan.state);
+    const update = updateLine(artisan.age_seconds, artisan.accuracy);
+    body = (
+      <View style={styles.flex}>
+        <View style={styles.map}>
+          {hasPosition ? (
+            <webView.AppPage
+              ref={page}
+              html={LOCATION_MAP_PAGE}
+              baseUrl={LOCATION_MAP_BASE}
+              onLoadEnd={() => setPageLoaded(true)}
+              style={styles.flex}
+              testID="locationMap"
+            />
+          ) : (
+            <View style={styles.centre} testID="locationNoPosition">
+              <Ionicons name="location-outline" size={40} color={C.muted} />
+              <Text style={styles.muted}>No location received yet</Text>
+            </View>
+          )}
+        </View>
+        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID="locationSheet">
+          <Text style={styles.sheetName}>{artisan.name}</Text>
+          <Text style={styles.muted}>
+            {`${artisan.category} · ${artisan.online ? 'Online' : 'Offline'}`}
+          </Text>
+          <View style={styles.stateLine}>
+            <View style={[styles.dot, { backgroundColor: freshness.color }]} />
+            <Text style={[styles.state, { color: freshness.color }]} testID="locationState">
+              {freshness.label}
+            </Text>
+          </View>
+          {update ? <Text style={styles.text}>{update}</Text> : null}
+          <Text style={styles.text} testID="locationJob">
+            {jobLine(job)}
+          </Text>
+          {error ? (
+            <Text style={styles.error} testID="locationError">
+              {error}
+            </Text>
+          ) : null}
+          <Text style={styles.faint}>Viewing this location is recorded in the audit log.</Text>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminLocation">
+      <StatusBar style="light" />
+      <View style={styles.header}>
+        <Pressable
+          style={styles.back}
+          onPress={back}
+          accessibilityLabel="Back"
+          testID="locationBack"
+        >
+          <Ionicons name="arrow-back" size={20} color={C.text} />
+        </Pressable>
+        <Text style={styles.title}>Artisan Location</Text>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: C.bg },
+  flex: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  back: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.surface2,
+  },
+  title: { color: C.text, fontSize: 18, fontWeight: '800' },
+  page: { padding: 16, gap: 12, paddingBottom: 40 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: C.surface,
+  },
+  input: { flex: 1, color: C.text, paddingVertical: 10, fontSize: 14 },
+  heading: { color: C.text, fontSize: 15, fontWeight: '800' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: C.surface,
+  },
+  name: { color: C.text, fontSize: 15, fontWeight: '700' },
+  muted: { color: C.muted, fontSize: 13 },
+  faint: { color: C.faint, fontSize: 12 },
+  text: { color: C.text, fontSize: 13 },
+  error: { color: C.red, fontSize: 13 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  state: { fontSize: 12, fontWeight: '700' },
+  stateLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  map: { flex: 1, backgroundColor: C.bg },
+  sheet: {
+    padding: 16,
+    gap: 6,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: C.surface,
+  },
+  sheetName: { color: C.text, fontSize: 18, fontWeight: '800' },
+});

@@ -1,0 +1,316 @@
+/** Waiting password and PIN resets: call the person to confirm, then approve or reject. */
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isRecord, TRY_AGAIN } from '@/core/api';
+import { showAlert } from '@/core/platform/alert';
+import { dialNumber } from '@/core/platform/links';
+import { socketService } from '@/core/services/socketService';
+import { adminConsole as C } from '@/core/theme';
+
+import {
+  decideReset,
+  fetchPendingResets,
+  type PasswordResetRequest,
+  type ResetAction,
+} from './resetsApi';
+import { LoadFailed } from './components/LoadFailed';
+import { useAdminGate } from './useAdminGate';
+import { useBusyIds } from './useBusyIds';
+
+/** "Just now", "<m> min ago" or "<h>h ago"; there is no larger unit. */
+export function resetAge(createdAt: string, now: number = Date.now()): string {
+  const at = Date.parse(createdAt);
+  const minutes = Number.isFinite(at) ? Math.floor((now - at) / 60_000) : 0;
+  if (minutes < 1) return 'Just now';
+  if (minutes < 60) return `${minutes} min ago`;
+  return `${Math.floor(minutes / 60)}h ago`;
+}
+
+interface CardProps {
+  request: PasswordResetRequest;
+  busy: boolean;
+  onDecide: (request: PasswordResetRequest, action: ResetAction) => void;
+}
+
+function ResetCard({ request, busy, onDecide }: CardProps) {
+  return (
+    <View style={styles.card} testID={`reset-${request.id}`}>
+      <View style={styles.cardTop}>
+        <View style={styles.avatar}>
+          <Ionicons name="person" size={20} color={C.accent} />
+        </View>
+        <View style={styles.flex}>
+          <Text style={styles.name} numberOfLines={1}>
+            {request.full_name}
+          </Text>
+          <Text style={styles.muted}>
+            {`${request.category || 'Artisan'}  ·  ${resetAge(request.created_at)}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.contact}>
+        <Text style={styles.text}>{`Phone: ${request.phone || 'Not set'}`}</Text>
+        <Text style={styles.text}>{`Email: ${request.email || 'Not set'}`}</Text>
+      </View>
+      {request.phone ? (
+        <Pressable
+          style={styles.call}
+          onPress={() => void dialNumber(request.phone)}
+          testID={`resetCall-${request.id}`}
+        >
+          <Ionicons name="call" size={18} color={C.onAccent} />
+          <Text style={styles.callText}>Call to confirm</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.actions}>
+        <Pressable
+          style={[styles.reject, busy && styles.dim]}
+          disabled={busy}
+          onPress={() => onDecide(request, 'reject')}
+          testID={`resetReject-${request.id}`}
+        >
+          <Text style={styles.rejectText}>Reject</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.approve, busy && styles.dim]}
+          disabled={busy}
+          onPress={() => onDecide(request, 'approve')}
+          testID={`resetApprove-${request.id}`}
+        >
+          {busy ? (
+            <ActivityIndicator color={C.onAccent} />
+          ) : (
+            <Text style={styles.approveText}>Approve</Text>
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default function AdminPasswordResets() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const adminToken = useAdminGate();
+  const [requests, setRequests] = useState<PasswordResetRequest[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const inFlight = useBusyIds();
+  const tokenRef = useRef(adminToken);
+  useEffect(() => {
+    tokenRef.current = adminToken;
+  }, [adminToken]);
+
+  const load = useCallback(async () => {
+    const asked = tokenRef.current;
+    const result = await fetchPendingResets();
+    if (tokenRef.current !== asked) return;
+    setFailed(!result.ok);
+    if (result.ok) setRequests(result.value);
+  }, []);
+
+  useEffect(() => {
+    if (!adminToken) return;
+    socketService.authAdmin(adminToken);
+    void load().finally(() => setLoading(false));
+    const removeNew = socketService.onResetNew(() => void load());
+    const removeResolved = socketService.onResetResolved((payload) => {
+      const id = isRecord(payload) ? payload.id : undefined;
+      if (id === undefined || id === null) return;
+      setRequests((list) => list.filter((r) => r.id !== String(id)));
+    });
+    return () => {
+      removeNew();
+      removeResolved();
+    };
+  }, [adminToken, load]);
+
+  const decide = useCallback(
+    async (request: PasswordResetRequest, action: ResetAction) => {
+      if (!inFlight.start(request.id)) return;
+      const result = await decideReset(request.id, action);
+      if (result.ok) {
+        setRequests((list) => list.filter((r) => r.id !== request.id));
+      } else if (result.failure.kind === 'refused') {
+        showAlert('Not done', result.failure.message || TRY_AGAIN);
+        void load();
+      } else {
+        showAlert('No connection', 'Check your internet and try again.');
+      }
+      inFlight.end(request.id);
+    },
+    [inFlight, load],
+  );
+
+  const ask = (request: PasswordResetRequest, action: ResetAction) => {
+    if (action === 'reject') {
+      showAlert(
+        'Reject this request?',
+        `${request.full_name} will see that the request was declined.`,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Reject', style: 'destructive', onPress: () => void decide(request, 'reject') },
+        ],
+      );
+      return;
+    }
+    showAlert(
+      'Approve this reset?',
+      `Have you confirmed that ${request.full_name} really asked for this? Call them first. Approving lets whoever is on their waiting screen set a new password.`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Approve', onPress: () => void decide(request, 'approve') },
+      ],
+    );
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  };
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminResets">
+      <StatusBar style="light" />
+      <View style={styles.header}>
+        <Pressable
+          style={styles.back}
+          onPress={() => router.back()}
+          accessibilityLabel="Back"
+          testID="resetsBack"
+        >
+          <Ionicons name="arrow-back" size={20} color={C.text} />
+        </Pressable>
+        <View>
+          <Text style={styles.title}>Password resets</Text>
+          <Text style={styles.muted} testID="resetsSubtitle">
+            {requests.length > 0
+              ? `${requests.length} waiting for you`
+              : failed
+                ? 'Could not load the requests'
+                : 'No requests waiting'}
+          </Text>
+        </View>
+      </View>
+      {loading ? (
+        <View style={styles.centre} testID="resetsLoading">
+          <ActivityIndicator size="large" color={C.accent} />
+        </View>
+      ) : (
+        <FlatList
+          data={requests}
+          keyExtractor={(item) => item.id}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              tintColor={C.accent}
+            />
+          }
+          renderItem={({ item }) => (
+            <ResetCard request={item} busy={inFlight.busy(item.id)} onDecide={ask} />
+          )}
+          extraData={inFlight}
+          ListHeaderComponent={
+            failed ? (
+              <LoadFailed
+                text="Could not load the waiting requests."
+                onRetry={() => void refresh()}
+                testID="resetsFailed"
+              />
+            ) : null
+          }
+          ListEmptyComponent={
+            failed ? null : (
+              <View style={styles.empty} testID="resetsEmpty">
+                <Ionicons name="shield-checkmark-outline" size={44} color={C.green} />
+                <Text style={styles.name}>All clear</Text>
+                <Text style={styles.muted}>
+                  New requests appear here instantly. Pull down to refresh.
+                </Text>
+              </View>
+            )
+          }
+          testID="resetsList"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: C.bg },
+  flex: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  back: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.surface2,
+  },
+  title: { color: C.text, fontSize: 18, fontWeight: '800' },
+  list: { padding: 16, gap: 12, flexGrow: 1 },
+  card: { padding: 16, gap: 12, borderRadius: 16, backgroundColor: C.surface },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.accentDim,
+  },
+  name: { color: C.text, fontSize: 16, fontWeight: '800' },
+  muted: { color: C.muted, fontSize: 13 },
+  text: { color: C.text, fontSize: 13 },
+  contact: { padding: 12, gap: 4, borderRadius: 12, backgroundColor: C.surface2 },
+  call: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: C.green,
+  },
+  callText: { color: C.onAccent, fontSize: 16, fontWeight: '800' },
+  actions: { flexDirection: 'row', gap: 10 },
+  reject: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: C.red,
+  },
+  rejectText: { color: C.red, fontWeight: '800' },
+  approve: {
+    flex: 2,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: C.accent,
+  },
+  approveText: { color: C.onAccent, fontWeight: '800' },
+  dim: { opacity: 0.5 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+});

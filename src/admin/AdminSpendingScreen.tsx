@@ -1,0 +1,274 @@
+/** What customers paid artisans: totals per artisan, and one artisan's payments. */
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CHECK_CONNECTION, TRY_AGAIN } from '@/core/api';
+import { showAlert } from '@/core/platform/alert';
+import { dialNumber } from '@/core/platform/links';
+import { adminConsole as C } from '@/core/theme';
+
+import { LoadFailed } from './components/LoadFailed';
+import { ArtisanCard, PaymentRow, paymentTitle, TotalsCard } from './components/SpendingRows';
+import { nairaText } from './format';
+import {
+  deleteExpense,
+  fetchArtisanTransactions,
+  fetchSpendingArtisans,
+  type ArtisanSpendingTotals,
+  type SpendingTransaction,
+} from './spendingApi';
+import { useAdminGate } from './useAdminGate';
+import { useBusyIds } from './useBusyIds';
+
+export default function AdminSpendingScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const adminToken = useAdminGate();
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [artisans, setArtisans] = useState<ArtisanSpendingTotals[] | null>(null);
+  const [artisansFailed, setArtisansFailed] = useState(false);
+  const [selected, setSelected] = useState<ArtisanSpendingTotals | null>(null);
+  const [transactions, setTransactions] = useState<SpendingTransaction[] | null>(null);
+  const [transactionsLoading, setTransactionsLoading] = useState(false);
+  const [transactionsFailed, setTransactionsFailed] = useState(false);
+  const deleting = useBusyIds();
+  // Replies are used only for the artisan still selected.
+  const selectedRef = useRef<string | null>(null);
+
+  const fetchArtisans = useCallback(async () => {
+    const result = await fetchSpendingArtisans();
+    setArtisansFailed(!result.ok);
+    if (result.ok) setArtisans(result.value);
+  }, []);
+
+  const fetchTransactions = useCallback(async (artisanId: string) => {
+    setTransactionsLoading(true);
+    const result = await fetchArtisanTransactions(artisanId);
+    if (selectedRef.current !== artisanId) return;
+    setTransactionsFailed(!result.ok);
+    if (result.ok) setTransactions(result.value);
+    setTransactionsLoading(false);
+  }, []);
+
+  useEffect(() => {
+    if (!adminToken) return;
+    void fetchArtisans().finally(() => setLoading(false));
+  }, [adminToken, fetchArtisans]);
+
+  const openArtisan = (artisan: ArtisanSpendingTotals) => {
+    selectedRef.current = artisan.artisan_id;
+    setSelected(artisan);
+    setTransactions(null);
+    setTransactionsFailed(false);
+    void fetchTransactions(artisan.artisan_id);
+  };
+
+  const back = () => {
+    if (!selected) {
+      router.back();
+      return;
+    }
+    selectedRef.current = null;
+    setSelected(null);
+    setTransactions(null);
+    setTransactionsLoading(false);
+    void fetchArtisans();
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    if (selectedRef.current !== null) await fetchTransactions(selectedRef.current);
+    else await fetchArtisans();
+    setRefreshing(false);
+  };
+
+  const remove = useCallback(
+    async (payment: SpendingTransaction) => {
+      if (!deleting.start(payment.id)) return;
+      const result = await deleteExpense(payment.id);
+      if (result.ok) {
+        setTransactions((list) => list && list.filter((p) => p.id !== payment.id));
+      } else if (result.failure.kind === 'refused') {
+        showAlert("Couldn't delete", result.failure.message || TRY_AGAIN);
+      } else {
+        showAlert("Couldn't delete", CHECK_CONNECTION);
+      }
+      deleting.end(payment.id);
+    },
+    [deleting],
+  );
+
+  const askDelete = (payment: SpendingTransaction) => {
+    showAlert(
+      'Delete this transaction?',
+      `${nairaText(payment.amount)} — ${paymentTitle(payment)}\n\nThis cannot be undone.`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: () => void remove(payment) },
+      ],
+    );
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <Pressable style={styles.back} onPress={back} accessibilityLabel="Back" testID="spendingBack">
+        <Ionicons name="arrow-back" size={20} color={C.text} />
+      </Pressable>
+      <View style={styles.flex}>
+        <Text style={styles.title} numberOfLines={1}>
+          {selected ? selected.artisan_name || 'Unknown Artisan' : 'Artisan Payments'}
+        </Text>
+        <Text style={styles.muted}>
+          {selected
+            ? selected.artisan_phone || 'No phone on file'
+            : 'All-time spending, per artisan'}
+        </Text>
+      </View>
+      {selected?.artisan_phone ? (
+        <Pressable
+          style={styles.call}
+          onPress={() => void dialNumber(selected.artisan_phone)}
+          testID="spendingCall"
+        >
+          <Ionicons name="call" size={16} color={C.onAccent} />
+          <Text style={styles.callText}>Call</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre} testID="spendingLoading">
+        <ActivityIndicator size="large" color={C.accent} />
+      </View>
+    );
+  } else if (!selected) {
+    body = (
+      <>
+        {artisansFailed ? (
+          <LoadFailed
+            text="Could not load the payments."
+            onRetry={() => void fetchArtisans()}
+            testID="spendingFailed"
+          />
+        ) : null}
+        {artisans ? <TotalsCard artisans={artisans} /> : null}
+        {artisans?.length === 0 ? (
+          <View style={styles.empty}>
+            <Ionicons name="people-outline" size={36} color={C.muted} />
+            <Text style={styles.muted}>No payments recorded yet</Text>
+          </View>
+        ) : null}
+        {(artisans ?? []).map((artisan) => (
+          <ArtisanCard
+            key={artisan.artisan_id}
+            artisan={artisan}
+            onPress={() => openArtisan(artisan)}
+          />
+        ))}
+      </>
+    );
+  } else if (transactionsLoading) {
+    body = <ActivityIndicator color={C.accent} testID="transactionsLoading" />;
+  } else {
+    const artisanId = selected.artisan_id;
+    body = (
+      <>
+        {transactionsFailed ? (
+          <LoadFailed
+            text="Could not load this artisan's payments."
+            onRetry={() => void fetchTransactions(artisanId)}
+            testID="transactionsFailed"
+          />
+        ) : null}
+        {transactions?.length === 0 ? (
+          <View style={styles.empty}>
+            <Ionicons name="receipt-outline" size={36} color={C.muted} />
+            <Text style={styles.muted}>No transactions found</Text>
+          </View>
+        ) : null}
+        {(transactions ?? []).map((payment) => (
+          <PaymentRow
+            key={payment.id}
+            payment={payment}
+            deleting={deleting.busy(payment.id)}
+            onOpen={() =>
+              router.push({ pathname: '/admin-job-details', params: { id: payment.job_id } })
+            }
+            onDelete={() => askDelete(payment)}
+          />
+        ))}
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminSpending">
+      <StatusBar style="light" />
+      {header}
+      <ScrollView
+        contentContainerStyle={styles.page}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={C.accent}
+          />
+        }
+        testID="spendingScroll"
+      >
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: C.bg },
+  flex: { flex: 1 },
+  centre: { paddingVertical: 60, alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  back: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.surface2,
+  },
+  title: { color: C.text, fontSize: 18, fontWeight: '800' },
+  muted: { color: C.muted, fontSize: 13 },
+  call: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: C.green,
+  },
+  callText: { color: C.onAccent, fontWeight: '800' },
+  page: { padding: 16, gap: 12, paddingBottom: 40 },
+  empty: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 24,
+    borderRadius: 16,
+    backgroundColor: C.surface,
+  },
+});

@@ -1,0 +1,257 @@
+/** Artisans' withdrawal requests: mark one paid, or reject it with a refund to the wallet. */
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fmtNaira, type Withdrawal } from '@/artisanaccount';
+import { showAlert } from '@/core/platform/alert';
+import { adminConsole as C } from '@/core/theme';
+
+import { LoadFailed } from './components/LoadFailed';
+import { WithdrawalCard } from './components/WithdrawalCard';
+import { useAdminGate } from './useAdminGate';
+import { useBusyIds } from './useBusyIds';
+import {
+  fetchWithdrawals,
+  processWithdrawal,
+  type WithdrawalAction,
+  type WithdrawalChip,
+} from './withdrawalsApi';
+
+const CHIPS: { label: string; status: WithdrawalChip }[] = [
+  { label: 'All', status: null },
+  { label: 'Pending', status: 'PENDING' },
+  { label: 'Paid', status: 'PAID' },
+  { label: 'Rejected', status: 'REJECTED' },
+];
+
+/** The banner over the Pending list: how many, and the PENDING amounts' sum. */
+export function pendingBanner(rows: Withdrawal[]): string {
+  const sum = rows.filter((r) => r.status === 'PENDING').reduce((t, r) => t + r.amount, 0);
+  return `  ${rows.length} pending request${rows.length === 1 ? '' : 's'} — ${fmtNaira(sum)} total`;
+}
+
+interface Shown {
+  /** The chip these rows were loaded for. */
+  status: WithdrawalChip;
+  rows: Withdrawal[];
+}
+
+export default function AdminWithdrawalsScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const adminToken = useAdminGate();
+  const [chip, setChip] = useState<WithdrawalChip>('PENDING');
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const inFlight = useBusyIds();
+  const chipRef = useRef(chip);
+
+  /** Loads the chosen chip's list; a reply for a chip no longer chosen is dropped. */
+  const load = useCallback(async () => {
+    const asked = chipRef.current;
+    const result = await fetchWithdrawals(asked);
+    if (chipRef.current !== asked) return false;
+    setFailed(!result.ok);
+    if (result.ok) setShown({ status: asked, rows: result.value });
+    return true;
+  }, []);
+
+  useEffect(() => {
+    chipRef.current = chip;
+    if (!adminToken) return;
+    setLoading(true);
+    void load().then((current) => {
+      if (current) setLoading(false);
+    });
+  }, [adminToken, chip, load]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  };
+
+  const decide = useCallback(
+    async (row: Withdrawal, action: WithdrawalAction) => {
+      const id = String(row.id);
+      // One decision per withdrawal at a time: it cannot be both refunded and paid.
+      if (!inFlight.start(id)) return;
+      const result = await processWithdrawal(row.id, action);
+      if (result.ok) await load();
+      else if (result.failure.kind === 'refused') {
+        showAlert('Error', result.failure.message || 'Could not process withdrawal');
+      } else {
+        showAlert('Error', 'Could not connect');
+      }
+      inFlight.end(id);
+    },
+    [inFlight, load],
+  );
+
+  const askReject = (row: Withdrawal) =>
+    showAlert(
+      'Reject withdrawal',
+      `Refund ${fmtNaira(row.amount)} back to ${row.artisan_name}'s wallet?`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Reject & Refund',
+          style: 'destructive',
+          onPress: () => void decide(row, 'rejected'),
+        },
+      ],
+    );
+
+  const askPaid = (row: Withdrawal) =>
+    showAlert(
+      'Confirm payout sent',
+      `Confirm you have sent ${fmtNaira(row.amount)} to ${row.account_name} (${row.bank_name}, ${row.account_number}) before marking this paid.`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Mark as Paid', onPress: () => void decide(row, 'paid') },
+      ],
+    );
+
+  // Rows are shown only under the chip they were loaded for.
+  const rows = shown && shown.status === chip ? shown.rows : null;
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre} testID="withdrawalsLoading">
+        <ActivityIndicator size="large" color={C.accent} />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={rows ?? []}
+        keyExtractor={(item) => String(item.id)}
+        contentContainerStyle={styles.list}
+        extraData={inFlight}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={C.accent}
+          />
+        }
+        ListHeaderComponent={
+          failed ? (
+            <LoadFailed
+              text="Could not load withdrawals."
+              onRetry={() => void refresh()}
+              testID="withdrawalsFailed"
+            />
+          ) : null
+        }
+        renderItem={({ item }) => (
+          <WithdrawalCard
+            row={item}
+            busy={inFlight.busy(String(item.id))}
+            onReject={() => askReject(item)}
+            onPaid={() => askPaid(item)}
+          />
+        )}
+        ListEmptyComponent={
+          rows ? (
+            <View style={styles.centre} testID="withdrawalsEmpty">
+              <Ionicons name="wallet-outline" size={40} color={C.muted} />
+              <Text style={styles.muted}>No withdrawals here</Text>
+            </View>
+          ) : null
+        }
+        testID="withdrawalsList"
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminWithdrawals">
+      <StatusBar style="light" />
+      <View style={styles.header}>
+        <Pressable
+          style={styles.back}
+          onPress={() => router.back()}
+          accessibilityLabel="Back"
+          testID="withdrawalsBack"
+        >
+          <Ionicons name="arrow-back" size={20} color={C.text} />
+        </Pressable>
+        <Text style={styles.title}>Withdrawals</Text>
+      </View>
+      {chip === 'PENDING' && rows && rows.length > 0 ? (
+        <View style={styles.banner} testID="withdrawalsBanner">
+          <Ionicons name="alert-circle" size={16} color={C.amber} />
+          <Text style={styles.bannerText}>{pendingBanner(rows)}</Text>
+        </View>
+      ) : null}
+      <View>
+        <ScrollView
+          horizontal
+          contentContainerStyle={styles.chips}
+          showsHorizontalScrollIndicator={false}
+        >
+          {CHIPS.map(({ label, status }) => (
+            <Pressable
+              key={label}
+              style={[styles.chip, chip === status && styles.chipOn]}
+              onPress={() => setChip(status)}
+              testID={`withdrawalsChip-${label}`}
+            >
+              <Text style={[styles.chipText, chip === status && styles.chipTextOn]}>{label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: C.bg },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  back: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.surface2,
+  },
+  title: { color: C.text, fontSize: 18, fontWeight: '800' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: C.surface,
+  },
+  bannerText: { flex: 1, color: C.amber, fontWeight: '700' },
+  chips: { gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
+  chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, backgroundColor: C.surface },
+  chipOn: { backgroundColor: C.accent },
+  chipText: { color: C.muted, fontWeight: '700' },
+  chipTextOn: { color: C.onAccent },
+  list: { padding: 16, gap: 12, flexGrow: 1 },
+  muted: { color: C.muted, fontSize: 13 },
+});

@@ -1,0 +1,141 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { adminConsole as C } from '@/core/theme';
+
+import type { ControlOverview, PlanKey, Presence } from '../controlApi';
+import { countText, PLAN_CHIPS } from '../controlRules';
+
+const COUNT_CHIPS: { key: Presence; label: string; field: keyof ControlOverview }[] = [
+  { key: 'all', label: 'Total', field: 'total' },
+  { key: 'available', label: 'Available', field: 'available' },
+  { key: 'busy', label: 'Busy', field: 'busy' },
+  { key: 'new', label: 'New', field: 'new_registrations' },
+];
+
+export function PresenceCards({
+  overview,
+  presence,
+  onPresence,
+  onMegaphone,
+}: {
+  overview: ControlOverview | null;
+  presence: Presence;
+  onPresence: (key: Presence) => void;
+  onMegaphone: (audience: 'online' | 'offline') => void;
+}) {
+  const card = (key: 'online' | 'offline', title: string, line: string) => (
+    <Pressable
+      style={[styles.card, presence === key && styles.cardOn]}
+      onPress={() => onPresence(presence === key ? 'all' : key)}
+      testID={`controlCard-${key}`}
+    >
+      <View style={styles.cardTop}>
+        <Text style={styles.big}>{countText(overview?.[key])}</Text>
+        <Pressable
+          onPress={() => onMegaphone(key)}
+          accessibilityLabel="Broadcast"
+          testID={`controlMegaphone-${key}`}
+        >
+          <Ionicons name="megaphone-outline" size={18} color={C.brand} />
+        </Pressable>
+      </View>
+      <Text style={styles.text}>{title}</Text>
+      <Text style={styles.muted}>{line}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.cards}>
+      {card(
+        'online',
+        'Online',
+        overview ? `${countText(overview.available)} free · ${countText(overview.busy)} busy` : '',
+      )}
+      {card('offline', 'Offline', 'Not taking jobs')}
+    </View>
+  );
+}
+
+export function FilterChips({
+  overview,
+  presence,
+  plan,
+  onPresence,
+  onPlan,
+}: {
+  overview: ControlOverview | null;
+  presence: Presence;
+  plan: PlanKey;
+  onPresence: (key: Presence) => void;
+  onPlan: (key: PlanKey) => void;
+}) {
+  return (
+    <View style={styles.filters}>
+      <View style={styles.chips}>
+        {COUNT_CHIPS.map(({ key, label, field }) => (
+          <Pressable
+            key={key}
+            style={[styles.chip, presence === key && key !== 'all' && styles.chipOn]}
+            onPress={() => onPresence(presence === key ? 'all' : key)}
+            testID={`controlChip-${key}`}
+          >
+            <Text style={styles.chipCount}>{countText(overview?.[field])}</Text>
+            <Text style={styles.muted}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.plans}
+      >
+        {PLAN_CHIPS.map(({ key, label }) => (
+          <Pressable
+            key={key}
+            style={[styles.plan, plan === key && styles.planOn]}
+            onPress={() => onPlan(key)}
+            testID={`controlPlan-${key}`}
+          >
+            <Text style={[styles.planText, plan === key && styles.planTextOn]}>{label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cards: { flexDirection: 'row', gap: 10, paddingHorizontal: 16 },
+  card: {
+    flex: 1,
+    padding: 14,
+    gap: 2,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: C.surface,
+    backgroundColor: C.surface,
+  },
+  cardOn: { borderColor: C.green },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  big: { color: C.text, fontSize: 24, fontWeight: '800' },
+  text: { color: C.text, fontSize: 13, fontWeight: '700' },
+  muted: { color: C.muted, fontSize: 12 },
+  filters: { gap: 10 },
+  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
+  chip: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: C.surface,
+    backgroundColor: C.surface,
+  },
+  chipOn: { borderColor: C.accent },
+  chipCount: { color: C.text, fontSize: 15, fontWeight: '800' },
+  plans: { gap: 8, paddingHorizontal: 16 },
+  plan: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: C.surface },
+  planOn: { backgroundColor: C.brand },
+  planText: { color: C.muted, fontWeight: '700', fontSize: 12 },
+  planTextOn: { color: C.white },
+});

@@ -1,0 +1,50 @@
+/** Artisans' withdrawal requests by status, and an administrator's decision on one. */
+import { request, servicePath, withQuery, type JsonObject, type ServiceResult } from '@/core/api';
+import type { Withdrawal } from '@/artisanaccount';
+
+import type { Loaded } from './api';
+import { amountOf, listOf, textOf } from './readReply';
+import { readId } from './readers';
+
+export type WithdrawalChip = 'PENDING' | 'PAID' | 'REJECTED' | null;
+
+function readWithdrawal(entry: JsonObject): Withdrawal | undefined {
+  // A request without an id could not be decided.
+  const id = readId(entry.id);
+  if (id === undefined) return undefined;
+  return {
+    id,
+    amount: amountOf(entry.amount),
+    bank_name: textOf(entry.bank_name),
+    account_number: textOf(entry.account_number),
+    account_name: textOf(entry.account_name),
+    status: textOf(entry.status),
+    reference: textOf(entry.reference),
+    requested_at: textOf(entry.requested_at),
+    artisan_name: textOf(entry.artisan_name),
+    artisan_phone: textOf(entry.artisan_phone),
+  };
+}
+
+export async function fetchWithdrawals(status: WithdrawalChip): Promise<Loaded<Withdrawal[]>> {
+  const base = servicePath`/admin/withdrawals`;
+  const path = status === null ? base : withQuery(base, { status });
+  const result = await request('GET', path, { auth: 'admin', done: 'success' });
+  if (!result.ok) return { ok: false, failure: result.failure };
+  return listOf(result.body, 'withdrawals', readWithdrawal);
+}
+
+export type WithdrawalAction = 'paid' | 'rejected';
+
+/** Done only with `success` true. The note goes only when one is given. */
+export function processWithdrawal(
+  id: string | number,
+  action: WithdrawalAction,
+  note?: string,
+): Promise<ServiceResult<JsonObject>> {
+  return request('POST', servicePath`/admin/withdrawals/${id}/process`, {
+    auth: 'admin',
+    json: note === undefined ? { action } : { action, note },
+    done: 'success',
+  });
+}
