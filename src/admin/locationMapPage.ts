@@ -1,4 +1,5 @@
 import { MapCdnBase, MapRasterTiles } from '@/core/config';
+import { MAP_LIBRARIES, libraryTags } from '@/core/platform/mapLibraries';
 import { pageJson } from '@/core/platform/webViewScript';
 
 /**
@@ -8,20 +9,7 @@ import { pageJson } from '@/core/platform/webViewScript';
  * global function, `updateMap(marker)`, with the marker message (null, or `lat`, `lng` and one
  * of two colours); the page sends nothing back and draws nothing from markup.
  */
-export const LEAFLET = {
-  script: '/leaflet@1.9.4/dist/leaflet.js',
-  scriptHash: 'sha384-cxOPjt7s7Iz04uaHJceBmS+qpjv2JkIHNVcuOrM+YHwZOmJGBXI00mdUXEq65HTH',
-  style: '/leaflet@1.9.4/dist/leaflet.css',
-  styleHash: 'sha384-sHL9NAb7lN7rfvG5lfHpm643Xkcjzp4jFvuavGOndn6pjVqS6ny56CAt3nsEVT4H',
-} as const;
-
-function attr(value: string): string {
-  return value
-    .replace(/&/g, '&amp;')
-    .replace(/"/g, '&quot;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
-}
+export const LEAFLET = MAP_LIBRARIES.leaflet;
 
 /** JSON that is safe inside a <script> element. */
 function scriptJson(value: unknown): string {
@@ -78,8 +66,7 @@ export function locationMapPage(cdnBase: string, tiles: string): string {
 <html><head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<link rel="stylesheet" href="${attr(cdnBase + LEAFLET.style)}" integrity="${LEAFLET.styleHash}" crossorigin="anonymous">
-<script src="${attr(cdnBase + LEAFLET.script)}" integrity="${LEAFLET.scriptHash}" crossorigin="anonymous"></script>
+${libraryTags('leaflet', cdnBase)}
 <style>html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: #111; }</style>
 </head><body><div id="map"></div>
 <script>${locationMapScript(tiles)}</script>

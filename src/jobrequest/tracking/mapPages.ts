@@ -1,7 +1,8 @@
 import { ServiceOrigin } from '@/core/config';
+import { libraryTags } from '@/core/platform/mapLibraries';
 import { pageJson } from '@/core/platform/webViewScript';
 
-import { CDN_BASE, MAP_LIBRARIES, MAP_STYLES, RASTER_TILES, type MapLibrary } from './mapLibraries';
+import { CDN_BASE, MAP_STYLES, RASTER_TILES, type MapLibrary } from './mapLibraries';
 
 /**
  * The two tracking map pages, complete HTML documents. The screen drives them through their
@@ -10,25 +11,13 @@ import { CDN_BASE, MAP_LIBRARIES, MAP_STYLES, RASTER_TILES, type MapLibrary } fr
  * no received value is ever parsed as markup.
  */
 
-function attr(value: string): string {
-  return value
-    .replace(/&/g, '&amp;')
-    .replace(/"/g, '&quot;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
-}
-
 /** JSON that is safe inside a <script> element. */
 function scriptJson(value: unknown): string {
   return pageJson(value).replace(/</g, '\\u003c');
 }
 
-function libraryTags(name: MapLibrary): string {
-  const lib = MAP_LIBRARIES[name];
-  return [
-    `<link rel="stylesheet" href="${attr(CDN_BASE + lib.style)}" integrity="${lib.styleHash}" crossorigin="anonymous">`,
-    `<script src="${attr(CDN_BASE + lib.script)}" integrity="${lib.scriptHash}" crossorigin="anonymous"></script>`,
-  ].join('\n');
+function libraryTagsFor(name: MapLibrary): string {
+  return libraryTags(name, CDN_BASE);
 }
 
 const HEAD = `<meta charset="utf-8">
@@ -410,7 +399,7 @@ window.updateMap = function (u) { if (map) apply(u); };
 function page(library: MapLibrary, script: string): string {
   return `<!DOCTYPE html>
 <html><head>${HEAD}
-${libraryTags(library)}
+${libraryTagsFor(library)}
 ${CSS}
 </head><body><div id="map"></div>
 <script>${COMMON}${script}</script>
