@@ -56,7 +56,36 @@ const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/**
+ * Settings a store or tester build must get from its build environment: without them the app
+ * would talk to the local stand-in service and the placeholder WhatsApp numbers, and receive no
+ * push notifications.
+ */
+const RELEASE_SETTINGS = [
+  'EXPO_PUBLIC_SERVICE_ORIGIN',
+  'EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER',
+  'EXPO_PUBLIC_SALES_WHATSAPP_NUMBER',
+  'GOOGLE_SERVICES_JSON',
+];
+
+/** On an EAS build machine, refuses a preview or production build that lacks a release setting. */
+function requireReleaseSettings(env: NodeJS.ProcessEnv): void {
+  if (env.EAS_BUILD !== 'true' || env.EAS_BUILD_PROFILE === 'development') return;
+  const missing = RELEASE_SETTINGS.filter((name) => !env[name]);
+  if (missing.length > 0) {
+    throw new Error(
+      `The "${env.EAS_BUILD_PROFILE}" build needs ${missing.join(', ')} in its EAS environment.`,
+    );
+  }
+  // Android refuses plain-http traffic in a release build.
+  if (!env.EXPO_PUBLIC_SERVICE_ORIGIN?.startsWith('https://')) {
+    throw new Error(
+      `The "${env.EAS_BUILD_PROFILE}" build needs an https EXPO_PUBLIC_SERVICE_ORIGIN.`,
+    );
+  }
+}
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Veko',
   slug: 'veko',
@@ -140,3 +169,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     typedRoutes: false,
   },
 });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  requireReleaseSettings(process.env);
+  return appConfig(config);
+};

@@ -237,6 +237,70 @@ export function gradleProblems(gradle, { applicationId, versionCode, versionName
   return problems;
 }
 
+/** A preview or production build on an EAS machine stops when a release setting is missing, and
+ * takes the Firebase file's path from its environment. */
+function releaseSettingProblems(project, env) {
+  const release = { ...env, EAS_BUILD: 'true', EAS_BUILD_PROFILE: 'production' };
+  const settings = {
+    EXPO_PUBLIC_SERVICE_ORIGIN: 'https://service.invalid',
+    EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER: '2340000000000',
+    EXPO_PUBLIC_SALES_WHATSAPP_NUMBER: '2340000000000',
+    GOOGLE_SERVICES_JSON: '/build/secrets/google-services.json',
+  };
+  const configWith = (extra) =>
+    spawnSync('npx', ['expo', 'config', '--type', 'prebuild', '--json'], {
+      cwd: project,
+      env: { ...release, ...extra },
+      encoding: 'utf8',
+    });
+  const problems = [];
+  for (const name of Object.keys(settings)) {
+    const without = { ...settings };
+    delete without[name];
+    const result = configWith(without);
+    if (result.status === 0 || !`${result.stdout}${result.stderr}`.includes(name)) {
+      problems.push(`a production build without ${name} is not refused`);
+    }
+  }
+  const plainHttp = configWith({
+    ...settings,
+    EXPO_PUBLIC_SERVICE_ORIGIN: 'http://service.invalid',
+  });
+  if (plainHttp.status === 0)
+    problems.push('a production build with a plain-http service origin is not refused');
+  const complete = configWith(settings);
+  if (complete.status !== 0) {
+    problems.push(`a production build with every setting is refused:\n${complete.stderr}`);
+  } else if (
+    JSON.parse(complete.stdout).android?.googleServicesFile !== settings.GOOGLE_SERVICES_JSON
+  ) {
+    problems.push('GOOGLE_SERVICES_JSON does not become the Firebase config file');
+  }
+  return problems;
+}
+
+/** The three build profiles: only development names a service (the local stand-in); testers'
+ * and store builds take every setting from their EAS environment. */
+export function easProfileProblems(eas) {
+  const problems = [];
+  const profiles = eas.build ?? {};
+  if (!same(Object.keys(profiles), ['development', 'preview', 'production'])) {
+    problems.push(`eas.json profiles are [${Object.keys(profiles).join(', ')}]`);
+  }
+  for (const [name, profile] of Object.entries(profiles)) {
+    if (profile.environment !== name)
+      problems.push(`eas.json ${name} does not use the ${name} environment`);
+    const settings = Object.keys(profile.env ?? {}).filter((key) => key.startsWith('EXPO_PUBLIC_'));
+    const allowed = name === 'development' ? ['EXPO_PUBLIC_SERVICE_ORIGIN'] : [];
+    if (!same(settings, allowed)) problems.push(`eas.json ${name} sets [${settings.join(', ')}]`);
+  }
+  const origin = profiles.development?.env?.EXPO_PUBLIC_SERVICE_ORIGIN;
+  if (!/^http:\/\/(127\.0\.0\.1|localhost):\d+$/.test(origin ?? '')) {
+    problems.push(`eas.json development points at ${origin}, not the local service`);
+  }
+  return problems;
+}
+
 function run(command, args, cwd, env) {
   const result = spawnSync(command, args, {
     cwd,
@@ -305,8 +369,13 @@ async function main() {
     if (!config.android?.package || !Number.isInteger(config.android?.versionCode)) {
       problems.push('the app config names no Android package or version code');
     }
-    if (fs.existsSync(path.join(ROOT, 'android')))
+    problems.push(...releaseSettingProblems(project, env));
+    problems.push(
+      ...easProfileProblems(JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8'))),
+    );
+    if (fs.existsSync(path.join(ROOT, 'android'))) {
       problems.push('the work tree holds an android/ folder');
+    }
 
     if (problems.length > 0) {
       console.error(`Android project check failed:\n  - ${problems.join('\n  - ')}`);
