@@ -80,7 +80,7 @@ const same = (a, b) => JSON.stringify(sorted(a)) === JSON.stringify(sorted(b));
 const asList = (value) => (Array.isArray(value) ? value : value ? [value] : []);
 
 /** The permission entries of a parsed manifest: requested ones, and ones marked for removal. */
-export function permissionProblems(manifest) {
+function permissionProblems(manifest) {
   const problems = [];
   const entries = asList(manifest.manifest['uses-permission']).map((entry) => entry.$);
   const requested = entries.filter((e) => e['tools:node'] !== 'remove');
@@ -128,7 +128,7 @@ function describeFilter(filter) {
 }
 
 /** Every intent filter in the application, named by its component. */
-export function intentFilterProblems(manifest, scheme) {
+function intentFilterProblems(manifest, scheme) {
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   const found = [];
   for (const kind of ['activity', 'activity-alias', 'service', 'receiver', 'provider']) {
@@ -148,7 +148,7 @@ export function intentFilterProblems(manifest, scheme) {
   ];
 }
 
-export function notificationIconProblems(manifest) {
+function notificationIconProblems(manifest) {
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   const meta = new Map(
     asList(application['meta-data']).map((item) => [item.$['android:name'], item.$]),
@@ -215,7 +215,7 @@ function colourProblems(androidDir, expected) {
   return problems;
 }
 
-export function gradleProblems(gradle, { applicationId, versionCode, versionName }) {
+function gradleProblems(gradle, { applicationId, versionCode, versionName }) {
   const read = (pattern) => pattern.exec(gradle)?.[1];
   const problems = [];
   const found = {
@@ -281,7 +281,7 @@ function releaseSettingProblems(project, env) {
 
 /** The three build profiles: only development names a service (the local stand-in); testers'
  * and store builds take every setting from their EAS environment. */
-export function easProfileProblems(eas) {
+function easProfileProblems(eas) {
   const problems = [];
   const profiles = eas.build ?? {};
   if (!same(Object.keys(profiles), ['development', 'preview', 'production'])) {
@@ -392,9 +392,7 @@ async function main() {
   }
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main().catch((error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exitCode = 1;
-  });
-}
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
