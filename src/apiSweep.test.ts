@@ -152,6 +152,10 @@ const STATED_OUTCOMES: Record<string, Partial<Record<Form, string>>> = {
   // `success` false: a 2xx with no JSON body at all is the service's yes.
   'support/api.deleteArtisanSupportMessage': { text200: 'ok', empty200: 'ok' },
   'support/api.clearArtisanSupport': { text200: 'ok', empty200: 'ok' },
+  // The administrators' reaction and hide are done on a 2xx whose body does not hold `success`
+  // false; a 2xx reply that is not JSON counts as an empty one.
+  'support/adminApi.reactToSupportMessage': { text200: 'ok', empty200: 'ok' },
+  'support/adminApi.hideSupportMessage': { text200: 'ok', empty200: 'ok' },
 };
 
 const SRC = join(__dirname);
