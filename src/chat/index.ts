@@ -2,3 +2,5 @@
 export { pushToChat, type ChatTarget } from './pushToChat';
 // The conversation engine's pieces that other threads (support) run over their own sources.
 export { useMessagePoll } from './useThreadControls';
+export { useConversationList } from './engine/useConversationList';
+export type { ConversationListSource } from './engine/ConversationListSource';

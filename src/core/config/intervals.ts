@@ -62,3 +62,5 @@ export const RESET_POLL_MS = 4_000;
 export const SUPPORT_PRESENCE_MS = 2_500;
 /** The artisan's support chat reads its history again while its live connection is down. */
 export const SUPPORT_FALLBACK_POLL_MS = 10_000;
+/** The administrators' support inbox reads both lists again while no thread is open. */
+export const SUPPORT_INBOX_POLL_MS = 8_000;
