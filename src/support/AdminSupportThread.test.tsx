@@ -206,6 +206,22 @@ describe('answering a thread', () => {
   );
 });
 
+describe('a thread that does not load', () => {
+  it.each([
+    ['an HTML 502', { status: 502, text: '<html>Bad gateway</html>' } as FakeReply],
+    ['messages that are not a list', okReply({ messages: 'oops' })],
+    ['no connection', OFFLINE],
+  ])('says so after %s instead of "No messages", and tries again', async (_c, reply) => {
+    service({ [thread('customer', 1)]: [reply, okReply({ messages: A_MESSAGES })] });
+    renderWithProviders(<AdminSupportInbox />);
+    await open('customer_1');
+    expect(screen.getByText('Could not load this chat.')).toBeOnTheScreen();
+    expect(screen.queryByText('No messages in this chat yet.')).toBeNull();
+    fireEvent.press(screen.getByTestId('adminSupportThreadRetry'));
+    expect(await screen.findByText('Help with my order')).toBeOnTheScreen();
+  });
+});
+
 describe('a reply quote', () => {
   it('shows at once and stores its link, and a poll during that write keeps it', async () => {
     const link = deferred();

@@ -66,6 +66,8 @@ export function useAdminSupportThread(inbox: InboxLink) {
   const [messages, setMessages] = useState<SupportMessage[]>([]);
   const [meta, setMetaState] = useState<SupportMeta>(emptyMeta);
   const [loadingThread, setLoadingThread] = useState(false);
+  // Whether the last read failed: an empty thread then says so instead of "no messages".
+  const [readFailed, setReadFailed] = useState(false);
   const [composer, setComposer] = useState('');
   const [sending, setSending] = useState(false);
   const [uploading, setUploading] = useState(false);
@@ -111,6 +113,7 @@ export function useAdminSupportThread(inbox: InboxLink) {
     setAttachOpen(false);
     setConfirm(null);
     setLoadingThread(row !== null);
+    setReadFailed(false);
     setOpenRow(row);
   }, []);
 
@@ -153,7 +156,9 @@ export function useAdminSupportThread(inbox: InboxLink) {
 
   const applyRead = useCallback(
     ({ stamp, result }: ReadOutcome) => {
-      if (!isCurrent(stamp) || !result?.ok) return;
+      if (!isCurrent(stamp) || !result) return;
+      setReadFailed(!result.ok);
+      if (!result.ok) return;
       setMessages(result.messages);
       void loadMeta(result.messages, stamp);
     },
@@ -316,6 +321,7 @@ export function useAdminSupportThread(inbox: InboxLink) {
     setMeta,
     trackWrite,
     loadingThread,
+    readFailed,
     loadThread,
     composer,
     changeComposer,

@@ -132,9 +132,22 @@ export function AdminSupportThreadView(props: Props) {
               ) : null
             }
             ListEmptyComponent={
-              <Text style={styles.empty} testID="adminSupportThreadEmpty">
-                No messages in this chat yet.
-              </Text>
+              thread.readFailed ? (
+                <View style={styles.failed} testID="adminSupportThreadFailed">
+                  <Text style={styles.empty}>Could not load this chat.</Text>
+                  <Pressable
+                    style={styles.retry}
+                    onPress={() => void thread.loadThread(true)}
+                    testID="adminSupportThreadRetry"
+                  >
+                    <Text style={styles.retryText}>Try again</Text>
+                  </Pressable>
+                </View>
+              ) : (
+                <Text style={styles.empty} testID="adminSupportThreadEmpty">
+                  No messages in this chat yet.
+                </Text>
+              )
             }
             renderItem={({ item }) =>
               item.kind === 'date' ? (
@@ -275,6 +288,14 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 10, flexGrow: 1 },
   hint: { color: adminSupportColors.faint, fontSize: 12, textAlign: 'center', marginBottom: 6 },
   empty: { color: adminSupportColors.muted, textAlign: 'center', marginTop: 40 },
+  failed: { alignItems: 'center', gap: 12 },
+  retry: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: adminSupportColors.accent,
+  },
+  retryText: { color: adminSupportColors.onAccent, fontWeight: '700' },
   dateChip: {
     alignSelf: 'center',
     marginVertical: 8,
