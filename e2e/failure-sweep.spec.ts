@@ -34,6 +34,9 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/support', ['visitor', 'artisan']],
   ['/support-chat', ['customer']],
   ['/(tabs)/support-chat', ['customer']],
+  ['/admin-support-inbox', ['admin', 'visitor']],
+  ['/admin-support-inbox?artisanId=1&name=Chinedu', ['admin']],
+  ['/admin-support-tickets', ['admin', 'visitor']],
 ];
 
 /** Texts that, shown after a failed load, would tell the user there is nothing. */
@@ -47,6 +50,9 @@ const EMPTY_STATES = [
   'No scheduled jobs',
   'No missed jobs',
   'Artisan Technician',
+  'No support chats yet.',
+  'No messages in this chat yet.',
+  'No open tickets',
 ];
 
 async function tokenFor(role: 'guest' | 'artisan' | 'admin', id: string): Promise<string> {
