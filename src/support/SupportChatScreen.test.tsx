@@ -26,6 +26,15 @@ jest.mock('@/core/platform/upload', () => ({
 jest.mock('@/core/platform/voicePlayer', () =>
   jest.requireActual('@/core/platform/voicePlayer.web'),
 );
+jest.mock('@/core/platform/mediaPicker', () => {
+  const picker = {
+    next: null as unknown,
+    requestCameraPermission: async () => true,
+    requestLibraryPermission: async () => true,
+    pick: async () => picker.next,
+  };
+  return { mediaPicker: picker };
+});
 const mockMic = fakeRecorder();
 jest.mock('@/core/platform/recorder', () => ({
   recorder: { useVoiceRecorder: () => mockMic },
@@ -283,6 +292,101 @@ describe('customer support chat: voice notes', () => {
       });
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('customer support chat: what each message shows', () => {
+  beforeEach(signedIn);
+
+  const media = (type: string, url: string, body = 'label') =>
+    guest(`m-${type}-${url ? 'url' : 'none'}`, body, { message_type: type, media_url: url });
+
+  it.each<[string, unknown, string]>([
+    ['a voice note with a file', media('voice', '/f/v.m4a', 'Voice note (0:07)'), 'voiceBubble'],
+    ['an "audio" note with a file', media('audio', '/f/a.m4a'), 'voiceBubble'],
+    ['a picture with a file', media('image', '/f/p.png'), 'supportPicture'],
+    ['a video with a file', media('video', '/f/v.mp4'), 'supportVideo'],
+  ])('the full screen shows %s in its player', async (_label, message, testId) => {
+    await open({ [LIST]: listOf(message) });
+    expect(await screen.findByTestId(testId)).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a voice note without a file', media('voice', ''), ' Voice message'],
+    ['a picture without a file', media('image', '', 'Broken photo'), 'Broken photo'],
+  ])('the full screen shows %s as text', async (_label, message, text) => {
+    await open({ [LIST]: listOf(message) });
+    expect(await screen.findByText(text, { exact: false })).toBeOnTheScreen();
+    expect(screen.queryByTestId('voiceBubble')).toBeNull();
+  });
+
+  it('the older screen shows media as text and sends voice notes without a length', async () => {
+    jest.useFakeTimers();
+    try {
+      const service = fakeSupport({
+        [START]: started,
+        [OLDER_LIST]: listOf(
+          media('image', '/f/p.png', 'Photo of the leak'),
+          media('voice', '/f/v.m4a'),
+        ),
+        'POST /customer-care/guest-send-voice': okReply(),
+      });
+      renderRouter(routes, { initialUrl: '/(tabs)/support-chat' });
+      expect(await screen.findByText('Photo of the leak')).toBeOnTheScreen();
+      expect(screen.queryByTestId('supportPicture')).toBeNull();
+      expect(screen.queryByTestId('voiceBubble')).toBeNull();
+      fireEvent.press(screen.getByTestId('supportMic'));
+      expect(
+        await screen.findByText('Recording... tap ✕ to cancel or ✓ to send'),
+      ).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(2_000));
+      fireEvent.press(screen.getByTestId('supportRecordSend'));
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      const upload = service.last('POST /customer-care/guest-send-voice')?.upload;
+      expect(upload?.fields).toEqual({ conversation_id: 'c9' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, FakeReply, string | null]>([
+    [
+      'stored',
+      okReply({ message: guest('p1', 'Photo', { message_type: 'image', media_url: '/f/p1.png' }) }),
+      null,
+    ],
+    [
+      'refused with a reply that is not JSON',
+      { status: 502, text: '<html/>' },
+      'Error 502. Photos and videos must be under 20 MB.',
+    ],
+    ['offline', OFFLINE, 'Network error. Check your connection and try again.'],
+  ])('a picture upload %s', async (_label, reply, alert) => {
+    const picked = jest.requireMock('@/core/platform/mediaPicker') as {
+      mediaPicker: { next: unknown };
+    };
+    picked.mediaPicker.next = { uri: 'file:///p.mov', mimeType: 'video/quicktime', isVideo: true };
+    const stored = guest('p1', 'Photo', { message_type: 'image', media_url: '/f/p1.png' });
+    const service = await open({
+      'POST /customer-care/guest-send-media': reply,
+      [LIST]: [listOf(), listOf(stored)],
+    });
+    fireEvent.press(await screen.findByTestId('supportAttach'));
+    fireEvent.press(screen.getByTestId('supportPickLibrary'));
+    await waitFor(() => expect(service.count('POST /customer-care/guest-send-media')).toBe(1));
+    const upload = service.last('POST /customer-care/guest-send-media')?.upload;
+    expect(upload).toMatchObject({
+      fieldName: 'media',
+      mimeType: 'video/quicktime',
+      fields: { conversation_id: 'c9' },
+    });
+    expect(upload?.name).toMatch(/^video_\d+\.mov$/);
+    if (alert) {
+      expect(await screen.findByText(alert)).toBeOnTheScreen();
+      expect(screen.getByText('Not sent')).toBeOnTheScreen();
+    } else {
+      expect(await screen.findByTestId('supportPicture')).toBeOnTheScreen();
     }
   });
 });

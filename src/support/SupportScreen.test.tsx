@@ -370,3 +370,47 @@ describe('SupportScreen: sending and removing', () => {
     }
   });
 });
+
+describe('SupportScreen: voice notes', () => {
+  beforeEach(() => as('tok-a', { id: 7 }));
+
+  it.each<[number, string | null]>([
+    [400, null],
+    [600, '1'],
+    [1_499, '1'],
+    [1_500, '2'],
+  ])('a recording kept after %i ms is sent with duration %s', async (ms, seconds) => {
+    jest.useFakeTimers();
+    try {
+      const service = fakeSupport({
+        [HISTORY]: historyOf(),
+        'POST /artisan/support/send-media': okReply({
+          message: { id: 'v1', message_type: 'voice', media_url: '/f/v1.m4a', isMe: true },
+        }),
+      });
+      show();
+      await screen.findByText(/Welcome to Veko Support/);
+      fireEvent.press(screen.getByTestId('supportMic'));
+      await screen.findByTestId('supportRecordingBar');
+      await act(() => jest.advanceTimersByTimeAsync(ms));
+      fireEvent.press(screen.getByTestId('supportRecordSend'));
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      const sent = service.calls.filter((c) => c.route === 'POST /artisan/support/send-media');
+      if (seconds === null) {
+        expect(sent).toEqual([]);
+        return;
+      }
+      expect(sent.map((c) => c.upload)).toEqual([
+        expect.objectContaining({
+          fieldName: 'media',
+          mimeType: 'audio/m4a',
+          fields: { duration_secs: seconds },
+        }),
+      ]);
+      expect(sent[0].upload?.name).toMatch(/^voice_\d+\.m4a$/);
+      expect(await screen.findByTestId('voiceBubble')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
