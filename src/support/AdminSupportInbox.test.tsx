@@ -185,6 +185,17 @@ describe('opening and leaving threads', () => {
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
+  it('opened by its address with no history, back from the artisan thread goes to the dashboard', async () => {
+    mockParams = { artisanId: '42' };
+    mockRouter.canGoBack.mockReturnValue(false);
+    fakeSupport({ ...inboxes([], []), [thread('artisan', 42)]: okReply({ messages: [] }) });
+    renderWithProviders(<AdminSupportInbox />);
+    expect(await screen.findByTestId('adminSupportThreadTitle')).toHaveTextContent('Artisan');
+    fireEvent.press(screen.getByTestId('adminSupportThreadBack'));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/admin-dashboard');
+  });
+
   it('stops the list reload while a thread is open and reloads as it closes', async () => {
     const service = fakeSupport({
       ...inboxes([customerRow(3)], []),

@@ -165,6 +165,17 @@ describe('deleting', () => {
     expect(await screen.findByText('Could not delete')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a 2xx without success', { body: {} } as FakeReply, 'Deleted for you'],
+    ['success false', refused('No', 200), 'Could not delete'],
+  ])('a hide answered with %s shows "%s"', async (_c, reply, notice) => {
+    service({ [HIDE]: reply });
+    await openThread();
+    await menuOn('We are on it');
+    fireEvent.press(screen.getByTestId('menuAction_del_me'));
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+  });
+
   it('asks before deleting for everyone and removes the message once the service did', async () => {
     service({ [DELETE_A1]: okReply() });
     await openThread();
@@ -226,7 +237,7 @@ describe('copy, forward and details', () => {
     fireEvent.press(await screen.findByTestId('menuAction_forward'));
     await act(() => jest.advanceTimersByTimeAsync(260));
     fireEvent.changeText(screen.getByTestId('forwardSearch'), 'artisan');
-    const rows = screen.getAllByTestId('forwardRow');
+    const rows = screen.getAllByTestId(/^forwardRow_/);
     expect(rows).toHaveLength(1);
     fireEvent.press(rows[0]);
     expect(await screen.findByText('Forwarded to Artisan 5')).toBeOnTheScreen();
@@ -239,7 +250,7 @@ describe('copy, forward and details', () => {
     await menuOn('Help with my order');
     fireEvent.press(screen.getByTestId('menuAction_forward'));
     await act(() => jest.advanceTimersByTimeAsync(260));
-    fireEvent.press(screen.getAllByTestId('forwardRow')[0]);
+    fireEvent.press(screen.getAllByTestId(/^forwardRow_/)[0]);
     expect(await screen.findByText('Forwarded to Customer 1')).toBeOnTheScreen();
     expect(calls.last(SEND)?.body).toEqual({ conversation_id: 1, message: 'Help with my order' });
     await waitFor(() => expect(calls.count(thread('customer', 1))).toBe(loads + 1));
@@ -251,7 +262,7 @@ describe('copy, forward and details', () => {
     await menuOn('Help with my order');
     fireEvent.press(screen.getByTestId('menuAction_forward'));
     await act(() => jest.advanceTimersByTimeAsync(260));
-    fireEvent.press(screen.getAllByTestId('forwardRow')[0]);
+    fireEvent.press(screen.getAllByTestId(/^forwardRow_/)[0]);
     expect(await screen.findByText('Could not forward')).toBeOnTheScreen();
   });
 

@@ -324,6 +324,20 @@ describe('replies for a thread the administrator has left', () => {
       },
     ],
     [
+      'a forward to the thread itself',
+      {
+        late: SEND,
+        start: async () => {
+          fireEvent(screen.getByTestId('adminSupportOtherBubble'), 'longPress');
+          fireEvent.press(await screen.findByTestId('menuAction_forward'));
+          await act(() => jest.advanceTimersByTimeAsync(260));
+          fireEvent.press(screen.getByTestId('forwardRow_customer_1'));
+        },
+        reply: okReply({ message: supportMessage('late', 'admin', 'Help with my order') }),
+        route: SEND,
+      },
+    ],
+    [
       'a resolve',
       {
         late: RESOLVE,
@@ -373,6 +387,7 @@ describe('replies for a thread the administrator has left', () => {
     await open('customer_2');
     fireEvent.changeText(screen.getByTestId('supportInput'), 'Draft for B');
     const bubblesBefore = bubbles();
+    const loadsOfB = calls.count(thread('customer', 2));
 
     await act(async () => {
       held.release(c.reply);
@@ -383,6 +398,7 @@ describe('replies for a thread the administrator has left', () => {
     expect(bubbles()).toBe(bubblesBefore);
     expect(screen.getByTestId('supportInput').props.value).toBe('Draft for B');
     expect(screen.queryByTestId('adminSupportPresence')).toBeNull();
+    expect(calls.count(thread('customer', 2))).toBe(loadsOfB);
   });
 
   it('still alerts when a late send was refused', async () => {

@@ -58,7 +58,6 @@ export interface OpenThread {
 }
 
 export function useAdminSupportInbox(thread: OpenThread) {
-  const router = useRouter();
   const { adminToken, isLoadingAuth } = useAuth();
   const params = useLocalSearchParams<{ artisanId?: string; name?: string }>();
   const [errorText, setErrorText] = useState('');
@@ -124,14 +123,15 @@ export function useAdminSupportInbox(thread: OpenThread) {
   const goBack = useCallback(() => {
     if (open) {
       closeThread();
+      // A thread the route opened goes back to the screen that opened the inbox.
       if (fromRoute.current) {
         fromRoute.current = false;
-        router.back();
+        leave();
       }
       return;
     }
     leave();
-  }, [closeThread, leave, open, router]);
+  }, [closeThread, leave, open]);
 
   const rows = list.items;
   return {

@@ -50,7 +50,11 @@ export function ForwardSheet({ visible, rows, search, onSearch, onPick, onClose 
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={<Text style={styles.empty}>No chats found.</Text>}
           renderItem={({ item }) => (
-            <Pressable style={styles.row} onPress={() => onPick(item)} testID="forwardRow">
+            <Pressable
+              style={styles.row}
+              onPress={() => onPick(item)}
+              testID={`forwardRow_${rowKey(item)}`}
+            >
               <View style={[styles.avatar, item.kind === 'artisan' && styles.avatarArtisan]}>
                 <Text style={styles.avatarText}>{avatarLetter(item.customer_name)}</Text>
               </View>
