@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
-import { signInAs } from '@/core/testing/session';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import AdminSupportInbox from './AdminSupportInbox';
 import {
@@ -158,6 +158,46 @@ describe('without an administrator', () => {
     renderWithProviders(<AdminSupportInbox />);
     expect(screen.getByTestId('adminInboxLoading')).toBeOnTheScreen();
     expect(screen.queryByTestId('adminSignInNeeded')).toBeNull();
+  });
+});
+
+describe('signing out', () => {
+  it('closes the open thread, stops its polls and forgets the rows', async () => {
+    const service = fakeSupport({
+      ...inboxes([customerRow(3)], []),
+      [thread('customer', 3)]: okReply({ messages: [] }),
+      'POST /customer-care/admin/presence': okReply({}),
+    });
+    const view = renderWithProviders(<AdminSupportInbox />);
+    fireEvent.press(await screen.findByTestId('inboxRow_customer_3'));
+    expect(await screen.findByText('No messages in this chat yet.')).toBeOnTheScreen();
+
+    mockAuth.adminToken = null;
+    await signOutOf('admin');
+    view.rerender(<AdminSupportInbox />);
+    expect(screen.getByText('Sign in as an administrator to see this.')).toBeOnTheScreen();
+    const made = service.calls.length;
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(service.calls).toHaveLength(made);
+
+    // The next administrator starts from a fresh list, not the old rows.
+    mockAuth.adminToken = 'adm2';
+    await signInAs('admin', 'adm2');
+    view.rerender(<AdminSupportInbox />);
+    expect(screen.getByTestId('adminInboxLoading')).toBeOnTheScreen();
+    await waitFor(() => expect(rowKeys()).toEqual(['customer_3']));
+  });
+
+  it('opens the artisan thread named in the route once the restored session arrives', async () => {
+    mockParams = { artisanId: '42', name: 'Chinedu' };
+    mockAuth.adminToken = null;
+    mockAuth.isLoadingAuth = true;
+    fakeSupport({ ...inboxes([], []), [thread('artisan', 42)]: okReply({ messages: [] }) });
+    const view = renderWithProviders(<AdminSupportInbox />);
+    mockAuth.adminToken = 'adm';
+    mockAuth.isLoadingAuth = false;
+    view.rerender(<AdminSupportInbox />);
+    expect(await screen.findByTestId('adminSupportThreadTitle')).toHaveTextContent('Chinedu');
   });
 });
 

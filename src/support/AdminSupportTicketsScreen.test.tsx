@@ -186,4 +186,20 @@ describe('without an administrator', () => {
     view.rerender(<AdminSupportTicketsScreen />);
     await waitFor(() => expect(shownIds()).toHaveLength(4));
   });
+
+  it('forgets the tickets at sign-out and loads them afresh for the next administrator', async () => {
+    const service = fakeSupport({
+      [LIST]: [okReply({ tickets: TICKETS }), okReply({ tickets: [ticket(3, 'contact_form')] })],
+    });
+    const view = renderWithProviders(<AdminSupportTicketsScreen />);
+    await waitFor(() => expect(shownIds()).toHaveLength(4));
+    mockAuth.adminToken = null;
+    view.rerender(<AdminSupportTicketsScreen />);
+    expect(screen.getByText('Sign in as an administrator to see this.')).toBeOnTheScreen();
+    mockAuth.adminToken = 'adm2';
+    view.rerender(<AdminSupportTicketsScreen />);
+    expect(screen.getByText('Loading tickets...')).toBeOnTheScreen();
+    await waitFor(() => expect(shownIds()).toEqual(['3']));
+    expect(service.count(LIST)).toBe(2);
+  });
 });

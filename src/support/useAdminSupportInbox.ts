@@ -98,27 +98,47 @@ export function useAdminSupportInbox(thread: OpenThread) {
 
   // While no thread is open: a load at once, then every 8 s.
   const threadOpen = open !== null;
+  // The spinner shows until the first load of a session ends, never for later loads.
+  const spinnerNext = useRef(true);
   useEffect(() => {
     if (threadOpen || !adminToken) return undefined;
-    void read();
+    void read({ spinner: spinnerNext.current });
+    spinnerNext.current = false;
     const timer = setInterval(() => void read(), SUPPORT_INBOX_POLL_MS);
     return () => clearInterval(timer);
   }, [adminToken, read, threadOpen]);
 
   const openThread = useCallback((row: SupportRow) => latestThread.current.switchTo(row), []);
 
-  // An artisan's thread named in the route opens at once.
+  const closeThread = useCallback(() => latestThread.current.switchTo(null), []);
+
+  // An artisan's thread named in the route opens at once, once an administrator is signed in.
   const { artisanId, name } = params;
+  const signedIn = !!adminToken;
   useEffect(() => {
     const row = routeArtisanRow(artisanId, name);
-    if (!row) return;
+    if (!row || !signedIn) return;
     fromRoute.current = true;
     openThread(row);
     // The name goes with the id; only a new id opens a thread.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [artisanId, openThread]);
+  }, [artisanId, openThread, signedIn]);
 
-  const closeThread = useCallback(() => latestThread.current.switchTo(null), []);
+  // Signing out closes the thread (its polls and presence stop) and forgets the rows.
+  const { setItems } = list;
+  const hadToken = useRef(false);
+  useEffect(() => {
+    if (adminToken) {
+      hadToken.current = true;
+      return;
+    }
+    if (!hadToken.current) return;
+    hadToken.current = false;
+    spinnerNext.current = true;
+    closeThread();
+    setItems([]);
+    setErrorText('');
+  }, [adminToken, closeThread, setItems]);
 
   const goBack = useCallback(() => {
     if (open) {

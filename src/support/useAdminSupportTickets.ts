@@ -50,8 +50,19 @@ export function useAdminSupportTickets() {
     if (result.ok) setTickets(result.tickets);
   }, []);
 
+  // Signing out forgets the tickets; the next administrator's token loads them afresh.
+  const hadToken = useRef(false);
   useEffect(() => {
-    if (!adminToken) return;
+    if (!adminToken) {
+      if (hadToken.current) {
+        hadToken.current = false;
+        setTickets([]);
+        setFailed(false);
+        setLoading(true);
+      }
+      return;
+    }
+    hadToken.current = true;
     void fetchTickets().then(() => {
       if (alive.current) setLoading(false);
     });
