@@ -263,6 +263,29 @@ describe('a reply quote', () => {
   });
 });
 
+describe('a quote of a message no longer in the thread', () => {
+  it('shows its stored preview and says the original is not found when tapped', async () => {
+    service({
+      [thread('customer', 1)]: okReply({
+        messages: [...A_MESSAGES, supportMessage('r1', 'admin', 'We fixed it')],
+      }),
+      [META]: okReply({
+        hidden: ['a1'],
+        replies: { r1: { reply_to_ref: 'a1', reply_preview: 'Help with my order' } },
+      }),
+    });
+    renderWithProviders(<AdminSupportInbox />);
+    await open('customer_1');
+    const quote = await screen.findByTestId('adminSupportQuote');
+    expect(quote).toHaveTextContent(/Message\s*Help with my order/);
+    expect(screen.queryByTestId('adminSupportOtherBubble')).toBeNull();
+    fireEvent.press(quote);
+    expect(screen.getByTestId('supportNotice')).toHaveTextContent('Original message not found');
+    await act(() => jest.advanceTimersByTimeAsync(1_800));
+    expect(screen.queryByTestId('supportNotice')).toBeNull();
+  });
+});
+
 describe('replies for a thread the administrator has left', () => {
   type Case = {
     late: string;
