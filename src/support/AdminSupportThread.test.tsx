@@ -206,6 +206,25 @@ describe('answering a thread', () => {
   );
 });
 
+describe('a recording when the thread is left', () => {
+  it('stops and is never sent to the thread opened next', async () => {
+    const calls = service({
+      [SEND_MEDIA]: okReply({ message: supportMessage('v1', 'admin', '') }),
+    });
+    renderWithProviders(<AdminSupportInbox />);
+    await open('customer_1');
+    fireEvent.press(screen.getByTestId('supportMic'));
+    await screen.findByTestId('supportRecordingBar');
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    await leave();
+    await waitFor(() => expect(mockMic.current?.stop).toHaveBeenCalled());
+    await open('customer_2');
+    expect(screen.queryByTestId('supportRecordingBar')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(calls.count(SEND_MEDIA)).toBe(0);
+  });
+});
+
 describe('a thread that does not load', () => {
   it.each([
     ['an HTML 502', { status: 502, text: '<html>Bad gateway</html>' } as FakeReply],

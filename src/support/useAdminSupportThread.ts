@@ -274,6 +274,13 @@ export function useAdminSupportThread(inbox: InboxLink) {
     isOpen,
   });
 
+  // A recording belongs to the thread it started in: leaving that thread drops it.
+  const cancelRecording = useRef(voice.cancel);
+  useEffect(() => {
+    cancelRecording.current = voice.cancel;
+  });
+  useEffect(() => () => cancelRecording.current(), [openKey]);
+
   const pickMedia = async (source: MediaSource) => {
     setAttachOpen(false);
     const stamp = generation.current;
