@@ -223,6 +223,22 @@ describe('a recording when the thread is left', () => {
     await act(() => jest.advanceTimersByTimeAsync(1_000));
     expect(calls.count(SEND_MEDIA)).toBe(0);
   });
+
+  it('once kept, goes nowhere if the thread is left before the file is ready', async () => {
+    const calls = service({
+      [SEND_MEDIA]: okReply({ message: supportMessage('v1', 'admin', '') }),
+    });
+    renderWithProviders(<AdminSupportInbox />);
+    await open('customer_1');
+    fireEvent.press(screen.getByTestId('supportMic'));
+    await screen.findByTestId('supportRecordingBar');
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    fireEvent.press(screen.getByTestId('supportRecordSend'));
+    fireEvent.press(screen.getByTestId('adminSupportThreadBack'));
+    await open('customer_2');
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(calls.count(SEND_MEDIA)).toBe(0);
+  });
 });
 
 describe('a thread that does not load', () => {

@@ -267,12 +267,27 @@ export function useAdminSupportThread(inbox: InboxLink) {
   );
 
   const isOpen = useCallback(() => alive.current, []);
-  const voice = useSupportRecorder({
+  // A kept recording goes to the thread it was kept in, or nowhere once that thread is left.
+  const keptFor = useRef(-1);
+  const sendRecording = useCallback(
+    async (file: SupportFile, durationSecs: number) => {
+      if (isCurrent(keptFor.current)) await sendSupportMedia(file, durationSecs);
+    },
+    [isCurrent, sendSupportMedia],
+  );
+  const recorder = useSupportRecorder({
     texts: ARTISAN_RECORDER_TEXTS,
     minMs: MIN_VOICE_MS,
-    send: sendSupportMedia,
+    send: sendRecording,
     isOpen,
   });
+  const voice = {
+    ...recorder,
+    keep: () => {
+      keptFor.current = generation.current;
+      return recorder.keep();
+    },
+  };
 
   // A recording belongs to the thread it started in: leaving that thread drops it.
   const cancelRecording = useRef(voice.cancel);
