@@ -85,6 +85,19 @@ describe('the open tickets', () => {
     expect(shownIds()).toEqual(['1', '2']);
   });
 
+  it.each([
+    [true, 'back'],
+    [false, 'replace'],
+  ])('the header back with history %s goes %s', async (history, way) => {
+    mockRouter.canGoBack.mockReturnValue(history);
+    mockRouter.back.mockClear();
+    fakeSupport({ [LIST]: okReply({ tickets: [] }) });
+    renderWithProviders(<AdminSupportTicketsScreen />);
+    fireEvent.press(await screen.findByTestId('ticketsBack'));
+    if (way === 'back') expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    else expect(mockRouter.replace).toHaveBeenCalledWith('/admin-dashboard');
+  });
+
   it('shows "No open tickets" when the filter leaves nothing', async () => {
     fakeSupport({ [LIST]: okReply({ tickets: [ticket(3, 'contact_form')] }) });
     renderWithProviders(<AdminSupportTicketsScreen />);
