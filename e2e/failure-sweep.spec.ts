@@ -57,6 +57,9 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/admin-reports', ['admin']],
   ['/admin-spending', ['admin']],
   ['/admin-withdrawals', ['admin']],
+  ['/admin-support-inbox', ['admin', 'visitor']],
+  ['/admin-support-inbox?artisanId=1&name=Chinedu', ['admin']],
+  ['/admin-support-tickets', ['admin', 'visitor']],
 ];
 
 /** Texts that, shown after a failed load, would tell the user there is nothing. */
@@ -86,6 +89,9 @@ const EMPTY_STATES = [
   'No pending reports.',
   'No payments recorded yet',
   'No withdrawals here',
+  'No support chats yet.',
+  'No messages in this chat yet.',
+  'No open tickets',
 ];
 
 async function tokenFor(role: 'guest' | 'artisan' | 'admin', id: string): Promise<string> {

@@ -179,6 +179,10 @@ const STATED_OUTCOMES: Record<string, Partial<Record<Form, string>>> = {
       'setLiked',
     ].map((name) => [`status/api.${name}`, { text200: 'ok', empty200: 'ok' }]),
   ),
+  // The administrators' reaction and hide are done on a 2xx whose body does not hold `success`
+  // false; a 2xx reply that is not JSON counts as an empty one.
+  'support/adminApi.reactToSupportMessage': { text200: 'ok', empty200: 'ok' },
+  'support/adminApi.hideSupportMessage': { text200: 'ok', empty200: 'ok' },
 };
 
 const SRC = join(__dirname);

@@ -17,16 +17,16 @@ import { parseMultipart } from './chat';
  * `room_artisan_<id>` that only that artisan's connection may join.
  */
 
-type Message = SampleSupportMessage;
+export type Message = SampleSupportMessage;
 
-interface Thread {
+export interface Thread {
   id: number;
   messages: Message[];
   /** When each side last reported presence, and whether it was typing then. */
   seen: Partial<Record<'user' | 'admin', { at: number; typing: boolean }>>;
 }
 
-interface SupportStore {
+export interface SupportStore {
   guests: Map<string, Thread>;
   artisans: Map<string, Thread>;
   files: Map<string, { type: string; data: Buffer; name: string }>;
@@ -64,7 +64,7 @@ const ONLINE_MS = 8_000;
 const TYPING_MS = 5_000;
 const MAX_TEXT = 5_000;
 
-function threadOf(map: Map<string, Thread>, store: SupportStore, key: string): Thread {
+export function threadOf(map: Map<string, Thread>, store: SupportStore, key: string): Thread {
   let thread = map.get(key);
   if (!thread) {
     thread = { id: store.nextThread++, messages: [], seen: {} };
@@ -73,7 +73,7 @@ function threadOf(map: Map<string, Thread>, store: SupportStore, key: string): T
   return thread;
 }
 
-function newMessage(fields: Partial<Message> & Pick<Message, 'sender_type'>): Message {
+export function newMessage(fields: Partial<Message> & Pick<Message, 'sender_type'>): Message {
   return {
     id: `sup-${randomBytes(6).toString('hex')}`,
     sender_name: '',
@@ -87,7 +87,7 @@ function newMessage(fields: Partial<Message> & Pick<Message, 'sender_type'>): Me
 }
 
 /** The customer side's form of a message. */
-function guestView(message: Message) {
+export function guestView(message: Message) {
   return {
     public_id: message.id,
     sender_type: message.sender_type,
@@ -122,7 +122,7 @@ function artisanView(message: Message) {
 }
 
 /** The live event of an answer on the artisan's support connection. */
-function liveEvent(room: string, message: Message) {
+export function liveEvent(room: string, message: Message) {
   return {
     id: message.id,
     room,
@@ -136,7 +136,7 @@ function liveEvent(room: string, message: Message) {
   };
 }
 
-const supportRoom = (artisanNumber: number) => `artisan_${artisanNumber}`;
+export const supportRoom = (artisanNumber: number) => `artisan_${artisanNumber}`;
 
 const KINDS: Record<string, Message['message_type']> = {
   image: 'image',
@@ -145,7 +145,7 @@ const KINDS: Record<string, Message['message_type']> = {
 };
 
 /** Stores the uploaded file of `field` and answers its address and kind. */
-function storeFile(store: SupportStore, ctx: Ctx, field: string) {
+export function storeFile(store: SupportStore, ctx: Ctx, field: string) {
   const parts = parseMultipart(ctx.contentType, ctx.raw);
   const file = parts.find((part) => part.name === field && part.filename !== undefined);
   if (!file || file.data.length === 0) refuse(400, 'No file was uploaded');
@@ -165,14 +165,14 @@ function storeFile(store: SupportStore, ctx: Ctx, field: string) {
   };
 }
 
-function messageText(value: unknown): string {
+export function messageText(value: unknown): string {
   const body = typeof value === 'string' ? value : '';
   if (!body.trim()) refuse(400, 'Message cannot be empty');
   if (body.length > MAX_TEXT) refuse(400, 'Message is too long');
   return body.trim();
 }
 
-function presence(thread: Thread, own: 'user' | 'admin', typing: boolean) {
+export function presence(thread: Thread, own: 'user' | 'admin', typing: boolean) {
   const now = Date.now();
   thread.seen[own] = { at: now, typing };
   const other = thread.seen[own === 'user' ? 'admin' : 'user'];

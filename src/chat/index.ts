@@ -4,3 +4,5 @@ export { pushToChat, type ChatTarget } from './pushToChat';
 export { default as MessagesScreen, type MessagesScreenProps } from './MessagesScreen';
 // The conversation engine's pieces that other threads (support) run over their own sources.
 export { useMessagePoll } from './useThreadControls';
+export { useConversationList } from './engine/useConversationList';
+export type { ConversationListSource } from './engine/ConversationListSource';

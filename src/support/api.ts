@@ -3,34 +3,24 @@
  * ticket. Replies are read here by shape, so the screens only see typed outcomes.
  */
 import {
-  UPLOAD_TIMEOUT_MS,
   isRecord,
   readRecords,
   request,
   servicePath,
-  tokenFor,
   withQuery,
-  type AuthRole,
   type JsonObject,
   type ServiceResult,
 } from '@/core/api';
-import { withTimeout } from '@/core/async/withTimeout';
-import { ApiBase } from '@/core/config';
-import { upload } from '@/core/platform/upload';
 
 import { readArtisanSupportMessage, readSupportMessage, storedIdOf } from './readers';
 import type { ArtisanSupportMessage, SupportMessage } from './types';
+import { uploadFile, type SupportFile } from './uploadSupportFile';
+
+export type { SupportFile } from './uploadSupportFile';
 
 type Failed = Extract<ServiceResult<unknown>, { ok: false }>;
 
 export type ConversationId = string | number;
-
-/** A local file to send: its address, type and name. */
-export interface SupportFile {
-  uri: string;
-  type: string;
-  name: string;
-}
 
 // Customer
 
@@ -110,54 +100,6 @@ export interface UploadOutcome {
   result: ServiceResult<JsonObject>;
   /** The stored message the reply carried, when it carried one. */
   stored?: JsonObject;
-}
-
-/** One multipart POST of a file with text fields; ends within the upload time limit. */
-async function uploadFile(
-  role: AuthRole,
-  path: string,
-  fieldName: string,
-  file: SupportFile,
-  fields: Record<string, string>,
-): Promise<ServiceResult<JsonObject>> {
-  const token = await tokenFor(role);
-  if (!token) return { ok: false, status: 0, body: undefined, failure: { kind: 'signed_out' } };
-  let reply;
-  try {
-    reply = await withTimeout(
-      upload.uploadFile({
-        url: ApiBase + path,
-        headers: { Authorization: `Bearer ${token}` },
-        fileUri: file.uri,
-        fieldName,
-        mimeType: file.type,
-        displayName: file.name,
-        fields,
-      }),
-      UPLOAD_TIMEOUT_MS,
-    );
-  } catch {
-    return { ok: false, status: 0, body: undefined, failure: { kind: 'network' } };
-  }
-  if (reply === undefined) {
-    return { ok: false, status: 0, body: undefined, failure: { kind: 'timeout' } };
-  }
-  if (reply === null) {
-    return { ok: false, status: 0, body: undefined, failure: { kind: 'network' } };
-  }
-  let body: unknown;
-  try {
-    body = JSON.parse(reply.body);
-  } catch {
-    body = undefined;
-  }
-  if (!isRecord(body)) {
-    return { ok: false, status: reply.status, body: undefined, failure: { kind: 'not_json' } };
-  }
-  const okStatus = reply.status >= 200 && reply.status <= 299;
-  if (okStatus && body.success === true) return { ok: true, status: reply.status, body };
-  const message = typeof body.message === 'string' && body.message ? body.message : undefined;
-  return { ok: false, status: reply.status, body, failure: { kind: 'refused', message } };
 }
 
 export function sendGuestSupportVoice(

@@ -76,3 +76,5 @@ export const SPOTLIGHT_REFRESH_MS = 30_000;
 
 /** How often the own-status list and a status's insights reload, and the time left ticks. */
 export const OWN_STATUS_POLL_MS = 30_000;
+/** The administrators' support inbox reads both lists again while no thread is open. */
+export const SUPPORT_INBOX_POLL_MS = 8_000;

@@ -8,18 +8,27 @@ interface Props {
   visible: boolean;
   onClose: () => void;
   onPick: (source: MediaSource) => void;
+  /** The administrators' sheet has its own title and no line under it. */
+  title?: string;
+  line?: string | null;
 }
 
 /** The bottom sheet that picks where a picture or video comes from. */
-export function SupportAttachSheet({ visible, onClose, onPick }: Props) {
+const LINE = 'Show support what happened. Photos and videos help us judge fairly.';
+
+export function SupportAttachSheet({
+  visible,
+  onClose,
+  onPick,
+  title = 'Send a photo or video',
+  line = LINE,
+}: Props) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="supportAttachBackdrop" />
       <View style={styles.sheet}>
-        <Text style={styles.title}>Send a photo or video</Text>
-        <Text style={styles.line}>
-          Show support what happened. Photos and videos help us judge fairly.
-        </Text>
+        <Text style={styles.title}>{title}</Text>
+        {line ? <Text style={styles.line}>{line}</Text> : null}
         <Pressable style={styles.row} onPress={() => onPick('library')} testID="supportPickLibrary">
           <Text style={styles.rowText}>Photo or video from gallery</Text>
         </Pressable>

@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import type { RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { supportColors } from '@/core/theme';
@@ -19,10 +20,13 @@ interface Props {
   attachUploading?: boolean;
   attachDisabled?: boolean;
   micDisabled?: boolean;
+  placeholder?: string;
+  /** Lets the screen focus the input, as the administrators' Reply does. */
+  inputRef?: RefObject<TextInput | null>;
 }
 
 /** The attach button, the input, and the send or microphone button of a support thread. */
-export function SupportComposer(props: Props) {
+export function SupportComposer({ inputRef, ...props }: Props) {
   const { input, busy, recording, sending } = props;
   const hasText = input.trim() !== '';
   return (
@@ -43,9 +47,10 @@ export function SupportComposer(props: Props) {
         </Pressable>
       ) : null}
       <TextInput
+        ref={inputRef}
         value={input}
         onChangeText={props.onChange}
-        placeholder="Type a message..."
+        placeholder={props.placeholder ?? 'Type a message...'}
         placeholderTextColor={supportColors.muted}
         maxLength={props.maxLength}
         multiline

@@ -13,7 +13,8 @@ export interface FakeReply {
   hang?: boolean;
 }
 
-type Handler = FakeReply | FakeReply[] | ((body: Record<string, unknown>) => FakeReply);
+type Handler =
+  FakeReply | FakeReply[] | ((body: Record<string, unknown>) => FakeReply | Promise<FakeReply>);
 
 export interface FakeCall {
   route: string;
@@ -29,7 +30,7 @@ export const mockUploadFile = jest.fn();
 export function fakeSupport(handlers: Record<string, Handler>) {
   const calls: FakeCall[] = [];
   const used = new Map<string, number>();
-  const answer = (route: string, body: Record<string, unknown>): FakeReply => {
+  const answer = (route: string, body: Record<string, unknown>): FakeReply | Promise<FakeReply> => {
     const handler = handlers[route];
     if (handler === undefined) return { status: 404, body: { success: false } };
     if (typeof handler === 'function') return handler(body);
@@ -45,7 +46,7 @@ export function fakeSupport(handlers: Record<string, Handler>) {
     const route = `${init.method ?? 'GET'} ${path}`;
     const body = typeof init.body === 'string' && init.body ? JSON.parse(init.body) : {};
     calls.push({ route, body, headers: { ...(init.headers as Record<string, string>) } });
-    const reply = answer(route, body);
+    const reply = await answer(route, body);
     if (reply.offline) throw new TypeError('Network request failed');
     if (reply.hang) return new Promise<Response>(() => undefined);
     const status = reply.status ?? 200;
@@ -73,7 +74,7 @@ export function fakeSupport(handlers: Record<string, Handler>) {
           name: request.displayName,
         },
       });
-      const reply = answer(route, {});
+      const reply = await answer(route, {});
       if (reply.offline) throw new Error('Could not reach server');
       if (reply.hang) return new Promise(() => undefined);
       return { status: reply.status ?? 200, body: reply.text ?? JSON.stringify(reply.body ?? {}) };

@@ -1,0 +1,250 @@
+/** The administrators' open support tickets: contact forms and PIN resets, with Clear PIN. */
+import { Ionicons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { adminSupportColors } from '@/core/theme';
+
+import type { AdminSupportTicket } from './adminTypes';
+import { AdminSignInNeeded } from './components/AdminSignInNeeded';
+import { ticketAge } from './ticketAge';
+import { useLeaveToDashboard } from './useAdminSupportInbox';
+import { TICKET_FILTERS, canClearPin, useAdminSupportTickets } from './useAdminSupportTickets';
+
+function TicketRow({
+  ticket,
+  clearing,
+  onClear,
+}: {
+  ticket: AdminSupportTicket;
+  clearing: boolean;
+  onClear: () => void;
+}) {
+  const pin = ticket.ticket_type === 'pin_reset';
+  return (
+    <View style={styles.ticket} testID={`ticket_${ticket.id}`}>
+      <View style={styles.top}>
+        <View style={[styles.pill, pin ? styles.pillPin : styles.pillForm]}>
+          <Ionicons
+            name={pin ? 'lock-open-outline' : 'chatbubble-outline'}
+            size={13}
+            color={pin ? adminSupportColors.amber : adminSupportColors.blue}
+          />
+          <Text style={[styles.pillText, pin ? styles.pinText : styles.formText]}>
+            {pin ? 'PIN Reset' : 'Contact Form'}
+          </Text>
+        </View>
+        <Text style={styles.age}>{ticketAge(ticket.created_at)}</Text>
+      </View>
+      <Text style={styles.name}>{ticket.name || 'Veko Customer'}</Text>
+      <Text style={styles.phone}>{ticket.phone}</Text>
+      <Text style={styles.message} numberOfLines={3}>
+        {ticket.message}
+      </Text>
+      {canClearPin(ticket) ? (
+        <Pressable
+          style={[styles.clear, clearing && styles.dim]}
+          onPress={onClear}
+          disabled={clearing}
+          testID={`ticketClearPin_${ticket.id}`}
+        >
+          {clearing ? (
+            <ActivityIndicator color={adminSupportColors.onAccent} />
+          ) : (
+            <>
+              <Ionicons name="key-outline" size={16} color={adminSupportColors.onAccent} />
+              <Text style={styles.clearText}>Clear PIN</Text>
+            </>
+          )}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export default function AdminSupportTicketsScreen() {
+  const screen = useAdminSupportTickets();
+  const leave = useLeaveToDashboard();
+
+  let content;
+  if (screen.signedOut) {
+    content = <AdminSignInNeeded title="Support Tickets" onBack={leave} />;
+  } else if (screen.loading) {
+    content = (
+      <View style={styles.centre} testID="ticketsLoading">
+        <ActivityIndicator size="large" color={adminSupportColors.accent} />
+        <Text style={styles.muted}>Loading tickets...</Text>
+      </View>
+    );
+  } else {
+    const { shown, failed } = screen;
+    content = (
+      <>
+        <View style={styles.header}>
+          <Pressable onPress={leave} style={styles.back} testID="ticketsBack">
+            <Ionicons name="chevron-back" size={24} color={adminSupportColors.text} />
+          </Pressable>
+          <Text style={styles.title}>Support Tickets</Text>
+          <View style={styles.back} />
+        </View>
+        <View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chips}
+          >
+            {TICKET_FILTERS.map((chip) => (
+              <Pressable
+                key={chip.key}
+                onPress={() => screen.setFilter(chip.key)}
+                style={[styles.chip, screen.filter === chip.key && styles.chipOn]}
+                testID={`ticketFilter_${chip.key}`}
+                accessibilityState={{ selected: screen.filter === chip.key }}
+              >
+                <Text style={[styles.chipText, screen.filter === chip.key && styles.chipTextOn]}>
+                  {chip.label}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+        <FlatList
+          data={shown}
+          keyExtractor={(ticket) => String(ticket.id)}
+          renderItem={({ item }) => (
+            <TicketRow
+              ticket={item}
+              clearing={screen.clearingId === String(item.id)}
+              onClear={() => screen.askClear(item)}
+            />
+          )}
+          refreshControl={
+            <RefreshControl
+              refreshing={screen.refreshing}
+              onRefresh={screen.refresh}
+              tintColor={adminSupportColors.accent}
+            />
+          }
+          contentContainerStyle={shown.length === 0 ? styles.grow : styles.listContent}
+          ListHeaderComponent={
+            failed && shown.length > 0 ? (
+              <Text style={styles.error} testID="ticketsFailed">
+                Could not load tickets. Pull down to try again.
+              </Text>
+            ) : null
+          }
+          ListEmptyComponent={
+            failed ? (
+              <View style={styles.centre} testID="ticketsFailed">
+                <Ionicons name="alert-circle-outline" size={44} color={adminSupportColors.amber} />
+                <Text style={styles.muted}>Could not load tickets.</Text>
+                <Pressable style={styles.retry} onPress={screen.refresh} testID="ticketsRetry">
+                  <Text style={styles.retryText}>Try again</Text>
+                </Pressable>
+              </View>
+            ) : (
+              <View style={styles.centre} testID="ticketsEmpty">
+                <Ionicons
+                  name="checkmark-done-outline"
+                  size={44}
+                  color={adminSupportColors.green}
+                />
+                <Text style={styles.muted}>No open tickets</Text>
+              </View>
+            )
+          }
+          testID="ticketsList"
+        />
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <StatusBar style="light" />
+      {content}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: adminSupportColors.page },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+  },
+  back: { width: 32, padding: 4 },
+  title: { color: adminSupportColors.text, fontSize: 19, fontWeight: '700' },
+  chips: { gap: 8, paddingHorizontal: 12, paddingBottom: 10 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 16,
+    backgroundColor: adminSupportColors.card,
+  },
+  chipOn: { backgroundColor: adminSupportColors.accent },
+  chipText: { color: adminSupportColors.muted, fontWeight: '600' },
+  chipTextOn: { color: adminSupportColors.onAccent },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  grow: { flexGrow: 1 },
+  listContent: { paddingBottom: 24 },
+  muted: { color: adminSupportColors.muted, fontSize: 14 },
+  error: { color: adminSupportColors.amber, paddingHorizontal: 14, paddingVertical: 6 },
+  retry: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: adminSupportColors.accent,
+  },
+  retryText: { color: adminSupportColors.onAccent, fontWeight: '700' },
+  ticket: {
+    marginHorizontal: 12,
+    marginVertical: 5,
+    padding: 14,
+    gap: 4,
+    borderRadius: 14,
+    backgroundColor: adminSupportColors.card,
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 10,
+  },
+  pillPin: { backgroundColor: adminSupportColors.amberSoft },
+  pillForm: { backgroundColor: adminSupportColors.blueSoft },
+  pillText: { fontSize: 12, fontWeight: '700' },
+  pinText: { color: adminSupportColors.amber },
+  formText: { color: adminSupportColors.blue },
+  age: { color: adminSupportColors.faint, fontSize: 12 },
+  name: { color: adminSupportColors.text, fontSize: 15, fontWeight: '700' },
+  phone: { color: adminSupportColors.muted, fontSize: 13 },
+  message: { color: adminSupportColors.text, fontSize: 13 },
+  clear: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 8,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: adminSupportColors.amber,
+  },
+  dim: { opacity: 0.6 },
+  clearText: { color: adminSupportColors.onAccent, fontWeight: '700' },
+});

@@ -1,0 +1,258 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { adminSupportColors } from '@/core/theme';
+
+import type { SupportRow } from '../adminTypes';
+import {
+  INBOX_FILTERS,
+  avatarLetter,
+  badgeText,
+  isResolved,
+  rowKey,
+  rowName,
+  rowTimeLabel,
+  unreadLine,
+} from '../inboxRows';
+import type { AdminSupportInboxState } from '../useAdminSupportInbox';
+
+function InboxRow({ row, onPress }: { row: SupportRow; onPress: () => void }) {
+  const artisan = row.kind === 'artisan';
+  const resolved = isResolved(row);
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={`inboxRow_${rowKey(row)}`}>
+      <View style={[styles.avatar, artisan && styles.avatarArtisan]}>
+        <Text style={styles.avatarText}>{avatarLetter(row.customer_name)}</Text>
+      </View>
+      <View style={styles.rowText}>
+        <View style={styles.rowTop}>
+          <Text style={styles.name} numberOfLines={1}>
+            {rowName(row)}
+          </Text>
+          <Text style={styles.time}>{rowTimeLabel(row)}</Text>
+        </View>
+        <Text style={styles.preview} numberOfLines={1}>
+          {row.last_message || 'No messages yet'}
+        </Text>
+        <View style={styles.pills}>
+          <Text style={[styles.pill, artisan ? styles.pillArtisan : styles.pillCustomer]}>
+            {artisan ? 'Artisan' : 'Customer'}
+          </Text>
+          <Text style={[styles.pill, resolved ? styles.pillResolved : styles.pillOpen]}>
+            {resolved ? 'Resolved' : 'Open'}
+          </Text>
+          <View style={styles.spacer} />
+          {row.unread > 0 ? (
+            <Text style={styles.badge} testID="inboxRowUnread">
+              {badgeText(row.unread)}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The inbox list: header with the unread total, search, the chips and the merged rows. */
+export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
+  const { shown, errorText } = inbox;
+  let body;
+  if (inbox.loading) {
+    body = (
+      <View style={styles.centre} testID="adminInboxLoading">
+        <ActivityIndicator size="large" color={adminSupportColors.accent} />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={shown}
+        keyExtractor={rowKey}
+        renderItem={({ item }) => <InboxRow row={item} onPress={() => inbox.openThread(item)} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={inbox.refreshing}
+            onRefresh={inbox.refresh}
+            tintColor={adminSupportColors.accent}
+          />
+        }
+        contentContainerStyle={shown.length === 0 ? styles.grow : styles.listContent}
+        ListHeaderComponent={
+          errorText && shown.length > 0 ? (
+            <Text style={styles.error} testID="adminInboxError">
+              {errorText}
+            </Text>
+          ) : null
+        }
+        ListEmptyComponent={
+          <View style={styles.centre} testID="adminInboxEmpty">
+            <Ionicons
+              name={errorText ? 'alert-circle-outline' : 'chatbubbles-outline'}
+              size={44}
+              color={errorText ? adminSupportColors.amber : adminSupportColors.faint}
+            />
+            <Text style={styles.muted}>{errorText || 'No support chats yet.'}</Text>
+            {errorText ? (
+              <Pressable style={styles.retry} onPress={inbox.refresh} testID="adminInboxRetry">
+                <Text style={styles.retryText}>Try again</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        }
+        testID="adminInboxList"
+      />
+    );
+  }
+  return (
+    <View style={styles.page} testID="adminSupportInbox">
+      <View style={styles.header}>
+        <Pressable onPress={inbox.goBack} style={styles.back} testID="adminSupportBack">
+          <Ionicons name="chevron-back" size={24} color={adminSupportColors.text} />
+        </Pressable>
+        <View>
+          <Text style={styles.title}>Support inbox</Text>
+          <Text style={styles.muted} testID="adminInboxUnread">
+            {unreadLine(inbox.unread)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.search}>
+        <Ionicons name="search" size={18} color={adminSupportColors.faint} />
+        <TextInput
+          value={inbox.search}
+          onChangeText={inbox.setSearch}
+          placeholder="Search name, phone or number"
+          placeholderTextColor={adminSupportColors.faint}
+          style={styles.searchInput}
+          testID="adminInboxSearch"
+        />
+        {inbox.search ? (
+          <Pressable onPress={() => inbox.setSearch('')} testID="adminInboxSearchClear">
+            <Ionicons name="close-circle" size={18} color={adminSupportColors.faint} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {INBOX_FILTERS.map((chip) => (
+            <Pressable
+              key={chip.key}
+              onPress={() => inbox.setFilter(chip.key)}
+              style={[styles.chip, inbox.filter === chip.key && styles.chipOn]}
+              testID={`inboxFilter_${chip.key}`}
+              accessibilityState={{ selected: inbox.filter === chip.key }}
+            >
+              <Text style={[styles.chipText, inbox.filter === chip.key && styles.chipTextOn]}>
+                {chip.label}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: adminSupportColors.page },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  back: { padding: 4 },
+  title: { color: adminSupportColors.text, fontSize: 20, fontWeight: '700' },
+  muted: { color: adminSupportColors.muted, fontSize: 13, textAlign: 'center' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 12,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: adminSupportColors.input,
+  },
+  searchInput: { flex: 1, paddingVertical: 10, color: adminSupportColors.text },
+  chips: { gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 16,
+    backgroundColor: adminSupportColors.card,
+  },
+  chipOn: { backgroundColor: adminSupportColors.accent },
+  chipText: { color: adminSupportColors.muted, fontWeight: '600' },
+  chipTextOn: { color: adminSupportColors.onAccent },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  grow: { flexGrow: 1 },
+  listContent: { paddingBottom: 24 },
+  error: { color: adminSupportColors.amber, paddingHorizontal: 14, paddingVertical: 6 },
+  retry: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: adminSupportColors.accent,
+  },
+  retryText: { color: adminSupportColors.onAccent, fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    gap: 12,
+    marginHorizontal: 12,
+    marginVertical: 4,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: adminSupportColors.card,
+  },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: adminSupportColors.blueSoft,
+  },
+  avatarArtisan: { backgroundColor: adminSupportColors.violetSoft },
+  avatarText: { color: adminSupportColors.text, fontWeight: '700', fontSize: 17 },
+  rowText: { flex: 1, gap: 3 },
+  rowTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, color: adminSupportColors.text, fontWeight: '700', fontSize: 15 },
+  time: { color: adminSupportColors.faint, fontSize: 11 },
+  preview: { color: adminSupportColors.muted, fontSize: 13 },
+  pills: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  pill: {
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  pillArtisan: { color: adminSupportColors.violet, backgroundColor: adminSupportColors.violetSoft },
+  pillCustomer: { color: adminSupportColors.blue, backgroundColor: adminSupportColors.blueSoft },
+  pillResolved: { color: adminSupportColors.green, backgroundColor: adminSupportColors.greenSoft },
+  pillOpen: { color: adminSupportColors.amber, backgroundColor: adminSupportColors.amberSoft },
+  spacer: { flex: 1 },
+  badge: {
+    minWidth: 22,
+    textAlign: 'center',
+    color: adminSupportColors.onAccent,
+    fontSize: 11,
+    fontWeight: '700',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: adminSupportColors.badge,
+  },
+});

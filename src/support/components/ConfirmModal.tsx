@@ -1,0 +1,65 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adminSupportColors } from '@/core/theme';
+
+import type { ConfirmConfig } from '../useAdminSupportThread';
+
+interface Props {
+  cfg: ConfirmConfig | null;
+  onClose: () => void;
+}
+
+/** A centred question over the thread: "Cancel" or its action, which closes it first. */
+export function ConfirmModal({ cfg, onClose }: Props) {
+  if (!cfg) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID="confirmBackdrop">
+        <Pressable style={styles.card} testID="confirmModal">
+          <Text style={styles.title}>{cfg.title}</Text>
+          <Text style={styles.body}>{cfg.body}</Text>
+          <View style={styles.buttons}>
+            <Pressable style={styles.button} onPress={onClose} testID="confirmCancel">
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.primary]}
+              onPress={() => {
+                onClose();
+                cfg.onConfirm();
+              }}
+              testID="confirmAction"
+            >
+              <Text style={styles.action}>{cfg.label}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 28,
+    backgroundColor: adminSupportColors.backdrop,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 380,
+    borderRadius: 16,
+    padding: 20,
+    gap: 10,
+    backgroundColor: adminSupportColors.card,
+  },
+  title: { color: adminSupportColors.text, fontSize: 17, fontWeight: '700' },
+  body: { color: adminSupportColors.muted, fontSize: 14 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 6 },
+  button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 10 },
+  primary: { backgroundColor: adminSupportColors.accent },
+  cancel: { color: adminSupportColors.muted, fontWeight: '600' },
+  action: { color: adminSupportColors.onAccent, fontWeight: '700' },
+});

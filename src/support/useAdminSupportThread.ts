@@ -1,0 +1,368 @@
+/**
+ * One support thread as the administrators answer it: the messages and their annotations, the
+ * 4 s message poll (the conversation engine's), presence, text and file sends with reply
+ * quotes, voice notes, and resolving. Every reply is matched to the thread it was sent for: a
+ * reply for a thread the administrator has since left never changes the open one, though its
+ * alert still shows.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isTransportFailure, type ServiceResult } from '@/core/api';
+import { showAlert } from '@/core/platform/alert';
+import { useMessagePoll } from '@/chat';
+
+import {
+  loadSupportMeta,
+  loadSupportThread,
+  reportAdminPresence,
+  resolveSupportThread,
+  sendSupportFileTo,
+  sendSupportReplyLink,
+  sendSupportTextTo,
+  type AdminPresenceResult,
+  type ThreadMessagesResult,
+} from './adminApi';
+import { emptyMeta, type ReplyTarget, type SupportMeta, type SupportRow } from './adminTypes';
+import { pickSupportMedia, type MediaSource } from './pickSupportMedia';
+import type { SupportMessage } from './types';
+import { usePresence } from './usePresence';
+import { ARTISAN_RECORDER_TEXTS, useSupportRecorder } from './useSupportRecorder';
+import type { SupportFile } from './uploadSupportFile';
+
+/** A recording rounded to under a second (shorter than half a second) is not sent. */
+const MIN_VOICE_MS = 500;
+
+export interface ConfirmConfig {
+  title: string;
+  body: string;
+  label: string;
+  onConfirm: () => void;
+}
+
+interface InboxLink {
+  showNotice: (text: string) => void;
+  closeThread: () => void;
+  loadInbox: () => Promise<void>;
+}
+
+const noReply = (result: ServiceResult<unknown>) =>
+  !result.ok && (isTransportFailure(result.failure) || result.failure.kind === 'aborted');
+
+/** The service's reason, else the status; no reply at all gets `offline`. */
+export function refusalText(result: ServiceResult<unknown>, fallback: string, offline: string) {
+  if (result.ok) return '';
+  if (noReply(result)) return offline;
+  return result.failure.message || fallback.replace('<status>', String(result.status));
+}
+
+const OFFLINE_RETRY = 'Network error. Check your connection and try again.';
+
+export function useAdminSupportThread(inbox: InboxLink) {
+  const latestInbox = useRef(inbox);
+  useEffect(() => {
+    latestInbox.current = inbox;
+  });
+  const [open, setOpenRow] = useState<SupportRow | null>(null);
+  const [messages, setMessages] = useState<SupportMessage[]>([]);
+  const [meta, setMetaState] = useState<SupportMeta>(emptyMeta);
+  const [loadingThread, setLoadingThread] = useState(false);
+  // Whether the last read failed: an empty thread then says so instead of "no messages".
+  const [readFailed, setReadFailed] = useState(false);
+  const [composer, setComposer] = useState('');
+  const [sending, setSending] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [attachOpen, setAttachOpen] = useState(false);
+  const [replyTarget, setReplyTarget] = useState<ReplyTarget | null>(null);
+  const [confirm, setConfirm] = useState<ConfirmConfig | null>(null);
+
+  // Which opening of a thread a reply belongs to; each open and close starts a new one.
+  const generation = useRef(0);
+  const openRef = useRef<SupportRow | null>(null);
+  const sendingRef = useRef(false);
+  const writes = useRef(0);
+  const metaRef = useRef<SupportMeta>(meta);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      generation.current += 1;
+    };
+  }, []);
+
+  const isCurrent = useCallback((stamp: number) => generation.current === stamp, []);
+
+  const setMeta = useCallback((update: (meta: SupportMeta) => SupportMeta) => {
+    metaRef.current = update(metaRef.current);
+    setMetaState(metaRef.current);
+  }, []);
+
+  /** Starts a fresh view for `row` (or none): messages, annotations, composer and quote go. */
+  const switchTo = useCallback((row: SupportRow | null) => {
+    generation.current += 1;
+    openRef.current = row;
+    sendingRef.current = false;
+    writes.current = 0;
+    metaRef.current = emptyMeta();
+    setMetaState(metaRef.current);
+    setMessages([]);
+    setComposer('');
+    setReplyTarget(null);
+    setSending(false);
+    setUploading(false);
+    setAttachOpen(false);
+    setConfirm(null);
+    setLoadingThread(row !== null);
+    setReadFailed(false);
+    setOpenRow(row);
+  }, []);
+
+  /** An annotation write of the opening `stamp`: while any runs, polled annotations wait. */
+  const trackWrite = useCallback(
+    async <T>(stamp: number, write: Promise<T>): Promise<T> => {
+      if (isCurrent(stamp)) writes.current += 1;
+      try {
+        return await write;
+      } finally {
+        if (isCurrent(stamp)) writes.current -= 1;
+      }
+    },
+    [isCurrent],
+  );
+
+  const loadMeta = useCallback(
+    async (list: SupportMessage[], stamp: number) => {
+      const refs = list.map((message) => message.public_id).filter((ref) => ref !== '');
+      if (refs.length === 0) return;
+      const result = await loadSupportMeta(refs);
+      if (!isCurrent(stamp) || !result.ok || writes.current > 0) return;
+      metaRef.current = result.meta;
+      setMetaState(result.meta);
+    },
+    [isCurrent],
+  );
+
+  interface ReadOutcome {
+    stamp: number;
+    result: ThreadMessagesResult | null;
+  }
+
+  const readThread = useCallback(async (): Promise<ReadOutcome> => {
+    const stamp = generation.current;
+    const row = openRef.current;
+    if (!row) return { stamp, result: null };
+    return { stamp, result: await loadSupportThread(row.kind, row.id) };
+  }, []);
+
+  const applyRead = useCallback(
+    ({ stamp, result }: ReadOutcome) => {
+      if (!isCurrent(stamp) || !result) return;
+      setReadFailed(!result.ok);
+      if (!result.ok) return;
+      setMessages(result.messages);
+      void loadMeta(result.messages, stamp);
+    },
+    [isCurrent, loadMeta],
+  );
+
+  const loadThread = useCallback(
+    async (silent: boolean) => {
+      const outcome = await readThread();
+      applyRead(outcome);
+      if (!silent && isCurrent(outcome.stamp)) setLoadingThread(false);
+    },
+    [applyRead, isCurrent, readThread],
+  );
+
+  // Opening a thread: the first load with the spinner, then the engine's 4 s poll.
+  const openKey = open ? `${open.kind}_${open.id}` : null;
+  useEffect(() => {
+    if (openKey !== null) void loadThread(false);
+  }, [loadThread, openKey]);
+  useMessagePoll(openKey !== null, readThread, applyRead);
+
+  // Presence: while the thread is open, every 2.5 s and on typing.
+  const reportPresence = useCallback(
+    async (typing: boolean): Promise<AdminPresenceResult> => {
+      const stamp = generation.current;
+      const row = openRef.current;
+      const stale: AdminPresenceResult = {
+        ok: false,
+        status: 0,
+        body: undefined,
+        failure: { kind: 'aborted' },
+      };
+      if (!row) return stale;
+      const result = await reportAdminPresence(row.kind, row.id, typing);
+      return isCurrent(stamp) ? result : stale;
+    },
+    [isCurrent],
+  );
+  const { presence, onTyped } = usePresence(openKey !== null ? reportPresence : null);
+
+  const changeComposer = (text: string) => {
+    setComposer(text);
+    onTyped(text);
+  };
+
+  const send = async () => {
+    const text = composer.trim();
+    const row = openRef.current;
+    if (!text || !row || sendingRef.current) return;
+    const stamp = generation.current;
+    const quoted = replyTarget;
+    sendingRef.current = true;
+    setSending(true);
+    const result = await sendSupportTextTo(row.kind, row.id, text);
+    const current = isCurrent(stamp);
+    if (current) {
+      sendingRef.current = false;
+      setSending(false);
+    }
+    if (!result.ok) {
+      showAlert(
+        'Reply not sent',
+        refusalText(result, 'Error <status>. Please try again.', OFFLINE_RETRY),
+      );
+      return;
+    }
+    const stored = result.stored;
+    if (current) {
+      setComposer('');
+      setReplyTarget(null);
+      if (stored) setMessages((list) => [...list, stored]);
+    }
+    if (quoted && stored?.public_id) {
+      const link = { reply_to_ref: quoted.ref, reply_preview: quoted.snippet };
+      if (current) {
+        setMeta((old) => ({ ...old, replies: { ...old.replies, [stored.public_id]: link } }));
+      }
+      void trackWrite(stamp, sendSupportReplyLink(stored.public_id, link));
+    }
+    if (current) void loadThread(true);
+  };
+
+  const sendSupportMedia = useCallback(
+    async (file: SupportFile, durationSecs = 0) => {
+      const row = openRef.current;
+      if (!row) return;
+      const stamp = generation.current;
+      setUploading(true);
+      const result = await sendSupportFileTo(row.kind, row.id, file, durationSecs);
+      const current = isCurrent(stamp);
+      if (current) setUploading(false);
+      if (!result.ok) {
+        showAlert(
+          'Not sent',
+          refusalText(result, 'Error <status>. Files must be under 20 MB.', OFFLINE_RETRY),
+        );
+        return;
+      }
+      if (!current) return;
+      const stored = result.stored;
+      if (stored) setMessages((list) => [...list, stored]);
+      void loadThread(true);
+    },
+    [isCurrent, loadThread],
+  );
+
+  const isOpen = useCallback(() => alive.current, []);
+  // A kept recording goes to the thread it was kept in, or nowhere once that thread is left.
+  const keptFor = useRef(-1);
+  const sendRecording = useCallback(
+    async (file: SupportFile, durationSecs: number) => {
+      if (isCurrent(keptFor.current)) await sendSupportMedia(file, durationSecs);
+    },
+    [isCurrent, sendSupportMedia],
+  );
+  const recorder = useSupportRecorder({
+    texts: ARTISAN_RECORDER_TEXTS,
+    minMs: MIN_VOICE_MS,
+    send: sendRecording,
+    isOpen,
+  });
+  const voice = {
+    ...recorder,
+    keep: () => {
+      keptFor.current = generation.current;
+      return recorder.keep();
+    },
+  };
+
+  // A recording belongs to the thread it started in: leaving that thread drops it.
+  const cancelRecording = useRef(voice.cancel);
+  useEffect(() => {
+    cancelRecording.current = voice.cancel;
+  });
+  useEffect(() => () => cancelRecording.current(), [openKey]);
+
+  const pickMedia = async (source: MediaSource) => {
+    setAttachOpen(false);
+    const stamp = generation.current;
+    const file = await pickSupportMedia(source);
+    if (file && isCurrent(stamp)) await sendSupportMedia(file, 0);
+  };
+
+  const doResolve = async () => {
+    const row = openRef.current;
+    if (!row) return;
+    const stamp = generation.current;
+    const result = await resolveSupportThread(row.kind, row.id);
+    if (!result.ok) {
+      showAlert('Could not resolve', refusalText(result, 'Please try again.', 'Network error.'));
+      return;
+    }
+    if (isCurrent(stamp)) latestInbox.current.closeThread();
+    void latestInbox.current.loadInbox();
+  };
+
+  const resolve = () => {
+    const row = openRef.current;
+    if (!row) return;
+    setConfirm({
+      title: 'Mark as resolved?',
+      body:
+        row.kind === 'artisan'
+          ? 'If the artisan writes again, this chat opens again.'
+          : 'The customer can still start a new chat later.',
+      label: 'Resolve',
+      onConfirm: () => void doResolve(),
+    });
+  };
+
+  return {
+    open,
+    switchTo,
+    generation,
+    isCurrent,
+    openRef,
+    messages,
+    setMessages,
+    meta,
+    metaRef,
+    setMeta,
+    trackWrite,
+    loadingThread,
+    readFailed,
+    loadThread,
+    composer,
+    changeComposer,
+    send: () => void send(),
+    sending,
+    uploading: uploading || voice.uploading,
+    voice,
+    attachOpen,
+    setAttachOpen,
+    pickMedia: (source: MediaSource) => void pickMedia(source),
+    replyTarget,
+    setReplyTarget,
+    presence,
+    confirm,
+    setConfirm,
+    resolve,
+    sendSupportMedia,
+    showNotice: (text: string) => latestInbox.current.showNotice(text),
+  };
+}
+
+export type AdminSupportThread = ReturnType<typeof useAdminSupportThread>;
