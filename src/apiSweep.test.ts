@@ -179,6 +179,19 @@ const STATED_OUTCOMES: Record<string, Partial<Record<Form, string>>> = {
       'setLiked',
     ].map((name) => [`status/api.${name}`, { text200: 'ok', empty200: 'ok' }]),
   ),
+  // The promoted strip's feed never fails: any failure is an empty feed.
+  'promotion/boostApi.fetchFeed': Object.fromEntries(
+    [
+      'html502',
+      'text200',
+      'empty200',
+      'wrongTypes',
+      'successFalse',
+      'http401',
+      'reset',
+      'timeout',
+    ].map((form) => [form, 'untyped:object']),
+  ),
 };
 
 const SRC = join(__dirname);
