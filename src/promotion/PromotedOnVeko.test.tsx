@@ -51,8 +51,8 @@ interface ViewabilityHelperType {
   };
 }
 // The list's viewability code itself, so the threshold is checked as the list applies it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ViewabilityHelper: ViewabilityHelperType =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native/virtualized-lists/Lists/ViewabilityHelper').default;
 
 /** The list's own rule: which of 200-wide cards count as seen at this scroll offset. */
