@@ -43,6 +43,10 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/support-chat', ['customer']],
   ['/(tabs)/support-chat', ['customer']],
   ['/status', ['customer', 'artisan']],
+  ['/boost?status_id=201&thumb=', ['customer', 'artisan']],
+  ['/my-promotions', ['customer', 'artisan']],
+  ['/promoted/1', ['customer', 'artisan']],
+  ['/admin-boosts', ['admin']],
   ['/plans', ['artisan']],
   ['/profile', ['artisan']],
 ];
