@@ -47,6 +47,7 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/my-promotions', ['customer', 'artisan']],
   ['/promoted/1', ['customer', 'artisan']],
   ['/admin-boosts', ['admin']],
+  ['/admin-boost-prices', ['admin']],
   ['/plans', ['artisan']],
   ['/profile', ['artisan']],
 ];
