@@ -50,6 +50,12 @@ const ROUTES: [path: string, roles: Role[]][] = [
   ['/admin-boost-prices', ['admin']],
   ['/plans', ['artisan']],
   ['/profile', ['artisan']],
+  ['/my-status', ['customer', 'artisan']],
+  ['/status-insights?id=201', ['artisan']],
+  ['/status-views?id=201', ['artisan']],
+  ['/trending', ['visitor', 'customer', 'artisan']],
+  ['/admin-spotlight', ['admin']],
+  ['/admin-spotlight-create', ['admin']],
 ];
 
 /** Texts that, shown after a failed load, would tell the user there is nothing. */
@@ -69,6 +75,12 @@ const EMPTY_STATES = [
   'Job not found',
   'No updates yet',
   'No reviews yet.',
+  'No promotions yet',
+  'Nothing waiting',
+  "You haven't posted a status yet.",
+  'No views yet.',
+  'Nothing trending right now.',
+  'No Spotlight campaigns yet',
 ];
 
 async function tokenFor(role: 'guest' | 'artisan' | 'admin', id: string): Promise<string> {

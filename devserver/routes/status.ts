@@ -26,10 +26,15 @@ const EVENT_TYPES = new Set([
   'cta_click',
 ]);
 
-interface StatusBook {
+export interface StatusBook {
   startedAt: number;
+  /** Statuses posted since the start, newest first, and statuses their posters deleted. */
+  posted: SampleStatus[];
+  removed: Set<number>;
   /** Viewer key ("guest:cus-1") → status ids seen. */
   views: Map<number, Set<string>>;
+  /** When each viewer first saw each status ("<id>|<viewer key>" → ms). */
+  viewedAt: Map<string, number>;
   likes: Map<number, Set<string>>;
   replies: { status_id: number; from: string; message: string; clientEventId: string }[];
   reports: { status_id: number; from: string; reason: string }[];
@@ -38,12 +43,15 @@ interface StatusBook {
 
 // Held beside the shared state, so a reset of the service starts a fresh book.
 const books = new WeakMap<object, StatusBook>();
-function bookOf(env: RouteEnv): StatusBook {
+export function bookOf(env: RouteEnv): StatusBook {
   let book = books.get(env.state);
   if (!book) {
     book = {
       startedAt: Date.now(),
+      posted: [],
+      removed: new Set(),
       views: new Map(),
+      viewedAt: new Map(),
       likes: new Map(),
       replies: [],
       reports: [],
@@ -62,7 +70,7 @@ function setOf(map: Map<number, Set<string>>, id: number): Set<string> {
   return found;
 }
 
-function statusRecord(env: RouteEnv, status: SampleStatus, caller: Caller | undefined) {
+export function statusRecord(env: RouteEnv, status: SampleStatus, caller: Caller | undefined) {
   const book = bookOf(env);
   const created = new Date(book.startedAt - status.age_minutes * 60_000);
   const key = caller ? viewerKey(caller) : '';
@@ -79,11 +87,18 @@ function statusRecord(env: RouteEnv, status: SampleStatus, caller: Caller | unde
   };
 }
 
+/** The sample statuses and those posted since, without the deleted ones. */
+export function allStatuses(env: RouteEnv): SampleStatus[] {
+  const book = bookOf(env);
+  return [...book.posted, ...sampleStatuses].filter((s) => !book.removed.has(s.id));
+}
+
 function groupsOf(env: RouteEnv, caller: Caller | undefined, wanted: (s: SampleStatus) => boolean) {
-  const posters = [...new Set(sampleStatuses.filter(wanted).map((s) => s.artisan_id))];
+  const statuses = allStatuses(env);
+  const posters = [...new Set(statuses.filter(wanted).map((s) => s.artisan_id))];
   return posters.map((posterId) => {
     const artisan = findArtisan(env.state, posterId);
-    const statuses = sampleStatuses
+    const shown = statuses
       .filter((s) => s.artisan_id === posterId && wanted(s))
       .map((s) => statusRecord(env, s, caller));
     return {
@@ -94,24 +109,27 @@ function groupsOf(env: RouteEnv, caller: Caller | undefined, wanted: (s: SampleS
         is_online: !!artisan?.is_online,
         category: artisan?.trade ?? '',
       },
-      statuses,
-      all_viewed: statuses.every((s) => s.viewed),
-      latest_at: statuses.reduce(
-        (latest, s) => (s.created_at > latest ? s.created_at : latest),
-        '',
-      ),
+      statuses: shown,
+      all_viewed: shown.every((s) => s.viewed),
+      latest_at: shown.reduce((latest, s) => (s.created_at > latest ? s.created_at : latest), ''),
     };
   });
 }
 
-function statusOf(ctx: Ctx): SampleStatus {
-  const found = sampleStatuses.find((s) => String(s.id) === ctx.params.id);
+export function statusOf(ctx: Ctx, env: RouteEnv): SampleStatus {
+  const found = allStatuses(env).find((s) => String(s.id) === ctx.params.id);
   if (!found) refuse(404, 'Status not found');
   return found;
 }
 
 function serviceOrigin(ctx: Ctx): string {
   return `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
+}
+
+/** The sample campaign as served, its button leading to this service's offer page. */
+export function sampleCampaignFor(ctx: Ctx) {
+  const link = `${serviceOrigin(ctx)}${OFFER_PAGE_PATH}`;
+  return { ...sampleCampaign, cta: { ...sampleCampaign.cta, external_url: link } };
 }
 
 /** Statuses, their views, likes, replies and reports, and the spotlight campaign. */
@@ -125,7 +143,7 @@ const status: RouteModule = (api, env, controls) => {
   api.get('/statuses/trending', (ctx) => {
     const limit = Math.max(1, Math.min(50, Number(ctx.query.get('limit') ?? 15) || 15));
     const offset = Math.max(0, Number(ctx.query.get('offset') ?? 0) || 0);
-    const shown = sampleStatuses.filter((s) => s.type !== 'work_showcase');
+    const shown = allStatuses(env).filter((s) => s.type !== 'work_showcase');
     const trending = shown.slice(offset, offset + limit).map((s) => ({
       id: `t-${s.id}`,
       status_id: s.id,
@@ -159,7 +177,7 @@ const status: RouteModule = (api, env, controls) => {
   api.get('/statuses/veko-updates', () => ok({ updates: sampleUpdates }));
 
   api.get('/statuses/:id', (ctx) => {
-    const found = statusOf(ctx);
+    const found = statusOf(ctx, env);
     const artisan = findArtisan(env.state, found.artisan_id);
     return ok({
       status: {
@@ -174,14 +192,17 @@ const status: RouteModule = (api, env, controls) => {
   });
 
   api.post('/statuses/:id/view', (ctx) => {
-    const found = statusOf(ctx);
+    const found = statusOf(ctx, env);
     const caller = requireRole(ctx, 'guest', 'artisan');
-    setOf(bookOf(env).views, found.id).add(viewerKey(caller));
+    const book = bookOf(env);
+    setOf(book.views, found.id).add(viewerKey(caller));
+    const seen = `${found.id}|${viewerKey(caller)}`;
+    if (!book.viewedAt.has(seen)) book.viewedAt.set(seen, Date.now());
     return ok();
   });
 
   api.post('/statuses/:id/reaction', (ctx) => {
-    const found = statusOf(ctx);
+    const found = statusOf(ctx, env);
     const caller = requireRole(ctx, 'guest', 'artisan');
     if ((ctx.body.reaction ?? 'like') !== 'like') refuse(400, 'Unknown reaction');
     setOf(bookOf(env).likes, found.id).add(viewerKey(caller));
@@ -189,7 +210,7 @@ const status: RouteModule = (api, env, controls) => {
   });
 
   api.delete('/statuses/:id/reaction', (ctx) => {
-    const found = statusOf(ctx);
+    const found = statusOf(ctx, env);
     const caller = requireRole(ctx, 'guest', 'artisan');
     setOf(bookOf(env).likes, found.id).delete(viewerKey(caller));
     return ok({ reaction_count: bookOf(env).likes.get(found.id)?.size ?? 0 });
@@ -197,7 +218,7 @@ const status: RouteModule = (api, env, controls) => {
 
   // A reply sent again with the same key is the same reply: it is stored once.
   api.post('/statuses/:id/reply', (ctx) => {
-    const found = statusOf(ctx);
+    const found = statusOf(ctx, env);
     const caller = requireRole(ctx, 'guest', 'artisan');
     const message = text(ctx.body.message);
     const clientEventId = text(ctx.body.clientEventId);
@@ -213,7 +234,7 @@ const status: RouteModule = (api, env, controls) => {
   });
 
   api.post('/statuses/:id/report', (ctx) => {
-    const found = statusOf(ctx);
+    const found = statusOf(ctx, env);
     const caller = requireRole(ctx, 'guest', 'artisan');
     const reason = text(ctx.body.reason);
     if (!REPORT_REASONS.has(reason)) refuse(400, 'Choose a reason');
@@ -221,12 +242,7 @@ const status: RouteModule = (api, env, controls) => {
     return ok();
   });
 
-  api.get('/spotlight/eligible', (ctx) => {
-    const link = `${serviceOrigin(ctx)}${OFFER_PAGE_PATH}`;
-    return ok({
-      campaign: { ...sampleCampaign, cta: { ...sampleCampaign.cta, external_url: link } },
-    });
-  });
+  api.get('/spotlight/eligible', (ctx) => ok({ campaign: sampleCampaignFor(ctx) }));
 
   api.post('/spotlight/:id/event', (ctx) => {
     if (ctx.params.id !== String(sampleCampaign.id)) refuse(404, 'Campaign not found');

@@ -22,6 +22,8 @@ import { PromotedOnVeko } from '@/promotion';
 
 import { setStatusAuthToken } from './api';
 import type { SpotlightCampaign } from './campaign';
+import type { ComposerKind } from './composers/AddStatusSheet';
+import { StatusComposers } from './composers/StatusComposers';
 import { ArtisanCard, MediaCard, SpotlightMediaCard, VekoUpdateCard } from './components/Cards';
 import { AddStatusRing, SpotlightRing, StoryRing } from './components/Rings';
 import { InAppBrowserModal } from './InAppBrowserModal';
@@ -35,8 +37,7 @@ import { useStatusFeed } from './useStatusFeed';
 const EMPTY_TEXT =
   "Artisans and customers near you haven't posted anything yet. Check back soon, or be the first to post.";
 
-/** What the composers post; each one opens from the add sheet. */
-export type ComposerKind = 'camera' | 'gallery' | 'text' | 'product' | 'service';
+export type { ComposerKind };
 
 export interface StatusScreenProps {
   token: string | null;
@@ -77,9 +78,8 @@ export default function StatusScreen({
     return () => registerInAppBrowser(null);
   }, []);
 
-  // The add sheet and the composer chosen in it open over the feed (they are drawn by the
-  // composer screens, which come with posting).
-  const [, setLayers] = useState<{ addSheet: boolean; composer: ComposerKind | null }>({
+  // The add sheet and the composer chosen in it open over the feed.
+  const [layers, setLayers] = useState<{ addSheet: boolean; composer: ComposerKind | null }>({
     addSheet: false,
     composer: null,
   });
@@ -116,6 +116,7 @@ export default function StatusScreen({
     if (index >= 0) setOpenGroup(index);
   };
   const openAddSheet = () => setAddSheetOpen(true);
+  const closeComposer = useCallback(() => setLayers((held) => ({ ...held, composer: null })), []);
   const closeViewer = useCallback(() => setOpenGroup(null), []);
   const closeSpotlight = useCallback(() => setSpotlightOpen(false), []);
 
@@ -304,6 +305,17 @@ export default function StatusScreen({
         ) : null}
       </Modal>
       <InAppBrowserModal url={browserUrl} onClose={() => setBrowserUrl(null)} />
+      <StatusComposers
+        sheetOpen={layers.addSheet}
+        composer={layers.composer}
+        onSelect={(composer) => setLayers({ addSheet: false, composer })}
+        onCloseSheet={() => setAddSheetOpen(false)}
+        onCloseComposer={closeComposer}
+        onPosted={() => {
+          closeComposer();
+          void feed.reload();
+        }}
+      />
     </View>
   );
 }

@@ -29,6 +29,7 @@ import {
   type StatusItem,
   type VekoUpdate,
 } from './types';
+import { withUploadFiles } from './uploadFiles';
 
 const log = createLogger('authedFetch');
 const spotlightLog = createLogger('Spotlight');
@@ -279,6 +280,8 @@ export interface MediaBatch {
   caption?: string | null;
   visibility?: string | null;
   location?: string | null;
+  /** Told of each item the service has taken, as soon as it has. */
+  onPosted?: (index: number) => void;
 }
 
 function failedFile(error: unknown): StatusFailure {
@@ -295,27 +298,25 @@ export async function createMediaStatusBatch(
 ): Promise<StatusRead<StatusWrite[]>> {
   const items = Array.isArray(batch?.items) ? batch.items : [];
   const replies: StatusWrite[] = [];
-  for (const item of items) {
-    const form = new FormData();
-    form.append('type', item.type);
-    const video = item.mimeType.includes('video');
-    try {
-      await appendMediaFile(
-        form,
-        'media',
-        item.uri,
-        item.mimeType,
-        `status.${video ? 'mp4' : 'jpg'}`,
-      );
-    } catch (error) {
-      return failedFile(error);
-    }
-    if (batch.caption) form.append('caption', batch.caption);
-    if (batch.visibility != null) form.append('visibility', batch.visibility);
-    if (batch.location != null) form.append('location', batch.location);
-    const reply = await authedFetch(servicePath`/statuses`, { method: 'POST', form });
+  for (const [index, item] of items.entries()) {
+    const reply = await withUploadFiles(async (local) => {
+      const form = new FormData();
+      form.append('type', item.type);
+      const video = item.mimeType.includes('video');
+      const name = `status.${video ? 'mp4' : 'jpg'}`;
+      try {
+        await appendMediaFile(form, 'media', await local(item.uri, name), item.mimeType, name);
+      } catch (error) {
+        return failedFile(error);
+      }
+      if (batch.caption) form.append('caption', batch.caption);
+      if (batch.visibility != null) form.append('visibility', batch.visibility);
+      if (batch.location != null) form.append('location', batch.location);
+      return authedFetch(servicePath`/statuses`, { method: 'POST', form });
+    });
     if (!reply.ok) return reply;
     replies.push(reply);
+    batch.onPosted?.(index);
   }
   return { ok: true, status: 200, value: replies };
 }
@@ -343,21 +344,19 @@ export async function createProductStatus(product: ProductStatus): Promise<Statu
   form.append('location', textOf(fields.location));
   if (fields.description) form.append('description', fields.description);
   if (fields.condition) form.append('condition', fields.condition);
-  try {
-    const files = fields.fileUris ?? [];
-    for (let i = 0; i < files.length; i += 1) {
-      await appendMediaFile(
-        form,
-        'media',
-        files[i],
-        fields.mimeType || 'image/jpeg',
-        `product_${i}.jpg`,
-      );
+  return withUploadFiles(async (local) => {
+    try {
+      const files = fields.fileUris ?? [];
+      for (let i = 0; i < files.length; i += 1) {
+        const name = `product_${i}.jpg`;
+        const file = await local(files[i], name);
+        await appendMediaFile(form, 'media', file, fields.mimeType || 'image/jpeg', name);
+      }
+    } catch (error) {
+      return failedFile(error);
     }
-  } catch (error) {
-    return failedFile(error);
-  }
-  return authedFetch(servicePath`/statuses/product`, { method: 'POST', form });
+    return authedFetch(servicePath`/statuses/product`, { method: 'POST', form });
+  });
 }
 
 export interface ServiceStatus {
@@ -386,18 +385,16 @@ export async function createServiceStatus(service: ServiceStatus): Promise<Statu
   form.append('title', textOf(fields.title));
   form.append('description', textOf(fields.description));
   form.append('location', textOf(fields.location));
-  try {
-    for (let i = 0; i < files.length; i += 1) {
-      await appendMediaFile(
-        form,
-        'media',
-        files[i],
-        fields.mimeType || 'image/jpeg',
-        `service_${i}.jpg`,
-      );
+  return withUploadFiles(async (local) => {
+    try {
+      for (let i = 0; i < files.length; i += 1) {
+        const name = `service_${i}.jpg`;
+        const file = await local(files[i], name);
+        await appendMediaFile(form, 'media', file, fields.mimeType || 'image/jpeg', name);
+      }
+    } catch (error) {
+      return failedFile(error);
     }
-  } catch (error) {
-    return failedFile(error);
-  }
-  return authedFetch(path, { method: 'POST', form });
+    return authedFetch(path, { method: 'POST', form });
+  });
 }

@@ -66,3 +66,6 @@ export const SUPPORT_FALLBACK_POLL_MS = 10_000;
 
 /** The status feed asks again which spotlight campaign to show. */
 export const SPOTLIGHT_REFRESH_MS = 30_000;
+
+/** How often the own-status list and a status's insights reload, and the time left ticks. */
+export const OWN_STATUS_POLL_MS = 30_000;

@@ -31,3 +31,12 @@ export const statusColors = {
   menu: '#1f1f1f',
   orangeSoft: 'rgba(249,115,22,0.16)',
 } as const;
+
+/** The backgrounds a text status can be posted on, in swatch order; the first is the default. */
+export const statusTextBackgrounds = [
+  '#f97316',
+  '#0f6e56',
+  '#185fa5',
+  '#993556',
+  '#27500a',
+] as const;

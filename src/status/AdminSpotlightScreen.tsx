@@ -1,0 +1,224 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { createLogger } from '@/core/log/logger';
+import { showAlert } from '@/core/platform/alert';
+import { useAuth } from '@/core/session';
+import { statusColors as CLR } from '@/core/theme';
+
+import type { SpotlightCampaignRow } from './campaign';
+import { AdminSignedOut } from './components/AdminSignedOut';
+import { CampaignCard } from './components/CampaignCard';
+import {
+  archiveCampaign,
+  deleteCampaignPermanently,
+  fetchSpotlightCampaigns,
+  setCampaignStatus,
+  type SpotlightOutcome,
+} from './spotlightApi';
+
+const log = createLogger('Spotlight');
+
+/** The administrator's spotlight campaigns, with their states, counts and actions. */
+export default function AdminSpotlightScreen() {
+  const router = useRouter();
+  const { adminToken } = useAuth();
+  if (!adminToken) return <AdminSignedOut onBack={() => router.back()} />;
+  return <CampaignList key={adminToken} />;
+}
+
+function CampaignList() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [campaigns, setCampaigns] = useState<SpotlightCampaignRow[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [deletingId, setDeletingId] = useState<string | number | null>(null);
+  const [loadFailed, setLoadFailed] = useState<string | null>(null);
+  const live = useRef(true);
+
+  const load = useCallback(async () => {
+    const result = await fetchSpotlightCampaigns();
+    if (!live.current) return;
+    if (result.ok) setCampaigns(result.value);
+    else log.warn('list failed:', result.message);
+    setLoadFailed(result.ok ? null : result.message || "Couldn't load the campaigns.");
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void load().finally(() => {
+      if (live.current) setFirstLoad(false);
+    });
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  // Back from the editor, a campaign just posted shows.
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      void load();
+    }, [load]),
+  );
+
+  const openEditor = () => router.push('/admin-spotlight-create' as never);
+  const after = (title: string) => (result: SpotlightOutcome) => {
+    if (result.ok) void load();
+    else showAlert(title, result.message || 'Please try again.');
+  };
+
+  const archive = (row: SpotlightCampaignRow) =>
+    showAlert('Archive this Spotlight?', "It will stop showing and can't easily be brought back.", [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Archive',
+        style: 'destructive',
+        onPress: () => void archiveCampaign(row.id).then(after("Couldn't archive")),
+      },
+    ]);
+
+  const removeForGood = (row: SpotlightCampaignRow) =>
+    showAlert(
+      'Permanently delete this Spotlight?',
+      `"${row.name}" and all of its images/videos will be removed completely. This cannot be undone.`,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: async () => {
+            setDeletingId(row.id);
+            const result = await deleteCampaignPermanently(row.id);
+            if (!live.current) return;
+            setDeletingId(null);
+            if (!result.ok) {
+              showAlert("Couldn't delete", result.message || 'Please try again.');
+              return;
+            }
+            setCampaigns((held) => held.filter((item) => item.id !== row.id));
+            void load();
+          },
+        },
+      ],
+    );
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminSpotlight">
+      <View style={styles.header}>
+        <Pressable onPress={() => router.back()} style={styles.icon} testID="adminSpotlightBack">
+          <Ionicons name="arrow-back" size={24} color={CLR.text} />
+        </Pressable>
+        <Text style={styles.title}>Veko Spotlight</Text>
+        <Pressable onPress={openEditor} style={styles.icon} testID="adminSpotlightNew">
+          <Ionicons name="add-circle-outline" size={28} color={CLR.orange} />
+        </Pressable>
+      </View>
+      {firstLoad ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={CLR.orange} testID="adminSpotlightLoading" />
+        </View>
+      ) : (
+        <FlatList
+          data={campaigns}
+          keyExtractor={(row) => String(row.id)}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              tintColor={CLR.orange}
+              onRefresh={() => {
+                setRefreshing(true);
+                void load().finally(() => live.current && setRefreshing(false));
+              }}
+            />
+          }
+          ListEmptyComponent={
+            loadFailed ? (
+              <View style={styles.empty} testID="adminSpotlightFailed">
+                <Text style={styles.emptyText}>{loadFailed}</Text>
+                <Pressable style={styles.retry} onPress={() => void load()}>
+                  <Text style={styles.retryText}>Try again</Text>
+                </Pressable>
+              </View>
+            ) : (
+              <View style={styles.empty}>
+                <Ionicons name="megaphone-outline" size={40} color={CLR.grey2} />
+                <Text style={styles.emptyTitle}>No Spotlight campaigns yet</Text>
+                <Text style={styles.emptyText}>Tap + above to post your first one.</Text>
+              </View>
+            )
+          }
+          renderItem={({ item }) => (
+            <CampaignCard
+              row={item}
+              deleting={deletingId === item.id}
+              onPause={() =>
+                void setCampaignStatus(item.id, 'paused').then(after("Couldn't update"))
+              }
+              onResume={() =>
+                void setCampaignStatus(item.id, 'scheduled').then(after("Couldn't update"))
+              }
+              onArchive={() => archive(item)}
+              onDelete={() => removeForGood(item)}
+            />
+          )}
+        />
+      )}
+      {campaigns.length > 0 ? (
+        <Pressable
+          style={[styles.fab, { bottom: insets.bottom + 24 }]}
+          onPress={openEditor}
+          testID="adminSpotlightFab"
+        >
+          <Ionicons name="add" size={30} color={CLR.white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: CLR.bg },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
+  icon: { padding: 8 },
+  title: { flex: 1, color: CLR.text, fontSize: 20, fontWeight: '800', marginLeft: 4 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, paddingBottom: 100 },
+  empty: { alignItems: 'center', paddingVertical: 60, gap: 8 },
+  emptyTitle: { color: CLR.text, fontSize: 16, fontWeight: '700' },
+  emptyText: { color: CLR.grey1, fontSize: 13, textAlign: 'center' },
+  retry: {
+    backgroundColor: CLR.orange,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  retryText: { color: CLR.white, fontSize: 15, fontWeight: '700' },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: CLR.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,34 @@
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { statusColors as CLR } from '@/core/theme';
+
+import MyStatusScreen from './MyStatusScreen';
+import { useStatusToken } from './useStatusToken';
+
+/** `/my-status`: the poster's own statuses, with the token chosen once sessions are restored. */
+export default function MyStatusRoute() {
+  const router = useRouter();
+  const { token, ready } = useStatusToken();
+  if (!ready) return <TokenWait />;
+  return (
+    <MyStatusScreen
+      key={token ?? 'none'}
+      token={token}
+      onClose={() => router.back()}
+      onCreate={() => router.push({ pathname: '/status', params: { add: '1' } } as never)}
+    />
+  );
+}
+
+export function TokenWait() {
+  return (
+    <View style={styles.wait} testID="statusTokenWait">
+      <ActivityIndicator size="large" color={CLR.orange} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: CLR.bg },
+});

@@ -1,0 +1,176 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OWN_STATUS_POLL_MS } from '@/core/config/intervals';
+import { statusColors as CLR } from '@/core/theme';
+
+import { StatusThumb, TimeLeftLine } from './components/OwnStatusCard';
+import { mediaUrl, relativeTime } from './format';
+import { TokenWait } from './MyStatusRoute';
+import { fetchStatusInsights, type StatusInsights } from './ownStatusApi';
+import { useModuleToken, useStatusToken } from './useStatusToken';
+
+const LOAD_FAILED = 'Unable to load status insights. Please try again.';
+
+export interface StatusInsightsScreenProps {
+  token: string | null;
+  statusId: number;
+  onClose: () => void;
+  onViewers: () => void;
+}
+
+export function StatusInsightsScreen({
+  token,
+  statusId,
+  onClose,
+  onViewers,
+}: StatusInsightsScreenProps) {
+  const insets = useSafeAreaInsets();
+  useModuleToken(token);
+  const [data, setData] = useState<StatusInsights | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const live = useRef(true);
+
+  const load = useCallback(async () => {
+    setError(null);
+    const result = await fetchStatusInsights(statusId);
+    if (!live.current) return;
+    if (result.ok) setData(result.value);
+    else setError(LOAD_FAILED);
+  }, [statusId]);
+
+  useEffect(() => {
+    live.current = true;
+    void load();
+    const poll = setInterval(() => void load(), OWN_STATUS_POLL_MS);
+    return () => {
+      live.current = false;
+      clearInterval(poll);
+    };
+  }, [load]);
+
+  const rows: [ComponentProps<typeof Ionicons>['name'], string, number][] = data
+    ? [
+        ['eye-outline', 'Unique viewers', data.metrics.unique_viewers],
+        ['heart-outline', 'Likes', data.metrics.likes],
+        ['chatbubble-outline', 'Replies', data.metrics.replies],
+      ]
+    : [];
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="statusInsights">
+      <View style={styles.header}>
+        <Pressable onPress={onClose} style={styles.back} testID="insightsBack">
+          <Ionicons name="arrow-back" size={24} color={CLR.text} />
+        </Pressable>
+        <Text style={styles.title}>Status Insights</Text>
+      </View>
+      {error ? (
+        <View style={styles.center} testID="insightsError">
+          <Text style={styles.errorText}>{error}</Text>
+          <Pressable style={styles.button} onPress={() => void load()}>
+            <Text style={styles.buttonText}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : !data ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={CLR.orange} testID="insightsLoading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={styles.card}>
+            <StatusThumb
+              picture={mediaUrl(data.status.thumbnail_url || data.status.media_url)}
+              caption={data.status.caption}
+              background={data.status.text_background}
+            />
+            <View style={styles.preview}>
+              <Text style={styles.caption} numberOfLines={2}>
+                {data.status.caption || 'Status'}
+              </Text>
+              <Text style={styles.posted}>{`Posted ${relativeTime(data.status.created_at)}`}</Text>
+              <TimeLeftLine seconds={data.status.seconds_remaining} />
+            </View>
+          </View>
+          <Text style={styles.section}>PERFORMANCE</Text>
+          <View style={styles.metrics}>
+            {rows.map(([icon, label, value]) => (
+              <View key={label} style={styles.metric}>
+                <Ionicons name={icon} size={18} color={CLR.orange} />
+                <Text style={styles.metricLabel}>{label}</Text>
+                <Text style={styles.metricValue} testID={`metric-${label}`}>
+                  {value}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <Text style={styles.section}>AUDIENCE</Text>
+          <Pressable style={styles.button} onPress={onViewers} testID="insightsViewers">
+            <Text style={styles.buttonText}>
+              {`View all viewers (${data.metrics.unique_viewers})`}
+            </Text>
+          </Pressable>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** `/status-insights`: one status's reach, for its poster. */
+export default function StatusInsightsRoute() {
+  const router = useRouter();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { token, ready } = useStatusToken();
+  if (!ready) return <TokenWait />;
+  return (
+    <StatusInsightsScreen
+      token={token}
+      statusId={Number(id)}
+      onClose={() => router.back()}
+      onViewers={() =>
+        router.push({ pathname: '/status-views', params: { id: id ?? '' } } as never)
+      }
+    />
+  );
+}
+
+export const insightStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: CLR.bg },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
+  back: { padding: 8 },
+  title: { color: CLR.text, fontSize: 20, fontWeight: '800', marginLeft: 4 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
+  errorText: { color: CLR.grey1, fontSize: 15, textAlign: 'center' },
+  button: {
+    backgroundColor: CLR.orange,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: { color: CLR.white, fontSize: 15, fontWeight: '700' },
+});
+
+const styles = StyleSheet.create({
+  ...insightStyles,
+  body: { padding: 16 },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    backgroundColor: CLR.surface,
+    borderRadius: 14,
+    padding: 10,
+  },
+  preview: { flex: 1, gap: 6 },
+  caption: { color: CLR.text, fontSize: 15, fontWeight: '600' },
+  posted: { color: CLR.grey1, fontSize: 12 },
+  section: { color: CLR.grey1, fontSize: 12, fontWeight: '700', marginTop: 20, marginBottom: 10 },
+  metrics: { backgroundColor: CLR.surface, borderRadius: 14, paddingHorizontal: 14 },
+  metric: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  metricLabel: { flex: 1, color: CLR.text, fontSize: 14 },
+  metricValue: { color: CLR.text, fontSize: 16, fontWeight: '800' },
+});

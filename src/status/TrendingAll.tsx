@@ -1,0 +1,278 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SPOTLIGHT_REFRESH_MS } from '@/core/config/intervals';
+import { showAlert } from '@/core/platform/alert';
+import { openExternalLink } from '@/core/platform/externalLink';
+import { statusColors as CLR } from '@/core/theme';
+
+import { fetchEligibleSpotlight, fetchStatusById, fetchTrending, setStatusAuthToken } from './api';
+import type { SpotlightCampaign } from './campaign';
+import { MediaCard, SpotlightMediaCard } from './components/Cards';
+import { campaignRoute, normalizeHttpUrl } from './links';
+import { SpotlightViewer } from './SpotlightViewer';
+import { StatusViewer } from './StatusViewer';
+import type { MediaCardItem, StatusGroup, StatusItem } from './types';
+
+export const TRENDING_PAGE = 100;
+const ROW_LENGTH = 10;
+const END_DISTANCE = 300;
+const SCROLL_EVERY_MS = 200;
+
+export interface TrendingAllProps {
+  token: string | null;
+  onClose: () => void;
+  onOpenChat?: () => void;
+  onOpenBooking?: () => void;
+  onOpenProduct?: (statusId: number) => void;
+}
+
+/** The cards cut in order into rows of ten; the last row takes what is left. */
+export function trendingRows(cards: MediaCardItem[]): MediaCardItem[][] {
+  const rows: MediaCardItem[][] = [];
+  for (let i = 0; i < cards.length; i += ROW_LENGTH) rows.push(cards.slice(i, i + ROW_LENGTH));
+  return rows;
+}
+
+/** The whole trending list, a page at a time, headed by the current spotlight campaign. */
+export function TrendingAll({ token, onClose, onOpenProduct }: TrendingAllProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [cards, setCards] = useState<MediaCardItem[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [inFlight, setInFlight] = useState(false);
+  const [more, setMore] = useState(true);
+  const [opened, setOpened] = useState<StatusItem | null>(null);
+  const [campaign, setCampaign] = useState<SpotlightCampaign | undefined>();
+  const [spotlightOpen, setSpotlightOpen] = useState(false);
+  // The first page failed and nothing is held: a failure, not an empty list.
+  const [firstFailed, setFirstFailed] = useState(false);
+  const paging = useRef({ busy: false, more: true, offset: 0 });
+  const live = useRef(true);
+  const lastScroll = useRef(0);
+
+  useEffect(() => {
+    setStatusAuthToken(token);
+    return () => setStatusAuthToken(null);
+  }, [token]);
+
+  const loadPage = useCallback(async () => {
+    const state = paging.current;
+    if (state.busy || !state.more) return;
+    state.busy = true;
+    setInFlight(true);
+    const page = await fetchTrending(TRENDING_PAGE, state.offset);
+    state.busy = false;
+    if (!live.current) return;
+    if (state.offset === 0) setFirstFailed(!page.ok);
+    if (page.ok) {
+      state.offset += TRENDING_PAGE;
+      setCards((held) => [...held, ...page.value]);
+      if (page.value.length < TRENDING_PAGE) {
+        state.more = false;
+        setMore(false);
+      }
+    }
+    setInFlight(false);
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void loadPage().finally(() => {
+      if (live.current) setFirstLoad(false);
+    });
+    const refresh = () =>
+      void fetchEligibleSpotlight().then((found) => {
+        if (live.current) setCampaign(found);
+      });
+    refresh();
+    const timer = setInterval(refresh, SPOTLIGHT_REFRESH_MS);
+    return () => {
+      live.current = false;
+      clearInterval(timer);
+    };
+  }, [loadPage]);
+
+  const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
+    const now = Date.now();
+    if (now - lastScroll.current < SCROLL_EVERY_MS) return;
+    lastScroll.current = now;
+    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+    if (contentSize.height - (contentOffset.y + layoutMeasurement.height) < END_DISTANCE) {
+      void loadPage();
+    }
+  };
+
+  const openCard = async (card: MediaCardItem) => {
+    const found = await fetchStatusById(card.status_id);
+    if (found.ok && live.current) setOpened(found.value);
+  };
+
+  const followCta = (shown: SpotlightCampaign) => {
+    setSpotlightOpen(false);
+    const cta = shown.cta;
+    if (!cta) return;
+    if (cta.type === 'internal_route') {
+      const route = campaignRoute(cta.route, cta.params);
+      if (route) router.push(route as never);
+    } else if (cta.type === 'external_url' && cta.external_url) {
+      const url = normalizeHttpUrl(cta.external_url);
+      if (!url) {
+        showAlert('Link unavailable', 'This website link is invalid.');
+        return;
+      }
+      void openExternalLink(url).catch(() => undefined);
+    }
+  };
+
+  const viewerGroups: StatusGroup[] = opened
+    ? [
+        {
+          user: {
+            id: opened.user?.id,
+            name: opened.user?.name ?? '',
+            profile_photo: opened.user?.profile_photo,
+          },
+          statuses: [opened],
+          all_viewed: true,
+          latest_at: opened.created_at,
+        },
+      ]
+    : [];
+  const covered = !!opened || (spotlightOpen && !!campaign);
+  const rows = trendingRows(cards);
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="trendingAll">
+      <StatusBar style="light" hidden={covered} animated hideTransitionAnimation="fade" />
+      <View style={styles.header}>
+        <Pressable onPress={onClose} style={styles.icon} testID="trendingBack">
+          <Ionicons name="arrow-back" size={24} color={CLR.text} />
+        </Pressable>
+        <Text style={styles.title}>Trending on Veko</Text>
+        <Pressable onPress={onClose} style={styles.icon} testID="trendingClose">
+          <Ionicons name="close" size={24} color={CLR.text} />
+        </Pressable>
+      </View>
+      {firstLoad ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={CLR.orange} testID="trendingLoading" />
+        </View>
+      ) : cards.length > 0 || campaign ? (
+        <FlatList
+          testID="trendingList"
+          data={rows}
+          keyExtractor={(_, index) => String(index)}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          ListHeaderComponent={
+            campaign ? (
+              <ScrollView horizontal contentContainerStyle={styles.strip}>
+                <SpotlightMediaCard campaign={campaign} onPress={() => setSpotlightOpen(true)} />
+              </ScrollView>
+            ) : null
+          }
+          renderItem={({ item, index }) => (
+            <FlatList
+              horizontal
+              testID={`trendingRow${index}`}
+              data={item}
+              removeClippedSubviews
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.strip}
+              keyExtractor={(card) => String(card.id)}
+              renderItem={({ item: card }) => (
+                <MediaCard
+                  data={card}
+                  onPress={() => void openCard(card)}
+                  testID={`trendingCard${card.status_id}`}
+                />
+              )}
+            />
+          )}
+          ListFooterComponent={
+            inFlight ? (
+              <ActivityIndicator color={CLR.orange} style={styles.footer} />
+            ) : !more && cards.length > 0 ? (
+              <Text style={styles.end}>{"You've reached the end."}</Text>
+            ) : null
+          }
+        />
+      ) : firstFailed ? (
+        <View style={styles.center} testID="trendingFailed">
+          <Text style={styles.empty}>{"Couldn't load trending statuses."}</Text>
+          <Pressable style={styles.retry} onPress={() => void loadPage()}>
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.center}>
+          <Text style={styles.empty}>Nothing trending right now.</Text>
+        </View>
+      )}
+      <Modal
+        visible={!!opened}
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={() => setOpened(null)}
+      >
+        {opened ? (
+          <StatusViewer
+            groups={viewerGroups}
+            startGroupIndex={0}
+            onClose={() => setOpened(null)}
+            onViewProduct={onOpenProduct}
+          />
+        ) : null}
+      </Modal>
+      <Modal
+        visible={spotlightOpen && !!campaign}
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={() => setSpotlightOpen(false)}
+      >
+        {spotlightOpen && campaign ? (
+          <SpotlightViewer
+            campaign={campaign}
+            onClose={() => setSpotlightOpen(false)}
+            onCta={followCta}
+          />
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: CLR.bg },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
+  icon: { padding: 8 },
+  title: { flex: 1, textAlign: 'center', color: CLR.text, fontSize: 18, fontWeight: '800' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: CLR.grey1, fontSize: 15 },
+  retry: {
+    backgroundColor: CLR.orange,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginTop: 14,
+  },
+  retryText: { color: CLR.white, fontSize: 15, fontWeight: '700' },
+  strip: { paddingHorizontal: 12, paddingVertical: 8, gap: 10 },
+  footer: { marginVertical: 16 },
+  end: { color: CLR.grey2, fontSize: 13, textAlign: 'center', marginVertical: 20 },
+});

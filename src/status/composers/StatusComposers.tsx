@@ -1,0 +1,44 @@
+import { useState } from 'react';
+
+import { AddStatusSheet, type ComposerKind } from './AddStatusSheet';
+import { MediaComposer } from './MediaComposer';
+import { ProductComposer } from './ProductComposer';
+import { ServiceComposer } from './ServiceComposer';
+import { TextComposer } from './TextComposer';
+
+export interface StatusComposersProps {
+  sheetOpen: boolean;
+  composer: ComposerKind | null;
+  onSelect: (key: ComposerKind) => void;
+  onCloseSheet: () => void;
+  onCloseComposer: () => void;
+  /** A post went through: the composer closes, then the feed reloads. */
+  onPosted: () => void;
+}
+
+/**
+ * The add sheet and the chosen composer over the feed. The one posting flag outlives any
+ * composer, so one opened while a post is still running cannot post beside it.
+ */
+export function StatusComposers({
+  sheetOpen,
+  composer,
+  onSelect,
+  onCloseSheet,
+  onCloseComposer,
+  onPosted,
+}: StatusComposersProps) {
+  const [posting, setPosting] = useState(false);
+  const shared = { posting, setPosting, onDone: onPosted, onClose: onCloseComposer };
+  return (
+    <>
+      {sheetOpen ? <AddStatusSheet onSelect={onSelect} onClose={onCloseSheet} /> : null}
+      {composer === 'camera' || composer === 'gallery' ? (
+        <MediaComposer key={composer} source={composer} {...shared} />
+      ) : null}
+      {composer === 'text' ? <TextComposer {...shared} /> : null}
+      {composer === 'product' ? <ProductComposer {...shared} /> : null}
+      {composer === 'service' ? <ServiceComposer {...shared} /> : null}
+    </>
+  );
+}

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { statusColors as CLR, statusTextBackgrounds } from '@/core/theme';
+
+import { createTextStatus } from '../api';
+import { ComposerShell } from './ComposerShell';
+import { showPostFailure, type ComposerProps } from './composerProps';
+import { PostButton } from './PostButton';
+
+export const TEXT_BACKGROUNDS = statusTextBackgrounds;
+
+/** A text on a coloured background. */
+export function TextComposer({ posting, setPosting, onDone, onClose }: ComposerProps) {
+  const [text, setText] = useState('');
+  const [background, setBackground] = useState<string>(TEXT_BACKGROUNDS[0]);
+  const empty = text.trim() === '';
+
+  const post = async () => {
+    if (posting || empty) return;
+    setPosting(true);
+    const result = await createTextStatus({ caption: text.trim(), text_background: background });
+    setPosting(false);
+    if (result.ok) onDone();
+    else showPostFailure(result);
+  };
+
+  return (
+    <ComposerShell title="Text status" onClose={onClose}>
+      <View style={[styles.preview, { backgroundColor: background }]} testID="textPreview">
+        <TextInput
+          testID="textInput"
+          autoFocus
+          multiline
+          value={text}
+          onChangeText={setText}
+          placeholder="Type a status..."
+          placeholderTextColor={CLR.track}
+          style={styles.input}
+        />
+      </View>
+      <View style={styles.swatches}>
+        {TEXT_BACKGROUNDS.map((colour) => (
+          <Pressable
+            key={colour}
+            testID={`swatch-${colour}`}
+            accessibilityState={{ selected: colour === background }}
+            onPress={() => setBackground(colour)}
+            style={[styles.swatch, { backgroundColor: colour }, colour === background && styles.on]}
+          />
+        ))}
+      </View>
+      <PostButton
+        label="Post status"
+        incomplete={empty}
+        posting={posting}
+        onPress={() => void post()}
+      />
+    </ComposerShell>
+  );
+}
+
+const styles = StyleSheet.create({
+  preview: { flex: 1, borderRadius: 16, justifyContent: 'center', padding: 20, marginTop: 8 },
+  input: { color: CLR.white, fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  swatches: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginTop: 16 },
+  swatch: { width: 34, height: 34, borderRadius: 17, borderWidth: 2, borderColor: 'transparent' },
+  on: { borderColor: CLR.white },
+});
