@@ -54,8 +54,10 @@ test('an artisan boosts a status, an administrator approves it, a customer sees 
     }),
   });
 
-  // The artisan chose the status to boost on My Status, which opens My Promotions with it.
-  await artisan.goto('/my-promotions?status_id=201&thumb=');
+  // The artisan taps Boost on a status of My Status, which opens My Promotions with it.
+  await artisan.goto('/my-status');
+  await artisan.getByTestId('ownBoost201').click();
+  await expect(artisan.getByTestId('myPromotionsScreen')).toBeVisible();
   await expect(artisan.getByText('No promotions yet')).toBeVisible();
   await artisan.getByTestId('promoCreate').click();
   await expect(artisan.getByText('Boost this status')).toBeVisible();

@@ -253,7 +253,7 @@ export default function MyPromotionsScreen({
   );
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="myPromotions">
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="myPromotionsScreen">
       <View style={styles.header}>
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Back">
           <Ionicons name="arrow-back" size={24} color={C.text} />

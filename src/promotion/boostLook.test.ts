@@ -1,4 +1,7 @@
+import { ServiceOrigin } from '@/core/config';
+
 import {
+  abs,
   formatCount,
   ownerStatusLook,
   parseDecimal,
@@ -99,4 +102,15 @@ describe('typed numbers', () => {
   ])('a multiplier %p reads as %p', (typed, expected) =>
     expect(parseDecimal(typed)).toBe(expected),
   );
+});
+
+describe('media addresses', () => {
+  it.each<[string | null, string | undefined]>([
+    ['media/a.jpg', `${ServiceOrigin}/media/a.jpg`],
+    ['/media/a.jpg', `${ServiceOrigin}/media/a.jpg`],
+    ['https://cdn.example.ng/a.jpg', 'https://cdn.example.ng/a.jpg'],
+    ['//other.host/a.jpg', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%p loads from %p', (value, expected) => expect(abs(value)).toBe(expected));
 });
