@@ -183,6 +183,19 @@ const STATED_OUTCOMES: Record<string, Partial<Record<Form, string>>> = {
   // false; a 2xx reply that is not JSON counts as an empty one.
   'support/adminApi.reactToSupportMessage': { text200: 'ok', empty200: 'ok' },
   'support/adminApi.hideSupportMessage': { text200: 'ok', empty200: 'ok' },
+  // The promoted strip's feed never fails: any failure is an empty feed.
+  'promotion/boostApi.fetchFeed': Object.fromEntries(
+    [
+      'html502',
+      'text200',
+      'empty200',
+      'wrongTypes',
+      'successFalse',
+      'http401',
+      'reset',
+      'timeout',
+    ].map((form) => [form, 'untyped:object']),
+  ),
 };
 
 const SRC = join(__dirname);

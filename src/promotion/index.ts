@@ -6,3 +6,5 @@ export { default as PerformanceScreen } from './PerformanceScreen';
 export { default as PromoteServiceScreen } from './PromoteServiceScreen';
 export type { Promotion } from './adOrder';
 export { default as PromoPopup, type PromoPopupProps } from './PromoPopup';
+// The promoted strip that the status feed shows.
+export { PromotedOnVeko } from './PromotedOnVeko';

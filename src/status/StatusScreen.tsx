@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '@/core/platform/alert';
 import { setStatusViewerOpen } from '@/core/services/statusViewer';
 import { statusColors as CLR } from '@/core/theme';
+import { PromotedOnVeko } from '@/promotion';
 
 import { setStatusAuthToken } from './api';
 import type { SpotlightCampaign } from './campaign';
@@ -233,6 +234,7 @@ export default function StatusScreen({
             ))}
           </Section>
         ) : null}
+        <PromotedOnVeko token={token ?? ''} />
         {artisans.length > 0 ? (
           <Section title="Artisans available now" emoji="🟢" testID="artisansSection">
             {artisans.map((artisan) => (

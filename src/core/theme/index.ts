@@ -41,3 +41,4 @@ export function useThemeColors(mode?: ThemeName): ThemeColors {
 export function useThemeName(): ThemeName {
   return useColorScheme() === 'dark' ? 'dark' : 'light';
 }
+export * from './boost';
