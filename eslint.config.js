@@ -94,6 +94,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'e2e/.output/*',
       'devserver/cdn/*',
+      '.bench/*',
     ],
   },
   {

@@ -15,6 +15,34 @@ describe('chat routes', () => {
     funke = issueToken(server.env.state, 'guest', 'cus-1');
   });
 
+  it('seeds a long thread, newest last, through its test control', async () => {
+    const before = (await call('GET', THREAD, funke)).json.messages.length;
+    const seeded = await server.control('/chat/seed', {
+      conversation_public_id: 'conv-funke-chinedu',
+      count: 2000,
+    });
+    expect(seeded).toMatchObject({ status: 200, json: { count: 2000 } });
+    const { messages } = (await call('GET', THREAD, funke)).json;
+    expect(messages).toHaveLength(before + 2000);
+    expect(messages.at(-1).message_body).toBe('Seeded message 2000 of 2000');
+    const times = messages
+      .slice(before)
+      .map((m: { created_at: string }) => Date.parse(m.created_at));
+    expect(times.every((time: number, i: number) => i === 0 || time > times[i - 1])).toBe(true);
+    expect(new Set(messages.map((m: { public_id: string }) => m.public_id)).size).toBe(
+      messages.length,
+    );
+
+    for (const [body, status] of [
+      [{ conversation_public_id: 'nobody', count: 5 }, 404],
+      [{ conversation_public_id: 'conv-funke-chinedu', count: 0 }, 400],
+      [{ conversation_public_id: 'conv-funke-chinedu', count: '5' }, 400],
+      [{ conversation_public_id: 'conv-funke-chinedu', count: 1e9 }, 400],
+    ] as const) {
+      expect((await server.control('/chat/seed', body)).status).toBe(status);
+    }
+  });
+
   it('stores a text and lists it with the thread, and keeps other people’s threads closed', async () => {
     const sent = await call('POST', `${THREAD}/messages`, funke, { message: 'See you at 2' });
     expect(sent).toMatchObject({

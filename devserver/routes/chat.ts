@@ -28,7 +28,41 @@ import { artisanRoutes } from '../chat/artisanRoutes';
 
 export { isInlineMedia, parseMultipart } from '../chat/shared';
 
-const chat: RouteModule = (api, env) => {
+/** The most messages one seeding may add, so a typo cannot exhaust the stand-in's memory. */
+const SEED_LIMIT = 10_000;
+
+const chat: RouteModule = (api, env, controls) => {
+  // Fills a conversation with `count` older text messages, the two sides taking turns, one a
+  // minute up to a minute before now; no live event goes out, as if they were sent long ago.
+  controls.post('/chat/seed', ({ body }) => {
+    const conversation = env.state.conversations.find(
+      (c) => c.public_id === text(body.conversation_public_id),
+    );
+    if (!conversation) refuse(404, 'Conversation not found');
+    const count = typeof body.count === 'number' ? Math.floor(body.count) : NaN;
+    if (!(count > 0 && count <= SEED_LIMIT)) refuse(400, `count must be 1 to ${SEED_LIMIT}`);
+    const firstId = env.state.chatMessages.reduce((max, m) => Math.max(max, m.id), 0) + 1;
+    const now = Date.now();
+    for (let n = 0; n < count; n += 1) {
+      const id = firstId + n;
+      env.state.chatMessages.push({
+        id,
+        public_id: `msg-${id}`,
+        conversation_public_id: conversation.public_id,
+        sender_type: n % 2 === 0 ? 'guest' : 'artisan',
+        message_type: 'text',
+        message_body: `Seeded message ${n + 1} of ${count}`,
+        media_url: null,
+        media_filename: null,
+        media_duration_secs: null,
+        created_at: new Date(now - (count - n) * 60_000).toISOString(),
+        is_read: 1,
+        is_delivered: 1,
+      });
+    }
+    return ok({ count });
+  });
+
   api.get('/guest/conversations', (ctx) => {
     const caller = requireRole(ctx, 'guest');
     const mine = env.state.conversations.filter(

@@ -10,6 +10,8 @@ import { renderWithProviders } from '@/core/testing/render';
 
 import ConversationDetail from './ConversationDetail';
 import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
+import { saveGuestSession } from '@/core/session';
+
 import { signInAs } from './testData/session';
 import type { socketMock } from './testData/socketMock';
 
@@ -85,7 +87,8 @@ function typeAndSend(text: string) {
   fireEvent.press(screen.getByTestId('sendButton'));
 }
 
-const rows = () => screen.getAllByTestId('messageRow');
+/** The rows from the top of the screen down (the inverted list holds them newest first). */
+const rows = () => screen.getAllByTestId('messageRow').reverse();
 
 async function answerAlert(button: number) {
   fireEvent.press(screen.getByTestId(`alertButton${button}`));
@@ -103,6 +106,16 @@ afterEach(() => {
 });
 
 describe('opening the thread', () => {
+  it('opens the customer’s live connection itself, and leaves its rooms when closed', async () => {
+    // Opened straight from a link: no conversation list has opened the connection.
+    await saveGuestSession({ token: 'guest-token', display_name: 'Funke Ade' });
+    await open();
+    expect(socket.socketService.ensureGuest).toHaveBeenCalledWith('guest-token');
+    expect(socket.leaveRoom).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(socket.leaveRoom).toHaveBeenCalledTimes(2);
+  });
+
   it('loads the messages, marks them read once, joins the rooms and polls the job', async () => {
     const { service } = await open();
     expect(screen.getByText('message m1')).toBeTruthy();

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { files } from '@/core/platform/files';
+import { audioControls } from '@/core/platform/audio.web';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { setupGuestPushNotifications } from '@/core/services/push';
@@ -9,24 +9,15 @@ import * as socketModule from '@/core/services/socketService';
 import { renderWithProviders } from '@/core/testing/render';
 
 import GuestMessagesScreen from './GuestMessagesScreen';
-import { NOTIFY_SOUND_URI } from './notifySound';
-import { fakeVoice } from './testData/platformMocks';
 import { serveFetch, type FakeReply } from './testData/fakeService';
 import type { socketMock } from './testData/socketMock';
 
 jest.mock('@/core/services/socketService', () => require('./testData/socketMock').socketMock());
-jest.mock('@/core/platform/voicePlayer', () =>
-  require('./testData/platformMocks').voicePlayerMock(),
-);
-jest.mock('@/core/platform/files', () => ({
-  files: { writeCacheFileBase64: jest.fn(async () => 'file:///cache/notify_sound.wav') },
-}));
 jest.mock('@/core/services/push', () => ({ setupGuestPushNotifications: jest.fn() }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const socket = socketModule as unknown as ReturnType<typeof socketMock>;
-const writeSound = files.writeCacheFileBase64 as jest.Mock;
 
 const LIST = '/guest/conversations';
 
@@ -131,16 +122,13 @@ describe('live messages', () => {
     await flush();
     expect(service.made('GET', LIST)).toHaveLength(2);
     expect(screen.queryByTestId('messageBanner')).toBeNull();
-    expect(fakeVoice.play).not.toHaveBeenCalled();
+    expect(audioControls.operations()).not.toContain('play');
   });
 
   it('moves the conversation to the top, counts it, peeps and shows the banner for 3 s', async () => {
     await open();
-    expect(writeSound).toHaveBeenCalledWith(
-      'notify_sound.wav',
-      NOTIFY_SOUND_URI.slice(NOTIFY_SOUND_URI.indexOf(',') + 1),
-      'audio/wav',
-    );
+    // The sound is loaded with the first message, not with the list.
+    expect(audioControls.players()).toHaveLength(0);
     act(() =>
       socket.deliverChat({
         conversation_public_id: 'c-3',
@@ -151,13 +139,18 @@ describe('live messages', () => {
     await flush();
     expect(names()).toEqual(['Artisan 3', 'Artisan 1', 'Artisan 2']);
     expect(screen.getByTestId('unreadBadge')).toHaveTextContent('1');
-    expect(fakeVoice.seekTo).toHaveBeenCalledWith(0);
-    expect(fakeVoice.play).toHaveBeenCalled();
+    expect(audioControls.players()).toEqual([
+      expect.objectContaining({ sound: require('@/assets/notify_sound.wav'), playing: true }),
+    ]);
+    expect(audioControls.operations()).toEqual(['create', 'seek', 'play']);
     expect(screen.getByTestId('messageBanner')).toHaveTextContent(/Artisan 3.*Hi/);
 
     await flush(2000);
     act(() => socket.deliverChat({ conversation_public_id: 'c-1', sender_type: 'artisan' }));
     expect(names()).toEqual(['Artisan 1', 'Artisan 3', 'Artisan 2']);
+    await flush();
+    // One player, rewound and played again.
+    expect(audioControls.operations()).toEqual(['create', 'seek', 'play', 'seek', 'play']);
     expect(screen.getByTestId('messageBanner')).toHaveTextContent(/Artisan 1.*📎 Attachment/);
     await flush(2500);
     expect(screen.getByTestId('messageBanner')).toBeTruthy();
@@ -165,13 +158,21 @@ describe('live messages', () => {
     expect(screen.queryByTestId('messageBanner')).toBeNull();
   });
 
-  it('stays silent when the sound could not be written', async () => {
-    writeSound.mockResolvedValueOnce(null);
+  it('stays silent, but still shows the banner, when the sound cannot be loaded', async () => {
+    audioControls.failNext('create');
     await open();
     act(() => socket.deliverChat({ conversation_public_id: 'c-1', sender_type: 'artisan' }));
     await flush();
-    expect(fakeVoice.play).not.toHaveBeenCalled();
+    expect(audioControls.operations()).not.toContain('play');
     expect(screen.getByTestId('messageBanner')).toBeTruthy();
+  });
+
+  it('releases the sound when the list closes', async () => {
+    await open();
+    act(() => socket.deliverChat({ conversation_public_id: 'c-1', sender_type: 'artisan' }));
+    await flush();
+    screen.unmount();
+    expect(audioControls.players()[0].released).toBe(true);
   });
 
   it('opens the thread from the banner with the customer’s parameters', async () => {

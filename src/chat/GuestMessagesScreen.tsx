@@ -11,8 +11,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { readString } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
-import { files } from '@/core/platform/files';
-import { voicePlayer } from '@/core/platform/voicePlayer';
+import { audio } from '@/core/platform/audio';
+import type { SoundPlayer } from '@/core/platform/audio.types';
 import { setupGuestPushNotifications } from '@/core/services/push';
 import { socketService } from '@/core/services/socketService';
 import { readGuestSession, removeGuestSession } from '@/core/session';
@@ -27,7 +27,6 @@ import { ListAvatar } from './components/ListAvatar';
 import { HeaderButton, ListHeader, ListPage, pullToRefresh } from './components/ListPage';
 import { ListRow } from './components/ListRow';
 import { LoadFailedBox } from './components/LoadFailedBox';
-import { NOTIFY_SOUND_URI } from './notifySound';
 import { customerThreadParams } from './pushToChat';
 import { guestListSource } from './engine/guestSource';
 import { useConversationList } from './engine/useConversationList';
@@ -35,7 +34,6 @@ import { useConversationList } from './engine/useConversationList';
 const log = createLogger('Chat');
 
 export const BANNER_MS = 3000;
-export const NOTIFY_SOUND_FILE = 'notify_sound.wav';
 
 interface Banner {
   name: string;
@@ -64,15 +62,11 @@ export default function GuestMessagesScreen() {
   const [checking, setChecking] = useState(true);
   const list = useConversationList(guestListSource);
   const { items: conversations, setItems: replaceList, itemsNow, read: fetchConversations } = list;
-  const [soundFile, setSoundFile] = useState<string | null>(null);
   const [actionTarget, setActionTarget] = useState<Conversation | null>(null);
   const [banner, setBanner] = useState<Banner | null>(null);
   const bannerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const peep = voicePlayer.useVoicePlayback(soundFile ?? '');
-  const peepRef = useRef({ peep, soundFile });
-  useEffect(() => {
-    peepRef.current = { peep, soundFile };
-  });
+  /** The incoming-message sound, loaded with the first message that plays it. */
+  const peepRef = useRef<SoundPlayer | null>(null);
 
   const leave = useCallback(() => {
     try {
@@ -93,17 +87,13 @@ export default function GuestMessagesScreen() {
     [],
   );
 
-  // The incoming-message sound, written to the cache on every opening.
-  useEffect(() => {
-    let current = true;
-    const data = NOTIFY_SOUND_URI.slice(NOTIFY_SOUND_URI.indexOf(',') + 1);
-    void files.writeCacheFileBase64(NOTIFY_SOUND_FILE, data, 'audio/wav').then((uri) => {
-      if (current) setSoundFile(uri);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+  useEffect(
+    () => () => {
+      peepRef.current?.release();
+      peepRef.current = null;
+    },
+    [],
+  );
 
   // The session check, once.
   useEffect(() => {
@@ -132,8 +122,13 @@ export default function GuestMessagesScreen() {
   }, [fetchConversations, leave]);
 
   const playIncomingPeep = useCallback(() => {
-    const { peep: player, soundFile: file } = peepRef.current;
-    if (!file) return;
+    try {
+      peepRef.current ??= audio.createPlayer(require('@/assets/notify_sound.wav'));
+    } catch (error) {
+      log.warn('notify sound unavailable:', error instanceof Error ? error.message : error);
+      return;
+    }
+    const player = peepRef.current;
     player
       .seekTo(0)
       .then(() => player.play())

@@ -2,10 +2,22 @@
  * The message list of a thread: bubbles, the "Say hello" empty line, following new messages while
  * the reader is at the end and the jump-to-end button once they scroll up; plus the overlays the
  * list opens (the message actions, the picture viewer, the video player) and the frame around it.
+ *
+ * The list is inverted: its start is the newest message at the bottom, so a thread opens there
+ * however long it is, without a scroll after the rows are drawn. A new message joins at that end
+ * (in view while the reader is there); older ones join at the far end, so the reader's place holds.
  */
 import { Ionicons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -30,8 +42,8 @@ import { MessageActionsCard } from './MessageActionsCard';
 import { chatLookFor, ChatThemeKeyContext, useChatLook } from './surface';
 import { ThemeRow } from './ThemeRow';
 
+/** How close to the newest message (in points) still counts as being at the end. */
 const PINNED_DISTANCE = 100;
-const SCROLL_DELAY_MS = 50;
 
 interface ListProps {
   view: ThreadScreen;
@@ -69,23 +81,26 @@ export function ThreadMessageList({
   const { pinnedRef } = view;
   const { theme } = useChatLook();
   const listRef = useRef<FlatList<ChatMessage>>(null);
+  /** How far the reader is from the newest message, as the last scroll event said. */
+  const distanceRef = useRef(0);
   const [scrollButton, setScrollButton] = useState(false);
+  // Newest first: the inverted list draws its first row at the bottom.
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
 
-  // Follow new messages while pinned to the end.
+  // Follow new messages while pinned to the end (one of our own sends pins it again).
   useEffect(() => {
-    if (loading || !pinnedRef.current || messages.length === 0) return undefined;
+    if (loading || !pinnedRef.current || messages.length === 0) return;
     setScrollButton(false);
-    const timer = setTimeout(
-      () => listRef.current?.scrollToEnd({ animated: true }),
-      SCROLL_DELAY_MS,
-    );
-    return () => clearTimeout(timer);
+    if (distanceRef.current > 0) {
+      distanceRef.current = 0;
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    }
   }, [loading, messages.length, pinnedRef]);
 
   const handleListScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const distance = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+      const distance = Math.max(0, event.nativeEvent.contentOffset.y);
+      distanceRef.current = distance;
       pinnedRef.current = distance < PINNED_DISTANCE;
       setScrollButton(!pinnedRef.current);
     },
@@ -94,14 +109,15 @@ export function ThreadMessageList({
 
   const scrollToBottom = () => {
     pinnedRef.current = true;
+    distanceRef.current = 0;
     setScrollButton(false);
-    listRef.current?.scrollToEnd({ animated: true });
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
   };
 
   const renderMessage = ({ item, index }: { item: ChatMessage; index: number }) => (
     <MessageBubble
       message={item}
-      previousMessage={index > 0 ? messages[index - 1] : undefined}
+      previousMessage={newestFirst[index + 1]}
       isMe={item.sender_type === ownRole}
       onLongPress={view.setSelected}
       onOpenImage={view.setPictureShown}
@@ -131,7 +147,8 @@ export function ThreadMessageList({
           <FlatList
             ref={listRef}
             style={styles.list}
-            data={messages}
+            inverted
+            data={newestFirst}
             keyExtractor={(item, index) => item.client_id || item.public_id || String(index)}
             renderItem={renderMessage}
             onScroll={handleListScroll}
@@ -142,21 +159,25 @@ export function ThreadMessageList({
             windowSize={windowSize}
             removeClippedSubviews
             contentContainerStyle={messages.length === 0 ? styles.emptyList : styles.listContent}
+            // Wrapped so the list can turn the empty state upright again.
             ListEmptyComponent={
-              loadFailed ? (
-                <LoadFailedBox
-                  message={LOAD_FAILED}
-                  onRetry={onReload}
-                  testID="threadLoadFailed"
-                  retryTestID="threadLoadRetry"
-                />
-              ) : (
-                <AppText style={[styles.empty, { color: theme.mutedText }]}>
-                  No messages yet. Say hello 👋
-                </AppText>
-              )
+              <View style={styles.emptyBox}>
+                {loadFailed ? (
+                  <LoadFailedBox
+                    message={LOAD_FAILED}
+                    onRetry={onReload}
+                    testID="threadLoadFailed"
+                    retryTestID="threadLoadRetry"
+                  />
+                ) : (
+                  <AppText style={[styles.empty, { color: theme.mutedText }]}>
+                    No messages yet. Say hello 👋
+                  </AppText>
+                )}
+              </View>
             }
-            ListFooterComponent={footer}
+            // The start of an inverted list is its bottom, under the newest message.
+            ListHeaderComponent={footer}
             testID="messageList"
           />
         </>
@@ -255,6 +276,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingVertical: 10 },
   emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyBox: { alignItems: 'center' },
   empty: { fontSize: 14 },
   scrollButton: {
     position: 'absolute',

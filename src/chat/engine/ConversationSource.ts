@@ -39,6 +39,6 @@ export interface ConversationSource {
   deleteMessage(messageId: string): Promise<ServiceResult<unknown>>;
   clearMessages(): Promise<ServiceResult<unknown>>;
   loadJob(): Promise<JobResult>;
-  /** Joins the live rooms this side listens in. */
-  joinRooms(): void;
+  /** Joins the live rooms this side listens in; the remover stops rejoining them. */
+  joinRooms(): () => void;
 }

@@ -58,8 +58,12 @@ export function artisanSource({ publicId, room, jobId }: ArtisanThread): Convers
     clearMessages: () => clearArtisanMessages(publicId),
     loadJob: () => loadActiveJob(publicId, 'artisan'),
     joinRooms: () => {
-      socketService.joinChatRoom(room);
-      socketService.joinJobRoom(jobId);
+      const leaveChat = socketService.joinChatRoom(room);
+      const leaveJob = socketService.joinJobRoom(jobId);
+      return () => {
+        leaveChat();
+        leaveJob();
+      };
     },
   };
 }

@@ -1,5 +1,6 @@
 /** The customer's side: a conversation with an artisan, and the list of them. */
 import { StorageKeys } from '@/core/platform/storageKeys';
+import { readGuestToken } from '@/core/session';
 import { socketService } from '@/core/services/socketService';
 
 import {
@@ -51,9 +52,19 @@ export function guestSource({ publicId, room, jobKey, open }: GuestThread): Conv
     clearMessages: () => clearGuestMessages(publicId),
     loadJob: () => loadActiveJob(publicId, 'guest'),
     joinRooms: () => {
-      if (!publicId) return;
-      if (jobKey) socketService.joinJobRoom(jobKey);
-      if (room) socketService.joinChatRoom(room);
+      if (!publicId) return () => undefined;
+      // Opened from a notification or the job road, no list has opened the connection yet.
+      let left = false;
+      void readGuestToken().then((token) => {
+        if (token && !left) socketService.ensureGuest(token);
+      });
+      const leaveJob = jobKey ? socketService.joinJobRoom(jobKey) : () => undefined;
+      const leaveChat = room ? socketService.joinChatRoom(room) : () => undefined;
+      return () => {
+        left = true;
+        leaveJob();
+        leaveChat();
+      };
     },
   };
 }

@@ -187,7 +187,7 @@ export function useConversation(source: ConversationSource, options: Conversatio
   useEffect(() => {
     if (!active) return undefined;
     const current = source;
-    current.joinRooms();
+    const leaveRooms = current.joinRooms();
     const offMessage = socketService.onChatMessage((incoming) => {
       if (incoming.conversation_public_id !== current.id) return;
       if (current.ignoresOwnEcho && incoming.sender_type === current.role) return;
@@ -199,6 +199,7 @@ export function useConversation(source: ConversationSource, options: Conversatio
       setOtherTyping(!!event.typing);
     });
     return () => {
+      leaveRooms();
       offMessage();
       offTyping();
     };

@@ -7,12 +7,15 @@ export function socketMock() {
       set.add(listener);
       return () => set.delete(listener);
     });
+  const leaveRoom = jest.fn();
   return {
+    leaveRoom,
     socketService: {
       connectGuest: jest.fn(),
+      ensureGuest: jest.fn(),
       disconnectGuest: jest.fn(),
-      joinChatRoom: jest.fn(),
-      joinJobRoom: jest.fn(),
+      joinChatRoom: jest.fn((_room: string) => leaveRoom),
+      joinJobRoom: jest.fn((_room: string | number) => leaveRoom),
       emitTyping: jest.fn(),
       onChatMessage: subscribe(chat),
       onTyping: subscribe(typing),

@@ -223,7 +223,6 @@ describe('connection and presence', () => {
 
 describe('sending', () => {
   const cases: [string, () => void, [string, ...unknown[]]][] = [
-    ['joinChatRoom', () => socketService.joinChatRoom('job_12'), ['join_chat_room', 'job_12']],
     [
       'emitTyping',
       () => socketService.emitTyping(12, true),
@@ -234,7 +233,6 @@ describe('sending', () => {
       () => socketService.emitTyping('12', false, 'guest'),
       ['typing', { job_id: '12', typing: false, sender_type: 'guest' }],
     ],
-    ['joinJobRoom', () => socketService.joinJobRoom(12), ['job_room', '12']],
     [
       'emitToggle',
       () => socketService.emitToggle(42, 1),
@@ -258,6 +256,100 @@ describe('sending', () => {
     send();
     latest().serverConnects();
     expect(latest().events()).toEqual(['artisan_online']);
+  });
+});
+
+describe('rooms', () => {
+  const joins = (socket: MockSocket) =>
+    socket.sent.filter(([event]) => event === 'join_chat_room' || event === 'job_room');
+
+  it('joins at once while connected, and again on every connect while a holder keeps it', () => {
+    socketService.connect(42);
+    latest().serverConnects();
+    latest().sent = [];
+    const leaveChat = socketService.joinChatRoom('job_12');
+    const leaveJob = socketService.joinJobRoom(12);
+    expect(joins(latest())).toEqual([
+      ['join_chat_room', 'job_12'],
+      ['job_room', '12'],
+    ]);
+
+    latest().drops();
+    latest().sent = [];
+    latest().reconnects();
+    expect(joins(latest())).toEqual([
+      ['join_chat_room', 'job_12'],
+      ['job_room', '12'],
+    ]);
+
+    leaveChat();
+    leaveJob();
+    latest().drops();
+    latest().sent = [];
+    latest().reconnects();
+    expect(joins(latest())).toEqual([]);
+  });
+
+  it('sends a join made while the connection is still opening once it opens', () => {
+    socketService.connectGuest('guest-token');
+    socketService.joinChatRoom('job_7');
+    socketService.joinJobRoom('7');
+    expect(joins(latest())).toEqual([]);
+    latest().serverConnects();
+    expect(latest().sent).toEqual([
+      ['guest_online', 'guest-token'],
+      ['join_chat_room', 'job_7'],
+      ['job_room', '7'],
+    ]);
+  });
+
+  it('keeps a room two holders share until the last one leaves, whatever the removers do', () => {
+    socketService.connect(42);
+    const first = socketService.joinChatRoom('job_1');
+    const second = socketService.joinChatRoom('job_1');
+    first();
+    first(); // a second call of one remover does not release the other holder
+    latest().serverConnects();
+    expect(joins(latest())).toEqual([['join_chat_room', 'job_1']]);
+    second();
+    latest().drops();
+    latest().sent = [];
+    latest().serverConnects();
+    expect(joins(latest())).toEqual([]);
+  });
+
+  it('forgets every room when the last role signs out', () => {
+    socketService.connectGuest('guest-token');
+    socketService.joinChatRoom('job_9');
+    socketService.disconnectGuest();
+    socketService.connect(42);
+    latest().serverConnects();
+    expect(joins(latest())).toEqual([]);
+  });
+});
+
+describe('ensureGuest', () => {
+  it('opens the customer’s connection when none is open and announces them on connect', () => {
+    socketService.ensureGuest('guest-token');
+    expect(live()).toHaveLength(1);
+    latest().serverConnects();
+    expect(latest().sent).toEqual([['guest_online', 'guest-token']]);
+  });
+
+  it('leaves a connection of the same customer that is still opening alone', () => {
+    socketService.connectGuest('guest-token');
+    socketService.ensureGuest('guest-token');
+    expect(MockSocket.made).toHaveLength(1);
+    expect(live()).toHaveLength(1);
+  });
+
+  it('signs a customer into a connection another role opened', () => {
+    socketService.connect(42);
+    latest().serverConnects();
+    latest().sent = [];
+    socketService.ensureGuest('guest-token');
+    expect(live()).toHaveLength(1);
+    expect(latest().sent).toContainEqual(['guest_online', 'guest-token']);
   });
 });
 

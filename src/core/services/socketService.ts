@@ -5,8 +5,9 @@
  * announces those roles on every connect, reconnect and return to the foreground. Screens
  * subscribe to server events through the `onX` operations (each returns its remover) and send
  * client events through the emit operations, which do nothing while the connection is down.
- * Two values are remembered and sent again on every connect: the awaited password/PIN reset
- * (`waitForReset`) and the administrator's token (`authAdmin`).
+ * Some values are remembered and sent again on every connect: the awaited password/PIN reset
+ * (`waitForReset`), the administrator's token (`authAdmin`) and the chat and job rooms joined
+ * (a join made while the connection is still opening is sent once it is open).
  */
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
@@ -128,6 +129,9 @@ interface State {
   adminAuthToken: string | null;
   stopForeground: (() => void) | null;
   chatNoticePrepared: boolean;
+  /** Rooms joined, each with the number of holders that still want it. */
+  chatRooms: Map<string, number>;
+  jobRooms: Map<string, number>;
 }
 
 const initialState = (): State => ({
@@ -139,6 +143,8 @@ const initialState = (): State => ({
   adminAuthToken: null,
   stopForeground: null,
   chatNoticePrepared: false,
+  chatRooms: new Map(),
+  jobRooms: new Map(),
 });
 
 let state = initialState();
@@ -200,6 +206,36 @@ function emitIfConnected(event: string, payload: unknown): void {
   state.socket?.emit(event, payload);
 }
 
+const JOIN_CHAT_ROOM = 'join_chat_room';
+const JOIN_JOB_ROOM = 'job_room';
+
+function rejoinRooms(socket: Socket): void {
+  state.chatRooms.forEach((_count, room) => socket.emit(JOIN_CHAT_ROOM, room));
+  state.jobRooms.forEach((_count, room) => socket.emit(JOIN_JOB_ROOM, room));
+}
+
+/**
+ * Remembers a room (sent again on every connect) and joins it now when connected. The remover
+ * drops this holder; the room is no longer joined on later connects once no holder is left.
+ */
+function joinRoom(rooms: Map<string, number>, event: string, room: string): Unsubscribe {
+  rooms.set(room, (rooms.get(room) ?? 0) + 1);
+  emitIfConnected(event, room);
+  let released = false;
+  return () => {
+    // A remover kept past a teardown (which starts new maps) or called twice does nothing.
+    if (released || rooms !== currentRooms(event)) return;
+    released = true;
+    const left = (rooms.get(room) ?? 1) - 1;
+    if (left > 0) rooms.set(room, left);
+    else rooms.delete(room);
+  };
+}
+
+function currentRooms(event: string): Map<string, number> {
+  return event === JOIN_CHAT_ROOM ? state.chatRooms : state.jobRooms;
+}
+
 /** Connects the remembered values to every connect, and relays the four reset events. */
 function _attachResetListeners(socket: Socket): void {
   socket.on('connect', () => {
@@ -239,6 +275,7 @@ function _startSocket(): void {
   socket.on('connect', () => {
     log.info('Connected:', socket.id);
     announcePresence();
+    rejoinRooms(socket);
   });
 
   socket.on('job_alert', (payload: SocketPayload, ack?: unknown) => {
@@ -301,6 +338,8 @@ function _teardown(): void {
     forget(state.socket);
     state.socket = null;
   }
+  state.chatRooms = new Map();
+  state.jobRooms = new Map();
   TEARDOWN_SETS.forEach((set) => set.clear());
 }
 
@@ -384,6 +423,14 @@ export const socketService = {
     _startSocket();
     _watchAppState();
   },
+  /**
+   * Makes sure the customer's connection is open or opening (a thread opened straight from a
+   * link, with no list that opened it); a connection already under way is left alone.
+   */
+  ensureGuest(sessionToken: string): void {
+    if (state.guestToken === sessionToken && state.socket) return;
+    socketService.connectGuest(sessionToken);
+  },
   /** Forgets the artisan; closes the connection when no other role holds it. */
   disconnect(): void {
     state.artisanId = null;
@@ -407,8 +454,9 @@ export const socketService = {
   onJobAlertReminder: onEvent(listeners.jobAlertReminder),
   onNewBooking: onEvent(listeners.newBooking),
 
-  joinChatRoom(room: string): void {
-    emitIfConnected('join_chat_room', room);
+  /** Joins a chat room now or on the next connect, and on every connect after; see `joinRoom`. */
+  joinChatRoom(room: string): Unsubscribe {
+    return joinRoom(state.chatRooms, JOIN_CHAT_ROOM, room);
   },
 
   onChatMessage: onEvent(listeners.chatMessage),
@@ -419,8 +467,8 @@ export const socketService = {
   },
   onTyping: onEvent(listeners.typing),
 
-  joinJobRoom(jobId: string | number): void {
-    emitIfConnected('job_room', String(jobId));
+  joinJobRoom(jobId: string | number): Unsubscribe {
+    return joinRoom(state.jobRooms, JOIN_JOB_ROOM, String(jobId));
   },
 
   /** Asks for the administrators' reset events; sent again on every connect until sign-out. */

@@ -1,9 +1,18 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { type ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { DISCOVERY_GLYPHS, type DiscoveryGlyph } from './iconGlyphs';
+
+/*
+ * The community Material Design icons the start page and its sheets draw, from a font cut down
+ * to those glyphs (scripts/subset-icons.py), so the first screen does not fetch the whole set.
+ */
+const DiscoveryIcons = createIconSet(
+  DISCOVERY_GLYPHS,
+  'veko-discovery-icons',
+  require('@/assets/fonts/discovery-icons.ttf'),
+);
 
 /** A community Material Design icon by its glyph name. */
 export function Icon({ name, size, color }: { name: string; size: number; color: string }) {
-  return <MaterialCommunityIcons name={name as GlyphName} size={size} color={color} />;
+  return <DiscoveryIcons name={name as DiscoveryGlyph} size={size} color={color} />;
 }

@@ -1,11 +1,9 @@
-import { Buffer } from 'buffer';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { NOTIFY_SOUND_URI } from './notifySound';
-
-it('is a data URI of a stereo 44.1 kHz 16-bit PCM WAV of about 2.3 s', () => {
-  const [prefix, encoded] = NOTIFY_SOUND_URI.split(',');
-  expect(prefix).toBe('data:audio/wav;base64');
-  const wav = Buffer.from(encoded, 'base64');
+// The incoming-message sound the customer's list plays, shipped as a file beside the app's code.
+it('is a stereo 44.1 kHz 16-bit PCM WAV of about 2.3 s', () => {
+  const wav = readFileSync(join(__dirname, '../../assets/notify_sound.wav'));
   expect(wav.length).toBe(414076);
   expect(wav.toString('ascii', 0, 4)).toBe('RIFF');
   expect(wav.toString('ascii', 8, 12)).toBe('WAVE');
