@@ -8,9 +8,10 @@ const server = createTestService();
 const call = (method: string, path: string, body?: unknown, token?: string) =>
   server.call(method, path, { body, token });
 
-/** A socket that announced itself in the given way, and what it heard. */
+/** A socket of artisan `art-<id>` that announced itself in the given way, and what it heard. */
 async function listener(event: string, data: unknown) {
-  const socket: Socket = io(server.url, { transports: ['websocket'] });
+  const token = issueToken(server.env.state, 'artisan', `art-${String(data)}`);
+  const socket: Socket = io(server.url, { transports: ['websocket'], auth: { artisan: token } });
   const heard: { event: string; data: Record<string, unknown> }[] = [];
   socket.onAny((name: string, payload: Record<string, unknown>) =>
     heard.push({ event: name, data: payload }),

@@ -1,9 +1,18 @@
 import type { Server, Socket } from 'socket.io';
 
+import type { Caller } from './http';
 import type { DevState } from './state';
 
-/** Rooms: `artisan:<id>`, `admin:<id>` plus `admins`, `guest:<id>`, `device:<push token>`, and
- * chat rooms by name. */
+/**
+ * Rooms: `artisan:<id>`, `admin:<id>` plus `admins`, `guest:<id>`, `device:<push token>`, and
+ * chat rooms by name.
+ *
+ * A connection's owners are the holders of the tokens it showed: every string in its handshake
+ * `auth`, the customer token of `guest_online` and the administrator token of `admin_auth`. They
+ * are looked up again at each join, so a revoked token (a sign-out, a reset) opens nothing.
+ * Only an owner's rooms are joined: an artisan's by that artisan, a customer's by that customer,
+ * a conversation's by its two sides and the administrators.
+ */
 export interface SocketHub {
   /** To one room, or once to every socket in any of several rooms. */
   emit(event: string, data: unknown, room?: string | string[]): void;
@@ -13,12 +22,41 @@ export interface SocketHub {
   received: { event: string; data: unknown; at: number }[];
   /** The rooms that have someone in them now (tests wait for a page to join its room). */
   rooms(): string[];
+  /** Counts a token the connection showed in an event among its owners' (when it is known). */
+  showToken(socket: Socket, token: string): void;
+  /** Who holds the tokens this connection showed, as of now. */
+  owners(socket: Socket): Caller[];
+  /** Whether one of the connection's owners may hear a conversation's room (by any of its names). */
+  mayJoinChat(socket: Socket, room: string): boolean;
   reset(): void;
+}
+
+/** The tokens a connection showed, kept on the connection itself. */
+function shownTokens(socket: Socket): Set<string> {
+  const data = socket.data as { tokens?: Set<string> };
+  if (!data.tokens) {
+    const auth: unknown = socket.handshake.auth;
+    const values = auth && typeof auth === 'object' ? Object.values(auth) : [];
+    data.tokens = new Set(values.filter((value): value is string => typeof value === 'string'));
+  }
+  return data.tokens;
+}
+
+/** Whether an artisan id as the app sends it ("art-3", "3" or 3) names this artisan. */
+export function sameArtisan(callerId: string, id: string): boolean {
+  return callerId === id || callerId.replace(/\D/g, '') === id.replace(/\D/g, '');
 }
 
 export function attachSocket(io: Server, state: () => DevState): SocketHub {
   const handlers = new Map<string, ((socket: Socket, data: unknown) => void)[]>();
   const received: SocketHub['received'] = [];
+
+  const owners = (socket: Socket): Caller[] => {
+    const tokens = state().tokens;
+    return [...shownTokens(socket)].flatMap((token) => tokens.get(token) ?? []);
+  };
+  const owns = (socket: Socket, role: Caller['role'], id: string) =>
+    owners(socket).some((caller) => caller.role === role && sameArtisan(caller.id, id));
 
   const hub: SocketHub = {
     emit(event, data, room) {
@@ -32,6 +70,27 @@ export function attachSocket(io: Server, state: () => DevState): SocketHub {
     rooms() {
       const sockets = io.sockets.sockets;
       return [...io.sockets.adapter.rooms.keys()].filter((room) => !sockets.has(room));
+    },
+    showToken(socket, token) {
+      if (state().tokens.has(token)) shownTokens(socket).add(token);
+    },
+    owners,
+    mayJoinChat(socket, room) {
+      const conversation = state().conversations.find((c) =>
+        [
+          c.room,
+          c.public_id,
+          `conv_${c.public_id}`,
+          ...(c.job ? [`job_${c.job.job_id}`, String(c.job.job_id)] : []),
+        ].includes(room),
+      );
+      if (!conversation) return false;
+      return owners(socket).some(
+        (caller) =>
+          caller.role === 'admin' ||
+          (caller.role === 'guest' && caller.id === conversation.customer_id) ||
+          (caller.role === 'artisan' && sameArtisan(caller.id, conversation.artisan_id)),
+      );
     },
     reset() {
       received.length = 0;
@@ -53,17 +112,19 @@ export function attachSocket(io: Server, state: () => DevState): SocketHub {
 
   hub.on('artisan_online', (socket, data) => {
     const id = field(data, 'artisan_id', 'artisanId', 'id');
-    if (id) void socket.join(`artisan:${id}`);
+    if (id && owns(socket, 'artisan', id)) void socket.join(`artisan:${id}`);
   });
   hub.on('admin_online', (socket, data) => {
     const id = field(data, 'admin_id', 'adminId', 'id');
     // Presence only: the administrators' events need the token that `admin_auth` confirms.
-    if (id) void socket.join(`admin:${id}`);
+    if (id && owns(socket, 'admin', id)) void socket.join(`admin:${id}`);
   });
   hub.on('guest_online', (socket, data) => {
     const token = field(data, 'token');
     const caller = token ? state().tokens.get(token) : undefined;
-    if (caller?.role === 'guest') void socket.join(`guest:${caller.id}`);
+    if (caller?.role !== 'guest' || !token) return;
+    hub.showToken(socket, token);
+    void socket.join(`guest:${caller.id}`);
   });
   // A browser's notifications adapter listens for its device's pushes.
   hub.on('device_online', (socket, data) => {
@@ -72,7 +133,7 @@ export function attachSocket(io: Server, state: () => DevState): SocketHub {
   });
   hub.on('join_chat_room', (socket, data) => {
     const room = field(data, 'room', 'conversation_id', 'public_id');
-    if (room) void socket.join(room);
+    if (room && hub.mayJoinChat(socket, room)) void socket.join(room);
   });
 
   io.on('connection', (socket) => {

@@ -7,7 +7,8 @@ import type { RouteEnv } from './server';
  * (socket.ts) and reset waits (routes/signin.ts). Rooms used here:
  *   `admins`             administrators whose token `admin_auth` confirmed; they get `reset:new`
  *                         and `reset:resolved`;
- *   a thread's room name  joined by `job_room` as by `join_chat_room`; `typing` is relayed there.
+ *   a thread's room name  joined by `job_room` as by `join_chat_room` (only by the conversation's
+ *                         two sides and the administrators); `typing` is relayed there.
  */
 
 function textOf(value: unknown): string {
@@ -38,13 +39,14 @@ export function registerSocketEvents(env: RouteEnv): void {
   env.socket.on('admin_auth', (socket, data) => {
     const caller = env.state.tokens.get(textOf(data));
     if (caller?.role !== 'admin') return;
+    env.socket.showToken(socket, textOf(data));
     void socket.join('admins');
     void socket.join(`admin:${caller.id}`);
   });
 
   env.socket.on('job_room', (socket, data) => {
     const room = textOf(data);
-    if (room) void socket.join(room);
+    if (room && env.socket.mayJoinChat(socket, room)) void socket.join(room);
   });
 
   env.socket.on('typing', (socket, data) => {

@@ -20,7 +20,8 @@ describe('the artisan home on the stand-in service', () => {
   server.serveDuringBlock();
 
   it("sends an offer to the artisan's room, and accepting it answers with the client", async () => {
-    const socket: Socket = io(server.url, { transports: ['websocket'] });
+    const token = artisan('art-1');
+    const socket: Socket = io(server.url, { transports: ['websocket'], auth: { artisan: token } });
     try {
       await new Promise<void>((resolve) => socket.on('connect', () => resolve()));
       socket.emit('artisan_online', 1);
@@ -38,7 +39,6 @@ describe('the artisan home on the stand-in service', () => {
       socket.close();
     }
 
-    const token = artisan('art-1');
     const accepted = await call('POST', `/artisan/jobs/1001/accept`, undefined, token);
     expect(accepted.json).toMatchObject({ success: true, client: { full_name: 'Funke Ade' } });
     const again = await call('POST', `/artisan/jobs/1001/accept`, undefined, token);

@@ -1,6 +1,11 @@
 import { io, type Socket } from 'socket.io-client';
 
+import { setTokenSource } from '@/core/api';
 import { notificationControls } from '@/core/platform/notifications.web';
+import { resetSingletons } from '@/core/services/singletons';
+import { releaseSession } from '@/core/session';
+import { publishSessionKey } from '@/core/session/sessionKeys';
+import '@/core/session/socketAuth';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { issueToken } from '../../../devserver/state';
@@ -29,8 +34,23 @@ afterAll(() => server.close());
 afterEach(() => {
   customer?.close();
   customer = null;
+  resetSingletons();
   server.reset();
 });
+
+/** Signs artisan art-3 in as the session module does: its token is read from there. */
+function signInArtisan(): { signOut(): void } {
+  let token: string | null = issueToken(server.env.state, 'artisan', 'art-3');
+  setTokenSource('artisan', async () => token);
+  publishSessionKey('artisan', token);
+  return {
+    signOut() {
+      token = null;
+      publishSessionKey('artisan', null);
+      releaseSession('artisan', { socket: true });
+    },
+  };
+}
 
 async function eventually(check: () => void, timeoutMs = 3000): Promise<void> {
   const started = Date.now();
@@ -60,6 +80,7 @@ it('talks to the service: remembered values, presence, rooms, relays and sends',
   socketService.onChatMessage(chat);
   socketService.onTyping(typing);
 
+  signInArtisan();
   socketService.waitForReset('r42');
   socketService.authAdmin(adminToken);
   socketService.connect('3');
@@ -92,24 +113,30 @@ it('talks to the service: remembered values, presence, rooms, relays and sends',
   ]);
 
   // Typing both ways through a thread's room, with a second party on the other side.
-  customer = io(server.url, { transports: ['websocket'], forceNew: true });
+  // Funke (cus-1) and Tunde (art-3) share this conversation's room.
+  const room = 'conv_conv-funke-tunde';
+  customer = io(server.url, {
+    transports: ['websocket'],
+    forceNew: true,
+    auth: { guest: guestToken },
+  });
   const customerSees = jest.fn();
   customer.on('typing', customerSees);
   await new Promise<void>((resolve) => customer?.on('connect', () => resolve()));
-  customer.emit('join_chat_room', 'job_7');
-  socketService.joinJobRoom('job_7');
-  await eventually(() => expect(receivedEvents()).toContainEqual(['job_room', 'job_7']));
-  await eventually(() => expect(receivedEvents()).toContainEqual(['join_chat_room', 'job_7']));
+  customer.emit('join_chat_room', room);
+  socketService.joinJobRoom(room);
+  await eventually(() => expect(receivedEvents()).toContainEqual(['job_room', room]));
+  await eventually(() => expect(receivedEvents()).toContainEqual(['join_chat_room', room]));
 
-  socketService.emitTyping('job_7', true);
-  customer.emit('typing', { job_id: 'job_7', typing: true, sender_type: 'guest' });
+  socketService.emitTyping(room, true);
+  customer.emit('typing', { job_id: room, typing: true, sender_type: 'guest' });
   await eventually(() => {
     expect(customerSees).toHaveBeenCalledWith({
-      job_id: 'job_7',
+      job_id: room,
       typing: true,
       sender_type: 'artisan',
     });
-    expect(typing).toHaveBeenCalledWith({ job_id: 'job_7', typing: true, sender_type: 'guest' });
+    expect(typing).toHaveBeenCalledWith({ job_id: room, typing: true, sender_type: 'guest' });
   });
 
   // Availability changes only the artisan this connection announced.
@@ -120,4 +147,30 @@ it('talks to the service: remembered values, presence, rooms, relays and sends',
     expect(state.artisans.find((a) => a.id === 'art-3')?.is_online).toBe(false),
   );
   expect(state.artisans.find((a) => a.id === 'art-1')?.is_online).toBe(true);
+});
+
+it("shows the signed-in roles' tokens in its handshake, and drops a signed-out one", async () => {
+  const guestToken = issueToken(server.env.state, 'guest', 'cus-1');
+  const artisan = signInArtisan();
+  socketService.connect('3');
+  socketService.connectGuest(guestToken);
+  const rooms = () => server.env.socket.rooms();
+  await eventually(() =>
+    expect(rooms()).toEqual(expect.arrayContaining(['artisan:3', 'guest:cus-1'])),
+  );
+
+  // The customer stays signed in: the connection opens again, without the artisan's token.
+  artisan.signOut();
+  await eventually(() => {
+    expect(rooms()).toContain('guest:cus-1');
+    expect(rooms()).not.toContain('artisan:3');
+  });
+  socketService.emitToggle(3, 0);
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(server.env.state.artisans.find((a) => a.id === 'art-3')?.is_online).toBe(true);
+
+  // A new sign-in is shown at once, with no need to open another connection by hand.
+  signInArtisan();
+  socketService.connect('3');
+  await eventually(() => expect(rooms()).toContain('artisan:3'));
 });

@@ -17,6 +17,7 @@ import { createLogger } from '@/core/log/logger';
 import { notifications } from '@/core/platform/notifications';
 import { onForeground } from '@/core/services/foreground';
 import { registerSingletonReset } from '@/core/services/singletons';
+import { handshakeAuth, onHandshakeChange } from '@/core/services/socketHandshake';
 
 const log = createLogger('Socket');
 
@@ -268,7 +269,8 @@ function _startSocket(): void {
     state.socket = null;
   }
 
-  const socket = io(ServiceOrigin, SOCKET_OPTIONS);
+  // The held tokens go in the handshake, read afresh at every connect.
+  const socket = io(ServiceOrigin, { ...SOCKET_OPTIONS, auth: handshakeAuth });
   state.socket = socket;
 
   _attachResetListeners(socket);
@@ -342,6 +344,23 @@ function _teardown(): void {
   state.jobRooms = new Map();
   TEARDOWN_SETS.forEach((set) => set.clear());
 }
+
+/**
+ * A sign-in, sign-out or replaced session changes the tokens the connection showed when it
+ * opened: it opens afresh, so the service stops counting the old session among its owners.
+ * Deferred until the session change has run (a sign-out first releases its role, which may
+ * close the connection altogether).
+ */
+function renewHandshake(): void {
+  queueMicrotask(() => {
+    const existing = state.socket;
+    if (!existing) return;
+    forget(existing);
+    state.socket = null;
+    _startSocket();
+  });
+}
+onHandshakeChange(renewHandshake);
 
 const MESSAGE_CHANNEL = {
   id: 'messages',

@@ -26,6 +26,7 @@ import {
 } from './api';
 import { publishSessionKey } from './sessionKeys';
 import { releaseSession } from './signOut';
+import './socketAuth';
 import type { AdminRecord, ArtisanRecord } from './types';
 
 const log = createLogger('Auth');

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { registerSingletonReset } from '@/core/services/singletons';
+import { handshakeChanged } from '@/core/services/socketHandshake';
 
 import type { SessionRole } from './signOut';
 
@@ -17,6 +18,7 @@ let guestRestore: (() => Promise<void>) | null = null;
 export function publishSessionKey(role: SessionRole, key: string | null): void {
   if (keys[role] === key) return;
   keys[role] = key;
+  handshakeChanged();
   [...listeners].forEach((listener) => listener());
 }
 

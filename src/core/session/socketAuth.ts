@@ -1,0 +1,14 @@
+import { tokenFor } from '@/core/api';
+import { type HandshakeTokens, setHandshakeTokens } from '@/core/services/socketHandshake';
+
+/** The live connection shows the service the tokens of the roles signed in now. */
+setHandshakeTokens(async () => {
+  const roles = ['artisan', 'admin', 'guest'] as const;
+  const tokens = await Promise.all(roles.map((role) => tokenFor(role)));
+  const held: HandshakeTokens = {};
+  roles.forEach((role, index) => {
+    const token = tokens[index];
+    if (token) held[role] = token;
+  });
+  return held;
+});
