@@ -3,27 +3,11 @@ import type { SampleArtisan, SampleChatMessage, SampleConversation } from '../da
 import { type Caller, type Ctx, ok, refuse } from '../http';
 import { type RouteEnv, type RouteModule } from '../marketplace';
 import type { DevState } from '../state';
+import { chargeUpload } from '../uploads';
 
 /** What the chat routes of both sides and the monitor share: lookups, views and stores. */
 
 export const MEDIA_TYPES = new Set(['image', 'video', 'voice', 'file']);
-
-/** Picture formats a browser only draws (no script), and any audio or video. */
-export const RASTER_IMAGES = new Set([
-  'image/jpeg',
-  'image/png',
-  'image/gif',
-  'image/webp',
-  'image/bmp',
-  'image/avif',
-  'image/heic',
-  'image/heif',
-]);
-
-export function isInlineMedia(type: string): boolean {
-  const base = type.split(';')[0].trim().toLowerCase();
-  return RASTER_IMAGES.has(base) || /^(audio|video)\/[\w.+-]+$/.test(base);
-}
 
 export function artisanNumber(artisan: SampleArtisan): number {
   return Number(artisan.id.replace(/\D/g, ''));
@@ -318,6 +302,7 @@ export function storeMedia(
   const parts = parseMultipart(ctx.contentType, ctx.raw);
   const media = parts.find((p) => p.name === 'media' && p.filename !== undefined);
   if (!media || media.data.length === 0) refuse(400, 'No file was uploaded');
+  chargeUpload(env.state, ctx.caller, media.data.length);
   const seconds = Number(parts.find((p) => p.name === 'duration_secs')?.data.toString('utf8'));
   const filename = (media.filename || 'file').replace(/[^\w.\- ]/g, '_').slice(0, 120);
   const kind = kindOf(media.type, filename);

@@ -1,4 +1,5 @@
 import { issueToken } from '../state';
+import { sampleFile } from '../testFiles';
 import { createTestService } from '../testing';
 
 const server = createTestService();
@@ -30,13 +31,25 @@ describe("the artisan's own account", () => {
     form.append('lga', 'Lekki');
     form.append('bio', 'Tiles and floors.');
     form.append('years_experience', '9');
-    form.append('profile_photo', new Blob(['face'], { type: 'image/jpeg' }), 'profile_1.jpg');
+    form.append(
+      'profile_photo',
+      new Blob([sampleFile('jpeg', 'face')], { type: 'image/jpeg' }),
+      'profile_1.jpg',
+    );
     expect((await call('PUT', '/artisan/profile', token, form)).status).toBe(200);
 
     const photos = new FormData();
     photos.append('existing_photos', JSON.stringify(['/uploads/work/chinedu-2.jpg']));
-    photos.append('work_photos', new Blob(['w1'], { type: 'image/png' }), 'photo_1.jpg');
-    photos.append('work_photos', new Blob(['w2'], { type: 'image/png' }), 'photo_2.jpg');
+    photos.append(
+      'work_photos',
+      new Blob([sampleFile('png', 'w1')], { type: 'image/png' }),
+      'photo_1.jpg',
+    );
+    photos.append(
+      'work_photos',
+      new Blob([sampleFile('png', 'w2')], { type: 'image/png' }),
+      'photo_2.jpg',
+    );
     expect((await call('POST', '/artisan/work-photos', token, photos)).status).toBe(200);
 
     const me = (await call('GET', '/artisan/me', token)).json.artisan;
@@ -54,8 +67,9 @@ describe("the artisan's own account", () => {
     expect(work[0]).toBe('/uploads/work/chinedu-2.jpg');
     const served = await fetch(`${server.url}${me.profile_photo}`);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
-    expect(await served.text()).toBe('face');
-    expect(await (await fetch(`${server.url}${work[2]}`)).text()).toBe('w2');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(sampleFile('jpeg', 'face'));
+    const second = await fetch(`${server.url}${work[2]}`);
+    expect(new Uint8Array(await second.arrayBuffer())).toEqual(sampleFile('png', 'w2'));
   });
 
   it.each([['a blank name', { full_name: '  ' }]])('refuses %s', async (_case, body) => {

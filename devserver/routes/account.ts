@@ -11,6 +11,7 @@ import { type SampleArtisan, sampleReviews } from '../data/sample';
 import { type Ctx, ok, refuse, requireRole } from '../http';
 import { findArtisan, publicArtisanId, type RouteEnv, type RouteModule } from '../marketplace';
 import type { DevState } from '../state';
+import { chargeUpload, serveUpload } from '../uploads';
 import { parseMultipart } from './chat';
 
 /*
@@ -70,7 +71,13 @@ function caller(env: RouteEnv, ctx: Ctx): SampleArtisan {
 const field = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Keeps an uploaded picture and gives the path it is served at. */
-function keepPicture(store: AccountStore, part: { type: string; data: Buffer }): string {
+function keepPicture(
+  env: RouteEnv,
+  ctx: Ctx,
+  store: AccountStore,
+  part: { type: string; data: Buffer },
+): string {
+  chargeUpload(env.state, ctx.caller, part.data.length);
   const type = IMAGE_TYPES.has(part.type) ? part.type : 'image/jpeg';
   const name = `${randomBytes(8).toString('hex')}.${type.split('/')[1]}`;
   store.media.set(name, { type, data: part.data });
@@ -147,9 +154,9 @@ const account: RouteModule = (api, env) => {
       const years = text('years_experience');
       if (years !== undefined) artisan.years_experience = Number.parseInt(years, 10) || 0;
       const photo = parts.find((p) => p.name === 'profile_photo' && p.filename !== undefined);
-      if (photo) artisan.profile_photo = keepPicture(store(), photo);
+      if (photo) artisan.profile_photo = keepPicture(env, ctx, store(), photo);
       const hero = parts.find((p) => p.name === 'hero_image' && p.filename !== undefined);
-      if (hero) artisan.hero_image = keepPicture(store(), hero);
+      if (hero) artisan.hero_image = keepPicture(env, ctx, store(), hero);
       return ok({ message: 'Profile updated' });
     }
     const name = field(ctx.body.full_name).trim();
@@ -178,7 +185,10 @@ const account: RouteModule = (api, env) => {
     if (existing.length + files.length > MAX_WORK_PHOTOS) refuse(422, 'Max 10 work photos.');
     const names = files.map((p) => p.filename);
     if (new Set(names).size !== names.length) refuse(400, 'Each photo needs its own file name.');
-    artisan.work_photos = [...existing, ...files.map((file) => keepPicture(store(), file))];
+    artisan.work_photos = [
+      ...existing,
+      ...files.map((file) => keepPicture(env, ctx, store(), file)),
+    ];
     return ok({ work_photos: artisan.work_photos });
   });
 
@@ -186,8 +196,7 @@ const account: RouteModule = (api, env) => {
   api.get('/artisan-media/:name', (ctx) => {
     const file = store().media.get(ctx.params.name);
     if (!file) refuse(404, 'File not found');
-    ctx.res.setHeader('X-Content-Type-Options', 'nosniff');
-    return { status: 200, body: file.data, rawType: file.type };
+    return serveUpload(ctx.res, file, ['image']);
   });
 
   api.put('/artisan/payout-details', (ctx) => {

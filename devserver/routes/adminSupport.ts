@@ -160,7 +160,7 @@ function adminRoutes(api: Parameters<RouteModule>[0], env: RouteEnv) {
 
   const fileAnswer = (ctx: Ctx, field: 'conversation_id' | 'artisan_id') => {
     const name = adminName(ctx);
-    const file = storeFile(store(), ctx, 'media');
+    const file = storeFile(env.state, store(), ctx, 'media');
     const target =
       field === 'artisan_id' ? artisanThread(file.value(field)) : guestThread(file.value(field));
     const message = newMessage({

@@ -1,4 +1,5 @@
 import { issueToken } from '../state';
+import { sampleFile } from '../testFiles';
 import { createTestService } from '../testing';
 
 const server = createTestService();
@@ -66,7 +67,7 @@ describe('chat routes', () => {
     const form = new FormData();
     form.append(
       'media',
-      new Blob([Buffer.from([1, 2, 3, 250])], { type: 'audio/mp4' }),
+      new Blob([sampleFile('m4a', 'voice')], { type: 'audio/mp4' }),
       'voice_1.m4a',
     );
     form.append('duration_secs', '3');
@@ -78,20 +79,20 @@ describe('chat routes', () => {
     });
     const file = await fetch(`${server.url}${sent.json.message.media_url}`);
     expect(file.headers.get('content-type')).toBe('audio/mp4');
-    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([1, 2, 3, 250]);
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(sampleFile('m4a', 'voice'));
   });
 
-  it.each<[string, string, string, string]>([
-    ['a PNG picture', 'image/png', 'photo.png', 'inline'],
-    ['a video', 'video/mp4', 'clip.mp4', 'inline'],
-    ['an SVG picture', 'image/svg+xml', 'logo.svg', 'attachment'],
-    ['a web page', 'text/html', 'page.html', 'attachment'],
-    ['a PDF', 'application/pdf', 'quote.pdf', 'attachment'],
-    ['an XML file', 'text/xml', 'data.xml', 'attachment'],
-  ])('serves %s as %s', async (_label, type, name, disposition) => {
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+  it.each<[string, string, string, string, Uint8Array<ArrayBuffer> | string]>([
+    ['a PNG picture', 'image/png', 'photo.png', 'inline', sampleFile('png')],
+    ['a video', 'video/mp4', 'clip.mp4', 'inline', sampleFile('mp4')],
+    ['an SVG picture', 'image/svg+xml', 'logo.svg', 'attachment', svg],
+    ['a web page', 'text/html', 'page.html', 'attachment', svg],
+    ['a PDF', 'application/pdf', 'quote.pdf', 'attachment', svg],
+    ['an XML file', 'text/xml', 'data.xml', 'attachment', svg],
+  ])('serves %s as %s', async (_label, type, name, disposition, bytes) => {
     const form = new FormData();
-    const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
-    form.append('media', new Blob([svg], { type }), name);
+    form.append('media', new Blob([bytes], { type }), name);
     const sent = await call('POST', `${THREAD}/messages/media`, funke, form);
     const file = await fetch(`${server.url}${sent.json.message.media_url}`);
     expect(file.headers.get('content-disposition')).toBe(`${disposition}; filename="${name}"`);

@@ -1,8 +1,8 @@
 import { ok, refuse, requireRole, text } from '../http';
+import { serveUpload } from '../uploads';
 import { finishJob, type RouteModule } from '../marketplace';
 import { newConversation } from '../records';
 import {
-  isInlineMedia,
   artisanNumber,
   findArtisan,
   ownConversation,
@@ -26,7 +26,7 @@ import { artisanRoutes } from '../chat/artisanRoutes';
  * both people's own rooms. Artisans on the free plan get customer threads locked.
  */
 
-export { isInlineMedia, parseMultipart } from '../chat/shared';
+export { parseMultipart } from '../chat/shared';
 
 /** The most messages one seeding may add, so a typo cannot exhaust the stand-in's memory. */
 const SEED_LIMIT = 10_000;
@@ -129,23 +129,11 @@ const chat: RouteModule = (api, env, controls) => {
     return ok({ message });
   });
 
-  // Uploaded files. Raster pictures, audio and video are shown in place with the type they
-  // came with; anything else (an SVG picture included, which could run script) is a download.
+  // Uploaded files: pictures, audio and video shown in place, anything else a download.
   api.get('/chat-media/:id', (ctx) => {
     const file = env.state.chatMedia.get(ctx.params.id);
     if (!file) refuse(404, 'File not found');
-    const inline = isInlineMedia(file.type);
-    ctx.res.setHeader('X-Content-Type-Options', 'nosniff');
-    ctx.res.setHeader('Content-Security-Policy', "default-src 'none'; sandbox");
-    ctx.res.setHeader(
-      'Content-Disposition',
-      `${inline ? 'inline' : 'attachment'}; filename="${file.name}"`,
-    );
-    return {
-      status: 200,
-      body: file.data,
-      rawType: inline ? file.type : 'application/octet-stream',
-    };
+    return serveUpload(ctx.res, file, ['image', 'video', 'audio']);
   });
 
   sideThreadRoutes(api, env, 'guest', (ctx) =>

@@ -2,6 +2,7 @@ import type { SampleCustomer, SampleCustomerJob } from '../data/sample';
 import { ok, refuse, requireRole, text, type Ctx } from '../http';
 import type { RouteModule } from '../server';
 import type { DevState } from '../state';
+import { chargeUpload, releaseUpload, serveUpload } from '../uploads';
 import { parseMultipart } from './chat';
 
 const FINISHED = new Set(['completed', 'cancelled', 'expired']);
@@ -115,6 +116,11 @@ const customer: RouteModule = (api, env) => {
     if (!photo || photo.data.length === 0) refuse(400, 'Choose a photo to upload.');
     if (!/^image\/(jpeg|png)$/.test(photo.type)) refuse(400, 'Use a JPEG or PNG picture.');
     if (photo.data.length > MAX_PHOTO_BYTES) refuse(413, 'That picture is too large.');
+    // The new photo replaces the old one, which the customer no longer keeps.
+    const caller = requireRole(ctx, 'guest');
+    const replaced = photos(env.state).get(me.id);
+    if (replaced) releaseUpload(env.state, caller, replaced.data.length);
+    chargeUpload(env.state, caller, photo.data.length);
     photos(env.state).set(me.id, { type: photo.type, data: photo.data });
     const host = ctx.req.headers.host ?? '127.0.0.1';
     const url = `http://${host}/api/guest/photos/${encodeURIComponent(me.id)}?v=${Date.now()}`;
@@ -122,10 +128,10 @@ const customer: RouteModule = (api, env) => {
     return ok({ photo_url: url });
   });
 
-  api.get('/guest/photos/:customerId', ({ params }) => {
+  api.get('/guest/photos/:customerId', ({ params, res }) => {
     const photo = photos(env.state).get(params.customerId);
     if (!photo) refuse(404, 'No photo');
-    return { status: 200, body: photo.data, rawType: photo.type };
+    return serveUpload(res, photo, ['image']);
   });
 
   // Dashboard data -------------------------------------------------------------------------------

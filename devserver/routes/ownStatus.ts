@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { SampleStatus } from '../data/status';
 import { ok, refuse, requireRole, text, type Caller, type Ctx } from '../http';
 import type { RouteEnv, RouteModule } from '../marketplace';
+import { chargeUpload, serveUpload } from '../uploads';
 import { parseMultipart } from './chat';
 import { allStatuses, bookOf, sampleCampaignFor, statusOf, statusRecord } from './status';
 
@@ -57,7 +58,8 @@ function ownOf(env: RouteEnv): OwnBook {
   return book;
 }
 
-function keep(env: RouteEnv, part: Part, prefix: string): string {
+function keep(env: RouteEnv, ctx: Ctx, part: Part, prefix: string): string {
+  chargeUpload(env.state, ctx.caller, part.data.length);
   const ext = part.type.startsWith('video/') ? (part.type.split('/')[1] ?? 'mp4') : 'jpg';
   const name = `${prefix}-${randomBytes(6).toString('hex')}.${ext.replace(/[^a-z0-9]/g, '')}`;
   ownOf(env).uploads.set(name, { type: part.type, data: part.data });
@@ -144,7 +146,7 @@ const ownStatus: RouteModule = (api, env, controls) => {
     }
     if (type !== 'photo' && type !== 'video') refuse(400, 'Unknown status type');
     if (files.length !== 1) refuse(400, 'Attach one file');
-    const url = keep(env, files[0], 'status');
+    const url = keep(env, ctx, files[0], 'status');
     return post(env, caller, {
       type,
       media_url: url,
@@ -159,7 +161,7 @@ const ownStatus: RouteModule = (api, env, controls) => {
     if (!fields.product_name || !fields.price || !fields.location) {
       refuse(400, 'Name, price and location are needed');
     }
-    const urls = files.map((file) => keep(env, file, 'product'));
+    const urls = files.map((file) => keep(env, ctx, file, 'product'));
     return post(env, caller, {
       type: 'product',
       ...(urls.length ? { media_url: urls[0], media_urls: urls } : {}),
@@ -175,7 +177,7 @@ const ownStatus: RouteModule = (api, env, controls) => {
     if (!fields.title || !fields.description || !fields.location) {
       refuse(400, 'Title, details and location are needed');
     }
-    const urls = files.map((file) => keep(env, file, 'service'));
+    const urls = files.map((file) => keep(env, ctx, file, 'service'));
     return post(env, caller, {
       type: 'service',
       ...(urls.length ? { media_url: urls[0], media_urls: urls } : {}),
@@ -187,7 +189,7 @@ const ownStatus: RouteModule = (api, env, controls) => {
   api.get(`${UPLOADS}/:file`, (ctx) => {
     const found = ownOf(env).uploads.get(ctx.params.file);
     if (!found) refuse(404, 'Not found');
-    return { status: 200, body: found.data, rawType: found.type };
+    return serveUpload(ctx.res, found, ['image', 'video']);
   });
 
   // The poster's own statuses ---------------------------------------------------------------------
@@ -273,7 +275,7 @@ const ownStatus: RouteModule = (api, env, controls) => {
     requireRole(ctx, 'admin');
     const { files } = fieldsOf(ctx);
     if (files.length !== 1) refuse(400, 'Attach one file');
-    return ok({ url: keep(env, files[0], 'spotlight') });
+    return ok({ url: keep(env, ctx, files[0], 'spotlight') });
   });
 
   api.delete('/admin/spotlight/media', (ctx) => {

@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { issueToken } from '../state';
+import { sampleFile } from '../testFiles';
 import { createTestService } from '../testing';
 import { supportStore } from './support';
 
@@ -12,7 +13,10 @@ const call = (method: string, path: string, token?: string, body?: unknown | For
 function fileForm(field: string, type: string, name: string, fields: Record<string, string>) {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  form.append(field, new Blob([Buffer.from([7, 8, 9])], { type }), name);
+  const bytes = sampleFile(
+    type.startsWith('audio/') ? 'm4a' : type === 'video/mp4' ? 'mp4' : 'png',
+  );
+  form.append(field, new Blob([bytes], { type }), name);
   return form;
 }
 
@@ -67,8 +71,8 @@ describe('customer support routes', () => {
       message_body: 'Voice note (1:05)',
     });
     const served = await fetch(`${server.url}${voice.json.message.media_url}`);
-    expect(served.headers.get('content-type')).toBe('audio/m4a');
-    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([7, 8, 9]);
+    expect(served.headers.get('content-type')).toBe('audio/mp4');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(sampleFile('m4a'));
 
     const picture = await call(
       'POST',

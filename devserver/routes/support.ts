@@ -7,6 +7,7 @@ import { type Ctx, ok, refuse, requireRole, text } from '../http';
 import { findArtisan, publicArtisanId } from '../marketplace';
 import type { RouteEnv, RouteModule } from '../server';
 import type { DevState } from '../state';
+import { chargeUpload, serveUpload } from '../uploads';
 import { parseMultipart } from './chat';
 
 /*
@@ -145,13 +146,14 @@ const KINDS: Record<string, Message['message_type']> = {
 };
 
 /** Stores the uploaded file of `field` and answers its address and kind. */
-export function storeFile(store: SupportStore, ctx: Ctx, field: string) {
+export function storeFile(state: DevState, store: SupportStore, ctx: Ctx, field: string) {
   const parts = parseMultipart(ctx.contentType, ctx.raw);
   const file = parts.find((part) => part.name === field && part.filename !== undefined);
   if (!file || file.data.length === 0) refuse(400, 'No file was uploaded');
   if (file.data.length > 20 * 1024 * 1024) refuse(413, 'Files must be under 20 MB');
   const kind = KINDS[file.type.split('/')[0]];
   if (!kind) refuse(415, 'Only photos, videos and voice notes can be sent');
+  chargeUpload(state, ctx.caller, file.data.length);
   const id = randomBytes(8).toString('hex');
   const name = (file.filename || 'file').replace(/[^\w.\- ]/g, '_').slice(0, 120);
   store.files.set(id, { type: file.type, data: file.data, name });
@@ -214,7 +216,7 @@ function guestRoutes(api: Parameters<RouteModule>[0], env: RouteEnv) {
 
   api.post('/customer-care/guest-send-voice', (ctx) => {
     requireRole(ctx, 'guest');
-    const file = storeFile(store(), ctx, 'voice');
+    const file = storeFile(env.state, store(), ctx, 'voice');
     const thread = own(ctx, file.value('conversation_id'));
     const message = newMessage({
       sender_type: 'guest',
@@ -231,7 +233,7 @@ function guestRoutes(api: Parameters<RouteModule>[0], env: RouteEnv) {
 
   api.post('/customer-care/guest-send-media', (ctx) => {
     requireRole(ctx, 'guest');
-    const file = storeFile(store(), ctx, 'media');
+    const file = storeFile(env.state, store(), ctx, 'media');
     const thread = own(ctx, file.value('conversation_id'));
     const message = newMessage({
       sender_type: 'guest',
@@ -290,7 +292,7 @@ function artisanRoutes(api: Parameters<RouteModule>[0], env: RouteEnv) {
 
   api.post('/artisan/support/send-media', (ctx) => {
     const { artisan, thread } = own(ctx);
-    const file = storeFile(store(), ctx, 'media');
+    const file = storeFile(env.state, store(), ctx, 'media');
     const message = newMessage({
       sender_type: 'artisan',
       sender_name: artisan.full_name,
@@ -381,14 +383,11 @@ const support: RouteModule = (api, env) => {
   adminRoutes(api, env);
   supportSocket(env);
 
-  // Uploaded support files, shown in place with the type they came with.
+  // Uploaded support files: photos, videos and voice notes shown in place, anything else a download.
   api.get('/support-media/:id', (ctx) => {
     const file = supportStore(env.state).files.get(ctx.params.id);
     if (!file) refuse(404, 'File not found');
-    ctx.res.setHeader('X-Content-Type-Options', 'nosniff');
-    ctx.res.setHeader('Content-Security-Policy', "default-src 'none'; sandbox");
-    ctx.res.setHeader('Content-Disposition', `inline; filename="${file.name}"`);
-    return { status: 200, body: file.data, rawType: file.type };
+    return serveUpload(ctx.res, file, ['image', 'video', 'audio']);
   });
 
   // The contact form: no token is needed, every field is.
