@@ -1,14 +1,17 @@
 import { readNumber } from '@/core/api';
 import { ServiceOrigin } from '@/core/config';
+import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
 
 import { starCount } from './referrals';
 
-/** A stored media path as the address to show: full URLs as they are, paths on the service. */
+/**
+ * A stored media path as the address to show: full URLs as they are, paths on the service. Extra
+ * leading slashes of a stored path are dropped, so `//uploads/a.jpg` stays a path on the service.
+ */
 export function toUrl(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
-  if (value.startsWith('http')) return value;
-  return `${ServiceOrigin}/${value.replace(/^\/+/, '')}`;
+  if (typeof value !== 'string') return '';
+  return pictureUrl(value.replace(/^\/+/, '/')) ?? '';
 }
 
 /** A shown address back as the path to store: the service's own lose the origin. */

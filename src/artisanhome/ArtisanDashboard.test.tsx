@@ -902,6 +902,23 @@ describe('signing out, chat requests and bookings', () => {
 
 describe('declining a booking', () => {
   it.each([
+    ['without an id', {}],
+    ['with an empty id', { booking_id: '' }],
+    ['with a blank id', { booking_id: '  ' }],
+    ['with a null id', { booking_id: null }],
+  ])('%s sends nothing and says it cannot be declined', async (_case, id) => {
+    await openHome();
+    act(() => fire('newBooking', { ...id, client_name: 'Emeka', trade: 'Plumber' }));
+    fireEvent.press(screen.getByTestId('bookingDecline'));
+    await flush();
+    expect(service.calls.filter((call) => call.path.startsWith('/booking'))).toEqual([]);
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent('Could not decline the booking');
+    expect(screen.getByTestId('alertMessage')).toHaveTextContent(
+      'This booking has no id, so it cannot be declined.',
+    );
+  });
+
+  it.each([
     { reply: { networkError: true }, says: 'Check your connection and try again.' },
     {
       reply: { status: 409, body: { success: false, message: 'Booking already confirmed' } },

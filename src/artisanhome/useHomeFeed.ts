@@ -62,6 +62,9 @@ export const MISSED_LIST_LIMIT = 20;
 /** What the artisan is told when an acceptance got no readable answer. */
 export const ACCEPT_UNREACHABLE = 'Could not reach the server. Try again.';
 
+/** What the artisan is told when a booking came without the id its decline needs. */
+export const NO_BOOKING_ID = 'This booking has no id, so it cannot be declined.';
+
 const restartRingtone = () => {
   stopRingtone();
   void startRingtone();
@@ -363,8 +366,14 @@ export function useHomeFeed(options: HomeFeedOptions) {
   const declineBooking = useCallback(async (booking: Booking) => {
     if (declining.current) return;
     declining.current = true;
-    const bookingId = String(booking.booking_id ?? '');
+    const bookingId = String(booking.booking_id ?? '').trim();
     try {
+      // Without its id the service cannot be told which booking, so nothing is sent.
+      if (!bookingId) {
+        setOpenBooking(null);
+        showAlert('Could not decline the booking', NO_BOOKING_ID);
+        return;
+      }
       const result = await cancelBooking(bookingId);
       setOpenBooking(null);
       if (result.ok) {

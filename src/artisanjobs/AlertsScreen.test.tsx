@@ -292,6 +292,23 @@ describe('booking sheet', () => {
     expect(screen.queryByTestId('bookingSheet')).toBeNull();
   });
 
+  it.each([
+    ['without an id', {}],
+    ['with an empty id', { booking_id: '' }],
+    ['with a blank id', { booking_id: ' ' }],
+  ])('%s sends nothing and says it cannot be declined', async (_case, id) => {
+    const service = serve();
+    await open();
+    act(() => socket.booking[0]({ ...id, client_name: 'Ada' }));
+    fireEvent.press(screen.getByTestId('bookingDecline'));
+    await settle();
+    expect(service.calls.filter((c) => c.method === 'PATCH')).toEqual([]);
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent('Could not decline');
+    expect(screen.getByTestId('alertMessage')).toHaveTextContent(
+      'This booking has no id, so it cannot be declined.',
+    );
+  });
+
   it('sends one decline for a double tap', async () => {
     const service = serve({ 'PATCH /booking/7/status': { hang: true } });
     await open();

@@ -16,6 +16,7 @@ import type { Booking, JobItem, MissedJob } from './types';
 export const PREMIUM_TITLE = 'Premium required';
 export const PREMIUM_TEXT = 'An active Premium subscription is required to accept jobs.';
 export const DECLINE_FAILED_TITLE = 'Could not decline';
+export const NO_BOOKING_ID = 'This booking has no id, so it cannot be declined.';
 
 /**
  * The alert centre's lists: open offers, finished work and missed jobs, read when it opens and
@@ -190,9 +191,14 @@ export function useAlertCentre(
   const declineBooking = useCallback(async () => {
     const shown = booking;
     if (!session || !shown || decliningBooking) return;
-    const id = shown.booking_id;
+    const id = String(shown.booking_id ?? '').trim();
+    // Without its id the service cannot be told which booking, so nothing is sent.
+    if (!id) {
+      showAlert(DECLINE_FAILED_TITLE, NO_BOOKING_ID);
+      return;
+    }
     setDecliningBooking(true);
-    const result = await api.declineBooking(id === undefined || id === null ? '' : String(id));
+    const result = await api.declineBooking(id);
     if (closed.current) return;
     setDecliningBooking(false);
     if (result.ok) {

@@ -147,6 +147,7 @@ describe('opening the thread', () => {
 
   it.each<[string, FakeReply]>([
     ['messages that is text', { body: { success: true, messages: 'none' } }],
+    ['no messages list', { body: { success: true, conversation: { status: 'active' } } }],
     ['a message that is a number', { body: { success: true, messages: [stored('m1', 0), 7] } }],
     ['a refusal', { body: { success: false } }],
     ['an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }],
@@ -222,6 +223,7 @@ describe('polls', () => {
 
   it.each<[string, FakeReply]>([
     ['messages that is text', { body: { success: true, messages: 'oops' } }],
+    ['no messages list', { body: { success: true } }],
     ['an entry that is not an object', { body: { success: true, messages: ['m1'] } }],
     ['a lost connection', { networkError: true }],
   ])('keeps the list after a poll answered with %s, and says so', async (_l, reply) => {

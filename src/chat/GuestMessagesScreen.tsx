@@ -53,7 +53,9 @@ async function checkStoredSession(): Promise<{ outcome: SessionCheck; token?: st
   // No reply, a reply that is not JSON, or a fault on the service's side says nothing about the
   // session: it is kept for the next try. Any other answer must confirm it.
   if (result.body === undefined || result.status >= 500) return { outcome: 'failed' };
-  return result.body.authenticated ? { outcome: 'confirmed', token } : { outcome: 'refused' };
+  return result.body.authenticated === true
+    ? { outcome: 'confirmed', token }
+    : { outcome: 'refused' };
 }
 
 export default function GuestMessagesScreen() {

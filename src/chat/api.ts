@@ -68,7 +68,7 @@ export function readGuestConversation(entry: JsonObject): Conversation {
   return withTextFields<Conversation>(entry, CONVERSATION_TEXT_FIELDS);
 }
 
-/** `messages` (none when missing) and `conversation`; a `messages` that is not a list fails. */
+/** `messages` and `conversation`; a missing `messages`, or one that is not a list, fails. */
 export function readThreadReply(result: ServiceResult<unknown>): ThreadResult {
   const list = messagesFrom(result);
   if (!list.ok) return list;

@@ -67,9 +67,12 @@ export function listOrEmpty<T>(
   return listFrom(result, field, read);
 }
 
-/** The reply's `messages`, missing counting as none. */
+/**
+ * The reply's `messages`. A thread's reply always holds the list, empty or not: one without it
+ * is a malformed reply, so it can never pass for an empty thread.
+ */
 export function messagesFrom(result: ServiceResult<unknown>): ListResult<ChatMessage> {
-  return listOrEmpty(result, 'messages', readChatMessage);
+  return listFrom(result, 'messages', readChatMessage);
 }
 
 /** A record field of a reply, or undefined when it is absent or not an object. */

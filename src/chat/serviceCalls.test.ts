@@ -103,7 +103,8 @@ describe('replies read by their shape', () => {
   it.each<[string, () => Promise<{ ok: boolean }>, unknown, boolean]>([
     ['a thread whose messages is text', () => loadGuestConversation('c1'), 'none', false],
     ['a thread whose messages hold a number', () => loadArtisanThread('c1'), [1], false],
-    ['a thread without messages', () => loadGuestConversation('c1'), undefined, true],
+    ['a thread without messages', () => loadGuestConversation('c1'), undefined, false],
+    ["an artisan's thread without messages", () => loadArtisanThread('c1'), undefined, false],
     ['a thread whose messages are null', () => loadGuestConversation('c1'), null, false],
   ])('%s', async (_label, call, messages, ok) => {
     stubFetch({ body: { success: true, messages } });

@@ -10,10 +10,12 @@ import {
   isTransportFailure,
   type ServiceResult,
 } from '@/core/api';
+import { ServiceOrigin } from '@/core/config';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { documentPicker } from '@/core/platform/documentPicker';
 import { imagePicker } from '@/core/platform/imagePicker';
+import type { PickedImage } from '@/core/platform/imagePicker.types';
 import { openUrl } from '@/core/platform/links';
 import { videoPicker } from '@/core/platform/videoPicker';
 
@@ -36,17 +38,52 @@ async function libraryAllowed(): Promise<boolean> {
   return false;
 }
 
+// Picture types by file ending, for a device that names the file but not its type.
+const IMAGE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+};
+
+function endingOf(name: string): string {
+  const tail = name.split(/[?#]/)[0].split('/').pop() ?? '';
+  const dot = tail.lastIndexOf('.');
+  return dot > 0 ? tail.slice(dot + 1).toLowerCase() : '';
+}
+
+/**
+ * A picked picture as it is sent: with the type and name the device gave it, else the type its
+ * file name or address ends in, else a JPEG photo named by the time.
+ */
+export function pictureToSend(
+  picked: PickedImage & { uri: string },
+  now = Date.now(),
+): MediaToSend {
+  const named = picked.fileName?.trim() || '';
+  const mimeType =
+    picked.mimeType?.trim() ||
+    IMAGE_TYPES[endingOf(named)] ||
+    IMAGE_TYPES[endingOf(picked.uri)] ||
+    'image/jpeg';
+  const ending = Object.keys(IMAGE_TYPES).find((key) => IMAGE_TYPES[key] === mimeType) ?? 'jpg';
+  return {
+    uri: picked.uri,
+    mimeType,
+    fileName: named || `photo_${now}.${ending}`,
+    kind: 'image',
+  };
+}
+
 export async function pickImageToSend(send: (media: MediaToSend) => void) {
   if (!(await libraryAllowed())) return;
   const picked = await imagePicker.pickImages({ multiple: false, quality: 0.7 });
   const first = picked?.[0];
   if (!first?.uri) return;
-  send({
-    uri: first.uri,
-    mimeType: 'image/jpeg',
-    fileName: `photo_${Date.now()}.jpg`,
-    kind: 'image',
-  });
+  send(pictureToSend({ ...first, uri: first.uri }));
 }
 
 export async function pickVideoToSend(send: (media: MediaToSend) => void) {
@@ -72,7 +109,35 @@ export async function pickDocumentToSend(send: (media: MediaToSend) => void) {
   });
 }
 
+function serviceOrigin(): string | undefined {
+  try {
+    return new URL(ServiceOrigin).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a file address from a message may go to the device's opener: a secure web address, or
+ * one on the service's own site (the stand-in service of development runs without TLS).
+ * Device paths, inline data, scripts and any other scheme are refused.
+ */
+export function openableFileAddress(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  return parsed.protocol === 'http:' && parsed.origin === serviceOrigin();
+}
+
 export function openChatFile(url: string) {
+  if (!openableFileAddress(url)) {
+    showAlert('Cannot open file', 'This file cannot be opened.');
+    return;
+  }
   void openUrl(url).then((opened) => {
     if (!opened) log.warn('[openFile] could not open', url);
   });

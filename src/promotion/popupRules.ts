@@ -1,4 +1,4 @@
-import { ServiceOrigin } from '@/core/config';
+import { pictureUrl } from '@/core/format/pictureUrl';
 
 /** A popup advertisement as the service schedules it; the app only reads it. */
 export interface PopupAd {
@@ -43,10 +43,9 @@ export function localDay(at: Date): string {
   return `${at.getFullYear()}-${month}-${day}`;
 }
 
-/** A picture value behind the service's origin unless it is a full address already. */
+/** An advertisement's picture as an address to load, by the app's one rule for pictures. */
 export function popupImageUrl(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  return value.startsWith('http') ? value : `${ServiceOrigin}${value}`;
+  return pictureUrl(value);
 }
 
 function dailyCap(ad: PopupAd): number {

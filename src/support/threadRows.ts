@@ -2,7 +2,7 @@
  * One support thread as the administrators read it: the visible messages in day groups, with
  * the administrators' reactions, hidden messages and reply quotes laid over them.
  */
-import { ServiceOrigin } from '@/core/config';
+import { pictureUrl } from '@/core/format/pictureUrl';
 
 import type {
   SupportKind,
@@ -20,7 +20,9 @@ export const isAdminMessage = (message: SupportMessage) => message.sender_type =
 export const hasMedia = (message: SupportMessage) =>
   message.message_type !== 'text' && message.media_url !== '';
 
-export const mediaAddress = (message: SupportMessage) => ServiceOrigin + message.media_url;
+/** A message's file as an address to load; none when the service's value points elsewhere. */
+export const mediaAddress = (message: { media_url?: unknown }) =>
+  pictureUrl(message.media_url) ?? '';
 
 /** What copy and forward send: a file's address, else the text. */
 export const sendingText = (message: SupportMessage) =>

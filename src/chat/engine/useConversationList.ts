@@ -40,14 +40,19 @@ export function useConversationList<T>(source: ConversationListSource<T>) {
 
   const itemsNow = useCallback(() => itemsRef.current, []);
 
+  // Each read is numbered; a reply that comes back after a newer read began is dropped, so a
+  // slow answer to an older search never replaces the rows of the newest one.
+  const lastRead = useRef(0);
+
   const read = useCallback(
     async ({ fresh = false, spinner = false }: ReadOptions = {}) => {
+      const number = ++lastRead.current;
       if (spinner) setLoading(true);
       if (fresh) setFailed(false);
       setReading(true);
       const current = latest.current;
       const result = await current.load();
-      if (!alive.current) return;
+      if (!alive.current || number !== lastRead.current) return;
       if (result.ok) {
         setItems(result.items);
         // "Synced" means the rows shown are the service's: only a replaced list counts.

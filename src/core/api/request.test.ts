@@ -200,7 +200,7 @@ describe('request shape', () => {
     await request('GET', servicePath`/jobs/${'../x?y#z'}/discover`, { auth: 'none' });
     expect(calls[0].url).toBe(`${ApiBase}/jobs/..%2Fx%3Fy%23z/discover`);
 
-    for (const bad of ['..', '.', '', ' ']) {
+    for (const bad of ['..', '.', '', ' ', 'a\ud800']) {
       const result = await request('GET', servicePath`/jobs/${bad}/discover`, { auth: 'none' });
       expect(result.failure?.kind).toBe('bad_path');
     }

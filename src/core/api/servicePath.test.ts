@@ -29,4 +29,15 @@ describe('servicePath', () => {
     });
     expect(withQuery(servicePath`/jobs/${'..'}`, { a: 1 }).valid).toBe(false);
   });
+
+  // A lone half of a surrogate pair has no UTF-8 form, so it cannot be written into an address.
+  it.each([
+    ['a path segment', () => servicePath`/chat/${'ab\ud800'}/messages`],
+    ['a query value in the path', () => servicePath`/x?q=${'\udfff'}`],
+    ['a query value added', () => withQuery(servicePath`/jobs`, { lga: '\ud83d' })],
+    ['a query name added', () => withQuery(servicePath`/jobs`, { ['\ud800']: 1 })],
+  ])('refuses text that cannot be encoded in %s, without throwing', (_case, build) => {
+    expect(build).not.toThrow();
+    expect(build().valid).toBe(false);
+  });
 });

@@ -15,6 +15,15 @@ type PathValue = string | number;
 
 const REFUSED_SEGMENTS = new Set(['', '.', '..']);
 
+/** The value encoded, or undefined for text that cannot be (a lone surrogate, say). */
+function encoded(text: string): string | undefined {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
 export function servicePath(strings: TemplateStringsArray, ...values: PathValue[]): ServicePath {
   let path = strings[0];
   let inQuery = strings[0].includes('?');
@@ -27,7 +36,9 @@ export function servicePath(strings: TemplateStringsArray, ...values: PathValue[
     if (!inQuery && REFUSED_SEGMENTS.has(text.trim())) {
       return { valid: false, reason: `refused path segment ${JSON.stringify(text)}` };
     }
-    path += encodeURIComponent(text) + strings[i + 1];
+    const part = encoded(text);
+    if (part === undefined) return { valid: false, reason: `value ${i + 1} cannot be encoded` };
+    path += part + strings[i + 1];
     inQuery = inQuery || strings[i + 1].includes('?');
   }
   return { valid: true, path };
@@ -38,9 +49,16 @@ export type QueryValue = string | number | boolean | null | undefined;
 /** Appends query parameters, each encoded; undefined and null ones are left out. */
 export function withQuery(path: ServicePath, query: Record<string, QueryValue>): ServicePath {
   if (!path.valid) return path;
-  const pairs = Object.entries(query)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    const name = encoded(key);
+    const text = encoded(String(value));
+    if (name === undefined || text === undefined) {
+      return { valid: false, reason: `query value ${JSON.stringify(key)} cannot be encoded` };
+    }
+    pairs.push(`${name}=${text}`);
+  }
   if (pairs.length === 0) return path;
   const separator = path.path.includes('?') ? '&' : '?';
   return { valid: true, path: path.path + separator + pairs.join('&') };

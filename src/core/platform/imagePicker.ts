@@ -7,7 +7,12 @@ import type { ImagePickerApi, PickedImage } from './imagePicker.types';
 const log = createLogger('ImagePicker');
 
 function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
-  return { uri: asset.uri, base64: asset.base64 ?? null };
+  return {
+    uri: asset.uri,
+    base64: asset.base64 ?? null,
+    mimeType: asset.mimeType ?? null,
+    fileName: asset.fileName ?? null,
+  };
 }
 
 export const imagePicker = {

@@ -2,6 +2,10 @@
 export interface PickedImage {
   uri?: string;
   base64?: string | null;
+  /** The picture's type (`image/png`, say), when the device tells it. */
+  mimeType?: string | null;
+  /** The picture's file name, when the device tells it. */
+  fileName?: string | null;
 }
 
 export interface CameraOptions {

@@ -84,6 +84,8 @@ export const imagePicker = {
       return (result.assets ?? []).map((asset) => ({
         uri: asset.uri,
         base64: asset.base64 ?? null,
+        mimeType: asset.mimeType ?? null,
+        fileName: asset.fileName ?? null,
       }));
     }
     script.pickedWith.library.push(options);

@@ -4,6 +4,15 @@ import { WebView } from 'react-native-webview';
 import type { AppPageProps, WebPageProps, WebViewApi } from './webView.types';
 import { callScript, staysOnPage } from './webViewScript';
 
+// What keeps any page apart from the app: no file access and no windows of its own (a link that
+// asks for a new window opens in the same view).
+const ISOLATED = {
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  setSupportMultipleWindows: false,
+} as const;
+
 // Secure pages only: other addresses are handed to the operating system instead of loading.
 const HTTPS_ONLY = ['https://*'];
 const ANY_ORIGIN = ['*'];
@@ -14,9 +23,7 @@ function WebPage({ url, onLoadEnd, openWeb, style, testID }: WebPageProps) {
     <WebView
       source={{ uri: url }}
       originWhitelist={openWeb ? WEB_ONLY : HTTPS_ONLY}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
+      {...ISOLATED}
       onLoadEnd={onLoadEnd}
       style={style}
       testID={testID}
@@ -39,8 +46,7 @@ function AppPage({ html, baseUrl, onMessage, onLoadEnd, ref, style, testID }: Ap
       // The page is the app's own text: it may load its libraries and tiles, but no link,
       // script or redirect may take the view to another page, and it opens no windows.
       onShouldStartLoadWithRequest={(request) => staysOnPage(baseUrl, request.url)}
-      setSupportMultipleWindows={false}
-      allowFileAccess={false}
+      {...ISOLATED}
       javaScriptEnabled
       domStorageEnabled
       onMessage={(event) => onMessage?.(event.nativeEvent.data)}

@@ -7,8 +7,9 @@ export interface WebPageProps {
   /** Called each time a page load ends (the first one included). */
   onLoadEnd?: () => void;
   /**
-   * A page of the open web: only http(s) addresses load, it gets no file access, and in a
-   * browser its frame runs in an origin of its own that can neither move nor reach the app.
+   * A page of the open web: plain http addresses load as well as secure ones. Every page, this
+   * one or not, gets no file access and no windows of its own, and in a browser its frame runs
+   * in an origin of its own that can neither move nor reach the app.
    */
   openWeb?: boolean;
   style?: StyleProp<ViewStyle>;

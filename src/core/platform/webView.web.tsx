@@ -12,14 +12,16 @@ import { View } from 'react-native';
 import type { AppPageProps, WebPageProps, WebViewApi } from './webView.types';
 import { callMessage } from './webViewScript';
 
-// The browser's <iframe>; a page that forbids framing shows the browser's own notice.
-function WebPage({ url, onLoadEnd, openWeb, style, testID }: WebPageProps) {
+// The browser's <iframe>; a page that forbids framing shows the browser's own notice. Every
+// page is sandboxed the same way, whoever asked for it: even a page of the service, or one that
+// redirects to the app's own address, runs in an opaque origin apart from the app's storage.
+function WebPage({ url, onLoadEnd, style, testID }: WebPageProps) {
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
         src: url,
         onLoad: onLoadEnd,
-        sandbox: openWeb ? OPEN_WEB_SANDBOX : undefined,
+        sandbox: OPEN_WEB_SANDBOX,
         referrerPolicy: 'no-referrer',
         style: frameStyle,
       })}
@@ -28,7 +30,7 @@ function WebPage({ url, onLoadEnd, openWeb, style, testID }: WebPageProps) {
 }
 
 /**
- * A page of the open web runs its scripts and forms in an opaque origin of its own: it cannot
+ * A web page runs its scripts and forms in an opaque origin of its own: it cannot
  * reach the app's storage, and without top navigation it cannot move the app's page. Its links
  * may still open new tabs, which leave the sandbox.
  */

@@ -1,11 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ServiceOrigin } from '@/core/config';
 import { openExternalLink } from '@/core/platform/externalLink';
 import { supportColors } from '@/core/theme';
 
 import { deletable } from '../artisanMessages';
+import { mediaAddress } from '../threadRows';
 import type { ArtisanSupportMessage } from '../types';
 import { VoiceBubble } from './VoiceBubble';
 
@@ -23,7 +23,7 @@ function tickOf(message: ArtisanSupportMessage): string {
 /** One message of the artisan's support thread. */
 export function ArtisanSupportBubble({ message, onOpenPicture, onDelete }: Props) {
   const own = message.isMe;
-  const url = message.media_url ? ServiceOrigin + message.media_url : '';
+  const url = mediaAddress(message);
   const type = message.message_type;
   const canDelete = deletable(message);
 

@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ServiceOrigin } from '@/core/config';
 import { openExternalLink } from '@/core/platform/externalLink';
 import { supportColors } from '@/core/theme';
 
+import { mediaAddress } from '../threadRows';
 import type { SupportMessage } from '../types';
 import { VoiceBubble } from './VoiceBubble';
 
@@ -29,7 +29,7 @@ function VoiceLabel() {
 /** One message of the customer's support thread. */
 export function CustomerSupportBubble({ message, full, onOpenPicture, onLongPress }: Props) {
   const own = message.sender_type === 'guest';
-  const url = message.media_url ? ServiceOrigin + message.media_url : '';
+  const url = mediaAddress(message);
   const type = message.message_type;
 
   let content;
