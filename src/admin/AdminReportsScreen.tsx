@@ -158,7 +158,13 @@ export default function AdminReportsScreen() {
   const insets = useSafeAreaInsets();
   const adminToken = useAdminGate();
   const [tab, setTab] = useState<ReportTab>('pending');
-  const [reports, setReports] = useState<ArtisanReport[]>([]);
+  // The list remembers the tab whose load filled it, so a change confirmed on one tab
+  // lands correctly even when the administrator has moved to another by the time it does.
+  const [shown, setShown] = useState<{ tab: ReportTab; reports: ArtisanReport[] }>({
+    tab: 'pending',
+    reports: [],
+  });
+  const reports = shown.reports;
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -174,7 +180,7 @@ export default function AdminReportsScreen() {
       const result = await fetchReports(asked);
       // Only the tab still chosen fills the list.
       if (tabRef.current !== asked) return;
-      if (result.ok) setReports(result.value);
+      if (result.ok) setShown({ tab: asked, reports: result.value });
       else {
         if (result.failure.kind !== 'refused') log.warn('load error:', result.failure.kind);
         setFailed(true);
@@ -195,11 +201,13 @@ export default function AdminReportsScreen() {
       if (!adminToken || !inFlight.start(report.id)) return;
       const result = await setReportStatus(report.id, target);
       if (result.ok) {
-        setReports((list) =>
-          tabRef.current === 'all'
-            ? list.map((r) => (r.id === report.id ? { ...r, status: target } : r))
-            : list.filter((r) => r.id !== report.id),
-        );
+        setShown(({ tab: listed, reports: list }) => ({
+          tab: listed,
+          reports:
+            listed === 'all' || listed === target
+              ? list.map((r) => (r.id === report.id ? { ...r, status: target } : r))
+              : list.filter((r) => r.id !== report.id),
+        }));
       } else if (result.failure.kind === 'network' || result.failure.kind === 'timeout') {
         showAlert(NETWORK_ERROR_TITLE, CHECK_CONNECTION);
       } else {
