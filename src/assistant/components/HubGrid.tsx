@@ -39,11 +39,7 @@ export function HubGrid({
         <View key={hubItemKey(row[0], rowIndex * 2)} style={styles.row}>
           {row.map((item, column) => (
             <View key={hubItemKey(item, rowIndex * 2 + column)} style={styles.cell}>
-              <TopicTile
-                item={item}
-                position={rowIndex * 2 + column}
-                onOpen={() => onOpen(item)}
-              />
+              <TopicTile item={item} position={rowIndex * 2 + column} onOpen={() => onOpen(item)} />
             </View>
           ))}
           {row.length === 1 ? <View style={styles.cell} /> : null}
