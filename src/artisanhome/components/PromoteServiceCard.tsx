@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { homeRowCard, standaloneColors } from '@/core/theme';
 
 import type { HomeKind } from '../types';
-import { homePalettes, perHome, type HomePalette } from './palette';
+import { homePalettes, type HomePalette } from './palette';
 import { Press } from './Press';
 
 /** The way to promote another of the artisan's services; the standalone home draws it dashed. */
