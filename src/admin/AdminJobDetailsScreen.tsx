@@ -188,6 +188,7 @@ export default function AdminJobDetailsScreen() {
       <StatusBar style="light" />
       <View style={styles.header}>
         <Pressable
+          accessibilityRole="button"
           style={styles.back}
           onPress={() => router.back()}
           accessibilityLabel="Back"

@@ -279,6 +279,7 @@ export default function AdminReportsScreen() {
       <StatusBar style="light" />
       <View style={styles.header}>
         <Pressable
+          accessibilityRole="button"
           style={styles.back}
           onPress={() => router.back()}
           accessibilityLabel="Back"

@@ -186,6 +186,7 @@ export default function AdminWithdrawalsScreen() {
       <StatusBar style="light" />
       <View style={styles.header}>
         <Pressable
+          accessibilityRole="button"
           style={styles.back}
           onPress={() => router.back()}
           accessibilityLabel="Back"

@@ -106,7 +106,13 @@ export function MissedJobsScreen({
     <View style={[styles.page, { paddingTop: insets.top }]} testID="missedJobsList">
       <StatusBar style="light" />
       <View style={styles.bar}>
-        <Pressable onPress={onClose} hitSlop={10} accessibilityLabel="Back" testID="missedJobsBack">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          hitSlop={10}
+          accessibilityLabel="Back"
+          testID="missedJobsBack"
+        >
           <Ionicons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
         <AppText style={styles.barTitle}>Missed Jobs</AppText>

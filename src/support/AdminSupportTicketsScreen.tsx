@@ -91,7 +91,13 @@ export default function AdminSupportTicketsScreen() {
     content = (
       <>
         <View style={styles.header}>
-          <Pressable onPress={leave} style={styles.back} testID="ticketsBack">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={leave}
+            style={styles.back}
+            testID="ticketsBack"
+          >
             <Ionicons name="chevron-back" size={24} color={adminSupportColors.text} />
           </Pressable>
           <Text style={styles.title}>Support Tickets</Text>

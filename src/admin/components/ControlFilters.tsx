@@ -33,6 +33,7 @@ export function PresenceCards({
       <View style={styles.cardTop}>
         <Text style={styles.big}>{countText(overview?.[key])}</Text>
         <Pressable
+          accessibilityRole="button"
           onPress={() => onMegaphone(key)}
           accessibilityLabel="Broadcast"
           testID={`controlMegaphone-${key}`}

@@ -76,7 +76,13 @@ export function JobMonitor({
           testID="adminMonitorSearch"
         />
         {search ? (
-          <Pressable onPress={() => setSearch('')} hitSlop={8} testID="adminMonitorSearchClear">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={() => setSearch('')}
+            hitSlop={8}
+            testID="adminMonitorSearchClear"
+          >
             <Ionicons name="close-circle" size={18} color={C.grey} />
           </Pressable>
         ) : null}

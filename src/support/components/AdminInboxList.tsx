@@ -116,7 +116,13 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
   return (
     <View style={styles.page} testID="adminSupportInbox">
       <View style={styles.header}>
-        <Pressable onPress={inbox.goBack} style={styles.back} testID="adminSupportBack">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={inbox.goBack}
+          style={styles.back}
+          testID="adminSupportBack"
+        >
           <Ionicons name="chevron-back" size={24} color={adminSupportColors.text} />
         </Pressable>
         <View>
@@ -137,7 +143,12 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
           testID="adminInboxSearch"
         />
         {inbox.search ? (
-          <Pressable onPress={() => inbox.setSearch('')} testID="adminInboxSearchClear">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={() => inbox.setSearch('')}
+            testID="adminInboxSearchClear"
+          >
             <Ionicons name="close-circle" size={18} color={adminSupportColors.faint} />
           </Pressable>
         ) : null}
