@@ -13,7 +13,9 @@ const ROOT = join(__dirname);
 const PRESSABLES = new Set(['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'Press']);
 /** Wrappers that give their pressable the button role themselves. */
 const ROLE_GIVEN = new Set(['Press']);
-const ICONS = /^(Ionicons|Feather|MaterialIcons|MaterialCommunityIcons|FontAwesome5?|AntDesign)$/;
+// A spinner stands in for the icon while the control's action runs; it has no words either.
+const ICONS =
+  /^(Ionicons|Feather|MaterialIcons|MaterialCommunityIcons|FontAwesome5?|AntDesign|ActivityIndicator)$/;
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -9,13 +9,13 @@ import {
   Image,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChipRow } from '@/core/ui';
 import { CHECK_CONNECTION, NETWORK_ERROR_TITLE, TRY_AGAIN } from '@/core/api';
 import { pictureUrl } from '@/core/format/pictureUrl';
 import { createLogger } from '@/core/log/logger';
@@ -290,11 +290,7 @@ export default function AdminReportsScreen() {
         <Text style={styles.title}>Reports</Text>
       </View>
       <View>
-        <ScrollView
-          horizontal
-          contentContainerStyle={styles.tabs}
-          showsHorizontalScrollIndicator={false}
-        >
+        <ChipRow surface="dark" contentContainerStyle={styles.tabs} testID="reportsTabs">
           {REPORT_TABS.map(({ key, label }) => (
             <Pressable
               key={key}
@@ -305,7 +301,7 @@ export default function AdminReportsScreen() {
               <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>{label}</Text>
             </Pressable>
           ))}
-        </ScrollView>
+        </ChipRow>
       </View>
       {body}
     </View>

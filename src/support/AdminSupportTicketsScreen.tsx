@@ -6,13 +6,13 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ChipRow } from '@/core/ui';
 import { adminSupportColors } from '@/core/theme';
 
 import type { AdminSupportTicket } from './adminTypes';
@@ -104,11 +104,7 @@ export default function AdminSupportTicketsScreen() {
           <View style={styles.back} />
         </View>
         <View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chips}
-          >
+          <ChipRow surface="dark" contentContainerStyle={styles.chips} testID="ticketFilters">
             {TICKET_FILTERS.map((chip) => (
               <Pressable
                 key={chip.key}
@@ -122,7 +118,7 @@ export default function AdminSupportTicketsScreen() {
                 </Text>
               </Pressable>
             ))}
-          </ScrollView>
+          </ChipRow>
         </View>
         <FlatList
           data={shown}

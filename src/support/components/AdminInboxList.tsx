@@ -4,13 +4,13 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
 
+import { ChipRow } from '@/core/ui';
 import { adminSupportColors } from '@/core/theme';
 
 import type { SupportRow } from '../adminTypes';
@@ -154,11 +154,7 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
         ) : null}
       </View>
       <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
+        <ChipRow surface="dark" contentContainerStyle={styles.chips} testID="adminInboxFilters">
           {INBOX_FILTERS.map((chip) => (
             <Pressable
               key={chip.key}
@@ -172,7 +168,7 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
               </Text>
             </Pressable>
           ))}
-        </ScrollView>
+        </ChipRow>
       </View>
       {body}
     </View>
