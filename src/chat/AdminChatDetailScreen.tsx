@@ -257,6 +257,8 @@ export default function AdminChatDetailScreen() {
                   </View>
                   <View style={styles.flex} />
                   <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Delete message"
                     onPress={() => deleteRecord(record)}
                     disabled={deleting}
                     hitSlop={8}
