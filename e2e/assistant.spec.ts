@@ -120,3 +120,18 @@ test('a customer describes the job in one message, confirms it, and the job form
     phone: '0801 111 2222',
   });
 });
+
+test('Enter in the composer sends the message as the send button does, and bubbles read the 12-hour clock', async ({
+  page,
+}) => {
+  await signIn(page, 'cus-1', 'Funke Ade');
+  await page.goto('/ask-veko');
+
+  const input = page.getByTestId('askVekoInput');
+  await input.fill('I need a plumber');
+  await input.press('Enter');
+  await expect(page.getByText('I need a plumber', { exact: true })).toBeVisible();
+  await expect(input).toHaveValue('');
+  await expect(input).toBeFocused();
+  await expect(page.getByText(/^\d{1,2}:\d{2}\s?[ap]m$/i).first()).toBeVisible();
+});

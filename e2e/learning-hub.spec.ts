@@ -109,3 +109,16 @@ test('a topic opens its inner lessons, and a failed hub load can be tried again'
   await expect(page.getByTestId('lessonUnlock')).toHaveText('Unlock');
   await expect(page.getByTestId('lessonSteps')).toHaveCount(0);
 });
+
+test('a lone tile in the last row of the grid is as wide as the others', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/veko-learn');
+  const tiles = page.getByTestId(/^hubTile-/);
+  await expect(tiles.first()).toBeVisible();
+  const count = await tiles.count();
+  // The stand-in service lists an odd number of topics, so the last one stands alone.
+  expect(count % 2).toBe(1);
+  const first = await tiles.first().boundingBox();
+  const last = await tiles.nth(count - 1).boundingBox();
+  expect(Math.abs((last?.width ?? 0) - (first?.width ?? 0))).toBeLessThan(1);
+});

@@ -57,6 +57,7 @@ function AlertCard({
         <Text style={styles.age}>{ageText(alert.created_at)}</Text>
       </View>
       <Pressable
+        accessibilityRole="button"
         onPress={onDelete}
         hitSlop={10}
         accessibilityLabel="Delete alert"

@@ -213,6 +213,7 @@ export default function AdminArtisanControl() {
       <StatusBar style="light" />
       <View style={styles.header}>
         <Pressable
+          accessibilityRole="button"
           style={styles.back}
           onPress={goBack}
           accessibilityLabel="Back"
@@ -264,7 +265,12 @@ export default function AdminArtisanControl() {
           testID="controlSearch"
         />
         {directory.searchText ? (
-          <Pressable onPress={() => directory.setSearchText('')} testID="controlSearchClear">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={() => directory.setSearchText('')}
+            testID="controlSearchClear"
+          >
             <Ionicons name="close-circle" size={18} color={C.muted} />
           </Pressable>
         ) : null}

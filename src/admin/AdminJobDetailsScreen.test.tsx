@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { adminConsole } from '@/core/theme';
 import { renderWithProviders } from '@/core/testing/render';
@@ -71,6 +71,17 @@ it('shows the job, the artisans it was sent to and its timeline', async () => {
   expect(screen.getAllByTestId('timelineEvent')).toHaveLength(2);
   fireEvent.press(screen.getByTestId('jobRow-Phone'));
   expect(openURL).toHaveBeenCalledWith('tel:08012345678');
+});
+
+it('balances the back button with an empty space of its width that draws nothing', async () => {
+  serveFetch({ 'GET /admin/jobs/7': found(7) });
+  renderWithProviders(<AdminJobDetailsScreen />);
+  await flush();
+  const back = StyleSheet.flatten(screen.getByTestId('jobDetailsBack').props.style);
+  const space = StyleSheet.flatten(screen.getByTestId('jobDetailsHeaderSpace').props.style);
+  expect(space.width).toBe(back.width);
+  expect(space.backgroundColor).toBeUndefined();
+  expect(space.borderRadius).toBeUndefined();
 });
 
 it.each([

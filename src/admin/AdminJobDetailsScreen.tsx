@@ -188,6 +188,7 @@ export default function AdminJobDetailsScreen() {
       <StatusBar style="light" />
       <View style={styles.header}>
         <Pressable
+          accessibilityRole="button"
           style={styles.back}
           onPress={() => router.back()}
           accessibilityLabel="Back"
@@ -196,7 +197,7 @@ export default function AdminJobDetailsScreen() {
           <Ionicons name="arrow-back" size={20} color={C.text} />
         </Pressable>
         <Text style={styles.headerTitle}>Job Details</Text>
-        <View style={styles.back} />
+        <View style={styles.headerSpace} testID="jobDetailsHeaderSpace" />
       </View>
       <ScrollView contentContainerStyle={styles.page}>
         {failed ? (
@@ -235,6 +236,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: C.surface2,
   },
+  // Balances the back button so the title sits in the middle; it draws nothing.
+  headerSpace: { width: 38, height: 38 },
   headerTitle: { color: C.text, fontSize: 17, fontWeight: '800' },
   page: { padding: 16, gap: 18, paddingBottom: 40 },
   card: { padding: 16, borderRadius: 16, backgroundColor: C.surface, gap: 8 },

@@ -233,6 +233,7 @@ export default function AdminLocationScreen() {
       <StatusBar style="light" />
       <View style={styles.header}>
         <Pressable
+          accessibilityRole="button"
           style={styles.back}
           onPress={back}
           accessibilityLabel="Back"

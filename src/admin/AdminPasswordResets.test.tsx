@@ -116,6 +116,26 @@ it('approves after the confirmation and removes the card only once the service a
   expect(service.to('GET', '/password-reset/admin/pending')).toHaveLength(1);
 });
 
+it('never sends a second decision for a request whose first still runs', async () => {
+  const approve = deferred();
+  const service = await open({
+    'GET /password-reset/admin/pending': pending('a'),
+    'POST /password-reset/admin/a/approve': approve.promise,
+    'POST /password-reset/admin/a/reject': { body: { success: true } },
+  });
+  // Both dialogs are open before either decision starts.
+  fireEvent.press(screen.getByTestId('resetApprove-a'));
+  fireEvent.press(screen.getByTestId('resetReject-a'));
+  fireEvent.press(screen.getByTestId('alertButton1')); // Approve
+  await flush();
+  fireEvent.press(screen.getByTestId('alertButton1')); // Reject
+  await flush();
+  expect(service.to('POST', '/password-reset/admin/a/approve')).toHaveLength(1);
+  expect(service.to('POST', '/password-reset/admin/a/reject')).toHaveLength(0);
+  await act(async () => approve.send({ body: { success: true } }));
+  expect(cards()).toEqual([]);
+});
+
 it('keeps a card disabled while its own decision runs, whatever another decision does', async () => {
   const first = deferred();
   await open({

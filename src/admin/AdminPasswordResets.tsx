@@ -189,6 +189,7 @@ export default function AdminPasswordResets() {
       <StatusBar style="light" />
       <View style={styles.header}>
         <Pressable
+          accessibilityRole="button"
           style={styles.back}
           onPress={() => router.back()}
           accessibilityLabel="Back"

@@ -208,3 +208,30 @@ it('drops the reply of a tab already left', async () => {
   expect(cards()).toEqual([]);
   expect(screen.getByText('No resolved reports.')).toBeOnTheScreen();
 });
+
+it.each([
+  [
+    'the tab of its new status',
+    'reviewed',
+    'GET /admin/messages/reports?status=reviewed',
+    'reviewed',
+  ],
+  ['All, loaded before the change', 'all', 'GET /admin/messages/reports', 'pending'],
+])(
+  'a change confirmed before moving to %s updates the card there, by its id',
+  async (_label, nextTab, load, listedAs) => {
+    const reply = deferred();
+    await open({
+      [PENDING]: listed(report(1), report(2)),
+      'POST /admin/messages/reports/1/status': reply.promise,
+      [load]: listed(report(1, { status: listedAs })),
+    });
+    confirm('report-reviewed-1');
+    await flush();
+    fireEvent.press(screen.getByTestId(`reportsTab-${nextTab}`));
+    await flush();
+    await act(async () => reply.send({ body: { success: true } }));
+    expect(cards()).toEqual([1]);
+    expect(screen.getByTestId('reportStatus-1')).toHaveTextContent('REVIEWED');
+  },
+);

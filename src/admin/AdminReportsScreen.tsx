@@ -9,13 +9,13 @@ import {
   Image,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChipRow } from '@/core/ui';
 import { CHECK_CONNECTION, NETWORK_ERROR_TITLE, TRY_AGAIN } from '@/core/api';
 import { pictureUrl } from '@/core/format/pictureUrl';
 import { createLogger } from '@/core/log/logger';
@@ -158,7 +158,13 @@ export default function AdminReportsScreen() {
   const insets = useSafeAreaInsets();
   const adminToken = useAdminGate();
   const [tab, setTab] = useState<ReportTab>('pending');
-  const [reports, setReports] = useState<ArtisanReport[]>([]);
+  // The list remembers the tab whose load filled it, so a change confirmed on one tab
+  // lands correctly even when the administrator has moved to another by the time it does.
+  const [shown, setShown] = useState<{ tab: ReportTab; reports: ArtisanReport[] }>({
+    tab: 'pending',
+    reports: [],
+  });
+  const reports = shown.reports;
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -174,7 +180,7 @@ export default function AdminReportsScreen() {
       const result = await fetchReports(asked);
       // Only the tab still chosen fills the list.
       if (tabRef.current !== asked) return;
-      if (result.ok) setReports(result.value);
+      if (result.ok) setShown({ tab: asked, reports: result.value });
       else {
         if (result.failure.kind !== 'refused') log.warn('load error:', result.failure.kind);
         setFailed(true);
@@ -195,11 +201,13 @@ export default function AdminReportsScreen() {
       if (!adminToken || !inFlight.start(report.id)) return;
       const result = await setReportStatus(report.id, target);
       if (result.ok) {
-        setReports((list) =>
-          tabRef.current === 'all'
-            ? list.map((r) => (r.id === report.id ? { ...r, status: target } : r))
-            : list.filter((r) => r.id !== report.id),
-        );
+        setShown(({ tab: listed, reports: list }) => ({
+          tab: listed,
+          reports:
+            listed === 'all' || listed === target
+              ? list.map((r) => (r.id === report.id ? { ...r, status: target } : r))
+              : list.filter((r) => r.id !== report.id),
+        }));
       } else if (result.failure.kind === 'network' || result.failure.kind === 'timeout') {
         showAlert(NETWORK_ERROR_TITLE, CHECK_CONNECTION);
       } else {
@@ -271,6 +279,7 @@ export default function AdminReportsScreen() {
       <StatusBar style="light" />
       <View style={styles.header}>
         <Pressable
+          accessibilityRole="button"
           style={styles.back}
           onPress={() => router.back()}
           accessibilityLabel="Back"
@@ -281,11 +290,7 @@ export default function AdminReportsScreen() {
         <Text style={styles.title}>Reports</Text>
       </View>
       <View>
-        <ScrollView
-          horizontal
-          contentContainerStyle={styles.tabs}
-          showsHorizontalScrollIndicator={false}
-        >
+        <ChipRow surface="dark" contentContainerStyle={styles.tabs} testID="reportsTabs">
           {REPORT_TABS.map(({ key, label }) => (
             <Pressable
               key={key}
@@ -296,7 +301,7 @@ export default function AdminReportsScreen() {
               <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>{label}</Text>
             </Pressable>
           ))}
-        </ScrollView>
+        </ChipRow>
       </View>
       {body}
     </View>

@@ -92,6 +92,7 @@ function Header({ saving, onBack }: { saving: boolean; onBack: () => void }) {
   return (
     <View style={styles.header}>
       <Pressable
+        accessibilityRole="button"
         style={styles.back}
         onPress={onBack}
         accessibilityLabel="Back"

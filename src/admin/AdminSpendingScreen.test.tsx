@@ -134,6 +134,27 @@ it('opens an artisan’s payments, a payment’s job, and calls the artisan', as
   expect(openURL).toHaveBeenCalledWith('tel:0803');
 });
 
+it('never sends a second deletion of a payment whose first still runs', async () => {
+  const first = deferred();
+  const service = await open({
+    [ARTISANS]: listed(totals(1)),
+    'GET /admin/spending/by-artisan/1': payments(payment(1)),
+    'DELETE /admin/spending/expense/1': first.promise,
+  });
+  fireEvent.press(screen.getByTestId('spendingArtisan-1'));
+  await flush();
+  // Two dialogs are open before either deletion starts.
+  fireEvent.press(screen.getByTestId('paymentDelete-1'));
+  fireEvent.press(screen.getByTestId('paymentDelete-1'));
+  fireEvent.press(screen.getByTestId('alertButton1'));
+  await flush();
+  fireEvent.press(screen.getByTestId('alertButton1'));
+  await flush();
+  expect(service.to('DELETE', '/admin/spending/expense/1')).toHaveLength(1);
+  await act(async () => first.send({ body: { success: true } }));
+  expect(rows()).toEqual([]);
+});
+
 it('deletes a payment once the service agrees, keeping each row busy until its own reply', async () => {
   const first = deferred();
   const service = await open({

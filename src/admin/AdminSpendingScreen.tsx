@@ -124,7 +124,13 @@ export default function AdminSpendingScreen() {
 
   const header = (
     <View style={styles.header}>
-      <Pressable style={styles.back} onPress={back} accessibilityLabel="Back" testID="spendingBack">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.back}
+        onPress={back}
+        accessibilityLabel="Back"
+        testID="spendingBack"
+      >
         <Ionicons name="arrow-back" size={20} color={C.text} />
       </Pressable>
       <View style={styles.flex}>

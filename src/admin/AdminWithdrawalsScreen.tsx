@@ -8,7 +8,6 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fmtNaira, type Withdrawal } from '@/artisanaccount';
+import { ChipRow } from '@/core/ui';
 import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C } from '@/core/theme';
 
@@ -186,6 +186,7 @@ export default function AdminWithdrawalsScreen() {
       <StatusBar style="light" />
       <View style={styles.header}>
         <Pressable
+          accessibilityRole="button"
           style={styles.back}
           onPress={() => router.back()}
           accessibilityLabel="Back"
@@ -202,11 +203,7 @@ export default function AdminWithdrawalsScreen() {
         </View>
       ) : null}
       <View>
-        <ScrollView
-          horizontal
-          contentContainerStyle={styles.chips}
-          showsHorizontalScrollIndicator={false}
-        >
+        <ChipRow surface="dark" contentContainerStyle={styles.chips} testID="withdrawalTabs">
           {CHIPS.map(({ label, status }) => (
             <Pressable
               key={label}
@@ -217,7 +214,7 @@ export default function AdminWithdrawalsScreen() {
               <Text style={[styles.chipText, chip === status && styles.chipTextOn]}>{label}</Text>
             </Pressable>
           ))}
-        </ScrollView>
+        </ChipRow>
       </View>
       {body}
     </View>

@@ -222,9 +222,13 @@ const ModeContext = createContext<ThemeName>('dark');
 export const AdminDashboardMode = ModeContext.Provider;
 
 /** The colours and styles of the dashboard's current look, read by each part itself. */
-export function useAdminDashboardLook(): { C: AdminDashboardPalette; s: AdminDashboardStyles } {
+export function useAdminDashboardLook(): {
+  C: AdminDashboardPalette;
+  s: AdminDashboardStyles;
+  mode: ThemeName;
+} {
   const mode = useContext(ModeContext);
-  return { C: adminDashboardPalettes[mode], s: SHEETS[mode] };
+  return { C: adminDashboardPalettes[mode], s: SHEETS[mode], mode };
 }
 
 export function dashboardLook(mode: ThemeName) {

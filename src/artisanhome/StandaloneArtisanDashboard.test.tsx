@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiBase, ServiceOrigin } from '@/core/config';
 import { kvStore } from '@/core/platform/kvStore';
 import { registerChatRequestHandler } from '@/core/services/push';
+import { homeColors, standaloneColors } from '@/core/theme';
 import { renderWithProviders } from '@/core/testing/render';
 import { signInAs } from '@/core/testing/session';
 
@@ -161,6 +164,30 @@ describe('what differs from the Home tab', () => {
       screen.unmount();
     }
   });
+
+  it.each([
+    ['tab', homeColors, 'solid'],
+    ['standalone', standaloneColors, 'dashed'],
+  ] as const)(
+    'the %s home draws the menu, the support sheet and the promote card in its own colours',
+    async (home, colors, border) => {
+      await open(home);
+      const iconColour = (name: string) => screen.UNSAFE_getByProps({ name }).props.color;
+      // The card's look is drawn by the view inside its pressable.
+      const [face] = screen.getByTestId('promoteServiceCard').children as ReactTestInstance[];
+      const card = StyleSheet.flatten(face.props.style);
+      expect(card.borderStyle ?? 'solid').toBe(border);
+      expect(iconColour('add-circle')).toBe(colors.accent);
+
+      fireEvent.press(screen.getByTestId('menuButton'));
+      expect(iconColour('person-outline')).toBe(colors.accent);
+      expect(iconColour('log-out-outline')).toBe(colors.red);
+      fireEvent.press(screen.getByTestId('drawerSupport'));
+      await flush();
+      expect(iconColour('help-circle-outline')).toBe(colors.accent);
+      expect(iconColour('logo-whatsapp')).toBe(colors.whatsapp);
+    },
+  );
 
   it.each([
     { entry: ['promotePromote'], opens: 'advertiseScreen' },

@@ -182,7 +182,7 @@ export default function StandaloneArtisanDashboard({
           onPromote={() => show('advertise')}
           onViewPerformance={() => show('performance')}
         />
-        <PromoteServiceCard onPress={() => show('promoteService')} />
+        <PromoteServiceCard onPress={() => show('promoteService')} look="standalone" />
         <QuickAccessGrid
           tiles={[
             {

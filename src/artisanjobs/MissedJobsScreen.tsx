@@ -1,11 +1,11 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { brand, fontSize, fontWeight, palette, radius, spacing } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, ChipRow } from '@/core/ui';
 
 import { JobRow } from './components/JobRow';
 import { LoadFailedNotice } from './components/LoadFailedNotice';
@@ -80,7 +80,7 @@ export function MissedJobsScreen({
         </View>
       ) : null}
       {chips.length > 2 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+        <ChipRow surface="dark" style={styles.chips} testID="missedJobChips">
           {chips.map((chip) => {
             const on = chip.category === selected;
             return (
@@ -97,7 +97,7 @@ export function MissedJobsScreen({
               </Pressable>
             );
           })}
-        </ScrollView>
+        </ChipRow>
       ) : null}
     </View>
   );
@@ -106,7 +106,13 @@ export function MissedJobsScreen({
     <View style={[styles.page, { paddingTop: insets.top }]} testID="missedJobsList">
       <StatusBar style="light" />
       <View style={styles.bar}>
-        <Pressable onPress={onClose} hitSlop={10} accessibilityLabel="Back" testID="missedJobsBack">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          hitSlop={10}
+          accessibilityLabel="Back"
+          testID="missedJobsBack"
+        >
           <Ionicons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
         <AppText style={styles.barTitle}>Missed Jobs</AppText>

@@ -91,6 +91,17 @@ describe('the assistant screen', () => {
     expect(screen.getByTestId('askVekoStartOver')).toBeTruthy();
   });
 
+  it.each([
+    [17, 41, '5:41 pm'],
+    [0, 5, '12:05 am'],
+  ])('stamps a bubble added at %p:%p with %p', async (hour, minute, shown) => {
+    jest.setSystemTime(new Date(2027, 0, 5, hour, minute));
+    fakeService();
+    await open();
+    await send('I need a plumber');
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+  });
+
   it('drops a pending reply on Start Over and shows the menu again', async () => {
     fakeService();
     await open();

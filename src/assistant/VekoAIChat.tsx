@@ -13,6 +13,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -97,6 +98,18 @@ export default function VekoAIChat({ onClose }: { onClose: () => void }) {
 
   const locked = catalog.loading || busy;
   const hasText = chat.composer.trim() !== '';
+
+  // In a browser the field is a text area, where Enter would only add a line; there it sends, as
+  // the send button does (Shift+Enter still adds a line). The phone's return key sends already.
+  const onWebKey = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = event.nativeEvent as TextInputKeyPressEventData & {
+      shiftKey?: boolean;
+      isComposing?: boolean;
+    };
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    event.preventDefault();
+    if (!locked && hasText) chat.sendText(chat.composer);
+  };
 
   const renderMessage = ({ item }: { item: AssistantEntry }) => {
     if (item.kind === 'cards') {
@@ -271,6 +284,7 @@ export default function VekoAIChat({ onClose }: { onClose: () => void }) {
               returnKeyType="send"
               submitBehavior="submit"
               onSubmitEditing={() => chat.sendText(chat.composer)}
+              onKeyPress={Platform.OS === 'web' ? onWebKey : undefined}
               style={styles.input}
               testID="askVekoInput"
             />

@@ -61,7 +61,12 @@ const HANDOFF_DELAY_MS = 900;
 const RESTART_SCROLL_DELAY_MS = 80;
 
 function entryTime(): string {
-  return new Date().toLocaleTimeString('en-NG', { hour: 'numeric', minute: '2-digit' });
+  // The 12-hour clock from 12 to 11: the locale alone gives "17:41", and hour12 gives "0:05 am".
+  return new Date().toLocaleTimeString('en-NG', {
+    hour: 'numeric',
+    minute: '2-digit',
+    hourCycle: 'h12',
+  });
 }
 
 function entryId(part: string): string {

@@ -118,7 +118,12 @@ export default function AdminChatDetailScreen() {
       title="Messages"
       size="small"
       leading={
-        <HeaderButton icon="arrow-back" onPress={() => router.back()} testID="adminDetailBack" />
+        <HeaderButton
+          icon="arrow-back"
+          label="Back"
+          onPress={() => router.back()}
+          testID="adminDetailBack"
+        />
       }
     />
   );
@@ -252,6 +257,8 @@ export default function AdminChatDetailScreen() {
                   </View>
                   <View style={styles.flex} />
                   <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Delete message"
                     onPress={() => deleteRecord(record)}
                     disabled={deleting}
                     hitSlop={8}

@@ -263,7 +263,9 @@ export default function GuestMessagesScreen() {
       <StatusBar style="light" />
       <ListHeader
         title="Messages"
-        trailing={<HeaderButton icon="close" onPress={leave} testID="closeMessages" />}
+        trailing={
+          <HeaderButton icon="close" label="Close" onPress={leave} testID="closeMessages" />
+        }
       />
       {banner ? (
         <Pressable style={styles.banner} onPress={openFromBanner} testID="messageBanner">

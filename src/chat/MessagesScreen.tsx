@@ -159,13 +159,23 @@ export default function MessagesScreen({
       <ListHeader
         title="Messages"
         leading={
-          <HeaderButton icon="menu" onPress={() => setDrawerOpen(true)} testID="openDrawer" />
+          <HeaderButton
+            icon="menu"
+            label="Menu"
+            onPress={() => setDrawerOpen(true)}
+            testID="openDrawer"
+          />
         }
         trailing={
           <>
             <Ionicons name="search" size={20} color={listColors.muted} />
             {hideClose ? null : (
-              <HeaderButton icon="close" onPress={() => router.back()} testID="closeMessages" />
+              <HeaderButton
+                icon="close"
+                label="Close"
+                onPress={() => router.back()}
+                testID="closeMessages"
+              />
             )}
           </>
         }

@@ -7,12 +7,13 @@ import {
   Modal,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ChipRow } from '@/core/ui';
 
 import { TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
@@ -204,11 +205,7 @@ export default function MyPromotionsScreen({
         Views = people who opened your promotion. Clicks = taps on its button. Deleted promotions
         are not counted.
       </Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-      >
+      <ChipRow surface="dark" contentContainerStyle={styles.chips} testID="promotionFilters">
         {FILTERS.map((f) => (
           <Pressable
             key={f.key}
@@ -221,7 +218,7 @@ export default function MyPromotionsScreen({
             <Text style={[styles.chipText, f.key === filter && styles.chipTextOn]}>{f.chip}</Text>
           </Pressable>
         ))}
-      </ScrollView>
+      </ChipRow>
       {error && list.length > 0 ? (
         <Text style={styles.refreshError}>Couldn&apos;t refresh. Pull down to try again.</Text>
       ) : null}

@@ -70,6 +70,7 @@ export default function ArtisanJoinModal({
         >
           <View style={[styles.handle, { backgroundColor: colors.border }]} />
           <Pressable
+            accessibilityRole="button"
             style={[styles.close, { backgroundColor: colors.surfaceMuted }]}
             onPress={onClose}
             testID="joinClose"

@@ -201,7 +201,9 @@ describe('the campaign list', () => {
     open('/admin-spotlight', () => ({ body: { success: true, campaigns: [row(1, status)] } }));
     expect(await screen.findByText(pill)).toBeOnTheScreen();
     expect(screen.getByText('Artisan Promo · High Priority')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button')).toHaveLength(actions.length);
+    // The header's back and new-campaign controls are buttons too; the card offers only these.
+    const offered = screen.getAllByRole('button', { name: /^(Pause|Resume|Archive|Delete)$/ });
+    expect(offered).toHaveLength(actions.length);
     for (const label of actions) expect(screen.getByText(label)).toBeOnTheScreen();
   });
 

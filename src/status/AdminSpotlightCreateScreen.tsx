@@ -202,7 +202,13 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="spotlightEditor">
       <View style={styles.header}>
-        <Pressable onPress={onBack} style={styles.icon} testID="spotlightEditorClose">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onBack}
+          style={styles.icon}
+          testID="spotlightEditorClose"
+        >
           <Ionicons name="close" size={26} color={CLR.text} />
         </Pressable>
         <Text style={styles.title}>New Spotlight</Text>
@@ -307,7 +313,12 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
           <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
             <View style={styles.sheetHeader}>
               <Text style={styles.sheetTitle}>Campaign Type</Text>
-              <Pressable onPress={() => setTypeOpen(false)} testID="campaignTypeClose">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={() => setTypeOpen(false)}
+                testID="campaignTypeClose"
+              >
                 <Ionicons name="close" size={22} color={CLR.text} />
               </Pressable>
             </View>

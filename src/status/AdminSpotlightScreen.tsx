@@ -122,11 +122,23 @@ function CampaignList() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="adminSpotlight">
       <View style={styles.header}>
-        <Pressable onPress={() => router.back()} style={styles.icon} testID="adminSpotlightBack">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => router.back()}
+          style={styles.icon}
+          testID="adminSpotlightBack"
+        >
           <Ionicons name="arrow-back" size={24} color={CLR.text} />
         </Pressable>
         <Text style={styles.title}>Veko Spotlight</Text>
-        <Pressable onPress={openEditor} style={styles.icon} testID="adminSpotlightNew">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="New campaign"
+          onPress={openEditor}
+          style={styles.icon}
+          testID="adminSpotlightNew"
+        >
           <Ionicons name="add-circle-outline" size={28} color={CLR.orange} />
         </Pressable>
       </View>
@@ -183,6 +195,8 @@ function CampaignList() {
       )}
       {campaigns.length > 0 ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="New campaign"
           style={[styles.fab, { bottom: insets.bottom + 24 }]}
           onPress={openEditor}
           testID="adminSpotlightFab"

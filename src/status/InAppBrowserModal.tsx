@@ -27,7 +27,13 @@ export function InAppBrowserModal({ url, onClose }: { url: string | null; onClos
     >
       <View style={[styles.root, { paddingTop: insets.top }]} testID="inAppBrowser">
         <View style={styles.bar}>
-          <Pressable onPress={onClose} testID="inAppBrowserClose" style={styles.close}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            testID="inAppBrowserClose"
+            style={styles.close}
+          >
             <Ionicons name="close" size={24} color={CLR.white} />
           </Pressable>
           <Text style={styles.address} numberOfLines={1} testID="inAppBrowserAddress">

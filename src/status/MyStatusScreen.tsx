@@ -200,7 +200,13 @@ export default function MyStatusScreen({ token, onClose, onCreate }: MyStatusScr
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="myStatusScreen">
       <View style={styles.header}>
-        <Pressable onPress={onClose} style={styles.back} testID="myStatusBack">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+          style={styles.back}
+          testID="myStatusBack"
+        >
           <Ionicons name="arrow-back" size={24} color={CLR.text} />
         </Pressable>
         <Text style={styles.title}>My Status</Text>

@@ -126,7 +126,13 @@ export function SpotlightViewer({ campaign, onClose, onCta }: SpotlightViewerPro
       <TapZones onPrev={back} onNext={forward} onHold={setPaused} />
       <ProgressRow count={gallery.length} index={index} progress={progress} top={insets.top} />
       <View style={[styles.header, { top: insets.top + 8 }]}>
-        <Pressable onPress={handleClose} testID="spotlightBack" style={styles.headerButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={handleClose}
+          testID="spotlightBack"
+          style={styles.headerButton}
+        >
           <Ionicons name="arrow-back" size={24} color={CLR.white} />
         </Pressable>
         <View style={styles.brandDisc}>
@@ -138,7 +144,13 @@ export function SpotlightViewer({ campaign, onClose, onCta }: SpotlightViewerPro
             {campaignViewerLabel(campaign)}
           </Text>
         </View>
-        <Pressable onPress={handleShare} testID="spotlightShare" style={styles.headerButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          onPress={handleShare}
+          testID="spotlightShare"
+          style={styles.headerButton}
+        >
           <Ionicons name="share-social-outline" size={22} color={CLR.white} />
         </Pressable>
       </View>

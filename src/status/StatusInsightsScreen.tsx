@@ -64,7 +64,13 @@ export function StatusInsightsScreen({
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="statusInsights">
       <View style={styles.header}>
-        <Pressable onPress={onClose} style={styles.back} testID="insightsBack">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+          style={styles.back}
+          testID="insightsBack"
+        >
           <Ionicons name="arrow-back" size={24} color={CLR.text} />
         </Pressable>
         <Text style={styles.title}>Status Insights</Text>

@@ -148,6 +148,8 @@ export default function StatusScreen({
       <StatusBar style="light" hidden={viewerOpen} animated hideTransitionAnimation="fade" />
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
           testID="statusBack"
           onPress={() => {
             Keyboard.dismiss();
@@ -166,10 +168,18 @@ export default function StatusScreen({
           <Text style={styles.myStatusText}>My status</Text>
         </Pressable>
         <View style={styles.spacer} />
-        <Pressable testID="statusCamera" onPress={openAddSheet} style={styles.iconButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Camera"
+          testID="statusCamera"
+          onPress={openAddSheet}
+          style={styles.iconButton}
+        >
           <Ionicons name="camera-outline" size={22} color={CLR.text} />
         </Pressable>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
           testID="statusSearch"
           onPress={() => showAlert('Search', 'Status search coming soon.')}
           style={styles.iconButton}
@@ -177,6 +187,8 @@ export default function StatusScreen({
           <Ionicons name="search" size={22} color={CLR.text} />
         </Pressable>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="More options"
           testID="statusMore"
           onPress={() => showAlert('More', 'More options coming soon.')}
           style={styles.iconButton}

@@ -254,7 +254,13 @@ export function StatusViewer({
         top={insets.top}
       />
       <View style={[styles.header, { top: insets.top + 8 }]}>
-        <Pressable onPress={onClose} testID="statusViewerBack" style={styles.headerButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+          testID="statusViewerBack"
+          style={styles.headerButton}
+        >
           <Ionicons name="arrow-back" size={24} color={CLR.white} />
         </Pressable>
         {photo ? (
@@ -273,6 +279,8 @@ export function StatusViewer({
           </Text>
         </View>
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="More options"
           onPress={() => setMenuOpen((open) => !open)}
           testID="statusMenuButton"
           style={styles.headerButton}

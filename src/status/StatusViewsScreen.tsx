@@ -84,7 +84,13 @@ export function StatusViewsScreen({ token, statusId, onClose }: StatusViewsScree
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="statusViews">
       <View style={styles.header}>
-        <Pressable onPress={onClose} style={styles.back} testID="viewsBack">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+          style={styles.back}
+          testID="viewsBack"
+        >
           <Ionicons name="arrow-back" size={24} color={CLR.text} />
         </Pressable>
         <Text style={styles.title}>Status Views</Text>

@@ -160,11 +160,23 @@ export function TrendingAll({ token, onClose, onOpenProduct }: TrendingAllProps)
     <View style={[styles.root, { paddingTop: insets.top }]} testID="trendingAll">
       <StatusBar style="light" hidden={covered} animated hideTransitionAnimation="fade" />
       <View style={styles.header}>
-        <Pressable onPress={onClose} style={styles.icon} testID="trendingBack">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+          style={styles.icon}
+          testID="trendingBack"
+        >
           <Ionicons name="arrow-back" size={24} color={CLR.text} />
         </Pressable>
         <Text style={styles.title}>Trending on Veko</Text>
-        <Pressable onPress={onClose} style={styles.icon} testID="trendingClose">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.icon}
+          testID="trendingClose"
+        >
           <Ionicons name="close" size={24} color={CLR.text} />
         </Pressable>
       </View>

@@ -91,6 +91,25 @@ describe('the merged inbox', () => {
     expect(screen.getByTestId('adminInboxUnread')).toHaveTextContent('153 unread messages');
   });
 
+  it('marks the filter row as scrolling on while chips lie past its edge', async () => {
+    fakeSupport(inboxes([customerRow(1)], []));
+    renderWithProviders(<AdminSupportInbox />);
+    await waitFor(() => expect(rowKeys()).toHaveLength(1));
+    const chips = screen.getByTestId('adminInboxFilters');
+    // A phone 390 wide: the chips run on past the edge.
+    fireEvent(chips, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 40 } } });
+    fireEvent(chips, 'contentSizeChange', 470, 40);
+    expect(screen.getByTestId('adminInboxFiltersMore')).toBeOnTheScreen();
+    fireEvent.scroll(chips, {
+      nativeEvent: {
+        contentOffset: { x: 80, y: 0 },
+        contentSize: { width: 470, height: 40 },
+        layoutMeasurement: { width: 390, height: 40 },
+      },
+    });
+    expect(screen.queryByTestId('adminInboxFiltersMore')).toBeNull();
+  });
+
   it('keeps the loaded side when the other fails, and the last rows when both fail', async () => {
     const service = fakeSupport({
       [INBOX]: [

@@ -6,13 +6,13 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ChipRow } from '@/core/ui';
 import { adminSupportColors } from '@/core/theme';
 
 import type { AdminSupportTicket } from './adminTypes';
@@ -91,18 +91,20 @@ export default function AdminSupportTicketsScreen() {
     content = (
       <>
         <View style={styles.header}>
-          <Pressable onPress={leave} style={styles.back} testID="ticketsBack">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={leave}
+            style={styles.back}
+            testID="ticketsBack"
+          >
             <Ionicons name="chevron-back" size={24} color={adminSupportColors.text} />
           </Pressable>
           <Text style={styles.title}>Support Tickets</Text>
           <View style={styles.back} />
         </View>
         <View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chips}
-          >
+          <ChipRow surface="dark" contentContainerStyle={styles.chips} testID="ticketFilters">
             {TICKET_FILTERS.map((chip) => (
               <Pressable
                 key={chip.key}
@@ -116,7 +118,7 @@ export default function AdminSupportTicketsScreen() {
                 </Text>
               </Pressable>
             ))}
-          </ScrollView>
+          </ChipRow>
         </View>
         <FlatList
           data={shown}

@@ -108,7 +108,12 @@ export default function CustomerSupportModal({ visible, onClose }: Props) {
             <Text style={styles.title}>Veko Support</Text>
             <Text style={styles.muted}>We reply within a few hours</Text>
           </View>
-          <Pressable onPress={handleClose} testID="contactClose" accessibilityLabel="Close">
+          <Pressable
+            accessibilityRole="button"
+            onPress={handleClose}
+            testID="contactClose"
+            accessibilityLabel="Close"
+          >
             <Ionicons name="close" size={22} color={supportColors.text} />
           </Pressable>
         </View>

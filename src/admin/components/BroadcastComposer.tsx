@@ -106,6 +106,7 @@ export function BroadcastComposer({
     <View style={[styles.root, { paddingTop: insets.top }]} testID="broadcastComposer">
       <View style={styles.header}>
         <Pressable
+          accessibilityRole="button"
           onPress={composer.closeBroadcast}
           accessibilityLabel="Close"
           testID="broadcastClose"

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ChipRow } from '@/core/ui';
 import { adminConsole as C } from '@/core/theme';
 
 import type { ControlOverview, PlanKey, Presence } from '../controlApi';
@@ -33,6 +34,7 @@ export function PresenceCards({
       <View style={styles.cardTop}>
         <Text style={styles.big}>{countText(overview?.[key])}</Text>
         <Pressable
+          accessibilityRole="button"
           onPress={() => onMegaphone(key)}
           accessibilityLabel="Broadcast"
           testID={`controlMegaphone-${key}`}
@@ -84,11 +86,7 @@ export function FilterChips({
           </Pressable>
         ))}
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.plans}
-      >
+      <ChipRow surface="dark" contentContainerStyle={styles.plans} testID="controlPlanFilters">
         {PLAN_CHIPS.map(({ key, label }) => (
           <Pressable
             key={key}
@@ -99,7 +97,7 @@ export function FilterChips({
             <Text style={[styles.planText, plan === key && styles.planTextOn]}>{label}</Text>
           </Pressable>
         ))}
-      </ScrollView>
+      </ChipRow>
     </View>
   );
 }

@@ -34,6 +34,7 @@ export function DashboardHeader({
         <Text style={s.wordSub}>Admin console</Text>
       </View>
       <Pressable
+        accessibilityRole="button"
         style={s.headerButton}
         onPress={onToggleDark}
         accessibilityLabel={dark ? 'Switch to light' : 'Switch to dark'}
@@ -59,6 +60,7 @@ export function DashboardHeader({
         ) : null}
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         style={s.headerButton}
         onPress={onSettings}
         accessibilityLabel="Alert settings"
@@ -67,6 +69,7 @@ export function DashboardHeader({
         <Ionicons name="settings-outline" size={19} color={C.text} />
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         style={s.headerButton}
         onPress={onLogout}
         accessibilityLabel="Logout"

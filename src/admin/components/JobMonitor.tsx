@@ -1,6 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { ChipRow } from '@/core/ui';
 
 import type { MonitoredJob } from '../api';
 import { useAdminDashboardLook } from '../dashboardLook';
@@ -20,7 +22,7 @@ export function JobMonitor({
   onRetry: () => void;
   onOpen: (id: string) => void;
 }) {
-  const { C, s } = useAdminDashboardLook();
+  const { C, s, mode } = useAdminDashboardLook();
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<MonitorFilter>('all');
   const shown = useMemo(() => filterJobs(jobs, filter, search), [jobs, filter, search]);
@@ -76,16 +78,18 @@ export function JobMonitor({
           testID="adminMonitorSearch"
         />
         {search ? (
-          <Pressable onPress={() => setSearch('')} hitSlop={8} testID="adminMonitorSearchClear">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={() => setSearch('')}
+            hitSlop={8}
+            testID="adminMonitorSearchClear"
+          >
             <Ionicons name="close-circle" size={18} color={C.grey} />
           </Pressable>
         ) : null}
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={s.chipsRow}
-      >
+      <ChipRow surface={mode} contentContainerStyle={s.chipsRow} testID="monitorFilters">
         {MONITOR_FILTERS.map((chip) => {
           const on = chip.key === filter;
           return (
@@ -100,7 +104,7 @@ export function JobMonitor({
             </Pressable>
           );
         })}
-      </ScrollView>
+      </ChipRow>
       {body}
     </View>
   );

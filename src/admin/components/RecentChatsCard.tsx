@@ -88,6 +88,7 @@ export function RecentChatsCard({
                 </View>
               </View>
               <Pressable
+                accessibilityRole="button"
                 style={styles.close}
                 onPress={() => onHide(chat)}
                 accessibilityLabel="Remove"

@@ -109,6 +109,7 @@ export function PaymentRow({
         style={styles.bin}
         onPress={onDelete}
         disabled={deleting}
+        accessibilityRole="button"
         accessibilityLabel="Delete"
         testID={`paymentDelete-${payment.id}`}
       >

@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { homeColors } from '@/core/theme';
+import type { HomeKind } from '../types';
 import type { IconName } from './IconName';
+import { homePalettes, perHome, type HomePalette } from './palette';
 import { Press } from './Press';
 
 export interface DrawerEntry {
@@ -12,28 +13,32 @@ export interface DrawerEntry {
   testID?: string;
 }
 
-export function DrawerRow({ entry }: { entry: DrawerEntry }) {
+export function DrawerRow({ entry, look = 'tab' }: { entry: DrawerEntry; look?: HomeKind }) {
+  const styles = drawerRowStyles[look];
   return (
     <Press onPress={entry.onPress} style={styles.drawerRow} testID={entry.testID}>
       <View style={styles.drawerIcon}>
-        <Ionicons name={entry.icon} size={18} color={homeColors.accent} />
+        <Ionicons name={entry.icon} size={18} color={homePalettes[look].accent} />
       </View>
       <Text style={[styles.fill, styles.drawerLabel]}>{entry.label}</Text>
-      <Ionicons name="chevron-forward" size={18} color={homeColors.faint} />
+      <Ionicons name="chevron-forward" size={18} color={homePalettes[look].faint} />
     </Press>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  drawerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
-  drawerIcon: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    backgroundColor: homeColors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  drawerLabel: { color: homeColors.text, fontSize: 15, fontWeight: '600' },
-});
+const makeStyles = (colors: HomePalette) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    drawerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+    drawerIcon: {
+      width: 34,
+      height: 34,
+      borderRadius: 10,
+      backgroundColor: colors.accentSoft,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    drawerLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  });
+
+const drawerRowStyles = perHome(makeStyles);

@@ -1,3 +1,4 @@
+import type { HomeKind } from '../types';
 import type { Overlays } from '../useOverlays';
 import { NavDrawer } from './NavDrawer';
 
@@ -6,14 +7,17 @@ export function HomeNavDrawer({
   overlays,
   push,
   signOut,
+  look,
 }: {
   overlays: Overlays;
   push: (path: string) => void;
   signOut: () => void;
+  look?: HomeKind;
 }) {
   const { open, show, hide } = overlays;
   return (
     <NavDrawer
+      look={look}
       visible={open === 'drawer'}
       onClose={() => hide('drawer')}
       onNotifications={() => {

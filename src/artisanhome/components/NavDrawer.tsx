@@ -2,9 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { homeColors } from '@/core/theme';
 import { useBackClose } from '@/core/navigation/useBackClose';
+
+import type { HomeKind } from '../types';
 import { DrawerRow, type DrawerEntry } from './DrawerRow';
+import { homePalettes, perHome, type HomePalette } from './palette';
 import { Press } from './Press';
 
 export interface NavDrawerProps {
@@ -16,10 +18,13 @@ export interface NavDrawerProps {
   onPremiumPlan: () => void;
   onSettings: () => void;
   onLogout: () => void;
+  look?: HomeKind;
 }
 
 export function NavDrawer(props: NavDrawerProps) {
-  const { visible, onClose } = props;
+  const { visible, onClose, look = 'tab' } = props;
+  const styles = drawerStyles[look];
+  const colors = homePalettes[look];
   const insets = useSafeAreaInsets();
   useBackClose(visible, onClose);
   if (!visible) return null;
@@ -66,19 +71,19 @@ export function NavDrawer(props: NavDrawerProps) {
           <View style={styles.head}>
             <Text style={styles.title}>Menu</Text>
             <Press onPress={onClose} testID="drawerClose" accessibilityLabel="Close" hitSlop={8}>
-              <Ionicons name="close" size={24} color={homeColors.text} />
+              <Ionicons name="close" size={24} color={colors.text} />
             </Press>
           </View>
           {groups.map((group, index) => (
             <View key={index} style={styles.group}>
               {group.map((entry) => (
-                <DrawerRow key={entry.label} entry={entry} />
+                <DrawerRow key={entry.label} entry={entry} look={look} />
               ))}
             </View>
           ))}
           <Press onPress={props.onLogout} style={styles.logout} testID="drawerLogout">
             <View style={styles.logoutIcon}>
-              <Ionicons name="log-out-outline" size={18} color={homeColors.red} />
+              <Ionicons name="log-out-outline" size={18} color={colors.red} />
             </View>
             <Text style={styles.logoutText}>Logout</Text>
           </Press>
@@ -88,36 +93,39 @@ export function NavDrawer(props: NavDrawerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: homeColors.backdrop, alignItems: 'flex-end' },
-  panel: {
-    width: '80%',
-    height: '100%',
-    backgroundColor: homeColors.card,
-    borderTopLeftRadius: 22,
-    borderBottomLeftRadius: 22,
-    paddingHorizontal: 18,
-  },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  title: { color: homeColors.text, fontSize: 20, fontWeight: '800' },
-  group: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: homeColors.border,
-    paddingVertical: 6,
-  },
-  logout: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  logoutIcon: {
-    width: 34,
-    height: 34,
-    borderRadius: 10,
-    backgroundColor: homeColors.redSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoutText: { color: homeColors.red, fontSize: 15, fontWeight: '700' },
-});
+const makeStyles = (colors: HomePalette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'flex-end' },
+    panel: {
+      width: '80%',
+      height: '100%',
+      backgroundColor: colors.card,
+      borderTopLeftRadius: 22,
+      borderBottomLeftRadius: 22,
+      paddingHorizontal: 18,
+    },
+    head: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: 8,
+    },
+    title: { color: colors.text, fontSize: 20, fontWeight: '800' },
+    group: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.border,
+      paddingVertical: 6,
+    },
+    logout: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+    logoutIcon: {
+      width: 34,
+      height: 34,
+      borderRadius: 10,
+      backgroundColor: colors.redSoft,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    logoutText: { color: colors.red, fontSize: 15, fontWeight: '700' },
+  });
+
+const drawerStyles = perHome(makeStyles);

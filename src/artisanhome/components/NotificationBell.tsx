@@ -41,7 +41,13 @@ export function NotificationBell({
         <Pressable style={styles.panel} testID="notificationBell">
           <View style={styles.head}>
             <Text style={styles.title}>Notifications</Text>
-            <Pressable onPress={onClose} hitSlop={8} testID="bellClose" accessibilityLabel="Close">
+            <Pressable
+              accessibilityRole="button"
+              onPress={onClose}
+              hitSlop={8}
+              testID="bellClose"
+              accessibilityLabel="Close"
+            >
               <Ionicons name="close" size={20} color={homeColors.muted} />
             </Pressable>
           </View>

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { ServiceOrigin } from '@/core/config';
 import { openUrl } from '@/core/platform/links';
 
-import { homeColors } from '@/core/theme';
-import { Sheet, SheetRow } from './Sheet';
+import type { HomeKind } from '../types';
 import type { IconName } from './IconName';
+import { homePalettes, perHome, type HomePalette } from './palette';
+import { Sheet, SheetRow } from './Sheet';
 
 const sitePage = (path: string) => () => void openUrl(`${ServiceOrigin}${path}`);
 
@@ -14,11 +15,15 @@ export function SupportMenu({
   visible,
   onClose,
   onLiveChat,
+  look = 'tab',
 }: {
   visible: boolean;
   onClose: () => void;
   onLiveChat: () => void;
+  look?: HomeKind;
 }) {
+  const styles = menuStyles[look];
+  const colors = homePalettes[look];
   const entries: {
     label: string;
     line: string;
@@ -59,7 +64,7 @@ export function SupportMenu({
   ];
   return (
     <Sheet visible={visible} onClose={onClose} title="How can we help?" testID="supportMenu">
-      {entries.map((entry) => (
+      {entries.map((entry, index) => (
         <SheetRow
           key={entry.id}
           icon={
@@ -67,12 +72,13 @@ export function SupportMenu({
               <Ionicons
                 name={entry.icon}
                 size={18}
-                color={entry.whatsapp ? homeColors.whatsapp : homeColors.accent}
+                color={entry.whatsapp ? colors.whatsapp : colors.accent}
               />
             </View>
           }
           title={entry.label}
           sub={entry.line}
+          divider={look === 'standalone' && index < entries.length - 1}
           onPress={() => {
             onClose();
             entry.action();
@@ -84,8 +90,17 @@ export function SupportMenu({
   );
 }
 
-const styles = StyleSheet.create({
-  icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  accent: { backgroundColor: homeColors.accentSoft },
-  whatsapp: { backgroundColor: homeColors.whatsappSoft },
-});
+const makeStyles = (colors: HomePalette) =>
+  StyleSheet.create({
+    icon: {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    accent: { backgroundColor: colors.accentSoft },
+    whatsapp: { backgroundColor: colors.whatsappSoft },
+  });
+
+const menuStyles = perHome(makeStyles);

@@ -42,7 +42,13 @@ export function BookingSheet({
           <AppText variant="heading">New Booking Request</AppText>
           <AppText color="textMuted">A customer wants to book you</AppText>
         </View>
-        <Pressable onPress={onClose} hitSlop={10} accessibilityLabel="Close" testID="bookingClose">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          hitSlop={10}
+          accessibilityLabel="Close"
+          testID="bookingClose"
+        >
           <Ionicons name="close" size={22} color={colors.textMuted} />
         </Pressable>
       </View>

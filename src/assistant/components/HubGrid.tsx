@@ -38,14 +38,11 @@ export function HubGrid({
       {pairs(items).map((row, rowIndex) => (
         <View key={hubItemKey(row[0], rowIndex * 2)} style={styles.row}>
           {row.map((item, column) => (
-            <TopicTile
-              key={hubItemKey(item, rowIndex * 2 + column)}
-              item={item}
-              position={rowIndex * 2 + column}
-              onOpen={() => onOpen(item)}
-            />
+            <View key={hubItemKey(item, rowIndex * 2 + column)} style={styles.cell}>
+              <TopicTile item={item} position={rowIndex * 2 + column} onOpen={() => onOpen(item)} />
+            </View>
           ))}
-          {row.length === 1 ? <View style={styles.spacer} /> : null}
+          {row.length === 1 ? <View style={styles.cell} /> : null}
         </View>
       ))}
     </View>
@@ -56,7 +53,9 @@ function makeStyles(scale: Scale) {
   return StyleSheet.create({
     grid: { marginHorizontal: 16, gap: scale(12) },
     row: { flexDirection: 'row', gap: scale(12) },
-    spacer: { flex: 1 },
+    // Every column, the empty one beside a lone tile included, is a bare cell of equal share: a
+    // tile's own padding and border would otherwise widen it past the empty column.
+    cell: { flex: 1 },
     empty: {
       marginHorizontal: 16,
       color: hubColors.muted,

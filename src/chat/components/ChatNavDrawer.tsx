@@ -158,7 +158,13 @@ export function ChatNavDrawer({
       >
         <View style={styles.header}>
           <AppText style={styles.title}>Messages</AppText>
-          <Pressable onPress={() => close()} hitSlop={8} testID="drawerClose">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => close()}
+            hitSlop={8}
+            testID="drawerClose"
+          >
             <Ionicons name="close" size={22} color={listColors.text} />
           </Pressable>
         </View>

@@ -51,14 +51,26 @@ export function Composer({
           onFocus={onFocus}
           testID="chatInput"
         />
-        <Pressable onPress={onToggleEmoji} hitSlop={6} testID="emojiToggle">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Emoji"
+          onPress={onToggleEmoji}
+          hitSlop={6}
+          testID="emojiToggle"
+        >
           <Ionicons
             name="happy-outline"
             size={22}
             color={emojiOpen ? chatColors.accent : surface.muted}
           />
         </Pressable>
-        <Pressable onPress={onToggleAttach} hitSlop={6} testID="attachToggle">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Attach"
+          onPress={onToggleAttach}
+          hitSlop={6}
+          testID="attachToggle"
+        >
           <Ionicons
             name="attach"
             size={22}
@@ -67,6 +79,7 @@ export function Composer({
         </Pressable>
       </View>
       <Pressable
+        accessibilityRole="button"
         style={styles.sendButton}
         onPress={blank ? onMic : onSend}
         testID={blank ? 'micButton' : 'sendButton'}

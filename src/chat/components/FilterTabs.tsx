@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/ui';
+import { AppText, ChipRow } from '@/core/ui';
 
 import { chatColors, listColors } from '@/core/theme';
 
@@ -27,11 +27,7 @@ export function FilterTabs<K extends string>({
 }) {
   return (
     <View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.tabs}
-      >
+      <ChipRow surface="dark" contentContainerStyle={styles.tabs} testID={`${testIDPrefix}Row`}>
         {tabs.map((entry) => {
           const selected = entry.key === active;
           const count = entry.count ?? 0;
@@ -56,7 +52,7 @@ export function FilterTabs<K extends string>({
             </Pressable>
           );
         })}
-      </ScrollView>
+      </ChipRow>
     </View>
   );
 }

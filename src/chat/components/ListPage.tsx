@@ -55,18 +55,27 @@ export function ListHeader({
   );
 }
 
-/** The header's round button: an icon with a test id. */
+/** The header's round button: an icon with its name and a test id. */
 export function HeaderButton({
   icon,
+  label,
   onPress,
   testID,
 }: {
   icon: keyof typeof Ionicons.glyphMap;
+  /** What the button does, for screen readers. */
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} hitSlop={8} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      testID={testID}
+    >
       <Ionicons name={icon} size={24} color={listColors.text} />
     </Pressable>
   );
@@ -98,7 +107,13 @@ export function SearchField({
         testID={testID}
       />
       {clearTestID && value ? (
-        <Pressable onPress={() => onChangeText('')} hitSlop={8} testID={clearTestID}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={() => onChangeText('')}
+          hitSlop={8}
+          testID={clearTestID}
+        >
           <Ionicons name="close-circle" size={18} color={listColors.faint} />
         </Pressable>
       ) : null}

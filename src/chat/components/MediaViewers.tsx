@@ -16,7 +16,14 @@ function ViewerCloseButton({
   hitSlop?: number;
 }) {
   return (
-    <Pressable style={styles.close} onPress={onClose} testID={testID} hitSlop={hitSlop}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      style={styles.close}
+      onPress={onClose}
+      testID={testID}
+      hitSlop={hitSlop}
+    >
       <Ionicons name="close" size={24} color={chatColors.white} />
     </Pressable>
   );

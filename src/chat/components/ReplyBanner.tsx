@@ -16,7 +16,13 @@ export function ReplyBanner({ text, onClear }: { text: string; onClear: () => vo
           {text}
         </AppText>
       </View>
-      <Pressable onPress={onClear} hitSlop={8} testID="replyClear">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClear}
+        hitSlop={8}
+        testID="replyClear"
+      >
         <Ionicons name="close" size={20} color={surface.muted} />
       </Pressable>
     </View>

@@ -15,6 +15,7 @@ export function ThemeRow({ onPick }: { onPick: (theme: ChatBgTheme) => void }) {
         const active = theme.key === current.key;
         return (
           <Pressable
+            accessibilityRole="button"
             key={theme.key}
             onPress={() => onPick(theme)}
             testID={`theme-${theme.key}`}

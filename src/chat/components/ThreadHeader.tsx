@@ -21,9 +21,9 @@ interface Props {
 export function ThreadHeader({ photo, name, typing, onTheme, onMenu, onClose }: Props) {
   const { surface } = useChatLook();
   const buttons = [
-    { icon: 'color-palette-outline', onPress: onTheme, testID: 'themeButton' },
-    { icon: 'ellipsis-vertical', onPress: onMenu, testID: 'menuButton' },
-    { icon: 'close', onPress: onClose, testID: 'closeThread' },
+    { icon: 'color-palette-outline', label: 'Chat theme', onPress: onTheme, testID: 'themeButton' },
+    { icon: 'ellipsis-vertical', label: 'More options', onPress: onMenu, testID: 'menuButton' },
+    { icon: 'close', label: 'Close', onPress: onClose, testID: 'closeThread' },
   ] as const;
   return (
     <View style={[styles.header, { backgroundColor: surface.panel, borderColor: surface.border }]}>
@@ -44,6 +44,8 @@ export function ThreadHeader({ photo, name, typing, onTheme, onMenu, onClose }: 
       </View>
       {buttons.map((button) => (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={button.label}
           key={button.testID}
           style={[styles.button, { backgroundColor: surface.input }]}
           onPress={button.onPress}

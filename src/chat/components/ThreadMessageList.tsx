@@ -184,6 +184,8 @@ export function ThreadMessageList({
       )}
       {scrollButton && scrollButtonAllowed ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Scroll to latest"
           style={[styles.scrollButton, { bottom: view.bottomInset + 72 }]}
           onPress={scrollToBottom}
           testID="scrollToBottom"

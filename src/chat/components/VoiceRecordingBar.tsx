@@ -83,7 +83,14 @@ export function VoiceRecordingBar({ seconds, onCancel, onSend, bottomPadding }: 
       ]}
       testID="voiceRecordingBar"
     >
-      <Pressable style={styles.bin} onPress={onCancel} hitSlop={HIT} testID="recordCancel">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Delete"
+        style={styles.bin}
+        onPress={onCancel}
+        hitSlop={HIT}
+        testID="recordCancel"
+      >
         <Ionicons name="trash" size={20} color={chatColors.danger} />
       </Pressable>
       <View style={[styles.box, isLight ? styles.boxLight : styles.boxDark]}>
@@ -115,7 +122,14 @@ export function VoiceRecordingBar({ seconds, onCancel, onSend, bottomPadding }: 
           ))}
         </View>
       </View>
-      <Pressable style={styles.send} onPress={onSend} hitSlop={HIT} testID="recordSend">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        style={styles.send}
+        onPress={onSend}
+        hitSlop={HIT}
+        testID="recordSend"
+      >
         <Ionicons name="send" size={18} color={chatColors.white} />
       </Pressable>
     </View>

@@ -78,3 +78,9 @@ export function toneColor(colors: Colors, tone: Tone): string {
     ? brand[tone.slice('brand.'.length) as keyof typeof brand]
     : colors[tone as ColorName];
 }
+
+/** The edge mark of a row that scrolls sideways, on a dark or a light page. */
+export const scrollHintColors = {
+  dark: { fill: 'rgba(0,0,0,0.6)', mark: '#FFFFFF' },
+  light: { fill: 'rgba(255,255,255,0.9)', mark: '#111827' },
+} as const;

@@ -3,3 +3,4 @@ export { AppText, type AppTextProps } from './AppText';
 export { Button, type ButtonProps } from './Button';
 export { Screen, type ScreenProps } from './Screen';
 export { EmptyState, ErrorLine, LoadingState } from './StateViews';
+export { ChipRow } from './ChipRow';

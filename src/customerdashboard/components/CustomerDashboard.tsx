@@ -264,6 +264,7 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
       >
         {nav.browseCreated ? <BrowseScreen /> : null}
         <Pressable
+          accessibilityRole="button"
           style={[styles.closeButton, { top: insets.top + 10 }]}
           onPress={nav.closeBrowse}
           accessibilityLabel="Close"

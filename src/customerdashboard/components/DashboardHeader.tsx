@@ -30,6 +30,7 @@ export const DashboardHeader = memo(function DashboardHeader({
   return (
     <View style={[styles.header, { paddingTop: topInset + 8 }]}>
       <Pressable
+        accessibilityRole="button"
         style={styles.headerButton}
         onPress={onMenu}
         hitSlop={10}

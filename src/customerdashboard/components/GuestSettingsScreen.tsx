@@ -168,7 +168,14 @@ export function GuestSettingsScreen({
         <StatusBar style="light" />
         <View style={st.header}>
           <Text style={st.title}>Settings</Text>
-          <Pressable onPress={onClose} hitSlop={10} style={st.close} testID="settingsClose">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            hitSlop={10}
+            style={st.close}
+            testID="settingsClose"
+          >
             <Ionicons name="close" size={22} color={D.text} />
           </Pressable>
         </View>

@@ -33,6 +33,7 @@ export function HistoryMonth({ history }: HistoryPageProps) {
       </View>
       <View style={styles.monthBar}>
         <Pressable
+          accessibilityRole="button"
           style={styles.arrow}
           onPress={() => stepTo(-1)}
           accessibilityLabel="Previous month"
@@ -47,6 +48,7 @@ export function HistoryMonth({ history }: HistoryPageProps) {
           </Text>
         </View>
         <Pressable
+          accessibilityRole="button"
           style={styles.arrow}
           onPress={() => stepTo(1)}
           accessibilityLabel="Next month"

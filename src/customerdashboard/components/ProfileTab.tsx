@@ -108,6 +108,7 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
                 </Text>
               </View>
               <Pressable
+                accessibilityRole="button"
                 onPress={() => props.onUnsave(row.artisan_id)}
                 hitSlop={8}
                 accessibilityLabel={`Remove ${row.full_name ?? 'artisan'}`}

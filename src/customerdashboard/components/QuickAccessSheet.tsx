@@ -40,7 +40,13 @@ export function QuickAccessSheet({
     >
       <View style={styles.header}>
         <Text style={styles.title}>Quick Access</Text>
-        <Pressable style={styles.close} onPress={onClose} testID="quickClose">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+          onPress={onClose}
+          testID="quickClose"
+        >
           <Ionicons name="close" size={20} color={C.text} />
         </Pressable>
       </View>

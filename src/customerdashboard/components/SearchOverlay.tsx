@@ -222,7 +222,14 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
       testID="searchOverlay"
     >
       <View style={styles.header}>
-        <Pressable onPress={props.onClose} hitSlop={10} style={styles.back} testID="searchBack">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={props.onClose}
+          hitSlop={10}
+          style={styles.back}
+          testID="searchBack"
+        >
           <Ionicons name="arrow-back" size={22} color={C.text} />
         </Pressable>
         <View style={styles.inputWrap}>
@@ -241,7 +248,13 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
             testID="searchInput"
           />
           {query ? (
-            <Pressable onPress={() => setQuery('')} hitSlop={10} testID="searchClear">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear search"
+              onPress={() => setQuery('')}
+              hitSlop={10}
+              testID="searchClear"
+            >
               <Ionicons name="close-circle" size={18} color={C.grey2} />
             </Pressable>
           ) : null}

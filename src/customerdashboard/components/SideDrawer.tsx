@@ -160,7 +160,14 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
       ]}
       testID="sideDrawer"
     >
-      <Pressable style={styles.close} onPress={props.onClose} hitSlop={10} testID="drawerClose">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.close}
+        onPress={props.onClose}
+        hitSlop={10}
+        testID="drawerClose"
+      >
         <Ionicons name="close" size={24} color={C.text} />
       </Pressable>
       <Text style={styles.brand}>Veko</Text>

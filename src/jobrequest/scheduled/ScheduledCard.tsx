@@ -46,7 +46,13 @@ export function ScheduledCard({
           <AppText style={{ color: colors.textMuted }}>{scheduleFrequency(job.frequency)}</AppText>
         </View>
         {onMenuPress ? (
-          <Pressable onPress={onMenuPress} hitSlop={SLOP} testID={`scheduledMenu-${id}`}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More options"
+            onPress={onMenuPress}
+            hitSlop={SLOP}
+            testID={`scheduledMenu-${id}`}
+          >
             <Ionicons name="ellipsis-vertical" size={20} color={colors.textMuted} />
           </Pressable>
         ) : null}

@@ -172,11 +172,24 @@ export function ScheduledJobsScreen({
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: colors.background }]} edges={['top']}>
       <View style={styles.header}>
-        <Pressable onPress={onClose} hitSlop={SLOP} testID="scheduledBack">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+          hitSlop={SLOP}
+          testID="scheduledBack"
+        >
           <Ionicons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
         <AppText style={[styles.headerTitle, { color: colors.text }]}>Scheduled Jobs</AppText>
-        <Pressable onPress={onScheduleNew} hitSlop={SLOP} style={styles.plus} testID="scheduledAdd">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Schedule a job"
+          onPress={onScheduleNew}
+          hitSlop={SLOP}
+          style={styles.plus}
+          testID="scheduledAdd"
+        >
           <Ionicons name="add" size={20} color={brand.onBrand} />
         </Pressable>
       </View>

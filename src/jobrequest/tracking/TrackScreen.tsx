@@ -184,12 +184,20 @@ export default function TrackScreen() {
           />
           <View style={styles.mapButtons}>
             {view.fix ? (
-              <Pressable style={styles.roundButton} onPress={resumeFollow} testID="trackRecenter">
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="My location"
+                style={styles.roundButton}
+                onPress={resumeFollow}
+                testID="trackRecenter"
+              >
                 <Ionicons name="locate" size={22} color={WHITE} />
               </Pressable>
             ) : null}
             {vector ? (
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Map style"
                 style={styles.roundButton}
                 onPress={() => setPanelOpen((open) => !open)}
                 testID="trackLayers"
@@ -300,7 +308,13 @@ export default function TrackScreen() {
     <SafeAreaView style={styles.root}>
       <StatusBar style="light" />
       <View style={styles.header}>
-        <Pressable onPress={back} hitSlop={SLOP} testID="trackBack">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={back}
+          hitSlop={SLOP}
+          testID="trackBack"
+        >
           <Ionicons name="arrow-back" size={24} color={WHITE} />
         </Pressable>
         <AppText style={styles.headerTitle}>Track Your Artisan</AppText>

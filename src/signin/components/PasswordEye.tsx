@@ -23,6 +23,7 @@ export function PasswordEye({
   const colors = useThemeColors();
   return (
     <Pressable
+      accessibilityRole="button"
       style={overlay ? styles.overlay : undefined}
       onPress={onToggle}
       testID={testID}

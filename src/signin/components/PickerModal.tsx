@@ -60,7 +60,12 @@ export function PickerHeader({
   return (
     <View style={[styles.header, { borderBottomColor: colors.border }]}>
       {children}
-      <Pressable onPress={onClose} accessibilityLabel="Close" testID={closeTestID}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onClose}
+        accessibilityLabel="Close"
+        testID={closeTestID}
+      >
         <Ionicons name="close" size={24} color={colors.text} />
       </Pressable>
     </View>

@@ -9,7 +9,13 @@ export function AdminSignedOut({ onBack }: { onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="spotlightSignedOut">
-      <Pressable onPress={onBack} style={styles.back} testID="spotlightSignedOutBack">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        style={styles.back}
+        testID="spotlightSignedOutBack"
+      >
         <Ionicons name="arrow-back" size={24} color={CLR.text} />
       </Pressable>
       <View style={styles.center}>

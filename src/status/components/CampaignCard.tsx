@@ -56,6 +56,8 @@ export function CampaignCard({
         </View>
       )}
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Delete campaign"
         style={styles.trash}
         disabled={deleting}
         onPress={onDelete}

@@ -97,7 +97,13 @@ export function OwnStatusCard({
           ) : null}
         </View>
       </View>
-      <Pressable onPress={onMenu} hitSlop={8} testID={`ownMenu${item.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="More options"
+        onPress={onMenu}
+        hitSlop={8}
+        testID={`ownMenu${item.id}`}
+      >
         <Ionicons name="ellipsis-vertical" size={18} color={CLR.grey1} />
       </Pressable>
     </View>

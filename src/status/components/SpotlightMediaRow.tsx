@@ -44,6 +44,8 @@ export function SpotlightMediaRow({ media, onAdd, onRetry, onRemove }: Spotlight
                 </View>
               ) : entry.failed ? (
                 <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Retry upload"
                   style={styles.veil}
                   onPress={() => onRetry(entry.uri)}
                   testID={`spotlightRetry${index}`}
@@ -56,6 +58,8 @@ export function SpotlightMediaRow({ media, onAdd, onRetry, onRemove }: Spotlight
                 </View>
               ) : null}
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Remove"
                 style={styles.remove}
                 hitSlop={6}
                 onPress={() => onRemove(entry.uri)}
@@ -65,7 +69,13 @@ export function SpotlightMediaRow({ media, onAdd, onRetry, onRemove }: Spotlight
               </Pressable>
             </View>
           ))}
-          <Pressable style={styles.add} onPress={onAdd} testID="spotlightAddMedia">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add media"
+            style={styles.add}
+            onPress={onAdd}
+            testID="spotlightAddMedia"
+          >
             <Ionicons name="add" size={30} color={CLR.grey1} />
           </Pressable>
         </View>

@@ -64,6 +64,7 @@ export function ViewerFooter({
           onBlur={() => onReplyFocus(false)}
         />
         <Pressable
+          accessibilityRole="button"
           testID="statusReplySend"
           onPress={onSend}
           disabled={sending}
@@ -77,6 +78,7 @@ export function ViewerFooter({
           />
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           testID="statusLike"
           onPress={onLike}
           style={styles.iconButton}

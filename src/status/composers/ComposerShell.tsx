@@ -17,7 +17,14 @@ export function ComposerShell({ title, onClose, children }: ComposerShellProps) 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="composer">
       <View style={styles.header}>
-        <Pressable onPress={onClose} style={styles.close} testID="composerClose" hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.close}
+          testID="composerClose"
+          hitSlop={8}
+        >
           <Ionicons name="close" size={26} color={CLR.text} />
         </Pressable>
         <Text style={styles.title} testID="composerTitle">

@@ -24,6 +24,8 @@ export function GalleryField({ uris, onAdd, onRemove }: GalleryFieldProps) {
             <View key={`${uri}-${index}`} style={shared.tile} testID={`photoTile${index}`}>
               <Image source={{ uri }} style={shared.tileImage} />
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Remove photo"
                 style={shared.remove}
                 onPress={() => onRemove(index)}
                 testID={`photoRemove${index}`}
@@ -33,7 +35,13 @@ export function GalleryField({ uris, onAdd, onRemove }: GalleryFieldProps) {
               </Pressable>
             </View>
           ))}
-          <Pressable style={shared.addTile} onPress={onAdd} testID="photoAdd">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Take a photo"
+            style={shared.addTile}
+            onPress={onAdd}
+            testID="photoAdd"
+          >
             <Ionicons name="camera-outline" size={26} color={CLR.grey1} />
           </Pressable>
         </View>

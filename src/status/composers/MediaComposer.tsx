@@ -114,6 +114,8 @@ export function MediaComposer({
                   <Image source={{ uri: item.uri }} style={shared.tileImage} />
                 )}
                 <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Close"
                   style={shared.remove}
                   hitSlop={6}
                   testID={`mediaRemove${index}`}
@@ -123,7 +125,13 @@ export function MediaComposer({
                 </Pressable>
               </View>
             ))}
-            <Pressable style={shared.addTile} onPress={() => void runPicker()} testID="mediaAdd">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add media"
+              style={shared.addTile}
+              onPress={() => void runPicker()}
+              testID="mediaAdd"
+            >
               <Ionicons name="add" size={30} color={CLR.grey1} />
             </Pressable>
           </View>

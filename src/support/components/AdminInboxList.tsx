@@ -4,13 +4,13 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
 
+import { ChipRow } from '@/core/ui';
 import { adminSupportColors } from '@/core/theme';
 
 import type { SupportRow } from '../adminTypes';
@@ -116,7 +116,13 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
   return (
     <View style={styles.page} testID="adminSupportInbox">
       <View style={styles.header}>
-        <Pressable onPress={inbox.goBack} style={styles.back} testID="adminSupportBack">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={inbox.goBack}
+          style={styles.back}
+          testID="adminSupportBack"
+        >
           <Ionicons name="chevron-back" size={24} color={adminSupportColors.text} />
         </Pressable>
         <View>
@@ -137,17 +143,18 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
           testID="adminInboxSearch"
         />
         {inbox.search ? (
-          <Pressable onPress={() => inbox.setSearch('')} testID="adminInboxSearchClear">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={() => inbox.setSearch('')}
+            testID="adminInboxSearchClear"
+          >
             <Ionicons name="close-circle" size={18} color={adminSupportColors.faint} />
           </Pressable>
         ) : null}
       </View>
       <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
+        <ChipRow surface="dark" contentContainerStyle={styles.chips} testID="adminInboxFilters">
           {INBOX_FILTERS.map((chip) => (
             <Pressable
               key={chip.key}
@@ -161,7 +168,7 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
               </Text>
             </Pressable>
           ))}
-        </ScrollView>
+        </ChipRow>
       </View>
       {body}
     </View>

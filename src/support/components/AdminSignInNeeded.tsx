@@ -8,7 +8,13 @@ export function AdminSignInNeeded({ title, onBack }: { title: string; onBack: ()
   return (
     <View style={styles.page} testID="adminSignInNeeded">
       <View style={styles.header}>
-        <Pressable onPress={onBack} style={styles.back} testID="adminSupportBack">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          style={styles.back}
+          testID="adminSupportBack"
+        >
           <Ionicons name="chevron-back" size={24} color={adminSupportColors.text} />
         </Pressable>
         <Text style={styles.title}>{title}</Text>

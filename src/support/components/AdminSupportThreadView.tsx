@@ -92,7 +92,13 @@ export function AdminSupportThreadView(props: Props) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding" testID="adminSupportThread">
       <View style={styles.header}>
-        <Pressable onPress={goBack} style={styles.back} testID="adminSupportThreadBack">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={goBack}
+          style={styles.back}
+          testID="adminSupportThreadBack"
+        >
           <Ionicons name="chevron-back" size={24} color={adminSupportColors.text} />
         </Pressable>
         <View style={[styles.avatar, artisan && styles.avatarArtisan]}>
@@ -190,6 +196,8 @@ export function AdminSupportThreadView(props: Props) {
                     </Text>
                   </View>
                   <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Close"
                     onPress={() => thread.setReplyTarget(null)}
                     testID="adminSupportReplyClose"
                   >

@@ -126,7 +126,13 @@ export function CustomerSupportThread({ variant }: { variant: SupportChatVariant
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="supportChatScreen">
       <View style={styles.header}>
-        <Pressable onPress={chat.goBack} style={styles.side} testID="supportChatBack">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={chat.goBack}
+          style={styles.side}
+          testID="supportChatBack"
+        >
           <Ionicons name="arrow-back" size={22} color={supportColors.text} />
         </Pressable>
         <View style={styles.badge}>
@@ -147,6 +153,7 @@ export function CustomerSupportThread({ variant }: { variant: SupportChatVariant
         </View>
         {full ? (
           <Pressable
+            accessibilityRole="button"
             onPress={chat.clearChat}
             style={styles.side}
             accessibilityLabel="Clear chat"

@@ -106,6 +106,8 @@ export function MessageMenu({ target, myEmoji, onClose, onEmoji, onAction }: Pro
         <View style={styles.bar}>
           <EmojiBar emojis={QUICK_EMOJIS} mine={myEmoji} onEmoji={onEmoji} />
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={moreOpen ? 'Fewer emojis' : 'More emojis'}
             style={styles.toggle}
             onPress={() => setMoreOpen((open) => !open)}
             testID="menuMoreEmojis"

@@ -37,6 +37,7 @@ export function SupportComposer({ inputRef, ...props }: Props) {
           disabled={props.attachDisabled ?? (busy || recording)}
           style={styles.round}
           testID="supportAttach"
+          accessibilityRole="button"
           accessibilityLabel="Attach"
         >
           {props.attachUploading ? (
@@ -67,6 +68,7 @@ export function SupportComposer({ inputRef, ...props }: Props) {
           disabled={busy}
           style={[styles.round, styles.send, busy && styles.dim]}
           testID="supportSend"
+          accessibilityRole="button"
           accessibilityLabel="Send"
         >
           {sending ? (
@@ -81,6 +83,7 @@ export function SupportComposer({ inputRef, ...props }: Props) {
           disabled={props.micDisabled ?? busy}
           style={[styles.round, styles.send, props.voiceUploading && styles.dim]}
           testID="supportMic"
+          accessibilityRole="button"
           accessibilityLabel="Record a voice note"
         >
           {props.voiceUploading ? (

@@ -54,6 +54,7 @@ export function VoiceBubble({ url, isMe, body }: Props) {
   return (
     <View style={styles.row} testID="voiceBubble">
       <Pressable
+        accessibilityRole="button"
         onPress={toggle}
         style={[styles.button, isMe ? styles.buttonOwn : styles.buttonOther]}
         testID={playing ? 'voiceBubblePause' : 'voiceBubblePlay'}

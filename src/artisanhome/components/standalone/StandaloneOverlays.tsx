@@ -76,6 +76,7 @@ export function StandaloneOverlays({
         visible={open === 'supportMenu'}
         onClose={() => hide('supportMenu')}
         onLiveChat={() => push('/support')}
+        look="standalone"
       />
       <ActiveJobWarningModal
         look="standalone"
@@ -89,7 +90,7 @@ export function StandaloneOverlays({
         onClose={upsell.close}
         onUpgrade={upsell.upgrade}
       />
-      <HomeNavDrawer overlays={overlays} push={push} signOut={signOut} />
+      <HomeNavDrawer overlays={overlays} push={push} signOut={signOut} look="standalone" />
       <AccountOverlays overlays={overlays} signOut={signOut} />
       <PromotionOverlays overlays={overlays} feed={feed} artisan={artisan} />
     </>
