@@ -101,9 +101,11 @@ export default function StatusScreen({
   }, [hasCampaign]);
 
   const viewerOpen = openGroup !== null || (spotlightOpen && hasCampaign);
+  // The add sheet and a composer reach the screen's bottom edge, so the host's bar goes too.
+  const covered = viewerOpen || layers.addSheet || layers.composer !== null;
   useEffect(() => {
-    setStatusViewerOpen(viewerOpen);
-  }, [viewerOpen]);
+    setStatusViewerOpen(covered);
+  }, [covered]);
   useEffect(() => () => setStatusViewerOpen(false), []);
 
   const openGroupAt = (index: number) => {
