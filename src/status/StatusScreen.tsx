@@ -216,6 +216,11 @@ export default function StatusScreen({
             />
           ))}
         </ScrollView>
+        {feed.storiesFailed ? (
+          <Text style={styles.stripFailed} testID="statusStoriesFailed">
+            {"Couldn't load statuses. Pull down to try again."}
+          </Text>
+        ) : null}
         {trending.length > 0 || campaign ? (
           <Section
             title="Trending on Veko"
@@ -264,11 +269,14 @@ export default function StatusScreen({
         ) : null}
         {nothing ? (
           feed.feedFailed ? (
-            <View style={styles.empty} testID="statusLoadFailed">
-              <Text style={styles.emptyText}>
-                {"Couldn't load updates. Pull down to try again."}
-              </Text>
-            </View>
+            // A failure of the statuses is already told above, in their strip.
+            feed.storiesFailed ? null : (
+              <View style={styles.empty} testID="statusLoadFailed">
+                <Text style={styles.emptyText}>
+                  {"Couldn't load updates. Pull down to try again."}
+                </Text>
+              </View>
+            )
           ) : (
             <View style={styles.empty} testID="statusEmpty">
               <Text style={styles.emptyTitle}>No updates yet</Text>
@@ -352,6 +360,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   rings: { paddingHorizontal: 12, gap: 8 },
+  stripFailed: { color: CLR.grey1, fontSize: 13, paddingHorizontal: 16, marginTop: 8 },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 40, gap: 8 },
   emptyTitle: { color: CLR.text, fontSize: 17, fontWeight: '700' },
   emptyText: { color: CLR.grey1, fontSize: 14, textAlign: 'center' },
