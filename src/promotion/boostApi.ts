@@ -71,7 +71,13 @@ export async function call(
   { method = 'GET', json }: CallOptions = {},
 ): Promise<ServiceResult<JsonObject>> {
   const token = await getToken();
-  return request<JsonObject>(method, path, { auth: 'none', token, json, done: 'status' });
+  return request<JsonObject>(method, path, {
+    auth: 'none',
+    token,
+    json,
+    done: 'status',
+    emptyJsonIsRecord: true,
+  });
 }
 
 /** The words for a failed boost request. */
