@@ -104,6 +104,15 @@ export function failureTextFor(
   }
 }
 
+/** The failed read of a reply whose amount to pay is missing or not a number. */
+export function amountMissing(
+  status: number,
+  body: JsonObject,
+  field: string,
+): Extract<ServiceResult<JsonObject>, { ok: false }> {
+  return { ok: false, status, body, failure: { kind: 'malformed', field } };
+}
+
 function read<T>(
   result: ServiceResult<JsonObject>,
   field: string,
