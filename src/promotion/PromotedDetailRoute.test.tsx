@@ -17,12 +17,13 @@ jest.mock('expo-router', () => ({
 // The page's videos play muted and looping; one with the player's controls would be the other one.
 jest.mock('@/core/platform/video', () => {
   const { View } = jest.requireActual('react-native');
-  const player =
-    (kind: string) =>
-    ({ testID, url }: { testID?: string; url: string }) => (
-      <View testID={testID} accessibilityHint={`${kind} ${url}`} />
-    );
-  return { video: { LoopVideo: player('loop'), VideoView: player('controls') } };
+  function LoopVideo({ testID, url }: { testID?: string; url: string }) {
+    return <View testID={testID} accessibilityHint={`loop ${url}`} />;
+  }
+  function VideoView({ testID, url }: { testID?: string; url: string }) {
+    return <View testID={testID} accessibilityHint={`controls ${url}`} />;
+  }
+  return { video: { LoopVideo, VideoView } };
 });
 jest.mock('@/core/platform/browserTab', () => ({ openBrowserTab: jest.fn(async () => true) }));
 jest.mock('@/core/platform/externalLink', () => ({ openExternalLink: jest.fn(async () => true) }));
