@@ -119,3 +119,59 @@ test('an artisan’s tab bar hides while a status is open and comes back after',
   await page.getByTestId('statusBack').click();
   await expect(page).toHaveURL(/\/artisan/);
 });
+
+test('on a small phone a customer reaches every row of the add sheet and posts a text status', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await store(page, {
+    veko_guest_session: JSON.stringify({
+      token: await tokenFor('guest', 'cus-1'),
+      expires_at: '2099-01-01T00:00:00.000Z',
+      display_name: 'Funke Ade',
+    }),
+  });
+  await page.goto('/status');
+  const bar = page.getByTestId('customerBottomNav');
+  await expect(bar).toBeVisible();
+  // A click lands only where nothing lies over the row, so a short wait keeps a covered row
+  // from passing after a minute of retries.
+  const tap = (testId: string) => page.getByTestId(testId).click({ timeout: 5_000 });
+
+  for (const kind of ['camera', 'gallery']) {
+    await tap('statusCamera');
+    const chooser = page.waitForEvent('filechooser');
+    await tap(`addStatus-${kind}`);
+    await (await chooser).setFiles([]);
+    await expect(page.getByTestId('addStatusSheet')).toHaveCount(0);
+  }
+  for (const [kind, title] of [
+    ['product', 'Sell an item'],
+    ['service', 'Promote a service'],
+  ]) {
+    await tap('statusCamera');
+    await tap(`addStatus-${kind}`);
+    await expect(page.getByTestId('composerTitle')).toHaveText(title);
+    await tap('composerClose');
+    await expect(page.getByTestId('composer')).toHaveCount(0);
+    await expect(bar).toBeVisible();
+  }
+
+  await tap('statusCamera');
+  await tap('addStatus-text');
+  await page.getByTestId('textInput').fill('Looking for a tiler in Yaba this weekend');
+  const posted = page.waitForResponse(
+    (r) => r.url().endsWith('/api/statuses') && r.request().method() === 'POST',
+  );
+  await tap('composerPost');
+  expect((await posted).status()).toBe(201);
+  await expect(page.getByTestId('composer')).toHaveCount(0);
+  await expect(bar).toBeVisible();
+  const own = (await (await fetch(`${E2E_SERVICE_URL}/__test/status/own`)).json()) as {
+    posted: { caption?: string }[];
+  };
+  expect(own.posted.map((status) => status.caption)).toEqual([
+    'Looking for a tiler in Yaba this weekend',
+  ]);
+});

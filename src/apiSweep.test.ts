@@ -161,8 +161,9 @@ const STATED_OUTCOMES: Record<string, Partial<Record<Form, string>>> = {
     successFalse: 'untyped:object',
     http401: 'untyped:object',
   },
-  // An artisan's support removal is done on a 2xx whose body, when it is JSON, does not hold
-  // `success` false: a 2xx with no JSON body at all is the service's yes.
+  // An artisan's support text and removal are done on a 2xx whose body, when it is JSON, does
+  // not hold `success` false: a 2xx with no JSON body at all is the service's yes.
+  'support/api.sendArtisanSupportText': { text200: 'ok', empty200: 'ok' },
   'support/api.deleteArtisanSupportMessage': { text200: 'ok', empty200: 'ok' },
   'support/api.clearArtisanSupport': { text200: 'ok', empty200: 'ok' },
   // A status write the service answered with a success status is done even when its reply

@@ -69,6 +69,15 @@ describe('boost routes', () => {
     });
   });
 
+  it('lets an artisan boost only a status of their own', async () => {
+    const other = issueToken(server.env.state, 'artisan', 'art-2');
+    const refused = await newBoost(other);
+    expect(refused.status).toBe(403);
+    expect(refused.json).toMatchObject({ success: false });
+    expect((await newBoost(other, { status_id: 203 })).status).toBe(201);
+    expect((await newBoost()).status).toBe(201);
+  });
+
   it('runs a boost from creation through payment, review, showing and counting', async () => {
     const created = (await newBoost()).json.boost;
     expect(created.quote.total).toBe(7000);

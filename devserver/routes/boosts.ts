@@ -286,8 +286,11 @@ const boosts: RouteModule = (api, env, controls) => {
     const caller = requireRole(ctx, 'artisan', 'guest');
     const book = bookOf(env);
     const statusId = Number(ctx.body.status_id);
-    if (!sampleStatuses.some((s) => s.id === statusId))
-      refuse(422, 'This status can no longer be boosted');
+    const boosted = sampleStatuses.find((s) => s.id === statusId);
+    if (!boosted) refuse(422, 'This status can no longer be boosted');
+    if (caller.role === 'artisan' && boosted.artisan_id !== caller.id) {
+      refuse(403, 'You can only boost your own status');
+    }
     const headline = text(ctx.body.headline);
     if (headline.length < 3 || headline.length > 140)
       refuse(422, 'Write a headline of 3 to 140 characters');

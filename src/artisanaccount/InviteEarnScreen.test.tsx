@@ -257,6 +257,19 @@ describe('the withdrawal', () => {
     expect(screen.getByTestId('withdrawAmount').props.value).toBe('');
   });
 
+  it('sends one request for two taps in one frame', async () => {
+    await openWithdraw();
+    fill({ withdrawAmount: '6000', ...bank });
+    const submit = screen.getByTestId('withdrawSubmit');
+    // Both taps land before the screen redraws.
+    await act(async () => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await waitFor(() => expect(screen.queryByTestId('withdrawSheet')).toBeNull());
+    expect(service.sent('POST', '/artisan/withdrawals')).toHaveLength(1);
+  });
+
   it.each<[string, FakeReply, string]>([
     [
       'a refusal',
@@ -265,6 +278,12 @@ describe('the withdrawal', () => {
     ],
     ['a 200 without success', { body: {} }, 'Could not submit withdrawal.'],
     ['no connection', { networkError: true }, 'Could not connect. Check your internet.'],
+    [
+      'a 200 that is not JSON',
+      { text: '<html>portal</html>' },
+      'Could not connect. Check your internet.',
+    ],
+    ['an empty 200', { text: '' }, 'Could not connect. Check your internet.'],
   ])('keeps the sheet and the fields after %s', async (_case, reply, message) => {
     await openWithdraw();
     service.on('POST', '/artisan/withdrawals', reply);

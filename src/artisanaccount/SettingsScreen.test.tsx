@@ -126,6 +126,7 @@ describe('saving the account details', () => {
     ],
     ['422 with message', { status: 422, body: { message: 'Bad phone' } }, 'Error', 'Bad phone'],
     ['500 HTML', { status: 500, text: '<html>' }, 'Error', 'Could not save changes.'],
+    ['200 HTML', { text: '<html>' }, 'Error', 'Could not connect. Check your internet.'],
     ['no connection', { networkError: true }, 'Error', 'Could not connect. Check your internet.'],
   ])('account details, %s', async (_case, reply, title, message) => {
     service.on('PUT', '/artisan/profile', reply);
@@ -139,6 +140,7 @@ describe('saving the account details', () => {
     ['200 {}', { body: {} }, 'Saved', 'Your payout details have been updated.'],
     ['200 success false', { body: { success: false } }, 'Error', 'Could not save payout details.'],
     ['403', { status: 403, body: { success: false, message: 'Locked' } }, 'Error', 'Locked'],
+    ['an empty 200', { text: '' }, 'Error', 'Could not connect. Check your internet.'],
     ['no connection', { networkError: true }, 'Error', 'Could not connect. Check your internet.'],
   ])('payout details, %s', async (_case, reply, title, message) => {
     service.on('PUT', '/artisan/payout-details', reply);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { accountColors } from '@/core/theme';
 
 import { requestWithdrawal } from './api';
@@ -29,7 +30,7 @@ export default function WithdrawSheet({
 }: WithdrawSheetProps) {
   const [form, setForm] = useState(EMPTY);
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const sending = useSingleFlight();
   const set = (key: keyof WithdrawalForm) => (value: string) =>
     setForm((before) => ({ ...before, [key]: value }));
 
@@ -40,14 +41,16 @@ export default function WithdrawSheet({
       setError(problem);
       return;
     }
-    setBusy(true);
-    const result = await requestWithdrawal({
-      amount: readAmount(form.amount) ?? 0,
-      bank_name: form.bankName.trim(),
-      account_number: form.accountNumber.trim(),
-      account_name: form.accountName.trim(),
-    });
-    setBusy(false);
+    const result = await sending.run(() =>
+      requestWithdrawal({
+        amount: readAmount(form.amount) ?? 0,
+        bank_name: form.bankName.trim(),
+        account_number: form.accountNumber.trim(),
+        account_name: form.accountName.trim(),
+      }),
+    );
+    // Another tap's request is already on its way.
+    if (!result) return;
     if (!result.ok) {
       setError(formFailureText(result, 'Could not submit withdrawal.'));
       return;
@@ -100,7 +103,7 @@ export default function WithdrawSheet({
       ) : null}
       <ActionButton
         label="Request Withdrawal"
-        busy={busy}
+        busy={sending.busy}
         onPress={() => void submit()}
         testID="withdrawSubmit"
       />

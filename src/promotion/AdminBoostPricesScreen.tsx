@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TRY_AGAIN, type JsonObject, type ServiceResult } from '@/core/api';
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
 import { adminBoostColors as C } from '@/core/theme';
@@ -57,8 +58,8 @@ export default function AdminBoostPricesScreen() {
     loading: false,
     error: null as string | null,
   });
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const writing = useSingleFlight();
+  const busy = writing.busy;
   const held = useRef<BoostPricing['settings']>(undefined);
   const pickerFor = useRef(0);
   const check = usePriceCheck(token, pricing);
@@ -106,10 +107,7 @@ export default function AdminBoostPricesScreen() {
     send: () => Promise<ServiceResult<JsonObject>>,
     failTitle: string,
   ): Promise<boolean> => {
-    if (running.current) return false;
-    running.current = true;
-    setBusy(true);
-    try {
+    const done = await writing.run(async () => {
       const result = await send();
       if (!result.ok) {
         showAlert(failTitle, adminFailureText(result) || TRY_AGAIN);
@@ -117,10 +115,8 @@ export default function AdminBoostPricesScreen() {
       }
       await load('silent');
       return true;
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
+    return done ?? false;
   };
 
   const s = pricing?.settings;

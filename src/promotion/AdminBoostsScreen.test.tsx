@@ -207,6 +207,25 @@ describe('Boost control', () => {
     expect(adminStatusLabel({ status, payment_status: payment }).label).toBe(label);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['not a number', 'n/a'],
+  ])(
+    'a boost whose amount is %s is a failed load, never "Confirm you received ₦0"',
+    async (_, amount) => {
+      await open(
+        fakeService({
+          [path('pending')]: list([
+            boost(1, 'pending_verification', { amount }),
+            boost(2, 'pending_verification'),
+          ]),
+        }),
+      );
+      expect(screen.getByText('Server error (200)')).toBeTruthy();
+      expect(screen.queryByText(/₦0/)).toBeNull();
+    },
+  );
+
   it('a failed first load says so with "Try again"', async () => {
     await open(fakeService({ [path('pending')]: { status: 502, text: '<html/>' } }));
     expect(screen.getByText('Server error (502)')).toBeTruthy();

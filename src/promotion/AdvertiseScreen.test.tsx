@@ -132,6 +132,14 @@ describe('the featured-profile order', () => {
     [{ networkError: true }, 'Could not connect. Check your internet.'],
     [{ status: 502, text: '<html>Bad gateway</html>' }, 'Could not connect. Check your internet.'],
     [{ body: { success: true, order: 'VK' } }, 'Could not connect. Check your internet.'],
+    [
+      { body: { success: true, order: { reference: 'VK-FEAT-1' } } },
+      'Could not connect. Check your internet.',
+    ],
+    [
+      { body: { success: true, order: { reference: 'VK-FEAT-1', amount: 'five' } } },
+      'Could not connect. Check your internet.',
+    ],
   ])('keeps the plan step when the order fails (%j)', async (reply, message) => {
     const service = fakeService(ROUTES);
     service.queue('POST /featured/order', reply);
@@ -141,6 +149,7 @@ describe('the featured-profile order', () => {
     expect(await screen.findByTestId('orderError')).toHaveTextContent(message);
     expect(screen.getByTestId('advertiseScreenTitle')).toHaveTextContent('Promote Your Profile');
     expect(screen.getByTestId('continueToPayment')).toBeEnabled();
+    expect(screen.queryByText('PAY EXACTLY')).toBeNull();
   });
 
   it('goes to the payment step when the details fail, and fetches them again on request', async () => {

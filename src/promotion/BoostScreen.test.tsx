@@ -188,8 +188,13 @@ describe('creating and paying', () => {
     expect(screen.getByTestId('boostReference').props.children).toBe('VKB-1');
 
     fireEvent.changeText(screen.getByTestId('boostPayerName'), '  Ada Obi ');
-    fireEvent.press(screen.getByTestId('boostIHavePaid'));
+    // Two taps before the screen redraws report the payment once.
+    act(() => {
+      fireEvent.press(screen.getByTestId('boostIHavePaid'));
+      fireEvent.press(screen.getByTestId('boostIHavePaid'));
+    });
     await settle(0);
+    expect(service.callsTo('POST', '/boosts/VKB-1/paid')).toHaveLength(1);
     expect(JSON.parse(String(service.callsTo('POST', '/boosts/VKB-1/paid')[0].body))).toEqual({
       payer_name: 'Ada Obi',
     });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
 import { signInAs } from '@/core/testing/session';
@@ -118,6 +119,28 @@ describe('My Ads', () => {
       '/featured/11',
     ]);
     expect(screen.getByTestId('myAdsCounts')).toHaveTextContent('0 active · 0 total');
+  });
+
+  it('keeps a deleted promotion away when a refresh sent before the delete ends lands', async () => {
+    const removal = heldReply({ body: { success: true } });
+    // The refresh asked while the delete runs still lists the promotion, and answers late.
+    const staleList = heldReply(mine([FEATURED, LISTING]));
+    const service = fakeService({
+      'DELETE /services/12': removal.answer,
+    });
+    service.queue('GET /promotions/mine', mine([FEATURED, LISTING]), staleList.answer);
+    renderWithProviders(<MyAdsScreen visible onClose={jest.fn()} />);
+    fireEvent.press(await screen.findByTestId('ad-12Delete'));
+    fireEvent.press(screen.getByTestId('alertButton1'));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => removal.release());
+    await waitFor(() => expect(screen.queryByTestId('ad-12')).toBeNull());
+    await act(async () => staleList.release());
+    await waitFor(() =>
+      expect(screen.getByTestId('myAdsCounts')).toHaveTextContent('1 active · 1 total'),
+    );
+    expect(screen.queryByTestId('ad-12')).toBeNull();
+    expect(screen.getByTestId('ad-11')).toBeTruthy();
   });
 
   it('sends nothing when the artisan cancels', async () => {

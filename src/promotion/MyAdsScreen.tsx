@@ -37,6 +37,10 @@ export interface MyAdsScreenProps {
 const keyOf = (promotion: Promotion, index: number) =>
   promotion.id === undefined || promotion.id === null ? `row-${index}` : String(promotion.id);
 
+/** A promotion's identity: its kind and its id (a profile and a listing may share an id). */
+const identityOf = (promotion: Promotion) =>
+  `${isFeatured(promotion) ? 'featured' : 'listing'}:${String(promotion.id ?? '')}`;
+
 /** The artisan's featured profiles and service listings, each with its state. */
 export default function MyAdsScreen({ visible, onClose }: MyAdsScreenProps) {
   const [promotions, setPromotions] = useState<Promotion[]>([]);
@@ -54,10 +58,13 @@ export default function MyAdsScreen({ visible, onClose }: MyAdsScreenProps) {
     [],
   );
 
+  // Promotions deleted on this screen: a list asked for before a delete went through still
+  // holds them, and must not bring them back.
+  const gone = useRef(new Set<string>());
   const fetchAds = useCallback(async () => {
     const result = await fetchMyPromotions();
     if (!alive.current) return;
-    if (result.ok) setPromotions(result.items);
+    if (result.ok) setPromotions(result.items.filter((p) => !gone.current.has(identityOf(p))));
     setFailed(!result.ok);
     setLoading(false);
     setRefreshing(false);
@@ -80,7 +87,9 @@ export default function MyAdsScreen({ visible, onClose }: MyAdsScreenProps) {
     const result = await deletePromotion(isFeatured(promotion), promotion.id ?? '');
     if (!alive.current) return;
     if (result.ok) {
-      setPromotions((list) => list.filter((p) => p !== promotion));
+      const key = identityOf(promotion);
+      gone.current.add(key);
+      setPromotions((list) => list.filter((p) => identityOf(p) !== key));
     } else {
       showAlert('Error', failureText(result.failure, 'Could not delete listing.', NO_CONNECTION));
     }

@@ -126,6 +126,23 @@ describe('My Promotions', () => {
     expect(screen.getByText('No promotions yet')).toBeTruthy();
   });
 
+  it.each([
+    ['missing', undefined],
+    ['not a number', 'five thousand'],
+  ])(
+    'an unpaid boost whose amount is %s is a failed load, never "PAY EXACTLY ₦0"',
+    async (_, amount) => {
+      const service = fakeService({
+        [mine('all')]: page([boost(1, 'pending_payment', { amount }), boost(2, 'active')]),
+      });
+      await open(service);
+      expect(screen.getByText('Server error 200')).toBeTruthy();
+      expect(screen.getByText('Try again')).toBeTruthy();
+      expect(screen.queryByTestId('campaignPay-1')).toBeNull();
+      expect(screen.queryByText(/₦0/)).toBeNull();
+    },
+  );
+
   it('deletes after the warning, and a second delete while one runs does nothing', async () => {
     const service = fakeService({ [mine('all')]: page([boost(1, 'draft'), boost(2, 'active')]) });
     const held = heldReply({ body: { success: true, mode: 'soft' } });

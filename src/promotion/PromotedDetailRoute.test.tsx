@@ -14,7 +14,17 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('@/core/platform/video', () => ({ video: { VideoView: () => null } }));
+// The page's videos play muted and looping; one with the player's controls would be the other one.
+jest.mock('@/core/platform/video', () => {
+  const { View } = jest.requireActual('react-native');
+  function LoopVideo({ testID, url }: { testID?: string; url: string }) {
+    return <View testID={testID} accessibilityHint={`loop ${url}`} />;
+  }
+  function VideoView({ testID, url }: { testID?: string; url: string }) {
+    return <View testID={testID} accessibilityHint={`controls ${url}`} />;
+  }
+  return { video: { LoopVideo, VideoView } };
+});
 jest.mock('@/core/platform/browserTab', () => ({ openBrowserTab: jest.fn(async () => true) }));
 jest.mock('@/core/platform/externalLink', () => ({ openExternalLink: jest.fn(async () => true) }));
 
@@ -70,6 +80,17 @@ describe('the promoted page', () => {
     expect(screen.getByText('Learn more')).toBeTruthy();
     expect(screen.getByText('★ 4.5 (7)')).toBeTruthy();
     expect(screen.queryByText('Read more')).toBeNull();
+  });
+
+  it('plays a video of the gallery muted and in a loop', async () => {
+    await open({ gallery: [{ type: 'video', url: 'https://cdn.example/v.mp4' }] });
+    // The slides are drawn once the media band knows its height.
+    fireEvent(screen.getByTestId('promotedMedia'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 300 } },
+    });
+    expect(screen.getByTestId('promotedVideo').props.accessibilityHint).toBe(
+      'loop https://cdn.example/v.mp4',
+    );
   });
 
   it.each<[string, Record<string, unknown>, string | null, string | null]>([

@@ -128,7 +128,11 @@ export default function PromotedDetailRoute() {
   return (
     <View style={styles.root} testID="promotedPage">
       <StatusBar style="light" />
-      <View style={styles.media} onLayout={(e) => setMediaHeight(e.nativeEvent.layout.height)}>
+      <View
+        style={styles.media}
+        onLayout={(e) => setMediaHeight(e.nativeEvent.layout.height)}
+        testID="promotedMedia"
+      >
         {mediaHeight > 0 ? (
           <FlatList
             data={slides}
@@ -232,7 +236,7 @@ function Slide({ item, width, height }: { item: BoostMedia; width: number; heigh
   if (item.type === 'video') {
     return (
       <View style={[box, styles.blank]}>
-        <video.VideoView url={uri} style={StyleSheet.absoluteFill} testID="promotedVideo" />
+        <video.LoopVideo url={uri} style={StyleSheet.absoluteFill} testID="promotedVideo" />
       </View>
     );
   }

@@ -3,6 +3,7 @@ import {
   listFrom,
   readBoolean,
   readNumber,
+  readRecords,
   readString,
   request,
   servicePath,
@@ -13,7 +14,7 @@ import {
   type ServiceResult,
 } from '@/core/api';
 
-import { failureTextFor, type BoostFailure, type BoostRead } from './boostApi';
+import { amountMissing, failureTextFor, type BoostFailure, type BoostRead } from './boostApi';
 import { readMedia, type BoostMedia } from './boostTypes';
 
 /** One administrator request: always with the administrator's token; done unless `success` is false. */
@@ -115,6 +116,12 @@ export async function fetchAdminBoosts(
       ? { ok: true as const, items: [] as AdminBoost[], body: result.body }
       : listFrom(result, 'items', readAdminBoost);
   if (!list.ok) return list;
+  // Every decision on a boost names its amount ("Confirm you received ₦…"): none may lack it.
+  if (
+    (readRecords(list.body.items) ?? []).some((entry) => readNumber(entry.amount) === undefined)
+  ) {
+    return amountMissing(result.status, list.body, 'items.amount');
+  }
   return {
     ok: true,
     value: { items: list.items, has_more: readBoolean(list.body.has_more) ?? false },

@@ -94,7 +94,9 @@ describe('the advertising calls', () => {
 
   it('sends the listing form in its parts, areas as JSON, and no content type of its own', async () => {
     const service = fakeService({
-      'POST /services/order': { body: { success: true, order: { reference: 'L1' } } },
+      'POST /services/order': {
+        body: { success: true, order: { reference: 'L1', amount: 8000 } },
+      },
     });
     const result = await createServiceOrder({ ...FORM, areas: ['Allen', 'Opebi'] });
     expect(result.ok).toBe(true);

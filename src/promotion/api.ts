@@ -48,12 +48,14 @@ function readPlan(entry: JsonObject): AdPlan | undefined {
   };
 }
 
+/** An order to pay; without its reference or a numeric amount there is nothing to pay. */
 function readOrder(record: JsonObject): AdOrder | undefined {
   const reference = readString(record.reference);
-  if (!reference) return undefined;
+  const amount = readNumber(record.amount);
+  if (!reference || amount === undefined) return undefined;
   return {
     reference,
-    amount: readNumber(record.amount) ?? 0,
+    amount,
     plan: readString(record.plan) ?? '',
     duration_days: readNumber(record.duration_days) ?? 0,
     service: readString(record.service) ?? '',

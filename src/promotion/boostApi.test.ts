@@ -31,6 +31,8 @@ describe('reply handling', () => {
     ['an HTML page with 200', { status: 200, text: '<html>oops</html>' }, 'Server error 200'],
     ['an HTML 502', { status: 502, text: '<html>bad gateway</html>' }, 'Server error 502'],
     ['a 2xx without success', { body: { states: [] } }, 'done'],
+    ['a JSON 200 with an empty body', { text: '', contentType: 'application/json' }, 'done'],
+    ['an untyped 200 with an empty body', { text: '' }, 'Server error 200'],
     ['states that are not a list', { body: { success: true, states: 'x' } }, 'Server error 200'],
     ['no connection', { networkError: true }, undefined],
   ])('%s', async (_name, reply, expected) => {
@@ -38,8 +40,14 @@ describe('reply handling', () => {
     expect(text(await fetchLocations())).toBe(expected);
   });
 
-  it('reads a missing states field as no places', async () => {
-    stubFetch({ body: { success: true } });
+  it.each<[string, StubReply]>([
+    ['a missing states field', { body: { success: true } }],
+    [
+      'a JSON 200 with an empty body',
+      { text: ' ', contentType: 'application/json; charset=utf-8' },
+    ],
+  ])('reads %s as no places', async (_name, reply) => {
+    stubFetch(reply);
     expect(await fetchLocations()).toEqual({ ok: true, value: [] });
   });
 });

@@ -71,7 +71,13 @@ export async function call(
   { method = 'GET', json }: CallOptions = {},
 ): Promise<ServiceResult<JsonObject>> {
   const token = await getToken();
-  return request<JsonObject>(method, path, { auth: 'none', token, json, done: 'status' });
+  return request<JsonObject>(method, path, {
+    auth: 'none',
+    token,
+    json,
+    done: 'status',
+    emptyJsonIsRecord: true,
+  });
 }
 
 /** The words for a failed boost request. */
@@ -96,6 +102,15 @@ export function failureTextFor(
     default:
       return undefined;
   }
+}
+
+/** The failed read of a reply whose amount to pay is missing or not a number. */
+export function amountMissing(
+  status: number,
+  body: JsonObject,
+  field: string,
+): Extract<ServiceResult<JsonObject>, { ok: false }> {
+  return { ok: false, status, body, failure: { kind: 'malformed', field } };
 }
 
 function read<T>(

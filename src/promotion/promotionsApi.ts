@@ -1,6 +1,15 @@
-import { listFrom, readBoolean, readNumber, readString, servicePath, withQuery } from '@/core/api';
+import {
+  listFrom,
+  readBoolean,
+  readNumber,
+  readRecords,
+  readString,
+  servicePath,
+  withQuery,
+} from '@/core/api';
 
-import { call, type BoostRead } from './boostApi';
+import { amountMissing, call, type BoostRead } from './boostApi';
+import { isUnpaid } from './boostLook';
 import { readBoost, readSummary, type Boost, type BoostSummary } from './boostTypes';
 
 export type PromotionFilter = 'all' | 'active' | 'paused' | 'completed' | 'pending';
@@ -23,6 +32,11 @@ export async function fetchMyPromotions(
       ? ({ ok: true, items: [] as Boost[], body: result.body } as const)
       : listFrom(result, 'boosts', readBoost);
   if (!list.ok) return list;
+  // A promotion waiting for its payment is paid by its amount: without one it cannot be shown.
+  const unpayable = (readRecords(list.body.boosts) ?? []).some(
+    (entry) => isUnpaid(readString(entry.status) ?? '') && readNumber(entry.amount) === undefined,
+  );
+  if (unpayable) return amountMissing(result.status, list.body, 'boosts.amount');
   return {
     ok: true,
     value: {

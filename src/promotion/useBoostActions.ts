@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { TRY_AGAIN } from '@/core/api';
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { showAlert } from '@/core/platform/alert';
 
 import { naira } from './boostLook';
@@ -42,7 +43,8 @@ const DONE: Record<BoostAction, string> = {
  * for meanwhile is dropped without a word), each followed by a quiet reload.
  */
 export function useBoostActions(token: string | null, reload: () => Promise<void>) {
-  const lock = useRef(false);
+  // One action at a time over every card.
+  const { run: once } = useSingleFlight();
   const [busyId, setBusyId] = useState<number | null>(null);
   const [toast, setToast] = useState<string | null>(null);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -67,25 +69,26 @@ export function useBoostActions(token: string | null, reload: () => Promise<void
 
   const act = useCallback(
     async (item: AdminBoost, action: BoostAction, body?: string): Promise<boolean> => {
-      if (lock.current || !token) return false;
-      lock.current = true;
-      setBusyId(item.id);
-      try {
-        const result = await sendBoostAction(token, item.id, action, body);
-        if (result.ok) {
-          await reload();
-          showToast(DONE[action]);
-          return true;
+      if (!token) return false;
+      const done = await once(async () => {
+        setBusyId(item.id);
+        try {
+          const result = await sendBoostAction(token, item.id, action, body);
+          if (result.ok) {
+            await reload();
+            showToast(DONE[action]);
+            return true;
+          }
+          showAlert(FAILURE[action], adminFailureText(result) || TRY_AGAIN);
+          void reload();
+          return false;
+        } finally {
+          setBusyId(null);
         }
-        showAlert(FAILURE[action], adminFailureText(result) || TRY_AGAIN);
-        void reload();
-        return false;
-      } finally {
-        lock.current = false;
-        setBusyId(null);
-      }
+      });
+      return done ?? false;
     },
-    [token, reload, showToast],
+    [token, reload, showToast, once],
   );
 
   const confirm = (

@@ -118,6 +118,20 @@ it('taps: forward on the last item completes at once, back on the first starts i
   expect(await events(calls)).toEqual(['status_open', 'view_started', 'view_completed']);
 });
 
+it('completes once however fast the last item is tapped twice', async () => {
+  const { calls } = stubFetch();
+  const { onClose } = open(campaign());
+  const next = screen.getByTestId('storyTapNext');
+  act(() => {
+    fireEvent.press(next);
+    fireEvent.press(next);
+  });
+  // The picture's own time running out afterwards completes nothing more either.
+  act(() => jest.advanceTimersByTime(SLIDE_DURATION_MS));
+  expect(await events(calls)).toEqual(['status_open', 'view_started', 'view_completed']);
+  expect(onClose).toHaveBeenCalledTimes(1);
+});
+
 it('sends close from the back arrow, share before the sheet, and cta_click before the host hears', async () => {
   const { calls } = stubFetch();
   const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('cancelled'));

@@ -50,12 +50,16 @@ export function SpotlightViewer({ campaign, onClose, onCta }: SpotlightViewerPro
   useEffect(() => {
     latest.current = { index, onClose };
   });
+  // Set before the event goes: a second tap in the same frame finds the viewing already done.
+  const completed = useRef(false);
   const forward = useCallback(() => {
     const at = latest.current.index;
     if (at + 1 < gallery.length) {
       setIndex(at + 1);
       return;
     }
+    if (completed.current) return;
+    completed.current = true;
     send('view_completed');
     latest.current.onClose();
   }, [gallery.length, send]);

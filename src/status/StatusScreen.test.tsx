@@ -104,9 +104,27 @@ describe('a full load', () => {
   it('says a failed first load failed, and an empty one that nothing was posted', async () => {
     open({ 'GET /statuses': { status: 502, text: '<html>' } });
     expect(
-      await screen.findByText("Couldn't load updates. Pull down to try again."),
+      await screen.findByText("Couldn't load statuses. Pull down to try again."),
     ).toBeOnTheScreen();
     expect(screen.queryByText('No updates yet')).toBeNull();
+    open({ 'GET /statuses/trending': { status: 502, text: '<html>' } });
+    expect(
+      await screen.findByText("Couldn't load updates. Pull down to try again."),
+    ).toBeOnTheScreen();
+  });
+
+  it('says the statuses failed in their strip while the other sections loaded, until a pull brings them', async () => {
+    let replies: Replies = { ...FULL, 'GET /statuses': { status: 500, body: { success: false } } };
+    open(() => replies);
+    expect(await screen.findByTestId('statusStoriesFailed')).toHaveTextContent(
+      "Couldn't load statuses. Pull down to try again.",
+    );
+    expect(screen.getByTestId('artisanCard5')).toBeOnTheScreen();
+    expect(screen.queryByTestId('storyRing0')).toBeNull();
+    replies = FULL;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByTestId('storyRing2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('statusStoriesFailed')).toBeNull();
   });
 
   it('shows the empty notice when every list came back empty', async () => {
@@ -162,7 +180,6 @@ describe('opening the viewer', () => {
 describe('the spotlight', () => {
   it.each([
     ['an app path', { type: 'internal_route', text: 'Go', route: '/trending' }, 'Trending list'],
-    ['a path with a host', { type: 'internal_route', text: 'Go', route: '//evil.example/x' }, null],
     ['an unknown type', { type: 'popup', text: 'Go', route: '/trending' }, null],
   ])('follows a call to action to %s only when it is one of the app', async (_, cta, landing) => {
     open({
@@ -174,6 +191,20 @@ describe('the spotlight', () => {
     expect(screen.queryByTestId('spotlightViewer')).toBeNull();
     if (landing) expect(await screen.findByText(landing)).toBeOnTheScreen();
     else expect(screen.getByTestId('statusScreen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a path with a host', '//evil.example/x'],
+    ['a path no screen answers', '/nowhere'],
+  ])('offers no in-app button for %s', async (_, route) => {
+    const cta = { type: 'internal_route', text: 'Go', route };
+    open({
+      ...FULL,
+      'GET /spotlight/eligible': { body: { success: true, campaign: { ...CAMPAIGN, cta } } },
+    });
+    fireEvent.press(await screen.findByTestId('spotlightRing'));
+    expect(screen.getByTestId('spotlightViewer')).toBeOnTheScreen();
+    expect(screen.queryByTestId('spotlightCta')).toBeNull();
   });
 
   it('shows an external link in the app browser when nothing else opens it', async () => {

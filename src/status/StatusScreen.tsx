@@ -101,9 +101,11 @@ export default function StatusScreen({
   }, [hasCampaign]);
 
   const viewerOpen = openGroup !== null || (spotlightOpen && hasCampaign);
+  // The add sheet and a composer reach the screen's bottom edge, so the host's bar goes too.
+  const covered = viewerOpen || layers.addSheet || layers.composer !== null;
   useEffect(() => {
-    setStatusViewerOpen(viewerOpen);
-  }, [viewerOpen]);
+    setStatusViewerOpen(covered);
+  }, [covered]);
   useEffect(() => () => setStatusViewerOpen(false), []);
 
   const openGroupAt = (index: number) => {
@@ -226,6 +228,11 @@ export default function StatusScreen({
             />
           ))}
         </ScrollView>
+        {feed.storiesFailed ? (
+          <Text style={styles.stripFailed} testID="statusStoriesFailed">
+            {"Couldn't load statuses. Pull down to try again."}
+          </Text>
+        ) : null}
         {trending.length > 0 || campaign ? (
           <Section
             title="Trending on Veko"
@@ -274,11 +281,14 @@ export default function StatusScreen({
         ) : null}
         {nothing ? (
           feed.feedFailed ? (
-            <View style={styles.empty} testID="statusLoadFailed">
-              <Text style={styles.emptyText}>
-                {"Couldn't load updates. Pull down to try again."}
-              </Text>
-            </View>
+            // A failure of the statuses is already told above, in their strip.
+            feed.storiesFailed ? null : (
+              <View style={styles.empty} testID="statusLoadFailed">
+                <Text style={styles.emptyText}>
+                  {"Couldn't load updates. Pull down to try again."}
+                </Text>
+              </View>
+            )
           ) : (
             <View style={styles.empty} testID="statusEmpty">
               <Text style={styles.emptyTitle}>No updates yet</Text>
@@ -362,6 +372,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   rings: { paddingHorizontal: 12, gap: 8 },
+  stripFailed: { color: CLR.grey1, fontSize: 13, paddingHorizontal: 16, marginTop: 8 },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 40, gap: 8 },
   emptyTitle: { color: CLR.text, fontSize: 17, fontWeight: '700' },
   emptyText: { color: CLR.grey1, fontSize: 14, textAlign: 'center' },

@@ -104,6 +104,7 @@ describe('trending list', () => {
   it.each([
     ['an app path', '/browse', { pathname: '/browse', params: { tab: 'ac' } }],
     ['another site', 'https://elsewhere.example/x', undefined],
+    ['a path no screen answers', '/nowhere', undefined],
     ['no route', undefined, undefined],
   ])(
     'an in-app call to action with %s pushes only a path of this app',
@@ -116,10 +117,15 @@ describe('trending list', () => {
         cta: { type: 'internal_route', text: 'Go', route, params: { tab: 'ac', n: 3 } },
       });
       fireEvent.press(await screen.findByTestId('spotlightCard'));
-      fireEvent.press(await screen.findByText('Go'));
+      expect(await screen.findByTestId('spotlightViewer')).toBeOnTheScreen();
+      // A button that would lead nowhere in the app is not offered at all.
+      if (!pushed) {
+        expect(screen.queryByText('Go')).toBeNull();
+        return;
+      }
+      fireEvent.press(screen.getByText('Go'));
       await waitFor(() => expect(screen.queryByTestId('spotlightViewer')).toBeNull());
-      if (pushed) expect(mockPush).toHaveBeenCalledWith(pushed);
-      else expect(mockPush).not.toHaveBeenCalled();
+      expect(mockPush).toHaveBeenCalledWith(pushed);
     },
   );
 });

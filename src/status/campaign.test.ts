@@ -33,6 +33,18 @@ describe('the served campaign', () => {
     expect(readSpotlightCampaign('oops')).toBeUndefined();
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a screen of the app', { type: 'internal_route', route: '/browse' }, true],
+    ['a screen with an id', { type: 'internal_route', route: '/promoted/4' }, true],
+    ['a path no screen answers', { type: 'internal_route', route: '/nowhere' }, false],
+    ['no route at all', { type: 'internal_route' }, false],
+    ['another site', { type: 'internal_route', route: 'https://evil.example' }, false],
+    ['a web link', { type: 'external_url', external_url: 'https://veko.ng' }, true],
+  ])('keeps an in-app button only when it leads somewhere: %s', (_, cta, kept) => {
+    const campaign = readSpotlightCampaign({ id: 1, cta: { text: 'Go', ...cta } });
+    expect(campaign?.cta !== undefined).toBe(kept);
+  });
+
   it.each([
     [{ source: 'veko_official', sponsor_label: 'Acme' }, 'Official', 'Official'],
     [{ source: 'partner', sponsor_label: 'Acme' }, 'Acme', 'Acme'],

@@ -1,5 +1,7 @@
 import { isRecord, readNumber, readRecords, readString, type JsonObject } from '@/core/api';
 
+import { campaignRoute } from './links';
+
 /** The campaign types an administrator picks from, in the picker's order. */
 export const CAMPAIGN_TYPES = [
   { value: 'announcement', label: 'Announcement' },
@@ -133,7 +135,8 @@ export function readSpotlightCampaign(value: unknown): SpotlightCampaign | undef
     if (isRecord(value.cta.params)) cta.params = value.cta.params;
     const external = readString(value.cta.external_url);
     if (external !== undefined) cta.external_url = external;
-    campaign.cta = cta;
+    // An in-app button that leads to no screen of the app is no button at all.
+    if (cta.type !== 'internal_route' || campaignRoute(cta.route, cta.params)) campaign.cta = cta;
   }
   return campaign;
 }

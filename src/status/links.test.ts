@@ -86,6 +86,7 @@ describe('campaign routes', () => {
     ['https://evil.example', undefined, undefined],
     ['javascript:alert(1)', undefined, undefined],
     ['trending', undefined, undefined],
+    ['/nowhere', undefined, undefined],
     ['/a\\b', undefined, undefined],
     ['', undefined, undefined],
     [7, undefined, undefined],

@@ -1,4 +1,5 @@
 import { createLogger } from '@/core/log/logger';
+import { isAppRoute } from '@/core/navigation/appRoutes';
 import { showAlert } from '@/core/platform/alert';
 import { openBrowserTab } from '@/core/platform/browserTab';
 import { openExternalLink } from '@/core/platform/externalLink';
@@ -75,13 +76,14 @@ export interface AppRoute {
 }
 
 /**
- * Where an in-app call to action may take the user: the route when it is a path of this app,
- * with only the text values of its parameters; undefined for anything else.
+ * Where an in-app call to action may take the user: the route when it is a path of this app
+ * that opens one of its screens, with only the text values of its parameters; undefined for
+ * anything else.
  */
 export function campaignRoute(route: unknown, params: unknown): AppRoute | undefined {
   if (typeof route !== 'string') return undefined;
   const pathname = route.trim();
-  if (!APP_PATH.test(pathname)) return undefined;
+  if (!APP_PATH.test(pathname) || !isAppRoute(pathname.split(/[?#]/)[0])) return undefined;
   if (typeof params !== 'object' || params === null || Array.isArray(params)) return { pathname };
   const texts = Object.entries(params).filter(
     (entry): entry is [string, string] => typeof entry[1] === 'string',

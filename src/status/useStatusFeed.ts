@@ -41,6 +41,8 @@ export function useStatusFeed({ ready }: { ready: boolean }) {
   const [refreshing, setRefreshing] = useState(false);
   // The feed or trending read failed last time: an empty screen is then no empty feed.
   const [feedFailed, setFeedFailed] = useState(false);
+  // The statuses themselves failed last time: the story strip says so whatever else loaded.
+  const [storiesFailed, setStoriesFailed] = useState(false);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -70,6 +72,7 @@ export function useStatusFeed({ ready }: { ready: boolean }) {
       recentWork: recentWork.ok ? recentWork.value : held.recentWork,
     }));
     setFeedFailed(!feed.ok || !trending.ok);
+    setStoriesFailed(!feed.ok);
     setCampaign(spotlight);
   }, []);
 
@@ -104,5 +107,14 @@ export function useStatusFeed({ ready }: { ready: boolean }) {
     return () => clearInterval(timer);
   }, [ready, refreshSpotlight]);
 
-  return { ...lists, campaign, loading, refreshing, feedFailed, refresh, reload: fullLoad };
+  return {
+    ...lists,
+    campaign,
+    loading,
+    refreshing,
+    feedFailed,
+    storiesFailed,
+    refresh,
+    reload: fullLoad,
+  };
 }

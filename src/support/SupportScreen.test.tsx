@@ -178,6 +178,28 @@ describe('SupportScreen: the live connection', () => {
     }
   });
 
+  it('polls every 10 s when the service refuses the handshake, and not for a passing failure', async () => {
+    jest.useFakeTimers();
+    try {
+      const service = fakeSupport({ [HISTORY]: historyOf() });
+      show();
+      await screen.findByText(/Welcome to Veko Support/);
+      const socket = latestSocket();
+      // A failure the client will retry by itself is no reason to poll yet.
+      socket.active = true;
+      act(() => socket.fire('connect_error', new Error('timeout')));
+      await act(() => jest.advanceTimersByTimeAsync(20_000));
+      expect(service.count(HISTORY)).toBe(1);
+      // Refused by the service (an expired token): no further attempt comes.
+      socket.active = false;
+      act(() => socket.fire('connect_error', new Error('Authentication error')));
+      await act(() => jest.advanceTimersByTimeAsync(20_000));
+      expect(service.count(HISTORY)).toBe(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('reloads the history once on a reconnect after a drop, and joins the room again', async () => {
     const service = fakeSupport({
       [HISTORY]: [
@@ -242,6 +264,8 @@ describe('SupportScreen: sending and removing', () => {
     ['a stored reply with message.id', '✓✓', okReply({ message: { id: 's1' } }), true],
     ['a stored reply with a bare id', '✓✓', okReply({ id: 's2' }), true],
     ['a 2xx without success or id', '✓✓', { status: 200, body: {} }, false],
+    ['a 200 with no body', '✓✓', { status: 200, text: '' }, false],
+    ['a 204', '✓✓', { status: 204, text: '' }, false],
     ['a 2xx with success false', '❌', { status: 200, body: { success: false } }, true],
     ['an error status', '❌', refused('Nope', 500), true],
     ['no connection', '❌', OFFLINE, true],

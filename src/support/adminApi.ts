@@ -26,7 +26,7 @@ import type {
   SupportReplyLink,
   SupportRow,
 } from './adminTypes';
-import { readSupportMessage } from './readers';
+import { doneByStatus, readSupportMessage } from './readers';
 import type { SupportMessage } from './types';
 import { uploadFile, type SupportFile } from './uploadSupportFile';
 
@@ -257,19 +257,6 @@ export function resolveSupportThread(kind: SupportKind, id: number | string) {
 
 // Message actions
 
-/**
- * An annotation write is done on a 2xx whose body does not hold `success` false; a 2xx reply
- * that is not JSON counts as an empty one.
- */
-function annotationDone(result: ServiceResult<unknown>): ServiceResult<unknown> {
-  if (result.ok) return result;
-  const okStatus = result.status >= 200 && result.status <= 299;
-  if (okStatus && result.failure.kind === 'not_json') {
-    return { ok: true, status: result.status, body: {} };
-  }
-  return result;
-}
-
 /** Sets the administrators' reaction on a message; an empty emoji removes it. */
 export async function reactToSupportMessage(messageRef: string, emoji: string) {
   const result = await request('POST', servicePath`/customer-care/admin/support-react`, {
@@ -277,7 +264,7 @@ export async function reactToSupportMessage(messageRef: string, emoji: string) {
     json: { message_ref: messageRef, emoji },
     done: 'status',
   });
-  return annotationDone(result);
+  return doneByStatus(result);
 }
 
 /** Hides a message for the administrators only. */
@@ -287,7 +274,7 @@ export async function hideSupportMessage(messageRef: string) {
     json: { message_ref: messageRef },
     done: 'status',
   });
-  return annotationDone(result);
+  return doneByStatus(result);
 }
 
 /** Deletes a message for both sides of a thread of either kind. */

@@ -12,7 +12,7 @@ import {
   type ServiceResult,
 } from '@/core/api';
 
-import { readArtisanSupportMessage, readSupportMessage, storedIdOf } from './readers';
+import { doneByStatus, readArtisanSupportMessage, readSupportMessage, storedIdOf } from './readers';
 import type { ArtisanSupportMessage, SupportMessage } from './types';
 import { uploadFile, type SupportFile } from './uploadSupportFile';
 
@@ -182,7 +182,7 @@ export async function sendArtisanSupportText(message: string): Promise<ArtisanSe
     auth: 'artisan',
     json: { message },
     done: 'status',
-  });
+  }).then(doneByStatus);
   if (!result.ok) return result;
   return { ok: true, status: result.status, storedId: storedIdOf(result.body) };
 }
@@ -207,25 +207,12 @@ export async function sendArtisanSupportMedia(
   return { ...result, stored: readArtisanSupportMessage(message) };
 }
 
-/**
- * A removal is done on a 2xx reply whose body, when it is JSON, does not hold `success` false:
- * the service may answer a removal with no body at all.
- */
-function removalDone(result: ServiceResult<JsonObject>): ServiceResult<JsonObject> {
-  if (result.ok) return result;
-  const okStatus = result.status >= 200 && result.status <= 299;
-  if (okStatus && result.failure.kind === 'not_json') {
-    return { ok: true, status: result.status, body: {} };
-  }
-  return result;
-}
-
 export async function deleteArtisanSupportMessage(id: string) {
   const result = await request<JsonObject>('DELETE', servicePath`/artisan/support/messages/${id}`, {
     auth: 'artisan',
     done: 'status',
   });
-  return removalDone(result);
+  return doneByStatus(result);
 }
 
 export async function clearArtisanSupport() {
@@ -233,7 +220,7 @@ export async function clearArtisanSupport() {
     auth: 'artisan',
     done: 'status',
   });
-  return removalDone(result);
+  return doneByStatus(result);
 }
 
 export async function reportArtisanSupportPresence(typing: boolean): Promise<PresenceResult> {

@@ -2,8 +2,8 @@
  * The artisan support chat's own live connection: separate from the app's shared one, with the
  * artisan's token in its handshake, WebSocket first and HTTP long-polling after, five
  * reconnection attempts and a 10 s connection limit. Each connect (the first and every
- * reconnect) joins the thread's room; when the attempts run out the caller is told, so it can
- * fall back to polling.
+ * reconnect) joins the thread's room; when the attempts run out, or the service refuses the
+ * handshake, the caller is told, so it can fall back to polling.
  */
 import { io, type Socket } from 'socket.io-client';
 
@@ -63,15 +63,24 @@ export function openSupportConnection(
     log.info('reconnection attempts ran out');
     handlers.onGiveUp();
   };
+  // A handshake the service refuses (an expired token, say) is not tried again by the client,
+  // so no `reconnect_failed` follows: that refusal gives up at once.
+  const onConnectError = (error: Error) => {
+    if (socket.active) return;
+    log.info('the service refused the connection:', error.message);
+    handlers.onGiveUp();
+  };
   socket.on('connect', onConnect);
   socket.on('disconnect', onDisconnect);
   socket.on('new_chat_message', onMessage);
+  socket.on('connect_error', onConnectError);
   socket.io.on('reconnect_failed', onGiveUp);
 
   return () => {
     socket.off('connect', onConnect);
     socket.off('disconnect', onDisconnect);
     socket.off('new_chat_message', onMessage);
+    socket.off('connect_error', onConnectError);
     socket.io.off('reconnect_failed', onGiveUp);
     socket.disconnect();
   };

@@ -1,5 +1,5 @@
 /** Support messages read field by field: a field of the wrong type is taken as missing. */
-import { isRecord, readNumber, readText, type JsonObject } from '@/core/api';
+import { isRecord, readNumber, readText, type JsonObject, type ServiceResult } from '@/core/api';
 
 import type { ArtisanSupportMessage, SupportMessage } from './types';
 
@@ -43,4 +43,22 @@ export function storedIdOf(body: unknown): string {
     if (nested) return nested;
   }
   return idText(body.id);
+}
+
+/**
+ * The support calls' one "done" rule for writes the status decides: a 2xx whose body, when it
+ * is JSON, does not hold `success` false. The service may answer such a write with no body at
+ * all (a 200 with nothing in it, a 204), which counts as an empty JSON reply.
+ */
+export function doneByStatus<T>(result: ServiceResult<T>): ServiceResult<T> {
+  if (result.ok) return result;
+  const okStatus = result.status >= 200 && result.status <= 299;
+  if (okStatus && result.failure.kind === 'not_json') {
+    return {
+      ok: true,
+      status: result.status,
+      body: {} as ServiceResult<T>['body'],
+    } as ServiceResult<T>;
+  }
+  return result;
 }

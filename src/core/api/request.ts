@@ -36,6 +36,8 @@ export interface RequestOptions {
   listKey?: string;
   /** Asks every cache on the way for a fresh copy (`Cache-Control: no-cache`). */
   noCache?: boolean;
+  /** For services that answer with a JSON-typed reply and no body: that reply is read as `{}`. */
+  emptyJsonIsRecord?: boolean;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -111,7 +113,8 @@ export async function request<T = Record<string, unknown>>(
     let parsed: unknown;
     try {
       const text = await response.text();
-      parsed = JSON.parse(text);
+      const jsonTyped = /application\/json/i.test(response.headers?.get?.('content-type') ?? '');
+      parsed = options.emptyJsonIsRecord && jsonTyped && text.trim() === '' ? {} : JSON.parse(text);
     } catch {
       if (timedOut) return fail(response.status, { kind: 'timeout' });
       if (controller.signal.aborted) return fail(response.status, { kind: 'aborted' });

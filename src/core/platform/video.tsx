@@ -17,6 +17,23 @@ function VideoView({ url, style, testID }: VideoViewProps) {
   );
 }
 
+function LoopVideo({ url, style, testID }: VideoViewProps) {
+  const player = useVideoPlayer(url, (created) => {
+    created.muted = true;
+    created.loop = true;
+    created.play();
+  });
+  return (
+    <ExpoVideoView
+      testID={testID}
+      player={player}
+      style={style}
+      contentFit="contain"
+      nativeControls={false}
+    />
+  );
+}
+
 function StoryVideo({ url, paused, onProgress, onEnd, style, testID }: StoryVideoProps) {
   const player = useVideoPlayer(url, (created) => {
     created.loop = false;
@@ -63,6 +80,7 @@ function StoryVideo({ url, paused, onProgress, onEnd, style, testID }: StoryVide
 
 export const video = {
   VideoView,
+  LoopVideo,
   StoryVideo,
   async makeThumbnail(url, { timeMs, quality }) {
     const { uri } = await getThumbnailAsync(url, { time: timeMs, quality });

@@ -25,6 +25,12 @@ export interface VideoApi {
   /** Plays `url` at once, fitted whole inside its box, with the platform's own controls. The
    * playback stops when the view goes away. */
   VideoView: ComponentType<VideoViewProps>;
+  /**
+   * Plays `url` muted and in a loop from the moment it appears, fitted whole inside its box,
+   * without controls. Where the platform refuses even a muted video to start by itself, the
+   * platform's controls show instead, so a tap starts it.
+   */
+  LoopVideo: ComponentType<VideoViewProps>;
   /** A still frame of the video at `timeMs`, as a local picture address. */
   makeThumbnail(url: string, options: { timeMs: number; quality: number }): Promise<string>;
 }

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { StoryVideoProps, VideoApi, VideoViewProps } from './video.types';
@@ -18,6 +18,41 @@ function VideoView({ url, style, testID }: VideoViewProps) {
         autoPlay: true,
         controls: true,
         playsInline: true,
+        style: webStyles.video,
+      })}
+    </View>
+  );
+}
+
+// The browser's <video> element, muted and looping without controls. A browser that refuses
+// even a muted video to start by itself (a data-saver setting, say) shows its controls instead.
+function LoopVideo({ url, style, testID }: VideoViewProps) {
+  const ref = useRef<HTMLVideoElement | null>(null);
+  const [refused, setRefused] = useState(false);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    let live = true;
+    setRefused(false);
+    element.muted = true;
+    Promise.resolve(element.play()).catch(() => {
+      if (live) setRefused(true);
+    });
+    return () => {
+      live = false;
+      element.pause();
+    };
+  }, [url]);
+  return (
+    <View style={style} testID={testID}>
+      {createElement('video', {
+        ref,
+        src: url,
+        autoPlay: true,
+        muted: true,
+        loop: true,
+        playsInline: true,
+        controls: refused,
         style: webStyles.video,
       })}
     </View>
@@ -86,6 +121,7 @@ const webStyles = {
 
 export const video = {
   VideoView,
+  LoopVideo,
   StoryVideo,
   // Browsers cannot make a frame of another origin's video without CORS; the tile stays dark.
   makeThumbnail: () => Promise.reject(new Error('Thumbnails are not available here')),

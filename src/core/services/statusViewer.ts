@@ -3,8 +3,9 @@ import { useSyncExternalStore } from 'react';
 import { registerSingletonReset } from './singletons';
 
 /*
- * Whether a status or spotlight is shown full screen. The status feed sets it; the tab layout
- * and the status tab hide their bottom bars while it is true.
+ * Whether something covers the status feed to the screen's bottom edge: a status or spotlight
+ * viewer, the add sheet or a composer. The status feed sets it; the tab layout and the status
+ * tab hide their bottom bars while it is true.
  */
 let open = false;
 const subscribers = new Set<() => void>();

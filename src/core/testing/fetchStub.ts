@@ -4,6 +4,8 @@ export interface StubReply {
   body?: unknown;
   /** Raw text instead of a JSON body. */
   text?: string;
+  /** The reply's Content-Type header; none when not given. */
+  contentType?: string;
   /** Fail as the network would. */
   networkError?: boolean;
   /** Never answer; only an abort ends the call. */
@@ -39,8 +41,12 @@ export function stubFetch(...replies: StubReply[]) {
     return {
       ok: status >= 200 && status < 300,
       status,
+      headers: {
+        get: (name: string) =>
+          name.toLowerCase() === 'content-type' ? (reply.contentType ?? null) : null,
+      },
       text: async () => text,
-    } as Response;
+    } as unknown as Response;
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return { calls, fetchMock };

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { TRY_AGAIN } from '@/core/api';
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { showAlert } from '@/core/platform/alert';
 import { clipboard } from '@/core/platform/clipboard';
 import { boostColors as C } from '@/core/theme';
@@ -32,8 +33,7 @@ export interface BoostPaymentStepProps {
 export function BoostPaymentStep({ reference, amount, onPaid }: BoostPaymentStepProps) {
   const [details, setDetails] = useState<PaymentDetails | null>(null);
   const [payer, setPayer] = useState('');
-  const [reporting, setReporting] = useState(false);
-  const reportingRef = useRef(false);
+  const reporting = useSingleFlight();
   const [copied, setCopied] = useState<'account' | 'reference' | null>(null);
   const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -64,12 +64,9 @@ export function BoostPaymentStep({ reference, amount, onPaid }: BoostPaymentStep
   };
 
   const iHavePaid = async () => {
-    if (!reference || reportingRef.current) return;
-    reportingRef.current = true;
-    setReporting(true);
-    const result = await markPaid(reference, payer.trim());
-    reportingRef.current = false;
-    setReporting(false);
+    if (!reference) return;
+    const result = await reporting.run(() => markPaid(reference, payer.trim()));
+    if (!result) return;
     if (result.ok) onPaid();
     else showAlert("Couldn't submit", boostFailureText(result) || TRY_AGAIN);
   };
@@ -124,13 +121,13 @@ export function BoostPaymentStep({ reference, amount, onPaid }: BoostPaymentStep
         testID="boostPayerName"
       />
       <Pressable
-        style={[styles.main, reporting && styles.dim]}
+        style={[styles.main, reporting.busy && styles.dim]}
         onPress={() => void iHavePaid()}
-        disabled={reporting}
+        disabled={reporting.busy}
         accessibilityRole="button"
         testID="boostIHavePaid"
       >
-        {reporting ? (
+        {reporting.busy ? (
           <ActivityIndicator color={C.white} />
         ) : (
           <Text style={styles.mainText}>I have paid</Text>

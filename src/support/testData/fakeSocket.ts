@@ -21,6 +21,8 @@ export class FakeSupportSocket extends Emitter {
   static made: FakeSupportSocket[] = [];
   emitted: { event: string; data: unknown }[] = [];
   closed = false;
+  /** Whether the client would still try to connect by itself (false once refused). */
+  active = true;
   io = new Emitter();
   constructor(
     readonly url: string,
