@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MissedJobsCard } from '@/artisanjobs';
 import { AskVekoBar } from '@/assistant';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
-import { useAuth, type ArtisanRecord } from '@/core/session';
+import { useAuth, useProfileLoad, type ArtisanRecord } from '@/core/session';
 
 import { AcceptedJobCard } from './components/AcceptedJobCard';
 import { BoostCard } from './components/BoostCard';
@@ -27,7 +27,6 @@ import { useHomeFeed } from './useHomeFeed';
 import { useJobChat } from './useJobChat';
 import { useOverlays } from './useOverlays';
 import { useLastRecord } from './useLastRecord';
-import { useProfileLoad } from './useProfileLoad';
 import { useSignOut } from './useSignOut';
 import { useSupportUnread } from './useSupportUnread';
 

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth, type ArtisanRecord } from '@/core/session';
+import { useAuth, useProfileLoad, type ArtisanRecord } from '@/core/session';
 import { standaloneColors } from '@/core/theme';
 
 import { AcceptedJobCard } from './components/AcceptedJobCard';
@@ -27,7 +27,6 @@ import { useAvailability } from './useAvailability';
 import { pendingCount, useHomeFeed } from './useHomeFeed';
 import { useLastRecord } from './useLastRecord';
 import { useOverlays } from './useOverlays';
-import { useProfileLoad } from './useProfileLoad';
 import { useSignOut } from './useSignOut';
 
 export interface StandaloneArtisanDashboardProps {

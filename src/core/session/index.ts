@@ -20,3 +20,4 @@ export {
 export { onSignOut, releaseSession, type SessionRole } from './signOut';
 export { useSessionKey } from './sessionKeys';
 export { LOGOUT_FAILED_TEXT, LOGOUT_FAILED_TITLE, showLogoutFailed } from './logoutFailure';
+export { useProfileLoad } from './useProfileLoad';
