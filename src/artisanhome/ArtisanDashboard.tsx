@@ -54,8 +54,15 @@ export default function ArtisanDashboard({ artisan: given }: ArtisanDashboardPro
     initialOnline,
     setBlockedReason,
   });
+  const { loadProfile, profileLoading, profileFailed } = useProfileLoad(
+    artisan,
+    refreshArtisanData,
+  );
+  // The load ended without a record: nothing on show may stand in for it.
+  const profileMissing = !artisan && !profileLoading;
   const feed = useHomeFeed({
     artisanId,
+    profileMissing,
     refreshArtisanData,
     goOfflineForJob: availability.goOfflineForJob,
     setOnline: availability.setOnline,
@@ -64,10 +71,6 @@ export default function ArtisanDashboard({ artisan: given }: ArtisanDashboardPro
   });
   const rating = useRatingPrompt('artisan');
   const supportUnread = useSupportUnread();
-  const { loadProfile, profileLoading, profileFailed } = useProfileLoad(
-    artisan,
-    refreshArtisanData,
-  );
   const signOut = useSignOut(availability.cancelSnooze);
   const { onChatAccepted, openAcceptedChat } = useJobChat(feed, availability.goOfflineForJob);
 
@@ -189,7 +192,7 @@ export default function ArtisanDashboard({ artisan: given }: ArtisanDashboardPro
 
         <MissedJobsCard
           count={missedCount}
-          loadFailed={feed.missedLoadFailed && !feed.missedLoaded}
+          loadFailed={feed.missedUnread}
           onPress={() => show('missedJobs')}
         />
       </ScrollView>
