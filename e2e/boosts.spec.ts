@@ -112,3 +112,17 @@ test('an artisan boosts a status, an administrator approves it, a customer sees 
   await artisan.reload();
   await expect(artisan.getByTestId('campaignCounts-1')).toHaveText('1 views · 1 clicks');
 });
+
+test('`/boost` opened without a status says what is missing and offers the way back', async ({
+  browser,
+}) => {
+  const artisan = await side(browser, {
+    artisan_token: await tokenFor('artisan', 'art-1'),
+    artisan_id: '1',
+  });
+  await artisan.goto('/boost');
+  await expect(artisan.getByText('No status to boost')).toBeVisible();
+  await artisan.getByRole('button', { name: 'Go back' }).click();
+  await expect(artisan.getByText('No status to boost')).toHaveCount(0);
+  await artisan.context().close();
+});

@@ -272,3 +272,28 @@ test("inside the map frame, reading the app's `localStorage` fails", async ({ pa
   await pinWith(`${E2E_SERVICE_URL}/uploads/face.jpg`);
   await expect(frame.locator('.pin-photo')).toHaveCount(1);
 });
+
+test('`/track` opened without a usable job id says there is no job to track and asks nothing', async ({
+  page,
+}) => {
+  const token = await customerToken();
+  await page.addInitScript(
+    (session) => {
+      window.localStorage.setItem('veko_guest_session', session);
+    },
+    JSON.stringify({ token, expires_at: '2099-01-01T00:00:00.000Z', display_name: 'Funke Ade' }),
+  );
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/track')) asked.push(request.url());
+  });
+
+  for (const url of ['/track', '/track?jobId=501']) {
+    await page.goto(url);
+    await expect(page.getByTestId('trackNoJob')).toContainText('No job to track');
+    await expect(page.getByTestId('trackLoading')).toHaveCount(0);
+  }
+  expect(asked.filter((address) => address.includes('/api/'))).toEqual([]);
+  await page.getByTestId('trackNoJobBack').click();
+  await expect(page.getByTestId('trackNoJob')).toHaveCount(0);
+});

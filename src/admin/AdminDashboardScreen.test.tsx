@@ -15,7 +15,10 @@ const mockAuth = {
   isLoadingAuth: false,
   logoutAdmin: jest.fn(async () => {}),
 };
-jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/core/session', () => ({
+  ...jest.requireActual('@/core/session'),
+  useAuth: () => mockAuth,
+}));
 jest.mock('@/core/services/socketService', () => {
   const socket = require('./testData/fakeService').fakeSocket();
   return { mockSocket: socket, socketService: { ...socket.service, authAdmin: socket.authAdmin } };
@@ -220,6 +223,20 @@ describe('the dashboard', () => {
     expect(screen.getByTestId('alertMessage')).toHaveTextContent('Log out of Admin Dashboard?');
     fireEvent.press(screen.getByTestId('alertButton1'));
     expect(mockAuth.logoutAdmin).toHaveBeenCalled();
+  });
+
+  it('says so, and stays, when Logout could not remove the stored session', async () => {
+    serveFetch(healthy());
+    mockAuth.logoutAdmin.mockRejectedValueOnce(new Error('not removed'));
+    renderWithProviders(<AdminDashboardScreen />);
+    await flush();
+    fireEvent.press(screen.getByTestId('adminLogout'));
+    fireEvent.press(screen.getByTestId('alertButton1'));
+    await flush();
+    expect(screen.getByTestId('alertMessage')).toHaveTextContent(
+      /could not remove your sign-in from this phone, so you are still signed in/,
+    );
+    expect(screen.getByTestId('adminDashboard')).toBeOnTheScreen();
   });
 
   it('gives way to the sign-in once restored without an administrator', async () => {

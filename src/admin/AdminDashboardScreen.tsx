@@ -9,7 +9,7 @@ import { SiteDomain } from '@/core/config';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { setupAdminNotificationListeners, setupAdminPushNotifications } from '@/core/services/push';
-import { useAuth } from '@/core/session';
+import { showLogoutFailed, useAuth } from '@/core/session';
 
 import { ConsoleCards, ManageChips } from './components/ConsoleLinks';
 import { DashboardHeader } from './components/DashboardHeader';
@@ -57,7 +57,11 @@ export default function AdminDashboardScreen() {
         text: 'Logout',
         style: 'destructive',
         onPress: () =>
-          void logoutAdmin().catch((error: unknown) => log.warn('sign-out incomplete:', error)),
+          void logoutAdmin().catch((error: unknown) => {
+            // The stored token is still on the device: the administrator stays signed in.
+            log.warn('sign-out failed:', error instanceof Error ? error.message : error);
+            showLogoutFailed();
+          }),
       },
     ]);
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { SalesWhatsAppNumber, WhatsAppClickToChatBase } from '@/core/config';
@@ -7,7 +7,10 @@ import { renderWithProviders } from '@/core/testing/render';
 
 import PlansScreen from './PlansScreen';
 
-const mockAuth: { artisanData: ArtisanRecord | null } = { artisanData: null };
+const mockAuth = {
+  artisanData: null as ArtisanRecord | null,
+  refreshArtisanData: jest.fn(async () => undefined),
+};
 jest.mock('@/core/session', () => ({
   ...jest.requireActual('@/core/session'),
   useAuth: () => mockAuth,
@@ -22,7 +25,6 @@ const card = (key: string) => screen.getByTestId(`planCard-${key}`);
 
 describe('PlansScreen', () => {
   it.each([
-    [null, '🔓 Basic (Free)', 'basic'],
     [{ subscription_plan: 'basic' }, '🔓 Basic (Free)', 'basic'],
     [{ subscription_plan: '' }, '🔓 Basic (Free)', 'basic'],
     [{ subscription_plan: 'premium' }, '🌟 Premium', 'premium'],
@@ -46,6 +48,25 @@ describe('PlansScreen', () => {
       expect(button).toBeEnabled();
       expect(button).toHaveTextContent('💬 Upgrade to Premium ₦12,000');
     }
+  });
+
+  it('without the record, a failed load says so and marks no plan as current', async () => {
+    let finish = () => undefined as unknown;
+    mockAuth.refreshArtisanData.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (finish = () => resolve(undefined))),
+    );
+    renderPlans(null);
+    expect(screen.getByTestId('plansLoading')).toBeOnTheScreen();
+    await act(async () => finish());
+
+    expect(screen.getByTestId('plansLoadFailed')).toHaveTextContent(/Could not load your plan\./);
+    expect(screen.queryByText(/Basic \(Free\)/)).toBeNull();
+    expect(screen.queryByTestId('plansCurrent')).toBeNull();
+    expect(screen.queryByText(/YOUR CURRENT PLAN/)).toBeNull();
+    expect(card('basic')).toHaveTextContent(/^🔓 Basic/);
+
+    await act(async () => fireEvent.press(screen.getByTestId('plansRetry')));
+    expect(mockAuth.refreshArtisanData).toHaveBeenCalledTimes(2);
   });
 
   it.each([

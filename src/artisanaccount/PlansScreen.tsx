@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CHECK_CONNECTION } from '@/core/api';
 import { SalesWhatsAppNumber } from '@/core/config';
 import { openWhatsAppChat } from '@/core/links/whatsApp';
-import { useAuth } from '@/core/session';
+import { useAuth, useProfileLoad } from '@/core/session';
 import { accountColors } from '@/core/theme';
 
 import {
@@ -22,7 +23,10 @@ import {
  * with a prefilled message; an administrator activates it, and the screen follows the record.
  */
 export default function PlansScreen() {
-  const { artisanData } = useAuth();
+  const { artisanData, refreshArtisanData } = useAuth();
+  // Without the artisan's record the plan is unknown: it is asked for, never taken as Basic.
+  const { loadProfile, profileLoading } = useProfileLoad(artisanData, refreshArtisanData);
+  const known = artisanData !== null;
   const key = planKey(artisanData);
   const premium = countsAsPremium(key);
   const expiry = premium ? expiryText(artisanData?.subscription_expiry) : null;
@@ -39,19 +43,39 @@ export default function PlansScreen() {
         <Text style={styles.lead}>Tap Premium to subscribe via WhatsApp instantly</Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.banner} testID="plansCurrent">
-          <Text style={styles.bannerLabel}>Current Plan</Text>
-          <View style={styles.bannerRight}>
-            <Text style={styles.bannerPlan}>{premium ? '🌟 Premium' : '🔓 Basic (Free)'}</Text>
-            {expiry ? (
-              <Text style={styles.bannerExpiry} testID="plansExpiry">
-                Expires: {expiry}
-              </Text>
-            ) : null}
+        {known ? (
+          <View style={styles.banner} testID="plansCurrent">
+            <Text style={styles.bannerLabel}>Current Plan</Text>
+            <View style={styles.bannerRight}>
+              <Text style={styles.bannerPlan}>{premium ? '🌟 Premium' : '🔓 Basic (Free)'}</Text>
+              {expiry ? (
+                <Text style={styles.bannerExpiry} testID="plansExpiry">
+                  Expires: {expiry}
+                </Text>
+              ) : null}
+            </View>
           </View>
-        </View>
+        ) : profileLoading ? (
+          <View style={styles.banner} testID="plansLoading">
+            <Text style={styles.bannerLabel}>Loading your plan...</Text>
+            <ActivityIndicator color={accountColors.accent} />
+          </View>
+        ) : (
+          <View style={[styles.banner, styles.bannerFailed]} testID="plansLoadFailed">
+            <Text style={styles.bannerPlan}>Could not load your plan.</Text>
+            <Text style={styles.bannerLabel}>{CHECK_CONNECTION}</Text>
+            <Pressable
+              style={[styles.button, styles.buttonOrange, styles.retry]}
+              onPress={() => void loadProfile()}
+              accessibilityRole="button"
+              testID="plansRetry"
+            >
+              <Text style={styles.buttonText}>Try again</Text>
+            </Pressable>
+          </View>
+        )}
         {PLANS.map((card) => {
-          const current = isCurrentPlan(card, key);
+          const current = known && isCurrentPlan(card, key);
           return (
             <View
               key={card.key}
@@ -133,6 +157,8 @@ const styles = StyleSheet.create({
     backgroundColor: accountColors.card,
   },
   bannerLabel: { color: accountColors.muted, fontSize: 13 },
+  bannerFailed: { flexDirection: 'column', alignItems: 'center', gap: 8 },
+  retry: { alignSelf: 'stretch' },
   bannerRight: { alignItems: 'flex-end' },
   bannerPlan: { color: accountColors.text, fontSize: 16, fontWeight: '800' },
   bannerExpiry: { color: accountColors.muted, fontSize: 12, marginTop: 2 },

@@ -14,7 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/platform/alert';
-import { useAuth, useSessionKey, type ArtisanRecord } from '@/core/session';
+import { showLogoutFailed, useAuth, useSessionKey, type ArtisanRecord } from '@/core/session';
 import { accountColors } from '@/core/theme';
 
 import { PhotoViewer } from './components/PhotoViewer';
@@ -24,9 +24,6 @@ import ProfileEditor from './ProfileEditor';
 import { detailText, experienceText, initialOf, storedWorkPhotos } from './profileRules';
 import { useProfileEditor } from './useProfileEditor';
 import { useReviews } from './useReviews';
-
-export const LOGOUT_FAILED_TEXT =
-  'Veko could not remove your sign-in from this phone, so you are still signed in. Please try again.';
 
 function DetailsCard({ record }: { record: ArtisanRecord }) {
   const rows: [string, string][] = [
@@ -90,7 +87,7 @@ export default function ProfileScreen() {
             try {
               await logoutArtisan();
             } catch {
-              showAlert('Could not log out', LOGOUT_FAILED_TEXT);
+              showLogoutFailed();
               return;
             }
             router.replace('/');

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MissedJobsCard } from '@/artisanjobs';
 import { AskVekoBar } from '@/assistant';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
-import { useAuth, type ArtisanRecord } from '@/core/session';
+import { useAuth, useProfileLoad, type ArtisanRecord } from '@/core/session';
 
 import { AcceptedJobCard } from './components/AcceptedJobCard';
 import { BoostCard } from './components/BoostCard';
@@ -27,7 +27,6 @@ import { useHomeFeed } from './useHomeFeed';
 import { useJobChat } from './useJobChat';
 import { useOverlays } from './useOverlays';
 import { useLastRecord } from './useLastRecord';
-import { useProfileLoad } from './useProfileLoad';
 import { useSignOut } from './useSignOut';
 import { useSupportUnread } from './useSupportUnread';
 
@@ -55,8 +54,15 @@ export default function ArtisanDashboard({ artisan: given }: ArtisanDashboardPro
     initialOnline,
     setBlockedReason,
   });
+  const { loadProfile, profileLoading, profileFailed } = useProfileLoad(
+    artisan,
+    refreshArtisanData,
+  );
+  // The load ended without a record: nothing on show may stand in for it.
+  const profileMissing = !artisan && !profileLoading;
   const feed = useHomeFeed({
     artisanId,
+    profileMissing,
     refreshArtisanData,
     goOfflineForJob: availability.goOfflineForJob,
     setOnline: availability.setOnline,
@@ -65,10 +71,6 @@ export default function ArtisanDashboard({ artisan: given }: ArtisanDashboardPro
   });
   const rating = useRatingPrompt('artisan');
   const supportUnread = useSupportUnread();
-  const { loadProfile, profileLoading, profileFailed } = useProfileLoad(
-    artisan,
-    refreshArtisanData,
-  );
   const signOut = useSignOut(availability.cancelSnooze);
   const { onChatAccepted, openAcceptedChat } = useJobChat(feed, availability.goOfflineForJob);
 
@@ -190,7 +192,7 @@ export default function ArtisanDashboard({ artisan: given }: ArtisanDashboardPro
 
         <MissedJobsCard
           count={missedCount}
-          loadFailed={feed.missedLoadFailed && !feed.missedLoaded}
+          loadFailed={feed.missedUnread}
           onPress={() => show('missedJobs')}
         />
       </ScrollView>

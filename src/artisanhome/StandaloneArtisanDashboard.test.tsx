@@ -232,6 +232,51 @@ describe('what differs from the Home tab', () => {
     else expect(screen.getByTestId('greetingNoPhoto')).toBeTruthy();
   });
 
+  it.each(['tab', 'standalone'] as const)(
+    'the %s home whose record could not be loaded makes up no availability, plan or empty list',
+    async (home) => {
+      renderWithProviders(
+        home === 'tab' ? (
+          <ArtisanDashboard artisan={null} />
+        ) : (
+          <StandaloneArtisanDashboard artisan={null} />
+        ),
+      );
+      await flush();
+      expect(mockAuth.refreshArtisanData).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('profileLoadFailed')).toBeOnTheScreen();
+      for (const made of [/You are Offline/, /Basic Plan/, /No alerts yet/, /No missed jobs/]) {
+        expect(screen.queryByText(made)).toBeNull();
+      }
+      expect(screen.queryByTestId('planName')).toBeNull();
+
+      if (home === 'tab') {
+        expect(screen.getByTestId('availabilityChip')).toHaveTextContent('Availability unknown');
+        expect(screen.getByTestId('missedJobsCount')).toHaveTextContent('–');
+        fireEvent.press(screen.getByTestId('missedJobsCard'));
+        expect(screen.getByTestId('missedJobsLoadFailed')).toBeOnTheScreen();
+        expect(screen.queryByText(/No missed jobs/)).toBeNull();
+        return;
+      }
+      expect(screen.getByTestId('availabilityStatus')).toHaveTextContent(
+        'Could not load your availability',
+      );
+      expect(screen.getByTestId('recentAlertsFailed')).toBeOnTheScreen();
+      expect(screen.getByTestId('missedJobsFailed')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('tile-notifications'));
+      expect(screen.getByTestId('bellLoadFailed')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('bellClose'));
+
+      // Trying again asks for the record the lists need.
+      fireEvent.press(screen.getByTestId('missedJobsFailedRetry'));
+      await flush();
+      expect(mockAuth.refreshArtisanData).toHaveBeenCalledTimes(2);
+      // Once the artisan changes availability, it is known again.
+      await flip(false);
+      expect(screen.getByTestId('availabilityStatus')).toHaveTextContent(/^You are Offline/);
+    },
+  );
+
   it('shows the figures as the record holds them and a booking item with its emoji', async () => {
     await openHome();
     expect(screen.getByTestId('figureJobs')).toHaveTextContent('1234');

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth, type ArtisanRecord } from '@/core/session';
+import { useAuth, useProfileLoad, type ArtisanRecord } from '@/core/session';
 import { standaloneColors } from '@/core/theme';
 
 import { AcceptedJobCard } from './components/AcceptedJobCard';
@@ -27,7 +27,6 @@ import { useAvailability } from './useAvailability';
 import { pendingCount, useHomeFeed } from './useHomeFeed';
 import { useLastRecord } from './useLastRecord';
 import { useOverlays } from './useOverlays';
-import { useProfileLoad } from './useProfileLoad';
 import { useSignOut } from './useSignOut';
 
 export interface StandaloneArtisanDashboardProps {
@@ -66,8 +65,16 @@ export default function StandaloneArtisanDashboard({
     if (artisan) seedOnline(startsOnline(artisan.availability_toggle));
   }, [artisan, seedOnline]);
 
+  const { loadProfile, profileLoading, profileFailed } = useProfileLoad(
+    artisan,
+    refreshArtisanData,
+  );
+  // The load ended without a record: nothing on show may stand in for it.
+  const profileMissing = !artisan && !profileLoading;
+
   const feed = useHomeFeed({
     artisanId,
+    profileMissing,
     refreshArtisanData,
     goOfflineForJob: availability.goOfflineForJob,
     setOnline: availability.setOnline,
@@ -75,10 +82,6 @@ export default function StandaloneArtisanDashboard({
     setBlockedReason: noBlockedNotice,
     kind: 'standalone',
   });
-  const { loadProfile, profileLoading, profileFailed } = useProfileLoad(
-    artisan,
-    refreshArtisanData,
-  );
   const signOut = useSignOut(availability.cancelSnooze);
   const push = useCallback((path: string) => router.push(path as never), [router]);
   const isBasic = isBasicPlan(artisan);
@@ -164,6 +167,9 @@ export default function StandaloneArtisanDashboard({
           />
         )}
         <AvailabilityCard
+          unknown={
+            !artisan && !availability.changed ? (profileLoading ? 'loading' : 'failed') : null
+          }
           online={availability.online}
           busy={availability.busy}
           snoozedHours={availability.snoozedHours}
@@ -172,7 +178,7 @@ export default function StandaloneArtisanDashboard({
           onGoOffline={() => availability.snooze(0)}
         />
         {artisan ? <FigureBoxes artisan={artisan} /> : null}
-        <PlanCard artisan={artisan} onUpgrade={() => push('/plans')} />
+        {artisan ? <PlanCard artisan={artisan} onUpgrade={() => push('/plans')} /> : null}
         <FeaturedArtisanCard
           look="standalone"
           promotion={feed.promotion}
@@ -219,15 +225,18 @@ export default function StandaloneArtisanDashboard({
         <RecentJobAlerts
           alerts={feed.alerts}
           failed={feed.alertsFailed}
-          onRefresh={() => void feed.fetchAlerts()}
+          onRefresh={() => {
+            void feed.fetchAlerts();
+            if (profileMissing) void loadProfile();
+          }}
         />
         <MissedJobsSection
           jobs={feed.missedJobs}
           total={feed.missedTotal}
           earnings={feed.potentialEarnings}
           isBasic={isBasic}
-          failed={feed.missedLoadFailed && !feed.missedLoaded}
-          onRetry={() => void feed.loadMissedJobs()}
+          failed={feed.missedUnread}
+          onRetry={() => (profileMissing ? void loadProfile() : void feed.loadMissedJobs())}
           onTap={openUpsell}
         />
       </ScrollView>

@@ -55,6 +55,11 @@ export function statusLine(online: boolean, snoozedHours: number | null): string
   return 'You are Offline — Toggle ON to receive jobs';
 }
 
+/** The status line while the artisan's record, and with it the availability, is not there. */
+export function unknownLine(state: 'loading' | 'failed'): string {
+  return state === 'loading' ? 'Checking your availability...' : 'Could not load your availability';
+}
+
 /** A count badge: nothing at 0, "9+" above 9. */
 export function countBadge(count: number): string {
   if (count <= 0) return '';

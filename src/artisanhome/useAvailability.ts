@@ -85,6 +85,8 @@ export function useAvailability({
   const lastArea = useRef<{ lat: number; lng: number } | null>(null);
   /** Set by the first change of availability: the record's flag no longer decides it. */
   const acted = useRef(false);
+  /** Whether availability was set here (a change, or a record's flag), so it is known. */
+  const [changed, setChanged] = useState(false);
 
   const emitToggle = (status: 0 | 1) => {
     const id = latest.current.artisanId;
@@ -207,6 +209,7 @@ export function useAvailability({
   const doToggleOnline = useCallback(
     async (wanted: boolean) => {
       acted.current = true;
+      setChanged(true);
       if (!wanted) {
         offlineMoves.current += 1;
         setOnline(false);
@@ -318,6 +321,7 @@ export function useAvailability({
         return;
       }
       acted.current = true;
+      setChanged(true);
       offlineMoves.current += 1;
       setOnline(false);
       setSnoozedHours(hours);
@@ -337,6 +341,7 @@ export function useAvailability({
   /** Offline because a job or a chat request was accepted: nothing waited for, never undone. */
   const goOfflineForJob = useCallback(() => {
     acted.current = true;
+    setChanged(true);
     offlineMoves.current += 1;
     setOnline(false);
     setSnoozedHours(null);
@@ -356,6 +361,7 @@ export function useAvailability({
   const seedOnline = useCallback((value: boolean) => {
     if (acted.current) return;
     acted.current = true;
+    setChanged(true);
     setOnline(value);
   }, []);
 
@@ -417,6 +423,7 @@ export function useAvailability({
 
   return {
     online,
+    changed,
     setOnline,
     busy,
     snoozedHours,

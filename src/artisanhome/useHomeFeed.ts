@@ -118,6 +118,8 @@ export interface HomeFeedOptions {
   setOnline: (online: boolean) => void;
   cancelSnooze: () => void;
   setBlockedReason: (reason: BlockedReason | null) => void;
+  /** The artisan's record could not be loaded, so the lists that need its id stay unread. */
+  profileMissing?: boolean;
   kind?: HomeKind;
 }
 
@@ -126,7 +128,7 @@ export interface HomeFeedOptions {
  * alerts list, missed jobs, the own promotion, and tapped chat requests.
  */
 export function useHomeFeed(options: HomeFeedOptions) {
-  const { artisanId, kind = 'tab' } = options;
+  const { artisanId, kind = 'tab', profileMissing = false } = options;
   const standalone = kind === 'standalone';
   const [openAlert, setOpenAlertState] = useState<{ job: JobAlert; arrivedAt: number } | null>(
     null,
@@ -402,9 +404,11 @@ export function useHomeFeed(options: HomeFeedOptions) {
     missedTotal,
     missedLoadFailed,
     missedLoaded,
+    /** The missed jobs were never read, and the last try failed or could not start: unknown. */
+    missedUnread: !missedLoaded && (missedLoadFailed || profileMissing),
     potentialEarnings,
-    /** The alerts list could not be read and nothing was ever read: it is unknown, not empty. */
-    alertsFailed: alertsLastFailed && !alertsLoaded,
+    /** The alerts list was never read, and the last try failed or could not start: unknown. */
+    alertsFailed: !alertsLoaded && (alertsLastFailed || profileMissing),
     promotion,
     promotionLoading,
     // Never read: the card must not say "Not active" for a promotion it could not load.

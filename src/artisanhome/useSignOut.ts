@@ -4,13 +4,9 @@ import { useCallback } from 'react';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { stopRingtone } from '@/core/services/ringtone';
-import { useAuth } from '@/core/session';
+import { showLogoutFailed, useAuth } from '@/core/session';
 
 const logoutLog = createLogger('Logout');
-
-export const LOGOUT_FAILED_TITLE = 'Could not log out';
-export const LOGOUT_FAILED_TEXT =
-  'Veko could not remove your sign-in from this phone, so you are still signed in. Please try again.';
 
 function stopBeep(): void {
   stopRingtone();
@@ -36,7 +32,7 @@ export function useSignOut(cancelSnooze: () => void): () => void {
               // The stored session is still on the phone: leaving now would sign the artisan
               // back in at the next start.
               logoutLog.warn('failed:', error instanceof Error ? error.message : error);
-              showAlert(LOGOUT_FAILED_TITLE, LOGOUT_FAILED_TEXT);
+              showLogoutFailed();
               return;
             }
             router.replace('/');

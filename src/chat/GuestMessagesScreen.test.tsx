@@ -94,17 +94,40 @@ describe('the session check', () => {
     ['a flag that is text', '{"token":"t"}', { body: { authenticated: 'true' } }, false],
     ['a flag that is a number', '{"token":"t"}', { body: { authenticated: 1 } }, false],
     ['a flag that is an object', '{"token":"t"}', { body: { authenticated: {} } }, false],
-    ['a lost connection', '{"token":"t"}', { networkError: true }, true],
-    ['a body that is not JSON', '{"token":"t"}', { text: '<html>' }, true],
-    ['a 500 with JSON', '{"token":"t"}', { status: 500, body: { success: false } }, true],
-    ['a 503 with JSON', '{"token":"t"}', { status: 503, body: { message: 'Down' } }, true],
-    ['a 502 page', '{"token":"t"}', { status: 502, text: 'Bad gateway' }, true],
   ])('%s leaves for the dashboard', async (_label, stored, reply, kept) => {
     await open({ 'GET /guest/session': reply }, stored);
     expect(mockRouter.replace).toHaveBeenCalledWith('/dashboard');
     expect(socket.socketService.connectGuest).not.toHaveBeenCalled();
     const left = await secureStore.getItem(StorageKeys.guestSession);
     expect(!!left).toBe(kept && stored !== null);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a lost connection', { networkError: true }],
+    ['a body that is not JSON', { text: '<html>' }],
+    ['a 500 with JSON', { status: 500, body: { success: false } }],
+    ['a 503 with JSON', { status: 503, body: { message: 'Down' } }],
+    ['a 502 page', { status: 502, text: 'Bad gateway' }],
+  ])('a check answered by %s stays, says so, and tries again', async (_label, reply) => {
+    let answer = reply;
+    const { service } = await open({ 'GET /guest/session': () => answer });
+    expect(screen.getByTestId('guestSessionCheckFailed')).toHaveTextContent(
+      /Could not check your sign-in/,
+    );
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(socket.socketService.connectGuest).not.toHaveBeenCalled();
+    expect(await secureStore.getItem(StorageKeys.guestSession)).toBe(
+      JSON.stringify({ token: 'guest-token' }),
+    );
+
+    answer = { body: { success: true, authenticated: true } };
+    fireEvent.press(screen.getByTestId('guestSessionCheckRetry'));
+    await flush();
+    expect(service.made('GET', '/guest/session')).toHaveLength(2);
+    expect(screen.queryByTestId('guestSessionCheckFailed')).toBeNull();
+    expect(names()).toEqual(['Artisan 1', 'Artisan 2', 'Artisan 3']);
+    expect(socket.socketService.connectGuest).toHaveBeenCalledWith('guest-token');
   });
 
   it('goes back instead when there is somewhere to go back to', async () => {

@@ -9,7 +9,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { readString } from '@/core/api';
+import { CHECK_CONNECTION, readString } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { audio } from '@/core/platform/audio';
 import type { SoundPlayer } from '@/core/platform/audio.types';
@@ -41,12 +41,14 @@ interface Banner {
   conversation: Conversation;
 }
 
-type SessionCheck = 'confirmed' | 'refused' | 'failed';
+type SessionCheck = 'confirmed' | 'refused' | 'failed' | 'none';
+
+export const SESSION_CHECK_FAILED = `Could not check your sign-in. ${CHECK_CONNECTION}`;
 
 /** Reads the stored session and asks the service whether it still holds. */
 async function checkStoredSession(): Promise<{ outcome: SessionCheck; token?: string }> {
   const session = await readGuestSession();
-  if (!session) return { outcome: 'failed' };
+  if (!session) return { outcome: 'none' };
   const token = session.token;
   if (!token) return { outcome: 'refused' };
   const result = await checkGuestSession();
@@ -97,7 +99,10 @@ export default function GuestMessagesScreen() {
     [],
   );
 
-  // The session check, once.
+  // The session check, on opening and again on "Try Again" after a check that got no answer.
+  // Only the service saying the session is not valid (or none stored) leaves the screen.
+  const [checkFailed, setCheckFailed] = useState(false);
+  const [checkRun, setCheckRun] = useState(0);
   useEffect(() => {
     let current = true;
     void (async () => {
@@ -110,18 +115,26 @@ export default function GuestMessagesScreen() {
       }
       if (!current) return;
       setChecking(false);
+      setCheckFailed(check.outcome === 'failed');
       if (check.outcome === 'confirmed' && check.token) {
         setToken(check.token);
         void fetchConversations();
         return;
       }
+      if (check.outcome === 'failed') return;
       if (check.outcome === 'refused') await removeGuestSession();
       if (current) leave();
     })();
     return () => {
       current = false;
     };
-  }, [fetchConversations, leave]);
+  }, [fetchConversations, leave, checkRun]);
+
+  const checkAgain = useCallback(() => {
+    setCheckFailed(false);
+    setChecking(true);
+    setCheckRun((run) => run + 1);
+  }, []);
 
   const playIncomingPeep = useCallback(() => {
     try {
@@ -198,7 +211,16 @@ export default function GuestMessagesScreen() {
   };
 
   let body;
-  if (checking || !token) {
+  if (checkFailed && !checking) {
+    body = (
+      <LoadFailedBox
+        message={SESSION_CHECK_FAILED}
+        onRetry={checkAgain}
+        testID="guestSessionCheckFailed"
+        retryTestID="guestSessionCheckRetry"
+      />
+    );
+  } else if (checking || !token) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={chatColors.accent} testID="guestListChecking" />

@@ -362,6 +362,36 @@ describe('customer actions', () => {
     );
     expect(await screen.findByText('Start page')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['on the profile tab', null, 'profileLogout'],
+    ['in the settings', 'profileSettings', 'settingsLogout'],
+  ])(
+    'Logout %s that cannot remove the stored session says so and stays signed in',
+    async (_, opener, logout) => {
+      serve();
+      await storeSession(SESSION);
+      await openDashboard('/dashboard?tab=profile');
+      jest.spyOn(secureStore, 'removeItem').mockResolvedValueOnce(false);
+      if (opener) fireEvent.press(await screen.findByTestId(opener));
+      fireEvent.press(await screen.findByTestId(logout));
+
+      expect(await screen.findByText('Could not log out')).toBeOnTheScreen();
+      expect(
+        screen.getByText(
+          /could not remove your sign-in from this phone, so you are still signed in/,
+        ),
+      ).toBeOnTheScreen();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(300);
+      });
+      expect(screen.queryByText('Start page')).toBeNull();
+      expect(screen.getByTestId('dashboardScreen')).toBeOnTheScreen();
+      expect(JSON.parse((await secureStore.getItem(StorageKeys.guestSession))!)).toMatchObject({
+        token: 'tok-g',
+      });
+    },
+  );
 });
 
 describe('failed loads', () => {
@@ -546,6 +576,8 @@ describe('signing out while the tab navigator keeps the dashboard mounted', () =
 
     const before = sent.length;
     act(() => signOut());
+    // A Logout ends the session once the stored record is gone from the device.
+    await runFor(0);
     await runFor(120000);
     expect(await secureStore.getItem(StorageKeys.guestSession)).toBeUndefined();
     expect(sent.slice(before).filter((r) => r.bearer === 'tok-g')).toEqual([]);

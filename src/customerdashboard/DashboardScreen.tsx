@@ -1,10 +1,18 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { onGuestSessionEnd, removeGuestSession } from '@/core/session';
+import { createLogger } from '@/core/log/logger';
+import {
+  logoutGuest,
+  onGuestSessionEnd,
+  removeGuestSession,
+  showLogoutFailed,
+} from '@/core/session';
 
 import { CustomerDashboard } from './components/CustomerDashboard';
 import { DashboardSplash } from './components/DashboardSplash';
+
+const log = createLogger('Dashboard');
 
 /**
  * The signed-in customer's home. The tab navigator keeps this screen mounted after the start
@@ -42,16 +50,40 @@ export default function DashboardScreen() {
     }, []),
   );
 
-  /** Signs the customer out and shows the start page after `delayMs`. */
-  const leave = useCallback(
+  const showStartPage = useCallback(
     (delayMs: number) => {
-      void removeGuestSession();
       if (leaveTimer.current) clearTimeout(leaveTimer.current);
       leaveTimer.current = setTimeout(() => router.replace('/'), delayMs);
     },
     [router],
   );
 
+  /** Ends a session the service no longer accepts and shows the start page after `delayMs`. */
+  const leave = useCallback(
+    (delayMs: number) => {
+      void removeGuestSession();
+      showStartPage(delayMs);
+    },
+    [showStartPage],
+  );
+
+  /**
+   * The customer's "Logout". While the stored session stays on the phone the next start would
+   * sign the customer back in, so the dashboard stays and says so; resolves to whether it left.
+   */
+  const logout = useCallback(
+    async (delayMs: number) => {
+      if (!(await logoutGuest())) {
+        log.warn('logout failed: the stored session could not be removed');
+        showLogoutFailed();
+        return false;
+      }
+      showStartPage(delayMs);
+      return true;
+    },
+    [showStartPage],
+  );
+
   if (ended) return <DashboardSplash />;
-  return <CustomerDashboard key={generation} leave={leave} />;
+  return <CustomerDashboard key={generation} leave={leave} logout={logout} />;
 }

@@ -35,7 +35,11 @@ describe('the active artisan', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each<[string, StubReply, boolean]>([
-    ['success false removes it', { body: { success: false } }, false],
+    ['a reply with no active job removes it', { body: { success: true, active: null } }, false],
+    ['a reply without `active` removes it', { body: { success: true } }, false],
+    ['a refusal (success false) keeps it', { body: { success: false } }, true],
+    ['a refused token keeps it', { status: 401, body: { success: false } }, true],
+    ['a 500 keeps it', { status: 500, body: { success: false, message: 'Down' } }, true],
     ['a failed request keeps it', { networkError: true }, true],
     ['a reply that is not JSON keeps it', { status: 502, text: 'Bad gateway' }, true],
   ])('%s', async (_, later, kept) => {
@@ -64,6 +68,8 @@ describe('the active artisan', () => {
       await Promise.resolve();
     });
     expect(result.current.activeArtisan).toEqual(kept ? active : null);
+    // What was kept is marked as a failed load, with Try Again on the home tab.
+    expect(result.current.homeFailed).toBe(kept);
     unmount();
   });
 });

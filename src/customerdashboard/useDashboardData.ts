@@ -134,11 +134,10 @@ export function useDashboardData(handlers: NotificationHandlers) {
     if (!session) return;
     const reply = await fetchActiveArtisan();
     if (!still(session)) return;
-    // The service saying `success: false` means no artisan is on a job now.
-    const none = !reply.ok && reply.body?.success === false;
-    markHome('active', !reply.ok && !none);
+    // Only a reply that says no job is active removes the card; a refusal or a failure keeps
+    // what is shown and says the load failed.
+    markHome('active', !reply.ok);
     if (reply.ok) setActiveArtisan(reply.value);
-    else if (none) setActiveArtisan(null);
   }, [session, still, markHome]);
 
   const loadJobs = useCallback(async () => {

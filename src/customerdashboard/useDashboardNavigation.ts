@@ -19,7 +19,7 @@ const INVITE_TEXT =
  * operations that move between them, and the back key that closes them one at a time.
  */
 export function useDashboardNavigation(
-  leave: (delayMs: number) => void,
+  signOut: (delayMs: number) => Promise<boolean>,
   leavingRef: RefObject<boolean>,
 ) {
   const router = useRouter();
@@ -116,8 +116,10 @@ export function useDashboardNavigation(
   const logout = useCallback(() => {
     setDrawerOpen(false);
     leavingRef.current = true;
-    leave(LOGOUT_DELAY_MS);
-  }, [leave, leavingRef]);
+    void signOut(LOGOUT_DELAY_MS).then((left) => {
+      if (!left) leavingRef.current = false;
+    });
+  }, [signOut, leavingRef]);
 
   // Back key, while the dashboard has focus.
   const backState = useRef({

@@ -2,11 +2,16 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useAuth } from '@/core/session';
+import { EmptyState, Screen } from '@/core/ui';
 
 import { setBoostToken } from './boostApi';
 import BoostScreen from './BoostScreen';
 
-/** `/boost`: the wizard for the status named by `status_id`; without one it goes back at once. */
+export const NO_STATUS_TITLE = 'No status to boost';
+export const NO_STATUS_TEXT =
+  'This page was opened without a status. Go back and choose the status you want to boost.';
+
+/** `/boost`: the wizard for the status named by `status_id`; without one it says so. */
 export default function BoostRoute() {
   const router = useRouter();
   const { artisanToken } = useAuth();
@@ -18,11 +23,23 @@ export default function BoostRoute() {
     setBoostToken(artisanToken ?? null);
   }, [artisanToken]);
 
-  useEffect(() => {
-    if (!valid) router.back();
-  }, [valid, router]);
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
 
-  if (!valid) return null;
+  if (!valid) {
+    return (
+      <Screen testID="boostNoStatus">
+        <EmptyState
+          title={NO_STATUS_TITLE}
+          message={NO_STATUS_TEXT}
+          actionLabel="Go back"
+          onAction={goBack}
+        />
+      </Screen>
+    );
+  }
   return (
     <BoostScreen
       statusId={statusId}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { getLogLevel, setLogLevel, setLogSink } from '@/core/log/logger';
 import { pressHardwareBack } from '@/core/platform/backButton.web';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
@@ -183,6 +184,31 @@ describe('VerifyScreen PIN steps', () => {
       expect(screen.getByTestId('guestPhoneInput').props.value).toBe('08011112222');
     },
   );
+
+  it('logs, without the token or PIN, an earlier record that could not be removed either', async () => {
+    const lines: unknown[][] = [];
+    const level = getLogLevel();
+    setLogLevel('warn');
+    const restoreSink = setLogSink((_level, line) => lines.push(line));
+    await secureStore.setItem(StorageKeys.guestSession, JSON.stringify({ token: 'earlier-tok' }));
+    fakeService({ 'POST /guest/access': KNOWN, 'POST /guest/verify-pin': signInReply() });
+    jest.spyOn(secureStore, 'setItem').mockResolvedValue(false);
+    jest.spyOn(secureStore, 'removeItem').mockResolvedValue(false);
+    const { user } = renderSheet();
+    await user.type(screen.getByTestId('guestPhoneInput'), '08011112222');
+    await user.press(screen.getByTestId('guestPhoneContinue'));
+    await user.type(await screen.findByTestId('pinInput'), '123456');
+    await user.press(screen.getByTestId('pinSubmit'));
+    await screen.findByText('Could not save your sign-in on this phone. Please try again.');
+    restoreSink();
+    setLogLevel(level);
+
+    const written = lines.map((line) => line.map(String).join(' '));
+    expect(written).toContainEqual(
+      expect.stringMatching(/earlier customer session could not be removed/),
+    );
+    expect(written.join('\n')).not.toMatch(/earlier-tok|123456/);
+  });
 
   it('gives every PIN step its own field: hidden at first, focused, and focused again after an error', async () => {
     fakeService({ 'POST /guest/access': NEW, 'POST /guest/set-pin': refused() });

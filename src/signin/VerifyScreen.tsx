@@ -104,11 +104,13 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
       // Without the record this phone is not signed in: an earlier customer's record must not
       // stand in for it, and the customer is asked to sign in again with the PIN.
       log.warn('the customer session could not be stored');
+      let removed = false;
       try {
-        await removeGuestSession();
+        removed = await removeGuestSession();
       } catch {
-        log.warn('the earlier customer session could not be removed');
+        removed = false;
       }
+      if (!removed) log.warn('the earlier customer session could not be removed');
       epoch.current += 1;
       setBusy(false);
       setResetBusy(false);

@@ -92,7 +92,7 @@ export function HomeOverlays({
         visible={open === 'missedJobs'}
         jobs={feed.missedJobs}
         total={feed.missedTotal}
-        loadFailed={feed.missedLoadFailed}
+        loadFailed={feed.missedLoadFailed || feed.missedUnread}
         onRefresh={feed.loadMissedJobs}
         onClose={() => hide('missedJobs')}
       />

@@ -22,12 +22,15 @@ export function bellLines(item: AlertItem) {
 export function NotificationBell({
   visible,
   alerts,
+  failed = false,
   onClose,
   onBookingTap,
   look = 'tab',
 }: {
   visible: boolean;
   alerts: AlertItem[];
+  /** The alerts list could not be read: its emptiness says nothing. */
+  failed?: boolean;
   onClose: () => void;
   onBookingTap: (booking: Booking) => void;
   look?: HomeKind;
@@ -58,7 +61,9 @@ export function NotificationBell({
               ) : (
                 <Ionicons name="notifications-off-outline" size={30} color={homeColors.faint} />
               )}
-              <Text style={styles.emptyText}>No notifications yet</Text>
+              <Text style={styles.emptyText} testID={failed ? 'bellLoadFailed' : 'bellEmpty'}>
+                {failed ? 'Could not load your notifications.' : 'No notifications yet'}
+              </Text>
             </View>
           ) : (
             <ScrollView style={styles.list}>

@@ -64,6 +64,7 @@ export function ProfileCard({
         <ProfileLoadState state="refreshFailed" onRetry={onRetry} />
       ) : null}
       <ProfileChips
+        known={artisan !== null || availability.changed}
         online={online}
         snoozedHours={availability.snoozedHours}
         artisan={artisan}

@@ -9,12 +9,15 @@ import { Press } from './Press';
 
 /** The availability chip (opens its sheet) and, with a record, the plan chip (opens the plans). */
 export function ProfileChips({
+  known,
   online,
   snoozedHours,
   artisan,
   onAvailability,
   onPlans,
 }: {
+  /** False while neither a record nor a change made here says whether the artisan is online. */
+  known: boolean;
   online: boolean;
   snoozedHours: number | null;
   artisan: ArtisanRecord | null;
@@ -23,11 +26,13 @@ export function ProfileChips({
 }) {
   const plan = planLabel(artisan?.subscription_plan);
   const paidPlan = plan !== 'Basic plan';
-  const chipLabel = online
-    ? 'Available for jobs'
-    : snoozedHours
-      ? `Snoozed ${snoozedHours}hr`
-      : 'Offline';
+  const chipLabel = !known
+    ? 'Availability unknown'
+    : online
+      ? 'Available for jobs'
+      : snoozedHours
+        ? `Snoozed ${snoozedHours}hr`
+        : 'Offline';
   return (
     <View style={styles.chips}>
       <Press

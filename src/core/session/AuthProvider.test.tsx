@@ -455,10 +455,12 @@ describe('signing in and out', () => {
     remove();
   });
 
-  it('logoutAdmin fails when the stored token cannot be removed', async () => {
+  it('logoutAdmin keeps the administrator signed in when the stored token cannot be removed', async () => {
     await start();
+    const released = jest.fn();
+    const remove = onSignOut('admin', released);
     await act(async () => {
-      await signedIn().loginAdmin('tok-adm', { id: 3 });
+      await signedIn().loginAdmin('tok-adm', { id: 3, username: 'admin' });
     });
     jest.spyOn(secureStore, 'removeItem').mockResolvedValueOnce(false);
     let failure: unknown;
@@ -468,7 +470,29 @@ describe('signing in and out', () => {
         .catch((error: unknown) => error);
     });
     expect(failure).toBeInstanceOf(Error);
+    // The next cold start would sign the administrator back in, so nothing is dropped now.
+    expect(shown()).toMatchObject({ admin: 'tok-adm', adminName: 'admin' });
+    expect(socket.disconnectAdmin).not.toHaveBeenCalled();
+    expect(released).not.toHaveBeenCalled();
+    await expect(kvStore.getJSON(StorageKeys.adminRecord)).resolves.toEqual({
+      id: 3,
+      username: 'admin',
+    });
+    remove();
+  });
+
+  it('logoutAdmin signs out when only the stored record stays behind', async () => {
+    await start();
+    await act(async () => {
+      await signedIn().loginAdmin('tok-adm', { id: 3 });
+    });
+    jest.spyOn(kvStore, 'remove').mockResolvedValueOnce(false);
+    await act(async () => {
+      await signedIn().logoutAdmin();
+    });
     expect(shown().admin).toBeNull();
+    expect(socket.disconnectAdmin).toHaveBeenCalledTimes(1);
+    await expect(secureStore.getItem(StorageKeys.adminToken)).resolves.toBeUndefined();
   });
 });
 

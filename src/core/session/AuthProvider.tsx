@@ -45,7 +45,7 @@ export interface AuthContextValue {
   adminToken: string | null;
   adminData: AdminRecord | null;
   loginAdmin: (token: string, admin: AdminRecord | null | undefined) => Promise<void>;
-  /** Rejects when the stored keys could not be removed (the session is cleared in memory). */
+  /** Rejects, and keeps the administrator signed in, when the stored token could not be removed. */
   logoutAdmin: () => Promise<void>;
 }
 
@@ -216,13 +216,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [takeAdminToken],
   );
 
+  /**
+   * Ends the administrator's session. The stored token goes first: while it stays on the device
+   * the next cold start would sign the administrator back in, so the session is kept as it is.
+   */
   const logoutAdmin = useCallback(async () => {
+    if (!(await secureStore.removeItem(StorageKeys.adminToken))) {
+      throw new StoredSessionNotRemoved('administrator');
+    }
     takeAdminToken(null);
     releaseSession('admin', { socket: true });
     setAdminData(null);
-    const tokenRemoved = await secureStore.removeItem(StorageKeys.adminToken);
-    const recordRemoved = await kvStore.remove(StorageKeys.adminRecord);
-    if (!tokenRemoved || !recordRemoved) throw new StoredSessionNotRemoved('administrator');
+    if (!(await kvStore.remove(StorageKeys.adminRecord))) {
+      log.warn('administrator record could not be removed');
+    }
   }, [takeAdminToken]);
 
   // Restore the stored sessions, once.

@@ -7,6 +7,7 @@ import { request, servicePath } from '@/core/api';
 
 import {
   isGuestSessionLive,
+  logoutGuest,
   mergeGuestSession,
   onGuestSessionEnd,
   readGuestSession,
@@ -105,6 +106,25 @@ describe('the end of a session', () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(2);
     removeSecond();
+  });
+
+  it.each([
+    ['removed', true],
+    ['kept by the device', false],
+  ])('a Logout whose stored record is %s ends the session only then', async (_, removable) => {
+    await saveGuestSession({ token: 'tok-g', display_name: 'Ada' });
+    const ended = jest.fn();
+    const remove = onGuestSessionEnd(ended);
+    const forget = jest.spyOn(socketService, 'disconnectGuest');
+    forget.mockClear();
+    if (!removable) jest.spyOn(secureStore, 'removeItem').mockResolvedValueOnce(false);
+
+    await expect(logoutGuest()).resolves.toBe(removable);
+    expect(ended).toHaveBeenCalledTimes(removable ? 1 : 0);
+    expect(forget).toHaveBeenCalledTimes(removable ? 1 : 0);
+    await expect(readGuestToken()).resolves.toBe(removable ? undefined : 'tok-g');
+    expect(await stored()).toEqual(removable ? undefined : { token: 'tok-g', display_name: 'Ada' });
+    remove();
   });
 
   it('a merge of the name or photo is no end of the session', async () => {

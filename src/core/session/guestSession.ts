@@ -191,6 +191,19 @@ export function removeGuestSession(): Promise<boolean> {
   return secureStore.removeItem(StorageKeys.guestSession);
 }
 
+/**
+ * The customer's own "Logout": the stored record goes first. When the device cannot remove it,
+ * the next cold start would sign the customer back in, so the session stays as it is (nothing is
+ * dropped or released) and false is returned.
+ */
+export async function logoutGuest(): Promise<boolean> {
+  writes += 1;
+  if (!(await secureStore.removeItem(StorageKeys.guestSession))) return false;
+  hold(undefined);
+  releaseSession('guest', { socket: true });
+  return true;
+}
+
 registerSingletonReset(() => {
   held = EMPTY;
   restoring = null;

@@ -3,6 +3,7 @@ export type { AdminRecord, ArtisanRecord } from './types';
 export {
   isGuestSessionExpired,
   isGuestSessionLive,
+  logoutGuest,
   mergeGuestSession,
   onGuestSessionEnd,
   readGuestSession,
@@ -18,3 +19,5 @@ export {
 } from './guestSession';
 export { onSignOut, releaseSession, type SessionRole } from './signOut';
 export { useSessionKey } from './sessionKeys';
+export { LOGOUT_FAILED_TEXT, LOGOUT_FAILED_TITLE, showLogoutFailed } from './logoutFailure';
+export { useProfileLoad } from './useProfileLoad';

@@ -45,7 +45,15 @@ export function firstWord(name: string): string {
 }
 
 /** Tabs, bottom bar, overlays, drawer and settings of one signed-in customer. */
-export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void }) {
+export function CustomerDashboard({
+  leave,
+  logout,
+}: {
+  /** Ends a session the service refused and leaves. */
+  leave: (delayMs: number) => void;
+  /** The customer's own Logout; resolves to false when the customer is still signed in. */
+  logout: (delayMs: number) => Promise<boolean>;
+}) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
@@ -58,7 +66,7 @@ export function CustomerDashboard({ leave }: { leave: (delayMs: number) => void 
 
   const session = useCustomerSession(leave);
   const { setDisplayName, setProfilePhoto } = session;
-  const nav = useDashboardNavigation(leave, session.leaving);
+  const nav = useDashboardNavigation(logout, session.leaving);
   const { setActiveTab, openScheduled } = nav;
 
   // Data --------------------------------------------------------------------------------------

@@ -49,8 +49,12 @@ const good = (artisan: Record<string, unknown> = {}, extra: Record<string, unkno
 });
 
 async function open(...replies: StubReply[]) {
+  return openAt('/track?job_id=501', ...replies);
+}
+
+async function openAt(url: string, ...replies: StubReply[]) {
   const stub = stubFetch(...replies);
-  renderRouter({ track: TrackScreen }, { initialUrl: '/track?job_id=501' });
+  renderRouter({ index: () => null, track: TrackScreen }, { initialUrl: url });
   await act(async () => {});
   return stub;
 }
@@ -188,6 +192,22 @@ describe('TrackScreen', () => {
     const { calls } = await open();
     expect(screen.getByText('Tracking not available')).toBeOnTheScreen();
     expect(calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['no job id', '/track'],
+    ['a misspelt parameter', '/track?jobId=501'],
+    ['an empty job id', '/track?job_id='],
+    ['a blank job id', '/track?job_id=%20'],
+    ['a job id of ".."', '/track?job_id=..'],
+  ])('opened with %s says there is no job to track and asks nothing', async (_label, url) => {
+    const { calls } = await openAt(url, good());
+    await advance(30000);
+    expect(screen.queryByTestId('trackLoading')).toBeNull();
+    expect(screen.getByText('No job to track')).toBeOnTheScreen();
+    expect(calls).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('trackNoJobBack'));
+    expect(screen.queryByTestId('trackNoJob')).toBeNull();
   });
 
   it.each([

@@ -13,6 +13,7 @@ import type { AppPageHandle } from '@/core/platform/webView.types';
 import { trackColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
+import { isTrackableId } from './api';
 import { RASTER_PAGE, VECTOR_PAGE } from './mapPages';
 import {
   FRESHNESS,
@@ -36,6 +37,10 @@ const LOOKS: { key: MapLook; label: string; icon: keyof typeof Ionicons.glyphMap
   { key: 'detailed', label: 'Soft', icon: 'color-palette-outline' },
   { key: 'night', label: 'Night', icon: 'moon-outline' },
 ];
+
+export const NO_JOB_TITLE = 'No job to track';
+export const NO_JOB_TEXT =
+  'This page was opened without a job. Go back and open tracking from your job.';
 
 const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -132,7 +137,18 @@ export default function TrackScreen() {
 
   const ended = snapshot?.tracking === false;
   let body;
-  if (tracking.loading) {
+  if (!isTrackableId(jobId)) {
+    body = (
+      <View style={styles.centre} testID="trackNoJob">
+        <Ionicons name="help-circle" size={48} color={GREY} />
+        <AppText style={styles.title}>{NO_JOB_TITLE}</AppText>
+        <AppText style={styles.muted}>{NO_JOB_TEXT}</AppText>
+        <Pressable style={styles.homeButton} onPress={back} testID="trackNoJobBack">
+          <AppText style={styles.buttonText}>Go back</AppText>
+        </Pressable>
+      </View>
+    );
+  } else if (tracking.loading) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={ORANGE} testID="trackLoading" />

@@ -46,8 +46,15 @@ export function readSnapshot(body: JsonObject): TrackingSnapshot {
 }
 
 /** The artisan's last fix and the job's stage. */
+const trackPath = (jobId: string) => servicePath`/guest/jobs/${jobId}/track`;
+
+/** True when `jobId` can name a job to track (a route opened without one cannot). */
+export function isTrackableId(jobId: string): boolean {
+  return trackPath(jobId).valid;
+}
+
 export async function refreshTracking(jobId: string): Promise<ServiceResult<TrackingSnapshot>> {
-  const result = await request<JsonObject>('GET', servicePath`/guest/jobs/${jobId}/track`, {
+  const result = await request<JsonObject>('GET', trackPath(jobId), {
     auth: 'guest',
     done: 'success',
     timeoutMs: TRACK_TIMEOUT_MS,

@@ -2,7 +2,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { standaloneColors } from '@/core/theme';
 
-import { statusLine } from '../../standaloneRules';
+import { statusLine, unknownLine } from '../../standaloneRules';
 import { Press } from '../Press';
 
 const SNOOZES = [
@@ -12,6 +12,7 @@ const SNOOZES = [
 
 /** The switch, the status line and the snooze row of the standalone home. */
 export function AvailabilityCard({
+  unknown,
   online,
   busy,
   snoozedHours,
@@ -19,6 +20,8 @@ export function AvailabilityCard({
   onSnooze,
   onGoOffline,
 }: {
+  /** The artisan's record is not there and nothing was changed here: the state is not known. */
+  unknown: 'loading' | 'failed' | null;
   online: boolean;
   busy: boolean;
   snoozedHours: 1 | 3 | null;
@@ -46,7 +49,7 @@ export function AvailabilityCard({
       <View style={[styles.status, online ? styles.onFill : styles.offFill]}>
         <View style={[styles.dot, online ? styles.onDot : styles.offDot]} />
         <Text style={[styles.statusText, tone]} testID="availabilityStatus">
-          {statusLine(online, snoozedHours)}
+          {unknown ? unknownLine(unknown) : statusLine(online, snoozedHours)}
         </Text>
       </View>
       <View style={styles.chips}>

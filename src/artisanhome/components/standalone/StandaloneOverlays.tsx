@@ -59,6 +59,7 @@ export function StandaloneOverlays({
         look="standalone"
         visible={open === 'bell'}
         alerts={feed.alerts}
+        failed={feed.alertsFailed}
         onClose={() => hide('bell')}
         onBookingTap={(booking) => {
           hide('bell');

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ArtisanRecord } from '@/core/session';
+import type { ArtisanRecord } from './types';
 
 /** A load of the artisan's record started here: the record it started from, and whether it ended. */
 interface ProfileAttempt {
