@@ -145,6 +145,10 @@ async function answers(url: string): Promise<boolean> {
  * DEVSERVER_LOG, and waits until both answer.
  */
 async function startStandIn(): Promise<ChildProcess> {
+  for (const url of [`${E2E_SERVICE_URL}/health`, E2E_WEB_URL]) {
+    // Something left over from another run would otherwise answer for this worker's stand-in.
+    if (await answers(url)) throw new Error(`${url} is already taken; stop what serves it`);
+  }
   mkdirSync(dirname(DEVSERVER_LOG), { recursive: true });
   const log = openSync(DEVSERVER_LOG, 'w');
   // prettier-ignore
@@ -182,9 +186,9 @@ async function stopStandIn(child: ChildProcess): Promise<void> {
 
 /**
  * The browser tests' `test`. Each worker runs its own stand-in service and web export (see
- * ports.ts). Every page of every context a test opens is watched, and the test
- * fails when a secret of the run (an issued token, a sample password or PIN, a device push token)
- * reaches a page console, the stand-in's output or a request address.
+ * ports.ts). Every page of every context a test opens is watched, and the test fails when a
+ * secret of the run (an issued token, a sample password or PIN, a device push token) reaches a
+ * page console, the stand-in's output or a request address.
  */
 export const test = base.extend<{ secretWatch: SecretWatch }, { standIn: void }>({
   standIn: [
