@@ -1,30 +1,38 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './e2e/browser';
-import { DEVSERVER_LOG } from './e2e/devserverLog';
-import { E2E_SERVICE_PORT, E2E_SERVICE_URL, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/ports';
+
+/**
+ * Workers: VEKO_E2E_WORKERS, else half the machine's cores (at least one). Each worker starts its
+ * own stand-in service and web export (e2e/fixtures.ts), so a test may run beside any other.
+ */
+function workerCount(): number {
+  const configured = process.env.VEKO_E2E_WORKERS;
+  if (configured) {
+    const count = Number(configured);
+    if (!Number.isInteger(count) || count < 1) {
+      throw new Error(`VEKO_E2E_WORKERS must be a whole number of workers, not "${configured}"`);
+    }
+    return count;
+  }
+  return Math.max(1, Math.floor(availableParallelism() / 2));
+}
 
 export default defineConfig({
   testDir: './e2e',
   outputDir: './e2e/.output',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: process.env.CI ? 'list' : 'line',
   use: {
-    baseURL: E2E_WEB_URL,
     viewport: { width: 412, height: 892 },
     launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
     testIdAttribute: 'data-testid',
     trace: 'off',
-  },
-  webServer: {
-    // Its output goes to a file the tests read, so a secret it prints fails the test that caused it.
-    command: `npx tsx devserver/main.ts --port ${E2E_SERVICE_PORT} --test-controls --web dist-e2e --web-port ${E2E_WEB_PORT} > ${DEVSERVER_LOG} 2>&1`,
-    url: `${E2E_SERVICE_URL}/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

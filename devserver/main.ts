@@ -2,8 +2,12 @@
  * Starts the local stand-in of the Veko service, and optionally serves the web export beside it.
  *
  *   tsx devserver/main.ts [--port 4310] [--test-controls] [--demo] [--web dist --web-port 8081]
+ *                         [--web-origin http://built.origin] [--until-stdin-ends]
  *
  * `--demo` puts every sample artisan online, so a job posted in the sample areas finds someone.
+ * `--web-origin` names the service origin the export was built with; its pages are served with
+ * this stand-in's origin in its place. `--until-stdin-ends` stops the service when the process
+ * that started it closes its input, even if that process was killed.
  */
 import { sampleAdmins, sampleArtisans, sampleCustomers } from './data/sample';
 import { startDevServer, startStaticServer } from './server';
@@ -23,7 +27,12 @@ async function main() {
   console.log(`Veko stand-in service: ${server.url} (API under ${server.url}/api)`);
 
   const webDir = arg('web');
-  const web = webDir ? await startStaticServer(webDir, Number(arg('web-port') ?? 8081)) : null;
+  const built = arg('web-origin');
+  const web = webDir
+    ? await startStaticServer(webDir, Number(arg('web-port') ?? 8081), {
+        origin: built ? { built, served: server.url } : undefined,
+      })
+    : null;
   if (web) {
     console.log(`Web app: ${web.url}`);
     console.log(roadLines(web.url).join('\n'));
@@ -43,6 +52,9 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  if (process.argv.includes('--until-stdin-ends')) {
+    process.stdin.on('end', stop).resume();
+  }
 }
 
 /** The app's main road, for someone trying it the first time. */

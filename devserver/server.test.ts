@@ -93,6 +93,28 @@ describe('stand-in service', () => {
     }
   });
 
+  it('hands the pages of an export the origin it serves them with, and leaves other files be', async () => {
+    const built = 'http://service.built.invalid';
+    const dir = mkdtempSync(join(tmpdir(), 'veko-web-'));
+    mkdirSync(join(dir, 'js'));
+    writeFileSync(join(dir, 'index.html'), `<script>var o="${built}"</script>`);
+    writeFileSync(join(dir, 'js', 'app.js'), `fetch("${built}/api/a");fetch("${built}/api/b")`);
+    writeFileSync(join(dir, 'logo.png'), built);
+    const web = await startStaticServer(dir, 0, { origin: { built, served: server.url } });
+    try {
+      for (const [path, expected] of [
+        ['/', `<script>var o="${server.url}"</script>`],
+        ['/track', `<script>var o="${server.url}"</script>`],
+        ['/js/app.js', `fetch("${server.url}/api/a");fetch("${server.url}/api/b")`],
+        ['/logo.png', built],
+      ]) {
+        expect(await (await fetch(`${web.url}${path}`)).text()).toBe(expected);
+      }
+    } finally {
+      await web.close();
+    }
+  });
+
   it('serves nothing outside the web export, not even a folder whose name starts alike', async () => {
     const parent = mkdtempSync(join(tmpdir(), 'veko-web-'));
     mkdirSync(join(parent, 'dist'));

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -294,13 +294,38 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
+export interface StaticServerOptions {
+  host?: string;
+  /**
+   * The service origin the export was built with, and the one to hand its pages instead: every
+   * script and page served has the first replaced by the second, so one export can talk to any
+   * stand-in.
+   */
+  origin?: { built: string; served: string };
+}
+
+/** Types whose text may carry the service origin. */
+const TEXT_TYPES = new Set(['.html', '.js', '.css', '.json']);
+
 /** Serves a web export, answering unknown paths with its index.html (the app routes them). */
 export async function startStaticServer(
   dir: string,
   port: number,
-  host = '127.0.0.1',
+  options: StaticServerOptions = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
+  const host = options.host ?? '127.0.0.1';
   const root = resolve(dir);
+  const { origin } = options;
+  // The export does not change while it is served, so each file is rewritten once.
+  const rewritten = new Map<string, Buffer>();
+  const rewrite = (file: string, { built, served }: { built: string; served: string }) => {
+    let body = rewritten.get(file);
+    if (!body) {
+      body = Buffer.from(readFileSync(file, 'utf8').replaceAll(built, served));
+      rewritten.set(file, body);
+    }
+    return body;
+  };
   const http = createServer((req, res) => {
     let pathname: string;
     try {
@@ -321,7 +346,21 @@ export async function startStaticServer(
       const html = `${file}.html`;
       file = existsSync(html) ? html : join(root, 'index.html');
     }
-    res.setHeader('Content-Type', MIME[extname(file)] ?? 'application/octet-stream');
+    const type = MIME[extname(file)] ?? 'application/octet-stream';
+    if (origin && TEXT_TYPES.has(extname(file))) {
+      let body: Buffer;
+      try {
+        body = rewrite(file, origin);
+      } catch {
+        res.writeHead(404);
+        res.end();
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length });
+      res.end(body);
+      return;
+    }
+    res.setHeader('Content-Type', type);
     createReadStream(file)
       .on('error', () => {
         if (!res.headersSent) res.writeHead(404);

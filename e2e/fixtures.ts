@@ -1,4 +1,6 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, statSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
 import {
   test as base,
@@ -10,7 +12,13 @@ import {
 
 import { sampleAdmins, sampleArtisans, sampleCustomers } from '../devserver/data/sample';
 import { DEVSERVER_LOG } from './devserverLog';
-import { E2E_SERVICE_URL } from './ports';
+import {
+  E2E_BUILT_ORIGIN,
+  E2E_SERVICE_PORT,
+  E2E_SERVICE_URL,
+  E2E_WEB_PORT,
+  E2E_WEB_URL,
+} from './ports';
 import { service } from './service';
 
 const TOKEN_FIELDS = new Set([
@@ -122,12 +130,77 @@ function logSince(offset: number): string[] {
   return readFileSync(DEVSERVER_LOG, 'utf8').slice(offset).split('\n');
 }
 
+const ROOT = resolve(__dirname, '..');
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * The browser tests' `test`: every page of every context a test opens is watched, and the test
- * fails when a secret of the run (an issued token, a sample password or PIN, a device push token)
- * reaches a page console, the stand-in's output or a request address.
+ * Starts this worker's stand-in service with the web export beside it, its output going to
+ * DEVSERVER_LOG, and waits until both answer.
  */
-export const test = base.extend<{ secretWatch: SecretWatch }>({
+async function startStandIn(): Promise<ChildProcess> {
+  for (const url of [`${E2E_SERVICE_URL}/health`, E2E_WEB_URL]) {
+    // Something left over from another run would otherwise answer for this worker's stand-in.
+    if (await answers(url)) throw new Error(`${url} is already taken; stop what serves it`);
+  }
+  mkdirSync(dirname(DEVSERVER_LOG), { recursive: true });
+  const log = openSync(DEVSERVER_LOG, 'w');
+  // prettier-ignore
+  const args = [
+    '--import', 'tsx', 'devserver/main.ts', '--quiet', '--test-controls',
+    '--port', String(E2E_SERVICE_PORT),
+    '--web', 'dist-e2e', '--web-port', String(E2E_WEB_PORT), '--web-origin', E2E_BUILT_ORIGIN,
+    '--until-stdin-ends',
+  ];
+  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['pipe', log, log] });
+  closeSync(log);
+  let exited: number | null | undefined;
+  child.on('exit', (code) => (exited = code));
+  const deadline = Date.now() + 60_000;
+  while (!(await answers(`${E2E_SERVICE_URL}/health`)) || !(await answers(E2E_WEB_URL))) {
+    if (exited !== undefined || Date.now() > deadline) {
+      child.kill();
+      throw new Error(
+        `The stand-in service on ports ${E2E_SERVICE_PORT} and ${E2E_WEB_PORT} did not start ` +
+          `(${exited === undefined ? 'no answer in 60 s' : `exit code ${exited}`}); its output is in ${DEVSERVER_LOG}`,
+      );
+    }
+    await new Promise((wait) => setTimeout(wait, 100));
+  }
+  return child;
+}
+
+async function stopStandIn(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const gone = new Promise((done) => child.once('exit', done));
+  child.stdin?.end();
+  child.kill('SIGTERM');
+  await gone;
+}
+
+/**
+ * The browser tests' `test`. Each worker runs its own stand-in service and web export (see
+ * ports.ts). Every page of every context a test opens is watched, and the test fails when a
+ * secret of the run (an issued token, a sample password or PIN, a device push token) reaches a
+ * page console, the stand-in's output or a request address.
+ */
+export const test = base.extend<{ secretWatch: SecretWatch }, { standIn: void }>({
+  standIn: [
+    // Playwright reads what a fixture needs from its first parameter; this one needs nothing.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const child = await startStandIn();
+      await use().finally(() => stopStandIn(child));
+    },
+    { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
+  baseURL: E2E_WEB_URL,
   secretWatch: [
     async ({ browser, context }, use) => {
       const watch = new SecretWatch();
