@@ -190,7 +190,8 @@ export default function ArtisanDashboard({ artisan: given }: ArtisanDashboardPro
 
         <MissedJobsCard
           count={missedCount}
-          loadFailed={feed.missedLoadFailed && !feed.missedLoaded}
+          // Without the profile there is no id to read the missed jobs by: unknown, not none.
+          loadFailed={!feed.missedLoaded && (feed.missedLoadFailed || profileFailed)}
           onPress={() => show('missedJobs')}
         />
       </ScrollView>

@@ -226,8 +226,9 @@ export default function StandaloneArtisanDashboard({
           total={feed.missedTotal}
           earnings={feed.potentialEarnings}
           isBasic={isBasic}
-          failed={feed.missedLoadFailed && !feed.missedLoaded}
-          onRetry={() => void feed.loadMissedJobs()}
+          // Without the profile there is no id to read the missed jobs by: unknown, not none.
+          failed={!feed.missedLoaded && (feed.missedLoadFailed || profileFailed)}
+          onRetry={() => void (artisanId ? feed.loadMissedJobs() : loadProfile())}
           onTap={openUpsell}
         />
       </ScrollView>
