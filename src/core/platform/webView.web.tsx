@@ -18,6 +18,7 @@ function WebPage({ url, onLoadEnd, openWeb, style, testID }: WebPageProps) {
     <View style={style} testID={testID}>
       {createElement('iframe', {
         src: url,
+        title: url,
         onLoad: onLoadEnd,
         sandbox: openWeb ? OPEN_WEB_SANDBOX : undefined,
         referrerPolicy: 'no-referrer',
