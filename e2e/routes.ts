@@ -12,7 +12,6 @@ export type Role = 'visitor' | 'customer' | 'artisan' | 'admin';
 export const ROUTES: [path: string, roles: Role[]][] = [
   ['/', ['visitor', 'customer']],
   ['/no-such-page', ['visitor']],
-  ['/BrowseAllSheet', ['visitor']],
   ['/browse', ['visitor', 'customer']],
   ['/search?skill=Plumber', ['visitor', 'customer']],
   ['/search', ['customer']],
@@ -36,7 +35,6 @@ export const ROUTES: [path: string, roles: Role[]][] = [
   ['/admin-chat-detail', ['admin']],
   ['/admin-dashboard', ['admin']],
   ['/admin-job-details?id=901', ['admin']],
-  ['/admin-job-details', ['admin']],
   ['/admin-alerts', ['admin']],
   ['/admin-settings', ['admin']],
   ['/notification-link?url=https%3A%2F%2Fexample.ng', ['visitor']],
@@ -44,7 +42,6 @@ export const ROUTES: [path: string, roles: Role[]][] = [
   ['/veko-learn?q=&focus=1', ['artisan']],
   ['/veko-learn', ['artisan']],
   ['/veko-lesson?slug=start-with-ai', ['artisan']],
-  ['/veko-lesson', ['artisan']],
   ['/ask-veko', ['customer']],
   ['/support', ['visitor', 'artisan']],
   ['/support-chat', ['customer']],

@@ -396,6 +396,7 @@ export function useHomeFeed(options: HomeFeedOptions) {
     potentialEarnings,
     /** The alerts list could not be read and nothing was ever read: it is unknown, not empty. */
     alertsFailed: alertsLastFailed && !alertsLoaded,
+    alertsLoaded,
     promotion,
     promotionLoading,
     // Never read: the card must not say "Not active" for a promotion it could not load.
