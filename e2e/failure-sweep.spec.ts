@@ -1,71 +1,70 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { E2E_SERVICE_URL } from './ports';
+import { DEVICE_POSITION, ROUTE_ROLES, signInAs } from './routes';
 import { service } from './service';
 
 /**
  * Every route, for each role that can open it, with the service answering an HTML 502 to every
- * call: no page may go blank, throw an uncaught error, or show a failed load as an empty result.
+ * call: no page may go blank, throw an uncaught error, show a failed load as an empty result, or
+ * keep a spinner turning once no request is left to wait for. Location is granted, so the artisan
+ * homes get past their location gate.
  */
 
-type Role = 'visitor' | 'customer' | 'artisan' | 'admin';
+test.use({ permissions: ['geolocation'], geolocation: DEVICE_POSITION });
 
-const ROUTES: [path: string, roles: Role[]][] = [
-  ['/', ['visitor']],
-  ['/browse', ['visitor', 'customer']],
-  ['/search?skill=Plumber', ['visitor', 'customer']],
-  ['/post', ['customer']],
-  ['/dashboard', ['customer']],
-  ['/chat', ['customer', 'artisan']],
-  ['/chat/job_501?socketRoom=job_501&publicId=conv-funke-chinedu&role=guest', ['customer']],
-  ['/chat/job_501?socketRoom=job_501&publicId=conv-funke-chinedu&role=artisan', ['artisan']],
-  ['/scheduled', ['customer']],
-  ['/track?jobId=501', ['customer']],
-  ['/artisan', ['artisan']],
-  ['/(tabs)/artisan', ['artisan']],
-  ['/jobs', ['artisan']],
-  ['/alerts', ['artisan']],
-  ['/chat-tab', ['artisan']],
-  ['/admin-login', ['visitor']],
-  ['/admin-chat', ['admin']],
-  ['/admin-chat-detail?public_id=conv-funke-chinedu', ['admin']],
-  ['/admin-chat-detail', ['admin']],
-  ['/admin-dashboard', ['admin']],
-  ['/admin-job-details?id=901', ['admin']],
-  ['/admin-alerts', ['admin']],
-  ['/admin-settings', ['admin']],
-  ['/notification-link?url=https%3A%2F%2Fexample.ng', ['visitor']],
-  ['/veko-learn?q=&focus=1', ['artisan']],
-  ['/veko-lesson?slug=start-with-ai', ['artisan']],
-  ['/ask-veko', ['customer']],
-  ['/support', ['visitor', 'artisan']],
-  ['/support-chat', ['customer']],
-  ['/(tabs)/support-chat', ['customer']],
-  ['/status', ['customer', 'artisan']],
-  ['/boost?status_id=201&thumb=', ['customer', 'artisan']],
-  ['/my-promotions', ['customer', 'artisan']],
-  ['/promoted/1', ['customer', 'artisan']],
-  ['/admin-boosts', ['admin']],
-  ['/admin-boost-prices', ['admin']],
-  ['/plans', ['artisan']],
-  ['/profile', ['artisan']],
-  ['/my-status', ['customer', 'artisan']],
-  ['/status-insights?id=201', ['artisan']],
-  ['/status-views?id=201', ['artisan']],
-  ['/trending', ['visitor', 'customer', 'artisan']],
-  ['/admin-spotlight', ['admin']],
-  ['/admin-spotlight-create', ['admin']],
-  ['/admin-artisan-control', ['admin']],
-  ['/admin-location', ['admin']],
-  ['/admin-password-resets', ['admin']],
-  ['/admin-reports', ['admin']],
-  ['/admin-spending', ['admin']],
-  ['/admin-withdrawals', ['admin']],
-  ['/admin-support-inbox', ['admin', 'visitor']],
-  ['/admin-support-inbox?artisanId=1&name=Chinedu', ['admin']],
-  ['/admin-support-tickets', ['admin', 'visitor']],
-];
+/** The app's own request time limit: no request of a page runs longer. */
+const REQUEST_TIME_LIMIT_MS = 30_000;
+/** How long the network must stay idle before a spinner counts as stuck. */
+const QUIET_MS = 1_000;
+
+/** Requests the page has started and not yet seen end. */
+function trackRequests(page: Page): Set<Request> {
+  const inFlight = new Set<Request>();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  return inFlight;
+}
+
+/**
+ * The spinners the user sees: an ActivityIndicator is a progressbar with no value whose turning
+ * part hides once stopped. One covered by the screen in front (a tab or stack screen kept
+ * mounted underneath) is not seen. Each is named by the test id of it or its nearest holder.
+ */
+function shownSpinners(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const shown: string[] = [];
+    for (const bar of Array.from(document.querySelectorAll(selector))) {
+      const turning = bar.firstElementChild;
+      if (!turning?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const box = bar.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const onScreen = x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
+      const hit = onScreen ? document.elementFromPoint(x, y) : null;
+      if (onScreen && !(hit && (bar.contains(hit) || hit.contains(bar)))) continue;
+      const named = bar.closest('[data-testid]');
+      shown.push(named?.getAttribute('data-testid') ?? 'a spinner');
+    }
+    return shown;
+  }, '[role="progressbar"]:not([aria-valuenow])');
+}
+
+/** Waits (up to the request time limit) until no request has been in flight for `QUIET_MS`. */
+async function networkQuiet(inFlight: Set<Request>): Promise<void> {
+  const deadline = Date.now() + REQUEST_TIME_LIMIT_MS;
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    if (inFlight.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= QUIET_MS) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  const pending = [...inFlight].map((request) => request.url());
+  throw new Error(`requests still in flight after the time limit: ${pending.join(', ')}`);
+}
 
 /** Texts that, shown after a failed load, would tell the user there is nothing. */
 const EMPTY_STATES = [
@@ -101,65 +100,41 @@ const EMPTY_STATES = [
   'No open tickets',
 ];
 
-async function tokenFor(role: 'guest' | 'artisan' | 'admin', id: string): Promise<string> {
-  const response = await fetch(`${E2E_SERVICE_URL}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ role, id }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
-
-async function signInAs(page: Page, role: Role): Promise<void> {
-  const stored: Record<string, string> = {};
-  if (role === 'customer') {
-    stored.veko_guest_session = JSON.stringify({
-      token: await tokenFor('guest', 'cus-1'),
-      expires_at: '2099-01-01T00:00:00.000Z',
-      display_name: 'Funke Ade',
-    });
-  } else if (role === 'artisan') {
-    stored.artisan_token = await tokenFor('artisan', 'art-1');
-    stored.artisan_id = '1';
-  } else if (role === 'admin') {
-    stored.admin_token = await tokenFor('admin', 'adm-1');
-    stored.admin_token_data = JSON.stringify({ username: 'admin' });
-  }
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
-  }, stored);
-}
-
 test.beforeEach(async () => {
   await service.reset();
 });
 
-for (const [path, roles] of ROUTES) {
-  for (const role of roles) {
-    test(`${path} as ${role} survives a service that answers 502 to everything`, async ({
-      page,
-    }) => {
-      test.setTimeout(60_000);
-      await signInAs(page, role);
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await page.route(`${E2E_SERVICE_URL}/**`, (route) =>
-        route.fulfill({
-          status: 502,
-          contentType: 'text/html',
-          body: '<html><body>Bad gateway</body></html>',
-        }),
-      );
-      await page.goto(path);
-      // Let the first loads fail and a poll or two come round.
-      await page.waitForTimeout(6_000);
+for (const { path, role } of ROUTE_ROLES) {
+  test(`${path} as ${role} survives a service that answers 502 to everything`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await signInAs(page, role);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const inFlight = trackRequests(page);
+    await page.route(`${E2E_SERVICE_URL}/**`, (route) =>
+      route.fulfill({
+        status: 502,
+        contentType: 'text/html',
+        body: '<html><body>Bad gateway</body></html>',
+      }),
+    );
+    await page.goto(path);
+    // Let the first loads fail and a poll or two come round.
+    await page.waitForTimeout(6_000);
 
-      const text = (await page.locator('body').innerText()).trim();
-      expect(text.length, 'the page must not be blank').toBeGreaterThan(0);
-      for (const empty of EMPTY_STATES) {
-        expect(text, `a failed load shown as "${empty}"`).not.toContain(empty);
-      }
-      expect(errors).toEqual([]);
-    });
-  }
+    const text = (await page.locator('body').innerText()).trim();
+    expect(text.length, 'the page must not be blank').toBeGreaterThan(0);
+    for (const empty of EMPTY_STATES) {
+      expect(text, `a failed load shown as "${empty}"`).not.toContain(empty);
+    }
+    expect(errors).toEqual([]);
+
+    await networkQuiet(inFlight);
+    await expect
+      .poll(() => shownSpinners(page), {
+        message: 'a spinner still up with no request in flight',
+        timeout: QUIET_MS,
+      })
+      .toEqual([]);
+  });
 }

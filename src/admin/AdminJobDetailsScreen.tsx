@@ -157,7 +157,7 @@ export default function AdminJobDetailsScreen() {
     return (
       <View style={[styles.root, styles.centre]} testID="jobDetailsLoading">
         <StatusBar style="light" />
-        <ActivityIndicator size="large" color={C.accent} />
+        <ActivityIndicator size="large" color={C.accent} accessibilityLabel="Loading" />
       </View>
     );
   }

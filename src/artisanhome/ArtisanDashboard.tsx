@@ -181,8 +181,9 @@ export default function ArtisanDashboard({ artisan: given }: ArtisanDashboardPro
 
         <FeaturedArtisanCard
           promotion={feed.promotion}
-          loading={feed.promotionLoading}
-          failed={feed.promotionFailed}
+          // Without the profile the promotion is never asked for: a failure, not a load under way.
+          loading={feed.promotionLoading && !profileFailed}
+          failed={feed.promotionFailed || (feed.promotionLoading && profileFailed)}
           onRetry={() => void feed.loadPromotion()}
           onPromote={() => show('advertise')}
           onViewPerformance={() => show('performance')}

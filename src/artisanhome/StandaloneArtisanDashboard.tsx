@@ -182,8 +182,9 @@ export default function StandaloneArtisanDashboard({
         <FeaturedArtisanCard
           look="standalone"
           promotion={feed.promotion}
-          loading={feed.promotionLoading}
-          failed={feed.promotionFailed}
+          // Without the profile the promotion is never asked for: a failure, not a load under way.
+          loading={feed.promotionLoading && !profileFailed}
+          failed={feed.promotionFailed || (feed.promotionLoading && profileFailed)}
           onRetry={() => void feed.loadPromotion()}
           onPromote={() => show('advertise')}
           onViewPerformance={() => show('performance')}

@@ -32,15 +32,10 @@ export function AskVekoBar() {
           Learn how to use AI to build and earn
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Ask by voice"
-        onPress={open}
-        style={styles.mic}
-        testID="askVekoMic"
-      >
+      {/* Part of the bar's button: a button inside a button is not reachable on its own. */}
+      <View style={styles.mic} testID="askVekoMic">
         <Feather name="mic" size={scale(22)} color={hubColors.onAccent} />
-      </Pressable>
+      </View>
     </Pressable>
   );
 }

@@ -222,6 +222,7 @@ export default function AdminChatDetailScreen() {
             <Switch
               value={adminBlocked}
               onValueChange={changeBlock}
+              accessibilityLabel="Block this chat"
               testID="adminBlockSwitch"
               trackColor={{ true: chatColors.danger, false: listColors.avatar }}
             />

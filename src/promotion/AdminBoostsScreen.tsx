@@ -191,6 +191,9 @@ export default function AdminBoostsScreen() {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        role="region"
+        aria-label="Totals"
+        focusable
         contentContainerStyle={styles.tiles}
       >
         {tile('Waiting', String(summary?.pending ?? 0), C.amber)}

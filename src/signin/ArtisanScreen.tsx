@@ -271,7 +271,10 @@ function ArtisanPortal({ places }: { places: PlaceChoice }) {
             <AppText color="textMuted">Register or login to your artisan account</AppText>
           </View>
 
-          <View style={[styles.tabs, { backgroundColor: colors.surfaceMuted }]}>
+          <View
+            style={[styles.tabs, { backgroundColor: colors.surfaceMuted }]}
+            accessibilityRole="tablist"
+          >
             {(['register', 'login'] as const).map((name) => (
               <Pressable
                 key={name}

@@ -36,6 +36,9 @@ export function Section({
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        role="region"
+        aria-label={title}
+        focusable
         contentContainerStyle={styles.row}
       >
         {children}

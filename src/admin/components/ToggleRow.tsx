@@ -42,6 +42,7 @@ export function ToggleRow({
         onValueChange={onChange}
         thumbColor={value ? C.accent : C.muted}
         trackColor={{ true: C.accentDim, false: C.surface2 }}
+        accessibilityLabel={label}
         testID={testID}
       />
     </View>

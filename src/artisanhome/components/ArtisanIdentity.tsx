@@ -57,7 +57,11 @@ export function ArtisanIdentity({
               {areaLabel}
             </Text>
             {areaStatus === 'detecting' ? (
-              <ActivityIndicator size="small" color={homeColors.accent} />
+              <ActivityIndicator
+                size="small"
+                color={homeColors.accent}
+                accessibilityLabel="Detecting location"
+              />
             ) : null}
           </Press>
         ) : null}

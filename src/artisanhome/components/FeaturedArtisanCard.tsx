@@ -171,7 +171,7 @@ export function FeaturedArtisanCard({
   if (face === 'loading') {
     return (
       <View style={[styles.card, styles.loading]} testID="featuredCard">
-        <ActivityIndicator color={homeColors.purple} />
+        <ActivityIndicator color={homeColors.purple} accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -23,7 +23,7 @@ export function LocationAccessGate({
     <SafeAreaView style={styles.page}>
       {checking ? (
         <View style={styles.centre} testID="locationChecking">
-          <ActivityIndicator size="large" color={homeColors.accent} />
+          <ActivityIndicator size="large" color={homeColors.accent} accessibilityLabel="Loading" />
           <Text style={styles.checking}>Checking location access...</Text>
         </View>
       ) : (

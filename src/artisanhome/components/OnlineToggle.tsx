@@ -31,6 +31,7 @@ export function OnlineToggle({
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: online, busy, disabled: busy }}
+      aria-checked={online}
       accessibilityLabel={online ? 'Online. Tap to go offline' : 'Offline. Tap to go online'}
       disabled={busy}
       onPress={onPress}

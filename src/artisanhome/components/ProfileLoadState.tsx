@@ -15,7 +15,7 @@ export function ProfileLoadState({ state, onRetry }: { state: ProfileLoad; onRet
   if (state === 'loading') {
     return (
       <View style={styles.box} testID="profileLoading">
-        <ActivityIndicator color={homeColors.accent} />
+        <ActivityIndicator color={homeColors.accent} accessibilityLabel="Loading" />
         <Text style={styles.text}>Loading your profile...</Text>
       </View>
     );

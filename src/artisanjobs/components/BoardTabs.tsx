@@ -19,7 +19,10 @@ export function BoardTabs<K extends string>({
 }) {
   const colors = useThemeColors();
   return (
-    <View style={[styles.tabs, { backgroundColor: colors.surfaceMuted }]}>
+    <View
+      style={[styles.tabs, { backgroundColor: colors.surfaceMuted }]}
+      accessibilityRole="tablist"
+    >
       {tabs.map(([key, label]) => {
         const isSelected = selected === key;
         return (

@@ -190,6 +190,7 @@ export function ActiveJobCard({
           onValueChange={(on) => {
             if (on) onComplete(item);
           }}
+          accessibilityLabel="Mark Job Complete"
           testID={`jobComplete-${key}`}
         />
       </View>

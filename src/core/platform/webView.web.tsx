@@ -20,6 +20,7 @@ function WebPage({ url, onLoadEnd, style, testID }: WebPageProps) {
     <View style={style} testID={testID}>
       {createElement('iframe', {
         src: url,
+        title: url,
         onLoad: onLoadEnd,
         sandbox: OPEN_WEB_SANDBOX,
         referrerPolicy: 'no-referrer',

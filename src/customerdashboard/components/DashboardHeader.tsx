@@ -45,6 +45,7 @@ export const DashboardHeader = memo(function DashboardHeader({
         value={isDark}
         onValueChange={onToggleTheme}
         trackColor={{ true: C.orange, false: C.surface2 }}
+        accessibilityLabel="Dark mode"
         testID="headerThemeSwitch"
       />
       <Pressable

@@ -214,6 +214,7 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
             value={props.isDark}
             onValueChange={props.onToggleTheme}
             trackColor={{ true: C.orange, false: C.surface2 }}
+            accessibilityLabel="Dark Mode"
             testID="drawerDarkMode"
           />
         </View>

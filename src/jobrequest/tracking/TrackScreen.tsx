@@ -151,7 +151,12 @@ export default function TrackScreen() {
   } else if (tracking.loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={ORANGE} testID="trackLoading" />
+        <ActivityIndicator
+          size="large"
+          color={ORANGE}
+          accessibilityLabel="Loading"
+          testID="trackLoading"
+        />
       </View>
     );
   } else if (tracking.notTrackable || tracking.noToken || tracking.sessionEnded) {

@@ -244,6 +244,8 @@ function apply(u) {
     if (!jobMarker) {
       var dot = document.createElement('div');
       dot.className = 'job-dot';
+      // The marker names its element; a named element needs a role.
+      dot.setAttribute('role', 'img');
       jobMarker = new maplibregl.Marker({ element: dot, anchor: 'center' }).setLngLat([u.job.lng, u.job.lat]).addTo(map);
     } else {
       jobMarker.setLngLat([u.job.lng, u.job.lat]);

@@ -87,6 +87,7 @@ export function PriceField(props: {
           value={props.value}
           onChangeText={props.onChange}
           keyboardType={kind === 'whole' ? 'number-pad' : 'decimal-pad'}
+          accessibilityLabel={props.label}
           testID={props.testID}
         />
       </View>

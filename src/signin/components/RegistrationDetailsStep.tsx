@@ -215,6 +215,7 @@ export function RegistrationDetailsStep({
         testID="regTerms"
         accessibilityRole="checkbox"
         accessibilityState={{ checked: termsAccepted }}
+        aria-checked={termsAccepted}
       >
         <Ionicons
           name={termsAccepted ? 'checkbox' : 'square-outline'}

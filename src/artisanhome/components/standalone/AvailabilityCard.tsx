@@ -40,9 +40,7 @@ export function AvailabilityCard({
           onValueChange={onSwitch}
           trackColor={{ false: standaloneColors.track, true: standaloneColors.green }}
           thumbColor={standaloneColors.white}
-          accessibilityRole="switch"
           accessibilityLabel="Availability"
-          accessibilityState={{ checked: online, disabled: busy }}
           testID="onlineSwitch"
         />
       </View>
