@@ -1,7 +1,6 @@
-// What other features use from the artisan's account: the screens the artisan home hosts and the
-// Premium offer it holds.
-export { default as PremiumGateModal, type PremiumGateModalProps } from './PremiumGateModal';
-export { usePremiumPlan, type PremiumPlanState } from './usePremiumPlan';
+// What other features use from the artisan's account: the screens the artisan home hosts, among
+// them the Premium notice with its offer.
+export { PremiumGate, type PremiumGateProps } from './PremiumGate';
 export { durationText, formatNaira, periodShort, type PremiumPlan } from './premiumPlan';
 export { default as SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 export { default as InviteEarnScreen, type InviteEarnScreenProps } from './InviteEarnScreen';

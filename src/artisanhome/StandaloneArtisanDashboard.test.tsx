@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiBase, ServiceOrigin } from '@/core/config';
@@ -8,6 +8,8 @@ import { registerChatRequestHandler } from '@/core/services/push';
 import { homeColors, standaloneColors } from '@/core/theme';
 import { renderWithProviders } from '@/core/testing/render';
 import { signInAs } from '@/core/testing/session';
+import { artisanHomeGuests } from '@/routes/(tabs)/artisan';
+import { standaloneHomeGuests } from '@/routes/artisan';
 
 import ArtisanDashboard from './ArtisanDashboard';
 import StandaloneArtisanDashboard from './StandaloneArtisanDashboard';
@@ -43,22 +45,15 @@ jest.mock('@/core/session', () => ({
   useAuth: () => mockAuth,
 }));
 // The conversation list is the chat's own screen; here it only shows what the panel gave it.
-jest.mock('@/chat', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    MessagesScreen: (props: { autoOpenRoom?: string | null; hideClose?: boolean }) =>
-      createElement(
-        Text,
-        { testID: 'messagesList' },
-        `room ${props.autoOpenRoom ?? 'none'} close ${props.hideClose ? 'hidden' : 'shown'}`,
-      ),
-  };
-});
-jest.mock('@/artisanjobs', () => ({
-  ...jest.requireActual('@/artisanjobs'),
-  ChatRequestScreen: () => null,
-}));
+function ConversationsStub(props: { autoOpenRoom: string | null; hideClose: boolean }) {
+  return (
+    <Text testID="messagesList">
+      {`room ${props.autoOpenRoom ?? 'none'} close ${props.hideClose ? 'hidden' : 'shown'}`}
+    </Text>
+  );
+}
+/** The route's guests, the conversation list aside. */
+const guests = { ...standaloneHomeGuests, Conversations: ConversationsStub };
 
 const PAID = {
   id: 7,
@@ -91,7 +86,9 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const inFuture = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
 
 async function openHome(artisan: Record<string, unknown> | null = PAID) {
-  const view = renderWithProviders(<StandaloneArtisanDashboard artisan={artisan} />);
+  const view = renderWithProviders(
+    <StandaloneArtisanDashboard guests={guests} artisan={artisan} />,
+  );
   await flush();
   return view;
 }
@@ -118,9 +115,11 @@ const jobAlert = (extra: Record<string, unknown> = {}) => ({
 
 describe('what differs from the Home tab', () => {
   const homes = {
-    tab: (artisan: Record<string, unknown>) => <ArtisanDashboard artisan={artisan} />,
+    tab: (artisan: Record<string, unknown>) => (
+      <ArtisanDashboard guests={artisanHomeGuests} artisan={artisan} />
+    ),
     standalone: (artisan: Record<string, unknown>) => (
-      <StandaloneArtisanDashboard artisan={artisan} />
+      <StandaloneArtisanDashboard guests={guests} artisan={artisan} />
     ),
   };
   const open = async (home: keyof typeof homes) => {
@@ -237,9 +236,9 @@ describe('what differs from the Home tab', () => {
     async (home) => {
       renderWithProviders(
         home === 'tab' ? (
-          <ArtisanDashboard artisan={null} />
+          <ArtisanDashboard guests={artisanHomeGuests} artisan={null} />
         ) : (
-          <StandaloneArtisanDashboard artisan={null} />
+          <StandaloneArtisanDashboard guests={guests} artisan={null} />
         ),
       );
       await flush();
@@ -399,10 +398,12 @@ describe('going online', () => {
 
   it('takes the online flag from the first record that arrives', async () => {
     const view = await openHome(null);
-    view.rerender(<StandaloneArtisanDashboard artisan={PAID} />);
+    view.rerender(<StandaloneArtisanDashboard guests={guests} artisan={PAID} />);
     await flush();
     expect(onlineSwitch()).toHaveProp('on', true);
-    view.rerender(<StandaloneArtisanDashboard artisan={{ ...PAID, availability_toggle: 0 }} />);
+    view.rerender(
+      <StandaloneArtisanDashboard guests={guests} artisan={{ ...PAID, availability_toggle: 0 }} />,
+    );
     await flush();
     expect(onlineSwitch()).toHaveProp('on', true);
   });

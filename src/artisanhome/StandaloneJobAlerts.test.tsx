@@ -1,12 +1,13 @@
 // The standalone artisan home: accepting a job, the Basic-plan upsell and signing out.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { ApiBase } from '@/core/config';
 import { kvStore } from '@/core/platform/kvStore';
 import { startRingtone, stopRingtone } from '@/core/services/ringtone';
 import { renderWithProviders } from '@/core/testing/render';
 import { signInAs } from '@/core/testing/session';
+import { standaloneHomeGuests } from '@/routes/artisan';
 
 import StandaloneArtisanDashboard from './StandaloneArtisanDashboard';
 import { resetFakeLocation } from './testData/fakeLocation';
@@ -41,22 +42,15 @@ jest.mock('@/core/session', () => ({
   useAuth: () => mockAuth,
 }));
 // The conversation list is the chat's own screen; here it only shows what the panel gave it.
-jest.mock('@/chat', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    MessagesScreen: (props: { autoOpenRoom?: string | null; hideClose?: boolean }) =>
-      createElement(
-        Text,
-        { testID: 'messagesList' },
-        `room ${props.autoOpenRoom ?? 'none'} close ${props.hideClose ? 'hidden' : 'shown'}`,
-      ),
-  };
-});
-jest.mock('@/artisanjobs', () => ({
-  ...jest.requireActual('@/artisanjobs'),
-  ChatRequestScreen: () => null,
-}));
+function ConversationsStub(props: { autoOpenRoom: string | null; hideClose: boolean }) {
+  return (
+    <Text testID="messagesList">
+      {`room ${props.autoOpenRoom ?? 'none'} close ${props.hideClose ? 'hidden' : 'shown'}`}
+    </Text>
+  );
+}
+/** The route's guests, the conversation list aside. */
+const guests = { ...standaloneHomeGuests, Conversations: ConversationsStub };
 
 const PAID = {
   id: 7,
@@ -90,7 +84,9 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const inFuture = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
 
 async function openHome(artisan: Record<string, unknown> | null = PAID) {
-  const view = renderWithProviders(<StandaloneArtisanDashboard artisan={artisan} />);
+  const view = renderWithProviders(
+    <StandaloneArtisanDashboard guests={guests} artisan={artisan} />,
+  );
   await flush();
   return view;
 }
@@ -263,7 +259,7 @@ describe('the Basic-plan upsell', () => {
       });
       const view = await openHome(record);
       if (!record) {
-        view.rerender(<StandaloneArtisanDashboard artisan={{ id: 7 }} />);
+        view.rerender(<StandaloneArtisanDashboard guests={guests} artisan={{ id: 7 }} />);
         await flush();
       }
       expect(screen.getByTestId('missedBanner')).toHaveTextContent(/You missed 1 job today/);
