@@ -1,6 +1,6 @@
 import { accountColors } from '@/core/theme';
 
-export { fmtNaira } from '@/core/format/fmtNaira';
+export { fmtNaira } from '@/core/format/formatNaira';
 
 /** The smallest withdrawal, in naira. */
 export const MIN_WITHDRAWAL = 5000;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiBase, ServiceOrigin } from '@/core/config';
@@ -9,11 +9,11 @@ import { homeColors, standaloneColors } from '@/core/theme';
 import { renderWithProviders } from '@/core/testing/render';
 import { signInAs } from '@/core/testing/session';
 import { artisanHomeGuests } from '@/routes/(tabs)/artisan';
-import { standaloneHomeGuests } from '@/routes/artisan';
 
 import ArtisanDashboard from './ArtisanDashboard';
 import StandaloneArtisanDashboard from './StandaloneArtisanDashboard';
 import { fakeLocationState, resetFakeLocation } from './testData/fakeLocation';
+import { standaloneGuests as guests } from './testData/guests';
 import { fakeService } from './testData/fakeService';
 import { fire, listenerCount, resetFakeSocket, toggles } from './testData/fakeSocket';
 
@@ -44,17 +44,6 @@ jest.mock('@/core/session', () => ({
   ...jest.requireActual('@/core/session'),
   useAuth: () => mockAuth,
 }));
-// The conversation list is the chat's own screen; here it only shows what the panel gave it.
-function ConversationsStub(props: { autoOpenRoom: string | null; hideClose: boolean }) {
-  return (
-    <Text testID="messagesList">
-      {`room ${props.autoOpenRoom ?? 'none'} close ${props.hideClose ? 'hidden' : 'shown'}`}
-    </Text>
-  );
-}
-/** The route's guests, the conversation list aside. */
-const guests = { ...standaloneHomeGuests, Conversations: ConversationsStub };
-
 const PAID = {
   id: 7,
   full_name: 'Chinedu Okafor',

@@ -1,16 +1,16 @@
 // The standalone artisan home: accepting a job, the Basic-plan upsell and signing out.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
 import { ApiBase } from '@/core/config';
 import { kvStore } from '@/core/platform/kvStore';
 import { startRingtone, stopRingtone } from '@/core/services/ringtone';
 import { renderWithProviders } from '@/core/testing/render';
 import { signInAs } from '@/core/testing/session';
-import { standaloneHomeGuests } from '@/routes/artisan';
 
 import StandaloneArtisanDashboard from './StandaloneArtisanDashboard';
 import { resetFakeLocation } from './testData/fakeLocation';
+import { standaloneGuests as guests } from './testData/guests';
 import { fakeService } from './testData/fakeService';
 import { fire, resetFakeSocket } from './testData/fakeSocket';
 
@@ -41,17 +41,6 @@ jest.mock('@/core/session', () => ({
   ...jest.requireActual('@/core/session'),
   useAuth: () => mockAuth,
 }));
-// The conversation list is the chat's own screen; here it only shows what the panel gave it.
-function ConversationsStub(props: { autoOpenRoom: string | null; hideClose: boolean }) {
-  return (
-    <Text testID="messagesList">
-      {`room ${props.autoOpenRoom ?? 'none'} close ${props.hideClose ? 'hidden' : 'shown'}`}
-    </Text>
-  );
-}
-/** The route's guests, the conversation list aside. */
-const guests = { ...standaloneHomeGuests, Conversations: ConversationsStub };
-
 const PAID = {
   id: 7,
   full_name: 'Chinedu Okafor',

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fmtNaira } from '@/core/format/fmtNaira';
+import { fmtNaira } from '@/core/format/formatNaira';
 import type { Withdrawal } from '@/core/withdrawals/withdrawal';
 import { adminConsole as C, tint22 } from '@/core/theme';
 
