@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fmtNaira, type Withdrawal } from '@/artisanaccount';
+import { fmtNaira } from '@/core/format/formatNaira';
+import type { Withdrawal } from '@/core/withdrawals/withdrawal';
 import { ChipRow } from '@/core/ui';
 import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C } from '@/core/theme';

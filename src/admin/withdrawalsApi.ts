@@ -1,6 +1,6 @@
 /** Artisans' withdrawal requests by status, and an administrator's decision on one. */
 import { request, servicePath, withQuery, type JsonObject, type ServiceResult } from '@/core/api';
-import type { Withdrawal } from '@/artisanaccount';
+import type { Withdrawal } from '@/core/withdrawals/withdrawal';
 
 import type { Loaded } from './api';
 import { amountOf, listOf, textOf } from './readReply';

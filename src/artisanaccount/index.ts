@@ -1,15 +1,13 @@
-// What other features use from the artisan's account: the screens the artisan home hosts, the
-// Premium offer it holds, and the amount text and withdrawal record the admin console reads.
-export { default as PremiumGateModal, type PremiumGateModalProps } from './PremiumGateModal';
-export { usePremiumPlan, type PremiumPlanState } from './usePremiumPlan';
+// What other features use from the artisan's account: the screens the artisan home hosts, among
+// them the Premium notice with its offer.
+export { PremiumGate, type PremiumGateProps } from './PremiumGate';
 export { durationText, formatNaira, periodShort, type PremiumPlan } from './premiumPlan';
 export { default as SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 export { default as InviteEarnScreen, type InviteEarnScreenProps } from './InviteEarnScreen';
 export { default as InviteShareScreen } from './InviteShareScreen';
 export { default as ReferralCard } from './ReferralCard';
 export { default as WithdrawSheet, type WithdrawSheetProps } from './WithdrawSheet';
-export { fmtNaira, MIN_WITHDRAWAL, REFERRAL_REWARD } from './referrals';
+export { MIN_WITHDRAWAL, REFERRAL_REWARD } from './referrals';
 export type { Referral } from './api';
-export type { Withdrawal, WithdrawalStatus } from './withdrawal';
 export { default as PlansScreen } from './PlansScreen';
 export { default as ProfileScreen } from './ProfileScreen';

@@ -1,23 +1,11 @@
 import { accountColors } from '@/core/theme';
 
+export { fmtNaira } from '@/core/format/formatNaira';
+
 /** The smallest withdrawal, in naira. */
 export const MIN_WITHDRAWAL = 5000;
 /** The reward per referral as the screens advertise it (a fixed figure, not the service's). */
 export const REFERRAL_REWARD = 4000;
-
-/**
- * The amount text of the referral, wallet and withdrawal screens: "₦" and the amount in the
- * device's number form, fractions kept. A missing, empty or non-numeric amount counts as 0.
- */
-export function fmtNaira(amount: number | string | null | undefined): string {
-  const value =
-    typeof amount === 'number'
-      ? amount
-      : typeof amount === 'string' && amount.trim() !== ''
-        ? Number(amount)
-        : 0;
-  return `₦${(Number.isFinite(value) ? value : 0).toLocaleString()}`;
-}
 
 export interface StateBadge {
   label: string;

@@ -1,22 +1,5 @@
 import { fmtNaira, MIN_WITHDRAWAL } from './referrals';
 
-/** An artisan's request to be paid wallet money into a bank account. */
-export interface Withdrawal {
-  id: number | string;
-  amount: number;
-  bank_name: string;
-  account_number: string;
-  account_name: string;
-  status: WithdrawalStatus | (string & {});
-  reference: string;
-  requested_at: string;
-  artisan_name: string;
-  artisan_phone: string;
-}
-
-/** PROCESSING is the service's own; administrators treat it like PENDING. */
-export type WithdrawalStatus = 'PENDING' | 'PROCESSING' | 'PAID' | 'REJECTED';
-
 /** A plain decimal number: digits with at most one decimal point, nothing else. */
 const PLAIN_DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
 

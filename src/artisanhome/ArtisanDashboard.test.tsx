@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Pressable, Text } from 'react-native';
 
 import { ApiBase, ServiceOrigin } from '@/core/config';
 import { pressHardwareBack } from '@/core/platform/backButton.web';
@@ -8,6 +8,7 @@ import { registerChatRequestHandler } from '@/core/services/push';
 import { stopRingtone } from '@/core/services/ringtone';
 import { renderWithProviders } from '@/core/testing/render';
 import { signInAs } from '@/core/testing/session';
+import { artisanHomeGuests } from '@/routes/(tabs)/artisan';
 
 import ArtisanDashboard from './ArtisanDashboard';
 import { fakeLocationState, LEKKI, resetFakeLocation } from './testData/fakeLocation';
@@ -42,25 +43,16 @@ jest.mock('@/core/session', () => ({
   ...jest.requireActual('@/core/session'),
   useAuth: () => mockAuth,
 }));
-jest.mock('@/artisanjobs', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Pressable, Text } = jest.requireActual('react-native');
-  return {
-    ...jest.requireActual('@/artisanjobs'),
-    ChatRequestScreen: (props: {
-      requestId?: string | null;
-      onAccepted: (id?: string) => void;
-      onClose: () => void;
-    }) =>
-      props.requestId
-        ? createElement(
-            Pressable,
-            { testID: 'chatRequestAccept', onPress: () => props.onAccepted('conv-9') },
-            createElement(Text, null, `request ${props.requestId}`),
-          )
-        : null,
-  };
-});
+// The chat request is the jobs board's own screen; here it only answers with an acceptance.
+function ChatRequestStub(props: { requestId: string | null; onAccepted: (id?: string) => void }) {
+  return props.requestId ? (
+    <Pressable testID="chatRequestAccept" onPress={() => props.onAccepted('conv-9')}>
+      <Text>{`request ${props.requestId}`}</Text>
+    </Pressable>
+  ) : null;
+}
+/** The route's guests, the chat request aside. */
+const guests = { ...artisanHomeGuests, ChatRequest: ChatRequestStub };
 
 const ARTISAN = {
   id: 7,
@@ -92,7 +84,7 @@ const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function openHome(artisan: Record<string, unknown> | null = ARTISAN) {
-  const view = renderWithProviders(<ArtisanDashboard artisan={artisan} />);
+  const view = renderWithProviders(<ArtisanDashboard guests={guests} artisan={artisan} />);
   await flush();
   return view;
 }
@@ -165,7 +157,9 @@ describe('what the home shows of the artisan', () => {
 
   it('keeps the online state of the opening when a refreshed record says otherwise', async () => {
     const view = await openHome({ ...ARTISAN, availability_toggle: 0 });
-    view.rerender(<ArtisanDashboard artisan={{ ...ARTISAN, availability_toggle: 1 }} />);
+    view.rerender(
+      <ArtisanDashboard guests={guests} artisan={{ ...ARTISAN, availability_toggle: 1 }} />,
+    );
     await flush();
     expectOnline(false);
   });
@@ -209,7 +203,7 @@ describe('what the home shows of the artisan', () => {
       fireEvent.press(screen.getByTestId('profileRetry'));
       await flush();
       expect(mockAuth.refreshArtisanData).toHaveBeenCalledTimes(2);
-      view.rerender(<ArtisanDashboard artisan={ARTISAN} />);
+      view.rerender(<ArtisanDashboard guests={guests} artisan={ARTISAN} />);
       await flush();
       expect(screen.queryByTestId('profileLoadFailed')).toBeNull();
       expect(screen.getByTestId('figureJobs')).toHaveTextContent('57');
@@ -225,11 +219,13 @@ describe('what the home shows of the artisan', () => {
     expect(screen.getByTestId('profileRefreshFailed')).toBeTruthy();
     expect(screen.getByTestId('figureJobs')).toHaveTextContent('57');
 
-    view.rerender(<ArtisanDashboard artisan={null} />);
+    view.rerender(<ArtisanDashboard guests={guests} artisan={null} />);
     await flush();
     expect(screen.getByTestId('artisanName')).toHaveTextContent('Chinedu Okafor');
 
-    view.rerender(<ArtisanDashboard artisan={{ ...ARTISAN, jobs_completed: 58 }} />);
+    view.rerender(
+      <ArtisanDashboard guests={guests} artisan={{ ...ARTISAN, jobs_completed: 58 }} />,
+    );
     await flush();
     expect(screen.queryByTestId('profileRefreshFailed')).toBeNull();
     expect(screen.getByTestId('figureJobs')).toHaveTextContent('58');

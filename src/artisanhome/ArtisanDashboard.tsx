@@ -3,8 +3,6 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MissedJobsCard } from '@/artisanjobs';
-import { AskVekoBar } from '@/assistant';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 import { useAuth, useProfileLoad, type ArtisanRecord } from '@/core/session';
 
@@ -19,6 +17,7 @@ import { PromoteServiceCard } from './components/PromoteServiceCard';
 import { QuickAccessRow } from './components/QuickAccessRow';
 import { RatingCard } from './components/RatingCard';
 import { homeColors } from '@/core/theme';
+import type { ArtisanHomeGuests } from './guests';
 import { promoEnabled, promoTarget, startsOnline, tileWidth } from './homeRules';
 import { quickItems as homeQuickItems } from './quickItems';
 import type { BlockedReason } from './types';
@@ -32,9 +31,12 @@ import { useSupportUnread } from './useSupportUnread';
 
 export interface ArtisanDashboardProps {
   artisan: ArtisanRecord | null | undefined;
+  /** The other features' screens and pieces the home shows; the route composes them. */
+  guests: ArtisanHomeGuests;
 }
 
-export default function ArtisanDashboard({ artisan: given }: ArtisanDashboardProps) {
+export default function ArtisanDashboard({ artisan: given, guests }: ArtisanDashboardProps) {
+  const { AskBar, MissedJobsCard } = guests;
   const router = useRouter();
   const { refreshArtisanData } = useAuth();
   const { width } = useWindowDimensions();
@@ -158,7 +160,7 @@ export default function ArtisanDashboard({ artisan: given }: ArtisanDashboardPro
           <RatingCard item={firstPending} onPress={() => rating.openItem(firstPending)} />
         ) : null}
 
-        <AskVekoBar />
+        <AskBar />
 
         <ProfileCard
           artisan={artisan}
@@ -199,6 +201,7 @@ export default function ArtisanDashboard({ artisan: given }: ArtisanDashboardPro
       </ScrollView>
 
       <HomeOverlays
+        guests={guests}
         overlays={overlays}
         feed={feed}
         artisan={artisan}

@@ -8,10 +8,12 @@ import { registerChatRequestHandler } from '@/core/services/push';
 import { homeColors, standaloneColors } from '@/core/theme';
 import { renderWithProviders } from '@/core/testing/render';
 import { signInAs } from '@/core/testing/session';
+import { artisanHomeGuests } from '@/routes/(tabs)/artisan';
 
 import ArtisanDashboard from './ArtisanDashboard';
 import StandaloneArtisanDashboard from './StandaloneArtisanDashboard';
 import { fakeLocationState, resetFakeLocation } from './testData/fakeLocation';
+import { standaloneGuests as guests } from './testData/guests';
 import { fakeService } from './testData/fakeService';
 import { fire, listenerCount, resetFakeSocket, toggles } from './testData/fakeSocket';
 
@@ -42,24 +44,6 @@ jest.mock('@/core/session', () => ({
   ...jest.requireActual('@/core/session'),
   useAuth: () => mockAuth,
 }));
-// The conversation list is the chat's own screen; here it only shows what the panel gave it.
-jest.mock('@/chat', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    MessagesScreen: (props: { autoOpenRoom?: string | null; hideClose?: boolean }) =>
-      createElement(
-        Text,
-        { testID: 'messagesList' },
-        `room ${props.autoOpenRoom ?? 'none'} close ${props.hideClose ? 'hidden' : 'shown'}`,
-      ),
-  };
-});
-jest.mock('@/artisanjobs', () => ({
-  ...jest.requireActual('@/artisanjobs'),
-  ChatRequestScreen: () => null,
-}));
-
 const PAID = {
   id: 7,
   full_name: 'Chinedu Okafor',
@@ -91,7 +75,9 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const inFuture = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
 
 async function openHome(artisan: Record<string, unknown> | null = PAID) {
-  const view = renderWithProviders(<StandaloneArtisanDashboard artisan={artisan} />);
+  const view = renderWithProviders(
+    <StandaloneArtisanDashboard guests={guests} artisan={artisan} />,
+  );
   await flush();
   return view;
 }
@@ -118,9 +104,11 @@ const jobAlert = (extra: Record<string, unknown> = {}) => ({
 
 describe('what differs from the Home tab', () => {
   const homes = {
-    tab: (artisan: Record<string, unknown>) => <ArtisanDashboard artisan={artisan} />,
+    tab: (artisan: Record<string, unknown>) => (
+      <ArtisanDashboard guests={artisanHomeGuests} artisan={artisan} />
+    ),
     standalone: (artisan: Record<string, unknown>) => (
-      <StandaloneArtisanDashboard artisan={artisan} />
+      <StandaloneArtisanDashboard guests={guests} artisan={artisan} />
     ),
   };
   const open = async (home: keyof typeof homes) => {
@@ -237,9 +225,9 @@ describe('what differs from the Home tab', () => {
     async (home) => {
       renderWithProviders(
         home === 'tab' ? (
-          <ArtisanDashboard artisan={null} />
+          <ArtisanDashboard guests={artisanHomeGuests} artisan={null} />
         ) : (
-          <StandaloneArtisanDashboard artisan={null} />
+          <StandaloneArtisanDashboard guests={guests} artisan={null} />
         ),
       );
       await flush();
@@ -399,10 +387,12 @@ describe('going online', () => {
 
   it('takes the online flag from the first record that arrives', async () => {
     const view = await openHome(null);
-    view.rerender(<StandaloneArtisanDashboard artisan={PAID} />);
+    view.rerender(<StandaloneArtisanDashboard guests={guests} artisan={PAID} />);
     await flush();
     expect(onlineSwitch()).toHaveProp('on', true);
-    view.rerender(<StandaloneArtisanDashboard artisan={{ ...PAID, availability_toggle: 0 }} />);
+    view.rerender(
+      <StandaloneArtisanDashboard guests={guests} artisan={{ ...PAID, availability_toggle: 0 }} />,
+    );
     await flush();
     expect(onlineSwitch()).toHaveProp('on', true);
   });

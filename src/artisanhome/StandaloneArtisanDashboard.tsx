@@ -20,6 +20,7 @@ import { QuickAccessGrid } from './components/standalone/QuickAccessGrid';
 import { RecentJobAlerts } from './components/standalone/RecentJobAlerts';
 import { StandaloneOverlays } from './components/standalone/StandaloneOverlays';
 import { StandaloneTopBar } from './components/standalone/StandaloneTopBar';
+import type { StandaloneHomeGuests } from './guests';
 import { startsOnline } from './homeRules';
 import { isBasicPlan } from './standaloneRules';
 import type { JobAlert, MissedJob } from './types';
@@ -31,6 +32,8 @@ import { useSignOut } from './useSignOut';
 
 export interface StandaloneArtisanDashboardProps {
   artisan: ArtisanRecord | null | undefined;
+  /** The other features' screens the home shows; the route composes them. */
+  guests: StandaloneHomeGuests;
 }
 
 /** This home has no blocked-account notice: nothing sets one. */
@@ -43,6 +46,7 @@ const noBlockedNotice = () => undefined;
  */
 export default function StandaloneArtisanDashboard({
   artisan: given,
+  guests,
 }: StandaloneArtisanDashboardProps) {
   const router = useRouter();
   const { refreshArtisanData } = useAuth();
@@ -242,8 +246,14 @@ export default function StandaloneArtisanDashboard({
         />
       </ScrollView>
 
-      <ConversationPanel visible={panelOpen} roomToOpen={roomToOpen} onClose={closePanel} />
+      <ConversationPanel
+        list={guests.Conversations}
+        visible={panelOpen}
+        roomToOpen={roomToOpen}
+        onClose={closePanel}
+      />
       <StandaloneOverlays
+        guests={guests}
         overlays={overlays}
         feed={feed}
         artisan={artisan}

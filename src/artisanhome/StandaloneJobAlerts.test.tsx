@@ -10,6 +10,7 @@ import { signInAs } from '@/core/testing/session';
 
 import StandaloneArtisanDashboard from './StandaloneArtisanDashboard';
 import { resetFakeLocation } from './testData/fakeLocation';
+import { standaloneGuests as guests } from './testData/guests';
 import { fakeService } from './testData/fakeService';
 import { fire, resetFakeSocket } from './testData/fakeSocket';
 
@@ -40,24 +41,6 @@ jest.mock('@/core/session', () => ({
   ...jest.requireActual('@/core/session'),
   useAuth: () => mockAuth,
 }));
-// The conversation list is the chat's own screen; here it only shows what the panel gave it.
-jest.mock('@/chat', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    MessagesScreen: (props: { autoOpenRoom?: string | null; hideClose?: boolean }) =>
-      createElement(
-        Text,
-        { testID: 'messagesList' },
-        `room ${props.autoOpenRoom ?? 'none'} close ${props.hideClose ? 'hidden' : 'shown'}`,
-      ),
-  };
-});
-jest.mock('@/artisanjobs', () => ({
-  ...jest.requireActual('@/artisanjobs'),
-  ChatRequestScreen: () => null,
-}));
-
 const PAID = {
   id: 7,
   full_name: 'Chinedu Okafor',
@@ -90,7 +73,9 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const inFuture = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
 
 async function openHome(artisan: Record<string, unknown> | null = PAID) {
-  const view = renderWithProviders(<StandaloneArtisanDashboard artisan={artisan} />);
+  const view = renderWithProviders(
+    <StandaloneArtisanDashboard guests={guests} artisan={artisan} />,
+  );
   await flush();
   return view;
 }
@@ -263,7 +248,7 @@ describe('the Basic-plan upsell', () => {
       });
       const view = await openHome(record);
       if (!record) {
-        view.rerender(<StandaloneArtisanDashboard artisan={{ id: 7 }} />);
+        view.rerender(<StandaloneArtisanDashboard guests={guests} artisan={{ id: 7 }} />);
         await flush();
       }
       expect(screen.getByTestId('missedBanner')).toHaveTextContent(/You missed 1 job today/);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { fetchMissedJobs } from '@/artisanjobs';
 import {
   CHECK_CONNECTION,
   isRecord,
@@ -11,6 +10,7 @@ import {
   TRY_AGAIN,
 } from '@/core/api';
 import { SupportWhatsAppNumber } from '@/core/config';
+import { fetchMissedJobs } from '@/core/jobs/missedJobs';
 import { whatsAppChatLink } from '@/core/links/whatsApp';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';

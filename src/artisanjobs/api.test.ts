@@ -84,17 +84,4 @@ describe('reading lists by shape', () => {
       items: [{ id: 7, lga: '12', status: 'pending', budget: undefined, job_id: undefined }],
     });
   });
-
-  it.each<[string, unknown, api.MissedJobsRead | undefined]>([
-    [
-      'counts as numbers or numeric text',
-      { success: true, jobs: [{ id: 1 }], totalMissedJobs: '4', potentialEarnings: 900 },
-      { jobs: [{ id: 1 }], total: 4, potentialEarnings: 900 },
-    ],
-    ['no jobs field', { success: true }, { jobs: [], total: 0, potentialEarnings: 0 }],
-    ['jobs that are no list', { success: true, jobs: 'x' }, undefined],
-  ])('the missed read with %s', async (_label, body, read) => {
-    stubFetch({ body });
-    expect(await api.fetchMissedJobs(1)).toEqual(read);
-  });
 });

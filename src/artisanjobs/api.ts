@@ -1,14 +1,10 @@
-import {
-  listFrom,
-  readNumber,
-  request,
-  servicePath,
-  type JsonObject,
-  type ServiceResult,
-} from '@/core/api';
+import { listFrom, request, servicePath, type JsonObject, type ServiceResult } from '@/core/api';
 
 import type { TrackingStage } from './stages';
-import type { JobItem, MissedJob } from './types';
+import type { JobItem } from './types';
+
+// The missed-jobs read is shared with the artisan home.
+export { fetchMissedJobs, type MissedJobsRead } from '@/core/jobs/missedJobs';
 
 const artisan = { auth: 'artisan' as const };
 
@@ -166,38 +162,6 @@ export function cancelJob(
     done: 'success',
     json,
   });
-}
-
-export interface MissedJobsRead {
-  jobs: MissedJob[];
-  total: number;
-  potentialEarnings: number;
-}
-
-/**
- * The missed jobs, from a reply whose `success` is true; undefined when the read failed (a
- * `jobs` that is not a list of records included). A reply without `jobs` lists none.
- */
-export async function fetchMissedJobs(
-  artisanId: number | string,
-): Promise<MissedJobsRead | undefined> {
-  const result = await request('GET', servicePath`/jobs/missed/${artisanId}`, {
-    ...artisan,
-    done: 'success',
-  });
-  if (!result.ok) return undefined;
-  const body = result.body as JsonObject;
-  let jobs: MissedJob[] = [];
-  if (body.jobs !== undefined && body.jobs !== null) {
-    const list = listFrom(result, 'jobs');
-    if (!list.ok) return undefined;
-    jobs = list.items;
-  }
-  return {
-    jobs,
-    total: readNumber(body.totalMissedJobs) ?? 0,
-    potentialEarnings: readNumber(body.potentialEarnings) ?? 0,
-  };
 }
 
 export function declineBooking(bookingId: string): Promise<ServiceResult<unknown>> {

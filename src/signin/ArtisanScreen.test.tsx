@@ -1,32 +1,27 @@
 import { userEvent } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { imagePickerControls } from '@/core/platform/imagePicker.web';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
-import { AuthProvider } from '@/core/session';
+import { AuthProvider, useAuth, useSessionKey } from '@/core/session';
 import { AlertHost } from '@/core/ui';
 
 import ArtisanScreen from './ArtisanScreen';
 import { fakeService, OFFLINE, okReply, refused } from './testData/fakeService';
 
-// The artisan home is its own screen; here it only shows what the portal hands it.
-jest.mock('@/artisanhome', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
-  const { useAuth, useSessionKey } = jest.requireActual('@/core/session');
-  return { ArtisanDashboard };
-  function ArtisanDashboard(props: { artisan: { full_name?: string } | null }) {
-    const { logoutArtisan } = useAuth();
-    const token = useSessionKey('artisan');
-    return (
-      <Pressable testID="artisanDashboard" onPress={() => void logoutArtisan()}>
-        <Text testID="dashboardArtisan">{`${props.artisan?.full_name ?? 'none'} ${token}`}</Text>
-      </Pressable>
-    );
-  }
-});
+// The artisan home comes from the route; here it only shows what the portal hands it.
+function HomeStub(props: { artisan: { full_name?: string } | null | undefined }) {
+  const { logoutArtisan } = useAuth();
+  const token = useSessionKey('artisan');
+  return (
+    <Pressable testID="artisanDashboard" onPress={() => void logoutArtisan()}>
+      <Text testID="dashboardArtisan">{`${props.artisan?.full_name ?? 'none'} ${token}`}</Text>
+    </Pressable>
+  );
+}
 
 // Pictures behind a "blob:" address: the readable ones give their data, the rest none.
 const mockReadBlob = jest.fn(async (uri: string) =>
@@ -55,7 +50,7 @@ const routes = {
     );
   },
   index: () => <Text>Start page</Text>,
-  artisan: ArtisanScreen,
+  artisan: () => <ArtisanScreen home={HomeStub} />,
 };
 
 const PLACES = {

@@ -4,7 +4,6 @@ import { useState, type ComponentType } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ArtisanDashboard } from '@/artisanhome';
 import { NO_CONNECTION, failureText } from '@/core/api';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { useAuth, type ArtisanRecord } from '@/core/session';
@@ -41,22 +40,23 @@ function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** The home the portal shows once an artisan is signed in; the route that shows the portal gives it. */
+export type ArtisanHome = ComponentType<{ artisan: ArtisanRecord | null | undefined }>;
+
+export interface ArtisanScreenProps {
+  home: ArtisanHome;
+}
+
 /** The artisan portal: registration in three steps and the login, or the artisan's home. */
-export default function ArtisanScreen() {
-  return <PortalOrHome home={ArtisanDashboard} places="tree" />;
+export default function ArtisanScreen({ home }: ArtisanScreenProps) {
+  return <PortalOrHome home={home} places="tree" />;
 }
 
 /**
  * The artisan's home once an artisan is signed in, else the portal. The portal stays mounted
  * behind the home, so signing out shows it as it was left.
  */
-export function PortalOrHome({
-  home: Home,
-  places,
-}: {
-  home: ComponentType<{ artisan: ArtisanRecord | null | undefined }>;
-  places: PlaceChoice;
-}) {
+export function PortalOrHome({ home: Home, places }: { home: ArtisanHome; places: PlaceChoice }) {
   const { artisanToken, artisanData } = useAuth();
   return (
     <View style={styles.root}>

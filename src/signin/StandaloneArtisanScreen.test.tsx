@@ -10,14 +10,10 @@ import { AlertHost } from '@/core/ui';
 import StandaloneArtisanScreen from './StandaloneArtisanScreen';
 import { fakeService, okReply, refused } from './testData/fakeService';
 
-// The standalone home is its own screen; here it only shows what the portal hands it.
-jest.mock('@/artisanhome', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { StandaloneArtisanDashboard, ArtisanDashboard: () => null };
-  function StandaloneArtisanDashboard(props: { artisan: { full_name?: string } | null }) {
-    return <Text testID="standaloneHome">{props.artisan?.full_name ?? 'none'}</Text>;
-  }
-});
+// The standalone home comes from the route; here it only shows what the portal hands it.
+function HomeStub(props: { artisan: { full_name?: string } | null | undefined }) {
+  return <Text testID="standaloneHome">{props.artisan?.full_name ?? 'none'}</Text>;
+}
 jest.mock('@/core/services/socketService', () => ({
   socketService: {
     connect: jest.fn(),
@@ -37,7 +33,7 @@ const routes = {
     );
   },
   index: () => <Text>Start page</Text>,
-  artisan: StandaloneArtisanScreen,
+  artisan: () => <StandaloneArtisanScreen home={HomeStub} />,
 };
 
 async function open(query = '', handlers: Parameters<typeof fakeService>[0] = {}) {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fmtNaira, type Withdrawal } from '@/artisanaccount';
+import { fmtNaira } from '@/core/format/formatNaira';
+import type { Withdrawal } from '@/core/withdrawals/withdrawal';
 import { adminConsole as C, tint22 } from '@/core/theme';
 
 /** A status's colour and whether it can still be decided. */

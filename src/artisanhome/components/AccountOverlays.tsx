@@ -1,19 +1,20 @@
-import { InviteEarnScreen, SettingsScreen } from '@/artisanaccount';
-
+import type { HomeSheetGuests } from '../guests';
 import type { Overlays } from '../useOverlays';
 
 /** The artisan's settings sheet, with its "Logout", and Invite & Earn, over either home. */
 export function AccountOverlays({
+  guests: { Settings, InviteEarn },
   overlays,
   signOut,
 }: {
+  guests: HomeSheetGuests;
   overlays: Overlays;
   signOut: () => void;
 }) {
   const { open, hide } = overlays;
   return (
     <>
-      <SettingsScreen
+      <Settings
         visible={open === 'settings'}
         onClose={() => hide('settings')}
         onLogout={() => {
@@ -21,7 +22,7 @@ export function AccountOverlays({
           signOut();
         }}
       />
-      <InviteEarnScreen visible={open === 'invite'} onClose={() => hide('invite')} />
+      <InviteEarn visible={open === 'invite'} onClose={() => hide('invite')} />
     </>
   );
 }

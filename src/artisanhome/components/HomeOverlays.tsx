@@ -1,7 +1,7 @@
-import { ChatRequestScreen } from '@/artisanjobs';
 import type { RatingPrompt } from '@/core/rating/useRatingPrompt';
 import type { ArtisanRecord } from '@/core/session';
 
+import type { ArtisanHomeGuests } from '../guests';
 import type { BlockedReason } from '../types';
 import type { Availability } from '../useAvailability';
 import type { HomeFeed } from '../useHomeFeed';
@@ -12,8 +12,6 @@ import { AlertOverlays } from './AlertOverlays';
 import { AvailabilitySheet } from './AvailabilitySheet';
 import { HomeNavDrawer } from './HomeNavDrawer';
 import { MissedJobsOverlay } from './MissedJobsOverlay';
-import { PremiumGate } from './PremiumGate';
-import { PromoPopupSlot } from './PromoPopupSlot';
 import { PromotionOverlays } from './PromotionOverlays';
 import { QuickAccessSheet } from './QuickAccessSheet';
 import type { QuickItem } from './QuickTile';
@@ -21,6 +19,7 @@ import { AccountOverlays } from './AccountOverlays';
 import { SupportMenu } from './SupportMenu';
 
 export interface HomeOverlaysProps {
+  guests: ArtisanHomeGuests;
   overlays: Overlays;
   feed: HomeFeed;
   artisan: ArtisanRecord | null | undefined;
@@ -38,6 +37,7 @@ export interface HomeOverlaysProps {
 
 /** Everything that opens over the home, from job offers to menus, sheets and notices. */
 export function HomeOverlays({
+  guests,
   overlays,
   feed,
   artisan,
@@ -53,6 +53,7 @@ export function HomeOverlays({
   signOut,
 }: HomeOverlaysProps) {
   const { open, hide } = overlays;
+  const { PremiumGate, PromoPopup, ChatRequest } = guests;
   return (
     <>
       <AlertOverlays feed={feed} rating={rating} overlays={overlays} />
@@ -86,9 +87,10 @@ export function HomeOverlays({
         }}
       />
       <HomeNavDrawer overlays={overlays} push={push} signOut={signOut} />
-      <AccountOverlays overlays={overlays} signOut={signOut} />
-      <PromotionOverlays overlays={overlays} feed={feed} artisan={artisan} />
+      <AccountOverlays guests={guests} overlays={overlays} signOut={signOut} />
+      <PromotionOverlays guests={guests} overlays={overlays} feed={feed} artisan={artisan} />
       <MissedJobsOverlay
+        list={guests.MissedJobs}
         visible={open === 'missedJobs'}
         jobs={feed.missedJobs}
         total={feed.missedTotal}
@@ -110,8 +112,8 @@ export function HomeOverlays({
         items={quickItems}
         onClose={() => hide('quickAccess')}
       />
-      <PromoPopupSlot audience="artisan" enabled={adsEnabled} onNavigate={onPromoNavigate} />
-      <ChatRequestScreen
+      <PromoPopup audience="artisan" enabled={adsEnabled} onNavigate={onPromoNavigate} />
+      <ChatRequest
         requestId={feed.chatRequestId}
         onClose={() => feed.setChatRequestId(null)}
         onAccepted={onChatAccepted}

@@ -1,12 +1,13 @@
 import { Modal } from 'react-native';
 
-import { MissedJobsScreen } from '@/artisanjobs';
-
-import type { MissedJob } from '../types';
 import { useBackClose } from '@/core/navigation/useBackClose';
+
+import type { ArtisanHomeGuests } from '../guests';
+import type { MissedJob } from '../types';
 
 /** The missed-jobs list in a full-screen sheet sliding in over the home. */
 export function MissedJobsOverlay({
+  list: MissedJobsScreen,
   visible,
   jobs,
   total,
@@ -14,6 +15,8 @@ export function MissedJobsOverlay({
   onRefresh,
   onClose,
 }: {
+  /** The missed-jobs screen the sheet holds. */
+  list: ArtisanHomeGuests['MissedJobs'];
   visible: boolean;
   jobs: MissedJob[];
   total: number;

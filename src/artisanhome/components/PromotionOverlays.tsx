@@ -1,15 +1,17 @@
-import { AdvertiseScreen, MyAdsScreen, PerformanceScreen, PromoteServiceScreen } from '@/promotion';
 import type { ArtisanRecord } from '@/core/session';
 
+import type { HomeSheetGuests } from '../guests';
 import type { HomeFeed } from '../useHomeFeed';
 import type { Overlays } from '../useOverlays';
 
 /** The advertising screens over the home: the two orders, My Ads and the own promotion's figures. */
 export function PromotionOverlays({
+  guests: { Advertise, PromoteService, MyAds, Performance },
   overlays,
   feed,
   artisan,
 }: {
+  guests: HomeSheetGuests;
   overlays: Overlays;
   feed: HomeFeed;
   artisan: ArtisanRecord | null | undefined;
@@ -18,20 +20,20 @@ export function PromotionOverlays({
   const reload = () => void feed.loadPromotion();
   return (
     <>
-      <AdvertiseScreen
+      <Advertise
         visible={open === 'advertise'}
         onClose={() => hide('advertise')}
         artisan={artisan}
         onActivated={reload}
       />
-      <PromoteServiceScreen
+      <PromoteService
         visible={open === 'promoteService'}
         onClose={() => hide('promoteService')}
         artisan={artisan}
         onActivated={reload}
       />
-      <MyAdsScreen visible={open === 'myAds'} onClose={() => hide('myAds')} />
-      <PerformanceScreen
+      <MyAds visible={open === 'myAds'} onClose={() => hide('myAds')} />
+      <Performance
         visible={open === 'performance'}
         onClose={() => hide('performance')}
         promotion={feed.promotion}

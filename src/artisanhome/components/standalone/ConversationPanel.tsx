@@ -2,10 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MessagesScreen } from '@/chat';
 import { useBackClose } from '@/core/navigation/useBackClose';
 import { standaloneColors } from '@/core/theme';
 
+import type { StandaloneHomeGuests } from '../../guests';
 import { Press } from '../Press';
 
 /**
@@ -14,10 +14,13 @@ import { Press } from '../Press';
  * each opening and looks for the room to open after each of its loads.
  */
 export function ConversationPanel({
+  list: Conversations,
   visible,
   roomToOpen,
   onClose,
 }: {
+  /** The conversation list the panel holds. */
+  list: StandaloneHomeGuests['Conversations'];
   visible: boolean;
   roomToOpen: string | null;
   onClose: () => void;
@@ -38,7 +41,7 @@ export function ConversationPanel({
         </Press>
       </View>
       <View style={styles.fill}>
-        <MessagesScreen hideClose autoOpenRoom={roomToOpen} />
+        <Conversations hideClose autoOpenRoom={roomToOpen} />
       </View>
     </SafeAreaView>
   );

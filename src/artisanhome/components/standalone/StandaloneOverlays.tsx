@@ -1,5 +1,6 @@
 import type { ArtisanRecord } from '@/core/session';
 
+import type { StandaloneHomeGuests } from '../../guests';
 import type { JobAlert, MissedJob } from '../../types';
 import type { Availability } from '../../useAvailability';
 import type { HomeFeed } from '../../useHomeFeed';
@@ -23,6 +24,7 @@ export interface Upsell {
 
 /** Everything that opens over the standalone home: the job offer, menus, sheets and notices. */
 export function StandaloneOverlays({
+  guests,
   overlays,
   feed,
   artisan,
@@ -33,6 +35,7 @@ export function StandaloneOverlays({
   push,
   signOut,
 }: {
+  guests: StandaloneHomeGuests;
   overlays: Overlays;
   feed: HomeFeed;
   artisan: ArtisanRecord | null | undefined;
@@ -92,8 +95,8 @@ export function StandaloneOverlays({
         onUpgrade={upsell.upgrade}
       />
       <HomeNavDrawer overlays={overlays} push={push} signOut={signOut} look="standalone" />
-      <AccountOverlays overlays={overlays} signOut={signOut} />
-      <PromotionOverlays overlays={overlays} feed={feed} artisan={artisan} />
+      <AccountOverlays guests={guests} overlays={overlays} signOut={signOut} />
+      <PromotionOverlays guests={guests} overlays={overlays} feed={feed} artisan={artisan} />
     </>
   );
 }

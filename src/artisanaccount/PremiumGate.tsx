@@ -1,25 +1,23 @@
 import { useEffect } from 'react';
 
-import { PremiumGateModal, usePremiumPlan } from '@/artisanaccount';
 import { useSessionKey } from '@/core/session';
 
-import type { GateReason } from '../types';
+import PremiumGateModal from './PremiumGateModal';
+import { usePremiumPlan } from './usePremiumPlan';
 
-/**
- * The notice that a job needs a premium plan (or one that has run out), with its ways on. The
- * Premium offer is loaded as the home opens, and again when the notice needs it and none is held.
- */
-export function PremiumGate({
-  reason,
-  onClose,
-  onPlans,
-  onSupport,
-}: {
-  reason: GateReason | null;
+export interface PremiumGateProps {
+  /** Why the job needs a plan ("required" or "expired"); the notice shows while it is set. */
+  reason: string | null;
   onClose: () => void;
   onPlans: () => void;
   onSupport: () => void;
-}) {
+}
+
+/**
+ * The notice that a job needs a premium plan (or one that has run out), with its ways on. The
+ * Premium offer is loaded as the host opens, and again when the notice needs it and none is held.
+ */
+export function PremiumGate({ reason, onClose, onPlans, onSupport }: PremiumGateProps) {
   const premium = usePremiumPlan(useSessionKey('artisan'));
   const { plan, reload } = premium;
   const shown = reason !== null;
