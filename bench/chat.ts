@@ -177,8 +177,13 @@ async function deliveryRun(
   await artisanContext.close();
   await customer.context().close();
 
-  // The transport alone: a bare listener in the room, and the same send made directly.
-  const listener = io(serviceUrl, { transports: ['websocket'], forceNew: true });
+  // The transport alone: a bare listener in the room (the customer's connection, as the service
+  // lets only a conversation's owners join it), and the same send made directly.
+  const listener = io(serviceUrl, {
+    transports: ['websocket'],
+    forceNew: true,
+    auth: { guest },
+  });
   await new Promise<void>((done) => listener.on('connect', () => done()));
   listener.emit('join_chat_room', 'job_501');
   await new Promise((done) => setTimeout(done, 100));
@@ -188,9 +193,10 @@ async function deliveryRun(
     if (event === 'new_chat_message') emittedAt = Date.now();
     emit(event, data, room);
   };
-  const heard = new Promise<number>((done) =>
-    listener.on('new_chat_message', () => done(Date.now())),
-  );
+  const heard = new Promise<number>((done, fail) => {
+    listener.on('new_chat_message', () => done(Date.now()));
+    setTimeout(() => fail(new Error('The bare listener heard no new_chat_message')), 10_000);
+  });
   const started = Date.now();
   await fetch(`${serviceUrl}/api/artisan/conversations/${THREAD}/messages`, {
     method: 'POST',
