@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { readBundle, unreachedFrom } from './modules';
+import { readBundle, sharedName, unreachedFrom } from './modules';
 import { median, met } from './report';
 import { fileFor } from './serve';
 import { bytesPerSource, decodeVlq } from './sourcemap';
@@ -73,6 +73,16 @@ describe('the bundle graph', () => {
       unreachedFrom(modules, () => false),
       modules.map((m) => m.path),
     );
+  });
+
+  it('names a module alike in two projects whatever their folders', () => {
+    const cases: [string, string][] = [
+      ['/../../node_modules/expo-router/entry.js', '/node_modules/expo-router/entry.js'],
+      ['/node_modules/expo-router/entry.js', '/node_modules/expo-router/entry.js'],
+      ['/src/routes/index.tsx', '/src/routes/index.tsx'],
+      ['/app?ctx=e6a1', sharedName('/src/routes?ctx=77b0')],
+    ];
+    for (const [path, name] of cases) assert.equal(sharedName(path), name, path);
   });
 });
 

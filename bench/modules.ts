@@ -79,6 +79,16 @@ export function unreachedFrom(
   return modules.filter((module) => !reached.has(module.id)).map((module) => module.path);
 }
 
+/**
+ * A module's path as two projects' bundles can share it: a project outside the folder its
+ * packages are installed in names them with leading `../`, and each router context module is
+ * named after its own routes folder.
+ */
+export function sharedName(path: string): string {
+  if (path.includes('?ctx=')) return "(the router's route context)";
+  return path.replace(/^\/(\.\.\/)+/, '/');
+}
+
 /** A route file of the app: any module under src/routes (the router's context takes them all). */
 export const isRouteFile = (path: string) => /(^|\/)src\/routes\//.test(path);
 

@@ -19,7 +19,14 @@ import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../e2e/browser';
 
 import { chatRuns } from './chat';
-import { hermesBytesPerModule, isRouteFile, largest, readBundle, unreachedFrom } from './modules';
+import {
+  hermesBytesPerModule,
+  isRouteFile,
+  largest,
+  readBundle,
+  sharedName,
+  unreachedFrom,
+} from './modules';
 import { kb, median, table, type Row } from './report';
 import { serveStatic } from './serve';
 import { coldRun, METHOD, type ColdRun } from './sight';
@@ -145,9 +152,9 @@ function hermesReport(dirs: AndroidExports) {
   if (!js || !bareJs) return { row, lines };
   const { modules } = readBundle(readFileSync(js, 'utf8'), readMap(`${js}.map`));
   const bare = readBundle(readFileSync(bareJs, 'utf8'), readMap(`${bareJs}.map`));
-  const inBare = new Set(bare.modules.map((module) => module.path));
+  const inBare = new Set(bare.modules.map((module) => sharedName(module.path)));
   const unreached = unreachedFrom(modules, isRouteFile).filter((path) => !path.startsWith('#'));
-  const own = unreached.filter((path) => !inBare.has(path));
+  const own = unreached.filter((path) => !inBare.has(sharedName(path)));
   lines.push(
     `\nModules reached by no route: walked from every file under src/routes through the ` +
       `dependency lists Metro writes into the Android bundle (${modules.length} modules; read ` +
