@@ -1,0 +1,129 @@
+/** The bench's pure helpers: `npx tsx --test bench/bench.test.ts`. */
+import assert from 'node:assert/strict';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { readBundle, sharedName, unreachedFrom } from './modules';
+import { median, met } from './report';
+import { fileFor } from './serve';
+import { bytesPerSource, decodeVlq } from './sourcemap';
+
+describe('source maps', () => {
+  it('decodes VLQ numbers, signed and spanning several digits', () => {
+    const cases: [string, number[]][] = [
+      ['A', [0]],
+      ['C', [1]],
+      ['D', [-1]],
+      ['gB', [16]],
+      ['hB', [-16]],
+      ['2H', [123]],
+      ['AAgBC', [0, 0, 16, 1]],
+      ['+/D', [2047]],
+    ];
+    for (const [text, values] of cases) assert.deepEqual(decodeVlq(text), values, text);
+    assert.throws(() => decodeVlq('g'), /past the end/);
+    assert.throws(() => decodeVlq('A!'), /Not a base64/);
+  });
+
+  it('counts each stretch to its source, across lines and back-references', () => {
+    // Line 0: a@0, b@4, a@10 (source index goes 0 → 1 → 0); line 1: b@0, no source @3.
+    const map = { sources: ['a', 'b'], mappings: 'AAAA,ICAA,MDAA;ACAA,G' };
+    assert.deepEqual(Object.fromEntries(bytesPerSource(map, [12, 5])), {
+      a: 4 + 2,
+      b: 6 + 3,
+      '': 2,
+    });
+    // Without line lengths a line's last stretch has no known end.
+    assert.deepEqual(Object.fromEntries(bytesPerSource(map)), { a: 4, b: 6 + 3, '': 0 });
+  });
+});
+
+describe('the bundle graph', () => {
+  // Three modules on four lines (the second spans two), then the run calls.
+  const code = [
+    '__d(function(g,r,i,a,m,e,d){r(d[0])},0,[1]);',
+    '__d(function(g,r,i,a,m,e,d){var t=`x',
+    'y`},1,[]);',
+    '__d(function(g,r,i,a,m,e,d){},2,[1]);',
+    '__r(0);',
+  ].join('\n');
+  const map = { sources: ['/src/routes/index.tsx', '/src/a.ts', '/src/b.ts'], mappings: '' };
+  // Line 0 from source 0, lines 1–2 from source 1, line 3 from source 2.
+  map.mappings = 'AAAA;ACAA;AAAA;ACAA';
+
+  it('names each module by its source and reads its dependencies and the run calls', () => {
+    const { modules, run } = readBundle(code, map);
+    assert.deepEqual(modules, [
+      { id: 0, path: '/src/routes/index.tsx', deps: [1] },
+      { id: 1, path: '/src/a.ts', deps: [] },
+      { id: 2, path: '/src/b.ts', deps: [1] },
+    ]);
+    assert.deepEqual(run, [0]);
+  });
+
+  it('flags what no route reaches, even when it imports what a route does', () => {
+    const { modules } = readBundle(code, map);
+    assert.deepEqual(
+      unreachedFrom(modules, (path) => path.startsWith('/src/routes/')),
+      ['/src/b.ts'],
+    );
+    assert.deepEqual(
+      unreachedFrom(modules, () => false),
+      modules.map((m) => m.path),
+    );
+  });
+
+  it('names a module alike in two projects whatever their folders', () => {
+    const cases: [string, string][] = [
+      ['/../../node_modules/expo-router/entry.js', '/node_modules/expo-router/entry.js'],
+      ['/node_modules/expo-router/entry.js', '/node_modules/expo-router/entry.js'],
+      ['/src/routes/index.tsx', '/src/routes/index.tsx'],
+      ['/app?ctx=e6a1', sharedName('/src/routes?ctx=77b0')],
+    ];
+    for (const [path, name] of cases) assert.equal(sharedName(path), name, path);
+  });
+});
+
+describe('figures', () => {
+  it('takes the median of odd and even counts without reordering its input', () => {
+    const values = [5, 1, 4, 2];
+    assert.equal(median(values), 3);
+    assert.deepEqual(values, [5, 1, 4, 2]);
+    assert.equal(median([3, 9, 1]), 3);
+    assert.ok(Number.isNaN(median([])));
+  });
+
+  it('judges a target by ratio, by limit, or not at all', () => {
+    const cases: [Parameters<typeof met>[0], boolean | undefined][] = [
+      [{ name: 'r', app: 120, other: 100, maxRatio: 1.2 }, true],
+      [{ name: 'r', app: 121, other: 100, maxRatio: 1.2 }, false],
+      [{ name: 'l', app: 300, limit: 300 }, true],
+      [{ name: 'l', app: 301, other: 10, limit: 300 }, false],
+      [{ name: 'n', app: 1 }, undefined],
+    ];
+    for (const [row, expected] of cases) assert.equal(met(row), expected, JSON.stringify(row));
+  });
+});
+
+describe('the static server', () => {
+  const root = mkdtempSync(join(tmpdir(), 'bench-serve-'));
+  mkdirSync(join(root, '_expo'));
+  writeFileSync(join(root, 'index.html'), '');
+  writeFileSync(join(root, 'about.html'), '');
+  writeFileSync(join(root, '_expo', 'a b.js'), '');
+
+  it('answers files, .html pages and the index, and nothing outside its folder', async () => {
+    const cases: [string, string | null][] = [
+      ['/_expo/a%20b.js?v=1', join(root, '_expo', 'a b.js')],
+      ['/about', join(root, 'about.html')],
+      ['/', join(root, 'index.html')],
+      ['/chat/job_501', join(root, 'index.html')],
+      ['/_expo', join(root, 'index.html')],
+      ['/..%2Fetc%2Fpasswd', null],
+      ['/%E0%A4%A', null],
+    ];
+    for (const [address, file] of cases) assert.equal(await fileFor(root, address), file, address);
+  });
+});
