@@ -3,7 +3,7 @@ import { useRef, type RefObject } from 'react';
 
 import { isTransportFailure, readString } from '@/core/api';
 import { readGuestSession } from '@/core/session';
-import { pushToChat } from '@/chat';
+import { pushToChat } from '@/core/navigation/pushToChat';
 
 import { fetchServiceArtisans, openDirectChat } from './api';
 import { matchCategory } from './textAnalysis';

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useConversationList } from '@/core/conversation';
 import { useAuth } from '@/core/session';
 import { AppText } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
@@ -16,7 +17,6 @@ import { ListAvatar } from './components/ListAvatar';
 import { ListHeader, ListPage, SearchField, pullToRefresh } from './components/ListPage';
 import { LoadFailedBox } from './components/LoadFailedBox';
 import { adminListSource } from './engine/adminSource';
-import { useConversationList } from './engine/useConversationList';
 import { fmtAdminListTime, unreadText } from './format';
 
 /** The wait after the last change of the search text before the list is read again. */

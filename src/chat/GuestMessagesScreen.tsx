@@ -9,6 +9,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useConversationList } from '@/core/conversation';
 import { CHECK_CONNECTION, readString } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { audio } from '@/core/platform/audio';
@@ -27,9 +28,8 @@ import { ListAvatar } from './components/ListAvatar';
 import { HeaderButton, ListHeader, ListPage, pullToRefresh } from './components/ListPage';
 import { ListRow } from './components/ListRow';
 import { LoadFailedBox } from './components/LoadFailedBox';
-import { customerThreadParams } from './pushToChat';
+import { customerThreadParams } from '@/core/navigation/pushToChat';
 import { guestListSource } from './engine/guestSource';
-import { useConversationList } from './engine/useConversationList';
 
 const log = createLogger('Chat');
 

@@ -7,6 +7,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useConversationList } from '@/core/conversation';
 import { createLogger } from '@/core/log/logger';
 import { AppText } from '@/core/ui';
 
@@ -31,7 +32,6 @@ import {
   type FilterKey,
 } from './conversationFilters';
 import { artisanListSource } from './engine/artisanSource';
-import { useConversationList } from './engine/useConversationList';
 import { fmtLastSynced, unreadText } from './format';
 
 const log = createLogger('Chat');

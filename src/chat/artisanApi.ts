@@ -7,6 +7,7 @@ import {
   type JsonObject,
   type ServicePath,
 } from '@/core/api';
+import type { DeleteScope } from '@/core/conversation';
 import { ApiBase } from '@/core/config';
 
 import { readThreadReply, type SendReply, type ThreadResult } from './api';
@@ -32,7 +33,7 @@ export interface ArtisanConversation {
 /** The thread's reply, read: the messages, the conversation's state and the plan lock. */
 export type ArtisanThreadResult = ThreadResult;
 
-export type DeleteScope = 'me' | 'everyone';
+export type { DeleteScope };
 
 function threadPath(publicId: string): ServicePath {
   return servicePath`/artisan/conversations/${publicId}`;

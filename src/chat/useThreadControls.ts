@@ -1,43 +1,13 @@
 /**
- * The message poll both chat threads run, and the block switch they and the administrator's
- * monitor run, each against their own endpoints.
+ * The block switch both chat threads and the administrator's monitor run, each against their own
+ * endpoints.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { ServiceResult } from '@/core/api';
-import { MESSAGE_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
 
 import { alertFailure } from './threadActions';
-
-/**
- * Reloads the thread every 4 s while `enabled`, one request at a time, and hands every outcome,
- * failures included, to `apply`; a reply that lands after the thread closed is dropped. `load`
- * and `apply` should be stable (useCallback).
- */
-export function useMessagePoll<T>(
-  enabled: boolean,
-  load: () => Promise<T>,
-  apply: (outcome: T) => void,
-) {
-  useEffect(() => {
-    if (!enabled) return undefined;
-    let current = true;
-    let running = false;
-    const timer = setInterval(() => {
-      if (running) return;
-      running = true;
-      void load().then((outcome) => {
-        running = false;
-        if (current) apply(outcome);
-      });
-    }, MESSAGE_POLL_MS);
-    return () => {
-      current = false;
-      clearInterval(timer);
-    };
-  }, [apply, enabled, load]);
-}
 
 export type BlockedBy = 'guest' | 'artisan' | 'admin' | (string & {}) | null;
 

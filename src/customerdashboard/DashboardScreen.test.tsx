@@ -11,20 +11,20 @@ import { getThemeMode } from '@/core/services/themeMode';
 import { removeGuestSession, saveGuestSession } from '@/core/session';
 import { AlertHost } from '@/core/ui/AlertHost';
 
-import DashboardScreen from './DashboardScreen';
+import DashboardScreen from '@/routes/(tabs)/dashboard';
 
-jest.mock('@/jobrequest', () => {
+// The dashboard as its route composes it, with the job form and the directory as stand-ins.
+jest.mock('@/jobrequest/PostJobScreen', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('@/jobrequest'),
     PostJobScreen: ({ initialCategory }: { initialCategory?: string }) => (
       <MockText>Job form {initialCategory ?? 'blank'}</MockText>
     ),
   };
 });
-jest.mock('@/discovery', () => {
+jest.mock('@/discovery/BrowseScreen', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { BrowseScreen: () => <MockText>Artisan directory</MockText> };
+  return { __esModule: true, default: () => <MockText>Artisan directory</MockText> };
 });
 
 type Reply = { status?: number; body?: unknown; fail?: boolean };

@@ -11,6 +11,7 @@ import {
 
 import { CustomerDashboard } from './components/CustomerDashboard';
 import { DashboardSplash } from './components/DashboardSplash';
+import type { DashboardGuests } from './guests';
 
 const log = createLogger('Dashboard');
 
@@ -19,8 +20,9 @@ const log = createLogger('Dashboard');
  * page replaces it, so when the customer's session ends (a logout here, a refusal, a sign-out
  * anywhere else) the whole dashboard goes at once, with every poll, timer and listener that
  * carried the token. The next time the screen is shown it starts afresh from the stored session.
+ * The route hands in what the dashboard shows of the rest of the app (`guests`).
  */
-export default function DashboardScreen() {
+export default function DashboardScreen({ guests }: { guests: DashboardGuests }) {
   const router = useRouter();
   const [generation, setGeneration] = useState(0);
   const [ended, setEnded] = useState(false);
@@ -85,5 +87,5 @@ export default function DashboardScreen() {
   );
 
   if (ended) return <DashboardSplash />;
-  return <CustomerDashboard key={generation} leave={leave} logout={logout} />;
+  return <CustomerDashboard key={generation} leave={leave} logout={logout} guests={guests} />;
 }

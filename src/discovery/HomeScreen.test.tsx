@@ -6,7 +6,7 @@ import * as links from '@/core/platform/links';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 
-import HomeScreen, { SIGNED_IN_REDIRECT_MS } from './HomeScreen';
+import HomeScreen, { SIGNED_IN_REDIRECT_MS, type SignInSheets } from './HomeScreen';
 import { routeFetch, type RoutedReply } from './testData/routeFetch';
 
 // The session provider's two values this page reads, changeable while the page is shown.
@@ -36,11 +36,15 @@ jest.mock('@/core/catalog/useVekoCatalog', () => ({
 // The sign-in sheets are their own screens; here they only report back.
 type MockReport = (phone: string, exists: boolean) => void;
 
+/** The sheets drawn so far, shown or not. */
+const drawnSheets = new Set<string>();
+
 function mockSheet(
   testID: string,
   actions: (props: Record<string, () => void>) => [string, () => void][],
 ) {
   return function Sheet(props: { visible: boolean } & Record<string, unknown>) {
+    drawnSheets.add(testID);
     if (!props.visible) return null;
     return (
       <View testID={testID}>
@@ -53,27 +57,27 @@ function mockSheet(
     );
   };
 }
-jest.mock('@/signin', () => ({
-  VerifyScreen: mockSheet('verifyStub', (p) => [
+const sheets: SignInSheets = {
+  SignIn: mockSheet('verifyStub', (p) => [
     ['signedIn', () => p.onVerified()],
     ['closeSignIn', () => p.onClose()],
   ]),
-  ArtisanJoinModal: mockSheet('joinStub', (p) => [['register', () => p.onOpenVerify()]]),
-  ArtisanVerifyScreen: mockSheet('phoneCheckStub', (p) => {
+  Join: mockSheet('joinStub', (p) => [['register', () => p.onOpenVerify()]]),
+  PhoneCheck: mockSheet('phoneCheckStub', (p) => {
     const report = p.onVerified as unknown as MockReport;
     return [
       ['knownPhone', () => report('8031234567', true)],
       ['newPhone', () => report('8031234567', false)],
     ];
   }),
-}));
+};
 
 function Page({ label }: { label: string }) {
   return <Text>{label}</Text>;
 }
 
 const routes = {
-  '(tabs)/index': HomeScreen,
+  '(tabs)/index': () => <HomeScreen sheets={sheets} />,
   '(tabs)/artisan': () => <Page label="Artisan home" />,
   '(tabs)/dashboard': () => <Page label="Dashboard" />,
   '(tabs)/browse': () => <Page label="Directory route" />,
@@ -235,6 +239,20 @@ describe('HomeScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('draws a sign-in sheet only from the first time it opens', async () => {
+    serve();
+    drawnSheets.clear();
+    await landing();
+    expect([...drawnSheets]).toEqual([]);
+    fireEvent.press(screen.getByTestId('homeSignIn'));
+    expect([...drawnSheets]).toEqual(['verifyStub']);
+    fireEvent.press(screen.getByTestId('closeSignIn'));
+    fireEvent.press(screen.getByTestId('homeJoinArtisan'));
+    expect(screen.getByTestId('joinStub')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('register'));
+    expect([...drawnSheets]).toEqual(['verifyStub', 'joinStub', 'phoneCheckStub']);
   });
 
   it.each([

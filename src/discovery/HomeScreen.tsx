@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -23,7 +23,6 @@ import {
   type ArtisanRecord,
 } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
-import { ArtisanJoinModal, ArtisanVerifyScreen, VerifyScreen } from '@/signin';
 
 import { fetchArtisanList } from './api';
 import BrowseAllSheet from './BrowseAllSheet';
@@ -56,12 +55,33 @@ const TRUST_MARKS = [
   { icon: 'star', label: 'Verified', sub: 'Artisans' },
 ];
 
+/** The sign-in sheets the start page opens; its route hands them in. */
+export interface SignInSheets {
+  /** The customer's sign-in: phone number and PIN. */
+  SignIn: ComponentType<{ visible: boolean; onClose: () => void; onVerified: () => void }>;
+  /** What joining as an artisan brings, and the way on to the phone check. */
+  Join: ComponentType<{ visible: boolean; onClose: () => void; onOpenVerify: () => void }>;
+  /** The artisan's phone check, which tells whether the number is already registered. */
+  PhoneCheck: ComponentType<{
+    visible: boolean;
+    onClose: () => void;
+    onVerified: (phone: string, exists: boolean) => void;
+  }>;
+}
+
+/** True from the first time `open` is true: a sheet is drawn only once it has been asked for. */
+function useOpenedOnce(open: boolean): boolean {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open;
+}
+
 /**
  * The start page. It sends a signed-in artisan to the artisan home and a customer with a live
  * session to the dashboard; everyone else gets the landing page with sign-in, artisan sign-up,
  * featured artisans, popular services and the directory.
  */
-export default function HomeScreen() {
+export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { isLoadingAuth, artisanToken } = useAuth();
@@ -82,6 +102,10 @@ export default function HomeScreen() {
   // The directory is mounted on first use and then kept, so hiding it loses nothing.
   const [directoryMounted, setDirectoryMounted] = useState(false);
   const redirectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { SignIn, Join, PhoneCheck } = sheets;
+  const signInOpened = useOpenedOnce(signInOpen);
+  const joinOpened = useOpenedOnce(joinOpen);
+  const phoneCheckOpened = useOpenedOnce(phoneCheckOpen);
 
   useEffect(() => () => clearTimeout(redirectTimer.current), []);
 
@@ -344,21 +368,24 @@ export default function HomeScreen() {
         onClose={clearSelection}
         onHire={hireSelected}
       />
-      <VerifyScreen
-        visible={signInOpen}
-        onClose={() => setSignInOpen(false)}
-        onVerified={onVerified}
-      />
-      <ArtisanJoinModal
-        visible={joinOpen}
-        onClose={() => setJoinOpen(false)}
-        onOpenVerify={() => setPhoneCheckOpen(true)}
-      />
-      <ArtisanVerifyScreen
-        visible={phoneCheckOpen}
-        onClose={() => setPhoneCheckOpen(false)}
-        onVerified={onPhoneChecked}
-      />
+      {/* Each sheet is drawn from the first time it opens, and kept. */}
+      {signInOpened ? (
+        <SignIn visible={signInOpen} onClose={() => setSignInOpen(false)} onVerified={onVerified} />
+      ) : null}
+      {joinOpened ? (
+        <Join
+          visible={joinOpen}
+          onClose={() => setJoinOpen(false)}
+          onOpenVerify={() => setPhoneCheckOpen(true)}
+        />
+      ) : null}
+      {phoneCheckOpened ? (
+        <PhoneCheck
+          visible={phoneCheckOpen}
+          onClose={() => setPhoneCheckOpen(false)}
+          onVerified={onPhoneChecked}
+        />
+      ) : null}
     </View>
   );
 }

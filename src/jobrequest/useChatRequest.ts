@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { pushToChat } from '@/chat';
+import { pushToChat } from '@/core/navigation/pushToChat';
 import {
   CHECK_CONNECTION,
   failureMessage,

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { normalizeHttpUrl } from '@/core/links/webAddress';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { openBrowserTab } from '@/core/platform/browserTab';
@@ -22,7 +23,7 @@ import { openExternalLink } from '@/core/platform/externalLink';
 import { video } from '@/core/platform/video';
 import { useAuth } from '@/core/session';
 import { boostColors as C } from '@/core/theme';
-import { InAppBrowserModal, normalizeHttpUrl } from '@/status';
+import { InAppBrowserModal } from '@/core/ui/InAppBrowserModal';
 
 import { boostFailureText, fetchBoostDetail, recordBoostEvent, setBoostToken } from './boostApi';
 import { abs } from './boostLook';

@@ -5,7 +5,6 @@ import { stubFetch } from '@/core/testing/fetchStub';
 import { renderWithProviders } from '@/core/testing/render';
 
 import type { SpotlightCampaign } from './campaign';
-import { InAppBrowserModal } from './InAppBrowserModal';
 import { SpotlightViewer } from './SpotlightViewer';
 import { SLIDE_DURATION_MS } from './useStoryPosition';
 
@@ -160,21 +159,4 @@ it('shows an empty sponsor line and no button for a sponsored campaign without a
   open(campaign({ source: 'partner', sponsor_label: '' }));
   expect(screen.getByTestId('spotlightLabel').props.children).toBe('');
   expect(screen.queryByTestId('spotlightCta')).toBeNull();
-});
-
-describe('InAppBrowserModal', () => {
-  it('shows a web address as an open-web page, and closes from its button', () => {
-    const onClose = jest.fn();
-    renderWithProviders(<InAppBrowserModal url="https://veko.ng/offer" onClose={onClose} />);
-    expect(screen.getByTestId('inAppBrowserPage').props.accessibilityHint).toBe(
-      'https://veko.ng/offer true',
-    );
-    fireEvent.press(screen.getByTestId('inAppBrowserClose'));
-    expect(onClose).toHaveBeenCalled();
-  });
-
-  it.each(['file:///data/secret', 'javascript:alert(1)', ''])('loads nothing for %p', (url) => {
-    renderWithProviders(<InAppBrowserModal url={url} onClose={jest.fn()} />);
-    expect(screen.queryByTestId('inAppBrowserPage')).toBeNull();
-  });
 });

@@ -8,7 +8,7 @@ import { AuthProvider } from '@/core/session';
 import { saveGuestSession } from '@/core/session/guestSession';
 import { AppProviders } from '@/core/testing/render';
 
-import StatusTabScreen from './StatusTabScreen';
+import StatusTabScreen from '@/routes/(tabs)/status';
 import { feedFetch, type FeedReply } from './testData/feedFetch';
 
 const mockTab = jest.fn<Promise<boolean>, [string]>(async () => false);

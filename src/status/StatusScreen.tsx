@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '@/core/platform/alert';
 import { setStatusViewerOpen } from '@/core/services/statusViewer';
 import { statusColors as CLR } from '@/core/theme';
-import { PromotedOnVeko } from '@/promotion';
+import { InAppBrowserModal } from '@/core/ui/InAppBrowserModal';
 
 import { setStatusAuthToken } from './api';
 import type { SpotlightCampaign } from './campaign';
@@ -26,7 +26,6 @@ import type { ComposerKind } from './composers/AddStatusSheet';
 import { StatusComposers } from './composers/StatusComposers';
 import { ArtisanCard, MediaCard, SpotlightMediaCard, VekoUpdateCard } from './components/Cards';
 import { AddStatusRing, SpotlightRing, StoryRing } from './components/Rings';
-import { InAppBrowserModal } from './InAppBrowserModal';
 import { campaignRoute, openExternalUrl, registerInAppBrowser } from './links';
 import { Section } from './Section';
 import { SpotlightViewer } from './SpotlightViewer';
@@ -49,6 +48,8 @@ export interface StatusScreenProps {
   onOpenTrending?: () => void;
   /** Space the host's own bar takes at the bottom. */
   bottomSpace?: number;
+  /** The promoted strip, shown between the trending cards and the artisans available now. */
+  promoted: ComponentType<{ token: string }>;
 }
 
 /** The "Updates" feed: rings, trending, available artisans, news and recent work. */
@@ -61,6 +62,7 @@ export default function StatusScreen({
   onOpenArtisanProfile,
   onOpenTrending,
   bottomSpace = 0,
+  promoted: Promoted,
 }: StatusScreenProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -253,7 +255,7 @@ export default function StatusScreen({
             ))}
           </Section>
         ) : null}
-        <PromotedOnVeko token={token ?? ''} />
+        <Promoted token={token ?? ''} />
         {artisans.length > 0 ? (
           <Section title="Artisans available now" emoji="🟢" testID="artisansSection">
             {artisans.map((artisan) => (

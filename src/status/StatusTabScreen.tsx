@@ -7,7 +7,7 @@ import { useAuth, useGuestSession } from '@/core/session';
 import { statusColors as CLR } from '@/core/theme';
 
 import { CustomerBottomNav } from './components/CustomerBottomNav';
-import StatusScreen from './StatusScreen';
+import StatusScreen, { type StatusScreenProps } from './StatusScreen';
 
 /** Room the customer's bar takes over the feed's bottom. */
 const CUSTOMER_BAR_SPACE = 80;
@@ -16,9 +16,10 @@ const nothing = () => undefined;
 
 /**
  * The status route: the feed with the artisan's token when one is signed in, else the
- * customer's, and for customers their own bottom bar while no viewer covers the feed.
+ * customer's, and for customers their own bottom bar while no viewer covers the feed. The route
+ * gives it the promoted strip the feed shows.
  */
-export default function StatusTabScreen() {
+export default function StatusTabScreen({ promoted }: Pick<StatusScreenProps, 'promoted'>) {
   const router = useRouter();
   const { artisanToken, isLoadingAuth } = useAuth();
   const guest = useGuestSession();
@@ -57,6 +58,7 @@ export default function StatusTabScreen() {
         onOpenArtisanProfile={nothing}
         onOpenTrending={onOpenTrending}
         bottomSpace={artisan ? 0 : CUSTOMER_BAR_SPACE}
+        promoted={promoted}
       />
       {!artisan && !viewerOpen ? <CustomerBottomNav /> : null}
     </View>

@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SPOTLIGHT_REFRESH_MS } from '@/core/config/intervals';
+import { normalizeHttpUrl } from '@/core/links/webAddress';
 import { showAlert } from '@/core/platform/alert';
 import { openExternalLink } from '@/core/platform/externalLink';
 import { statusColors as CLR } from '@/core/theme';
@@ -23,7 +24,7 @@ import { statusColors as CLR } from '@/core/theme';
 import { fetchEligibleSpotlight, fetchStatusById, fetchTrending, setStatusAuthToken } from './api';
 import type { SpotlightCampaign } from './campaign';
 import { MediaCard, SpotlightMediaCard } from './components/Cards';
-import { campaignRoute, normalizeHttpUrl } from './links';
+import { campaignRoute } from './links';
 import { SpotlightViewer } from './SpotlightViewer';
 import { StatusViewer } from './StatusViewer';
 import type { MediaCardItem, StatusGroup, StatusItem } from './types';

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { SUPPORT_INBOX_POLL_MS } from '@/core/config/intervals';
 import { useAuth } from '@/core/session';
-import { useConversationList, type ConversationListSource } from '@/chat';
+import { useConversationList, type ConversationListSource } from '@/core/conversation';
 
 import { loadArtisanInbox, loadCustomerInbox } from './adminApi';
 import type { InboxFilter, SupportRow } from './adminTypes';

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isTransportFailure, type ServiceResult } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
-import { useMessagePoll } from '@/chat';
+import { useMessagePoll } from '@/core/conversation';
 
 import {
   loadSupportMeta,

@@ -10,7 +10,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { readGuestToken, removeGuestSession } from '@/core/session';
-import { useMessagePoll } from '@/chat';
+import { useMessagePoll } from '@/core/conversation';
 
 import {
   clearGuestSupport,

@@ -3,6 +3,7 @@
  * filtered by the service.
  */
 import type { ServiceResult } from '@/core/api';
+import type { ConversationListSource } from '@/core/conversation';
 import { createLogger } from '@/core/log/logger';
 
 import {
@@ -16,7 +17,6 @@ import {
   type AdminFilter,
   type ArchiveRecord,
 } from '../adminApi';
-import type { ConversationListSource } from './ConversationListSource';
 
 const log = createLogger('Chat');
 

@@ -1,6 +1,7 @@
 /** The artisan's side: a conversation with a customer, and the list of them. */
 import { createLogger } from '@/core/log/logger';
 import { StorageKeys } from '@/core/platform/storageKeys';
+import type { ConversationListSource } from '@/core/conversation';
 import { socketService } from '@/core/services/socketService';
 
 import { loadActiveJob } from '../api';
@@ -17,7 +18,6 @@ import {
   unblockArtisanConversation,
   type ArtisanConversation,
 } from '../artisanApi';
-import type { ConversationListSource } from './ConversationListSource';
 import type { ConversationSource } from './ConversationSource';
 
 const log = createLogger('Chat');

@@ -1,6 +1,7 @@
 /** The customer's side: a conversation with an artisan, and the list of them. */
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { readGuestToken } from '@/core/session';
+import type { ConversationListSource } from '@/core/conversation';
 import { socketService } from '@/core/services/socketService';
 
 import {
@@ -17,7 +18,6 @@ import {
   unblockGuestConversation,
   type Conversation,
 } from '../api';
-import type { ConversationListSource } from './ConversationListSource';
 import type { ConversationSource } from './ConversationSource';
 
 interface GuestThread {

@@ -8,18 +8,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ServiceResult } from '@/core/api';
 import { JOB_POLL_MS } from '@/core/config/intervals';
+import { useAlive, useMessagePoll } from '@/core/conversation';
 import { socketService } from '@/core/services/socketService';
 
 import type { ConversationJob, SendReply, ThreadResult } from '../api';
 import { confirmClearChat, confirmDeleteMessage, pickAttachment } from '../threadActions';
 import type { ChatMessage } from '../types';
 import { useChatMessages, type MediaToSend } from '../useChatMessages';
-import { useBlockActions, useMessagePoll } from '../useThreadControls';
+import { useBlockActions } from '../useThreadControls';
 import { useThreadScreen } from '../useThreadScreen';
 import { useTypingOut } from '../useTypingOut';
 import { useVoiceNote } from '../useVoiceNote';
 import type { ConversationSource } from './ConversationSource';
-import { useAlive } from './useAlive';
 
 type GoodRead = Extract<ThreadResult, { ok: true }>;
 

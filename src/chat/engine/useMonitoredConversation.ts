@@ -6,12 +6,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { NETWORK_ERROR_TITLE, TRY_AGAIN, failureMessage, isTransportFailure } from '@/core/api';
+import { useAlive } from '@/core/conversation';
 import { showAlert } from '@/core/platform/alert';
 
 import type { AdminConversationDetail, ArchiveRecord } from '../adminApi';
 import { useBlockActions } from '../useThreadControls';
 import type { MonitorSource } from './adminSource';
-import { useAlive } from './useAlive';
 
 /**
  * `source` should be memoised by the screen (one object per conversation); nothing is read

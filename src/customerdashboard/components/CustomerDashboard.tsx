@@ -5,13 +5,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrowseScreen } from '@/discovery';
-import { PostJobScreen, pickActiveScheduledJob } from '@/jobrequest';
-import { PromoPopup } from '@/promotion';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
+import { pickActiveScheduledJob } from '@/core/schedule/scheduledJob';
 
+import type { DashboardGuests } from '../guests';
 import { buildQuickItems, handlePromoNavigate } from '../quickAccess';
 import { pickPopular } from '../serviceSearch';
 import { DashboardModeProvider, dashboardStyles, useDashboardTheme } from '../theme';
@@ -48,7 +47,10 @@ export function firstWord(name: string): string {
 export function CustomerDashboard({
   leave,
   logout,
+  guests,
 }: {
+  /** The job form, the directory, the scheduled-job card and the popup advertisement. */
+  guests: DashboardGuests;
   /** Ends a session the service refused and leaves. */
   leave: (delayMs: number) => void;
   /** The customer's own Logout; resolves to false when the customer is still signed in. */
@@ -62,6 +64,7 @@ export function CustomerDashboard({
   );
   const { isDark, C, toggleTheme } = useDashboardTheme();
   const { styles } = useStyles(isDark ? 'dark' : 'light');
+  const { PostJob, Browse, ScheduledCard, PromoPopup } = guests;
   const catalog = useVekoCatalog();
 
   const session = useCustomerSession(leave);
@@ -164,6 +167,7 @@ export function CustomerDashboard({
         activeArtisan={data.activeArtisan}
         onTrack={track}
         scheduledJob={scheduledJob}
+        ScheduledCard={ScheduledCard}
         quickItems={quickItems}
         onSeeAllQuick={nav.openQuickAccess}
         onlineArtisans={data.onlineArtisans}
@@ -256,7 +260,7 @@ export function CustomerDashboard({
         testID="postJobOverlay"
       >
         {nav.postJobCreated ? (
-          <PostJobScreen
+          <PostJob
             key={nav.postJobGeneration}
             onClose={nav.closePostJob}
             initialCategory={nav.preset?.service}
@@ -270,7 +274,7 @@ export function CustomerDashboard({
         style={layerStyle}
         testID="browseOverlay"
       >
-        {nav.browseCreated ? <BrowseScreen /> : null}
+        {nav.browseCreated ? <Browse /> : null}
         <Pressable
           accessibilityRole="button"
           style={[styles.closeButton, { top: insets.top + 10 }]}

@@ -10,10 +10,11 @@ import {
 } from 'react-native';
 
 import { UnreadBadge } from '@/core/ui/UnreadBadge';
-import { ScheduledJobDashboardCard, type ScheduledJob } from '@/jobrequest';
 import type { RatingRequest } from '@/core/rating/types';
+import type { ScheduledJob } from '@/core/schedule/scheduledJob';
 import type { ArtisanRecord } from '@/core/session';
 
+import type { DashboardGuests } from '../guests';
 import type { QuickAccessItem } from '../quickAccess';
 import { dashboardStyles } from '../theme';
 import type { ActiveArtisan, RatingSummary } from '../types';
@@ -63,6 +64,8 @@ export interface HomeTabProps {
   onTrack: () => void;
   /** The next scheduled job, or none while the list loads or holds none to show. */
   scheduledJob: ScheduledJob | undefined;
+  /** Draws the scheduled job's card. */
+  ScheduledCard: DashboardGuests['ScheduledCard'];
   quickItems: readonly QuickAccessItem[];
   onSeeAllQuick: () => void;
   onlineArtisans: readonly ArtisanRecord[];
@@ -253,7 +256,7 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
       ) : null}
 
       {props.scheduledJob ? (
-        <ScheduledJobDashboardCard
+        <props.ScheduledCard
           mode={C.mode}
           job={props.scheduledJob}
           onPress={props.onOpenScheduled}

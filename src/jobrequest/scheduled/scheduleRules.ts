@@ -1,40 +1,10 @@
 import type { ComponentProps } from 'react';
 import type { Ionicons } from '@expo/vector-icons';
 
+import { endOfDay, nextMoment, type ScheduledJob } from '@/core/schedule/scheduledJob';
 import { scheduleStatusColors } from '@/core/theme';
 
 import { frequencyLabel } from '../formRules';
-
-import type { ScheduledJob } from './types';
-
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/**
- * The moment `next_date` names, or null when it is absent or not a readable date. A date
- * without a time (YYYY-MM-DD) is that calendar day where the customer is: its local midnight.
- */
-export function nextMoment(value: unknown): number | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const day = DATE_ONLY.exec(value.trim());
-  if (day) {
-    const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
-    const local = new Date(year, month - 1, date);
-    const real =
-      local.getFullYear() === year && local.getMonth() === month - 1 && local.getDate() === date;
-    return real ? local.getTime() : null;
-  }
-  const ms = Date.parse(value);
-  return Number.isFinite(ms) ? ms : null;
-}
-
-/** 23:59:59.999 local time on the local day that holds `next_date`, or null. */
-export function endOfDay(value: unknown): number | null {
-  const ms = nextMoment(value);
-  if (ms === null) return null;
-  const end = new Date(ms);
-  end.setHours(23, 59, 59, 999);
-  return end.getTime();
-}
 
 const STANDING = new Set(['cancelled', 'completed', 'expired', 'missed']);
 
@@ -128,27 +98,4 @@ export function categoryIcon(category: unknown): IconName {
   return typeof category === 'string' && Object.hasOwn(CATEGORY_ICONS, category)
     ? CATEGORY_ICONS[category]
     : 'construct';
-}
-
-const CHOSEN = new Set(['upcoming', 'today', 'active']);
-
-/**
- * The schedule the dashboard's card shows: of the upcoming, today and active ones whose day of
- * `next_date` has not ended, the one with the earliest `next_date` (the first of equals).
- */
-export function pickActiveScheduledJob(
-  list: readonly unknown[] | null | undefined,
-  now: number = Date.now(),
-): ScheduledJob | undefined {
-  let best: { job: ScheduledJob; at: number } | undefined;
-  for (const item of list ?? []) {
-    if (typeof item !== 'object' || item === null) continue;
-    const job = item as ScheduledJob;
-    if (typeof job.status !== 'string' || !CHOSEN.has(job.status)) continue;
-    const at = nextMoment(job.next_date);
-    const end = endOfDay(job.next_date);
-    if (at === null || end === null || end < now) continue;
-    if (!best || at < best.at) best = { job, at };
-  }
-  return best?.job;
 }

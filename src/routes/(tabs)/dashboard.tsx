@@ -1,1 +1,16 @@
-export { default } from '@/customerdashboard/DashboardScreen';
+import DashboardScreen from '@/customerdashboard/DashboardScreen';
+import BrowseScreen from '@/discovery/BrowseScreen';
+import { PostJobScreen } from '@/jobrequest/PostJobScreen';
+import ScheduledJobDashboardCard from '@/jobrequest/scheduled/ScheduledJobDashboardCard';
+import PromoPopup from '@/promotion/PromoPopup';
+
+const guests = {
+  PostJob: PostJobScreen,
+  Browse: BrowseScreen,
+  ScheduledCard: ScheduledJobDashboardCard,
+  PromoPopup,
+};
+
+export default function DashboardRoute() {
+  return <DashboardScreen guests={guests} />;
+}

@@ -1,1 +1,6 @@
-export { default } from '@/status/StatusTabScreen';
+import { PromotedOnVeko } from '@/promotion/PromotedOnVeko';
+import StatusTabScreen from '@/status/StatusTabScreen';
+
+export default function StatusRoute() {
+  return <StatusTabScreen promoted={PromotedOnVeko} />;
+}

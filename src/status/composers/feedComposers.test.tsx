@@ -3,7 +3,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { saveGuestSession } from '@/core/session/guestSession';
 import { AppProviders } from '@/core/testing/render';
 
-import StatusTabScreen from '../StatusTabScreen';
+import StatusTabScreen from '@/routes/(tabs)/status';
 import { feedFetch } from '../testData/feedFetch';
 
 jest.mock('@/core/platform/mediaLibrary', () =>

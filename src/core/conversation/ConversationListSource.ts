@@ -1,7 +1,8 @@
 /** What one conversation list reads and changes: the customer's, the artisan's, the monitor's. */
 import type { ListResult, ServiceResult } from '@/core/api';
 
-import type { DeleteScope } from '../artisanApi';
+/** Whom deleting a conversation takes it from: this side only, or both. */
+export type DeleteScope = 'me' | 'everyone';
 
 export interface ConversationListSource<T> {
   load(): Promise<ListResult<T>>;

@@ -4,9 +4,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { DeleteScope } from '../artisanApi';
-import { confirmDeleteConversation } from '../conversationActions';
-import type { ConversationListSource } from './ConversationListSource';
+import { confirmDeleteConversation } from './conversationActions';
+import type { ConversationListSource, DeleteScope } from './ConversationListSource';
 import { useAlive } from './useAlive';
 
 export interface ReadOptions {

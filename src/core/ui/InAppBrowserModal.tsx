@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { normalizeHttpUrl } from '@/core/links/webAddress';
 import { webView } from '@/core/platform/webView';
 import { statusColors as CLR } from '@/core/theme';
-
-import { normalizeHttpUrl } from './links';
 
 /**
  * The app's own browser, for web links nothing else could open: the page with a close button

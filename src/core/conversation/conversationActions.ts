@@ -2,7 +2,7 @@
 import { CHECK_CONNECTION, type ServiceResult } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 
-import type { DeleteScope } from './artisanApi';
+import type { DeleteScope } from './ConversationListSource';
 
 interface DeleteOptions {
   /** The other side's name as the prompt says it. */

@@ -1,2 +1,0 @@
-// What other features use from discovery: the artisan browser the customer dashboard opens.
-export { default as BrowseScreen } from './BrowseScreen';
