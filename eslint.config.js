@@ -25,8 +25,7 @@ const featureZones = FEATURES.flatMap((feature) =>
   FEATURES.filter((other) => other !== feature).map((other) => ({
     target: `./src/${feature}`,
     from: `./src/${other}`,
-    except: ['./index.ts'],
-    message: `Import @/${other} (its index.ts), not its files; move what two features share into src/core.`,
+    message: `A feature imports src/core only, not @/${other}: move what two features share into src/core, or let the route compose the two screens.`,
   })),
 );
 
@@ -147,7 +146,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
-    // Route files under src/routes are one-line re-exports of screens and stay outside the zones.
+    // Route files under src/routes compose the features' screens and stay outside the zones.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...featureZones, ...coreZones] }],
