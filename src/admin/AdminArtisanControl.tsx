@@ -2,7 +2,7 @@
  * The Artisan Control Centre: who is online, the paged and filtered artisan directory, the
  * recent support chats, and broadcasts to chosen artisans or to an audience.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';

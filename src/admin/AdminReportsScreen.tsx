@@ -1,5 +1,5 @@
 /** Customers' reports on artisans, one status at a time, moved between pending, reviewed and resolved. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';

@@ -1,5 +1,5 @@
 /** Artisans' withdrawal requests: mark one paid, or reject it with a refund to the wallet. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';

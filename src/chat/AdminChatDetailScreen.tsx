@@ -2,7 +2,7 @@
  * One monitored conversation: its parties, job and dates, the administrator's block switch and
  * the monitoring copies of its messages, each of which can be removed from the monitor.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import {

@@ -3,7 +3,7 @@
  * composer as the customer's thread, plus the plan lock that the service reports, a box for a
  * conversation that cannot be loaded, a typing bubble and the rating prompt.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';

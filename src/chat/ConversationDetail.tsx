@@ -3,7 +3,7 @@
  * message poll and 5 s job poll, live messages and typing, the job banner, and the actions on
  * the artisan (favourite, report, block) and on the chat (copy, delete, clear).
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 

@@ -3,7 +3,7 @@
  * customer's side of the live channel and push notifications; new messages raise a row's count,
  * move it to the top, play a short sound and show a banner.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';

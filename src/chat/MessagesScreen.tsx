@@ -2,7 +2,7 @@
  * The artisan's conversations with customers: loaded on opening and on request, filtered by
  * tabs or the side drawer, searched, and opened, marked read or deleted from a row.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';

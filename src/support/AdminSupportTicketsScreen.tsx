@@ -1,5 +1,5 @@
 /** The administrators' open support tickets: contact forms and PIN resets, with Clear PIN. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import {
   ActivityIndicator,

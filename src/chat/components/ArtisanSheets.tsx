@@ -1,5 +1,5 @@
 /** The customer thread's sheets about the artisan: the report reasons and the public profile. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   Modal,

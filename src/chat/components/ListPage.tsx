@@ -2,7 +2,7 @@
  * The frame the conversation lists and the monitor share: the page under the status bar, its
  * header row, the search field and pull to refresh.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

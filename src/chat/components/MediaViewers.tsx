@@ -1,5 +1,5 @@
 /** Full-screen viewers of a chat picture or video, each closed by the same round button. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { video } from '@/core/platform/video';

@@ -7,7 +7,7 @@
  * however long it is, without a scroll after the rows are drawn. A new message joins at that end
  * (in view while the reader is there); older ones join at the far end, so the reader's place holds.
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import {
   useCallback,

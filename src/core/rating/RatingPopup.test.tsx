@@ -10,9 +10,12 @@ import type { RatingRequest } from './types';
 import { useRatingPrompt } from './useRatingPrompt';
 
 // The icon font loads asynchronously; the glyph name is all these tests need.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { Text } = jest.requireActual('react-native');
-  return { Ionicons: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>,
+  };
 });
 
 const job = (id: number): RatingRequest => ({

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, Switch, Text, View, StyleSheet } from 'react-native';
 

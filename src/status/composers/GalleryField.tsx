@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { statusColors as CLR } from '@/core/theme';
