@@ -110,7 +110,10 @@ export async function signInAs(page: Page, role: Role): Promise<void> {
     stored.admin_token = await tokenFor('admin', 'adm-1');
     stored.admin_token_data = JSON.stringify({ username: 'admin' });
   }
+  // Init scripts run in every frame too; the session belongs to the app's own page only. The
+  // map and web page frames are sandboxed without storage, where writing it would throw.
   await page.addInitScript((values) => {
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
   }, stored);
 }
