@@ -20,7 +20,6 @@ import { setStatusViewerOpen } from '@/core/services/statusViewer';
 import { statusColors as CLR } from '@/core/theme';
 import { PromotedOnVeko } from '@/promotion';
 
-import { setStatusAuthToken } from './api';
 import type { SpotlightCampaign } from './campaign';
 import type { ComposerKind } from './composers/AddStatusSheet';
 import { StatusComposers } from './composers/StatusComposers';
@@ -40,7 +39,6 @@ const EMPTY_TEXT =
 export type { ComposerKind };
 
 export interface StatusScreenProps {
-  token: string | null;
   onClose: () => void;
   onOpenChat?: () => void;
   onOpenBooking?: () => void;
@@ -53,7 +51,6 @@ export interface StatusScreenProps {
 
 /** The "Updates" feed: rings, trending, available artisans, news and recent work. */
 export default function StatusScreen({
-  token,
   onClose,
   onOpenChat,
   onOpenBooking,
@@ -65,12 +62,6 @@ export default function StatusScreen({
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ add?: string }>();
-
-  // The client carries this screen's token, from before the first load until the screen goes.
-  useEffect(() => {
-    setStatusAuthToken(token);
-    return () => setStatusAuthToken(null);
-  }, [token]);
 
   const [browserUrl, setBrowserUrl] = useState<string | null>(null);
   useEffect(() => {
@@ -253,7 +244,7 @@ export default function StatusScreen({
             ))}
           </Section>
         ) : null}
-        <PromotedOnVeko token={token ?? ''} />
+        <PromotedOnVeko />
         {artisans.length > 0 ? (
           <Section title="Artisans available now" emoji="🟢" testID="artisansSection">
             {artisans.map((artisan) => (
