@@ -72,8 +72,8 @@ function AlertCard({
 export default function AdminAlertsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const adminToken = useAdminGate();
-  const inbox = useAlertsInbox(adminToken);
+  const adminSession = useAdminGate();
+  const inbox = useAlertsInbox(adminSession);
   const [unreadOnly, setUnreadOnly] = useState(false);
 
   if (inbox.loading) {

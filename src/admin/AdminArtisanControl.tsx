@@ -39,17 +39,17 @@ import { useSelection } from './useSelection';
 export default function AdminArtisanControl() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const adminToken = useAdminGate();
+  const adminSession = useAdminGate();
   const [overview, setOverview] = useState<ControlOverview | null>(null);
   const list = useRef<FlatList<DirectoryArtisan>>(null);
   const clearAllMatching = useRef<() => void>(() => undefined);
 
-  const directory = useDirectory(adminToken, () => {
+  const directory = useDirectory(adminSession, () => {
     clearAllMatching.current();
     list.current?.scrollToOffset({ offset: 0, animated: false });
   });
   const selection = useSelection(directory.query);
-  const recent = useRecentChats(adminToken);
+  const recent = useRecentChats(adminSession);
   const composer = useBroadcast(selection.selection);
 
   useEffect(() => {
@@ -57,10 +57,10 @@ export default function AdminArtisanControl() {
   });
 
   const loadOverview = useCallback(async () => {
-    if (!adminToken) return;
+    if (!adminSession) return;
     const result = await fetchControlOverview();
     if (result.ok) setOverview(result.value);
-  }, [adminToken]);
+  }, [adminSession]);
 
   const { loadRecent } = recent;
   const { loadArtisans } = directory;

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
-import { signInAs } from '@/core/testing/session';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import AdminDashboardScreen from './AdminDashboardScreen';
 import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
@@ -241,6 +241,7 @@ describe('the dashboard', () => {
 
   it('gives way to the sign-in once restored without an administrator', async () => {
     mockAuth.adminToken = null;
+    await signOutOf('admin');
     const service = serveFetch(healthy());
     renderWithProviders(<AdminDashboardScreen />);
     await flush();

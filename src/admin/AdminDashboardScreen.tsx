@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SiteDomain } from '@/core/config';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
+import { tokenFor } from '@/core/api';
 import { setupAdminNotificationListeners, setupAdminPushNotifications } from '@/core/services/push';
 import { showLogoutFailed, useAuth } from '@/core/session';
 
@@ -28,10 +29,10 @@ export const LOAD_FAILED_TEXT = 'Some figures could not be loaded.';
 export default function AdminDashboardScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const adminToken = useAdminGate();
+  const adminSession = useAdminGate();
   const { adminData, logoutAdmin } = useAuth();
   const [dark, setDark] = useState(true);
-  const data = useDashboardData(adminToken);
+  const data = useDashboardData(adminSession);
   const mode = dark ? 'dark' : 'light';
   const { C, s } = dashboardLook(mode);
 
@@ -43,12 +44,13 @@ export default function AdminDashboardScreen() {
 
   // Push: this device hears the administrators' notifications; a tapped job opens its details.
   useEffect(() => {
-    if (!adminToken) return;
-    void setupAdminPushNotifications(adminToken).catch((error: unknown) =>
-      log.warn('push set-up failed:', error),
-    );
+    if (!adminSession) return;
+    // The device's push token is announced with the administrator's session token.
+    tokenFor('admin')
+      .then((token) => (token ? setupAdminPushNotifications(token) : undefined))
+      .catch((error: unknown) => log.warn('push set-up failed:', error));
     return setupAdminNotificationListeners(openJob);
-  }, [adminToken, openJob]);
+  }, [adminSession, openJob]);
 
   const confirmLogout = () =>
     showAlert('Logout', 'Log out of Admin Dashboard?', [

@@ -144,6 +144,7 @@ it('drops a late reply asked with a token that is no longer current', async () =
   const view = renderWithProviders(<AdminJobDetailsScreen />);
   await flush();
   mockAuth.adminToken = 'token-b';
+  await act(() => signInAs('admin', 'token-b'));
   view.rerender(<AdminJobDetailsScreen />);
   await flush();
   expect(screen.getByTestId('jobNotFound')).toBeOnTheScreen();

@@ -149,8 +149,8 @@ export default function AdminJobDetailsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const adminToken = useAdminGate();
-  const { details, loading, failed, retry } = useJobDetails(adminToken, id || undefined);
+  const adminSession = useAdminGate();
+  const { details, loading, failed, retry } = useJobDetails(adminSession, id || undefined);
   const job = details?.job ?? null;
 
   if (loading) {

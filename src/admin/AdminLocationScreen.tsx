@@ -50,7 +50,7 @@ function ArtisanRow({ artisan, onPress }: { artisan: LocatedArtisan; onPress: ()
 export default function AdminLocationScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const adminToken = useAdminGate();
+  const adminSession = useAdminGate();
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<LocatedArtisan[]>([]);
   const [searching, setSearching] = useState(false);
@@ -63,12 +63,12 @@ export default function AdminLocationScreen() {
   const [pageLoaded, setPageLoaded] = useState(false);
   const page = useRef<AppPageHandle>(null);
 
-  const location = useArtisanLocation(adminToken, selectedId, setError);
+  const location = useArtisanLocation(adminSession, selectedId, setError);
   const marker = useMemo(() => (location ? markerMessage(location.artisan) : null), [location]);
 
   // The list view loads its two parts whenever it shows.
   useEffect(() => {
-    if (!adminToken || selectedId !== null) return;
+    if (!adminSession || selectedId !== null) return;
     let live = true;
     void fetchLocationOverview().then((result) => {
       if (live && result.ok) setOverview(result.value);
@@ -81,7 +81,7 @@ export default function AdminLocationScreen() {
     return () => {
       live = false;
     };
-  }, [adminToken, selectedId, listAttempt]);
+  }, [adminSession, selectedId, listAttempt]);
 
   // A new position, or a page that has just loaded, gets the current marker.
   useEffect(() => {
@@ -96,7 +96,7 @@ export default function AdminLocationScreen() {
 
   const search = useCallback(async () => {
     const q = query.trim();
-    if (q.length < 2 || !adminToken) return;
+    if (q.length < 2 || !adminSession) return;
     setSearching(true);
     setError('');
     const result = await searchArtisanLocations(q);
@@ -106,7 +106,7 @@ export default function AdminLocationScreen() {
       setError(result.failure.message || 'Search failed');
     } else setError('Check your connection.');
     setSearching(false);
-  }, [query, adminToken]);
+  }, [query, adminSession]);
 
   const back = () => {
     if (selectedId === null) {

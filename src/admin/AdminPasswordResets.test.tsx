@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
-import { signInAs } from '@/core/testing/session';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import AdminPasswordResets, { resetAge } from './AdminPasswordResets';
 import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
@@ -213,6 +213,7 @@ it('follows the live events and stops listening when it closes', async () => {
 
 it('sends nothing and keeps its spinner without an administrator token', async () => {
   mockAuth.adminToken = null;
+  await signOutOf('admin');
   mockAuth.isLoadingAuth = true;
   const service = await open({});
   expect(screen.getByTestId('resetsLoading')).toBeOnTheScreen();

@@ -18,6 +18,7 @@ import { isRecord, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { dialNumber } from '@/core/platform/links';
 import { socketService } from '@/core/services/socketService';
+import { authAdminSocket } from '@/core/session/socketAuth';
 import { adminConsole as C } from '@/core/theme';
 
 import {
@@ -104,28 +105,28 @@ function ResetCard({ request, busy, onDecide }: CardProps) {
 export default function AdminPasswordResets() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const adminToken = useAdminGate();
+  const adminSession = useAdminGate();
   const [requests, setRequests] = useState<PasswordResetRequest[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
   const inFlight = useBusyIds();
-  const tokenRef = useRef(adminToken);
+  const adminSessionRef = useRef(adminSession);
   useEffect(() => {
-    tokenRef.current = adminToken;
-  }, [adminToken]);
+    adminSessionRef.current = adminSession;
+  }, [adminSession]);
 
   const load = useCallback(async () => {
-    const asked = tokenRef.current;
+    const asked = adminSessionRef.current;
     const result = await fetchPendingResets();
-    if (tokenRef.current !== asked) return;
+    if (adminSessionRef.current !== asked) return;
     setFailed(!result.ok);
     if (result.ok) setRequests(result.value);
   }, []);
 
   useEffect(() => {
-    if (!adminToken) return;
-    socketService.authAdmin(adminToken);
+    if (!adminSession) return;
+    void authAdminSocket();
     void load().finally(() => setLoading(false));
     const removeNew = socketService.onResetNew(() => void load());
     const removeResolved = socketService.onResetResolved((payload) => {
@@ -137,7 +138,7 @@ export default function AdminPasswordResets() {
       removeNew();
       removeResolved();
     };
-  }, [adminToken, load]);
+  }, [adminSession, load]);
 
   const decide = useCallback(
     async (request: PasswordResetRequest, action: ResetAction) => {

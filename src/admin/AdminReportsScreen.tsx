@@ -156,7 +156,7 @@ function ReportCard({ report, busy, onAction }: CardProps) {
 export default function AdminReportsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const adminToken = useAdminGate();
+  const adminSession = useAdminGate();
   const [tab, setTab] = useState<ReportTab>('pending');
   // The list remembers the tab whose load filled it, so a change confirmed on one tab
   // lands correctly even when the administrator has moved to another by the time it does.
@@ -173,7 +173,7 @@ export default function AdminReportsScreen() {
 
   const load = useCallback(
     async (asked: ReportTab, mode: 'loading' | 'refreshing') => {
-      if (!adminToken) return;
+      if (!adminSession) return;
       if (mode === 'loading') setLoading(true);
       else setRefreshing(true);
       setFailed(false);
@@ -188,7 +188,7 @@ export default function AdminReportsScreen() {
       setLoading(false);
       setRefreshing(false);
     },
-    [adminToken],
+    [adminSession],
   );
 
   useEffect(() => {
@@ -198,7 +198,7 @@ export default function AdminReportsScreen() {
 
   const change = useCallback(
     async (report: ArtisanReport, target: ReportStatus) => {
-      if (!adminToken || !inFlight.start(report.id)) return;
+      if (!adminSession || !inFlight.start(report.id)) return;
       const result = await setReportStatus(report.id, target);
       if (result.ok) {
         setShown(({ tab: listed, reports: list }) => ({
@@ -215,7 +215,7 @@ export default function AdminReportsScreen() {
       }
       inFlight.end(report.id);
     },
-    [adminToken, inFlight],
+    [adminSession, inFlight],
   );
 
   const ask = (report: ArtisanReport, target: ReportStatus, text: string) => {

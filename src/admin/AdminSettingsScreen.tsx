@@ -252,8 +252,8 @@ function SettingsBody({
 export default function AdminSettingsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const adminToken = useAdminGate();
-  const settings = useAlertSettings(adminToken);
+  const adminSession = useAdminGate();
+  const settings = useAlertSettings(adminSession);
   const { record } = settings;
 
   let body;

@@ -35,7 +35,7 @@ import { useBusyIds } from './useBusyIds';
 export default function AdminSpendingScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const adminToken = useAdminGate();
+  const adminSession = useAdminGate();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [artisans, setArtisans] = useState<ArtisanSpendingTotals[] | null>(null);
@@ -64,9 +64,9 @@ export default function AdminSpendingScreen() {
   }, []);
 
   useEffect(() => {
-    if (!adminToken) return;
+    if (!adminSession) return;
     void fetchArtisans().finally(() => setLoading(false));
-  }, [adminToken, fetchArtisans]);
+  }, [adminSession, fetchArtisans]);
 
   const openArtisan = (artisan: ArtisanSpendingTotals) => {
     selectedRef.current = artisan.artisan_id;

@@ -53,7 +53,7 @@ interface Shown {
 export default function AdminWithdrawalsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const adminToken = useAdminGate();
+  const adminSession = useAdminGate();
   const [chip, setChip] = useState<WithdrawalChip>('PENDING');
   const [shown, setShown] = useState<Shown | null>(null);
   const [failed, setFailed] = useState(false);
@@ -74,12 +74,12 @@ export default function AdminWithdrawalsScreen() {
 
   useEffect(() => {
     chipRef.current = chip;
-    if (!adminToken) return;
+    if (!adminSession) return;
     setLoading(true);
     void load().then((current) => {
       if (current) setLoading(false);
     });
-  }, [adminToken, chip, load]);
+  }, [adminSession, chip, load]);
 
   const refresh = async () => {
     setRefreshing(true);

@@ -23,7 +23,7 @@ export interface AlertSettingsState {
  * made while one runs go together in one follow-up save. A failed save brings back the record
  * the service last confirmed and drops the change that was waiting.
  */
-export function useAlertSettings(adminToken: string | null): AlertSettingsState {
+export function useAlertSettings(adminSession: string | null): AlertSettingsState {
   const [record, setRecord] = useState<AlertSettings | null>(null);
   const [loading, setLoading] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -45,7 +45,7 @@ export function useAlertSettings(adminToken: string | null): AlertSettingsState 
   }, []);
 
   useEffect(() => {
-    if (!adminToken) return;
+    if (!adminSession) return;
     const session = { live: true };
     sessionRef.current = session;
     setLoadFailed(false);
@@ -64,7 +64,7 @@ export function useAlertSettings(adminToken: string | null): AlertSettingsState 
       inFlightRef.current = false;
       waitingRef.current = false;
     };
-  }, [adminToken, attempt, show]);
+  }, [adminSession, attempt, show]);
 
   useEffect(
     () => () => {

@@ -40,7 +40,7 @@ export interface AlertsInbox {
  * it is put back as it was (removed alerts where they stood, read marks unread again), unless a
  * load has replaced the list in the meantime. Live alerts go on top, once per id.
  */
-export function useAlertsInbox(adminToken: string | null): AlertsInbox {
+export function useAlertsInbox(adminSession: string | null): AlertsInbox {
   const [list, setList] = useState<AdminAlert[]>([]);
   // Alerts whose delete or clear is under way: hidden, so a failure shows them where they were.
   const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
@@ -72,7 +72,7 @@ export function useAlertsInbox(adminToken: string | null): AlertsInbox {
     setNotice(null);
     setLoadFailed(false);
     setLoading(true);
-    if (!adminToken) return;
+    if (!adminSession) return;
     const session = { live: true };
     sessionRef.current = session;
     void load().then(() => {
@@ -91,7 +91,7 @@ export function useAlertsInbox(adminToken: string | null): AlertsInbox {
       session.live = false;
       removeLive();
     };
-  }, [adminToken, load]);
+  }, [adminSession, load]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);

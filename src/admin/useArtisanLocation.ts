@@ -14,10 +14,10 @@ function loadError(failure: ServiceFailure): string {
  * The followed artisan's last position, read at once and then on every poll tick while an
  * artisan is selected. A tick sends nothing while the previous load for that artisan still
  * runs, so an older position never lands after a newer one; a reply for an artisan no longer
- * selected, or under another token, is dropped.
+ * selected, or under another session, is dropped.
  */
 export function useArtisanLocation(
-  adminToken: string | null,
+  adminSession: string | null,
   selectedId: string | null,
   onError: (text: string) => void,
 ): ArtisanLocation | null {
@@ -28,7 +28,7 @@ export function useArtisanLocation(
   }, [selectedId]);
 
   useEffect(() => {
-    if (!adminToken || selectedId === null) return;
+    if (!adminSession || selectedId === null) return;
     let live = true;
     let running = false;
     const tick = () => {
@@ -51,7 +51,7 @@ export function useArtisanLocation(
       live = false;
       clearInterval(timer);
     };
-  }, [adminToken, selectedId, onError]);
+  }, [adminSession, selectedId, onError]);
 
   return location;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { socketService } from '@/core/services/socketService';
+import { authAdminSocket } from '@/core/session/socketAuth';
 
 import {
   fetchJobsMonitor,
@@ -42,11 +43,11 @@ interface Session {
 }
 
 /**
- * The dashboard's figures for the signed-in administrator: loaded when the token comes (and
+ * The dashboard's figures for the signed-in administrator: loaded when the session comes (and
  * again when it changes), on every `admin_alert`, and on pull-to-refresh; the waiting resets
  * also on the reset events. The "Live" time moves when a reply with data arrives.
  */
-export function useDashboardData(adminToken: string | null): DashboardData {
+export function useDashboardData(adminSession: string | null): DashboardData {
   const [stats, setStats] = useState<AdminStats>(NO_STATS);
   const [jobs, setJobs] = useState<MonitoredJob[]>([]);
   const [unread, setUnread] = useState(0);
@@ -67,7 +68,7 @@ export function useDashboardData(adminToken: string | null): DashboardData {
     setFailed(new Set());
     setRefreshing(false);
     setLoading(true);
-    if (!adminToken) return;
+    if (!adminSession) return;
     const session: Session = { live: true, loadAll: async () => {}, loadResets: async () => {} };
 
     const markFailed = (part: DashboardPart, failedNow: boolean) =>
@@ -110,7 +111,7 @@ export function useDashboardData(adminToken: string | null): DashboardData {
     const removeAlert = socketService.onAdminAlert(() => void loadThree());
 
     // The service sends the reset events to this device once it holds the token.
-    socketService.authAdmin(adminToken);
+    void authAdminSocket();
     void session.loadResets();
     const removeNew = socketService.onResetNew(() => void session.loadResets());
     const removeResolved = socketService.onResetResolved(() => void session.loadResets());
@@ -122,7 +123,7 @@ export function useDashboardData(adminToken: string | null): DashboardData {
       removeNew();
       removeResolved();
     };
-  }, [adminToken]);
+  }, [adminSession]);
 
   const refresh = useCallback(async () => {
     const session = sessionRef.current;

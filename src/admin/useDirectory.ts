@@ -23,10 +23,10 @@ export function directoryError(failure: ServiceFailure, status: number): string 
 /**
  * The paged, filtered artisan directory. Requests are numbered: only the reply to the latest
  * changes the rows, the counters, the error or the loading flags. The first page reloads on a
- * change of token, presence, plan or search term (the term follows the text 400 ms after its
+ * change of session, presence, plan or search term (the term follows the text 400 ms after its
  * last change); `onFirstPage` runs each time that happens.
  */
-export function useDirectory(adminToken: string | null, onFirstPage: () => void) {
+export function useDirectory(adminSession: string | null, onFirstPage: () => void) {
   const [presence, setPresence] = useState<Presence>('all');
   const [plan, setPlan] = useState<PlanKey>('all');
   const [searchText, setSearchText] = useState('');
@@ -41,11 +41,11 @@ export function useDirectory(adminToken: string | null, onFirstPage: () => void)
   const [listError, setListError] = useState('');
   const requestNo = useRef(0);
   const query = useRef<DirectoryQuery>({ status: 'all', plan: 'all', q: '' });
-  const tokenRef = useRef(adminToken);
+  const adminSessionRef = useRef(adminSession);
   const onFirstPageRef = useRef(onFirstPage);
 
   useEffect(() => {
-    tokenRef.current = adminToken;
+    adminSessionRef.current = adminSession;
     onFirstPageRef.current = onFirstPage;
   });
 
@@ -55,7 +55,7 @@ export function useDirectory(adminToken: string | null, onFirstPage: () => void)
   }, [searchText]);
 
   const loadArtisans = useCallback(async (wanted: number, replace: boolean) => {
-    if (!tokenRef.current) return;
+    if (!adminSessionRef.current) return;
     requestNo.current += 1;
     const mine = requestNo.current;
     const result = await fetchDirectory(query.current, wanted);
@@ -81,11 +81,11 @@ export function useDirectory(adminToken: string | null, onFirstPage: () => void)
 
   useEffect(() => {
     query.current = { status: presence, plan, q: term };
-    if (!adminToken) return;
+    if (!adminSession) return;
     setLoading(true);
     onFirstPageRef.current();
     void loadArtisans(1, true);
-  }, [adminToken, presence, plan, term, loadArtisans]);
+  }, [adminSession, presence, plan, term, loadArtisans]);
 
   const loadMore = useCallback(() => {
     if (loading || loadingMore || refreshing || page >= pages) return;

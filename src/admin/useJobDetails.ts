@@ -11,11 +11,14 @@ export interface JobDetailsState {
 }
 
 /**
- * One job as the service knows it, loaded when the screen opens and whenever the token or the
- * id changes. A reply counts only while its id and token are still the ones asked about; a new
+ * One job as the service knows it, loaded when the screen opens and whenever the session or the
+ * id changes. A reply counts only while its id and session are still the ones asked about; a new
  * id keeps the job shown until its own reply replaces it.
  */
-export function useJobDetails(adminToken: string | null, id: string | undefined): JobDetailsState {
+export function useJobDetails(
+  adminSession: string | null,
+  id: string | undefined,
+): JobDetailsState {
   const [details, setDetails] = useState<JobDetails | null>(null);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -23,7 +26,7 @@ export function useJobDetails(adminToken: string | null, id: string | undefined)
   const currentRef = useRef<{ live: boolean } | null>(null);
 
   useEffect(() => {
-    if (!adminToken || !id) return;
+    if (!adminSession || !id) return;
     const asked = { live: true };
     currentRef.current = asked;
     void fetchJobDetails(id).then((result) => {
@@ -35,7 +38,7 @@ export function useJobDetails(adminToken: string | null, id: string | undefined)
     return () => {
       asked.live = false;
     };
-  }, [adminToken, id, attempt]);
+  }, [adminSession, id, attempt]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return { details, loading, failed, retry };

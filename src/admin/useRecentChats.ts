@@ -22,7 +22,7 @@ export interface UndoToast {
  * The recent support chats of the control centre: loaded on demand, hidden one or all at once
  * (taken off the screen first, then refetched either way), with a 6 s undo of the last hide.
  */
-export function useRecentChats(adminToken: string | null) {
+export function useRecentChats(adminSession: string | null) {
   const [chats, setChats] = useState<RecentSupportChat[]>([]);
   const [total, setTotal] = useState(0);
   const [expanded, setExpanded] = useState(false);
@@ -30,17 +30,17 @@ export function useRecentChats(adminToken: string | null) {
   const [failed, setFailed] = useState(false);
   const [toast, setToast] = useState<UndoToast | null>(null);
   const expandedRef = useRef(expanded);
-  const tokenRef = useRef(adminToken);
+  const adminSessionRef = useRef(adminSession);
   const toastRef = useRef<UndoToast | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     expandedRef.current = expanded;
-    tokenRef.current = adminToken;
+    adminSessionRef.current = adminSession;
   });
 
   const loadRecent = useCallback(async () => {
-    if (!tokenRef.current) return;
+    if (!adminSessionRef.current) return;
     const result = await fetchRecentChats(expandedRef.current ? RECENT_EXPANDED : RECENT_COLLAPSED);
     setFailed(!result.ok);
     if (result.ok) {
@@ -50,7 +50,7 @@ export function useRecentChats(adminToken: string | null) {
     setLoaded(true);
   }, []);
 
-  // A change of the expanded state or of the token asks again; the first ask is the focus's.
+  // A change of the expanded state or of the session asks again; the first ask is the focus's.
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
@@ -58,7 +58,7 @@ export function useRecentChats(adminToken: string | null) {
       return;
     }
     void loadRecent();
-  }, [expanded, adminToken, loadRecent]);
+  }, [expanded, adminSession, loadRecent]);
 
   const clearTimer = () => {
     if (timer.current) clearTimeout(timer.current);

@@ -1,4 +1,5 @@
 import { stubFetch } from '@/core/testing/fetchStub';
+import { signInAs } from '@/core/testing/session';
 
 import { fetchServiceArtisans, openDirectChat } from './api';
 
@@ -15,11 +16,12 @@ describe('when a call counts as done', () => {
     ],
     [
       'POST /guest/conversations/direct',
-      () => openDirectChat(3, 'guest-token'),
+      () => openDirectChat(3),
       { conversation: { public_id: 'c-1', job_id: null } },
       [false, false, true],
     ],
   ] as const)('%s', async (_, call, payload, expected) => {
+    await signInAs('guest', 'guest-token');
     const done: boolean[] = [];
     for (const envelope of [{}, { success: false }, { success: true }]) {
       stubFetch({ body: { ...payload, ...envelope } });
@@ -54,11 +56,12 @@ describe('fetchServiceArtisans', () => {
 });
 
 describe('openDirectChat', () => {
-  it('sends the artisan with the given token and reads the conversation', async () => {
+  it('sends the artisan with the customer token and reads the conversation', async () => {
+    await signInAs('guest', 'guest-token');
     const { calls } = stubFetch({
       body: { success: true, conversation: { public_id: 'c-1', job_id: 44 } },
     });
-    expect(await openDirectChat(3, 'guest-token')).toEqual({
+    expect(await openDirectChat(3)).toEqual({
       ok: true,
       conversation: { public_id: 'c-1', job_id: 44 },
     });

@@ -45,13 +45,9 @@ export type DirectChatOutcome =
  * Opens (or finds) the customer's conversation with one artisan. Only `success` true with a
  * conversation opens it.
  */
-export async function openDirectChat(
-  artisanId: string | number,
-  token: string,
-): Promise<DirectChatOutcome> {
+export async function openDirectChat(artisanId: string | number): Promise<DirectChatOutcome> {
   const result = await request('POST', servicePath`/guest/conversations/direct`, {
     auth: 'guest',
-    token,
     json: { artisan_id: artisanId },
     done: 'success',
   });

@@ -157,7 +157,7 @@ export function useArtisanSearch(chat: SearchConversation) {
       replyAsAI(searchTexts.verifyFirst);
       return;
     }
-    const outcome = await openDirectChat(row.id, session.token);
+    const outcome = await openDirectChat(row.id);
     if (!timers.isOpen()) return;
     chat.setBusy(false);
     if (outcome.ok) {

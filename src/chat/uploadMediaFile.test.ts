@@ -1,6 +1,8 @@
 import { upload } from '@/core/platform/upload';
 import type { FileUploadRequest } from '@/core/platform/upload.types';
 
+import { signInAs, signOutOf } from '@/core/testing/session';
+
 import { uploadMediaFile } from './uploadMediaFile';
 
 jest.mock('@/core/platform/upload', () => ({ upload: { uploadFile: jest.fn() } }));
@@ -8,11 +10,22 @@ const uploadFile = upload.uploadFile as jest.MockedFunction<typeof upload.upload
 
 const args = {
   url: 'http://svc/api/guest/conversations/c1/messages/media',
-  token: 'tok',
+  role: 'guest' as const,
   localUri: 'file:///v.m4a',
 };
 
 describe('uploadMediaFile', () => {
+  beforeEach(() => signInAs('guest', 'tok'));
+
+  it('sends nothing while the role is signed out', async () => {
+    await signOutOf('guest');
+    expect(await uploadMediaFile(args)).toMatchObject({
+      ok: false,
+      failure: { kind: 'signed_out' },
+    });
+    expect(uploadFile).not.toHaveBeenCalled();
+  });
+
   it('sends one multipart "media" part with the bearer token and reports whole percents', async () => {
     const seen: number[] = [];
     uploadFile.mockImplementation(async (req: FileUploadRequest) => {

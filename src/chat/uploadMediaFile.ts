@@ -1,10 +1,11 @@
-import { isRecord, type JsonObject, type ServiceResult } from '@/core/api';
+import { isRecord, tokenFor, type AuthRole, type JsonObject, type ServiceResult } from '@/core/api';
 import { upload } from '@/core/platform/upload';
 
 export interface UploadMediaArgs {
   /** The full address of the conversation's media endpoint. */
   url: string;
-  token: string;
+  /** Whose token the upload carries; without one signed in, nothing is sent. */
+  role: Exclude<AuthRole, 'none'>;
   localUri: string;
   mimeType?: string | null;
   durationSecs?: number | null;
@@ -50,6 +51,8 @@ function lost(detail: string): UploadResult {
 
 /** Sends one picture, video, voice note or document as multipart "media". Never rejects. */
 export async function uploadMediaFile(args: UploadMediaArgs): Promise<UploadResult> {
+  const token = await tokenFor(args.role);
+  if (!token) return { ok: false, status: 0, body: undefined, failure: { kind: 'signed_out' } };
   const fields: Record<string, string> = {};
   if (typeof args.durationSecs === 'number' && args.durationSecs !== 0) {
     fields.duration_secs = String(Math.round(args.durationSecs));
@@ -57,7 +60,7 @@ export async function uploadMediaFile(args: UploadMediaArgs): Promise<UploadResu
   try {
     const reply = await upload.uploadFile({
       url: args.url,
-      headers: { Authorization: `Bearer ${args.token}` },
+      headers: { Authorization: `Bearer ${token}` },
       fileUri: args.localUri,
       fieldName: 'media',
       mimeType: args.mimeType || 'application/octet-stream',

@@ -6,13 +6,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  NETWORK_ERROR_TITLE,
-  isRecord,
-  isTransportFailure,
-  tokenFor,
-  type ServiceResult,
-} from '@/core/api';
+import { NETWORK_ERROR_TITLE, isRecord, isTransportFailure, type ServiceResult } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 
 import type { SendReply } from './api';
@@ -190,7 +184,7 @@ export function useChatMessages(config: ChatMessagesConfig) {
       const result: UploadResult = endpoint
         ? await uploadMediaFile({
             url: endpoint,
-            token: (await tokenFor(settings.role)) ?? '',
+            role: settings.role,
             localUri: media.uri,
             mimeType: media.mimeType,
             durationSecs: media.durationSecs,

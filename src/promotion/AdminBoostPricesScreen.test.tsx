@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import AdminBoostPricesScreen from './AdminBoostPricesScreen';
 import { fakeService, heldReply } from './testData/fakeService';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const mockAuth = { adminToken: 'admin-1' as string | null, isLoadingAuth: false };
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
-  useAuth: () => mockAuth,
-}));
 
 const PRICING = {
   success: true,
@@ -53,9 +49,9 @@ const QUOTE = {
   },
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  mockAuth.adminToken = 'admin-1';
+  await signInAs('admin', 'admin-1');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -163,7 +159,7 @@ describe('Boost prices', () => {
   });
 
   it('while no administrator is signed in shows only the way back and sends nothing', async () => {
-    mockAuth.adminToken = null;
+    await signOutOf('admin');
     const service = fakeService();
     renderWithProviders(<AdminBoostPricesScreen />);
     await flush();

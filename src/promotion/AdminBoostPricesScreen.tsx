@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TRY_AGAIN, type JsonObject, type ServiceResult } from '@/core/api';
 import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { showAlert } from '@/core/platform/alert';
-import { useAuth } from '@/core/session';
+import { useSessionKey } from '@/core/session';
 import { adminBoostColors as C } from '@/core/theme';
 
 import { adminFailureText } from './adminBoostApi';
@@ -45,7 +45,7 @@ const inRange = (n: number | undefined, lo: number, hi: number): n is number =>
 export default function AdminBoostPricesScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { adminToken: token } = useAuth();
+  const session = useSessionKey('admin');
   const [pricing, setPricing] = useState<BoostPricing | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -62,15 +62,15 @@ export default function AdminBoostPricesScreen() {
   const busy = writing.busy;
   const held = useRef<BoostPricing['settings']>(undefined);
   const pickerFor = useRef(0);
-  const check = usePriceCheck(token, pricing);
+  const check = usePriceCheck(pricing);
 
   const load = useCallback(
     async (mode: Mode) => {
-      if (!token) return;
+      if (!session) return;
       if (mode === 'full') setLoading(true);
       if (mode === 'refresh') setRefreshing(true);
       setLoadError(null);
-      const result = await fetchPricing(token);
+      const result = await fetchPricing();
       if (result.ok) {
         const s = result.value.settings;
         const before = held.current;
@@ -95,7 +95,7 @@ export default function AdminBoostPricesScreen() {
       setLoading(false);
       setRefreshing(false);
     },
-    [token],
+    [session],
   );
 
   useEffect(() => {
@@ -127,7 +127,7 @@ export default function AdminBoostPricesScreen() {
     parseNum(base.nigeria) !== s.nigeria_price;
 
   const saveBase = async () => {
-    if (!token) return;
+    if (!session) return;
     const b = parseNum(base.base);
     const m = parseNum(base.min);
     const n = parseNum(base.nigeria);
@@ -140,7 +140,7 @@ export default function AdminBoostPricesScreen() {
     }
     if (
       await run(
-        () => saveSettings(token, { base_price: b, min_price: m, nigeria_price: n }),
+        () => saveSettings({ base_price: b, min_price: m, nigeria_price: n }),
         "Couldn't save prices",
       )
     ) {
@@ -149,7 +149,7 @@ export default function AdminBoostPricesScreen() {
   };
 
   const saveSheet = async () => {
-    if (!token || !sheet) return;
+    if (!session || !sheet) return;
     let done = false;
     if (sheet.kind === 'duration') {
       // Days and multipliers read a comma as a decimal mark, so "7,5" days is not whole.
@@ -175,7 +175,7 @@ export default function AdminBoostPricesScreen() {
         return;
       }
       done = await run(
-        () => saveDuration(token, key, { multiplier, is_active: sheet.active ? 1 : 0 }),
+        () => saveDuration(key, { multiplier, is_active: sheet.active ? 1 : 0 }),
         "Couldn't save duration",
       );
     } else if (sheet.kind === 'state') {
@@ -195,7 +195,7 @@ export default function AdminBoostPricesScreen() {
       }
       done = await run(
         () =>
-          saveState(token, sheet.stateId, {
+          saveState(sheet.stateId, {
             multiplier,
             whole_state_cap: cap ?? null,
             is_active: sheet.active ? 1 : 0,
@@ -208,13 +208,13 @@ export default function AdminBoostPricesScreen() {
         showAlert('Check the price', 'Enter a price more than 0.');
         return;
       }
-      done = await run(() => saveCity(token, sheet.cityId, price), "Couldn't save city price");
+      done = await run(() => saveCity(sheet.cityId, price), "Couldn't save city price");
     }
     if (done) setSheet(null);
   };
 
   const removeSheetCity = () => {
-    if (!token || sheet?.kind !== 'city') return;
+    if (!session || sheet?.kind !== 'city') return;
     const city = sheet;
     showAlert(
       'Remove this special price?',
@@ -225,7 +225,7 @@ export default function AdminBoostPricesScreen() {
           text: 'Remove',
           style: 'destructive',
           onPress: () => {
-            void run(() => removeCity(token, city.cityId), "Couldn't remove").then(
+            void run(() => removeCity(city.cityId), "Couldn't remove").then(
               (ok) => ok && setSheet(null),
             );
           },
@@ -235,11 +235,11 @@ export default function AdminBoostPricesScreen() {
   };
 
   const openPickCity = (stateId: number, stateName: string) => {
-    if (!token) return;
+    if (!session) return;
     const mine = ++pickerFor.current;
     setSheet({ kind: 'pickCity', stateId, stateName });
     setPicker({ list: [], search: '', loading: true, error: null });
-    void fetchPricingCities(token, stateId).then((result) => {
+    void fetchPricingCities(stateId).then((result) => {
       if (mine !== pickerFor.current) return;
       setPicker((p) =>
         result.ok
@@ -265,7 +265,7 @@ export default function AdminBoostPricesScreen() {
     </Pressable>
   );
 
-  if (!token) {
+  if (!session) {
     return (
       <View style={[styles.root, { paddingTop: insets.top }]} testID="pricesSignedOut">
         <View style={styles.header}>{back}</View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import AdminBoostsScreen from './AdminBoostsScreen';
 import { adminStatusLabel } from './components/AdminBoostCard';
@@ -8,11 +9,6 @@ import { fakeService, heldReply } from './testData/fakeService';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const mockAuth = { adminToken: 'admin-1' as string | null, isLoadingAuth: false };
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
-  useAuth: () => mockAuth,
-}));
 
 const boost = (id: number, status: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -45,9 +41,9 @@ const SUMMARY = {
 const path = (tab: string, filter = 'all', page = 1) =>
   `GET /admin/boosts/list?tab=${tab}&filter=${filter}&q=&page=${page}&limit=10`;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
-  mockAuth.adminToken = 'admin-1';
+  await signInAs('admin', 'admin-1');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -61,7 +57,7 @@ const flush = () => act(async () => undefined);
 
 describe('Boost control', () => {
   it('while no administrator is signed in shows only the way back and sends nothing', async () => {
-    mockAuth.adminToken = null;
+    await signOutOf('admin');
     const service = fakeService();
     renderWithProviders(<AdminBoostsScreen />);
     await flush();

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/core/session';
+import { useSessionKey } from '@/core/session';
 import { adminBoostColors as C } from '@/core/theme';
 
 import {
@@ -62,7 +62,7 @@ function emptyText(query: string, tab: AdminTab, filter: AdminFilter): [string, 
 export default function AdminBoostsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { adminToken } = useAuth();
+  const session = useSessionKey('admin');
   const [tab, setTab] = useState<AdminTab>('pending');
   const [filter, setFilter] = useState<AdminFilter>('all');
   const [search, setSearch] = useState('');
@@ -93,7 +93,7 @@ export default function AdminBoostsScreen() {
 
   const load = useCallback(
     async (mode: Mode) => {
-      if (!adminToken) return;
+      if (!session) return;
       const mine = ++counter.current;
       const { tab: t, filter: f, query: q } = current.current;
       if (mode === 'full') {
@@ -107,8 +107,8 @@ export default function AdminBoostsScreen() {
       }
       setError(null);
       const [list, sum] = await Promise.all([
-        fetchAdminBoosts(adminToken, { tab: t, filter: sentFilter(t, f), q, page: 1 }),
-        fetchAdminSummary(adminToken),
+        fetchAdminBoosts({ tab: t, filter: sentFilter(t, f), q, page: 1 }),
+        fetchAdminSummary(),
       ]);
       if (mine !== counter.current) return;
       if (list.ok) {
@@ -124,7 +124,7 @@ export default function AdminBoostsScreen() {
       busy.current.full = false;
       busy.current.refresh = false;
     },
-    [adminToken],
+    [session],
   );
 
   useEffect(() => {
@@ -132,16 +132,16 @@ export default function AdminBoostsScreen() {
   }, [tab, filter, query, load]);
 
   const silent = useCallback(() => load('silent'), [load]);
-  const actions = useBoostActions(adminToken, silent);
+  const actions = useBoostActions(silent);
 
   const loadMore = async () => {
-    if (!adminToken || busy.current.more || !hasMore || busy.current.full || busy.current.refresh)
+    if (!session || busy.current.more || !hasMore || busy.current.full || busy.current.refresh)
       return;
     const mine = counter.current;
     busy.current.more = true;
     setLoadingMore(true);
     const { tab: t, filter: f, query: q } = current.current;
-    const result = await fetchAdminBoosts(adminToken, {
+    const result = await fetchAdminBoosts({
       tab: t,
       filter: sentFilter(t, f),
       q,
@@ -170,7 +170,7 @@ export default function AdminBoostsScreen() {
     </Pressable>
   );
 
-  if (!adminToken) {
+  if (!session) {
     return (
       <View style={[styles.root, { paddingTop: insets.top }]} testID="adminBoostsSignedOut">
         <View style={styles.header}>{back}</View>

@@ -1,10 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect } from 'react';
 
-import { useAuth } from '@/core/session';
 import { EmptyState, Screen } from '@/core/ui';
 
-import { setBoostToken } from './boostApi';
 import BoostScreen from './BoostScreen';
 
 export const NO_STATUS_TITLE = 'No status to boost';
@@ -14,14 +11,9 @@ export const NO_STATUS_TEXT =
 /** `/boost`: the wizard for the status named by `status_id`; without one it says so. */
 export default function BoostRoute() {
   const router = useRouter();
-  const { artisanToken } = useAuth();
   const params = useLocalSearchParams<{ status_id?: string; thumb?: string }>();
   const statusId = Number(params.status_id || NaN);
   const valid = Number.isFinite(statusId) && statusId !== 0;
-
-  useEffect(() => {
-    setBoostToken(artisanToken ?? null);
-  }, [artisanToken]);
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -44,7 +36,6 @@ export default function BoostRoute() {
     <BoostScreen
       statusId={statusId}
       thumbUrl={params.thumb || undefined}
-      token={artisanToken}
       onClose={() => router.back()}
     />
   );

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
 
-import { setBoostToken } from './boostApi';
 import BoostScreen from './BoostScreen';
 import { LOCATIONS, quoteReply } from './testData/boostData';
 import { fakeService, heldReply } from './testData/fakeService';
@@ -17,7 +16,6 @@ const PAYMENT = {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  setBoostToken(null);
 });
 
 async function openWizard(service = fakeService()) {

@@ -16,7 +16,7 @@ import { TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { boostColors as C } from '@/core/theme';
 
-import { boostFailureText, createBoost, fetchLocations, setBoostToken } from './boostApi';
+import { boostFailureText, createBoost, fetchLocations } from './boostApi';
 import { CTA_TYPES, type CtaType, type Scope, type StateNode } from './boostTypes';
 import { BoostPaymentStep } from './components/BoostPaymentStep';
 import { BoostChip, DropRow, QuoteBox } from './components/BoostFormParts';
@@ -34,7 +34,6 @@ const WEB_TYPES: CtaType[] = ['learn_more', 'buy', 'book'];
 export interface BoostScreenProps {
   statusId: number;
   thumbUrl?: string;
-  token?: string | null;
   onClose: () => void;
   onDone?: () => void;
 }
@@ -49,13 +48,7 @@ export function citiesText(names: string[]): string {
 }
 
 /** "Boost this status": the form, the payment and the done step. */
-export default function BoostScreen({
-  statusId,
-  thumbUrl,
-  token,
-  onClose,
-  onDone,
-}: BoostScreenProps) {
+export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: BoostScreenProps) {
   const insets = useSafeAreaInsets();
   const [step, setStep] = useState<Step>('form');
   const [tree, setTree] = useState<StateNode[]>([]);
@@ -75,10 +68,6 @@ export default function BoostScreen({
   const [reference, setReference] = useState('');
   const [amount, setAmount] = useState(0);
   const [picker, setPicker] = useState<Picker>(null);
-
-  useEffect(() => {
-    if (token) setBoostToken(token);
-  }, [token]);
 
   useEffect(() => {
     let live = true;

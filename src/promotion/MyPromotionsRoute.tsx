@@ -1,18 +1,16 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAuth, useGuestSession } from '@/core/session';
+import { useArtisanOrGuestSession } from '@/core/session';
 import { boostColors as C } from '@/core/theme';
 
 import MyPromotionsScreen from './MyPromotionsScreen';
 
-/** `/my-promotions`: the owner's boosts, with the artisan's token, else the customer's. */
+/** `/my-promotions`: the owner's boosts, as the artisan, else the customer, once the sessions are restored. */
 export default function MyPromotionsRoute() {
   const router = useRouter();
-  const { artisanToken, isLoadingAuth } = useAuth();
-  const guest = useGuestSession();
+  const { ready } = useArtisanOrGuestSession();
   const params = useLocalSearchParams<{ status_id?: string; thumb?: string }>();
-  const ready = !isLoadingAuth && (!!artisanToken || guest.ready);
 
   if (!ready) {
     return (
@@ -24,7 +22,6 @@ export default function MyPromotionsRoute() {
   const id = params.status_id ? Number(params.status_id) : undefined;
   return (
     <MyPromotionsScreen
-      token={artisanToken || guest.session?.token || null}
       onClose={() => router.back()}
       selectedStatusId={id}
       selectedThumb={params.thumb || undefined}

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
+import { signInAs } from '@/core/testing/session';
 
-import { setBoostToken } from './boostApi';
 import MyPromotionsScreen from './MyPromotionsScreen';
 import { fakeService, heldReply } from './testData/fakeService';
 
@@ -36,14 +36,14 @@ const page = (boosts: unknown[], extra: Record<string, unknown> = {}) => ({
 });
 const mine = (filter: string, n = 1) => `GET /boosts/mine?filter=${filter}&page=${n}&limit=10`;
 
-afterEach(() => setBoostToken(null));
 beforeEach(() => mockRouter.push.mockClear());
 
 async function open(
   service: ReturnType<typeof fakeService>,
   props: Partial<Parameters<typeof MyPromotionsScreen>[0]> = {},
 ) {
-  renderWithProviders(<MyPromotionsScreen token="owner-1" onClose={jest.fn()} {...props} />);
+  await signInAs('artisan', 'owner-1');
+  renderWithProviders(<MyPromotionsScreen onClose={jest.fn()} {...props} />);
   await act(async () => undefined);
 }
 

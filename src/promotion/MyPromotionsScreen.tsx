@@ -19,7 +19,7 @@ import { TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { boostColors as C } from '@/core/theme';
 
-import { boostFailureText, setBoostToken } from './boostApi';
+import { boostFailureText } from './boostApi';
 import { deleteWarning, formatCount } from './boostLook';
 import type { Boost, BoostSummary } from './boostTypes';
 import { BoostPaymentStep } from './components/BoostPaymentStep';
@@ -37,7 +37,6 @@ const FILTERS: { key: PromotionFilter; chip: string; empty: string }[] = [
 type Mode = 'full' | 'refresh' | 'silent';
 
 export interface MyPromotionsScreenProps {
-  token: string | null;
   onClose: () => void;
   selectedStatusId?: number;
   selectedThumb?: string;
@@ -45,7 +44,6 @@ export interface MyPromotionsScreenProps {
 
 /** The owner's boosts: totals, filters, cards, delete, and a new boost for the chosen status. */
 export default function MyPromotionsScreen({
-  token,
   onClose,
   selectedStatusId,
   selectedThumb,
@@ -71,10 +69,6 @@ export default function MyPromotionsScreen({
   useEffect(() => {
     filterRef.current = filter;
   }, [filter]);
-
-  useEffect(() => {
-    setBoostToken(token);
-  }, [token]);
 
   const load = useCallback(async (mode: Mode, wanted: PromotionFilter) => {
     const mine = ++counter.current;

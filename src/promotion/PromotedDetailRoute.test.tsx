@@ -4,7 +4,6 @@ import { openBrowserTab } from '@/core/platform/browserTab';
 import { openExternalLink } from '@/core/platform/externalLink';
 import { renderWithProviders } from '@/core/testing/render';
 
-import { setBoostToken } from './boostApi';
 import PromotedDetailRoute from './PromotedDetailRoute';
 import { fakeService } from './testData/fakeService';
 
@@ -59,7 +58,6 @@ beforeEach(() => {
   jest.mocked(openBrowserTab).mockClear();
   jest.mocked(openExternalLink).mockClear();
 });
-afterEach(() => setBoostToken(null));
 
 async function open(extra: Record<string, unknown> = {}) {
   const service = fakeService({

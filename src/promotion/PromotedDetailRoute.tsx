@@ -21,11 +21,10 @@ import { showAlert } from '@/core/platform/alert';
 import { openBrowserTab } from '@/core/platform/browserTab';
 import { openExternalLink } from '@/core/platform/externalLink';
 import { video } from '@/core/platform/video';
-import { useAuth } from '@/core/session';
 import { boostColors as C } from '@/core/theme';
 import { InAppBrowserModal } from '@/core/ui/InAppBrowserModal';
 
-import { boostFailureText, fetchBoostDetail, recordBoostEvent, setBoostToken } from './boostApi';
+import { boostFailureText, fetchBoostDetail, recordBoostEvent } from './boostApi';
 import { abs } from './boostLook';
 import type { BoostDetail, BoostMedia } from './boostTypes';
 
@@ -38,7 +37,6 @@ export default function PromotedDetailRoute() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const { artisanToken } = useAuth();
   const params = useLocalSearchParams<{ id?: string }>();
   const id = Number(params.id);
   const validId = Number.isFinite(id) && id !== 0;
@@ -50,13 +48,8 @@ export default function PromotedDetailRoute() {
   const [webUrl, setWebUrl] = useState<string | null>(null);
 
   useEffect(() => {
-    setBoostToken(artisanToken ?? null);
-  }, [artisanToken]);
-
-  useEffect(() => {
     if (!validId) return;
     let live = true;
-    setBoostToken(artisanToken ?? null);
     void fetchBoostDetail(id).then((result) => {
       if (!live) return;
       if (result.ok) {
@@ -69,8 +62,6 @@ export default function PromotedDetailRoute() {
     return () => {
       live = false;
     };
-    // The token is set above; a new token alone does not reload the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, validId]);
 
   const goBack = () => router.back();

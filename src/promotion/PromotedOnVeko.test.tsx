@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServiceOrigin } from '@/core/config';
 import { renderWithProviders } from '@/core/testing/render';
+import { signInAs } from '@/core/testing/session';
 
-import { setBoostToken } from './boostApi';
 import { PromotedOnVeko, STRIP_VIEWABILITY } from './PromotedOnVeko';
 import { fakeService, heldReply } from './testData/fakeService';
 
@@ -31,11 +31,11 @@ const item = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 const FEED = 'GET /boosts/feed?limit=8';
 
-afterEach(() => setBoostToken(null));
 beforeEach(() => mockRouter.push.mockClear());
 
-async function mount(service: ReturnType<typeof fakeService>, token = 'viewer-1') {
-  const view = renderWithProviders(<PromotedOnVeko token={token} />);
+async function mount(service: ReturnType<typeof fakeService>) {
+  await signInAs('guest', 'viewer-1');
+  const view = renderWithProviders(<PromotedOnVeko />);
   await act(async () => undefined);
   return { service, view };
 }
@@ -179,10 +179,10 @@ describe('the promoted strip', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/my-status');
   });
 
-  it('an empty token keeps the token another screen set', async () => {
-    setBoostToken('earlier-token');
+  it('asks as the signed-in artisan before the stored customer', async () => {
+    await signInAs('artisan', 'artisan-token');
     const service = fakeService({ [FEED]: { body: { success: true, boosts: [] } } });
-    await mount(service, '');
-    expect(service.calls[0].auth).toBe('Bearer earlier-token');
+    await mount(service);
+    expect(service.calls[0].auth).toBe('Bearer artisan-token');
   });
 });

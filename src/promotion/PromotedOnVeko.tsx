@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { boostColors as C } from '@/core/theme';
 
-import { fetchFeed, recordBoostEvent, setBoostToken } from './boostApi';
+import { fetchFeed, recordBoostEvent } from './boostApi';
 import { abs } from './boostLook';
 import type { FeedBoost } from './boostTypes';
 
@@ -16,13 +16,8 @@ const PROMOTE_ID = -1;
 
 type StripItem = FeedBoost | { id: typeof PROMOTE_ID };
 
-export interface PromotedOnVekoProps {
-  /** The viewer's token; empty leaves the client's token as it is. */
-  token: string;
-}
-
 /** "Promoted on Veko": the live boosts chosen for this viewer, counted as they are seen. */
-export function PromotedOnVeko({ token }: PromotedOnVekoProps) {
+export function PromotedOnVeko() {
   const router = useRouter();
   const [loading, setLoading] = useState(true);
   const [boosts, setBoosts] = useState<FeedBoost[]>([]);
@@ -30,14 +25,9 @@ export function PromotedOnVeko({ token }: PromotedOnVekoProps) {
   // Ids whose impression went out while this strip is mounted.
   const counted = useRef(new Set<number>());
 
-  useEffect(() => {
-    if (token) setBoostToken(token);
-  }, [token]);
-
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      if (token) setBoostToken(token);
       void fetchFeed(FEED_LIMIT).then((feed) => {
         if (!live) return;
         setBoosts(feed.boosts);
@@ -47,7 +37,7 @@ export function PromotedOnVeko({ token }: PromotedOnVekoProps) {
       return () => {
         live = false;
       };
-    }, [token]),
+    }, []),
   );
 
   const onViewableItemsChanged = useCallback(

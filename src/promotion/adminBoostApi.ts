@@ -17,13 +17,12 @@ import {
 import { amountMissing, failureTextFor, type BoostFailure, type BoostRead } from './boostApi';
 import { readMedia, type BoostMedia } from './boostTypes';
 
-/** One administrator request: always with the administrator's token; done unless `success` is false. */
+/** One administrator request: as the administrator; done unless `success` is false. */
 export async function adminCall(
   path: ServicePath,
-  token: string,
   { method = 'GET', json }: { method?: HttpMethod; json?: unknown } = {},
 ): Promise<ServiceResult<JsonObject>> {
-  return request<JsonObject>(method, path, { auth: 'none', token, json, done: 'status' });
+  return request<JsonObject>(method, path, { auth: 'admin', json, done: 'status' });
 }
 
 /** The words for a failed administrator request. */
@@ -103,13 +102,14 @@ export interface AdminSummary {
   refunded: number;
 }
 
-export async function fetchAdminBoosts(
-  token: string,
-  query: { tab: AdminTab; filter: AdminFilter; q: string; page: number },
-): Promise<BoostRead<{ items: AdminBoost[]; has_more: boolean }>> {
+export async function fetchAdminBoosts(query: {
+  tab: AdminTab;
+  filter: AdminFilter;
+  q: string;
+  page: number;
+}): Promise<BoostRead<{ items: AdminBoost[]; has_more: boolean }>> {
   const result = await adminCall(
     withQuery(servicePath`/admin/boosts/list`, { ...query, limit: 10 }),
-    token,
   );
   const list =
     result.ok && result.body.items === undefined
@@ -128,8 +128,8 @@ export async function fetchAdminBoosts(
   };
 }
 
-export async function fetchAdminSummary(token: string): Promise<BoostRead<AdminSummary>> {
-  const result = await adminCall(servicePath`/admin/boosts/summary`, token);
+export async function fetchAdminSummary(): Promise<BoostRead<AdminSummary>> {
+  const result = await adminCall(servicePath`/admin/boosts/summary`);
   if (!result.ok) return result;
   const s = result.body.summary;
   if (!isRecord(s)) {
@@ -160,17 +160,15 @@ export type BoostAction =
 
 /** One action on a boost; a reason goes with a rejection or a stop. */
 export async function sendBoostAction(
-  token: string,
   id: number,
   action: BoostAction,
   reason?: string,
 ): Promise<ServiceResult<JsonObject>> {
-  if (action === 'delete')
-    return adminCall(servicePath`/admin/boosts/${id}`, token, { method: 'DELETE' });
+  if (action === 'delete') return adminCall(servicePath`/admin/boosts/${id}`, { method: 'DELETE' });
   if (action === 'permanent') {
-    return adminCall(servicePath`/admin/boosts/${id}/permanent`, token, { method: 'DELETE' });
+    return adminCall(servicePath`/admin/boosts/${id}/permanent`, { method: 'DELETE' });
   }
-  return adminCall(servicePath`/admin/boosts/${id}/${action}`, token, {
+  return adminCall(servicePath`/admin/boosts/${id}/${action}`, {
     method: 'POST',
     json: reason !== undefined ? { reason } : undefined,
   });

@@ -103,18 +103,14 @@ export function readPricing(body: JsonObject): BoostPricing {
   };
 }
 
-export async function fetchPricing(token: string): Promise<BoostRead<BoostPricing>> {
-  const result = await adminCall(servicePath`/admin/boosts/pricing`, token);
+export async function fetchPricing(): Promise<BoostRead<BoostPricing>> {
+  const result = await adminCall(servicePath`/admin/boosts/pricing`);
   return result.ok ? { ok: true, value: readPricing(result.body) } : result;
 }
 
-export async function fetchPricingCities(
-  token: string,
-  stateId: number,
-): Promise<BoostRead<PricingCity[]>> {
+export async function fetchPricingCities(stateId: number): Promise<BoostRead<PricingCity[]>> {
   const result = await adminCall(
     withQuery(servicePath`/admin/boosts/pricing/cities`, { state_id: stateId }),
-    token,
   );
   if (result.ok && result.body.cities === undefined) return { ok: true, value: [] };
   const list = listFrom(result, 'cities', (c) => {
@@ -130,11 +126,13 @@ export async function fetchPricingCities(
   return list.ok ? { ok: true, value: list.items } : list;
 }
 
-export async function previewPrice(
-  token: string,
-  body: { scope: Scope; state_id: number; city_ids: number[]; days: number },
-): Promise<BoostRead<BoostQuote>> {
-  const result = await adminCall(servicePath`/admin/boosts/pricing/preview`, token, {
+export async function previewPrice(body: {
+  scope: Scope;
+  state_id: number;
+  city_ids: number[];
+  days: number;
+}): Promise<BoostRead<BoostQuote>> {
+  const result = await adminCall(servicePath`/admin/boosts/pricing/preview`, {
     method: 'POST',
     json: body,
   });
@@ -152,37 +150,32 @@ export async function previewPrice(
 
 type Write = Promise<ServiceResult<JsonObject>>;
 
-export const saveSettings = (
-  token: string,
-  body: { base_price: number; min_price: number; nigeria_price: number },
-): Write =>
-  adminCall(servicePath`/admin/boosts/pricing/settings`, token, { method: 'PUT', json: body });
+export const saveSettings = (body: {
+  base_price: number;
+  min_price: number;
+  nigeria_price: number;
+}): Write => adminCall(servicePath`/admin/boosts/pricing/settings`, { method: 'PUT', json: body });
 
-export const saveDuration = (
-  token: string,
-  days: number,
-  body: { multiplier: number; is_active: 0 | 1 },
-): Write =>
-  adminCall(servicePath`/admin/boosts/pricing/durations/${days}`, token, {
+export const saveDuration = (days: number, body: { multiplier: number; is_active: 0 | 1 }): Write =>
+  adminCall(servicePath`/admin/boosts/pricing/durations/${days}`, {
     method: 'PUT',
     json: body,
   });
 
 export const saveState = (
-  token: string,
   stateId: number,
   body: { multiplier: number; whole_state_cap: number | null; is_active: 0 | 1 },
 ): Write =>
-  adminCall(servicePath`/admin/boosts/pricing/states/${stateId}`, token, {
+  adminCall(servicePath`/admin/boosts/pricing/states/${stateId}`, {
     method: 'PUT',
     json: body,
   });
 
-export const saveCity = (token: string, cityId: number, price: number): Write =>
-  adminCall(servicePath`/admin/boosts/pricing/cities/${cityId}`, token, {
+export const saveCity = (cityId: number, price: number): Write =>
+  adminCall(servicePath`/admin/boosts/pricing/cities/${cityId}`, {
     method: 'PUT',
     json: { price_override: price },
   });
 
-export const removeCity = (token: string, cityId: number): Write =>
-  adminCall(servicePath`/admin/boosts/pricing/cities/${cityId}`, token, { method: 'DELETE' });
+export const removeCity = (cityId: number): Write =>
+  adminCall(servicePath`/admin/boosts/pricing/cities/${cityId}`, { method: 'DELETE' });

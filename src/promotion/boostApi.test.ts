@@ -11,12 +11,9 @@ import {
   getPaymentInfo,
   markPaid,
   recordBoostEvent,
-  setBoostToken,
   type BoostRead,
 } from './boostApi';
 import { deletePromotion, fetchMyPromotions } from './promotionsApi';
-
-afterEach(() => setBoostToken(null));
 
 const text = (result: BoostRead<unknown>) => (result.ok ? 'done' : boostFailureText(result));
 
@@ -59,27 +56,23 @@ describe('tokens', () => {
     expect(calls[0].headers.Authorization).toBeUndefined();
   });
 
-  it('uses the held token first, else the stored customer token, read on each request', async () => {
+  it('uses the artisan token first, else the stored customer token, read on each request', async () => {
     await saveGuestSession({ token: 'guest-1', display_name: null });
     const { calls } = stubFetch({ body: {} }, { body: {} });
-    setBoostToken('art-1');
+    await signInAs('artisan', 'art-1');
     await fetchLocations();
-    setBoostToken(null);
+    await signOutOf('artisan');
     await fetchLocations();
     expect(calls.map((c) => c.headers.Authorization)).toEqual(['Bearer art-1', 'Bearer guest-1']);
   });
 
-  it.each(['artisan', 'guest'] as const)(
-    'drops the held token when the %s signs out',
-    async (role) => {
-      await signInAs(role, 'someone');
-      setBoostToken('held-token');
-      await signOutOf(role);
-      const { calls } = stubFetch({ body: {} });
-      await fetchLocations();
-      expect(calls[0].headers.Authorization).toBeUndefined();
-    },
-  );
+  it.each(['artisan', 'guest'] as const)('sends no token once the %s signs out', async (role) => {
+    await signInAs(role, 'someone');
+    await signOutOf(role);
+    const { calls } = stubFetch({ body: {} });
+    await fetchLocations();
+    expect(calls[0].headers.Authorization).toBeUndefined();
+  });
 });
 
 describe('paths and bodies', () => {

@@ -12,7 +12,6 @@ import {
   type ServiceResult,
 } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
-import { onSignOut, readGuestToken } from '@/core/session';
 
 import {
   readBoostDetail,
@@ -34,46 +33,18 @@ const log = createLogger('boost');
 export type BoostFailure = Extract<ServiceResult<unknown>, { ok: false }>;
 export type BoostRead<T> = { ok: true; value: T } | BoostFailure;
 
-/*
- * The token the boost screens of owners and viewers hand over. It lives in memory only and
- * goes whenever the artisan signs out or the customer's session is removed, so a later
- * visitor's requests never carry it.
- */
-let heldToken: string | null = null;
-
-export function setBoostToken(token: string | null | undefined): void {
-  heldToken = token || null;
-}
-
-const clearToken = () => {
-  heldToken = null;
-};
-onSignOut('artisan', clearToken);
-onSignOut('guest', clearToken);
-
-async function getToken(): Promise<string | undefined> {
-  if (heldToken) return heldToken;
-  try {
-    return (await readGuestToken()) || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export interface CallOptions {
   method?: HttpMethod;
   json?: unknown;
 }
 
-/** One boost request with the held token (else the stored customer's); done unless `success` is false. */
+/** One boost request as the artisan, else the customer; done unless `success` is false. */
 export async function call(
   path: ServicePath,
   { method = 'GET', json }: CallOptions = {},
 ): Promise<ServiceResult<JsonObject>> {
-  const token = await getToken();
   return request<JsonObject>(method, path, {
-    auth: 'none',
-    token,
+    auth: 'artisanOrGuest',
     json,
     done: 'status',
     emptyJsonIsRecord: true,

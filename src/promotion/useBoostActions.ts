@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { TRY_AGAIN } from '@/core/api';
 import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { showAlert } from '@/core/platform/alert';
+import { useSessionKey } from '@/core/session';
 
 import { naira } from './boostLook';
 import {
@@ -42,7 +43,8 @@ const DONE: Record<BoostAction, string> = {
  * The administrator's actions on boosts: one at a time over every card (a second one asked
  * for meanwhile is dropped without a word), each followed by a quiet reload.
  */
-export function useBoostActions(token: string | null, reload: () => Promise<void>) {
+export function useBoostActions(reload: () => Promise<void>) {
+  const session = useSessionKey('admin');
   // One action at a time over every card.
   const { run: once } = useSingleFlight();
   const [busyId, setBusyId] = useState<number | null>(null);
@@ -69,11 +71,11 @@ export function useBoostActions(token: string | null, reload: () => Promise<void
 
   const act = useCallback(
     async (item: AdminBoost, action: BoostAction, body?: string): Promise<boolean> => {
-      if (!token) return false;
+      if (!session) return false;
       const done = await once(async () => {
         setBusyId(item.id);
         try {
-          const result = await sendBoostAction(token, item.id, action, body);
+          const result = await sendBoostAction(item.id, action, body);
           if (result.ok) {
             await reload();
             showToast(DONE[action]);
@@ -88,7 +90,7 @@ export function useBoostActions(token: string | null, reload: () => Promise<void
       });
       return done ?? false;
     },
-    [token, reload, showToast, once],
+    [session, reload, showToast, once],
   );
 
   const confirm = (

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { useSessionKey } from '@/core/session';
+
 import { adminFailureText } from './adminBoostApi';
 import {
   fetchPricingCities,
@@ -12,7 +14,8 @@ import type { BoostQuote, Scope } from './boostTypes';
 export const CHECK_DELAY_MS = 300;
 
 /** The price check: its choices follow the held prices, and it asks the service for the quote. */
-export function usePriceCheck(token: string | null, pricing: BoostPricing | null) {
+export function usePriceCheck(pricing: BoostPricing | null) {
+  const session = useSessionKey('admin');
   const [scope, setScope] = useState<Scope>('nigeria');
   const [stateId, setStateId] = useState<number | null>(null);
   const [cityId, setCityId] = useState<number | null>(null);
@@ -40,9 +43,9 @@ export function usePriceCheck(token: string | null, pricing: BoostPricing | null
 
   useEffect(() => {
     setCities([]);
-    if (!token || scope !== 'city' || stateId === null) return;
+    if (!session || scope !== 'city' || stateId === null) return;
     let live = true;
-    void fetchPricingCities(token, stateId).then((result) => {
+    void fetchPricingCities(stateId).then((result) => {
       if (!live) return;
       const list = result.ok ? result.value : [];
       setCities(list);
@@ -51,11 +54,11 @@ export function usePriceCheck(token: string | null, pricing: BoostPricing | null
     return () => {
       live = false;
     };
-  }, [token, scope, stateId]);
+  }, [session, scope, stateId]);
 
   useEffect(() => {
     const ready =
-      !!token &&
+      !!session &&
       !!pricing &&
       days !== null &&
       (scope === 'nigeria' || stateId !== null) &&
@@ -69,7 +72,7 @@ export function usePriceCheck(token: string | null, pricing: BoostPricing | null
     let live = true;
     setLoading(true);
     const timer = setTimeout(() => {
-      void previewPrice(token, {
+      void previewPrice({
         scope,
         state_id: stateId ?? 0,
         city_ids: scope === 'city' && cityId !== null ? [cityId] : [],
@@ -90,7 +93,7 @@ export function usePriceCheck(token: string | null, pricing: BoostPricing | null
       live = false;
       clearTimeout(timer);
     };
-  }, [token, pricing, scope, stateId, cityId, days]);
+  }, [session, pricing, scope, stateId, cityId, days]);
 
   return {
     scope,

@@ -6,15 +6,14 @@ import { statusColors as CLR } from '@/core/theme';
 import MyStatusScreen from './MyStatusScreen';
 import { useStatusToken } from './useStatusToken';
 
-/** `/my-status`: the poster's own statuses, with the token chosen once sessions are restored. */
+/** `/my-status`: the poster's own statuses, shown once the sessions are restored. */
 export default function MyStatusRoute() {
   const router = useRouter();
-  const { token, ready } = useStatusToken();
+  const { session, ready } = useStatusToken();
   if (!ready) return <TokenWait />;
   return (
     <MyStatusScreen
-      key={token ?? 'none'}
-      token={token}
+      key={session ?? 'none'}
       onClose={() => router.back()}
       onCreate={() => router.push({ pathname: '/status', params: { add: '1' } } as never)}
     />

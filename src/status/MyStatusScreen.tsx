@@ -22,13 +22,11 @@ import { OwnStatusCard } from './components/OwnStatusCard';
 import { fetchMyStatuses, type OwnStatus, type OwnStatusSummary } from './ownStatusApi';
 import { StatusViewer } from './StatusViewer';
 import type { StatusGroup, StatusItem } from './types';
-import { useModuleToken } from './useStatusToken';
 
 const LOAD_FAILED = 'Unable to load your statuses. Please try again.';
 const ME = { id: 0, name: 'My status' };
 
 export interface MyStatusScreenProps {
-  token: string | null;
   onClose: () => void;
   onCreate: () => void;
 }
@@ -54,10 +52,9 @@ function toViewerItem(entry: OwnStatus): StatusItem {
 }
 
 /** The poster's active statuses with their counts and time left. */
-export default function MyStatusScreen({ token, onClose, onCreate }: MyStatusScreenProps) {
+export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  useModuleToken(token);
 
   const [list, setList] = useState<OwnStatus[]>([]);
   const [summary, setSummary] = useState<OwnStatusSummary | null>(null);

@@ -12,25 +12,18 @@ import { StatusThumb, TimeLeftLine } from './components/OwnStatusCard';
 import { mediaUrl, relativeTime } from './format';
 import { TokenWait } from './MyStatusRoute';
 import { fetchStatusInsights, type StatusInsights } from './ownStatusApi';
-import { useModuleToken, useStatusToken } from './useStatusToken';
+import { useStatusToken } from './useStatusToken';
 
 const LOAD_FAILED = 'Unable to load status insights. Please try again.';
 
 export interface StatusInsightsScreenProps {
-  token: string | null;
   statusId: number;
   onClose: () => void;
   onViewers: () => void;
 }
 
-export function StatusInsightsScreen({
-  token,
-  statusId,
-  onClose,
-  onViewers,
-}: StatusInsightsScreenProps) {
+export function StatusInsightsScreen({ statusId, onClose, onViewers }: StatusInsightsScreenProps) {
   const insets = useSafeAreaInsets();
-  useModuleToken(token);
   const [data, setData] = useState<StatusInsights | null>(null);
   const [error, setError] = useState<string | null>(null);
   const live = useRef(true);
@@ -130,11 +123,10 @@ export function StatusInsightsScreen({
 export default function StatusInsightsRoute() {
   const router = useRouter();
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const { token, ready } = useStatusToken();
+  const { ready } = useStatusToken();
   if (!ready) return <TokenWait />;
   return (
     <StatusInsightsScreen
-      token={token}
       statusId={Number(id)}
       onClose={() => router.back()}
       onViewers={() =>

@@ -20,7 +20,6 @@ import { setStatusViewerOpen } from '@/core/services/statusViewer';
 import { statusColors as CLR } from '@/core/theme';
 import { InAppBrowserModal } from '@/core/ui/InAppBrowserModal';
 
-import { setStatusAuthToken } from './api';
 import type { SpotlightCampaign } from './campaign';
 import type { ComposerKind } from './composers/AddStatusSheet';
 import { StatusComposers } from './composers/StatusComposers';
@@ -39,7 +38,6 @@ const EMPTY_TEXT =
 export type { ComposerKind };
 
 export interface StatusScreenProps {
-  token: string | null;
   onClose: () => void;
   onOpenChat?: () => void;
   onOpenBooking?: () => void;
@@ -49,12 +47,11 @@ export interface StatusScreenProps {
   /** Space the host's own bar takes at the bottom. */
   bottomSpace?: number;
   /** The promoted strip, shown between the trending cards and the artisans available now. */
-  promoted: ComponentType<{ token: string }>;
+  promoted: ComponentType;
 }
 
 /** The "Updates" feed: rings, trending, available artisans, news and recent work. */
 export default function StatusScreen({
-  token,
   onClose,
   onOpenChat,
   onOpenBooking,
@@ -67,12 +64,6 @@ export default function StatusScreen({
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ add?: string }>();
-
-  // The client carries this screen's token, from before the first load until the screen goes.
-  useEffect(() => {
-    setStatusAuthToken(token);
-    return () => setStatusAuthToken(null);
-  }, [token]);
 
   const [browserUrl, setBrowserUrl] = useState<string | null>(null);
   useEffect(() => {
@@ -255,7 +246,7 @@ export default function StatusScreen({
             ))}
           </Section>
         ) : null}
-        <Promoted token={token ?? ''} />
+        <Promoted />
         {artisans.length > 0 ? (
           <Section title="Artisans available now" emoji="🟢" testID="artisansSection">
             {artisans.map((artisan) => (

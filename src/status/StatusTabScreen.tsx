@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useStatusViewerOpen } from '@/core/services/statusViewer';
-import { useAuth, useGuestSession } from '@/core/session';
 import { statusColors as CLR } from '@/core/theme';
 
 import { CustomerBottomNav } from './components/CustomerBottomNav';
 import StatusScreen, { type StatusScreenProps } from './StatusScreen';
+import { useStatusToken } from './useStatusToken';
 
 /** Room the customer's bar takes over the feed's bottom. */
 const CUSTOMER_BAR_SPACE = 80;
@@ -15,20 +15,14 @@ const CUSTOMER_BAR_SPACE = 80;
 const nothing = () => undefined;
 
 /**
- * The status route: the feed with the artisan's token when one is signed in, else the
- * customer's, and for customers their own bottom bar while no viewer covers the feed. The route
- * gives it the promoted strip the feed shows.
+ * The status route: the feed as the artisan when one is signed in, else as the customer, and for
+ * customers their own bottom bar while no viewer covers the feed. The route gives it the promoted
+ * strip the feed shows.
  */
 export default function StatusTabScreen({ promoted }: Pick<StatusScreenProps, 'promoted'>) {
   const router = useRouter();
-  const { artisanToken, isLoadingAuth } = useAuth();
-  const guest = useGuestSession();
+  const { session, artisan, ready } = useStatusToken();
   const viewerOpen = useStatusViewerOpen();
-
-  const artisan = !!artisanToken;
-  // The artisan's stored token is read first, so a customer token never stands in for it.
-  const ready = !isLoadingAuth && (artisan || guest.ready);
-  const token = artisanToken || guest.session?.token || null;
 
   const onClose = useCallback(
     () => router.push((artisan ? '/(tabs)/artisan' : '/dashboard') as never),
@@ -49,8 +43,7 @@ export default function StatusTabScreen({ promoted }: Pick<StatusScreenProps, 'p
     <View style={styles.root}>
       {/* A new user starts a new feed: nothing of the previous one's stays on screen. */}
       <StatusScreen
-        key={token ?? 'none'}
-        token={token}
+        key={session ?? 'none'}
         onClose={onClose}
         onOpenChat={onOpenChat}
         onOpenBooking={nothing}

@@ -18,19 +18,17 @@ import { mediaUrl, relativeTime } from './format';
 import { TokenWait } from './MyStatusRoute';
 import { fetchStatusViewers, type StatusViewerRow } from './ownStatusApi';
 import { insightStyles } from './StatusInsightsScreen';
-import { useModuleToken, useStatusToken } from './useStatusToken';
+import { useStatusToken } from './useStatusToken';
 
 const LOAD_FAILED = 'Unable to load viewers. Please try again.';
 
 export interface StatusViewsScreenProps {
-  token: string | null;
   statusId: number;
   onClose: () => void;
 }
 
-export function StatusViewsScreen({ token, statusId, onClose }: StatusViewsScreenProps) {
+export function StatusViewsScreen({ statusId, onClose }: StatusViewsScreenProps) {
   const insets = useSafeAreaInsets();
-  useModuleToken(token);
   const [viewers, setViewers] = useState<StatusViewerRow[]>([]);
   const [total, setTotal] = useState<number | null>(null);
   const [cursor, setCursor] = useState<string | null>(null);
@@ -151,9 +149,9 @@ export function StatusViewsScreen({ token, statusId, onClose }: StatusViewsScree
 export default function StatusViewsRoute() {
   const router = useRouter();
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const { token, ready } = useStatusToken();
+  const { ready } = useStatusToken();
   if (!ready) return <TokenWait />;
-  return <StatusViewsScreen token={token} statusId={Number(id)} onClose={() => router.back()} />;
+  return <StatusViewsScreen statusId={Number(id)} onClose={() => router.back()} />;
 }
 
 const styles = StyleSheet.create({

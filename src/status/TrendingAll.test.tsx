@@ -31,7 +31,7 @@ function open(answer: (offset: number) => FeedReply, campaign?: unknown) {
     const offset = Number(new URLSearchParams(p.split('?')[1]).get('offset'));
     return answer(offset);
   });
-  renderWithProviders(<TrendingAll token={null} onClose={jest.fn()} />);
+  renderWithProviders(<TrendingAll onClose={jest.fn()} />);
   return calls;
 }
 

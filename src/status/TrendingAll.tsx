@@ -21,7 +21,7 @@ import { showAlert } from '@/core/platform/alert';
 import { openExternalLink } from '@/core/platform/externalLink';
 import { statusColors as CLR } from '@/core/theme';
 
-import { fetchEligibleSpotlight, fetchStatusById, fetchTrending, setStatusAuthToken } from './api';
+import { fetchEligibleSpotlight, fetchStatusById, fetchTrending } from './api';
 import type { SpotlightCampaign } from './campaign';
 import { MediaCard, SpotlightMediaCard } from './components/Cards';
 import { campaignRoute } from './links';
@@ -35,7 +35,6 @@ const END_DISTANCE = 300;
 const SCROLL_EVERY_MS = 200;
 
 export interface TrendingAllProps {
-  token: string | null;
   onClose: () => void;
   onOpenChat?: () => void;
   onOpenBooking?: () => void;
@@ -50,7 +49,7 @@ export function trendingRows(cards: MediaCardItem[]): MediaCardItem[][] {
 }
 
 /** The whole trending list, a page at a time, headed by the current spotlight campaign. */
-export function TrendingAll({ token, onClose, onOpenProduct }: TrendingAllProps) {
+export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [cards, setCards] = useState<MediaCardItem[]>([]);
@@ -65,11 +64,6 @@ export function TrendingAll({ token, onClose, onOpenProduct }: TrendingAllProps)
   const paging = useRef({ busy: false, more: true, offset: 0 });
   const live = useRef(true);
   const lastScroll = useRef(0);
-
-  useEffect(() => {
-    setStatusAuthToken(token);
-    return () => setStatusAuthToken(null);
-  }, [token]);
 
   const loadPage = useCallback(async () => {
     const state = paging.current;

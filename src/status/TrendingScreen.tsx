@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/core/session';
 import { statusColors as CLR } from '@/core/theme';
 
 import { CustomerBottomNav } from './components/CustomerBottomNav';
@@ -14,20 +13,18 @@ const nothing = () => undefined;
 /** `/trending`: the whole trending list, with the customer's bar when no artisan is signed in. */
 export default function TrendingScreen() {
   const router = useRouter();
-  const { artisanToken } = useAuth();
-  const { token, ready } = useStatusToken();
+  const { session, artisan, ready } = useStatusToken();
   if (!ready) return <TokenWait />;
   return (
     <View style={styles.root}>
       <TrendingAll
-        key={token ?? 'none'}
-        token={token}
+        key={session ?? 'none'}
         onClose={() => router.back()}
         onOpenChat={() => router.push('/chat' as never)}
         onOpenBooking={nothing}
         onOpenProduct={nothing}
       />
-      {artisanToken ? null : <CustomerBottomNav />}
+      {artisan ? null : <CustomerBottomNav />}
     </View>
   );
 }

@@ -9,7 +9,6 @@ import {
   fetchStatusFeed,
   fetchTrending,
   sendReply,
-  setStatusAuthToken,
   statusErrorMessage,
   type StatusFailure,
 } from './api';
@@ -21,8 +20,6 @@ jest.mock('@/core/platform/picturePrep', () => ({
     copyToCache: async (uri: string) => uri,
   },
 }));
-
-afterEach(() => setStatusAuthToken(null));
 
 function outcome(result: { ok: true } | StatusFailure): string {
   return result.ok ? 'done' : statusErrorMessage(result);
@@ -113,7 +110,7 @@ describe('which token a request carries', () => {
     return calls[0].headers.Authorization;
   };
 
-  it('prefers the screen token, falls back to the stored customer token, else sends none', async () => {
+  it('prefers the artisan token, falls back to the stored customer token, else sends none', async () => {
     expect(await authOf()).toBeUndefined();
     await saveGuestSession({
       token: 'guest-1',
@@ -121,26 +118,19 @@ describe('which token a request carries', () => {
       expires_at: '2001-01-01T00:00:00Z',
     });
     expect(await authOf()).toBe('Bearer guest-1');
-    setStatusAuthToken('');
-    expect(await authOf()).toBe('Bearer guest-1');
-    setStatusAuthToken('artisan-1');
+    await signInAs('artisan', 'artisan-1');
     expect(await authOf()).toBe('Bearer artisan-1');
   });
 
-  it.each(['artisan', 'guest'] as const)(
-    'forgets the screen token when the %s signs out',
-    async (role) => {
-      await signInAs(role, `${role}-token`);
-      setStatusAuthToken(`${role}-token`);
-      await signOutOf(role);
-      expect(await authOf()).toBeUndefined();
-    },
-  );
+  it.each(['artisan', 'guest'] as const)('sends no token once the %s signs out', async (role) => {
+    await signInAs(role, `${role}-token`);
+    await signOutOf(role);
+    expect(await authOf()).toBeUndefined();
+  });
 
   it('after an artisan signs out, a stored customer session is used again', async () => {
     await saveGuestSession({ token: 'guest-2', display_name: null });
     await signInAs('artisan', 'artisan-2');
-    setStatusAuthToken('artisan-2');
     await signOutOf('artisan');
     expect(await authOf()).toBe('Bearer guest-2');
   });

@@ -12,7 +12,6 @@ import {
   type ServiceResult,
 } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
-import { onSignOut, readGuestToken } from '@/core/session';
 
 import { readSpotlightCampaign, type SpotlightCampaign } from './campaign';
 import { appendMediaFile } from './mediaForm';
@@ -40,33 +39,6 @@ export type StatusRead<T> = { ok: true; status: number; value: T } | StatusFailu
 /** A write: done (with whatever the service replied), or why not. */
 export type StatusWrite = ServiceResult<JsonObject>;
 
-/*
- * The token the status screens hand over: the artisan's, else the customer's. It lives in
- * memory only, and goes whenever either session ends, so no request carries a previous user's
- * token.
- */
-let moduleToken: string | null = null;
-
-export function setStatusAuthToken(token: string | null | undefined): void {
-  moduleToken = token ?? null;
-}
-
-const clearToken = () => {
-  moduleToken = null;
-};
-onSignOut('artisan', clearToken);
-onSignOut('guest', clearToken);
-
-/** The token of one request, taken when it starts: the screen's, else the stored customer's. */
-async function getToken(): Promise<string | undefined> {
-  if (moduleToken) return moduleToken;
-  try {
-    return (await readGuestToken()) || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export interface AuthedFetchOptions {
   method?: HttpMethod;
   json?: unknown;
@@ -79,7 +51,7 @@ export interface AuthedFetchOptions {
 }
 
 /**
- * The status screens' one request: with the status token, done on any success status whose
+ * The status screens' one request: as the artisan, else the customer, done on any success status whose
  * `success` is not false.
  */
 export async function authedFetch(
@@ -91,10 +63,8 @@ export async function authedFetch(
     kind = method === 'GET' ? 'read' : 'write',
   }: AuthedFetchOptions = {},
 ): Promise<StatusWrite> {
-  const token = await getToken();
   const result = await request<JsonObject>(method, path, {
-    auth: 'none',
-    token,
+    auth: 'artisanOrGuest',
     json,
     form,
     done: 'status',

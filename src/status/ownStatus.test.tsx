@@ -7,8 +7,8 @@ import { StorageKeys } from '@/core/platform/storageKeys';
 import { AuthProvider } from '@/core/session';
 import { saveGuestSession } from '@/core/session/guestSession';
 import { AppProviders } from '@/core/testing/render';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
-import { setStatusAuthToken } from './api';
 import MyStatusRoute from './MyStatusRoute';
 import StatusInsightsRoute from './StatusInsightsScreen';
 import StatusViewsRoute from './StatusViewsScreen';
@@ -57,7 +57,6 @@ const mine = (statuses: unknown[], extra: Record<string, unknown> = {}): FeedRep
 });
 
 afterEach(() => {
-  setStatusAuthToken(null);
   jest.useRealTimers();
 });
 
@@ -174,7 +173,8 @@ describe('own statuses', () => {
   it.each(['/my-status', '/status-insights?id=5', '/status-views?id=5'])(
     '%s asks without an earlier user’s token when it has none of its own',
     async (url) => {
-      setStatusAuthToken('previous-user');
+      await signInAs('artisan', 'previous-user');
+      await signOutOf('artisan');
       const calls = open(url, () => ({ status: 401, body: { success: false } }));
       await waitFor(() => expect(calls.length).toBeGreaterThan(0));
       expect(calls[0].auth).toBeUndefined();

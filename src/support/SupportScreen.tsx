@@ -15,7 +15,6 @@ export default function SupportScreen() {
   return (
     <ArtisanSupportChat
       key={artisanToken}
-      token={artisanToken}
       artisanId={typeof id === 'number' || typeof id === 'string' ? id : undefined}
       fullName={typeof artisanData?.full_name === 'string' ? artisanData.full_name : undefined}
     />

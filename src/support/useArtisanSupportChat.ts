@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { SUPPORT_FALLBACK_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
+import { useAuth } from '@/core/session';
 
 import {
   clearArtisanSupport,
@@ -29,13 +30,14 @@ import { ARTISAN_RECORDER_TEXTS, useSupportRecorder } from './useSupportRecorder
 const MIN_VOICE_MS = 500;
 
 interface Session {
-  token: string;
   /** The artisan record's id; the room waits for it. */
   artisanId: string | number | undefined;
   fullName: string | undefined;
 }
 
-export function useArtisanSupportChat({ token, artisanId, fullName }: Session) {
+export function useArtisanSupportChat({ artisanId, fullName }: Session) {
+  // The support chat's own connection shows the service the artisan's token in its handshake.
+  const { artisanToken } = useAuth();
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -70,13 +72,14 @@ export function useArtisanSupportChat({ token, artisanId, fullName }: Session) {
     setLoading(false);
   }, []);
 
-  // The history, as soon as the session's token is known.
+  // The history, as soon as the chat opens; each artisan session has a chat of its own.
   useEffect(() => {
     void loadHistory();
-  }, [loadHistory, token]);
+  }, [loadHistory]);
 
   // The live connection, once the artisan's id names the room; its fallback poll.
   useEffect(() => {
+    if (!artisanToken) return undefined;
     if (artisanId === undefined || artisanId === null || artisanId === '') return undefined;
     const room = supportRoomOf(artisanId);
     let poll: ReturnType<typeof setInterval> | null = null;
@@ -84,7 +87,7 @@ export function useArtisanSupportChat({ token, artisanId, fullName }: Session) {
       if (poll) clearInterval(poll);
       poll = null;
     };
-    const close = openSupportConnection(token, room, {
+    const close = openSupportConnection(artisanToken, room, {
       onConnect(again) {
         stopPoll();
         setConnected(true);
@@ -107,7 +110,7 @@ export function useArtisanSupportChat({ token, artisanId, fullName }: Session) {
       stopPoll();
       close();
     };
-  }, [artisanId, loadHistory, token]);
+  }, [artisanId, artisanToken, loadHistory]);
 
   const { presence, onTyped } = usePresence(reportArtisanSupportPresence);
 

@@ -31,6 +31,7 @@ export {
 } from './messages';
 export type {
   AuthRole,
+  TokenRole,
   FailureKind,
   HttpMethod,
   RefusalCode,

@@ -1,6 +1,7 @@
 import { ApiBase } from '@/core/config';
 import { secureStore } from '@/core/platform/secureStore';
 import { stubFetch } from '@/core/testing/fetchStub';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import { request } from './request';
 import { servicePath } from './servicePath';
@@ -205,5 +206,46 @@ describe('request shape', () => {
       expect(result.failure?.kind).toBe('bad_path');
     }
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the bearer of the screens artisans and customers share', () => {
+  type Case = [
+    signedIn: string,
+    artisan: string | null,
+    customer: string | null,
+    sent: string | undefined,
+  ];
+  const cases: Case[] = [
+    ['artisan and customer', 'tok-artisan', 'tok-guest', 'Bearer tok-artisan'],
+    ['artisan only', 'tok-artisan', null, 'Bearer tok-artisan'],
+    ['customer only', null, 'tok-guest', 'Bearer tok-guest'],
+    ['neither', null, null, undefined],
+  ];
+
+  it.each(cases)('%s signed in', async (_who, artisan, customer, sent) => {
+    if (artisan) await signInAs('artisan', artisan);
+    if (customer) await signInAs('guest', customer);
+    const { calls } = stubFetch({ body: { success: true } });
+    const result = await request('GET', ping, { auth: 'artisanOrGuest' });
+    expect(result.ok).toBe(true);
+    expect(calls).toHaveLength(1);
+    expect(calls[0].headers.Authorization).toBe(sent);
+  });
+
+  it('takes the token current when each request starts', async () => {
+    await signInAs('guest', 'tok-guest');
+    await signInAs('artisan', 'tok-artisan');
+    const { calls } = stubFetch({ body: { success: true } });
+    await request('GET', ping, { auth: 'artisanOrGuest' });
+    await signOutOf('artisan');
+    await request('GET', ping, { auth: 'artisanOrGuest' });
+    await signOutOf('guest');
+    await request('GET', ping, { auth: 'artisanOrGuest' });
+    expect(calls.map((call) => call.headers.Authorization)).toEqual([
+      'Bearer tok-artisan',
+      'Bearer tok-guest',
+      undefined,
+    ]);
   });
 });

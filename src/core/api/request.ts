@@ -2,7 +2,7 @@ import { ApiBase } from '@/core/config';
 import { createLogger } from '@/core/log/logger';
 
 import type { ServicePath } from './servicePath';
-import { tokenFor } from './tokens';
+import { sendsWithoutToken, tokenFor } from './tokens';
 import type { AuthRole, HttpMethod, ServiceFailure, ServiceReply, ServiceResult } from './types';
 
 const log = createLogger('Api');
@@ -69,7 +69,7 @@ export async function request<T = Record<string, unknown>>(
 
   const headers: Record<string, string> = { Accept: 'application/json' };
   const token = options.token ?? (await tokenFor(options.auth));
-  if (options.auth !== 'none' && !token) {
+  if (!token && !sendsWithoutToken(options.auth)) {
     return fail(0, { kind: 'signed_out' });
   }
   if (token) headers.Authorization = `Bearer ${token}`;

@@ -3,11 +3,11 @@ import { StorageKeys } from '@/core/platform/storageKeys';
 import { registerSingletonReset } from '@/core/services/singletons';
 import { readGuestToken } from '@/core/session/guestSession';
 
-import type { AuthRole } from './types';
+import type { AuthRole, TokenRole } from './types';
 
 type TokenSource = () => Promise<string | null | undefined>;
 
-const defaultSources: Record<Exclude<AuthRole, 'none'>, TokenSource> = {
+const defaultSources: Record<TokenRole, TokenSource> = {
   artisan: () => secureStore.getItem(StorageKeys.artisanToken),
   admin: () => secureStore.getItem(StorageKeys.adminToken),
   // The customer's session is held by its store, restored from the device on first use.
@@ -17,14 +17,28 @@ const defaultSources: Record<Exclude<AuthRole, 'none'>, TokenSource> = {
 const sources = { ...defaultSources };
 
 /** Lets the session provider answer from memory instead of the store. */
-export function setTokenSource(role: Exclude<AuthRole, 'none'>, source: TokenSource | null): void {
+export function setTokenSource(role: TokenRole, source: TokenSource | null): void {
   sources[role] = source ?? defaultSources[role];
 }
 
+async function read(role: TokenRole): Promise<string | undefined> {
+  try {
+    return (await sources[role]()) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The bearer a request of `role` carries now, read when the request starts. */
 export async function tokenFor(role: AuthRole): Promise<string | undefined> {
   if (role === 'none') return undefined;
-  const token = await sources[role]();
-  return token ? token : undefined;
+  if (role === 'artisanOrGuest') return (await read('artisan')) ?? (await read('guest'));
+  return read(role);
+}
+
+/** Whether a request of `role` may go without a bearer when none is held. */
+export function sendsWithoutToken(role: AuthRole): boolean {
+  return role === 'none' || role === 'artisanOrGuest';
 }
 
 registerSingletonReset(() => {

@@ -18,8 +18,13 @@ export type RefusalCode =
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /** Whose bearer token a request carries. `none` is for sign-in, resets, public reads and the
- * anonymous writes that their features name. */
-export type AuthRole = 'artisan' | 'admin' | 'guest' | 'none';
+ * anonymous writes that their features name. `artisanOrGuest` is for the screens artisans and
+ * customers share: the artisan's token while one is signed in, else the customer's, else the
+ * request goes without one (those screens are open to signed-out visitors too). */
+export type AuthRole = 'artisan' | 'admin' | 'guest' | 'artisanOrGuest' | 'none';
+
+/** The roles that hold a token of their own. */
+export type TokenRole = Exclude<AuthRole, 'none' | 'artisanOrGuest'>;
 
 export type ServiceFailure =
   /** No reply reached us. */

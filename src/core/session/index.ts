@@ -1,4 +1,5 @@
 export { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
+export { useArtisanOrGuestSession, type ArtisanOrGuestSession } from './artisanOrGuest';
 export type { AdminRecord, ArtisanRecord } from './types';
 export {
   isGuestSessionExpired,

@@ -1,5 +1,6 @@
 import { tokenFor } from '@/core/api';
 import { type HandshakeTokens, setHandshakeTokens } from '@/core/services/socketHandshake';
+import { socketService } from '@/core/services/socketService';
 
 /** The live connection shows the service the tokens of the roles signed in now. */
 setHandshakeTokens(async () => {
@@ -12,3 +13,12 @@ setHandshakeTokens(async () => {
   });
   return held;
 });
+
+/**
+ * Asks the live connection for the administrators' reset events, with the token of the
+ * administrator signed in now; without one nothing is asked.
+ */
+export async function authAdminSocket(): Promise<void> {
+  const token = await tokenFor('admin');
+  if (token) socketService.authAdmin(token);
+}

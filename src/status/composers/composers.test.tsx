@@ -4,8 +4,8 @@ import { imagePickerControls } from '@/core/platform/imagePicker.web';
 import { mediaLibraryControls } from '@/core/platform/mediaLibrary.web';
 import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
 import { renderWithProviders } from '@/core/testing/render';
+import { signInAs } from '@/core/testing/session';
 
-import { setStatusAuthToken } from '../api';
 import { MediaComposer } from './MediaComposer';
 import { ProductComposer } from './ProductComposer';
 import { ServiceComposer } from './ServiceComposer';
@@ -43,7 +43,7 @@ function props() {
   };
 }
 
-beforeEach(() => setStatusAuthToken('art-token'));
+beforeEach(() => signInAs('artisan', 'art-token'));
 
 const photo = (n: number) => ({ uri: `file:///p${n}.jpg`, video: false });
 

@@ -16,7 +16,6 @@ import { SupportComposer } from './SupportComposer';
 const MAX_TEXT = 500;
 
 interface Props {
-  token: string;
   artisanId: string | number | undefined;
   fullName: string | undefined;
 }
