@@ -97,6 +97,17 @@ module.exports = defineConfig([
     ],
   },
   {
+    settings: {
+      'import/ignore': [
+        // Expo's own entry: React Native and its packages publish Flow.
+        'node_modules[\\\\/]+@?react-native',
+        // Its build writes the enums' exports after a comment on the same line, where the import
+        // plugin's module detection misses them; TypeScript checks those names.
+        'node_modules[\\\\/]+expo-notifications[\\\\/]',
+      ],
+    },
+  },
+  {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',

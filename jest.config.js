@@ -14,6 +14,17 @@ const app = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|standard-navigation|@expo-google-fonts/.*|socket\\.io-client|engine\\.io-client|socket\\.io-parser|engine\\.io-parser|@socket\\.io/.*))',
   ],
+  // The browser forms' own tests run in a browser-like document (the project below).
+  testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+};
+
+/** The browser forms of the device adapters, tested in a browser-like document. */
+const web = {
+  ...app,
+  displayName: 'web',
+  preset: 'jest-expo/web',
+  testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+  testPathIgnorePatterns: [],
 };
 
 /** The stand-in service, tested in plain Node. */
@@ -25,4 +36,4 @@ const devserver = {
 };
 
 // A loaded machine (a build beside the tests) can slow a long screen test past Jest's 5 s.
-module.exports = { testTimeout: 20000, projects: [app, devserver] };
+module.exports = { testTimeout: 20000, projects: [app, web, devserver] };

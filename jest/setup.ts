@@ -1,5 +1,5 @@
 /* In-memory forms of every device adapter, and singleton resets, for all unit tests. */
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { setLogLevel } from '@/core/log/logger';
@@ -30,6 +30,11 @@ jest.mock('@/core/platform/notifications', () =>
 );
 
 setLogLevel('silent');
+
+// A waitFor poll whose expectation still fails formats the element it got, and under Jest 30 a
+// rendered element's formatting alone can take most of a second on a loaded machine: 1 s (the
+// default) would then allow a single poll.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(async () => {
   // Unmount first, so services resetting below have no screen left to notify.

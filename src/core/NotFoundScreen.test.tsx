@@ -8,7 +8,7 @@ function StartPage() {
 }
 
 it('a path without a screen says so and leads back to the start page', async () => {
-  const router = renderRouter(
+  const router = await renderRouter(
     { index: StartPage, '+not-found': NotFoundScreen },
     { initialUrl: '/admin-help-center' },
   );

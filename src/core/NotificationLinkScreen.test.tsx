@@ -55,15 +55,15 @@ describe('NotificationLinkScreen', () => {
     expect(screen.queryByTestId('notificationLinkPage')).toBeNull();
   });
 
-  it('leads to the start page when there is nothing to go back to', () => {
-    const result = open(`?url=${encodeURIComponent('https://veko.ng')}`);
+  it('leads to the start page when there is nothing to go back to', async () => {
+    const result = await open(`?url=${encodeURIComponent('https://veko.ng')}`);
     fireEvent.press(screen.getByTestId('notificationLinkBack'));
     expect(result.getPathname()).toBe('/');
     expect(screen.getByText('Start page')).toBeOnTheScreen();
   });
 
-  it('goes back when there is a screen behind it', () => {
-    const result = renderRouter(routes, { initialUrl: '/' });
+  it('goes back when there is a screen behind it', async () => {
+    const result = await renderRouter(routes, { initialUrl: '/' });
     act(() => router.push({ pathname: '/notification-link', params: { url: 'https://veko.ng' } }));
     expect(result.getPathname()).toBe('/notification-link');
     fireEvent.press(screen.getByTestId('notificationLinkBack'));

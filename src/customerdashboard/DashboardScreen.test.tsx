@@ -259,7 +259,7 @@ describe('polling', () => {
   it('polls on its intervals while shown and stops when the dashboard goes away', async () => {
     const asked = serve();
     await storeSession(SESSION);
-    const view = renderRouter(routes, { initialUrl: '/dashboard' });
+    const view = await renderRouter(routes, { initialUrl: '/dashboard' });
     await waitFor(() => expect(count(asked, 'GET /guest/active-artisan')).toBe(1));
     const before = {
       active: count(asked, 'GET /guest/active-artisan'),
@@ -476,7 +476,7 @@ describe('failed loads', () => {
         return undefined;
       });
       await storeSession(SESSION);
-      const view = renderRouter(routes, { initialUrl: '/dashboard' });
+      const view = await renderRouter(routes, { initialUrl: '/dashboard' });
       expect(await screen.findByTestId('activeArtisanCard')).toBeOnTheScreen();
       await waitFor(() => expect(screen.getByTestId('navChatBadge')).toHaveTextContent('3'));
 
@@ -525,7 +525,11 @@ describe('signing out while the tab navigator keeps the dashboard mounted', () =
   function TabsLayout() {
     return (
       <>
-        <Tabs screenOptions={{ headerShown: false }} />
+        {/* The navigator shows only the screens its layout declares. */}
+        <Tabs screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="index" />
+          <Tabs.Screen name="dashboard" />
+        </Tabs>
         <AlertHost force />
       </>
     );

@@ -124,7 +124,7 @@ function serve(featuredReply: RoutedReply = { body: { success: true, artisans: f
   });
 }
 
-let view: ReturnType<typeof renderRouter>;
+let view: Awaited<ReturnType<typeof renderRouter>>;
 
 const storeSession = (text: string) => secureStore.setItem(StorageKeys.guestSession, text);
 const storedSession = () => secureStore.getItem(StorageKeys.guestSession);
@@ -132,7 +132,7 @@ const inAnHour = () => new Date(Date.now() + 3600_000).toISOString();
 const anHourAgo = () => new Date(Date.now() - 3600_000).toISOString();
 
 async function landing() {
-  view = renderRouter(routes, { initialUrl: '/' });
+  view = await renderRouter(routes, { initialUrl: '/' });
   await waitFor(() => expect(screen.getByTestId('homeScreen')).toBeOnTheScreen());
 }
 
@@ -180,7 +180,7 @@ describe('HomeScreen', () => {
     const calls = serve().calls;
     const text = record();
     if (text !== undefined) await storeSession(text);
-    view = renderRouter(routes, { initialUrl: '/' });
+    view = await renderRouter(routes, { initialUrl: '/' });
 
     if (outcome === 'dashboard') {
       await waitFor(() => expect(screen.getByText('Dashboard')).toBeOnTheScreen());
@@ -197,7 +197,7 @@ describe('HomeScreen', () => {
     serve();
     setAuth({ artisanToken: 'artisan-token' });
     await storeSession(JSON.stringify({ token: 't' }));
-    view = renderRouter(routes, { initialUrl: '/' });
+    view = await renderRouter(routes, { initialUrl: '/' });
     expect(screen.queryByTestId('homeScreen')).toBeNull();
     await waitFor(() => expect(screen.getByText('Artisan home')).toBeOnTheScreen());
     expect(view.getPathname()).toBe('/artisan');
@@ -207,7 +207,7 @@ describe('HomeScreen', () => {
     serve();
     setAuth({ isLoadingAuth: true });
     await storeSession(JSON.stringify({ token: 't', expires_at: inAnHour() }));
-    view = renderRouter(routes, { initialUrl: '/' });
+    view = await renderRouter(routes, { initialUrl: '/' });
     await act(async () => {});
     expect(screen.getByTestId('homeWaiting')).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/');

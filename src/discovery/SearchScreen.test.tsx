@@ -70,7 +70,7 @@ describe('SearchScreen', () => {
     expect(screen.getByText('No artisans found for "Garden"')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('skillSearchPostJob'));
     await waitFor(() => expect(screen.getByText('Job form')).toBeOnTheScreen());
-    expect(view.getPathname()).toBe('/post');
+    expect((await view).getPathname()).toBe('/post');
   });
 
   it('marks as verified only a row whose is_verified is exactly 1', async () => {

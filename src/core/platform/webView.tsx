@@ -32,7 +32,9 @@ function WebPage({ url, onLoadEnd, openWeb, style, testID }: WebPageProps) {
 }
 
 function AppPage({ html, baseUrl, onMessage, onLoadEnd, ref, style, testID }: AppPageProps) {
-  const view = useRef<WebView>(null);
+  // The view's own props only: the library's class defaults its extra-props parameter to
+  // `undefined`, which leaves no props a ref to it would accept.
+  const view = useRef<WebView<object>>(null);
   useImperativeHandle(
     ref,
     () => ({ call: (name, arg) => view.current?.injectJavaScript(callScript(name, arg)) }),

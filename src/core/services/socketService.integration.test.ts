@@ -21,7 +21,7 @@ jest.mock('@/core/config', () => {
 
 // The test runner's globals lack a WebSocket; the Node one the Socket.IO server uses stands in.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-(globalThis as { WebSocket?: unknown }).WebSocket = require('ws/lib/websocket');
+(globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
 
 let server: DevServer;
 let customer: Socket | null = null;

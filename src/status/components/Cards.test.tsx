@@ -50,7 +50,7 @@ it('shows a text tile only without a thumbnail, and no pills on a recent-work ca
 });
 
 it('the customer bar closes the feed by going back and opens the active jobs tab', async () => {
-  renderRouter(
+  const routed = await renderRouter(
     {
       '(tabs)/dashboard': () => <Text>Dashboard</Text>,
       '(tabs)/status': () => <CustomerBottomNav />,
@@ -61,7 +61,6 @@ it('the customer bar closes the feed by going back and opens the active jobs tab
   act(() => router.push('/status'));
   expect(screen.getByText('Close')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('customerNavActive'));
-  const routed = screen as unknown as { getPathname(): string; getSearchParams(): object };
   expect(routed.getPathname()).toBe('/dashboard');
   expect(routed.getSearchParams()).toEqual({ tab: 'job' });
 });
