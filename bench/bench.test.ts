@@ -38,6 +38,23 @@ describe('source maps', () => {
     // Without line lengths a line's last stretch has no known end.
     assert.deepEqual(Object.fromEntries(bytesPerSource(map)), { a: 4, b: 6 + 3, '': 0 });
   });
+
+  it('lays the sections of an indexed map out at their offsets, each with its own sources', () => {
+    // One module a section, as Metro writes the plain Android bundle's map: `a` fills line 0,
+    // `b` starts at column 3 of line 1 and `c` fills line 2.
+    const indexed = {
+      sections: [
+        { offset: { line: 0, column: 0 }, map: { sources: ['a'], mappings: 'AAAA' } },
+        { offset: { line: 1, column: 3 }, map: { sources: ['b'], mappings: 'AAAA' } },
+        { offset: { line: 2, column: 0 }, map: { sources: ['c'], mappings: 'AAAA' } },
+      ],
+    };
+    assert.deepEqual(Object.fromEntries(bytesPerSource(indexed, [4, 10, 6])), {
+      a: 4,
+      b: 7,
+      c: 6,
+    });
+  });
 });
 
 describe('the bundle graph', () => {

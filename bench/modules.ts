@@ -2,7 +2,7 @@
  * The Android bundle's modules: how much bytecode each one is, and which of them no route
  * reaches through the bundle's own dependency graph.
  */
-import { bytesPerSource, segments, type SourceMap } from './sourcemap';
+import { bytesPerSource, mapSegments, type AnySourceMap } from './sourcemap';
 
 /** One `__d(factory, id, [dependency ids])` of a Metro bundle, named by its source file. */
 export interface BundleModule {
@@ -20,11 +20,11 @@ const MODULE_END = /,(\d+),\[([\d,]*)\]\);?$/;
  */
 export function readBundle(
   code: string,
-  map: SourceMap,
+  map: AnySourceMap,
 ): { modules: BundleModule[]; run: number[] } {
   const lines = code.split('\n');
   const byLine = new Map<number, Map<number, number>>();
-  const all = segments(map.mappings);
+  const { sources, all } = mapSegments(map);
   all.forEach((segment, index) => {
     if (segment.source < 0) return;
     const next = all[index + 1];
@@ -54,7 +54,7 @@ export function readBundle(
     const id = Number(end[1]);
     modules.push({
       id,
-      path: top ? map.sources[top[0]] : `#${id}`,
+      path: top ? sources[top[0]] : `#${id}`,
       deps: end[2] ? end[2].split(',').map(Number) : [],
     });
     start = -1;
@@ -97,7 +97,7 @@ export const isRouteFile = (path: string) => /(^|\/)src\/routes\//.test(path);
  * instruction's offset in the file (the map's one line, its columns), so a source's share is the
  * sum of the stretches that map to it. String tables and function headers map to nothing.
  */
-export function hermesBytesPerModule(map: SourceMap): Map<string, number> {
+export function hermesBytesPerModule(map: AnySourceMap): Map<string, number> {
   const sizes = bytesPerSource(map);
   sizes.delete('');
   return sizes;

@@ -30,7 +30,7 @@ import {
 import { kb, median, table, type Row } from './report';
 import { serveStatic } from './serve';
 import { coldRun, METHOD, type ColdRun } from './sight';
-import type { SourceMap } from './sourcemap';
+import type { AnySourceMap } from './sourcemap';
 
 const ROOT = resolve(__dirname, '..');
 const BARE = join(ROOT, 'bench', 'bare');
@@ -83,7 +83,7 @@ function androidFiles(outDir: string, suffix: string): string[] {
     .map((name) => join(dir, name));
 }
 
-const readMap = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as SourceMap;
+const readMap = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as AnySourceMap;
 
 /** The cold runs of both apps, taking turns (each run's first app alternates). */
 async function startRuns(browser: Browser, appUrl: string, bareUrl: string) {
