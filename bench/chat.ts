@@ -5,6 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { io } from 'socket.io-client';
 
+import { seedMessages } from '../devserver/routes/chat';
 import type { startDevServer } from '../devserver/server';
 import { issueToken } from '../devserver/state';
 
@@ -101,28 +102,6 @@ async function threadRun(browser: Browser, appUrl: string, token: string) {
   }, THREAD);
   await page.context().close();
   return { fromTap: newest - times.tap, fromData: newest - times.data };
-}
-
-function seed(state: Parameters<typeof issueToken>[0]) {
-  const now = Date.now();
-  const firstId = state.chatMessages.reduce((max, m) => Math.max(max, m.id), 0) + 1;
-  for (let n = 0; n < SEEDED; n += 1) {
-    const id = firstId + n;
-    state.chatMessages.push({
-      id,
-      public_id: `msg-${id}`,
-      conversation_public_id: THREAD,
-      sender_type: n % 2 === 0 ? 'guest' : 'artisan',
-      message_type: 'text',
-      message_body: `Seeded message ${n + 1} of ${SEEDED}`,
-      media_url: null,
-      media_filename: null,
-      media_duration_secs: null,
-      created_at: new Date(now - (SEEDED - n) * 60_000).toISOString(),
-      is_read: 1,
-      is_delivered: 1,
-    });
-  }
 }
 
 /**
@@ -222,7 +201,7 @@ export async function chatRuns(
   const delivery: { inApp: number; alone: number }[] = [];
   for (let run = 0; run < runs; run += 1) {
     service.reset();
-    seed(service.env.state);
+    seedMessages(service.env.state, THREAD, SEEDED);
     const token = issueToken(service.env.state, 'guest', 'cus-1');
     thread.push(await threadRun(browser, appUrl, token));
   }

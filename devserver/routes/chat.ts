@@ -2,6 +2,7 @@ import { ok, refuse, requireRole, text } from '../http';
 import { serveUpload } from '../uploads';
 import { finishJob, type RouteModule } from '../marketplace';
 import { newConversation } from '../records';
+import type { DevState } from '../state';
 import {
   artisanNumber,
   findArtisan,
@@ -31,9 +32,33 @@ export { parseMultipart } from '../chat/shared';
 /** The most messages one seeding may add, so a typo cannot exhaust the stand-in's memory. */
 const SEED_LIMIT = 10_000;
 
+/**
+ * Adds `count` older text messages to a conversation, the two sides taking turns, one a minute
+ * up to a minute before now; no live event goes out, as if they were sent long ago.
+ */
+export function seedMessages(state: DevState, conversationPublicId: string, count: number) {
+  const firstId = state.chatMessages.reduce((max, m) => Math.max(max, m.id), 0) + 1;
+  const now = Date.now();
+  for (let n = 0; n < count; n += 1) {
+    const id = firstId + n;
+    state.chatMessages.push({
+      id,
+      public_id: `msg-${id}`,
+      conversation_public_id: conversationPublicId,
+      sender_type: n % 2 === 0 ? 'guest' : 'artisan',
+      message_type: 'text',
+      message_body: `Seeded message ${n + 1} of ${count}`,
+      media_url: null,
+      media_filename: null,
+      media_duration_secs: null,
+      created_at: new Date(now - (count - n) * 60_000).toISOString(),
+      is_read: 1,
+      is_delivered: 1,
+    });
+  }
+}
+
 const chat: RouteModule = (api, env, controls) => {
-  // Fills a conversation with `count` older text messages, the two sides taking turns, one a
-  // minute up to a minute before now; no live event goes out, as if they were sent long ago.
   controls.post('/chat/seed', ({ body }) => {
     const conversation = env.state.conversations.find(
       (c) => c.public_id === text(body.conversation_public_id),
@@ -41,25 +66,7 @@ const chat: RouteModule = (api, env, controls) => {
     if (!conversation) refuse(404, 'Conversation not found');
     const count = typeof body.count === 'number' ? Math.floor(body.count) : NaN;
     if (!(count > 0 && count <= SEED_LIMIT)) refuse(400, `count must be 1 to ${SEED_LIMIT}`);
-    const firstId = env.state.chatMessages.reduce((max, m) => Math.max(max, m.id), 0) + 1;
-    const now = Date.now();
-    for (let n = 0; n < count; n += 1) {
-      const id = firstId + n;
-      env.state.chatMessages.push({
-        id,
-        public_id: `msg-${id}`,
-        conversation_public_id: conversation.public_id,
-        sender_type: n % 2 === 0 ? 'guest' : 'artisan',
-        message_type: 'text',
-        message_body: `Seeded message ${n + 1} of ${count}`,
-        media_url: null,
-        media_filename: null,
-        media_duration_secs: null,
-        created_at: new Date(now - (count - n) * 60_000).toISOString(),
-        is_read: 1,
-        is_delivered: 1,
-      });
-    }
+    seedMessages(env.state, conversation.public_id, count);
     return ok({ count });
   });
 
