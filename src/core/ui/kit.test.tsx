@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext.js';
+import { NavigationContext } from 'expo-router/react-navigation';
 import { type ReactNode } from 'react';
 
 import { LoadFailedBox } from './LoadFailedBox';

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 // The navigation context itself, so a screen drawn outside a navigator (a modal host, a test)
 // counts as focused instead of throwing as `useIsFocused` would.
-import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext.js';
+import { NavigationContext } from 'expo-router/react-navigation';
 
 /** Whether the screen that owns the hook is the one in front; true outside a navigator. */
 export function useScreenFocus(): boolean {
