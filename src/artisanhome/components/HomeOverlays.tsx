@@ -7,16 +7,13 @@ import type { Availability } from '../useAvailability';
 import type { HomeFeed } from '../useHomeFeed';
 import type { Overlays } from '../useOverlays';
 import { AccountBlockedModal } from './AccountBlockedModal';
-import { ActiveJobWarningModal } from './ActiveJobWarningModal';
 import { AlertOverlays } from './AlertOverlays';
 import { AvailabilitySheet } from './AvailabilitySheet';
-import { HomeNavDrawer } from './HomeNavDrawer';
+import { HelpOverlays } from './HelpOverlays';
+import { MenuOverlays } from './MenuOverlays';
 import { MissedJobsOverlay } from './MissedJobsOverlay';
-import { PromotionOverlays } from './PromotionOverlays';
 import { QuickAccessSheet } from './QuickAccessSheet';
 import type { QuickItem } from './QuickTile';
-import { AccountOverlays } from './AccountOverlays';
-import { SupportMenu } from './SupportMenu';
 
 export interface HomeOverlaysProps {
   guests: ArtisanHomeGuests;
@@ -57,16 +54,7 @@ export function HomeOverlays({
   return (
     <>
       <AlertOverlays feed={feed} rating={rating} overlays={overlays} />
-      <SupportMenu
-        visible={open === 'supportMenu'}
-        onClose={() => hide('supportMenu')}
-        onLiveChat={() => push('/support')}
-      />
-      <ActiveJobWarningModal
-        visible={availability.warningShown}
-        onStayOffline={() => availability.setWarningShown(false)}
-        onGoOnline={availability.goOnlineAnyway}
-      />
+      <HelpOverlays overlays={overlays} availability={availability} push={push} look="tab" />
       <PremiumGate
         reason={feed.gateReason}
         onClose={() => feed.setGateReason(null)}
@@ -86,9 +74,15 @@ export function HomeOverlays({
           push('/plans');
         }}
       />
-      <HomeNavDrawer overlays={overlays} push={push} signOut={signOut} />
-      <AccountOverlays guests={guests} overlays={overlays} signOut={signOut} />
-      <PromotionOverlays guests={guests} overlays={overlays} feed={feed} artisan={artisan} />
+      <MenuOverlays
+        guests={guests}
+        overlays={overlays}
+        feed={feed}
+        artisan={artisan}
+        push={push}
+        signOut={signOut}
+        look="tab"
+      />
       <MissedJobsOverlay
         list={guests.MissedJobs}
         visible={open === 'missedJobs'}

@@ -5,14 +5,11 @@ import type { JobAlert, MissedJob } from '../../types';
 import type { Availability } from '../../useAvailability';
 import type { HomeFeed } from '../../useHomeFeed';
 import type { Overlays } from '../../useOverlays';
-import { ActiveJobWarningModal } from '../ActiveJobWarningModal';
 import { BookingAlertModal } from '../BookingAlertModal';
-import { HomeNavDrawer } from '../HomeNavDrawer';
+import { HelpOverlays } from '../HelpOverlays';
 import { JobAlertPopup } from '../JobAlertPopup';
+import { MenuOverlays } from '../MenuOverlays';
 import { NotificationBell } from '../NotificationBell';
-import { AccountOverlays } from '../AccountOverlays';
-import { PromotionOverlays } from '../PromotionOverlays';
-import { SupportMenu } from '../SupportMenu';
 import { UpgradeBottomSheet } from './UpgradeBottomSheet';
 
 export interface Upsell {
@@ -76,27 +73,22 @@ export function StandaloneOverlays({
         onAccept={() => feed.openBooking && feed.acceptBooking(feed.openBooking)}
         onDecline={() => feed.openBooking && void feed.declineBooking(feed.openBooking)}
       />
-      <SupportMenu
-        visible={open === 'supportMenu'}
-        onClose={() => hide('supportMenu')}
-        onLiveChat={() => push('/support')}
-        look="standalone"
-      />
-      <ActiveJobWarningModal
-        look="standalone"
-        visible={availability.warningShown}
-        onStayOffline={() => availability.setWarningShown(false)}
-        onGoOnline={availability.goOnlineAnyway}
-      />
+      <HelpOverlays overlays={overlays} availability={availability} push={push} look="standalone" />
       <UpgradeBottomSheet
         job={upsell.job}
         visible={upsell.shown}
         onClose={upsell.close}
         onUpgrade={upsell.upgrade}
       />
-      <HomeNavDrawer overlays={overlays} push={push} signOut={signOut} look="standalone" />
-      <AccountOverlays guests={guests} overlays={overlays} signOut={signOut} />
-      <PromotionOverlays guests={guests} overlays={overlays} feed={feed} artisan={artisan} />
+      <MenuOverlays
+        guests={guests}
+        overlays={overlays}
+        feed={feed}
+        artisan={artisan}
+        push={push}
+        signOut={signOut}
+        look="standalone"
+      />
     </>
   );
 }
