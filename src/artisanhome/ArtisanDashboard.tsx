@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 import type { ArtisanRecord } from '@/core/session';
 
-import { AcceptedJobCard } from './components/AcceptedJobCard';
+import { HomeColumn } from './components/HomeColumn';
 import { BoostCard } from './components/BoostCard';
 import { HomeOverlays } from './components/HomeOverlays';
 import { HomeTopBar } from './components/HomeTopBar';
@@ -37,7 +37,7 @@ export default function ArtisanDashboard({ artisan: given, guests }: ArtisanDash
   const home = useArtisanHome({ given, setBlockedReason });
   const { artisan, overlays, availability, feed, loadProfile, profileLoading, profileFailed } =
     home;
-  const { push, signOut } = home;
+  const { push } = home;
   const { show } = overlays;
   const rating = useRatingPrompt('artisan');
   const supportUnread = useSupportUnread();
@@ -83,26 +83,7 @@ export default function ArtisanDashboard({ artisan: given, guests }: ArtisanDash
         onMenu={() => show('drawer')}
       />
 
-      <ScrollView
-        contentContainerStyle={styles.column}
-        refreshControl={
-          <RefreshControl
-            refreshing={home.refreshing}
-            onRefresh={() => void home.onRefresh()}
-            tintColor={homeColors.accent}
-          />
-        }
-        testID="homeScroll"
-      >
-        {feed.acceptedJob ? (
-          <AcceptedJobCard
-            clientName={feed.acceptedJob.clientName}
-            jobTitle={feed.acceptedJob.jobTitle}
-            onDismiss={() => feed.setAcceptedJob(null)}
-            onChat={openAcceptedChat}
-          />
-        ) : null}
-
+      <HomeColumn home={home} onChat={openAcceptedChat} look="tab">
         {firstPending && !rating.current ? (
           <RatingCard item={firstPending} onPress={() => rating.openItem(firstPending)} />
         ) : null}
@@ -135,14 +116,11 @@ export default function ArtisanDashboard({ artisan: given, guests }: ArtisanDash
           loadFailed={feed.missedUnread}
           onPress={() => show('missedJobs')}
         />
-      </ScrollView>
+      </HomeColumn>
 
       <HomeOverlays
         guests={guests}
-        overlays={overlays}
-        feed={feed}
-        artisan={artisan}
-        availability={availability}
+        home={home}
         rating={rating}
         blockedReason={blockedReason}
         setBlockedReason={setBlockedReason}
@@ -150,8 +128,6 @@ export default function ArtisanDashboard({ artisan: given, guests }: ArtisanDash
         adsEnabled={adsEnabled}
         onPromoNavigate={handlePromoNavigate}
         onChatAccepted={onChatAccepted}
-        push={push}
-        signOut={signOut}
       />
     </SafeAreaView>
   );
@@ -159,5 +135,4 @@ export default function ArtisanDashboard({ artisan: given, guests }: ArtisanDash
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: homeColors.page },
-  column: { paddingBottom: 56 },
 });

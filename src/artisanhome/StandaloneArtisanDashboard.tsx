@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ArtisanRecord } from '@/core/session';
 import { standaloneColors } from '@/core/theme';
 
-import { AcceptedJobCard } from './components/AcceptedJobCard';
+import { HomeColumn } from './components/HomeColumn';
 import { LocationAccessGate } from './components/LocationAccessGate';
 import { ProfileLoadState } from './components/ProfileLoadState';
 import { PromotionCards } from './components/PromotionCards';
@@ -45,7 +45,7 @@ export default function StandaloneArtisanDashboard({
   const home = useArtisanHome({ given, setBlockedReason: noBlockedNotice, kind: 'standalone' });
   const { artisan, overlays, availability, feed, loadProfile, profileLoading, profileFailed } =
     home;
-  const { profileMissing, push, signOut } = home;
+  const { profileMissing, push } = home;
   const { show } = overlays;
   const isBasic = isBasicPlan(artisan);
 
@@ -80,27 +80,7 @@ export default function StandaloneArtisanDashboard({
         onMyAds={() => show('myAds')}
         onMenu={() => show('drawer')}
       />
-      <ScrollView
-        contentContainerStyle={styles.column}
-        refreshControl={
-          <RefreshControl
-            refreshing={home.refreshing}
-            onRefresh={() => void home.onRefresh()}
-            tintColor={standaloneColors.accent}
-          />
-        }
-        testID="homeScroll"
-      >
-        {feed.acceptedJob ? (
-          <AcceptedJobCard
-            look="standalone"
-            clientName={feed.acceptedJob.clientName}
-            phone={feed.acceptedJob.phone}
-            jobTitle={feed.acceptedJob.jobTitle}
-            onDismiss={() => feed.setAcceptedJob(null)}
-            onChat={() => openPanel(feed.jobRoom)}
-          />
-        ) : null}
+      <HomeColumn home={home} onChat={() => openPanel(feed.jobRoom)} look="standalone">
         {artisan ? (
           <GreetingCard artisan={artisan} />
         ) : (
@@ -173,7 +153,7 @@ export default function StandaloneArtisanDashboard({
           onRetry={() => (profileMissing ? void loadProfile() : void feed.loadMissedJobs())}
           onTap={openUpsell}
         />
-      </ScrollView>
+      </HomeColumn>
 
       <ConversationPanel
         list={guests.Conversations}
@@ -183,10 +163,7 @@ export default function StandaloneArtisanDashboard({
       />
       <StandaloneOverlays
         guests={guests}
-        overlays={overlays}
-        feed={feed}
-        artisan={artisan}
-        availability={availability}
+        home={home}
         isBasic={isBasic}
         onUpgradeAlert={upgradeFromAlert}
         upsell={{
@@ -198,8 +175,6 @@ export default function StandaloneArtisanDashboard({
             push('/plans');
           },
         }}
-        push={push}
-        signOut={signOut}
       />
     </View>
   );
@@ -207,5 +182,4 @@ export default function StandaloneArtisanDashboard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: standaloneColors.page },
-  column: { paddingBottom: 56 },
 });

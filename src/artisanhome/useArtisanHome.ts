@@ -96,3 +96,5 @@ export function useArtisanHome({ given, setBlockedReason, kind = 'tab' }: Artisa
     locationGate,
   };
 }
+
+export type ArtisanHome = ReturnType<typeof useArtisanHome>;

@@ -1,21 +1,12 @@
 import type { HomeKind } from '../types';
-import type { Availability } from '../useAvailability';
-import type { Overlays } from '../useOverlays';
+import type { ArtisanHome } from '../useArtisanHome';
 import { ActiveJobWarningModal } from './ActiveJobWarningModal';
 import { SupportMenu } from './SupportMenu';
 
 /** The support menu and the warning before going online with a job in hand. */
-export function HelpOverlays({
-  overlays: { open, hide },
-  availability,
-  push,
-  look,
-}: {
-  overlays: Overlays;
-  availability: Availability;
-  push: (path: string) => void;
-  look: HomeKind;
-}) {
+export function HelpOverlays({ home, look }: { home: ArtisanHome; look: HomeKind }) {
+  const { availability, push } = home;
+  const { open, hide } = home.overlays;
   return (
     <>
       <SupportMenu

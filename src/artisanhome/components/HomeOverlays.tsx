@@ -1,11 +1,8 @@
 import type { RatingPrompt } from '@/core/rating/useRatingPrompt';
-import type { ArtisanRecord } from '@/core/session';
 
 import type { ArtisanHomeGuests } from '../guests';
 import type { BlockedReason } from '../types';
-import type { Availability } from '../useAvailability';
-import type { HomeFeed } from '../useHomeFeed';
-import type { Overlays } from '../useOverlays';
+import type { ArtisanHome } from '../useArtisanHome';
 import { AccountBlockedModal } from './AccountBlockedModal';
 import { AlertOverlays } from './AlertOverlays';
 import { AvailabilitySheet } from './AvailabilitySheet';
@@ -17,10 +14,7 @@ import type { QuickItem } from './QuickTile';
 
 export interface HomeOverlaysProps {
   guests: ArtisanHomeGuests;
-  overlays: Overlays;
-  feed: HomeFeed;
-  artisan: ArtisanRecord | null | undefined;
-  availability: Availability;
+  home: ArtisanHome;
   rating: RatingPrompt;
   blockedReason: BlockedReason | null;
   setBlockedReason: (reason: BlockedReason | null) => void;
@@ -28,17 +22,12 @@ export interface HomeOverlaysProps {
   adsEnabled: boolean;
   onPromoNavigate: (key: string) => void;
   onChatAccepted: (publicId?: string) => void;
-  push: (path: string) => void;
-  signOut: () => void;
 }
 
 /** Everything that opens over the home, from job offers to menus, sheets and notices. */
 export function HomeOverlays({
   guests,
-  overlays,
-  feed,
-  artisan,
-  availability,
+  home,
   rating,
   blockedReason,
   setBlockedReason,
@@ -46,15 +35,14 @@ export function HomeOverlays({
   adsEnabled,
   onPromoNavigate,
   onChatAccepted,
-  push,
-  signOut,
 }: HomeOverlaysProps) {
+  const { overlays, feed, availability, push } = home;
   const { open, hide } = overlays;
   const { PremiumGate, PromoPopup, ChatRequest } = guests;
   return (
     <>
       <AlertOverlays feed={feed} rating={rating} overlays={overlays} />
-      <HelpOverlays overlays={overlays} availability={availability} push={push} look="tab" />
+      <HelpOverlays home={home} look="tab" />
       <PremiumGate
         reason={feed.gateReason}
         onClose={() => feed.setGateReason(null)}
@@ -74,15 +62,7 @@ export function HomeOverlays({
           push('/plans');
         }}
       />
-      <MenuOverlays
-        guests={guests}
-        overlays={overlays}
-        feed={feed}
-        artisan={artisan}
-        push={push}
-        signOut={signOut}
-        look="tab"
-      />
+      <MenuOverlays home={home} guests={guests} look="tab" />
       <MissedJobsOverlay
         list={guests.MissedJobs}
         visible={open === 'missedJobs'}

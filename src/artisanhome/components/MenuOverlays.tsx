@@ -1,31 +1,21 @@
-import type { ArtisanRecord } from '@/core/session';
-
 import type { HomeSheetGuests } from '../guests';
 import type { HomeKind } from '../types';
-import type { HomeFeed } from '../useHomeFeed';
-import type { Overlays } from '../useOverlays';
+import type { ArtisanHome } from '../useArtisanHome';
 import { AccountOverlays } from './AccountOverlays';
 import { HomeNavDrawer } from './HomeNavDrawer';
 import { PromotionOverlays } from './PromotionOverlays';
 
 /** The side menu and the account and promotion screens it opens over the home. */
 export function MenuOverlays({
+  home,
   guests,
-  overlays,
-  feed,
-  artisan,
-  push,
-  signOut,
   look,
 }: {
+  home: ArtisanHome;
   guests: HomeSheetGuests;
-  overlays: Overlays;
-  feed: HomeFeed;
-  artisan: ArtisanRecord | null | undefined;
-  push: (path: string) => void;
-  signOut: () => void;
   look: HomeKind;
 }) {
+  const { overlays, feed, artisan, push, signOut } = home;
   return (
     <>
       <HomeNavDrawer overlays={overlays} push={push} signOut={signOut} look={look} />

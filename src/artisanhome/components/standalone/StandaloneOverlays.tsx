@@ -1,10 +1,6 @@
-import type { ArtisanRecord } from '@/core/session';
-
 import type { StandaloneHomeGuests } from '../../guests';
 import type { JobAlert, MissedJob } from '../../types';
-import type { Availability } from '../../useAvailability';
-import type { HomeFeed } from '../../useHomeFeed';
-import type { Overlays } from '../../useOverlays';
+import type { ArtisanHome } from '../../useArtisanHome';
 import { BookingAlertModal } from '../BookingAlertModal';
 import { HelpOverlays } from '../HelpOverlays';
 import { JobAlertPopup } from '../JobAlertPopup';
@@ -22,28 +18,19 @@ export interface Upsell {
 /** Everything that opens over the standalone home: the job offer, menus, sheets and notices. */
 export function StandaloneOverlays({
   guests,
-  overlays,
-  feed,
-  artisan,
-  availability,
+  home,
   isBasic,
   onUpgradeAlert,
   upsell,
-  push,
-  signOut,
 }: {
   guests: StandaloneHomeGuests;
-  overlays: Overlays;
-  feed: HomeFeed;
-  artisan: ArtisanRecord | null | undefined;
-  availability: Availability;
+  home: ArtisanHome;
   isBasic: boolean;
   onUpgradeAlert: () => void;
   upsell: Upsell;
-  push: (path: string) => void;
-  signOut: () => void;
 }) {
-  const { open, hide } = overlays;
+  const { feed } = home;
+  const { open, hide } = home.overlays;
   return (
     <>
       <JobAlertPopup
@@ -73,22 +60,14 @@ export function StandaloneOverlays({
         onAccept={() => feed.openBooking && feed.acceptBooking(feed.openBooking)}
         onDecline={() => feed.openBooking && void feed.declineBooking(feed.openBooking)}
       />
-      <HelpOverlays overlays={overlays} availability={availability} push={push} look="standalone" />
+      <HelpOverlays home={home} look="standalone" />
       <UpgradeBottomSheet
         job={upsell.job}
         visible={upsell.shown}
         onClose={upsell.close}
         onUpgrade={upsell.upgrade}
       />
-      <MenuOverlays
-        guests={guests}
-        overlays={overlays}
-        feed={feed}
-        artisan={artisan}
-        push={push}
-        signOut={signOut}
-        look="standalone"
-      />
+      <MenuOverlays home={home} guests={guests} look="standalone" />
     </>
   );
 }
