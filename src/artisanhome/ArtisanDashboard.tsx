@@ -1,32 +1,26 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
-import { useAuth, useProfileLoad, type ArtisanRecord } from '@/core/session';
+import type { ArtisanRecord } from '@/core/session';
 
-import { AcceptedJobCard } from './components/AcceptedJobCard';
+import { HomeColumn } from './components/HomeColumn';
 import { BoostCard } from './components/BoostCard';
-import { FeaturedArtisanCard } from './components/FeaturedArtisanCard';
 import { HomeOverlays } from './components/HomeOverlays';
 import { HomeTopBar } from './components/HomeTopBar';
 import { LocationAccessGate } from './components/LocationAccessGate';
 import { ProfileCard } from './components/ProfileCard';
-import { PromoteServiceCard } from './components/PromoteServiceCard';
+import { PromotionCards } from './components/PromotionCards';
 import { QuickAccessRow } from './components/QuickAccessRow';
 import { RatingCard } from './components/RatingCard';
 import { homeColors } from '@/core/theme';
 import type { ArtisanHomeGuests } from './guests';
-import { promoEnabled, promoTarget, startsOnline, tileWidth } from './homeRules';
+import { promoEnabled, promoTarget, tileWidth } from './homeRules';
 import { quickItems as homeQuickItems } from './quickItems';
 import type { BlockedReason } from './types';
-import { useAvailability } from './useAvailability';
-import { useHomeFeed } from './useHomeFeed';
+import { useArtisanHome } from './useArtisanHome';
 import { useJobChat } from './useJobChat';
-import { useOverlays } from './useOverlays';
-import { useLastRecord } from './useLastRecord';
-import { useSignOut } from './useSignOut';
 import { useSupportUnread } from './useSupportUnread';
 
 export interface ArtisanDashboardProps {
@@ -37,59 +31,20 @@ export interface ArtisanDashboardProps {
 
 export default function ArtisanDashboard({ artisan: given, guests }: ArtisanDashboardProps) {
   const { AskBar, MissedJobsCard } = guests;
-  const router = useRouter();
-  const { refreshArtisanData } = useAuth();
   const { width } = useWindowDimensions();
 
-  const artisan = useLastRecord(given);
-  const artisanId = artisan?.id;
-
   const [blockedReason, setBlockedReason] = useState<BlockedReason | null>(null);
-  const overlays = useOverlays();
+  const home = useArtisanHome({ given, setBlockedReason });
+  const { artisan, overlays, availability, feed, loadProfile, profileLoading, profileFailed } =
+    home;
+  const { push } = home;
   const { show } = overlays;
-  const [refreshing, setRefreshing] = useState(false);
-
-  // The online flag takes its first value from the record present at the opening only.
-  const [initialOnline] = useState(() => startsOnline(artisan?.availability_toggle));
-  const availability = useAvailability({
-    artisanId,
-    initialOnline,
-    setBlockedReason,
-  });
-  const { loadProfile, profileLoading, profileFailed } = useProfileLoad(
-    artisan,
-    refreshArtisanData,
-  );
-  // The load ended without a record: nothing on show may stand in for it.
-  const profileMissing = !artisan && !profileLoading;
-  const feed = useHomeFeed({
-    artisanId,
-    profileMissing,
-    refreshArtisanData,
-    goOfflineForJob: availability.goOfflineForJob,
-    setOnline: availability.setOnline,
-    cancelSnooze: availability.cancelSnooze,
-    setBlockedReason,
-  });
   const rating = useRatingPrompt('artisan');
   const supportUnread = useSupportUnread();
-  const signOut = useSignOut(availability.cancelSnooze);
   const { onChatAccepted, openAcceptedChat } = useJobChat(feed, availability.goOfflineForJob);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await Promise.allSettled([
-      feed.fetchAlerts(),
-      feed.loadMissedJobs(),
-      feed.loadPromotion(),
-      loadProfile(),
-    ]);
-    setRefreshing(false);
-  }, [feed, loadProfile]);
 
   const paidActive =
     feed.promotion?.status === 'active' && feed.promotion?.payment_status === 'successful';
-  const push = useCallback((path: string) => router.push(path as never), [router]);
   const quickItems = homeQuickItems({ alerts: feed.alerts, paidActive, show, push });
 
   const handlePromoNavigate = useCallback(
@@ -113,15 +68,7 @@ export default function ArtisanDashboard({ artisan: given, guests }: ArtisanDash
     overlayOpen: anyOverlay,
   });
 
-  if (availability.locationAccess !== 'granted') {
-    return (
-      <LocationAccessGate
-        checking={availability.locationAccess === 'checking'}
-        blockedForGood={availability.blockedForGood}
-        onEnable={() => void availability.captureAndSendLocation()}
-      />
-    );
-  }
+  if (home.locationGate) return <LocationAccessGate {...home.locationGate} />;
 
   const missedCount = feed.missedTotal > 0 ? feed.missedTotal : feed.missedJobs.length;
   const firstPending = rating.pendingItems[0];
@@ -136,26 +83,7 @@ export default function ArtisanDashboard({ artisan: given, guests }: ArtisanDash
         onMenu={() => show('drawer')}
       />
 
-      <ScrollView
-        contentContainerStyle={styles.column}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            tintColor={homeColors.accent}
-          />
-        }
-        testID="homeScroll"
-      >
-        {feed.acceptedJob ? (
-          <AcceptedJobCard
-            clientName={feed.acceptedJob.clientName}
-            jobTitle={feed.acceptedJob.jobTitle}
-            onDismiss={() => feed.setAcceptedJob(null)}
-            onChat={openAcceptedChat}
-          />
-        ) : null}
-
+      <HomeColumn home={home} onChat={openAcceptedChat} look="tab">
         {firstPending && !rating.current ? (
           <RatingCard item={firstPending} onPress={() => rating.openItem(firstPending)} />
         ) : null}
@@ -181,31 +109,18 @@ export default function ArtisanDashboard({ artisan: given, guests }: ArtisanDash
           onSeeAll={() => show('quickAccess')}
         />
 
-        <FeaturedArtisanCard
-          promotion={feed.promotion}
-          // Without the profile the promotion is never asked for: a failure, not a load under way.
-          loading={feed.promotionLoading && !profileFailed}
-          failed={feed.promotionFailed || (feed.promotionLoading && profileFailed)}
-          onRetry={() => void feed.loadPromotion()}
-          onPromote={() => show('advertise')}
-          onViewPerformance={() => show('performance')}
-        />
-
-        <PromoteServiceCard onPress={() => show('promoteService')} />
+        <PromotionCards feed={feed} profileFailed={profileFailed} show={show} look="tab" />
 
         <MissedJobsCard
           count={missedCount}
           loadFailed={feed.missedUnread}
           onPress={() => show('missedJobs')}
         />
-      </ScrollView>
+      </HomeColumn>
 
       <HomeOverlays
         guests={guests}
-        overlays={overlays}
-        feed={feed}
-        artisan={artisan}
-        availability={availability}
+        home={home}
         rating={rating}
         blockedReason={blockedReason}
         setBlockedReason={setBlockedReason}
@@ -213,8 +128,6 @@ export default function ArtisanDashboard({ artisan: given, guests }: ArtisanDash
         adsEnabled={adsEnabled}
         onPromoNavigate={handlePromoNavigate}
         onChatAccepted={onChatAccepted}
-        push={push}
-        signOut={signOut}
       />
     </SafeAreaView>
   );
@@ -222,5 +135,4 @@ export default function ArtisanDashboard({ artisan: given, guests }: ArtisanDash
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: homeColors.page },
-  column: { paddingBottom: 56 },
 });

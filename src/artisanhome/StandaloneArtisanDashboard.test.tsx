@@ -1,49 +1,23 @@
+// The bench first: it puts the fakes in place before the home loads.
+import { advance, flush, inFuture, mockAuth, service } from './testData/homeBench';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ApiBase, ServiceOrigin } from '@/core/config';
+import { ServiceOrigin } from '@/core/config';
 import { kvStore } from '@/core/platform/kvStore';
 import { registerChatRequestHandler } from '@/core/services/push';
 import { homeColors, standaloneColors } from '@/core/theme';
 import { renderWithProviders } from '@/core/testing/render';
-import { signInAs } from '@/core/testing/session';
 import { artisanHomeGuests } from '@/routes/(tabs)/artisan';
 
 import ArtisanDashboard from './ArtisanDashboard';
 import StandaloneArtisanDashboard from './StandaloneArtisanDashboard';
 import { fakeLocationState, resetFakeLocation } from './testData/fakeLocation';
+import { fire, listenerCount, toggles } from './testData/fakeSocket';
 import { standaloneGuests as guests } from './testData/guests';
-import { fakeService } from './testData/fakeService';
-import { fire, listenerCount, resetFakeSocket, toggles } from './testData/fakeSocket';
 
-jest.mock('@/core/platform/location', () => jest.requireActual('./testData/fakeLocation'));
-jest.mock('@/core/services/socketService', () => jest.requireActual('./testData/fakeSocket'));
-jest.mock('@/core/services/ringtone', () => ({
-  startRingtone: jest.fn(async () => undefined),
-  stopRingtone: jest.fn(),
-}));
-jest.mock('@/core/services/push', () => ({
-  setupPushNotifications: jest.fn(async () => undefined),
-  setupNotificationListeners: jest.fn(() => () => undefined),
-  registerChatRequestHandler: jest.fn(),
-}));
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => mockRouter,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
-const mockAuth = {
-  refreshArtisanData: jest.fn(async () => undefined),
-  logoutArtisan: jest.fn(async () => undefined),
-};
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
-  useAuth: () => mockAuth,
-}));
 const PAID = {
   id: 7,
   full_name: 'Chinedu Okafor',
@@ -54,25 +28,6 @@ const PAID = {
   total_reviews: 12,
   jobs_completed: 1234,
 };
-
-let service: ReturnType<typeof fakeService>;
-
-beforeEach(async () => {
-  await signInAs('artisan', 'tok-1');
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  resetFakeSocket();
-  resetFakeLocation();
-  service = fakeService(ApiBase);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const inFuture = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
 
 async function openHome(artisan: Record<string, unknown> | null = PAID) {
   const view = renderWithProviders(

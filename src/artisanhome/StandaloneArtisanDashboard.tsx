@@ -1,15 +1,13 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useAuth, useProfileLoad, type ArtisanRecord } from '@/core/session';
+import type { ArtisanRecord } from '@/core/session';
 import { standaloneColors } from '@/core/theme';
 
-import { AcceptedJobCard } from './components/AcceptedJobCard';
-import { FeaturedArtisanCard } from './components/FeaturedArtisanCard';
+import { HomeColumn } from './components/HomeColumn';
 import { LocationAccessGate } from './components/LocationAccessGate';
 import { ProfileLoadState } from './components/ProfileLoadState';
-import { PromoteServiceCard } from './components/PromoteServiceCard';
+import { PromotionCards } from './components/PromotionCards';
 import { AvailabilityCard } from './components/standalone/AvailabilityCard';
 import { ConversationPanel } from './components/standalone/ConversationPanel';
 import { FigureBoxes } from './components/standalone/FigureBoxes';
@@ -21,14 +19,10 @@ import { RecentJobAlerts } from './components/standalone/RecentJobAlerts';
 import { StandaloneOverlays } from './components/standalone/StandaloneOverlays';
 import { StandaloneTopBar } from './components/standalone/StandaloneTopBar';
 import type { StandaloneHomeGuests } from './guests';
-import { startsOnline } from './homeRules';
 import { isBasicPlan } from './standaloneRules';
 import type { JobAlert, MissedJob } from './types';
-import { useAvailability } from './useAvailability';
-import { pendingCount, useHomeFeed } from './useHomeFeed';
-import { useLastRecord } from './useLastRecord';
-import { useOverlays } from './useOverlays';
-import { useSignOut } from './useSignOut';
+import { useArtisanHome } from './useArtisanHome';
+import { pendingCount } from './useHomeFeed';
 
 export interface StandaloneArtisanDashboardProps {
   artisan: ArtisanRecord | null | undefined;
@@ -48,46 +42,11 @@ export default function StandaloneArtisanDashboard({
   artisan: given,
   guests,
 }: StandaloneArtisanDashboardProps) {
-  const router = useRouter();
-  const { refreshArtisanData } = useAuth();
-  const artisan = useLastRecord(given);
-  const artisanId = artisan?.id;
-  const overlays = useOverlays();
+  const home = useArtisanHome({ given, setBlockedReason: noBlockedNotice, kind: 'standalone' });
+  const { artisan, overlays, availability, feed, loadProfile, profileLoading, profileFailed } =
+    home;
+  const { profileMissing, push } = home;
   const { show } = overlays;
-  const [refreshing, setRefreshing] = useState(false);
-
-  const [initialOnline] = useState(() => startsOnline(artisan?.availability_toggle));
-  const availability = useAvailability({
-    artisanId,
-    initialOnline,
-    setBlockedReason: noBlockedNotice,
-    kind: 'standalone',
-  });
-  const { seedOnline } = availability;
-  // The flag comes from the first record that arrives, never from an absent one.
-  useEffect(() => {
-    if (artisan) seedOnline(startsOnline(artisan.availability_toggle));
-  }, [artisan, seedOnline]);
-
-  const { loadProfile, profileLoading, profileFailed } = useProfileLoad(
-    artisan,
-    refreshArtisanData,
-  );
-  // The load ended without a record: nothing on show may stand in for it.
-  const profileMissing = !artisan && !profileLoading;
-
-  const feed = useHomeFeed({
-    artisanId,
-    profileMissing,
-    refreshArtisanData,
-    goOfflineForJob: availability.goOfflineForJob,
-    setOnline: availability.setOnline,
-    cancelSnooze: availability.cancelSnooze,
-    setBlockedReason: noBlockedNotice,
-    kind: 'standalone',
-  });
-  const signOut = useSignOut(availability.cancelSnooze);
-  const push = useCallback((path: string) => router.push(path as never), [router]);
   const isBasic = isBasicPlan(artisan);
 
   const [panelOpen, setPanelOpen] = useState(false);
@@ -112,27 +71,7 @@ export default function StandaloneArtisanDashboard({
     if (alert) openUpsell(alert);
   };
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await Promise.allSettled([
-      feed.fetchAlerts(),
-      feed.loadMissedJobs(),
-      feed.loadPromotion(),
-      loadProfile(),
-    ]);
-    setRefreshing(false);
-  }, [feed, loadProfile]);
-
-  if (availability.locationAccess !== 'granted') {
-    return (
-      <LocationAccessGate
-        look="standalone"
-        checking={availability.locationAccess === 'checking'}
-        blockedForGood={availability.blockedForGood}
-        onEnable={() => void availability.captureAndSendLocation()}
-      />
-    );
-  }
+  if (home.locationGate) return <LocationAccessGate {...home.locationGate} look="standalone" />;
 
   return (
     <View style={styles.page} testID="standaloneDashboard">
@@ -141,27 +80,7 @@ export default function StandaloneArtisanDashboard({
         onMyAds={() => show('myAds')}
         onMenu={() => show('drawer')}
       />
-      <ScrollView
-        contentContainerStyle={styles.column}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void onRefresh()}
-            tintColor={standaloneColors.accent}
-          />
-        }
-        testID="homeScroll"
-      >
-        {feed.acceptedJob ? (
-          <AcceptedJobCard
-            look="standalone"
-            clientName={feed.acceptedJob.clientName}
-            phone={feed.acceptedJob.phone}
-            jobTitle={feed.acceptedJob.jobTitle}
-            onDismiss={() => feed.setAcceptedJob(null)}
-            onChat={() => openPanel(feed.jobRoom)}
-          />
-        ) : null}
+      <HomeColumn home={home} onChat={() => openPanel(feed.jobRoom)} look="standalone">
         {artisan ? (
           <GreetingCard artisan={artisan} />
         ) : (
@@ -183,17 +102,7 @@ export default function StandaloneArtisanDashboard({
         />
         {artisan ? <FigureBoxes artisan={artisan} /> : null}
         {artisan ? <PlanCard artisan={artisan} onUpgrade={() => push('/plans')} /> : null}
-        <FeaturedArtisanCard
-          look="standalone"
-          promotion={feed.promotion}
-          // Without the profile the promotion is never asked for: a failure, not a load under way.
-          loading={feed.promotionLoading && !profileFailed}
-          failed={feed.promotionFailed || (feed.promotionLoading && profileFailed)}
-          onRetry={() => void feed.loadPromotion()}
-          onPromote={() => show('advertise')}
-          onViewPerformance={() => show('performance')}
-        />
-        <PromoteServiceCard onPress={() => show('promoteService')} look="standalone" />
+        <PromotionCards feed={feed} profileFailed={profileFailed} show={show} look="standalone" />
         <QuickAccessGrid
           tiles={[
             {
@@ -244,7 +153,7 @@ export default function StandaloneArtisanDashboard({
           onRetry={() => (profileMissing ? void loadProfile() : void feed.loadMissedJobs())}
           onTap={openUpsell}
         />
-      </ScrollView>
+      </HomeColumn>
 
       <ConversationPanel
         list={guests.Conversations}
@@ -254,10 +163,7 @@ export default function StandaloneArtisanDashboard({
       />
       <StandaloneOverlays
         guests={guests}
-        overlays={overlays}
-        feed={feed}
-        artisan={artisan}
-        availability={availability}
+        home={home}
         isBasic={isBasic}
         onUpgradeAlert={upgradeFromAlert}
         upsell={{
@@ -269,8 +175,6 @@ export default function StandaloneArtisanDashboard({
             push('/plans');
           },
         }}
-        push={push}
-        signOut={signOut}
       />
     </View>
   );
@@ -278,5 +182,4 @@ export default function StandaloneArtisanDashboard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: standaloneColors.page },
-  column: { paddingBottom: 56 },
 });

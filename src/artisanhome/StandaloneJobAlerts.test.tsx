@@ -1,46 +1,18 @@
 // The standalone artisan home: accepting a job, the Basic-plan upsell and signing out.
+// The bench first: it puts the fakes in place before the home loads.
+import { advance, flush, inFuture, mockAuth, mockRouter, service } from './testData/homeBench';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ApiBase } from '@/core/config';
 import { kvStore } from '@/core/platform/kvStore';
 import { startRingtone, stopRingtone } from '@/core/services/ringtone';
 import { renderWithProviders } from '@/core/testing/render';
-import { signInAs } from '@/core/testing/session';
 
 import StandaloneArtisanDashboard from './StandaloneArtisanDashboard';
-import { resetFakeLocation } from './testData/fakeLocation';
+import { fire } from './testData/fakeSocket';
 import { standaloneGuests as guests } from './testData/guests';
-import { fakeService } from './testData/fakeService';
-import { fire, resetFakeSocket } from './testData/fakeSocket';
 
-jest.mock('@/core/platform/location', () => jest.requireActual('./testData/fakeLocation'));
-jest.mock('@/core/services/socketService', () => jest.requireActual('./testData/fakeSocket'));
-jest.mock('@/core/services/ringtone', () => ({
-  startRingtone: jest.fn(async () => undefined),
-  stopRingtone: jest.fn(),
-}));
-jest.mock('@/core/services/push', () => ({
-  setupPushNotifications: jest.fn(async () => undefined),
-  setupNotificationListeners: jest.fn(() => () => undefined),
-  registerChatRequestHandler: jest.fn(),
-}));
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => mockRouter,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
-const mockAuth = {
-  refreshArtisanData: jest.fn(async () => undefined),
-  logoutArtisan: jest.fn(async () => undefined),
-};
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
-  useAuth: () => mockAuth,
-}));
 const PAID = {
   id: 7,
   full_name: 'Chinedu Okafor',
@@ -52,25 +24,6 @@ const PAID = {
   jobs_completed: 1234,
 };
 const BASIC = { ...PAID, subscription_plan: 'basic' };
-
-let service: ReturnType<typeof fakeService>;
-
-beforeEach(async () => {
-  await signInAs('artisan', 'tok-1');
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  resetFakeSocket();
-  resetFakeLocation();
-  service = fakeService(ApiBase);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const inFuture = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
 
 async function openHome(artisan: Record<string, unknown> | null = PAID) {
   const view = renderWithProviders(

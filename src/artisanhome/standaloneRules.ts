@@ -127,6 +127,9 @@ export function missedBannerLine(total: number) {
   };
 }
 
+/** What a section of the standalone home says when its load failed. */
+export const SECTION_LOAD_FAILED = 'Could not load this. Check your connection.';
+
 /** How many missed jobs the section lists; the rest are counted in a line under them. */
 export const MISSED_SHOWN = 5;
 

@@ -13,6 +13,7 @@ import type { DevicePosition } from '@/core/platform/location.types';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
 import { useSessionKey } from '@/core/session/sessionKeys';
+import { useInterval } from '@/core/ui';
 
 import {
   chatJobHolds,
@@ -369,14 +370,13 @@ export function useAvailability({
   useEffect(() => {
     closed.current = false;
     void captureAndSendLocation();
-    // The standalone home names no area.
-    const area = standalone ? null : setInterval(() => void detectArea(false), AREA_REFRESH_MS);
     return () => {
       closed.current = true;
-      if (area !== null) clearInterval(area);
       cancelSnooze();
     };
-  }, [captureAndSendLocation, detectArea, cancelSnooze, standalone]);
+  }, [captureAndSendLocation, cancelSnooze]);
+  // The area is named again while the home is open, in front or not; the standalone home names none.
+  useInterval(() => void detectArea(false), standalone ? null : AREA_REFRESH_MS);
 
   // A change of the artisan's id ends a pending snooze.
   useEffect(() => cancelSnooze, [artisanId, cancelSnooze]);
@@ -392,34 +392,36 @@ export function useAvailability({
     if (!online) return undefined;
     // The standalone home reports at once on going online; the opening has its own report.
     if (standalone && !first) void captureAndSendLocation(false);
-    // The timer never raises the permission dialog: it only looks the permission up.
-    const timer = setInterval(() => void captureAndSendLocation(false), LOCATION_REPORT_MS);
-    return () => clearInterval(timer);
   }, [online, captureAndSendLocation, standalone]);
+  // Reports go on while the artisan is online, whichever screen is in front. The timer never
+  // raises the permission dialog: it only looks the permission up.
+  useInterval(() => void captureAndSendLocation(false), online ? LOCATION_REPORT_MS : null);
 
-  // While a job is in hand the service hears where the artisan is every 15 s.
-  useEffect(() => {
-    if (standalone) return undefined;
-    let stopped = false;
-    const tick = async () => {
-      try {
-        const marker = await kvStore.getString(StorageKeys.activeJob);
-        if (!marker || stopped) return;
-        const permission = await location.getForegroundPermission();
-        if (!permission.granted || !(await location.servicesEnabled())) return;
-        const position = await location.currentPosition('balanced');
-        if (stopped) return;
-        await sendLocation(fixOf(position));
-      } catch {
-        // The next tick tries again.
-      }
-    };
-    const timer = setInterval(() => void tick(), ACTIVE_JOB_REPORT_MS);
-    return () => {
-      stopped = true;
-      clearInterval(timer);
-    };
-  }, [session, standalone]);
+  // While a job is in hand the service hears where the artisan is every 15 s. A report under
+  // way when the session changes or the home closes is not sent.
+  const jobReports = useRef(0);
+  useEffect(
+    () => () => {
+      jobReports.current += 1;
+    },
+    [session, standalone],
+  );
+  const reportActiveJob = async () => {
+    const run = jobReports.current;
+    const stopped = () => run !== jobReports.current;
+    try {
+      const marker = await kvStore.getString(StorageKeys.activeJob);
+      if (!marker || stopped()) return;
+      const permission = await location.getForegroundPermission();
+      if (!permission.granted || !(await location.servicesEnabled())) return;
+      const position = await location.currentPosition('balanced');
+      if (stopped()) return;
+      await sendLocation(fixOf(position));
+    } catch {
+      // The next tick tries again.
+    }
+  };
+  useInterval(() => void reportActiveJob(), standalone ? null : ACTIVE_JOB_REPORT_MS);
 
   return {
     online,

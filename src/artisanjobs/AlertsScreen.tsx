@@ -8,10 +8,11 @@ import {
   View,
 } from 'react-native';
 
+import { CHECK_CONNECTION } from '@/core/api';
 import { SupportWhatsAppNumber } from '@/core/config';
 import { useAuth } from '@/core/session';
 import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText, LoadingState, Screen } from '@/core/ui';
+import { AppText, LoadFailedBox, LoadingState, Screen } from '@/core/ui';
 import { openWhatsAppChat } from '@/core/links/whatsApp';
 
 import {
@@ -29,7 +30,6 @@ import { Card } from './components/Card';
 import { ClearButton } from './components/ClearButton';
 import { Empty } from './components/Empty';
 import { BookingSheet } from './components/BookingSheet';
-import { LoadFailedNotice } from './components/LoadFailedNotice';
 import { groupDigits } from './format';
 import { jobTitle } from './jobRules';
 import type { JobItem, MissedJob } from './types';
@@ -162,12 +162,16 @@ export function AlertsScreen() {
   };
 
   const failedNotice = (title: string) => (
-    <LoadFailedNotice
-      title={title}
-      onRetry={() => void centre.onRefresh()}
-      retrying={centre.refreshing}
-      testID="alertsLoadFailed"
-    />
+    <View style={styles.failed}>
+      <LoadFailedBox
+        message={title}
+        detail={CHECK_CONNECTION}
+        retryLabel="Try again"
+        onRetry={() => void centre.onRefresh()}
+        busy={centre.refreshing}
+        testID="alertsLoadFailed"
+      />
+    </View>
   );
 
   // A tab whose read failed shows what it held under the notice, and no empty state.
@@ -342,4 +346,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   summaryCell: { flex: 1, alignItems: 'center', gap: 2 },
+  failed: { marginBottom: spacing.md },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { paddedMinutesSeconds } from '@/core/format/countdown';
 import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, useInterval } from '@/core/ui';
 
 import { answerChatRequest, fetchChatRequest, type ArtisanChatRequest } from './chatRequestApi';
 
@@ -105,18 +105,17 @@ export function ChatRequestScreen({
     };
   }, [requestId]);
 
-  useEffect(() => {
-    if (status !== 'pending') return;
-    const timer = setInterval(() => {
+  useInterval(
+    () => {
       const seconds = secondsUntil(deadline.current);
       setSecondsLeft(seconds);
       if (seconds === 0) {
         setStatus('gone');
         setMessage(REQUEST_EXPIRED);
       }
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [status]);
+    },
+    status === 'pending' ? TICK_MS : null,
+  );
 
   const answer = useCallback(
     async (choice: 'accept' | 'reject') => {

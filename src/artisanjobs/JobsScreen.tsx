@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { CHECK_CONNECTION } from '@/core/api';
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 import { useAuth, useSessionKey } from '@/core/session';
 import { brand, fontWeight, spacing } from '@/core/theme';
-import { AppText, LoadingState, Screen } from '@/core/ui';
+import { AppText, LoadFailedBox, LoadingState, Screen } from '@/core/ui';
 
 import { BoardTabs } from './components/BoardTabs';
 import { ClearButton } from './components/ClearButton';
@@ -20,7 +21,6 @@ import {
   NewJobCard,
 } from './components/JobCards';
 import { JobDetailsModal } from './components/JobDetailsModal';
-import { LoadFailedNotice } from './components/LoadFailedNotice';
 import { UpgradeSheet } from './components/UpgradeSheet';
 import { groupJobs, isBasicArtisan, jobKey } from './jobRules';
 import type { JobItem } from './types';
@@ -95,12 +95,16 @@ export function JobsScreen() {
 
   // After a failed read the tabs show what they held; an empty tab is then no proof of none.
   const failedNotice = board.loadFailed ? (
-    <LoadFailedNotice
-      title="Could not load your jobs"
-      onRetry={() => void board.onRefresh()}
-      retrying={board.refreshing}
-      testID="jobsLoadFailed"
-    />
+    <View style={styles.failed}>
+      <LoadFailedBox
+        message="Could not load your jobs"
+        detail={CHECK_CONNECTION}
+        retryLabel="Try again"
+        onRetry={() => void board.onRefresh()}
+        busy={board.refreshing}
+        testID="jobsLoadFailed"
+      />
+    </View>
   ) : null;
 
   const tabContent = () => {
@@ -285,4 +289,5 @@ const styles = StyleSheet.create({
   list: { padding: spacing.lg, flexGrow: 1 },
   section: { fontWeight: fontWeight.bold, letterSpacing: 1, marginBottom: spacing.sm },
   centred: { textAlign: 'center', marginTop: spacing.sm },
+  failed: { marginBottom: spacing.md },
 });

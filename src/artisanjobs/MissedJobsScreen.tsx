@@ -5,11 +5,11 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CHECK_CONNECTION } from '@/core/api';
 import { brand, fontSize, fontWeight, palette, radius, spacing } from '@/core/theme';
-import { AppText, ChipRow } from '@/core/ui';
+import { AppText, ChipRow, LoadFailedBox } from '@/core/ui';
 
 import { JobRow } from './components/JobRow';
-import { LoadFailedNotice } from './components/LoadFailedNotice';
 import { ALL, categoryChips, normalize, visibleRows, type MissedJobRow } from './missedJobs';
 import type { MissedJob } from './types';
 
@@ -72,10 +72,12 @@ export function MissedJobsScreen({
       </View>
       {loadFailed ? (
         <View style={styles.failed}>
-          <LoadFailedNotice
-            title="Could not load your missed jobs"
+          <LoadFailedBox
+            message="Could not load your missed jobs"
+            detail={CHECK_CONNECTION}
+            retryLabel="Try again"
             onRetry={() => void refresh()}
-            retrying={refreshing}
+            busy={refreshing}
             testID="missedJobsLoadFailed"
           />
         </View>
@@ -190,7 +192,7 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: brand.orange, borderColor: brand.orange },
   chipText: { color: colors.textMuted, fontSize: fontSize.sm },
   chipTextOn: { color: brand.onBrand, fontWeight: fontWeight.bold },
-  failed: { paddingHorizontal: spacing.lg },
+  failed: { paddingHorizontal: spacing.lg, marginBottom: spacing.md },
   empty: { alignItems: 'center', padding: spacing.xl, gap: spacing.sm },
   emptyTitle: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.bold },
   more: {

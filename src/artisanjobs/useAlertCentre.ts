@@ -7,6 +7,7 @@ import { showAlert } from '@/core/platform/alert';
 import { socketService } from '@/core/services/socketService';
 import type { ArtisanRecord } from '@/core/session';
 import { useSessionKey } from '@/core/session/sessionKeys';
+import { useScreenPoll } from '@/core/ui';
 
 import { alertKey, eventKey, isPlanLocked, splitAlerts } from './alertRules';
 import * as api from './api';
@@ -83,12 +84,11 @@ export function useAlertCentre(
   useEffect(() => {
     closed.current = false;
     void refresh();
-    const timer = setInterval(() => void refresh(), ALERTS_POLL_MS);
     return () => {
       closed.current = true;
-      clearInterval(timer);
     };
   }, [refresh]);
+  useScreenPoll(refresh, ALERTS_POLL_MS);
 
   useEffect(() => {
     const offAlert = socketService.onJobAlert((event) => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { JOBS_POLL_MS } from '@/core/config/intervals';
 import { useSessionKey } from '@/core/session/sessionKeys';
+import { useScreenPoll } from '@/core/ui';
 import { showAlert } from '@/core/platform/alert';
 import { kvStore } from '@/core/platform/kvStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
@@ -31,7 +32,7 @@ export const REMOVE_TITLE = 'Remove job';
 export const REMOVE_TEXT = 'Remove this job from your list? It is not cancelled.';
 
 /**
- * The jobs board's list: read from the alerts and the chat jobs at once and every 30 s, with
+ * The jobs board's list: read from the alerts and the chat jobs at once and every 30 s while it is in front, with
  * live alerts put on top, and the board's own changes (accept, remove, clear, refresh). A read
  * that fails keeps the list as it was and sets `loadFailed` until a read succeeds.
  */
@@ -96,13 +97,12 @@ export function useJobsBoard(refreshArtisanData: () => Promise<void>) {
         current.some((item) => jobKey(item) === key) ? current : [liveItem(event), ...current],
       );
     });
-    const timer = setInterval(() => void fetchJobs(), JOBS_POLL_MS);
     return () => {
       runRef.current += 1;
       off();
-      clearInterval(timer);
     };
   }, [session, fetchJobs]);
+  useScreenPoll(fetchJobs, JOBS_POLL_MS, { enabled: !!session });
 
   const acceptJob = useCallback(
     async (item: JobItem) => {

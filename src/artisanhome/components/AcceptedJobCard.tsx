@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dialNumber } from '@/core/platform/links';
 import { homeColors, standaloneColors } from '@/core/theme';
+import { useInterval } from '@/core/ui';
 
 import type { HomeKind } from '../types';
 import { Press } from './Press';
@@ -26,24 +27,24 @@ export interface AcceptedJobCardProps {
  * A later accept changes the card's contents but not its minutes.
  */
 function useMinutesLeft(onDismiss: () => void): number {
-  const dismissRef = useRef(onDismiss);
-  useLayoutEffect(() => {
-    dismissRef.current = onDismiss;
-  });
   const [minutes, setMinutes] = useState(ACCEPTED_CARD_MINUTES);
-  useEffect(() => {
-    let left = ACCEPTED_CARD_MINUTES;
-    const timer = setInterval(() => {
-      if (left <= 1) {
-        clearInterval(timer);
-        dismissRef.current();
+  const [over, setOver] = useState(false);
+  // Counted here as well as in state: several ticks can come before the card draws again.
+  const left = useRef(ACCEPTED_CARD_MINUTES);
+  useInterval(
+    () => {
+      if (left.current === 0) return;
+      if (left.current === 1) {
+        left.current = 0;
+        setOver(true);
+        onDismiss();
         return;
       }
-      left -= 1;
-      setMinutes(left);
-    }, 60_000);
-    return () => clearInterval(timer);
-  }, []);
+      left.current -= 1;
+      setMinutes(left.current);
+    },
+    over ? null : 60_000,
+  );
   return minutes;
 }
 

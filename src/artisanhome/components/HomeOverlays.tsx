@@ -1,29 +1,20 @@
 import type { RatingPrompt } from '@/core/rating/useRatingPrompt';
-import type { ArtisanRecord } from '@/core/session';
 
 import type { ArtisanHomeGuests } from '../guests';
 import type { BlockedReason } from '../types';
-import type { Availability } from '../useAvailability';
-import type { HomeFeed } from '../useHomeFeed';
-import type { Overlays } from '../useOverlays';
+import type { ArtisanHome } from '../useArtisanHome';
 import { AccountBlockedModal } from './AccountBlockedModal';
-import { ActiveJobWarningModal } from './ActiveJobWarningModal';
 import { AlertOverlays } from './AlertOverlays';
 import { AvailabilitySheet } from './AvailabilitySheet';
-import { HomeNavDrawer } from './HomeNavDrawer';
+import { HelpOverlays } from './HelpOverlays';
+import { MenuOverlays } from './MenuOverlays';
 import { MissedJobsOverlay } from './MissedJobsOverlay';
-import { PromotionOverlays } from './PromotionOverlays';
 import { QuickAccessSheet } from './QuickAccessSheet';
 import type { QuickItem } from './QuickTile';
-import { AccountOverlays } from './AccountOverlays';
-import { SupportMenu } from './SupportMenu';
 
 export interface HomeOverlaysProps {
   guests: ArtisanHomeGuests;
-  overlays: Overlays;
-  feed: HomeFeed;
-  artisan: ArtisanRecord | null | undefined;
-  availability: Availability;
+  home: ArtisanHome;
   rating: RatingPrompt;
   blockedReason: BlockedReason | null;
   setBlockedReason: (reason: BlockedReason | null) => void;
@@ -31,17 +22,12 @@ export interface HomeOverlaysProps {
   adsEnabled: boolean;
   onPromoNavigate: (key: string) => void;
   onChatAccepted: (publicId?: string) => void;
-  push: (path: string) => void;
-  signOut: () => void;
 }
 
 /** Everything that opens over the home, from job offers to menus, sheets and notices. */
 export function HomeOverlays({
   guests,
-  overlays,
-  feed,
-  artisan,
-  availability,
+  home,
   rating,
   blockedReason,
   setBlockedReason,
@@ -49,24 +35,14 @@ export function HomeOverlays({
   adsEnabled,
   onPromoNavigate,
   onChatAccepted,
-  push,
-  signOut,
 }: HomeOverlaysProps) {
+  const { overlays, feed, availability, push } = home;
   const { open, hide } = overlays;
   const { PremiumGate, PromoPopup, ChatRequest } = guests;
   return (
     <>
       <AlertOverlays feed={feed} rating={rating} overlays={overlays} />
-      <SupportMenu
-        visible={open === 'supportMenu'}
-        onClose={() => hide('supportMenu')}
-        onLiveChat={() => push('/support')}
-      />
-      <ActiveJobWarningModal
-        visible={availability.warningShown}
-        onStayOffline={() => availability.setWarningShown(false)}
-        onGoOnline={availability.goOnlineAnyway}
-      />
+      <HelpOverlays home={home} look="tab" />
       <PremiumGate
         reason={feed.gateReason}
         onClose={() => feed.setGateReason(null)}
@@ -86,9 +62,7 @@ export function HomeOverlays({
           push('/plans');
         }}
       />
-      <HomeNavDrawer overlays={overlays} push={push} signOut={signOut} />
-      <AccountOverlays guests={guests} overlays={overlays} signOut={signOut} />
-      <PromotionOverlays guests={guests} overlays={overlays} feed={feed} artisan={artisan} />
+      <MenuOverlays home={home} guests={guests} look="tab" />
       <MissedJobsOverlay
         list={guests.MissedJobs}
         visible={open === 'missedJobs'}

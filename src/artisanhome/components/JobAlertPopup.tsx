@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { alertSecondsLeft, groupDigits } from '../format';
@@ -8,6 +8,7 @@ import type { HomeKind, JobAlert } from '../types';
 import { dialogStyles } from './Dialog';
 import { minutesSeconds } from '@/core/format/countdown';
 import { useBackClose } from '@/core/navigation/useBackClose';
+import { useInterval } from '@/core/ui';
 import { Press } from './Press';
 
 export interface JobAlertPopupProps {
@@ -43,6 +44,27 @@ export function alertCells(job: JobAlert, look: HomeKind = 'tab') {
     : cells.map((cell) => ({ ...cell, shown: cell.label }));
 }
 
+interface AlertClock {
+  job: JobAlert;
+  /** When the count began, for an alert without a readable expiry. */
+  from: number;
+  expired: boolean;
+}
+
+/** Counts the alert's seconds again; the count that reaches 0 expires it, once. */
+function tickClock(
+  clock: AlertClock,
+  show: (left: { job: JobAlert; seconds: number }) => void,
+  expire: () => void,
+) {
+  const seconds = alertSecondsLeft(clock.job.alert_expires_at, clock.from, Date.now());
+  show({ job: clock.job, seconds });
+  if (seconds === 0 && !clock.expired) {
+    clock.expired = true;
+    expire();
+  }
+}
+
 /**
  * The time left of the alert on show, counted again every second; when it reaches 0, `onExpire`
  * runs once for that alert. Before the first count it is none.
@@ -56,24 +78,22 @@ function useSecondsLeft(
     job: null,
     seconds: 0,
   });
+  const clock = useRef<AlertClock | null>(null);
   const expire = useEffectEvent(onExpire);
   useEffect(() => {
-    if (!job) return undefined;
-    const from = arrivedAt ?? Date.now();
-    const expiry = job.alert_expires_at;
-    let expired = false;
-    const tick = () => {
-      const seconds = alertSecondsLeft(expiry, from, Date.now());
-      setLeft({ job, seconds });
-      if (seconds === 0 && !expired) {
-        expired = true;
-        expire();
-      }
-    };
-    tick();
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
+    if (!job) {
+      clock.current = null;
+      return;
+    }
+    clock.current = { job, from: arrivedAt ?? Date.now(), expired: false };
+    tickClock(clock.current, setLeft, expire);
   }, [job, arrivedAt]);
+  useInterval(
+    () => {
+      if (clock.current) tickClock(clock.current, setLeft, onExpire);
+    },
+    job ? 1000 : null,
+  );
   return job && left.job === job ? left.seconds : null;
 }
 

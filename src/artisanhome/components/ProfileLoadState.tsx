@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { homeColors } from '@/core/theme';
-import { Press } from './Press';
+import { LoadFailedBox } from '@/core/ui';
 
 export type ProfileLoad = 'loading' | 'failed' | 'refreshFailed';
 
@@ -22,31 +21,21 @@ export function ProfileLoadState({ state, onRetry }: { state: ProfileLoad; onRet
   }
   const refresh = state === 'refreshFailed';
   return (
-    <View
-      style={refresh ? styles.note : styles.box}
-      testID={refresh ? 'profileRefreshFailed' : 'profileLoadFailed'}
-    >
-      <Ionicons name="alert-circle-outline" size={refresh ? 16 : 32} color={homeColors.red} />
-      <Text style={[styles.text, refresh && styles.fill]}>
-        {refresh ? 'Could not refresh your profile.' : 'Could not load your profile.'}
-      </Text>
-      <Press onPress={onRetry} style={styles.retry} testID="profileRetry">
-        <Text style={styles.retryText}>Try Again</Text>
-      </Press>
+    <View style={refresh ? styles.note : undefined}>
+      <LoadFailedBox
+        message={refresh ? 'Could not refresh your profile.' : 'Could not load your profile.'}
+        onRetry={onRetry}
+        compact={refresh}
+        look="dark"
+        testID={refresh ? 'profileRefreshFailed' : 'profileLoadFailed'}
+        retryTestID="profileRetry"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   box: { alignItems: 'center', gap: 10, paddingVertical: 20 },
-  note: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 12 },
+  note: { marginTop: 12 },
   text: { color: homeColors.muted, fontSize: 13 },
-  retry: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 16,
-    backgroundColor: homeColors.accent,
-  },
-  retryText: { color: homeColors.white, fontSize: 13, fontWeight: '700' },
 });

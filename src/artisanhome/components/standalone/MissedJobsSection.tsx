@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { groupDigits } from '../../format';
-import { MISSED_SHOWN, missedBannerLine } from '../../standaloneRules';
+import { MISSED_SHOWN, SECTION_LOAD_FAILED, missedBannerLine } from '../../standaloneRules';
 import { standaloneColors } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 import type { MissedJob } from '../../types';
-import { LoadFailedNote } from './LoadFailedNote';
 import { MissedJobCard } from './MissedJobCard';
 
 /** The jobs missed in the last day, what they paid, and for a Basic artisan the way to them. */
@@ -52,7 +52,14 @@ export function MissedJobsSection({
       </>
     );
   } else if (failed) {
-    list = <LoadFailedNote onRetry={onRetry} testID="missedJobsFailed" />;
+    list = (
+      <LoadFailedBox
+        message={SECTION_LOAD_FAILED}
+        onRetry={onRetry}
+        look="dark"
+        testID="missedJobsFailed"
+      />
+    );
   } else {
     list = (
       <View style={styles.empty} testID="missedJobsEmpty">

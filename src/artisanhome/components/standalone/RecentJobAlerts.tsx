@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { standaloneColors } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
-import { recentAlertRows } from '../../standaloneRules';
+import { SECTION_LOAD_FAILED, recentAlertRows } from '../../standaloneRules';
 import type { AlertItem } from '../../types';
 import { Press } from '../Press';
-import { LoadFailedNote } from './LoadFailedNote';
 
 /** The first job alerts of the list; its rows do not react to taps. */
 export function RecentJobAlerts({
@@ -38,7 +38,14 @@ export function RecentJobAlerts({
       </View>
     ));
   } else if (failed) {
-    body = <LoadFailedNote onRetry={onRefresh} testID="recentAlertsFailed" />;
+    body = (
+      <LoadFailedBox
+        message={SECTION_LOAD_FAILED}
+        onRetry={onRefresh}
+        look="dark"
+        testID="recentAlertsFailed"
+      />
+    );
   } else {
     body = (
       <View style={styles.empty} testID="recentAlertsEmpty">

@@ -1,18 +1,11 @@
-import type { ArtisanRecord } from '@/core/session';
-
 import type { StandaloneHomeGuests } from '../../guests';
 import type { JobAlert, MissedJob } from '../../types';
-import type { Availability } from '../../useAvailability';
-import type { HomeFeed } from '../../useHomeFeed';
-import type { Overlays } from '../../useOverlays';
-import { ActiveJobWarningModal } from '../ActiveJobWarningModal';
+import type { ArtisanHome } from '../../useArtisanHome';
 import { BookingAlertModal } from '../BookingAlertModal';
-import { HomeNavDrawer } from '../HomeNavDrawer';
+import { HelpOverlays } from '../HelpOverlays';
 import { JobAlertPopup } from '../JobAlertPopup';
+import { MenuOverlays } from '../MenuOverlays';
 import { NotificationBell } from '../NotificationBell';
-import { AccountOverlays } from '../AccountOverlays';
-import { PromotionOverlays } from '../PromotionOverlays';
-import { SupportMenu } from '../SupportMenu';
 import { UpgradeBottomSheet } from './UpgradeBottomSheet';
 
 export interface Upsell {
@@ -25,28 +18,19 @@ export interface Upsell {
 /** Everything that opens over the standalone home: the job offer, menus, sheets and notices. */
 export function StandaloneOverlays({
   guests,
-  overlays,
-  feed,
-  artisan,
-  availability,
+  home,
   isBasic,
   onUpgradeAlert,
   upsell,
-  push,
-  signOut,
 }: {
   guests: StandaloneHomeGuests;
-  overlays: Overlays;
-  feed: HomeFeed;
-  artisan: ArtisanRecord | null | undefined;
-  availability: Availability;
+  home: ArtisanHome;
   isBasic: boolean;
   onUpgradeAlert: () => void;
   upsell: Upsell;
-  push: (path: string) => void;
-  signOut: () => void;
 }) {
-  const { open, hide } = overlays;
+  const { feed } = home;
+  const { open, hide } = home.overlays;
   return (
     <>
       <JobAlertPopup
@@ -76,27 +60,14 @@ export function StandaloneOverlays({
         onAccept={() => feed.openBooking && feed.acceptBooking(feed.openBooking)}
         onDecline={() => feed.openBooking && void feed.declineBooking(feed.openBooking)}
       />
-      <SupportMenu
-        visible={open === 'supportMenu'}
-        onClose={() => hide('supportMenu')}
-        onLiveChat={() => push('/support')}
-        look="standalone"
-      />
-      <ActiveJobWarningModal
-        look="standalone"
-        visible={availability.warningShown}
-        onStayOffline={() => availability.setWarningShown(false)}
-        onGoOnline={availability.goOnlineAnyway}
-      />
+      <HelpOverlays home={home} look="standalone" />
       <UpgradeBottomSheet
         job={upsell.job}
         visible={upsell.shown}
         onClose={upsell.close}
         onUpgrade={upsell.upgrade}
       />
-      <HomeNavDrawer overlays={overlays} push={push} signOut={signOut} look="standalone" />
-      <AccountOverlays guests={guests} overlays={overlays} signOut={signOut} />
-      <PromotionOverlays guests={guests} overlays={overlays} feed={feed} artisan={artisan} />
+      <MenuOverlays home={home} guests={guests} look="standalone" />
     </>
   );
 }
