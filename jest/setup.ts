@@ -67,11 +67,17 @@ function hostNodes(node: ReactTestInstance | string): (ReactTestInstance | strin
 }
 type FiberLike = { type: ReactTestInstance['type']; memoizedProps?: Record<string, unknown> };
 
-// The instance class is not exported: reach its prototype through a one-element render.
+// The instance class is not exported: reach its prototype through a one-element render. The
+// browser project lacks React Native's flag that quiets the renderer's deprecation notice, so it
+// is raised for this render alone.
+const flags = globalThis as { IS_REACT_NATIVE_TEST_ENVIRONMENT?: boolean };
+const nativeFlag = flags.IS_REACT_NATIVE_TEST_ENVIRONMENT;
+flags.IS_REACT_NATIVE_TEST_ENVIRONMENT = true;
 let probe: ReactTestRenderer | undefined;
 act(() => {
   probe = TestRenderer.create(createElement('View'));
 });
+flags.IS_REACT_NATIVE_TEST_ENVIRONMENT = nativeFlag;
 if (probe) {
   Object.defineProperty(Object.getPrototypeOf(probe.root), 'toJSON', { value: printAsElement });
   act(() => probe?.unmount());
