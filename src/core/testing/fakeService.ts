@@ -83,6 +83,11 @@ export interface FakeServiceOptions<Call> {
 export const NOT_FOUND: FakeReply = { status: 404, body: { success: false } };
 export const SUCCESS: FakeReply = { body: { success: true } };
 
+/** The parsed body of a call that sent JSON text; nothing for any other body. */
+export function textBody<T = unknown>(call: FetchCall): T | undefined {
+  return typeof call.sent === 'string' ? (call.body as T) : undefined;
+}
+
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
 }
