@@ -34,7 +34,7 @@ export function serveFetch(routes: Record<string, Route>) {
     },
     record: (call) => ({
       method: call.method,
-      path: call.route.slice(call.method.length + 1),
+      path: call.address,
       body: textBody(call),
       auth: call.headers.Authorization,
     }),

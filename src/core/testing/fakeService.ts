@@ -37,6 +37,8 @@ export interface FetchCall {
   url: string;
   /** Below the API base (the full address outside it), without the query. */
   path: string;
+  /** The address below the API base with its query (the full address outside it). */
+  address: string;
   /** The query without its `?`; empty when there is none. */
   query: string;
   /** The key it is answered by: `"METHOD /path"`, with `?query` when routes match the query. */
@@ -142,6 +144,7 @@ export function createFakeService<Call = FetchCall>(options: FakeServiceOptions<
       method,
       url,
       path,
+      address: below,
       query,
       route: `${method} ${options.matchQuery ? below : path}`,
       headers: { ...(init.headers as Record<string, string>) },

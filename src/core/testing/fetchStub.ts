@@ -1,4 +1,6 @@
 /** A stand-in for `fetch` that answers from a queue of canned replies and records each call. */
+import { createFakeService, type FakeReply } from './fakeService';
+
 export interface StubReply {
   status?: number;
   body?: unknown;
@@ -19,35 +21,12 @@ export interface RecordedCall {
   body: unknown;
 }
 
+/** The replies in order, whatever the route; once they run out, `{success: true}`. */
 export function stubFetch(...replies: StubReply[]) {
-  const calls: RecordedCall[] = [];
-  const queue = [...replies];
-  const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
-    calls.push({
-      url,
-      method: init.method ?? 'GET',
-      headers: { ...(init.headers as Record<string, string>) },
-      body: init.body,
-    });
-    const reply = queue.shift() ?? { status: 200, body: { success: true } };
-    if (reply.networkError) throw new TypeError('Network request failed');
-    if (reply.hang) {
-      return new Promise<Response>((_, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
-      });
-    }
-    const text = reply.text ?? JSON.stringify(reply.body ?? {});
-    const status = reply.status ?? 200;
-    return {
-      ok: status >= 200 && status < 300,
-      status,
-      headers: {
-        get: (name: string) =>
-          name.toLowerCase() === 'content-type' ? (reply.contentType ?? null) : null,
-      },
-      text: async () => text,
-    } as unknown as Response;
+  const queue: FakeReply[] = [...replies];
+  const service = createFakeService<RecordedCall>({
+    fallback: () => queue.shift() ?? { status: 200, body: { success: true } },
+    record: ({ url, method, headers, sent }) => ({ url, method, headers, body: sent }),
   });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return { calls, fetchMock };
+  return { calls: service.calls, fetchMock: service.fetchMock };
 }

@@ -31,7 +31,7 @@ export function fakeService(standing: Record<string, Answer> = {}) {
     matchQuery: true,
     record: (call) => ({
       method: call.method,
-      path: call.route.slice(call.method.length + 1),
+      path: call.address,
       auth: call.headers.Authorization,
       contentType: call.headers['Content-Type'],
       body: call.sent,
