@@ -208,9 +208,7 @@ export function createFakeService<Call = FetchCall>(options: FakeServiceOptions<
     const pending = serve(described);
     const reply = isThenable(pending) ? await pending : pending;
     if (reply.networkError) throw new TypeError('Network request failed');
-    if (reply.hang) {
-      await abortable(init.signal);
-    }
+    if (reply.hang) await abortable(init.signal);
     const status = reply.status ?? 200;
     const text = reply.text ?? JSON.stringify(reply.body ?? options.defaultBody ?? {});
     return {

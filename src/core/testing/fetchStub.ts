@@ -1,18 +1,11 @@
 /** A stand-in for `fetch` that answers from a queue of canned replies and records each call. */
 import { createFakeService, type FakeReply } from './fakeService';
 
-export interface StubReply {
-  status?: number;
-  body?: unknown;
-  /** Raw text instead of a JSON body. */
-  text?: string;
-  /** The reply's Content-Type header; none when not given. */
-  contentType?: string;
-  /** Fail as the network would. */
-  networkError?: boolean;
-  /** Never answer; only an abort ends the call. */
-  hang?: boolean;
-}
+/** A canned reply: status, JSON body or raw text, content type, network failure, or no answer. */
+export type StubReply = Pick<
+  FakeReply,
+  'status' | 'body' | 'text' | 'contentType' | 'networkError' | 'hang'
+>;
 
 export interface RecordedCall {
   url: string;
