@@ -1,4 +1,6 @@
-/** A stand-in for the service in the console's tests: replies by "METHOD /path", recorded. */
+/** A stand-in for the service in the console's tests: replies by "METHOD /path?query", recorded. */
+import { createFakeService, deferred as later, textBody } from '@/core/testing/fakeService';
+
 export interface FakeReply {
   status?: number;
   body?: unknown;
@@ -18,38 +20,29 @@ export interface Made {
 
 /** A reply the test sends when it chooses. */
 export function deferred() {
-  let send!: (reply: FakeReply) => void;
-  const promise = new Promise<FakeReply>((resolve) => {
-    send = resolve;
-  });
-  return { promise, send };
+  const { promise, resolve } = later<FakeReply>();
+  return { promise, send: resolve };
 }
 
 export function serveFetch(routes: Record<string, Route>) {
-  const made: Made[] = [];
-  const counts = new Map<string, number>();
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const method = init.method ?? 'GET';
-    const path = url.replace(/^.*?\/api/, '');
-    const body = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
-    const headers = (init.headers ?? {}) as Record<string, string>;
-    made.push({ method, path, body, auth: headers.Authorization });
-    const key = `${method} ${path}`;
-    const call = counts.get(key) ?? 0;
-    counts.set(key, call + 1);
-    const route = routes[key];
-    const answer = typeof route === 'function' ? route(body, call) : route;
-    const reply: FakeReply = (await answer) ?? { status: 404, body: { success: false } };
-    if (reply.networkError) throw new TypeError('Network request failed');
-    const status = reply.status ?? 200;
-    const text = reply.text ?? JSON.stringify(reply.body ?? {});
-    return { ok: status >= 200 && status < 300, status, text: async () => text } as Response;
-  }) as unknown as typeof fetch;
+  const service = createFakeService<Made>({
+    matchQuery: true,
+    // Looked up at each call, so a table that answers every route (a Proxy) works too.
+    fallback: (made, raw) => {
+      const route = routes[raw.route];
+      return typeof route === 'function' ? route(made.body, raw.nth) : route;
+    },
+    record: (call) => ({
+      method: call.method,
+      path: call.address,
+      body: textBody(call),
+      auth: call.headers.Authorization,
+    }),
+  });
   return {
-    made,
+    made: service.calls,
     /** The calls made to one method and path. */
-    to: (method: string, path: string) =>
-      made.filter((m) => m.method === method && m.path === path),
+    to: service.to,
   };
 }
 

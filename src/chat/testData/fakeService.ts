@@ -1,5 +1,7 @@
 /** A stand-in for `fetch` that answers by method and path, and records every call. */
-import { ApiBase } from '@/core/config';
+import { createFakeService, SUCCESS } from '@/core/testing/fakeService';
+
+export { deferred } from '@/core/testing/fakeService';
 
 export interface FakeReply {
   status?: number;
@@ -18,35 +20,13 @@ export interface FakeCall {
 
 type Answer = FakeReply | ((call: FakeCall) => FakeReply | Promise<FakeReply>);
 
+/** `routes` stays live: a test may answer a route differently from then on. */
 export function serveFetch(initial: Record<string, Answer> = {}) {
   const routes: Record<string, Answer> = { ...initial };
-  const calls: FakeCall[] = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const [path, query = ''] = url.replace(ApiBase, '').split('?');
-    const call: FakeCall = {
-      method: init.method ?? 'GET',
-      path,
-      query,
-      headers: { ...(init.headers as Record<string, string>) },
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
-    };
-    calls.push(call);
-    const answer = routes[`${call.method} ${path}`] ?? { body: { success: true } };
-    const reply = typeof answer === 'function' ? await answer(call) : answer;
-    if (reply.networkError) throw new TypeError('Network request failed');
-    const status = reply.status ?? 200;
-    const text = reply.text ?? JSON.stringify(reply.body ?? {});
-    return { ok: status >= 200 && status < 300, status, text: async () => text } as Response;
-  }) as unknown as typeof fetch;
-  const made = (method: string, path: string) =>
-    calls.filter((call) => call.method === method && call.path === path);
-  return { routes, calls, made };
-}
-
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
+  const service = createFakeService<FakeCall>({
+    routes,
+    fallback: SUCCESS,
+    record: ({ method, path, query, headers, body }) => ({ method, path, query, headers, body }),
   });
-  return { promise, resolve };
+  return { routes, calls: service.calls, made: service.to };
 }

@@ -1,16 +1,11 @@
 /** A stand-in for `fetch` that answers from a queue of canned replies and records each call. */
-export interface StubReply {
-  status?: number;
-  body?: unknown;
-  /** Raw text instead of a JSON body. */
-  text?: string;
-  /** The reply's Content-Type header; none when not given. */
-  contentType?: string;
-  /** Fail as the network would. */
-  networkError?: boolean;
-  /** Never answer; only an abort ends the call. */
-  hang?: boolean;
-}
+import { createFakeService, type FakeReply } from './fakeService';
+
+/** A canned reply: status, JSON body or raw text, content type, network failure, or no answer. */
+export type StubReply = Pick<
+  FakeReply,
+  'status' | 'body' | 'text' | 'contentType' | 'networkError' | 'hang'
+>;
 
 export interface RecordedCall {
   url: string;
@@ -19,35 +14,12 @@ export interface RecordedCall {
   body: unknown;
 }
 
+/** The replies in order, whatever the route; once they run out, `{success: true}`. */
 export function stubFetch(...replies: StubReply[]) {
-  const calls: RecordedCall[] = [];
-  const queue = [...replies];
-  const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
-    calls.push({
-      url,
-      method: init.method ?? 'GET',
-      headers: { ...(init.headers as Record<string, string>) },
-      body: init.body,
-    });
-    const reply = queue.shift() ?? { status: 200, body: { success: true } };
-    if (reply.networkError) throw new TypeError('Network request failed');
-    if (reply.hang) {
-      return new Promise<Response>((_, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
-      });
-    }
-    const text = reply.text ?? JSON.stringify(reply.body ?? {});
-    const status = reply.status ?? 200;
-    return {
-      ok: status >= 200 && status < 300,
-      status,
-      headers: {
-        get: (name: string) =>
-          name.toLowerCase() === 'content-type' ? (reply.contentType ?? null) : null,
-      },
-      text: async () => text,
-    } as unknown as Response;
+  const queue: FakeReply[] = [...replies];
+  const service = createFakeService<RecordedCall>({
+    fallback: () => queue.shift() ?? { status: 200, body: { success: true } },
+    record: ({ url, method, headers, sent }) => ({ url, method, headers, body: sent }),
   });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return { calls, fetchMock };
+  return { calls: service.calls, fetchMock: service.fetchMock };
 }

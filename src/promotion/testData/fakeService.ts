@@ -1,4 +1,4 @@
-import { ApiBase } from '@/core/config';
+import { createFakeService, deferred } from '@/core/testing/fakeService';
 
 /** One canned answer: a JSON body with a status, raw text, a dropped connection, or no answer. */
 export interface FakeReply {
@@ -26,71 +26,41 @@ type Answer = FakeReply | ((call: FakeCall) => FakeReply | Promise<FakeReply>);
  * Addresses outside the service (a picked photo's) are answered under their full address.
  */
 export function fakeService(standing: Record<string, Answer> = {}) {
-  const calls: FakeCall[] = [];
-  const queues = new Map<string, Answer[]>();
-  const routes = new Map(Object.entries(standing));
-
-  const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const method = init.method ?? 'GET';
-    const path = url.startsWith(ApiBase) ? url.slice(ApiBase.length) : url;
-    const headers = (init.headers ?? {}) as Record<string, string>;
-    const call: FakeCall = {
-      method,
-      path,
-      auth: headers.Authorization,
-      contentType: headers['Content-Type'],
-      body: init.body,
-    };
-    calls.push(call);
-    const key = `${method} ${path}`;
-    const queued = queues.get(key)?.shift();
-    const answer = queued ?? routes.get(key) ?? { status: 404, body: { success: false } };
-    const reply = typeof answer === 'function' ? await answer(call) : answer;
-    if (reply.networkError) throw new TypeError('Network request failed');
-    if (reply.hang) {
-      return new Promise<Response>((_, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
-      });
-    }
-    const text = reply.text ?? JSON.stringify(reply.body ?? {});
-    const status = reply.status ?? 200;
-    return {
-      ok: status >= 200 && status < 300,
-      status,
-      text: async () => text,
-      blob: async () => new Blob([text]),
-    } as unknown as Response;
+  const service = createFakeService<FakeCall>({
+    routes: { ...standing },
+    matchQuery: true,
+    record: (call) => ({
+      method: call.method,
+      path: call.address,
+      auth: call.headers.Authorization,
+      contentType: call.headers['Content-Type'],
+      body: call.sent,
+    }),
   });
-  global.fetch = fetchMock as unknown as typeof fetch;
-
   return {
-    calls,
+    calls: service.calls,
     /** Calls of one route, oldest first. */
-    callsTo: (method: string, path: string) =>
-      calls.filter((c) => c.method === method && c.path === path),
+    callsTo: service.to,
     /** The standing answer of a route from now on. */
     answer(route: string, reply: Answer) {
-      routes.set(route, reply);
+      service.on(route, reply);
     },
     /** The next calls of a route get these replies, in order. */
     queue(route: string, ...replies: Answer[]) {
-      queues.set(route, [...(queues.get(route) ?? []), ...replies]);
+      service.queue(route, ...replies);
     },
   };
 }
 
 /** A reply held back until the test lets it go. */
 export function heldReply(reply: FakeReply) {
-  let release: () => void = () => undefined;
-  const ready = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const ready = deferred<void>();
   return {
     answer: async () => {
-      await ready;
+      await ready.promise;
       return reply;
     },
-    release: () => release(),
+    release: () => ready.resolve(),
   };
 }
 

@@ -2,6 +2,8 @@
  * A stand-in for the service in support tests: answers JSON requests by "METHOD /path" (query
  * left off) and uploads through the upload adapter, and records each call.
  */
+import { createFakeService, type FakeReply as Reply } from '@/core/testing/fakeService';
+
 export interface FakeReply {
   status?: number;
   body?: unknown;
@@ -24,62 +26,62 @@ export interface FakeCall {
   upload?: { fieldName: string; fields: Record<string, string>; mimeType: string; name?: string };
 }
 
+interface UploadRequest {
+  url: string;
+  fieldName: string;
+  fields: Record<string, string>;
+  mimeType: string;
+  displayName?: string;
+  headers: Record<string, string>;
+}
+
 /** The upload adapter's stand-in; a test file mocks `@/core/platform/upload` with it. */
 export const mockUploadFile = jest.fn();
 
+/** A hanging reply never settles, not even when the request gives up. */
+const never = new Promise<Reply>(() => undefined);
+const served = (reply: FakeReply): Reply | Promise<Reply> =>
+  reply.hang ? never : { networkError: reply.offline, ...reply };
+
 export function fakeSupport(handlers: Record<string, Handler>) {
-  const calls: FakeCall[] = [];
-  const used = new Map<string, number>();
-  const answer = (route: string, body: Record<string, unknown>): FakeReply | Promise<FakeReply> => {
-    const handler = handlers[route];
-    if (handler === undefined) return { status: 404, body: { success: false } };
-    if (typeof handler === 'function') return handler(body);
-    if (Array.isArray(handler)) {
-      const index = used.get(route) ?? 0;
-      used.set(route, index + 1);
-      return handler[Math.min(index, handler.length - 1)];
-    }
-    return handler;
-  };
-  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const path = url.replace(/^.*?\/api/, '').split('?')[0];
-    const route = `${init.method ?? 'GET'} ${path}`;
-    const body = typeof init.body === 'string' && init.body ? JSON.parse(init.body) : {};
-    calls.push({ route, body, headers: { ...(init.headers as Record<string, string>) } });
-    const reply = await answer(route, body);
-    if (reply.offline) throw new TypeError('Network request failed');
-    if (reply.hang) return new Promise<Response>(() => undefined);
-    const status = reply.status ?? 200;
-    const text = reply.text ?? JSON.stringify(reply.body ?? {});
-    return { ok: status >= 200 && status < 300, status, text: async () => text } as Response;
-  }) as unknown as typeof fetch;
-  mockUploadFile.mockImplementation(
-    async (request: {
-      url: string;
-      fieldName: string;
-      fields: Record<string, string>;
-      mimeType: string;
-      displayName?: string;
-      headers: Record<string, string>;
-    }) => {
-      const route = `POST ${request.url.replace(/^.*?\/api/, '')}`;
-      calls.push({
+  const service = createFakeService<FakeCall>({
+    routes: Object.fromEntries(
+      Object.entries(handlers).map(([route, handler]) => [
         route,
-        body: {},
-        headers: request.headers,
-        upload: {
-          fieldName: request.fieldName,
-          fields: request.fields,
-          mimeType: request.mimeType,
-          name: request.displayName,
-        },
-      });
-      const reply = await answer(route, {});
-      if (reply.offline) throw new Error('Could not reach server');
-      if (reply.hang) return new Promise(() => undefined);
-      return { status: reply.status ?? 200, body: reply.text ?? JSON.stringify(reply.body ?? {}) };
-    },
-  );
+        typeof handler === 'function'
+          ? (call: FakeCall) => {
+              const reply = handler(call.body);
+              return reply instanceof Promise ? reply.then(served) : served(reply);
+            }
+          : Array.isArray(handler)
+            ? handler.map(served)
+            : served(handler),
+      ]),
+    ),
+    record: (call) => ({
+      route: call.route,
+      body:
+        typeof call.sent === 'string' && call.sent ? (call.body as Record<string, unknown>) : {},
+      headers: call.headers,
+    }),
+  });
+  mockUploadFile.mockImplementation(async (request: UploadRequest) => {
+    const call = service.describe(request.url, { method: 'POST', headers: request.headers });
+    const reply = await service.serve(call, {
+      route: call.route,
+      body: {},
+      headers: request.headers,
+      upload: {
+        fieldName: request.fieldName,
+        fields: request.fields,
+        mimeType: request.mimeType,
+        name: request.displayName,
+      },
+    });
+    if (reply.networkError) throw new Error('Could not reach server');
+    return { status: reply.status ?? 200, body: reply.text ?? JSON.stringify(reply.body ?? {}) };
+  });
+  const calls = service.calls;
   return {
     calls,
     routes: () => calls.map((call) => call.route),
@@ -88,15 +90,8 @@ export function fakeSupport(handlers: Record<string, Handler>) {
   };
 }
 
-export const OFFLINE: FakeReply = { offline: true };
+export { OFFLINE, okReply, refused } from '@/core/testing/replies';
 export const NOT_JSON: FakeReply = { status: 200, text: '<html>oops</html>' };
-export const refused = (message?: string, status = 400): FakeReply => ({
-  status,
-  body: { success: false, ...(message ? { message } : {}) },
-});
-export const okReply = (body: Record<string, unknown> = {}): FakeReply => ({
-  body: { success: true, ...body },
-});
 
 /** A fake microphone whose recordings the test starts and stops. */
 export function fakeRecorder() {
