@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failedLoad } from '@/core/api';
 import type { ArtisanRecord } from '@/core/session';
 import { promotionColors as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import { REACHES, reachLabel, type AdPlan, type Reach } from '../adOrder';
 import { createFeaturedOrder, fetchFeaturedPlans } from '../api';
-import { failedLoad, LoadFailedBox } from './components/LoadFailedBox';
 import { ModalFrame } from './components/ModalFrame';
 import { PaymentStep } from './components/PaymentStep';
 import { PlanRows } from './components/PlanRows';
@@ -130,6 +131,8 @@ export default function AdvertiseScreen({
               message={failedLoad('the plans')}
               onRetry={() => void fetchPlans()}
               testID="plansFailed"
+              look="dark"
+              compact
             />
           ) : null}
         </Section>

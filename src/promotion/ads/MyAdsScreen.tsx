@@ -10,9 +10,10 @@ import {
   View,
 } from 'react-native';
 
-import { failureText, NO_CONNECTION } from '@/core/api';
+import { failedLoad, failureText, NO_CONNECTION } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { promotionColors as C } from '@/core/theme';
+import { LoadFailedBox, useAlive } from '@/core/ui';
 
 import {
   displayState,
@@ -24,7 +25,6 @@ import {
   type Promotion,
 } from '../adOrder';
 import { deletePromotion, fetchMyPromotions } from '../api';
-import { failedLoad, LoadFailedBox } from './components/LoadFailedBox';
 import { ModalFrame } from './components/ModalFrame';
 import { StateDot } from './components/StateDot';
 import PerformanceScreen from './PerformanceScreen';
@@ -50,25 +50,19 @@ export default function MyAdsScreen({ visible, onClose }: MyAdsScreenProps) {
   const [opened, setOpened] = useState<Promotion | null>(null);
   /** Each promotion being deleted, by id: every row waits for its own request. */
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const aliveRef = useAlive();
 
   // Promotions deleted on this screen: a list asked for before a delete went through still
   // holds them, and must not bring them back.
   const gone = useRef(new Set<string>());
   const fetchAds = useCallback(async () => {
     const result = await fetchMyPromotions();
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     if (result.ok) setPromotions(result.items.filter((p) => !gone.current.has(identityOf(p))));
     setFailed(!result.ok);
     setLoading(false);
     setRefreshing(false);
-  }, []);
+  }, [aliveRef]);
 
   useEffect(() => {
     if (!visible) return;
@@ -85,7 +79,7 @@ export default function MyAdsScreen({ visible, onClose }: MyAdsScreenProps) {
     const id = String(promotion.id ?? '');
     setDeleting((now) => new Set(now).add(id));
     const result = await deletePromotion(isFeatured(promotion), promotion.id ?? '');
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     if (result.ok) {
       const key = identityOf(promotion);
       gone.current.add(key);
@@ -146,6 +140,7 @@ export default function MyAdsScreen({ visible, onClose }: MyAdsScreenProps) {
                 void fetchAds();
               }}
               testID="myAdsFailed"
+              look="dark"
             />
           ) : null}
           {promotions.length === 0 && !failed ? (

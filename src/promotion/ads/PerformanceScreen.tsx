@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '@/core/api';
+import { failedLoad, isRecord } from '@/core/api';
 import { promotionColors as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import {
   clickRate,
@@ -19,7 +20,6 @@ import {
   type Promotion,
 } from '../adOrder';
 import { fetchAnalytics } from '../api';
-import { failedLoad, LoadFailedBox } from './components/LoadFailedBox';
 import { ModalFrame } from './components/ModalFrame';
 import { Section } from './components/Section';
 import { StateDot } from './components/StateDot';
@@ -124,6 +124,7 @@ export default function PerformanceScreen({ visible, onClose, promotion }: Perfo
             message={failedLoad('the figures')}
             onRetry={() => id !== undefined && id !== null && void load(id)}
             testID="analyticsFailed"
+            look="dark"
           />
         ) : (
           <View style={styles.grid}>

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
+import { failedLoad } from '@/core/api';
 import { promotionColors as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import type { AdPlan } from '../../adOrder';
 import type { Place, Skill } from '../../api';
 import type { ListingOptions } from '../useListingOptions';
-import { failedLoad, LoadFailedBox } from './LoadFailedBox';
 import { OptionRow, OptionSheet } from './OptionSheet';
 import { PhotoStrip } from './PhotoStrip';
 import { PlanRows } from './PlanRows';
@@ -75,6 +76,8 @@ export function ListingFormStep({
           message={failedLoad('the listing options')}
           onRetry={() => void options.loadOptions()}
           testID="listingOptionsFailed"
+          look="dark"
+          compact
         />
       ) : null}
       <Section title="Select your skill / service">
@@ -200,6 +203,8 @@ export function ListingFormStep({
             message={failedLoad('the areas')}
             onRetry={() => void options.loadAreas(location)}
             testID="areasFailed"
+            look="dark"
+            compact
           />
         ) : null}
         {options.areas.map((a) => (

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failedLoad } from '@/core/api';
 import { promotionColors as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import { naira, type AdOrder, type PaymentDetails } from '../../adOrder';
 import type { CopyTarget } from '../useOrderFlow';
-import { failedLoad, LoadFailedBox } from './LoadFailedBox';
 import { PrimaryButton } from './PrimaryButton';
 
 export interface SummaryRow {
@@ -135,6 +136,7 @@ export function PaymentStep({
           message={failedLoad('the payment details')}
           onRetry={onRetryDetails}
           testID="paymentDetailsFailed"
+          look="dark"
         />
       ) : (
         <ActivityIndicator color={C.accent} testID="paymentDetailsLoading" />
