@@ -34,7 +34,9 @@ import { parseDecimal, parseNum } from '../boostLook';
 import { PriceCheckCard } from './components/PriceCheckCard';
 import { PriceSheet, type Sheet } from './components/PriceSheet';
 import { PricingLists } from './components/PricingLists';
-import { Card, PriceField, SaveButton } from './components/PricingParts';
+import { Card } from './components/Card';
+import { PriceField } from './components/PriceField';
+import { SaveButton } from './components/SaveButton';
 import { usePriceCheck } from './usePriceCheck';
 
 type Mode = 'full' | 'refresh' | 'silent';

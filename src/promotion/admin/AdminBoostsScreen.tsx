@@ -28,7 +28,9 @@ import {
 } from './adminBoostApi';
 import { formatCount, naira } from '../boostLook';
 import { AdminBoostCard } from './components/AdminBoostCard';
-import { DeleteSheet, ReasonSheet, Toast } from './components/AdminBoostSheets';
+import { DeleteSheet } from './components/DeleteSheet';
+import { ReasonSheet } from './components/ReasonSheet';
+import { Toast } from './components/Toast';
 import { useBoostActions } from './useBoostActions';
 
 const TABS: { key: AdminTab; label: string }[] = [

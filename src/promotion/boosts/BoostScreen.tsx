@@ -19,7 +19,9 @@ import { boostColors as C } from '@/core/theme';
 import { boostFailureText, createBoost, fetchLocations } from '../boostApi';
 import { CTA_TYPES, type CtaType, type Scope, type StateNode } from '../boostTypes';
 import { BoostPaymentStep } from './components/BoostPaymentStep';
-import { BoostChip, DropRow, QuoteBox } from './components/BoostFormParts';
+import { BoostChip } from './components/BoostChip';
+import { DropRow } from './components/DropRow';
+import { QuoteBox } from './components/QuoteBox';
 import { PlacePicker, type PickerRow } from './components/PlacePicker';
 import { useBoostQuote } from './useBoostQuote';
 

@@ -3,7 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import { adminBoostColors as C } from '@/core/theme';
 
 import type { PriceCheck } from '../usePriceCheck';
-import { Card, Chip, ChipRow, QuoteView } from './PricingParts';
+import { Card } from './Card';
+import { Chip } from './Chip';
+import { ChipRow } from './ChipRow';
+import { QuoteLines } from '../../components/QuoteLines';
 
 /** "Price check": what a chosen target and duration would cost, as the service quotes it. */
 export function PriceCheckCard({ check }: { check: PriceCheck }) {
@@ -72,7 +75,7 @@ export function PriceCheckCard({ check }: { check: PriceCheck }) {
           />
         ))}
       </ChipRow>
-      <QuoteView
+      <QuoteLines
         quote={check.quote}
         error={check.error}
         loading={check.loading}
@@ -81,6 +84,10 @@ export function PriceCheckCard({ check }: { check: PriceCheck }) {
             ? 'Pick a city to see its price.'
             : 'Pick the options above to see a price.'
         }
+        capNote={(saved) => `Whole-state price applied (saves ${saved}).`}
+        look="admin"
+        testID="priceCheckBox"
+        totalTestID="priceCheckTotal"
       />
     </Card>
   );

@@ -14,7 +14,9 @@ import { adminBoostColors as C } from '@/core/theme';
 
 import type { PricingCity, PricingState } from '../adminPricingApi';
 import { naira } from '../../boostLook';
-import { PriceField, SaveButton, SwitchRow } from './PricingParts';
+import { PriceField } from './PriceField';
+import { SaveButton } from './SaveButton';
+import { SwitchRow } from './SwitchRow';
 
 export type Sheet =
   | { kind: 'duration'; days: string; multiplier: string; active: boolean; isNew: boolean }

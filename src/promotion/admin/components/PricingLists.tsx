@@ -6,7 +6,7 @@ import { adminBoostColors as C } from '@/core/theme';
 import type { BoostPricing } from '../adminPricingApi';
 import { naira } from '../../boostLook';
 import type { Sheet } from './PriceSheet';
-import { Card } from './PricingParts';
+import { Card } from './Card';
 
 const two = (n: number | null) => (n === null ? '1.00' : n.toFixed(2));
 
