@@ -8,12 +8,10 @@ import { LoadFailedBox } from '@/core/ui';
 
 import { REACHES, reachLabel, type AdPlan, type Reach } from '../adOrder';
 import { createFeaturedOrder, fetchFeaturedPlans } from '../api';
-import { ModalFrame } from './components/ModalFrame';
-import { PaymentStep } from './components/PaymentStep';
+import { OrderSteps } from './components/OrderSteps';
 import { PlanRows } from './components/PlanRows';
 import { PrimaryButton } from './components/PrimaryButton';
 import { Section } from './components/Section';
-import { StatusStep } from './components/StatusStep';
 import { useOrderFlow } from './useOrderFlow';
 
 export interface AdOrderScreenProps {
@@ -64,11 +62,6 @@ export default function AdvertiseScreen({
     void fetchPlans();
   }, [visible, restart, fetchPlans]);
 
-  const handleClose = () => {
-    if (flow.step === 'status') onActivated?.();
-    onClose();
-  };
-
   const lga = artisan?.lga;
   const continueToPayment = () => {
     if (!plan) return;
@@ -76,40 +69,23 @@ export default function AdvertiseScreen({
     void flow.submit(`${chosen.id}|${reach}`, () => createFeaturedOrder(chosen.id, reach));
   };
 
-  let body;
-  if (flow.step === 'status') {
-    body = (
-      <StatusStep
-        loading={flow.statusLoading}
-        verification={flow.verification}
-        text="We've received your payment submission. Your Featured promotion will be activated once your payment is verified."
-        onDone={handleClose}
-      />
-    );
-  } else if (flow.step === 'payment' && flow.order) {
-    const order = flow.order;
-    body = (
-      <PaymentStep
-        order={order}
-        summary={[
-          { label: 'Plan', value: `${order.plan} (${order.duration_days} Days)` },
-          { label: 'Service', value: order.service },
-          { label: 'Reach', value: reachLabel(order.targeting_scope, lga) },
-        ]}
-        details={flow.details}
-        detailsFailed={flow.detailsFailed}
-        onRetryDetails={flow.retryDetails}
-        howToPay
-        closingNote="Your payment will be verified before your promotion is activated."
-        error={flow.error}
-        paying={flow.paying}
-        copied={flow.copied}
-        onCopy={(text, target) => void flow.copy(text, target)}
-        onPaid={() => void flow.markAsPaid()}
-      />
-    );
-  } else {
-    body = (
+  return (
+    <OrderSteps
+      flow={flow}
+      visible={visible}
+      onClose={onClose}
+      onActivated={onActivated}
+      titles={TITLES}
+      testID="advertiseScreen"
+      statusText="We've received your payment submission. Your Featured promotion will be activated once your payment is verified."
+      summary={(order) => [
+        { label: 'Plan', value: `${order.plan} (${order.duration_days} Days)` },
+        { label: 'Service', value: order.service },
+        { label: 'Reach', value: reachLabel(order.targeting_scope, lga) },
+      ]}
+      howToPay
+      closingNote="Your payment will be verified before your promotion is activated."
+    >
       <>
         <View style={styles.header}>
           <Text style={styles.crown}>👑</Text>
@@ -185,21 +161,7 @@ export default function AdvertiseScreen({
           testID="continueToPayment"
         />
       </>
-    );
-  }
-
-  const first = flow.step === 'start';
-  return (
-    <ModalFrame
-      visible={visible}
-      title={TITLES[flow.step]}
-      icon={first ? 'close' : 'arrow-back'}
-      onTopButton={first ? onClose : flow.back}
-      onBack={handleClose}
-      testID="advertiseScreen"
-    >
-      {body}
-    </ModalFrame>
+    </OrderSteps>
   );
 }
 

@@ -11,10 +11,8 @@ import {
   type ListingFields,
   type ListingSheet,
 } from './components/ListingFormStep';
-import { ModalFrame } from './components/ModalFrame';
-import { PaymentStep } from './components/PaymentStep';
+import { OrderSteps } from './components/OrderSteps';
 import { MAX_PHOTOS } from './components/PhotoStrip';
-import { StatusStep } from './components/StatusStep';
 import { useListingOptions } from './useListingOptions';
 import { useOrderFlow } from './useOrderFlow';
 
@@ -57,11 +55,6 @@ export default function PromoteServiceScreen({
     void loadOptions();
   }, [visible, restart, loadOptions, clearAreas]);
 
-  const handleClose = () => {
-    if (flow.step === 'status') onActivated?.();
-    onClose();
-  };
-
   const pickLga = (location: Place) => {
     setForm((f) => ({ ...f, location, areas: [] }));
     void loadAreas(location);
@@ -103,40 +96,23 @@ export default function PromoteServiceScreen({
     });
   };
 
-  let body;
-  if (flow.step === 'status') {
-    body = (
-      <StatusStep
-        loading={flow.statusLoading}
-        verification={flow.verification}
-        text="We've received your payment submission. Your service listing will go live once your payment is verified."
-        onDone={handleClose}
-      />
-    );
-  } else if (flow.step === 'payment' && flow.order) {
-    const order = flow.order;
-    body = (
-      <PaymentStep
-        order={order}
-        summary={[
-          { label: 'Service', value: order.service },
-          { label: 'Location', value: order.location ?? '' },
-          { label: 'Plan', value: `${order.plan} (${order.duration_days} Days)` },
-        ]}
-        details={flow.details}
-        detailsFailed={flow.detailsFailed}
-        onRetryDetails={flow.retryDetails}
-        howToPay={false}
-        closingNote="Your payment will be verified before your service listing goes live."
-        error={flow.error}
-        paying={flow.paying}
-        copied={flow.copied}
-        onCopy={(text, target) => void flow.copy(text, target)}
-        onPaid={() => void flow.markAsPaid()}
-      />
-    );
-  } else {
-    body = (
+  return (
+    <OrderSteps
+      flow={flow}
+      visible={visible}
+      onClose={onClose}
+      onActivated={onActivated}
+      titles={TITLES}
+      testID="promoteServiceScreen"
+      statusText="We've received your payment submission. Your service listing will go live once your payment is verified."
+      summary={(order) => [
+        { label: 'Service', value: order.service },
+        { label: 'Location', value: order.location ?? '' },
+        { label: 'Plan', value: `${order.plan} (${order.duration_days} Days)` },
+      ]}
+      howToPay={false}
+      closingNote="Your payment will be verified before your service listing goes live."
+    >
       <ListingFormStep
         fields={{ ...form, plan }}
         options={options}
@@ -156,20 +132,6 @@ export default function PromoteServiceScreen({
         creating={flow.creating}
         onContinue={continueListing}
       />
-    );
-  }
-
-  const first = flow.step === 'start';
-  return (
-    <ModalFrame
-      visible={visible}
-      title={TITLES[flow.step]}
-      icon={first ? 'close' : 'arrow-back'}
-      onTopButton={first ? onClose : flow.back}
-      onBack={handleClose}
-      testID="promoteServiceScreen"
-    >
-      {body}
-    </ModalFrame>
+    </OrderSteps>
   );
 }
