@@ -17,6 +17,7 @@ import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { showAlert } from '@/core/platform/alert';
 import { useSessionKey } from '@/core/session';
 import { adminBoostColors as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import { adminFailureText } from './adminBoostApi';
 import {
@@ -290,16 +291,13 @@ export default function AdminBoostPricesScreen() {
           {loading ? (
             <ActivityIndicator size="large" color={C.orange} />
           ) : (
-            <>
-              <Text style={styles.errorTitle}>{loadError}</Text>
-              <Pressable
-                style={styles.retry}
-                onPress={() => void load('full')}
-                accessibilityRole="button"
-              >
-                <Text style={styles.retryText}>Try again</Text>
-              </Pressable>
-            </>
+            <LoadFailedBox
+              message={loadError ?? ''}
+              onRetry={() => void load('full')}
+              retryLabel="Try again"
+              testID="pricesLoadFailed"
+              look="dark"
+            />
           )}
         </View>
       </View>
@@ -409,40 +407,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
   title: { color: C.text, fontSize: 20, fontWeight: '800' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  errorTitle: { color: C.text, fontWeight: '700', textAlign: 'center' },
-  retry: { backgroundColor: C.orange, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
-  retryText: { color: C.white, fontWeight: '700' },
   body: { padding: 14, gap: 14, paddingBottom: 60 },
   refreshError: { color: C.red },
   note: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   noteText: { flex: 1, color: C.dim, fontSize: 12 },
-  label: { color: C.dim, fontSize: 12, fontWeight: '700' },
   sub: { color: C.dim, fontSize: 12 },
-  text: { color: C.text },
-  dimText: { color: C.dim },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  rowText: { flex: 1, color: C.text },
-  pill: {
-    fontSize: 11,
-    fontWeight: '700',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  on: { color: C.green, backgroundColor: C.greenTint },
-  off: { color: C.grey, backgroundColor: C.greyTint },
-  open: { color: C.orange, backgroundColor: C.amberTint },
-  price: { color: C.green, fontWeight: '800' },
-  outline: {
-    flexDirection: 'row',
-    gap: 6,
-    justifyContent: 'center',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: C.orange,
-    borderRadius: 12,
-    paddingVertical: 10,
-  },
-  outlineText: { color: C.orange, fontWeight: '700' },
 });

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSessionKey } from '@/core/session';
 import { adminBoostColors as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import {
   adminFailureText,
@@ -313,16 +314,13 @@ export default function AdminBoostsScreen() {
           loading ? (
             <ActivityIndicator size="large" color={C.orange} style={styles.spinner} />
           ) : error ? (
-            <View style={styles.empty} testID="adminBoostsError">
-              <Text style={styles.emptyTitle}>{error}</Text>
-              <Pressable
-                style={styles.retry}
-                onPress={() => void load('full')}
-                accessibilityRole="button"
-              >
-                <Text style={styles.retryText}>Try again</Text>
-              </Pressable>
-            </View>
+            <LoadFailedBox
+              message={error}
+              onRetry={() => void load('full')}
+              retryLabel="Try again"
+              testID="adminBoostsError"
+              look="dark"
+            />
           ) : (
             <View style={styles.empty} testID="adminBoostsEmpty">
               <Ionicons name="checkmark-done" size={36} color={C.dim} />
@@ -404,6 +402,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: 8, padding: 30 },
   emptyTitle: { color: C.text, fontWeight: '700', fontSize: 16, textAlign: 'center' },
   emptyLine: { color: C.dim, textAlign: 'center' },
-  retry: { backgroundColor: C.orange, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
-  retryText: { color: C.white, fontWeight: '700' },
 });

@@ -13,11 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChipRow } from '@/core/ui';
-
 import { TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { boostColors as C } from '@/core/theme';
+import { ChipRow, LoadFailedBox } from '@/core/ui';
 
 import { boostFailureText } from '../boostApi';
 import { deleteWarning, formatCount } from '../boostLook';
@@ -222,16 +221,13 @@ export default function MyPromotionsScreen({
   const empty = loading ? (
     <ActivityIndicator size="large" color={C.orange} style={styles.spinner} testID="promoLoading" />
   ) : error ? (
-    <View style={styles.empty} testID="promoError">
-      <Text style={styles.emptyTitle}>{error}</Text>
-      <Pressable
-        style={styles.retry}
-        onPress={() => void load('full', filter)}
-        accessibilityRole="button"
-      >
-        <Text style={styles.retryText}>Try again</Text>
-      </Pressable>
-    </View>
+    <LoadFailedBox
+      message={error}
+      onRetry={() => void load('full', filter)}
+      retryLabel="Try again"
+      testID="promoError"
+      look="dark"
+    />
   ) : (
     <View style={styles.empty} testID="promoEmpty">
       <Text style={styles.emptyTitle}>{current.empty}</Text>
@@ -347,8 +343,6 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', padding: 30, gap: 8 },
   emptyTitle: { color: C.text, fontWeight: '700', fontSize: 16, textAlign: 'center' },
   emptyText: { color: C.grey2, textAlign: 'center' },
-  retry: { backgroundColor: C.orange, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
-  retryText: { color: C.white, fontWeight: '700' },
   fab: {
     position: 'absolute',
     right: 20,
