@@ -1,16 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TRY_AGAIN, type JsonObject, type ServiceResult } from '@/core/api';
 import { useSingleFlight } from '@/core/async/useSingleFlight';
@@ -18,6 +15,8 @@ import { showAlert } from '@/core/platform/alert';
 import { useSessionKey } from '@/core/session';
 import { adminBoostColors as C } from '@/core/theme';
 import { LoadFailedBox } from '@/core/ui';
+
+import { AdminPage } from './components/AdminPage';
 
 import { adminFailureText } from './adminBoostApi';
 import {
@@ -46,8 +45,6 @@ const inRange = (n: number | undefined, lo: number, hi: number): n is number =>
 
 /** "Boost prices": the prices boosts are quoted from, with a check of what a target costs. */
 export default function AdminBoostPricesScreen() {
-  const router = useRouter();
-  const insets = useSafeAreaInsets();
   const session = useSessionKey('admin');
   const [pricing, setPricing] = useState<BoostPricing | null>(null);
   const [loading, setLoading] = useState(true);
@@ -257,36 +254,11 @@ export default function AdminBoostPricesScreen() {
     setSheet(null);
   };
 
-  const back = (
-    <Pressable
-      onPress={() => router.back()}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID="pricesBack"
-    >
-      <Ionicons name="arrow-back" size={24} color={C.text} />
-    </Pressable>
-  );
-
-  if (!session) {
-    return (
-      <View style={[styles.root, { paddingTop: insets.top }]} testID="pricesSignedOut">
-        <View style={styles.header}>{back}</View>
-      </View>
-    );
-  }
-
-  const header = (
-    <View style={styles.header}>
-      {back}
-      <Text style={styles.title}>Boost prices</Text>
-    </View>
-  );
+  if (!session) return <AdminPage backTestID="pricesBack" testID="pricesSignedOut" />;
 
   if (!pricing) {
     return (
-      <View style={[styles.root, { paddingTop: insets.top }]}>
-        {header}
+      <AdminPage backTestID="pricesBack" title="Boost prices">
         <View style={styles.center}>
           {loading ? (
             <ActivityIndicator size="large" color={C.orange} />
@@ -300,13 +272,12 @@ export default function AdminBoostPricesScreen() {
             />
           )}
         </View>
-      </View>
+      </AdminPage>
     );
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="boostPrices">
-      {header}
+    <AdminPage backTestID="pricesBack" title="Boost prices" testID="boostPrices">
       <ScrollView
         contentContainerStyle={styles.body}
         refreshControl={
@@ -398,14 +369,11 @@ export default function AdminBoostPricesScreen() {
           })
         }
       />
-    </View>
+    </AdminPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
-  title: { color: C.text, fontSize: 20, fontWeight: '800' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   body: { padding: 14, gap: 14, paddingBottom: 60 },
   refreshError: { color: C.red },

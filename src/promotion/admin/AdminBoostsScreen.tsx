@@ -12,11 +12,12 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSessionKey } from '@/core/session';
 import { adminBoostColors as C } from '@/core/theme';
 import { LoadFailedBox } from '@/core/ui';
+
+import { AdminPage } from './components/AdminPage';
 
 import {
   adminFailureText,
@@ -64,7 +65,6 @@ function emptyText(query: string, tab: AdminTab, filter: AdminFilter): [string, 
 /** "Boost control": review paid boosts and run the live ones. */
 export default function AdminBoostsScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const session = useSessionKey('admin');
   const [tab, setTab] = useState<AdminTab>('pending');
   const [filter, setFilter] = useState<AdminFilter>('all');
@@ -162,24 +162,7 @@ export default function AdminBoostsScreen() {
     setLoadingMore(false);
   };
 
-  const back = (
-    <Pressable
-      onPress={() => router.back()}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID="adminBoostsBack"
-    >
-      <Ionicons name="arrow-back" size={24} color={C.text} />
-    </Pressable>
-  );
-
-  if (!session) {
-    return (
-      <View style={[styles.root, { paddingTop: insets.top }]} testID="adminBoostsSignedOut">
-        <View style={styles.header}>{back}</View>
-      </View>
-    );
-  }
+  if (!session) return <AdminPage backTestID="adminBoostsBack" testID="adminBoostsSignedOut" />;
 
   const tile = (label: string, value: string, color: string) => (
     <View key={label} style={styles.tile}>
@@ -279,10 +262,11 @@ export default function AdminBoostsScreen() {
   );
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminBoosts">
-      <View style={styles.header}>
-        {back}
-        <Text style={styles.title}>Boost control</Text>
+    <AdminPage
+      backTestID="adminBoostsBack"
+      title="Boost control"
+      testID="adminBoosts"
+      action={
         <Pressable
           style={styles.prices}
           onPress={() => router.push('/admin-boost-prices' as never)}
@@ -292,7 +276,8 @@ export default function AdminBoostsScreen() {
           <Ionicons name="pricetag-outline" size={16} color={C.orange} />
           <Text style={styles.pricesText}>Prices</Text>
         </Pressable>
-      </View>
+      }
+    >
       <FlatList
         data={items}
         keyExtractor={(item) => String(item.id)}
@@ -340,14 +325,11 @@ export default function AdminBoostsScreen() {
       <ReasonSheet actions={actions} />
       <DeleteSheet actions={actions} />
       <Toast text={actions.toast} />
-    </View>
+    </AdminPage>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
-  title: { flex: 1, color: C.text, fontSize: 20, fontWeight: '800' },
   prices: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pricesText: { color: C.orange, fontWeight: '700' },
   head: { gap: 12, marginBottom: 10 },
