@@ -1,11 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import type {
-  SampleArtisan,
-  SampleConversation,
-  SampleCustomerJob,
-  SampleRatingRequest,
-} from './data/sample';
+import type { SampleConversation } from './data/conversations';
+import type { SampleCustomerJob } from './data/jobs';
+import type { SampleRatingRequest } from './data/reviews';
+import type { SampleArtisan } from './data/sample';
 
 /*
  * The records of the marketplace the stand-in service keeps, and the factories that make them.

@@ -15,20 +15,17 @@ import {
   type PostedJob,
   type Promotion,
 } from './records';
+import { sampleCategories } from './data/categories';
+import { sampleChatMessages, sampleConversations } from './data/conversations';
 import {
-  sampleAdmins,
-  sampleArtisans,
-  sampleCategories,
-  sampleChatMessages,
-  sampleConversations,
   sampleCustomerJobs,
-  sampleCustomers,
   sampleJobTracking,
   sampleLocations,
-  sampleRatingRequests,
   sampleScheduledJobs,
-  sampleStates,
-} from './data/sample';
+} from './data/jobs';
+import { sampleStates } from './data/places';
+import { sampleRatingRequests } from './data/reviews';
+import { sampleAdmins, sampleArtisans, sampleCustomers } from './data/sample';
 
 /** The first id of the jobs customers post; the sample jobs sit below it. */
 export const FIRST_JOB_ID = 1001;

@@ -5,7 +5,7 @@
 import { toUrl } from '@/artisanaccount/profileRules';
 import { ServiceOrigin } from '@/core/config';
 import { mediaFullUrl, pictureUrl } from '@/core/format/pictureUrl';
-import { popupImageUrl } from '@/promotion/popupRules';
+import { popupImageUrl } from '@/promotion/popup/popupRules';
 import { mediaAddress } from '@/support/threadRows';
 
 const readers: [string, (value: string) => string | undefined][] = [

@@ -1,4 +1,4 @@
-import type { SampleConversation } from '../data/sample';
+import type { SampleConversation } from '../data/conversations';
 import { type Ctx, ok, refuse, requireRole, text } from '../http';
 import { type RouteEnv, type RouteModule } from '../marketplace';
 import type { DevState } from '../state';

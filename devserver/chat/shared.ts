@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { SampleArtisan, SampleChatMessage, SampleConversation } from '../data/sample';
+import type { SampleChatMessage, SampleConversation } from '../data/conversations';
+import type { SampleArtisan } from '../data/sample';
 import { type Caller, type Ctx, ok, refuse } from '../http';
 import { type RouteEnv, type RouteModule } from '../marketplace';
 import type { DevState } from '../state';

@@ -1,6 +1,6 @@
 /** The places, prices and bank account of status boosts in the stand-in service. */
 
-import { sampleStates } from './sample';
+import { sampleStates } from './places';
 
 export interface BoostPlace {
   id: number;

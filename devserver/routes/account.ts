@@ -7,7 +7,8 @@ import {
   sampleWalletBalances,
   type SampleReferral,
 } from '../data/account';
-import { type SampleArtisan, sampleReviews } from '../data/sample';
+import { sampleReviews } from '../data/reviews';
+import { type SampleArtisan } from '../data/sample';
 import { type Ctx, ok, refuse, requireRole } from '../http';
 import { findArtisan, publicArtisanId, type RouteEnv, type RouteModule } from '../marketplace';
 import type { DevState } from '../state';

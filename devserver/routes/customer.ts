@@ -1,4 +1,5 @@
-import type { SampleCustomer, SampleCustomerJob } from '../data/sample';
+import type { SampleCustomerJob } from '../data/jobs';
+import type { SampleCustomer } from '../data/sample';
 import { ok, refuse, requireRole, text, type Ctx } from '../http';
 import type { RouteModule } from '../server';
 import type { DevState } from '../state';

@@ -1,4 +1,5 @@
-import { type SampleArtisan, sampleReviews } from '../data/sample';
+import { sampleReviews } from '../data/reviews';
+import { type SampleArtisan } from '../data/sample';
 import { ok, refuse, text } from '../http';
 import { publicArtisanId, type RouteModule } from '../marketplace';
 import type { DevState } from '../state';

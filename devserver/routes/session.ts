@@ -1,4 +1,5 @@
-import { type SampleArtisan, sampleReviews } from '../data/sample';
+import { sampleReviews } from '../data/reviews';
+import { type SampleArtisan } from '../data/sample';
 import { ok, refuse, requireRole } from '../http';
 import type { RouteModule } from '../server';
 import { publicArtisan } from './discovery';

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { type SampleArtisan, sampleNgStates } from '../data/sample';
+import { sampleNgStates } from '../data/places';
+import { type SampleArtisan } from '../data/sample';
 import { ok, refuse, requireRole, text } from '../http';
 import type { RouteModule } from '../server';
 import { issueToken, type DevState } from '../state';

@@ -1,1 +1,1 @@
-export { default } from '@/promotion/AdminBoostPricesScreen';
+export { default } from '@/promotion/admin/AdminBoostPricesScreen';

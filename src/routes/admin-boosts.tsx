@@ -1,1 +1,1 @@
-export { default } from '@/promotion/AdminBoostsScreen';
+export { default } from '@/promotion/admin/AdminBoostsScreen';

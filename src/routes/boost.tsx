@@ -1,1 +1,1 @@
-export { default } from '@/promotion/BoostRoute';
+export { default } from '@/promotion/boosts/BoostRoute';

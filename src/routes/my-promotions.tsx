@@ -1,1 +1,1 @@
-export { default } from '@/promotion/MyPromotionsRoute';
+export { default } from '@/promotion/boosts/MyPromotionsRoute';

@@ -25,6 +25,7 @@ export {
   NO_CONNECTION,
   NO_CONNECTION_TRY_AGAIN,
   TRY_AGAIN,
+  failedLoad,
   failureMessage,
   failureText,
   isTransportFailure,

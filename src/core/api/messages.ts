@@ -5,6 +5,9 @@ export const NETWORK_ERROR_TITLE = 'Network error';
 export const CHECK_CONNECTION = 'Check your connection and try again.';
 export const TRY_AGAIN = 'Please try again.';
 
+/** The words of a failed load, for `LoadFailedBox`: what failed, then the plea to try again. */
+export const failedLoad = (what: string) => `Could not load ${what}. ${TRY_AGAIN}`;
+
 /** What a form says when its call got no usable reply: the short form and the longer one. */
 export const NO_CONNECTION = 'Could not connect. Check your internet.';
 export const NO_CONNECTION_TRY_AGAIN =

@@ -11,7 +11,7 @@ import {
 } from '@/core/theme';
 
 export interface LoadFailedBoxProps {
-  /** What could not be loaded, in the screen's own words. */
+  /** What could not be loaded, in the screen's own words (`failedLoad(what)` in `core/api`). */
   message: string;
   onRetry: () => void;
   testID: string;

@@ -2,7 +2,7 @@ import DashboardScreen from '@/customerdashboard/DashboardScreen';
 import BrowseScreen from '@/discovery/BrowseScreen';
 import { PostJobScreen } from '@/jobrequest/PostJobScreen';
 import ScheduledJobDashboardCard from '@/jobrequest/scheduled/ScheduledJobDashboardCard';
-import PromoPopup from '@/promotion/PromoPopup';
+import PromoPopup from '@/promotion/popup/PromoPopup';
 
 const guests = {
   PostJob: PostJobScreen,

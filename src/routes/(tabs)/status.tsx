@@ -1,4 +1,4 @@
-import { PromotedOnVeko } from '@/promotion/PromotedOnVeko';
+import { PromotedOnVeko } from '@/promotion/boosts/PromotedOnVeko';
 import StatusTabScreen from '@/status/StatusTabScreen';
 
 export default function StatusRoute() {

@@ -1,1 +1,1 @@
-export { default } from '@/promotion/PromotedDetailRoute';
+export { default } from '@/promotion/boosts/PromotedDetailRoute';

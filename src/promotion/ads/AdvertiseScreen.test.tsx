@@ -1,0 +1,311 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { clipboard } from '@/core/platform/clipboard';
+import { pressHardwareBack } from '@/core/platform/backButton.web';
+import { renderWithProviders } from '@/core/testing/render';
+import { signInAs } from '@/core/testing/session';
+
+import AdvertiseScreen from './AdvertiseScreen';
+import { DETAILS, fakeService, heldReply, ORDER, PLANS } from '../testData/fakeService';
+
+jest.mock('@/core/platform/clipboard', () => ({
+  clipboard: { setText: jest.fn(async () => true) },
+}));
+
+const ROUTES = {
+  'GET /featured/plans': { body: { success: true, plans: PLANS } },
+  'POST /featured/order': { body: { success: true, order: ORDER } },
+  'GET /featured/payment/VK-FEAT-1': { body: { success: true, payment_details: DETAILS } },
+  'POST /featured/payment/VK-FEAT-1/paid': { body: { success: true } },
+  'GET /featured/status/VK-FEAT-1': {
+    body: { success: true, order: { payment_reference: 'VK-FEAT-1', amount: 5000, status: 'x' } },
+  },
+};
+
+const ARTISAN = { id: 1, lga: 'Eti-Osa', category: 'Electrician' };
+
+function open(props: Partial<Parameters<typeof AdvertiseScreen>[0]> = {}) {
+  const onClose = jest.fn();
+  const onActivated = jest.fn();
+  const view = renderWithProviders(
+    <AdvertiseScreen
+      visible
+      onClose={onClose}
+      onActivated={onActivated}
+      artisan={ARTISAN}
+      {...props}
+    />,
+  );
+  return { onClose, onActivated, ...view };
+}
+
+async function toPayment() {
+  await screen.findByText('Weekly');
+  fireEvent.press(screen.getByTestId('plan-2'));
+  fireEvent.press(screen.getByTestId('continueToPayment'));
+  await screen.findByTestId('accountNumber');
+}
+
+async function toStatus() {
+  await toPayment();
+  fireEvent.press(screen.getByTestId('iHavePaid'));
+  await screen.findByTestId('verificationBox');
+}
+
+beforeEach(async () => {
+  await signInAs('artisan', 'artisan-token');
+});
+
+describe('the featured-profile order', () => {
+  it('lists the plans with their day lines and labels the reach from the artisan record', async () => {
+    fakeService(ROUTES);
+    open({ artisan: { id: 1, lga: '', category: '' } });
+    expect(await screen.findByText('Featured for 1 day')).toBeTruthy();
+    expect(screen.getByText('Featured for 7 days')).toBeTruthy();
+    expect(screen.getByTestId('reach-lga')).toHaveTextContent('My LGA');
+    expect(screen.getByTestId('reach-state')).toHaveTextContent('Lagos State');
+    expect(screen.getByTestId('detailsReach')).toHaveTextContent('My LGA');
+    fireEvent.press(screen.getByTestId('reach-nigeria'));
+    expect(screen.getByTestId('detailsReach')).toHaveTextContent('Nigeria');
+    expect(screen.getByText('—')).toBeTruthy();
+  });
+
+  it('says a failed plans load and offers to try again, with no order possible meanwhile', async () => {
+    const service = fakeService(ROUTES);
+    service.queue('GET /featured/plans', { status: 502, text: '<html>Bad gateway</html>' });
+    open();
+    expect(await screen.findByTestId('plansFailed')).toBeTruthy();
+    expect(screen.getByTestId('continueToPayment')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('plansFailedRetry'));
+    expect(await screen.findByText('Weekly')).toBeTruthy();
+    expect(screen.queryByTestId('plansFailed')).toBeNull();
+    expect(screen.getByTestId('continueToPayment')).toBeEnabled();
+  });
+
+  it('orders the chosen plan and reach, then shows the transfer details', async () => {
+    const service = fakeService(ROUTES);
+    open();
+    await screen.findByText('Weekly');
+    fireEvent.press(screen.getByTestId('reach-state'));
+    fireEvent.press(screen.getByTestId('plan-2'));
+    fireEvent.press(screen.getByTestId('continueToPayment'));
+    await screen.findByTestId('accountNumber');
+    const [order] = service.callsTo('POST', '/featured/order');
+    expect(JSON.parse(String(order.body))).toEqual({ plan_id: 2, targeting_scope: 'state' });
+    expect(order.auth).toBe('Bearer artisan-token');
+    expect(screen.getByTestId('advertiseScreenTitle')).toHaveTextContent('Payment');
+    expect(screen.getByText('Weekly (7 Days)')).toBeTruthy();
+    expect(screen.getByText('3. Enter account number 8123456789')).toBeTruthy();
+    expect(screen.getByText('5. Enter exact amount: ₦5,000')).toBeTruthy();
+    expect(screen.getByTestId('paymentReference')).toHaveTextContent('VK-FEAT-1');
+    expect(screen.queryByTestId('payQr')).toBeNull();
+  });
+
+  it('copies the account number and reads "Copied!" for two seconds', async () => {
+    fakeService(ROUTES);
+    open();
+    await toPayment();
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('copyAccount'));
+      });
+      expect(clipboard.setText).toHaveBeenCalledWith('8123456789');
+      expect(screen.getByTestId('copyAccount')).toHaveTextContent(/Copied!/);
+      await act(async () => {
+        jest.advanceTimersByTime(1999);
+      });
+      expect(screen.getByTestId('copyAccount')).toHaveTextContent(/Copied!/);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(screen.getByTestId('copyAccount')).toHaveTextContent(/Copy Account Number/);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [{ body: { success: false, message: 'Plan sold out' } }, 'Plan sold out'],
+    [{ status: 400, body: { success: false } }, 'Could not create order. Please try again.'],
+    [{ body: {} }, 'Could not create order. Please try again.'],
+    [{ networkError: true }, 'Could not connect. Check your internet.'],
+    [{ status: 502, text: '<html>Bad gateway</html>' }, 'Could not connect. Check your internet.'],
+    [{ body: { success: true, order: 'VK' } }, 'Could not connect. Check your internet.'],
+    [
+      { body: { success: true, order: { reference: 'VK-FEAT-1' } } },
+      'Could not connect. Check your internet.',
+    ],
+    [
+      { body: { success: true, order: { reference: 'VK-FEAT-1', amount: 'five' } } },
+      'Could not connect. Check your internet.',
+    ],
+  ])('keeps the plan step when the order fails (%j)', async (reply, message) => {
+    const service = fakeService(ROUTES);
+    service.queue('POST /featured/order', reply);
+    open();
+    await screen.findByText('Weekly');
+    fireEvent.press(screen.getByTestId('continueToPayment'));
+    expect(await screen.findByTestId('orderError')).toHaveTextContent(message);
+    expect(screen.getByTestId('advertiseScreenTitle')).toHaveTextContent('Promote Your Profile');
+    expect(screen.getByTestId('continueToPayment')).toBeEnabled();
+    expect(screen.queryByText('PAY EXACTLY')).toBeNull();
+  });
+
+  it('goes to the payment step when the details fail, and fetches them again on request', async () => {
+    const service = fakeService(ROUTES);
+    service.queue('GET /featured/payment/VK-FEAT-1', { networkError: true });
+    open();
+    await screen.findByText('Weekly');
+    fireEvent.press(screen.getByTestId('continueToPayment'));
+    expect(await screen.findByTestId('paymentDetailsFailed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('paymentDetailsFailedRetry'));
+    expect(await screen.findByTestId('accountNumber')).toHaveTextContent('8123456789');
+  });
+
+  it('reports the payment once however often it is tapped, and shows the pending status', async () => {
+    const service = fakeService(ROUTES);
+    const paid = heldReply({ body: { success: true } });
+    service.answer('POST /featured/payment/VK-FEAT-1/paid', paid.answer);
+    open();
+    await toPayment();
+    fireEvent.press(screen.getByTestId('iHavePaid'));
+    fireEvent.press(screen.getByTestId('iHavePaid'));
+    await act(async () => paid.release());
+    expect(await screen.findByTestId('verificationBox')).toHaveTextContent(
+      /StatusPending Verification/,
+    );
+    expect(service.callsTo('POST', '/featured/payment/VK-FEAT-1/paid')).toHaveLength(1);
+    expect(service.callsTo('POST', '/featured/payment/VK-FEAT-1/paid')[0].contentType).toBe(
+      undefined,
+    );
+    expect(service.callsTo('GET', '/featured/status/VK-FEAT-1')).toHaveLength(1);
+    expect(screen.getByTestId('advertiseScreenTitle')).toHaveTextContent('Payment Status');
+  });
+
+  it('shows the status texts without the details box when the status request fails', async () => {
+    const service = fakeService(ROUTES);
+    service.queue('GET /featured/status/VK-FEAT-1', { status: 500, body: { success: false } });
+    open();
+    await toPayment();
+    fireEvent.press(screen.getByTestId('iHavePaid'));
+    expect(await screen.findByTestId('statusStep')).toBeTruthy();
+    expect(screen.queryByTestId('verificationBox')).toBeNull();
+  });
+
+  it.each([
+    [{ body: { success: false, message: 'Already reported' } }, 'Already reported'],
+    [{ status: 409, body: {} }, 'Something went wrong.'],
+    [{ networkError: true }, 'Could not connect. Check your internet.'],
+  ])('stays on the payment step when "I Have Paid" fails (%j)', async (reply, message) => {
+    const service = fakeService(ROUTES);
+    service.queue('POST /featured/payment/VK-FEAT-1/paid', reply);
+    open();
+    await toPayment();
+    fireEvent.press(screen.getByTestId('iHavePaid'));
+    expect(await screen.findByTestId('orderError')).toHaveTextContent(message);
+    expect(screen.getByTestId('iHavePaid')).toBeEnabled();
+  });
+
+  describe('coming back to the plan step', () => {
+    it('takes the unpaid order up again for the same plan and reach, with no new order', async () => {
+      const service = fakeService(ROUTES);
+      open();
+      await toPayment();
+      fireEvent.press(screen.getByTestId('advertiseScreenTop'));
+      fireEvent.press(screen.getByTestId('continueToPayment'));
+      expect(await screen.findByTestId('accountNumber')).toBeTruthy();
+      expect(service.callsTo('POST', '/featured/order')).toHaveLength(1);
+      expect(service.callsTo('GET', '/featured/payment/VK-FEAT-1')).toHaveLength(1);
+    });
+
+    it('fetches the payment details again for a held order that has none', async () => {
+      const service = fakeService(ROUTES);
+      service.queue('GET /featured/payment/VK-FEAT-1', { networkError: true });
+      open();
+      await screen.findByText('Weekly');
+      fireEvent.press(screen.getByTestId('continueToPayment'));
+      await screen.findByTestId('paymentDetailsFailed');
+      fireEvent.press(screen.getByTestId('advertiseScreenTop'));
+      fireEvent.press(screen.getByTestId('continueToPayment'));
+      expect(await screen.findByTestId('accountNumber')).toBeTruthy();
+      expect(service.callsTo('POST', '/featured/order')).toHaveLength(1);
+      expect(service.callsTo('GET', '/featured/payment/VK-FEAT-1')).toHaveLength(2);
+    });
+
+    it.each([
+      ['another reach', () => fireEvent.press(screen.getByTestId('reach-nigeria'))],
+      ['another plan', () => fireEvent.press(screen.getByTestId('plan-1'))],
+    ])('orders anew after choosing %s', async (_, change) => {
+      const service = fakeService(ROUTES);
+      open();
+      await toPayment();
+      fireEvent.press(screen.getByTestId('advertiseScreenTop'));
+      change();
+      fireEvent.press(screen.getByTestId('continueToPayment'));
+      await waitFor(() => expect(service.callsTo('POST', '/featured/order')).toHaveLength(2));
+    });
+
+    it('orders anew once the held order was reported paid', async () => {
+      const service = fakeService(ROUTES);
+      open();
+      await toStatus();
+      fireEvent.press(screen.getByTestId('advertiseScreenTop'));
+      fireEvent.press(screen.getByTestId('continueToPayment'));
+      await waitFor(() => expect(service.callsTo('POST', '/featured/order')).toHaveLength(2));
+    });
+  });
+
+  describe('closing', () => {
+    it('calls only onClose from the close mark of the plan step', async () => {
+      fakeService(ROUTES);
+      const { onClose, onActivated } = open();
+      await screen.findByText('Weekly');
+      fireEvent.press(screen.getByTestId('advertiseScreenTop'));
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(onActivated).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['"Back to Dashboard"', () => fireEvent.press(screen.getByTestId('backToDashboard'))],
+      ['the system back action', () => act(() => void pressHardwareBack())],
+    ])('calls onActivated, then onClose, from the status step by %s', async (_, close) => {
+      fakeService(ROUTES);
+      const order: string[] = [];
+      const { onClose, onActivated } = open({
+        onClose: jest.fn(() => order.push('close')),
+        onActivated: jest.fn(() => order.push('activated')),
+      });
+      void onClose;
+      void onActivated;
+      await toStatus();
+      close();
+      expect(order).toEqual(['activated', 'close']);
+    });
+
+    it('does not call onActivated after the back arrow from the status step', async () => {
+      fakeService(ROUTES);
+      const { onClose, onActivated } = open();
+      await toStatus();
+      fireEvent.press(screen.getByTestId('advertiseScreenTop'));
+      act(() => void pressHardwareBack());
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(onActivated).not.toHaveBeenCalled();
+    });
+
+    it('starts again at the plan step on reopening, keeping the reach', async () => {
+      const service = fakeService(ROUTES);
+      const { rerender, onClose } = open();
+      await screen.findByText('Weekly');
+      fireEvent.press(screen.getByTestId('reach-state'));
+      await toPayment();
+      const props = { onClose, artisan: ARTISAN };
+      rerender(<AdvertiseScreen visible={false} {...props} />);
+      rerender(<AdvertiseScreen visible {...props} />);
+      expect(await screen.findByText('Weekly')).toBeTruthy();
+      expect(screen.getByTestId('advertiseScreenTitle')).toHaveTextContent('Promote Your Profile');
+      expect(screen.getByTestId('reach-state')).toBeChecked();
+      expect(service.callsTo('GET', '/featured/plans')).toHaveLength(2);
+    });
+  });
+});

@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { failureText, NO_CONNECTION } from '@/core/api';
+import { clipboard } from '@/core/platform/clipboard';
+
+import type { AdOrder, PaymentDetails, VerificationState } from '../adOrder';
+import {
+  fetchOrderStatus,
+  fetchPaymentDetails,
+  reportPaid,
+  type OrderKind,
+  type Read,
+} from '../api';
+
+export type OrderStep = 'start' | 'payment' | 'status';
+export type CopyTarget = 'account' | 'reference';
+
+/** How long a copy button reads "Copied!". */
+export const COPIED_MS = 2000;
+const PAID_REFUSED = 'Something went wrong.';
+
+/**
+ * The road of one ad order, shared by the featured-profile and the service-listing orders: the
+ * order, its payment details, "I Have Paid" and the one status request after it.
+ *
+ * An order that is held, not yet reported paid, and made from the same choices is taken up
+ * again when the artisan comes back to the first step and continues: no second order is made
+ * for the same thing. Any other choice, or an order already reported paid, makes a new one.
+ */
+export function useOrderFlow(kind: OrderKind, refusedText: string) {
+  const [step, setStep] = useState<OrderStep>('start');
+  const [order, setOrder] = useState<AdOrder | null>(null);
+  const [details, setDetails] = useState<PaymentDetails | null>(null);
+  const [detailsFailed, setDetailsFailed] = useState(false);
+  const [verification, setVerification] = useState<VerificationState | null>(null);
+  const [statusLoading, setStatusLoading] = useState(false);
+  const [creating, setCreating] = useState(false);
+  const [paying, setPaying] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [copied, setCopied] = useState<CopyTarget | null>(null);
+
+  /** Bumped at each opening and closing: replies of an earlier opening are dropped. */
+  const generation = useRef(0);
+  const held = useRef<{ order: AdOrder; choices: string; paid: boolean } | null>(null);
+  const busy = useRef({ creating: false, paying: false });
+  const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      generation.current += 1;
+      if (copyTimer.current) clearTimeout(copyTimer.current);
+    },
+    [],
+  );
+
+  /** A fresh start at the first step; called at each opening and each closing. */
+  const restart = useCallback(() => {
+    generation.current += 1;
+    held.current = null;
+    busy.current = { creating: false, paying: false };
+    setStep('start');
+    setOrder(null);
+    setDetails(null);
+    setDetailsFailed(false);
+    setVerification(null);
+    setStatusLoading(false);
+    setCreating(false);
+    setPaying(false);
+    setError(null);
+  }, []);
+
+  const loadDetails = useCallback(
+    async (reference: string) => {
+      const mine = generation.current;
+      setDetailsFailed(false);
+      const result = await fetchPaymentDetails(kind, reference);
+      if (mine !== generation.current) return false;
+      if (result.ok) setDetails(result.value);
+      else setDetailsFailed(true);
+      return true;
+    },
+    [kind],
+  );
+
+  /**
+   * Continues from the first step with these choices (any text that names them all): takes the
+   * held order up again when it still fits, else asks `create` for a new one.
+   */
+  const submit = useCallback(
+    async (choices: string, create: () => Promise<Read<AdOrder>>) => {
+      if (busy.current.creating) return;
+      const mine = generation.current;
+      const reuse = held.current && !held.current.paid && held.current.choices === choices;
+      busy.current.creating = true;
+      setCreating(true);
+      setError(null);
+      try {
+        if (reuse && held.current) {
+          if (!details) await loadDetails(held.current.order.reference);
+          if (mine === generation.current) setStep('payment');
+          return;
+        }
+        const result = await create();
+        if (mine !== generation.current) return;
+        if (!result.ok) {
+          setError(failureText(result.failure, refusedText, NO_CONNECTION));
+          return;
+        }
+        held.current = { order: result.value, choices, paid: false };
+        setOrder(result.value);
+        setDetails(null);
+        setVerification(null);
+        if (!(await loadDetails(result.value.reference))) return;
+        setStep('payment');
+      } finally {
+        if (mine === generation.current) {
+          busy.current.creating = false;
+          setCreating(false);
+        }
+      }
+    },
+    [details, loadDetails, refusedText],
+  );
+
+  const retryDetails = useCallback(() => {
+    if (held.current) void loadDetails(held.current.order.reference);
+  }, [loadDetails]);
+
+  const pollStatus = useCallback(
+    async (reference: string) => {
+      const mine = generation.current;
+      setStatusLoading(true);
+      const result = await fetchOrderStatus(kind, reference);
+      if (mine !== generation.current) return;
+      if (result.ok) setVerification(result.value);
+      setStatusLoading(false);
+      busy.current.paying = false;
+      setPaying(false);
+    },
+    [kind],
+  );
+
+  const markAsPaid = useCallback(async () => {
+    const current = held.current;
+    if (!current || busy.current.paying) return;
+    const mine = generation.current;
+    busy.current.paying = true;
+    setPaying(true);
+    setError(null);
+    const result = await reportPaid(kind, current.order.reference);
+    if (mine !== generation.current) return;
+    if (result.ok) {
+      current.paid = true;
+      setStep('status');
+      void pollStatus(current.order.reference);
+      return;
+    }
+    setError(failureText(result.failure, PAID_REFUSED, NO_CONNECTION));
+    busy.current.paying = false;
+    setPaying(false);
+  }, [kind, pollStatus]);
+
+  const copy = useCallback(async (text: string, target: CopyTarget) => {
+    if (!(await clipboard.setText(text))) return;
+    setCopied(target);
+    if (copyTimer.current) clearTimeout(copyTimer.current);
+    copyTimer.current = setTimeout(() => setCopied(null), COPIED_MS);
+  }, []);
+
+  /** The back arrow: the first step again, with the order kept for a later "Continue". */
+  const back = useCallback(() => {
+    setError(null);
+    setStep('start');
+  }, []);
+
+  return {
+    step,
+    order,
+    details,
+    detailsFailed,
+    verification,
+    statusLoading,
+    creating,
+    paying,
+    error,
+    copied,
+    restart,
+    submit,
+    retryDetails,
+    markAsPaid,
+    copy,
+    back,
+  };
+}
+
+export type OrderFlow = ReturnType<typeof useOrderFlow>;

@@ -1,0 +1,255 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/core/testing/render';
+
+import BoostScreen from './BoostScreen';
+import { LOCATIONS, quoteReply } from '../testData/boostData';
+import { fakeService, heldReply } from '../testData/fakeService';
+
+const PAYMENT = {
+  body: {
+    success: true,
+    payment_details: { account_number: '0123456789', account_name: 'Veko Ltd' },
+  },
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function openWizard(service = fakeService()) {
+  service.answer('GET /locations', { body: LOCATIONS });
+  const onClose = jest.fn();
+  renderWithProviders(<BoostScreen statusId={42} thumbUrl="https://x/y.jpg" onClose={onClose} />);
+  await act(async () => undefined);
+  return { service, onClose };
+}
+
+const quoteCalls = (service: ReturnType<typeof fakeService>) =>
+  service.callsTo('POST', '/boosts/quote').map((c) => JSON.parse(String(c.body)));
+
+async function pick(rowTestId: string, ...labels: string[]) {
+  fireEvent.press(screen.getByTestId(rowTestId));
+  for (const label of labels) fireEvent.press(screen.getByTestId(`boostPick-${label}`));
+  if (screen.queryByTestId('boostPickerDone'))
+    fireEvent.press(screen.getByTestId('boostPickerDone'));
+}
+
+const settle = async (ms = 300) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+};
+
+const continueDisabled = () =>
+  screen.getByTestId('boostContinue').props.accessibilityState?.disabled === true;
+
+describe('the form', () => {
+  it('starts on specific cities with the hint, and asks for a price 300 ms after the last change', async () => {
+    const { service } = await openWizard();
+    service.answer('POST /boosts/quote', quoteReply(5000));
+    expect(screen.getByText('Pick a state and at least one city to see your price.')).toBeTruthy();
+    expect(continueDisabled()).toBe(true);
+
+    await pick('boostStateRow', 'Lagos');
+    await pick('boostCitiesRow', 'Ikeja');
+    expect(screen.getByTestId('boostQuoteWait')).toBeTruthy();
+    await settle(299);
+    expect(quoteCalls(service)).toEqual([]);
+    await settle(1);
+    expect(quoteCalls(service)).toEqual([{ scope: 'city', state_id: 1, city_ids: [11], days: 7 }]);
+    expect(screen.getByTestId('boostQuoteTotal').props.children).toBe('₦5,000');
+  });
+
+  it('drops an answer overtaken by a change of state', async () => {
+    const { service } = await openWizard();
+    const held = heldReply(quoteReply(9999));
+    service.queue('POST /boosts/quote', held.answer);
+    await pick('boostStateRow', 'Lagos');
+    await pick('boostCitiesRow', 'Ikeja');
+    await settle();
+    await pick('boostStateRow', 'Oyo');
+    held.release();
+    await settle();
+    expect(screen.queryByText('₦9,999')).toBeNull();
+    expect(screen.getByText('Pick a state and at least one city to see your price.')).toBeTruthy();
+  });
+
+  it('keeps the cities across scopes, prices a whole state without them, and sends the state for All Nigeria', async () => {
+    const { service } = await openWizard();
+    service.answer('POST /boosts/quote', quoteReply(100));
+    await pick('boostStateRow', 'Lagos');
+    await pick('boostCitiesRow', 'Ikeja', 'Lekki', 'Yaba');
+    expect(screen.getByText('Ikeja, Lekki +1 more')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('boostChip-Whole state'));
+    await settle();
+    fireEvent.press(screen.getByTestId('boostChip-All Nigeria'));
+    await settle();
+    fireEvent.press(screen.getByTestId('boostChip-Specific cities'));
+    await settle();
+    expect(quoteCalls(service).slice(-3)).toEqual([
+      { scope: 'state', state_id: 1, city_ids: [], days: 7 },
+      { scope: 'nigeria', state_id: 1, city_ids: [], days: 7 },
+      { scope: 'city', state_id: 1, city_ids: [11, 12, 13], days: 7 },
+    ]);
+  });
+
+  it('drops the areas of a removed city and keeps the others; select all takes only listed rows', async () => {
+    await openWizard();
+    await pick('boostStateRow', 'Lagos');
+    await pick('boostCitiesRow', 'Ikeja', 'Lekki');
+    await pick('boostAreasRow', 'Allen', 'Phase 1');
+    expect(screen.getByText('2 selected')).toBeTruthy();
+    await pick('boostCitiesRow', 'Lekki');
+    expect(screen.getByText('1 selected')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('boostCitiesRow'));
+    fireEvent.changeText(screen.getByTestId('boostPickerSearch'), ' yA ');
+    fireEvent.press(screen.getByText('Select all (whole state)'));
+    fireEvent.press(screen.getByTestId('boostPickerDone'));
+    expect(screen.getByText('Ikeja, Yaba')).toBeTruthy();
+  });
+
+  it.each<[string, string, string | null, boolean]>([
+    ['a headline of two letters', '  ab ', null, true],
+    ['a call button with six digits', 'Fast AC', '080123', true],
+    ['a call button with seven digits', 'Fast AC', '0801234', false],
+    ['a headline of three letters', 'abc', null, false],
+  ])('%s', async (_name, headline, phone, disabled) => {
+    const { service } = await openWizard();
+    service.answer('POST /boosts/quote', quoteReply(100));
+    fireEvent.press(screen.getByTestId('boostChip-All Nigeria'));
+    fireEvent.changeText(screen.getByTestId('boostHeadline'), headline);
+    if (phone !== null) {
+      fireEvent.press(screen.getByTestId('boostChip-Call now'));
+      fireEvent.changeText(screen.getByTestId('boostPhone'), phone);
+    }
+    await settle();
+    expect(continueDisabled()).toBe(disabled);
+  });
+
+  it('shows the refusal of a price in the box and cannot go on', async () => {
+    const { service } = await openWizard();
+    service.answer('POST /boosts/quote', {
+      status: 422,
+      body: { success: false, message: 'Lagos is not open yet' },
+    });
+    fireEvent.changeText(screen.getByTestId('boostHeadline'), 'Fast AC');
+    fireEvent.press(screen.getByTestId('boostChip-All Nigeria'));
+    await settle();
+    expect(screen.getByText('Lagos is not open yet')).toBeTruthy();
+    expect(continueDisabled()).toBe(true);
+  });
+
+  it('says when the places could not load, and All Nigeria still works', async () => {
+    const service = fakeService();
+    service.answer('GET /locations', { status: 502, text: '<html/>' });
+    service.answer('POST /boosts/quote', quoteReply(300));
+    renderWithProviders(<BoostScreen statusId={42} onClose={jest.fn()} />);
+    await act(async () => undefined);
+    expect(screen.getByText("Couldn't load locations")).toBeTruthy();
+    expect(screen.getByText('Server error 502')).toBeTruthy();
+  });
+});
+
+async function readyToCreate(service: ReturnType<typeof fakeService>) {
+  service.answer('POST /boosts/quote', quoteReply(7000));
+  fireEvent.changeText(screen.getByTestId('boostHeadline'), '  Fast AC repair  ');
+  fireEvent.press(screen.getByTestId('boostChip-Chat now'));
+  fireEvent.press(screen.getByTestId('boostChip-All Nigeria'));
+  await settle();
+}
+
+describe('creating and paying', () => {
+  it('creates the boost, shows the amount, account and reference, and reports the payment', async () => {
+    const { service, onClose } = await openWizard();
+    await readyToCreate(service);
+    service.answer('POST /boosts', {
+      body: { success: true, boost: { reference: 'VKB-1', quote: { total: 6500 } } },
+    });
+    service.answer('GET /boosts/VKB-1/payment', PAYMENT);
+    service.answer('POST /boosts/VKB-1/paid', { body: { success: true } });
+    fireEvent.press(screen.getByTestId('boostContinue'));
+    await settle(0);
+    const sent = JSON.parse(String(service.callsTo('POST', '/boosts')[0].body));
+    expect(sent).toMatchObject({
+      status_id: 42,
+      headline: 'Fast AC repair',
+      cta_type: 'chat',
+      cta_label: 'Chat now',
+      scope: 'nigeria',
+    });
+    expect(sent.destination_url).toBeUndefined();
+    expect(screen.getByTestId('boostPayAmount').props.children).toBe('₦6,500');
+    expect(screen.getByText('0123456789')).toBeTruthy();
+    expect(screen.getByTestId('boostReference').props.children).toBe('VKB-1');
+
+    fireEvent.changeText(screen.getByTestId('boostPayerName'), '  Ada Obi ');
+    // Two taps before the screen redraws report the payment once.
+    act(() => {
+      fireEvent.press(screen.getByTestId('boostIHavePaid'));
+      fireEvent.press(screen.getByTestId('boostIHavePaid'));
+    });
+    await settle(0);
+    expect(service.callsTo('POST', '/boosts/VKB-1/paid')).toHaveLength(1);
+    expect(JSON.parse(String(service.callsTo('POST', '/boosts/VKB-1/paid')[0].body))).toEqual({
+      payer_name: 'Ada Obi',
+    });
+    expect(screen.getByText('Payment submitted')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('boostDoneButton'));
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it('pays the total the form showed when the reply has a reference but no total', async () => {
+    const { service } = await openWizard();
+    await readyToCreate(service);
+    service.answer('POST /boosts', { body: { success: true, boost: { reference: 'VKB-2' } } });
+    service.answer('GET /boosts/VKB-2/payment', { status: 500, body: {} });
+    fireEvent.press(screen.getByTestId('boostContinue'));
+    await settle(0);
+    expect(screen.getByTestId('boostPayAmount').props.children).toBe('₦7,000');
+    // Without the account the card waits, and the rest of the step still works.
+    expect(screen.getByTestId('boostAccountWait')).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no reference', { success: true, boost: { quote: { total: 5 } } }, 'Please try again.'],
+    [
+      'a refusal',
+      { success: false, message: 'This status has expired' },
+      'This status has expired',
+    ],
+  ])('a create reply with %s is a failure and keeps the form', async (_name, body, message) => {
+    const { service } = await openWizard();
+    await readyToCreate(service);
+    service.answer('POST /boosts', { body });
+    fireEvent.press(screen.getByTestId('boostContinue'));
+    await settle(0);
+    expect(screen.getByText("Couldn't create your boost")).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByTestId('boostHeadline').props.value).toBe('  Fast AC repair  ');
+  });
+
+  it('asks before leaving the payment step, and a refused report keeps it', async () => {
+    const { service, onClose } = await openWizard();
+    await readyToCreate(service);
+    service.answer('POST /boosts', {
+      body: { success: true, boost: { reference: 'VKB-3', quote: { total: 10 } } },
+    });
+    service.answer('POST /boosts/VKB-3/paid', {
+      body: { success: false, message: 'Already reported' },
+    });
+    fireEvent.press(screen.getByTestId('boostContinue'));
+    await settle(0);
+    fireEvent.press(screen.getByTestId('boostIHavePaid'));
+    await settle(0);
+    expect(screen.getByText("Couldn't submit")).toBeTruthy();
+    expect(screen.getByText('Already reported')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByTestId('boostBack'));
+    expect(screen.getByText('Your boost is saved. You can pay later from My Status.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Leave'));
+    expect(onClose).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,451 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TRY_AGAIN } from '@/core/api';
+import { showAlert } from '@/core/platform/alert';
+import { boostColors as C } from '@/core/theme';
+
+import { boostFailureText, createBoost, fetchLocations } from '../boostApi';
+import { CTA_TYPES, type CtaType, type Scope, type StateNode } from '../boostTypes';
+import { BoostPaymentStep } from './components/BoostPaymentStep';
+import { BoostChip } from './components/BoostChip';
+import { DropRow } from './components/DropRow';
+import { QuoteBox } from './components/QuoteBox';
+import { PlacePicker, type PickerRow } from './components/PlacePicker';
+import { useBoostQuote } from './useBoostQuote';
+
+export const DURATIONS = [3, 7, 14, 30];
+const SCOPES: { scope: Scope; label: string }[] = [
+  { scope: 'nigeria', label: 'All Nigeria' },
+  { scope: 'state', label: 'Whole state' },
+  { scope: 'city', label: 'Specific cities' },
+];
+const WEB_TYPES: CtaType[] = ['learn_more', 'buy', 'book'];
+
+export interface BoostScreenProps {
+  statusId: number;
+  thumbUrl?: string;
+  onClose: () => void;
+  onDone?: () => void;
+}
+
+type Step = 'form' | 'payment' | 'done';
+type Picker = 'state' | 'city' | 'area' | null;
+
+/** The cities row: one or two names, or the first two and how many more. */
+export function citiesText(names: string[]): string {
+  if (names.length <= 2) return names.join(', ');
+  return `${names.slice(0, 2).join(', ')} +${names.length - 2} more`;
+}
+
+/** "Boost this status": the form, the payment and the done step. */
+export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: BoostScreenProps) {
+  const insets = useSafeAreaInsets();
+  const [step, setStep] = useState<Step>('form');
+  const [tree, setTree] = useState<StateNode[]>([]);
+  const [treeLoading, setTreeLoading] = useState(true);
+  const [scope, setScope] = useState<Scope>('city');
+  const [stateId, setStateId] = useState<number | null>(null);
+  const [cityIds, setCityIds] = useState<number[]>([]);
+  const [areaIds, setAreaIds] = useState<number[]>([]);
+  const [days, setDays] = useState(7);
+  const [headline, setHeadline] = useState('');
+  const [description, setDescription] = useState('');
+  const [cta, setCta] = useState<CtaType>('learn_more');
+  const [url, setUrl] = useState('');
+  const [phone, setPhone] = useState('');
+  const [creating, setCreating] = useState(false);
+  const creatingRef = useRef(false);
+  const [reference, setReference] = useState('');
+  const [amount, setAmount] = useState(0);
+  const [picker, setPicker] = useState<Picker>(null);
+
+  useEffect(() => {
+    let live = true;
+    void fetchLocations().then((result) => {
+      if (!live) return;
+      if (result.ok) setTree(result.value);
+      else
+        showAlert(
+          "Couldn't load locations",
+          boostFailureText(result) || 'Check your internet and try again.',
+        );
+      setTreeLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const quote = useBoostQuote(scope, stateId, cityIds, days);
+  const state = tree.find((s) => s.id === stateId);
+  const chosenCities = useMemo(
+    () => (state?.cities ?? []).filter((c) => cityIds.includes(c.id)),
+    [state, cityIds],
+  );
+
+  const canContinue =
+    headline.trim().length >= 3 &&
+    !!quote.quote &&
+    !quote.quoting &&
+    !creating &&
+    (cta !== 'call' || phone.trim().length >= 7);
+
+  const submit = async () => {
+    if (!canContinue || creatingRef.current || !quote.quote) return;
+    creatingRef.current = true;
+    setCreating(true);
+    const label = CTA_TYPES.find((t) => t.type === cta)?.label ?? '';
+    const result = await createBoost({
+      status_id: statusId,
+      headline: headline.trim(),
+      description: description.trim() || undefined,
+      cta_type: cta,
+      cta_label: label,
+      destination_url: WEB_TYPES.includes(cta) && url.trim() ? url.trim() : undefined,
+      destination_phone: cta === 'call' ? phone.trim() : undefined,
+      scope,
+      state_id: stateId ?? 0,
+      city_ids: scope === 'city' ? cityIds : [],
+      area_ids: scope === 'city' ? areaIds : [],
+      days,
+    });
+    creatingRef.current = false;
+    setCreating(false);
+    if (!result.ok) {
+      const message = result.failure.kind === 'malformed' ? undefined : boostFailureText(result);
+      showAlert("Couldn't create your boost", message || TRY_AGAIN);
+      return;
+    }
+    setReference(result.value.reference);
+    // Without a total in the reply, the price the form showed is the one to pay.
+    setAmount(result.value.total ?? quote.quote.total);
+    setStep('payment');
+  };
+
+  const back = () => {
+    if (step !== 'payment') return onClose();
+    showAlert('Leave payment?', 'Your boost is saved. You can pay later from My Status.', [
+      { text: 'Stay', style: 'cancel' },
+      { text: 'Leave', onPress: onClose },
+    ]);
+  };
+
+  const pickerRows: PickerRow[] =
+    picker === 'state'
+      ? tree.map((s) => ({ id: s.id, label: s.name }))
+      : picker === 'city'
+        ? (state?.cities ?? []).map((c) => ({ id: c.id, label: c.name }))
+        : chosenCities.flatMap((c) =>
+            c.areas.map((a) => ({ id: a.id, label: a.name, heading: c.name })),
+          );
+
+  const keepAreasOf = (cities: number[]) => {
+    const allowed = new Set(
+      (state?.cities ?? [])
+        .filter((c) => cities.includes(c.id))
+        .flatMap((c) => c.areas.map((a) => a.id)),
+    );
+    setAreaIds((areas) => areas.filter((id) => allowed.has(id)));
+  };
+
+  const toggle = (id: number) => {
+    if (picker === 'state') {
+      setStateId(id);
+      setCityIds([]);
+      setAreaIds([]);
+      setPicker(null);
+    } else if (picker === 'city') {
+      const next = cityIds.includes(id) ? cityIds.filter((c) => c !== id) : [...cityIds, id];
+      setCityIds(next);
+      keepAreasOf(next);
+    } else {
+      setAreaIds((areas) => (areas.includes(id) ? areas.filter((a) => a !== id) : [...areas, id]));
+    }
+  };
+
+  const selectAll = (ids: number[]) => {
+    if (picker === 'city') setCityIds((c) => [...c, ...ids.filter((id) => !c.includes(id))]);
+    else setAreaIds((a) => [...a, ...ids.filter((id) => !a.includes(id))]);
+  };
+  const clear = () => {
+    if (picker === 'city') setCityIds([]);
+    setAreaIds([]);
+  };
+
+  const title =
+    step === 'form' ? 'Boost this status' : step === 'payment' ? 'Payment' : 'Submitted';
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="boostScreen">
+      <View style={styles.header}>
+        <Pressable
+          onPress={back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="boostBack"
+        >
+          <Ionicons name={step === 'form' ? 'close' : 'arrow-back'} size={24} color={C.text} />
+        </Pressable>
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.headerSpace} />
+      </View>
+      {step === 'payment' ? (
+        <BoostPaymentStep reference={reference} amount={amount} onPaid={() => setStep('done')} />
+      ) : step === 'done' ? (
+        <View style={styles.done} testID="boostDone">
+          <Ionicons name="checkmark-circle" size={80} color={C.green} />
+          <Text style={styles.doneTitle}>Payment submitted</Text>
+          <Text style={styles.doneText}>
+            We are verifying your payment. When it is approved, your boost goes live and you will
+            get a notification.
+          </Text>
+          <Text style={styles.doneRef}>{reference}</Text>
+          <Pressable
+            style={styles.main}
+            onPress={() => {
+              onDone?.();
+              onClose();
+            }}
+            accessibilityRole="button"
+            testID="boostDoneButton"
+          >
+            <Text style={styles.mainText}>Done</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <View style={styles.preview}>
+            {thumbUrl ? (
+              <Image source={{ uri: thumbUrl }} style={styles.thumb} />
+            ) : (
+              <View style={styles.thumb} />
+            )}
+            <Text style={styles.previewText}>
+              Your status picture or video is used automatically. People in the places you choose
+              will see it in {'"'}Promoted on Veko{'"'}.
+            </Text>
+          </View>
+          <Text style={styles.label}>HEADLINE</Text>
+          <TextInput
+            style={styles.input}
+            value={headline}
+            onChangeText={setHeadline}
+            maxLength={140}
+            placeholder="e.g. Fast AC repair in Lekki"
+            placeholderTextColor={C.grey2}
+            testID="boostHeadline"
+          />
+          <Text style={styles.label}>DESCRIPTION (OPTIONAL)</Text>
+          <TextInput
+            style={[styles.input, styles.multi]}
+            value={description}
+            onChangeText={setDescription}
+            maxLength={1000}
+            multiline
+            placeholder="What are you offering?"
+            placeholderTextColor={C.grey2}
+            testID="boostDescription"
+          />
+          <Text style={styles.label}>BUTTON</Text>
+          <View style={styles.chips}>
+            {CTA_TYPES.map((t) => (
+              <BoostChip
+                key={t.type}
+                label={t.label}
+                on={cta === t.type}
+                onPress={() => setCta(t.type)}
+              />
+            ))}
+          </View>
+          {WEB_TYPES.includes(cta) ? (
+            <>
+              <TextInput
+                style={styles.input}
+                value={url}
+                onChangeText={setUrl}
+                keyboardType="url"
+                autoCapitalize="none"
+                placeholder="https://yourwebsite.com (optional)"
+                placeholderTextColor={C.grey2}
+                testID="boostUrl"
+              />
+              <Text style={styles.hint}>
+                Leave empty to send people to your Veko profile instead.
+              </Text>
+            </>
+          ) : cta === 'call' ? (
+            <TextInput
+              style={styles.input}
+              value={phone}
+              onChangeText={setPhone}
+              keyboardType="phone-pad"
+              placeholder="Phone number"
+              placeholderTextColor={C.grey2}
+              testID="boostPhone"
+            />
+          ) : (
+            <Text style={styles.hint}>People will chat with you inside Veko.</Text>
+          )}
+          <Text style={styles.label}>WHERE SHOULD PEOPLE SEE IT?</Text>
+          <View style={styles.chips}>
+            {SCOPES.map((s) => (
+              <BoostChip
+                key={s.scope}
+                label={s.label}
+                on={scope === s.scope}
+                onPress={() => setScope(s.scope)}
+              />
+            ))}
+          </View>
+          {scope === 'nigeria' ? (
+            <Text style={styles.hint}>Everyone on Veko in Nigeria can see your promotion.</Text>
+          ) : treeLoading ? (
+            <ActivityIndicator color={C.orange} testID="boostTreeWait" />
+          ) : (
+            <>
+              <DropRow
+                label="State"
+                value={state?.name}
+                placeholder="Select state"
+                onPress={() => setPicker('state')}
+                testID="boostStateRow"
+              />
+              {scope === 'state' ? (
+                <Text style={styles.hint}>
+                  Everyone in {state?.name ?? 'the state you choose'} can see your promotion, in any
+                  area.
+                </Text>
+              ) : (
+                <>
+                  <DropRow
+                    label="Cities"
+                    value={
+                      chosenCities.length ? citiesText(chosenCities.map((c) => c.name)) : undefined
+                    }
+                    placeholder={state ? 'Select cities' : 'Choose a state first'}
+                    disabled={!state}
+                    onPress={() => setPicker('city')}
+                    testID="boostCitiesRow"
+                  />
+                  <DropRow
+                    label="Areas (optional)"
+                    value={areaIds.length ? `${areaIds.length} selected` : undefined}
+                    placeholder={
+                      cityIds.length ? 'Whole city (tap to narrow down)' : 'Choose cities first'
+                    }
+                    disabled={cityIds.length === 0}
+                    onPress={() => setPicker('area')}
+                    testID="boostAreasRow"
+                  />
+                </>
+              )}
+            </>
+          )}
+          <Text style={styles.label}>HOW LONG?</Text>
+          <View style={styles.chips}>
+            {DURATIONS.map((d) => (
+              <BoostChip key={d} label={`${d} days`} on={days === d} onPress={() => setDays(d)} />
+            ))}
+          </View>
+          <QuoteBox {...quote} />
+          <Pressable
+            style={[styles.main, !canContinue && styles.half]}
+            onPress={() => void submit()}
+            disabled={!canContinue}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canContinue }}
+            testID="boostContinue"
+          >
+            {creating ? (
+              <ActivityIndicator color={C.white} />
+            ) : (
+              <Text style={styles.mainText}>Continue to payment</Text>
+            )}
+          </Pressable>
+        </ScrollView>
+      )}
+      {picker ? (
+        <PlacePicker
+          title={
+            picker === 'state'
+              ? 'Select state'
+              : picker === 'city'
+                ? 'Select cities'
+                : 'Select areas'
+          }
+          rows={pickerRows}
+          chosen={
+            picker === 'state'
+              ? stateId === null
+                ? []
+                : [stateId]
+              : picker === 'city'
+                ? cityIds
+                : areaIds
+          }
+          many={picker !== 'state'}
+          selectAllLabel={picker === 'city' ? 'Select all (whole state)' : 'Select all'}
+          onToggle={toggle}
+          onSelectAll={selectAll}
+          onClear={clear}
+          onClose={() => setPicker(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: C.bg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 14,
+  },
+  headerSpace: { width: 24 },
+  title: { color: C.text, fontSize: 18, fontWeight: '700' },
+  body: { padding: 16, gap: 10, paddingBottom: 60 },
+  preview: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  thumb: { width: 64, height: 80, borderRadius: 10, backgroundColor: C.surface2 },
+  previewText: { flex: 1, color: C.grey1, fontSize: 13 },
+  label: { color: C.grey2, fontSize: 12, fontWeight: '700', letterSpacing: 0.5, marginTop: 8 },
+  input: {
+    backgroundColor: C.surface,
+    color: C.text,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: C.border,
+  },
+  multi: { minHeight: 80, textAlignVertical: 'top' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  hint: { color: C.grey2, fontSize: 13 },
+  main: {
+    backgroundColor: C.orange,
+    borderRadius: 14,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 12,
+    alignSelf: 'stretch',
+  },
+  half: { opacity: 0.5 },
+  mainText: { color: C.white, fontWeight: '700', fontSize: 16 },
+  done: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  doneTitle: { color: C.text, fontSize: 22, fontWeight: '800' },
+  doneText: { color: C.grey1, textAlign: 'center' },
+  doneRef: { color: C.orange, fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,55 @@
+import {
+  listFrom,
+  readBoolean,
+  readNumber,
+  readRecords,
+  readString,
+  servicePath,
+  withQuery,
+} from '@/core/api';
+
+import { amountMissing, call, type BoostRead } from '../boostApi';
+import { isUnpaid } from '../boostLook';
+import { readBoost, readSummary, type Boost, type BoostSummary } from '../boostTypes';
+
+export type PromotionFilter = 'all' | 'active' | 'paused' | 'completed' | 'pending';
+
+export interface PromotionsPage {
+  filter: string;
+  page: number;
+  has_more: boolean;
+  summary?: BoostSummary;
+  boosts: Boost[];
+}
+
+export async function fetchMyPromotions(
+  filter: PromotionFilter,
+  page: number,
+): Promise<BoostRead<PromotionsPage>> {
+  const result = await call(withQuery(servicePath`/boosts/mine`, { filter, page, limit: 10 }));
+  const list =
+    result.ok && result.body.boosts === undefined
+      ? ({ ok: true, items: [] as Boost[], body: result.body } as const)
+      : listFrom(result, 'boosts', readBoost);
+  if (!list.ok) return list;
+  // A promotion waiting for its payment is paid by its amount: without one it cannot be shown.
+  const unpayable = (readRecords(list.body.boosts) ?? []).some(
+    (entry) => isUnpaid(readString(entry.status) ?? '') && readNumber(entry.amount) === undefined,
+  );
+  if (unpayable) return amountMissing(result.status, list.body, 'boosts.amount');
+  return {
+    ok: true,
+    value: {
+      filter: readString(list.body.filter) ?? filter,
+      page: readNumber(list.body.page) ?? page,
+      has_more: readBoolean(list.body.has_more) ?? false,
+      summary: readSummary(list.body.summary),
+      boosts: list.items,
+    },
+  };
+}
+
+export async function deletePromotion(id: number): Promise<BoostRead<string>> {
+  const result = await call(servicePath`/boosts/${id}`, { method: 'DELETE' });
+  return result.ok ? { ok: true, value: readString(result.body.mode) ?? '' } : result;
+}
