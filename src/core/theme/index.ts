@@ -15,6 +15,7 @@ export * from './dashboard';
 export * from './discovery';
 export * from './home';
 export * from './hub';
+export * from './maps';
 export * from './promotion';
 export * from './scale';
 export * from './status';

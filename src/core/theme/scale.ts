@@ -160,6 +160,21 @@ export const scale = {
     plum: '#1a0e1f',
     plumRaised: '#2c1a33',
   },
+  /** The street map's own ground, water, green, buildings and roads. */
+  map: {
+    land: '#f3efe6',
+    water: '#7cc4f5',
+    park: '#b9e3a3',
+    grass: '#bfe5aa',
+    building: '#e5d2bd',
+    buildingEdge: '#cdb79f',
+    buildingSide: '#dfcab3',
+    roadMajor: '#ffb347',
+    roadMiddle: '#ffe08a',
+    casingMajor: '#e08a1e',
+    casingMiddle: '#d9b24a',
+    casingMinor: '#cfc6b8',
+  },
 } as const;
 
 /**
