@@ -1,19 +1,13 @@
-import { alpha, scale as s } from './scale';
+import { alpha, fixedDark, scale as s } from './scale';
 
 /**
  * The fixed dark look of the artisan's account screens: plans, profile and editor, settings,
  * invite and earn, withdrawals and the premium gate. They do not follow the device theme.
  */
 export const accountColors = {
-  page: s.grey[950],
-  card: s.ink[850],
-  cardRaised: s.ink[800],
+  ...fixedDark,
   field: s.grey[870],
-  border: alpha(s.white, 0.08),
   borderStrong: s.ink[700],
-  text: s.white,
-  muted: s.slate[400],
-  faint: s.slate[500],
   accent: s.orange[500],
   accentSoft: alpha(s.orange[500], 0.14),
   accentBorder: alpha(s.orange[500], 0.45),

@@ -31,55 +31,72 @@ export interface AdminDashboardPalette {
   onBrand: string;
 }
 
-export const ADMIN_DARK: AdminDashboardPalette = {
-  mode: 'dark',
-  bg: s.sand[950],
-  surface: s.sand[880],
-  surface2: s.sand[850],
-  border: s.sand[700],
-  text: s.sand[60],
-  brand: s.orange.ember,
-  brandDim: alpha(s.orange.ember, 0.16),
-  amber: s.amber.honey,
-  amberDim: alpha(s.amber.honey, 0.16),
-  green: s.green[500],
-  greenDim: alpha(s.green[500], 0.16),
-  blue: s.blue[400],
-  blueDim: alpha(s.blue[400], 0.16),
-  red: s.red[500],
-  redDim: alpha(s.red[500], 0.16),
-  violet: s.violet[400],
-  violetDim: alpha(s.violet[400], 0.16),
-  grey: s.sand[400],
-  greyDim: alpha(s.sand[400], 0.16),
-  neutralPill: alpha(s.sand[400], 0.22),
-  onBrand: s.white,
-};
+type Role = 'brand' | 'amber' | 'green' | 'blue' | 'red' | 'violet' | 'grey';
 
-export const ADMIN_LIGHT: AdminDashboardPalette = {
-  mode: 'light',
-  bg: s.sand[50],
-  surface: s.white,
-  surface2: s.sand[75],
-  border: s.sand[100],
-  text: s.sand[870],
-  brand: s.orange.emberDeep,
-  brandDim: alpha(s.orange.emberDeep, 0.12),
-  amber: s.amber.honeyDeep,
-  amberDim: alpha(s.amber.honeyDeep, 0.12),
-  green: s.green[600],
-  greenDim: alpha(s.green[600], 0.12),
-  blue: s.blue[600],
-  blueDim: alpha(s.blue[600], 0.12),
-  red: s.red[600],
-  redDim: alpha(s.red[600], 0.12),
-  violet: s.violet[600],
-  violetDim: alpha(s.violet[600], 0.12),
-  grey: s.sand[500],
-  greyDim: alpha(s.sand[500], 0.12),
-  neutralPill: alpha(s.sand[500], 0.18),
-  onBrand: s.white,
-};
+/** A look from its ground and role colours; each role's dim variant is it at `dim` opacity. */
+function adminLook(
+  mode: AdminDashboardPalette['mode'],
+  ground: Pick<AdminDashboardPalette, 'bg' | 'surface' | 'surface2' | 'border' | 'text'>,
+  roles: Record<Role, string>,
+  dim: number,
+  pill: number,
+): AdminDashboardPalette {
+  const dims = Object.fromEntries(
+    Object.entries(roles).map(([role, colour]) => [`${role}Dim`, alpha(colour, dim)]),
+  ) as Record<`${Role}Dim`, string>;
+  return {
+    mode,
+    ...ground,
+    ...roles,
+    ...dims,
+    neutralPill: alpha(roles.grey, pill),
+    onBrand: s.white,
+  };
+}
+
+export const ADMIN_DARK = adminLook(
+  'dark',
+  {
+    bg: s.sand[950],
+    surface: s.sand[880],
+    surface2: s.sand[850],
+    border: s.sand[700],
+    text: s.sand[60],
+  },
+  {
+    brand: s.orange.ember,
+    amber: s.amber.honey,
+    green: s.green[500],
+    blue: s.blue[400],
+    red: s.red[500],
+    violet: s.violet[400],
+    grey: s.sand[400],
+  },
+  0.16,
+  0.22,
+);
+
+export const ADMIN_LIGHT = adminLook(
+  'light',
+  {
+    bg: s.sand[50],
+    surface: s.white,
+    surface2: s.sand[75],
+    border: s.sand[100],
+    text: s.sand[870],
+  },
+  {
+    brand: s.orange.emberDeep,
+    amber: s.amber.honeyDeep,
+    green: s.green[600],
+    blue: s.blue[600],
+    red: s.red[600],
+    violet: s.violet[600],
+    grey: s.sand[500],
+  },
+  0.12,
+  0.18,
+);
 
 export const adminDashboardPalettes = { dark: ADMIN_DARK, light: ADMIN_LIGHT } as const;
 

@@ -1,15 +1,9 @@
-import { alpha, scale as s } from './scale';
+import { alpha, fixedDark, scale as s } from './scale';
 
 /** The service assistant's chat screen: a fixed dark look, whatever the device's. */
 export const assistantChatColors = {
-  page: s.grey[950],
+  ...fixedDark,
   header: s.grey[900],
-  card: s.ink[850],
-  cardRaised: s.ink[800],
-  border: alpha(s.white, 0.08),
-  text: s.white,
-  muted: s.slate[400],
-  faint: s.slate[500],
   accent: s.orange[500],
   accentSoft: alpha(s.orange[500], 0.16),
   onAccent: s.white,

@@ -1,14 +1,8 @@
-import { alpha, scale as s } from './scale';
+import { alpha, fixedDark, scale as s } from './scale';
 
 /** The artisan home's fixed colours (the home is drawn dark, whatever the device's look). */
 export const homeColors = {
-  page: s.grey[950],
-  card: s.ink[850],
-  cardRaised: s.ink[800],
-  border: alpha(s.white, 0.08),
-  text: s.white,
-  muted: s.slate[400],
-  faint: s.slate[500],
+  ...fixedDark,
   accent: s.orange[500],
   accentSoft: alpha(s.orange[500], 0.14),
   green: s.green[500],

@@ -1,14 +1,8 @@
-import { alpha, scale as s } from './scale';
+import { alpha, fixedDark, scale as s } from './scale';
 
 /** The learning hub's fixed dark look (its home, lesson pages and the home's entry bar). */
 export const hubColors = {
-  page: s.grey[950],
-  card: s.ink[850],
-  cardRaised: s.ink[800],
-  border: alpha(s.white, 0.08),
-  text: s.white,
-  muted: s.slate[400],
-  faint: s.slate[500],
+  ...fixedDark,
   accent: s.orange.vivid,
   accentSoft: alpha(s.orange.vivid, 0.15),
   onAccent: s.white,

@@ -1,17 +1,11 @@
-import { alpha, scale as s } from './scale';
+import { alpha, fixedDark, scale as s } from './scale';
 
 /**
  * The advertising screens' fixed colours: they open over the artisan home, which is drawn dark,
  * and the popup advertisement draws its own backdrop over either home.
  */
 export const promotionColors = {
-  page: s.grey[950],
-  card: s.ink[850],
-  cardRaised: s.ink[800],
-  border: alpha(s.white, 0.08),
-  text: s.white,
-  muted: s.slate[400],
-  faint: s.slate[500],
+  ...fixedDark,
   accent: s.orange[500],
   accentSoft: alpha(s.orange[500], 0.14),
   /** The display states' labels and dots. */

@@ -214,6 +214,20 @@ export const looks = {
   },
 } as const;
 
+/**
+ * The ground the fixed dark looks (artisan home, account, hub, advertising, assistant) start
+ * from: the page, two card levels, the hairline and three text levels.
+ */
+export const fixedDark = {
+  page: scale.grey[950],
+  card: scale.ink[850],
+  cardRaised: scale.ink[800],
+  border: alpha(scale.white, 0.08),
+  text: scale.white,
+  muted: scale.slate[400],
+  faint: scale.slate[500],
+} as const;
+
 /** A step at an opacity between 0 and 1, as an `rgba()` colour. */
 export function alpha(step: string, opacity: number): string {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(step.slice(at, at + 2), 16));
