@@ -79,7 +79,7 @@ const SESSION_HOME = [
 ];
 // Where colour literals may stand: the theme, and the map pages, which are whole HTML documents
 // whose colours live in the page's own CSS.
-const COLOUR_HOME = ['src/core/theme/**', 'src/jobrequest/tracking/mapPages.ts'];
+const COLOUR_HOME = ['src/core/theme/**'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -1,6 +1,9 @@
 import { MapCdnBase, MapRasterTiles } from '@/core/config';
 import { MAP_LIBRARIES, libraryTags } from '@/core/platform/mapLibraries';
 import { pageJson } from '@/core/platform/webViewScript';
+import { adminConsole as C, mapPageColors } from '@/core/theme';
+
+import { MARKER_LIVE, MARKER_OTHER } from './locationRules';
 
 /**
  * The location screen's map, a complete HTML document over Leaflet. The library comes from the
@@ -23,7 +26,8 @@ function scriptJson(value: unknown): string {
 export function locationMapScript(tiles: string): string {
   return `
 var TILES = ${scriptJson(tiles)};
-var COLOURS = { '#22c55e': true, '#888888': true };
+var LIVE = ${scriptJson(MARKER_LIVE)}, OTHER = ${scriptJson(MARKER_OTHER)};
+var BORDER = ${scriptJson(C.white)};
 var map = null, marker = null, centred = false;
 function finite(value) { return typeof value === 'number' && isFinite(value); }
 window.updateMap = function (m) {
@@ -33,9 +37,9 @@ window.updateMap = function (m) {
     return;
   }
   if (!m || typeof m !== 'object' || !finite(m.lat) || !finite(m.lng)) return;
-  var colour = COLOURS.hasOwnProperty(m.color) ? m.color : '#888888';
+  var colour = m.color === LIVE || m.color === OTHER ? m.color : OTHER;
   if (!marker) {
-    marker = L.circleMarker([m.lat, m.lng], { radius: 11, color: '#ffffff', weight: 3,
+    marker = L.circleMarker([m.lat, m.lng], { radius: 11, color: BORDER, weight: 3,
       fillColor: colour, fillOpacity: 1 }).addTo(map);
   } else {
     marker.setLatLng([m.lat, m.lng]);
@@ -67,7 +71,7 @@ export function locationMapPage(cdnBase: string, tiles: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 ${libraryTags('leaflet', cdnBase)}
-<style>html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: #111; }</style>
+<style>html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: ${mapPageColors.ground}; }</style>
 </head><body><div id="map"></div>
 <script>${locationMapScript(tiles)}</script>
 </body></html>`;

@@ -1,3 +1,5 @@
+import { alpha, scale as s } from './scale';
+
 /**
  * The administrators' console. The dashboard has a dark and a light look with the same roles;
  * the other console screens share one dark look. Each role colour has a dim variant (the same
@@ -29,82 +31,99 @@ export interface AdminDashboardPalette {
   onBrand: string;
 }
 
-export const ADMIN_DARK: AdminDashboardPalette = {
-  mode: 'dark',
-  bg: '#0D0C0B',
-  surface: '#171614',
-  surface2: '#211F1C',
-  border: '#2C2A26',
-  text: '#F4F1EC',
-  brand: '#FF5C00',
-  brandDim: 'rgba(255, 92, 0, 0.16)',
-  amber: '#f5b014',
-  amberDim: 'rgba(245, 176, 20, 0.16)',
-  green: '#22c55e',
-  greenDim: 'rgba(34, 197, 94, 0.16)',
-  blue: '#60a5fa',
-  blueDim: 'rgba(96, 165, 250, 0.16)',
-  red: '#ef4444',
-  redDim: 'rgba(239, 68, 68, 0.16)',
-  violet: '#a78bfa',
-  violetDim: 'rgba(167, 139, 250, 0.16)',
-  grey: '#8f8c86',
-  greyDim: 'rgba(143, 140, 134, 0.16)',
-  neutralPill: 'rgba(143, 140, 134, 0.22)',
-  onBrand: '#FFFFFF',
-};
+type Role = 'brand' | 'amber' | 'green' | 'blue' | 'red' | 'violet' | 'grey';
 
-export const ADMIN_LIGHT: AdminDashboardPalette = {
-  mode: 'light',
-  bg: '#FAF7F2',
-  surface: '#FFFFFF',
-  surface2: '#F1ECE4',
-  border: '#E6DFD4',
-  text: '#1A1815',
-  brand: '#E85200',
-  brandDim: 'rgba(232, 82, 0, 0.12)',
-  amber: '#c98a00',
-  amberDim: 'rgba(201, 138, 0, 0.12)',
-  green: '#16a34a',
-  greenDim: 'rgba(22, 163, 74, 0.12)',
-  blue: '#2563eb',
-  blueDim: 'rgba(37, 99, 235, 0.12)',
-  red: '#dc2626',
-  redDim: 'rgba(220, 38, 38, 0.12)',
-  violet: '#7c3aed',
-  violetDim: 'rgba(124, 58, 237, 0.12)',
-  grey: '#6b6862',
-  greyDim: 'rgba(107, 104, 98, 0.12)',
-  neutralPill: 'rgba(107, 104, 98, 0.18)',
-  onBrand: '#FFFFFF',
-};
+/** A look from its ground and role colours; each role's dim variant is it at `dim` opacity. */
+function adminLook(
+  mode: AdminDashboardPalette['mode'],
+  ground: Pick<AdminDashboardPalette, 'bg' | 'surface' | 'surface2' | 'border' | 'text'>,
+  roles: Record<Role, string>,
+  dim: number,
+  pill: number,
+): AdminDashboardPalette {
+  const dims = Object.fromEntries(
+    Object.entries(roles).map(([role, colour]) => [`${role}Dim`, alpha(colour, dim)]),
+  ) as Record<`${Role}Dim`, string>;
+  return {
+    mode,
+    ...ground,
+    ...roles,
+    ...dims,
+    neutralPill: alpha(roles.grey, pill),
+    onBrand: s.white,
+  };
+}
+
+export const ADMIN_DARK = adminLook(
+  'dark',
+  {
+    bg: s.sand[950],
+    surface: s.sand[880],
+    surface2: s.sand[850],
+    border: s.sand[700],
+    text: s.sand[60],
+  },
+  {
+    brand: s.orange.ember,
+    amber: s.amber.honey,
+    green: s.green[500],
+    blue: s.blue[400],
+    red: s.red[500],
+    violet: s.violet[400],
+    grey: s.sand[400],
+  },
+  0.16,
+  0.22,
+);
+
+export const ADMIN_LIGHT = adminLook(
+  'light',
+  {
+    bg: s.sand[50],
+    surface: s.white,
+    surface2: s.sand[75],
+    border: s.sand[100],
+    text: s.sand[870],
+  },
+  {
+    brand: s.orange.emberDeep,
+    amber: s.amber.honeyDeep,
+    green: s.green[600],
+    blue: s.blue[600],
+    red: s.red[600],
+    violet: s.violet[600],
+    grey: s.sand[500],
+  },
+  0.12,
+  0.18,
+);
 
 export const adminDashboardPalettes = { dark: ADMIN_DARK, light: ADMIN_LIGHT } as const;
 
 /** The dark look of the job details, the alert inbox and the alert settings. */
 export const adminConsole = {
-  bg: '#0B0B0F',
-  surface: '#16161D',
-  surface2: '#22222B',
-  border: '#2C2C36',
-  text: '#F5F5F7',
-  muted: '#8E8E9A',
-  faint: '#5C5C68',
-  accent: '#a78bfa',
-  accentDim: 'rgba(167, 139, 250, 0.13)',
-  green: '#22c55e',
-  blue: '#60a5fa',
-  red: '#ef4444',
-  amber: '#f59e0b',
-  grey: '#888888',
-  overlay: 'rgba(0, 0, 0, 0.6)',
-  onAccent: '#FFFFFF',
+  bg: s.grey[950],
+  surface: s.ink[850],
+  surface2: s.ink[780],
+  border: s.ink[700],
+  text: s.ink[50],
+  muted: s.ink[400],
+  faint: s.ink[550],
+  accent: s.violet[400],
+  accentDim: alpha(s.violet[400], 0.13),
+  green: s.green[500],
+  blue: s.blue[400],
+  red: s.red[500],
+  amber: s.amber[500],
+  grey: s.grey[400],
+  overlay: alpha(s.black, 0.6),
+  onAccent: s.white,
   // The second set of console screens: presence, location freshness and report states.
-  orange: '#fb923c',
-  gold: '#f5b014',
-  brand: '#FF5C00',
-  offline: '#6b6b6b',
-  white: '#FFFFFF',
+  orange: s.orange[400],
+  gold: s.amber.honey,
+  brand: s.orange.ember,
+  offline: s.grey[480],
+  white: s.white,
 } as const;
 
 /** A six-digit colour at the alpha byte "22" (about 13 percent), for pills and icon discs. */

@@ -1,3 +1,5 @@
+import { alpha, looks, scale as s } from './scale';
+
 /** The dashboard's colours. Status colours are six-digit hex so an alpha byte can follow. */
 export interface DashboardPalette {
   mode: 'dark' | 'light';
@@ -23,52 +25,50 @@ export interface DashboardPalette {
   onAccent: string;
 }
 
-const ACCENT = '#F97316';
-
 export const DARK_PALETTE: DashboardPalette = {
   mode: 'dark',
-  bg: '#0B0B0F',
-  surface: '#16161D',
-  surface2: '#22222B',
-  border: '#2C2C36',
-  orange: ACCENT,
-  orangeDim: 'rgba(249, 115, 22, 0.16)',
-  green: '#22C55E',
-  greenDim: 'rgba(34, 197, 94, 0.16)',
-  amber: '#F59E0B',
-  red: '#EF4444',
-  blue: '#3B82F6',
-  text: '#F5F5F7',
-  grey1: '#C7C7D1',
-  grey2: '#8E8E9A',
-  grey3: '#5C5C68',
-  navBg: '#111117',
-  navLine: '#26262F',
-  overlay: 'rgba(0, 0, 0, 0.6)',
-  onAccent: '#FFFFFF',
+  bg: looks.dark.page,
+  surface: looks.dark.surface,
+  surface2: looks.dark.raised,
+  border: looks.dark.line,
+  orange: looks.dark.accent,
+  orangeDim: alpha(looks.dark.accent, 0.16),
+  green: looks.dark.green,
+  greenDim: alpha(looks.dark.green, 0.16),
+  amber: looks.dark.amber,
+  red: looks.dark.red,
+  blue: looks.dark.blue,
+  text: looks.dark.text,
+  grey1: s.ink[200],
+  grey2: looks.dark.muted,
+  grey3: looks.dark.faint,
+  navBg: s.grey[900],
+  navLine: s.grey[750],
+  overlay: alpha(s.black, 0.6),
+  onAccent: looks.dark.onAccent,
 };
 
 export const LIGHT_PALETTE: DashboardPalette = {
   mode: 'light',
-  bg: '#F6F6F8',
-  surface: '#FFFFFF',
-  surface2: '#EFEFF3',
-  border: '#E3E3EA',
-  orange: ACCENT,
-  orangeDim: 'rgba(249, 115, 22, 0.12)',
-  green: '#16A34A',
-  greenDim: 'rgba(22, 163, 74, 0.12)',
-  amber: '#D97706',
-  red: '#DC2626',
-  blue: '#2563EB',
-  text: '#111118',
-  grey1: '#3F3F4A',
-  grey2: '#6B6B78',
-  grey3: '#A0A0AC',
-  navBg: '#FFFFFF',
-  navLine: '#E6E6EC',
-  overlay: 'rgba(0, 0, 0, 0.35)',
-  onAccent: '#FFFFFF',
+  bg: looks.light.page,
+  surface: looks.light.surface,
+  surface2: looks.light.raised,
+  border: looks.light.line,
+  orange: looks.light.accent,
+  orangeDim: alpha(looks.light.accent, 0.12),
+  green: looks.light.green,
+  greenDim: alpha(looks.light.green, 0.12),
+  amber: looks.light.amber,
+  red: looks.light.red,
+  blue: looks.light.blue,
+  text: looks.light.text,
+  grey1: s.ink[650],
+  grey2: looks.light.muted,
+  grey3: looks.light.faint,
+  navBg: s.white,
+  navLine: looks.light.line,
+  overlay: alpha(s.black, 0.35),
+  onAccent: looks.light.onAccent,
 };
 
 /** The dashboard's two looks, by mode. */
@@ -76,7 +76,7 @@ export const dashboardPalettes = { dark: DARK_PALETTE, light: LIGHT_PALETTE } as
 
 /** The scheduled-job card on the dashboard, in the dark look (the light look uses the surface). */
 export const scheduledCardColors = {
-  darkSurface: '#1a120a',
-  icon: '#ffffff',
-  border: 'rgba(249,115,22,0.55)',
+  darkSurface: s.orange.night,
+  icon: s.white,
+  border: alpha(s.orange[500], 0.55),
 } as const;

@@ -1,43 +1,45 @@
+import { alpha, scale as s } from './scale';
+
 /**
  * The fixed dark look of the start page, the directory, the profile sheets and the skill
  * search. These screens do not follow the device theme.
  */
 export const discoveryColors = {
-  background: '#0B0B0F',
-  surface: '#16161D',
-  surfaceRaised: '#1F1F29',
-  border: '#2A2A36',
-  accent: '#FF7A1A',
-  accentDim: 'rgba(255, 122, 26, 0.16)',
-  accentText: '#FFFFFF',
-  online: '#22C55E',
-  onlineDim: 'rgba(34, 197, 94, 0.16)',
-  offline: '#8A8A99',
-  ringIdle: '#3A3A46',
-  text: '#FFFFFF',
-  textMuted: '#A1A1B0',
-  textDim: '#6E6E7E',
-  skeleton: '#2A2A35',
-  danger: '#F87171',
-  whatsApp: '#25D366',
-  verified: '#38BDF8',
-  star: '#FBBF24',
-  scrim: 'rgba(0, 0, 0, 0.6)',
-  scrimLight: 'rgba(0, 0, 0, 0.45)',
-  closeDisc: 'rgba(0, 0, 0, 0.55)',
-  band: 'rgba(0, 0, 0, 0.55)',
+  background: s.grey[950],
+  surface: s.ink[850],
+  surfaceRaised: s.ink[800],
+  border: s.ink[700],
+  accent: s.orange[500],
+  accentDim: alpha(s.orange[500], 0.16),
+  accentText: s.white,
+  online: s.green[500],
+  onlineDim: alpha(s.green[500], 0.16),
+  offline: s.ink[400],
+  ringIdle: s.ink[650],
+  text: s.white,
+  textMuted: s.slate[400],
+  textDim: s.slate[500],
+  skeleton: s.ink[700],
+  danger: s.red[400],
+  whatsApp: s.green.whatsapp,
+  verified: s.blue.sky,
+  star: s.amber[400],
+  scrim: alpha(s.black, 0.6),
+  scrimLight: alpha(s.black, 0.45),
+  closeDisc: alpha(s.black, 0.55),
+  band: alpha(s.black, 0.55),
 } as const;
 
 export type DiscoveryColors = typeof discoveryColors;
 
 /** The tile behind each popular service's picture on the start page, by service. */
 export const popularServiceTiles = {
-  acRepair: '#0F2A3D',
-  plumbing: '#10263A',
-  electrical: '#2E2508',
-  cleaning: '#12301F',
-  washingMachine: '#1E1A36',
-  refrigerator: '#0E2C33',
-  painting: '#341524',
-  cctv: '#22262E',
+  acRepair: s.blue.night,
+  plumbing: s.blue.night,
+  electrical: s.yellow.night,
+  cleaning: s.green.nightRaised,
+  washingMachine: s.violet.dusk,
+  refrigerator: s.teal.deep,
+  painting: s.pink.night,
+  cctv: s.ink[780],
 } as const;

@@ -1,17 +1,23 @@
+import { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { dashboardPalettes } from './dashboard';
-import { palette, type ThemeName } from './tokens';
+import { useThemeMode } from '@/core/services/themeMode';
+
+import { dashboardPalettes, type DashboardPalette } from './dashboard';
+import { palette, type Colors, type ThemeName } from './tokens';
 
 export * from './account';
 export * from './admin';
 export * from './assistantChat';
+export * from './boost';
 export * from './chat';
 export * from './dashboard';
 export * from './discovery';
 export * from './home';
 export * from './hub';
+export * from './maps';
 export * from './promotion';
+export * from './scale';
 export * from './status';
 export * from './tokens';
 export * from './support';
@@ -27,18 +33,27 @@ export const themeColors = {
   dark: { ...palette.dark, dashboard: dashboardPalettes.dark },
 } as const;
 
-export type ThemeColors = (typeof themeColors)[ThemeName];
+export type ThemeColors = Colors & { dashboard: DashboardPalette };
 
 /**
- * The colours of a look. A screen that follows its own choice (the customer dashboard, the
- * theme-mode store) passes that mode; without one, the device's scheme decides.
+ * The colours of a look. The base colours follow the device's scheme; the dashboard's look
+ * follows the customer's light or dark choice (the theme-mode store). A screen that holds the
+ * choice itself (the dashboard while it is shown) passes that mode, and both follow it.
  */
 export function useThemeColors(mode?: ThemeName): ThemeColors {
   const device = useThemeName();
-  return themeColors[mode ?? device];
+  const chosen = useThemeMode();
+  const base = mode ?? device;
+  const dashboard = mode ?? chosen;
+  return useMemo(
+    () =>
+      base === dashboard
+        ? themeColors[base]
+        : { ...palette[base], dashboard: dashboardPalettes[dashboard] },
+    [base, dashboard],
+  );
 }
 
 export function useThemeName(): ThemeName {
   return useColorScheme() === 'dark' ? 'dark' : 'light';
 }
-export * from './boost';

@@ -1,32 +1,34 @@
+import { alpha, scale as s } from './scale';
+
 /** Colour pairs for the light and dark looks, and the shared spacing, radius and type scales. */
 export const palette = {
   light: {
-    background: '#F7F8FA',
-    surface: '#FFFFFF',
-    surfaceMuted: '#EEF1F5',
-    text: '#111827',
-    textMuted: '#6B7280',
-    border: '#E5E7EB',
-    primary: '#0F766E',
-    primaryText: '#FFFFFF',
-    accent: '#F59E0B',
-    danger: '#DC2626',
-    success: '#16A34A',
-    overlay: 'rgba(17, 24, 39, 0.55)',
+    background: s.ink[50],
+    surface: s.white,
+    surfaceMuted: s.slate[100],
+    text: s.slate[900],
+    textMuted: s.slate[500],
+    border: s.slate[200],
+    primary: s.teal[700],
+    primaryText: s.white,
+    accent: s.amber[500],
+    danger: s.red[600],
+    success: s.green[600],
+    overlay: alpha(s.slate[900], 0.55),
   },
   dark: {
-    background: '#0B1220',
-    surface: '#111A2E',
-    surfaceMuted: '#1B2540',
-    text: '#F3F4F6',
-    textMuted: '#9CA3AF',
-    border: '#243049',
-    primary: '#14B8A6',
-    primaryText: '#04201D',
-    accent: '#FBBF24',
-    danger: '#F87171',
-    success: '#4ADE80',
-    overlay: 'rgba(0, 0, 0, 0.65)',
+    background: s.navy[950],
+    surface: s.slate[900],
+    surfaceMuted: s.navy[800],
+    text: s.slate[100],
+    textMuted: s.slate[400],
+    border: s.navy[700],
+    primary: s.teal[500],
+    primaryText: s.teal.night,
+    accent: s.amber[400],
+    danger: s.red[400],
+    success: s.green[400],
+    overlay: alpha(s.black, 0.65),
   },
 } as const;
 
@@ -35,26 +37,26 @@ export const palette = {
  * for one value in one role.
  */
 export const signal = {
-  orange: '#f97316',
-  orangeLight: '#fb923c',
-  green: '#22c55e',
-  red: '#ef4444',
-  amber: '#f59e0b',
-  blue: '#3b82f6',
-  blueLight: '#60a5fa',
-  violetLight: '#a78bfa',
-  grey: '#888888',
-  greyDark: '#555555',
-  white: '#ffffff',
+  orange: s.orange[500],
+  orangeLight: s.orange[400],
+  green: s.green[500],
+  red: s.red[500],
+  amber: s.amber[500],
+  blue: s.blue[500],
+  blueLight: s.blue[400],
+  violetLight: s.violet[400],
+  grey: s.grey[400],
+  greyDark: s.grey[550],
+  white: s.white,
 } as const;
 
 /** The brand's own colours: the same in the light and the dark look. */
 export const brand = {
-  orange: '#F97316',
-  orangeDark: '#C2410C',
-  amber: '#F59E0B',
-  badge: '#EF4444',
-  onBrand: '#FFFFFF',
+  orange: s.orange[500],
+  orangeDark: s.orange[700],
+  amber: s.amber[500],
+  badge: s.red[500],
+  onBrand: s.white,
 } as const;
 
 export type ColorName = keyof (typeof palette)['light'];
@@ -81,6 +83,6 @@ export function toneColor(colors: Colors, tone: Tone): string {
 
 /** The edge mark of a row that scrolls sideways, on a dark or a light page. */
 export const scrollHintColors = {
-  dark: { fill: 'rgba(0,0,0,0.6)', mark: '#FFFFFF' },
-  light: { fill: 'rgba(255,255,255,0.9)', mark: '#111827' },
+  dark: { fill: alpha(s.black, 0.6), mark: s.white },
+  light: { fill: alpha(s.white, 0.9), mark: s.slate[900] },
 } as const;

@@ -1,3 +1,4 @@
+import { alpha, scale as s } from './scale';
 import { signal } from './tokens';
 
 /** The tracking screen's fixed dark look. */
@@ -7,13 +8,13 @@ export const trackColors = {
   info: signal.blue,
   grey: signal.grey,
   text: signal.white,
-  page: '#0b0b0b',
-  muted: '#a3a3a3',
+  page: s.grey[950],
+  muted: s.grey[300],
   warning: signal.amber,
-  map: '#111111',
-  panel: 'rgba(17,17,17,0.9)',
-  panelSolid: 'rgba(17,17,17,0.95)',
-  card: '#161616',
+  map: s.grey[900],
+  panel: alpha(s.grey[900], 0.9),
+  panelSolid: alpha(s.grey[900], 0.95),
+  card: s.ink[850],
 } as const;
 
 /** How fresh the artisan's last position is, by colour. */
@@ -52,8 +53,8 @@ export const scheduleColors = {
   cancel: signal.red,
   remove: signal.red,
   unknownStatus: signal.grey,
-  dim: 'rgba(0,0,0,0.7)',
-  iconTile: 'rgba(249,115,22,0.15)',
+  dim: alpha(s.black, 0.7),
+  iconTile: alpha(signal.orange, 0.15),
 } as const;
 
 /** Android notification channels' light colours. */
@@ -64,7 +65,7 @@ export const channelColors = {
 
 /** The browser's stand-in notification banner. */
 export const webNoticeColors = {
-  background: '#1f2937',
-  text: '#fff',
-  shadow: 'rgba(0,0,0,.3)',
+  background: s.slate[800],
+  text: s.white,
+  shadow: alpha(s.black, 0.3),
 } as const;

@@ -1,6 +1,7 @@
 import { ServiceOrigin } from '@/core/config';
 import { libraryTags } from '@/core/platform/mapLibraries';
 import { pageJson } from '@/core/platform/webViewScript';
+import { mapPageColors as M } from '@/core/theme';
 
 import { CDN_BASE, MAP_STYLES, RASTER_TILES, type MapLibrary } from './mapLibraries';
 
@@ -24,20 +25,20 @@ const HEAD = `<meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">`;
 
 const CSS = `<style>
-html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: #111; }
+html, body, #map { margin: 0; padding: 0; width: 100%; height: 100%; background: ${M.ground}; }
 .pin { position: relative; display: flex; flex-direction: column; align-items: center; }
 .pin-frame { position: relative; width: 48px; height: 48px; box-sizing: border-box; border-radius: 50%;
-  border: 3px solid #f97316; background: #2a2a2a; overflow: hidden; box-shadow: 0 2px 6px rgba(0,0,0,0.5);
+  border: 3px solid ${M.pinBorder}; background: ${M.pinGround}; overflow: hidden; box-shadow: 0 2px 6px ${M.shadow};
   display: flex; align-items: center; justify-content: center; }
 .pin-glyph { font-size: 24px; line-height: 24px; }
 .pin-photo { position: absolute; left: 0; top: 0; width: 100%; height: 100%; object-fit: cover; }
 .pin-pointer { width: 0; height: 0; border-left: 8px solid transparent; border-right: 8px solid transparent;
-  border-top: 12px solid #f97316; margin-top: -2px; }
-.pin.stale .pin-frame { border-color: #888; }
-.pin.stale .pin-pointer { border-top-color: #888; }
+  border-top: 12px solid ${M.pinBorder}; margin-top: -2px; }
+.pin.stale .pin-frame { border-color: ${M.stale}; }
+.pin.stale .pin-pointer { border-top-color: ${M.stale}; }
 .pin.stale .pin-photo { filter: grayscale(1); }
-.job-dot { width: 18px; height: 18px; box-sizing: border-box; border-radius: 50%; background: #22c55e;
-  border: 3px solid #fff; box-shadow: 0 1px 4px rgba(0,0,0,0.5); }
+.job-dot { width: 18px; height: 18px; box-sizing: border-box; border-radius: 50%; background: ${M.jobDot};
+  border: 3px solid ${M.markerBorder}; box-shadow: 0 1px 4px ${M.shadow}; }
 </style>`;
 
 // Shared by both pages: the message bridge, the pin, distances and the glide.
@@ -125,7 +126,8 @@ function glideTo(from, to, metres, place) {
   glide = run;
   run.frame = requestAnimationFrame(step);
 }
-function circleColor(fresh) { return fresh ? '#f97316' : '#888888'; }
+var CIRCLE = ${scriptJson({ fresh: M.circleFresh, stale: M.circleStale })};
+function circleColor(fresh) { return fresh ? CIRCLE.fresh : CIRCLE.stale; }
 function circleFor(a) {
   if (!a.accuracy || a.accuracy > 150) return null;
   return { lat: a.lat, lng: a.lng, radius: a.accuracy, color: circleColor(a.fresh) };
@@ -134,6 +136,7 @@ function circleFor(a) {
 
 const VECTOR_SCRIPT = `
 var STYLES = ${scriptJson(MAP_STYLES)};
+var STREET = ${scriptJson(M.street)};
 var look = 'street', ready = false, failed = false, latest = null;
 var pin = null, jobMarker = null, circle = null, fitted = false, lastFollowed = null;
 var map = null, startTimer = null;
@@ -184,17 +187,17 @@ function roadColor(id, major, middle, other) {
 }
 function streetPaint(layer) {
   var type = layer.type, src = layer['source-layer'], id = layer.id || '';
-  if (type === 'background') return { 'background-color': '#f3efe6' };
-  if (type === 'fill' && src === 'water') return { 'fill-color': '#7cc4f5' };
-  if (type === 'line' && src === 'waterway') return { 'line-color': '#7cc4f5' };
-  if (type === 'fill' && src === 'park') return { 'fill-color': '#b9e3a3' };
-  if (type === 'fill' && src === 'landcover' && /grass|wood|forest/.test(id)) return { 'fill-color': '#bfe5aa' };
-  if (type === 'fill' && src === 'building') return { 'fill-color': '#e5d2bd', 'fill-outline-color': '#cdb79f' };
-  if (type === 'fill-extrusion' && src === 'building') return { 'fill-extrusion-color': '#dfcab3' };
+  if (type === 'background') return { 'background-color': STREET.background };
+  if (type === 'fill' && src === 'water') return { 'fill-color': STREET.water };
+  if (type === 'line' && src === 'waterway') return { 'line-color': STREET.water };
+  if (type === 'fill' && src === 'park') return { 'fill-color': STREET.park };
+  if (type === 'fill' && src === 'landcover' && /grass|wood|forest/.test(id)) return { 'fill-color': STREET.grass };
+  if (type === 'fill' && src === 'building') return { 'fill-color': STREET.building, 'fill-outline-color': STREET.buildingOutline };
+  if (type === 'fill-extrusion' && src === 'building') return { 'fill-extrusion-color': STREET.buildingExtrusion };
   if (type === 'line' && src === 'transportation') {
     if (/rail|path|pedestrian|steps|ferry/.test(id)) return null;
-    if (/casing/.test(id)) return { 'line-color': roadColor(id, '#e08a1e', '#d9b24a', '#cfc6b8') };
-    return { 'line-color': roadColor(id, '#ffb347', '#ffe08a', '#ffffff') };
+    var lines = /casing/.test(id) ? STREET.casing : STREET.road;
+    return { 'line-color': roadColor(id, lines.major, lines.middle, lines.other) };
   }
   return null;
 }
@@ -323,6 +326,7 @@ window.setLook = function (key) {
 
 const RASTER_SCRIPT = `
 var TILES = ${scriptJson(RASTER_TILES)};
+var MARKER = ${scriptJson({ border: M.markerBorder, fill: M.jobDot })};
 var pin = null, jobMarker = null, circle = null, fitted = false, lastFollowed = null, map = null;
 function placePin(p) {
   if (!pin) return;
@@ -361,8 +365,8 @@ function apply(u) {
   }
   if (u.job) {
     if (!jobMarker) {
-      jobMarker = L.circleMarker([u.job.lat, u.job.lng], { radius: 9, color: '#ffffff', weight: 3,
-        fillColor: '#22c55e', fillOpacity: 1 }).addTo(map);
+      jobMarker = L.circleMarker([u.job.lat, u.job.lng], { radius: 9, color: MARKER.border, weight: 3,
+        fillColor: MARKER.fill, fillOpacity: 1 }).addTo(map);
     } else {
       jobMarker.setLatLng([u.job.lat, u.job.lng]);
     }
