@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C, tint22 } from '@/core/theme';
+import { TabStrip } from '@/core/ui';
 
 import { alertLook } from './alertTypes';
 import type { AdminAlert } from './api';
@@ -150,30 +151,17 @@ export default function AdminAlertsScreen() {
         ) : null}
       </View>
       <View style={styles.filters}>
-        {[
-          {
-            on: !unreadOnly,
-            label: `All (${alerts.length})`,
-            pick: false,
-            testID: 'adminAlertsAll',
-          },
-          {
-            on: unreadOnly,
-            label: `Unread (${unreadCount})`,
-            pick: true,
-            testID: 'adminAlertsUnread',
-          },
-        ].map((chip) => (
-          <Pressable
-            key={chip.testID}
-            style={[styles.chip, chip.on ? styles.chipOn : null]}
-            onPress={() => setUnreadOnly(chip.pick)}
-            accessibilityState={{ selected: chip.on }}
-            testID={chip.testID}
-          >
-            <Text style={[styles.chipText, chip.on ? styles.chipTextOn : null]}>{chip.label}</Text>
-          </Pressable>
-        ))}
+        <TabStrip
+          tabs={[
+            { key: 'all', label: `All (${alerts.length})`, testID: 'adminAlertsAll' },
+            { key: 'unread', label: `Unread (${unreadCount})`, testID: 'adminAlertsUnread' },
+          ]}
+          selected={unreadOnly ? 'unread' : 'all'}
+          onSelect={(key) => setUnreadOnly(key === 'unread')}
+          page="console"
+          fill="outline"
+          scroll={false}
+        />
         <View style={styles.flex} />
         {alerts.length > 0 ? (
           <Pressable style={styles.clear} onPress={confirmClear} testID="adminAlertsClear">
@@ -227,16 +215,6 @@ const styles = StyleSheet.create({
   heading: { color: C.text, fontSize: 24, fontWeight: '800' },
   link: { color: C.accent, fontWeight: '700', fontSize: 13 },
   filters: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: C.border,
-  },
-  chipOn: { borderColor: C.accent, backgroundColor: C.accentDim },
-  chipText: { color: C.muted, fontSize: 13, fontWeight: '600' },
-  chipTextOn: { color: C.accent },
   flex: { flex: 1 },
   clear: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   clearText: { color: C.red, fontSize: 13, fontWeight: '700' },

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChipRow } from '@/core/ui';
+import { TabStrip, type Tab } from '@/core/ui';
 import { CHECK_CONNECTION, NETWORK_ERROR_TITLE, TRY_AGAIN } from '@/core/api';
 import { pictureUrl } from '@/core/format/pictureUrl';
 import { createLogger } from '@/core/log/logger';
@@ -34,12 +34,14 @@ import { useBusyIds } from './useBusyIds';
 
 const log = createLogger('AdminReports');
 
-export const REPORT_TABS: { key: ReportTab; label: string }[] = [
-  { key: 'pending', label: 'Pending' },
-  { key: 'reviewed', label: 'Reviewed' },
-  { key: 'resolved', label: 'Resolved' },
-  { key: 'all', label: 'All' },
-];
+const REPORT_TABS: Tab<ReportTab>[] = (
+  [
+    ['pending', 'Pending'],
+    ['reviewed', 'Reviewed'],
+    ['resolved', 'Resolved'],
+    ['all', 'All'],
+  ] as const
+).map(([key, label]) => ({ key, label, testID: `reportsTab-${key}` }));
 
 const emptyText = (tab: ReportTab) => (tab === 'all' ? 'No reports yet.' : `No ${tab} reports.`);
 
@@ -289,19 +291,16 @@ export default function AdminReportsScreen() {
         </Pressable>
         <Text style={styles.title}>Reports</Text>
       </View>
-      <View>
-        <ChipRow surface="dark" contentContainerStyle={styles.tabs} testID="reportsTabs">
-          {REPORT_TABS.map(({ key, label }) => (
-            <Pressable
-              key={key}
-              style={[styles.tab, tab === key && styles.tabOn]}
-              onPress={() => setTab(key)}
-              testID={`reportsTab-${key}`}
-            >
-              <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>{label}</Text>
-            </Pressable>
-          ))}
-        </ChipRow>
+      <View style={styles.tabs}>
+        <TabStrip
+          tabs={REPORT_TABS}
+          selected={tab}
+          onSelect={setTab}
+          page="console"
+          tone="brand"
+          inset={16}
+          testID="reportsTabs"
+        />
       </View>
       {body}
     </View>
@@ -322,11 +321,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.surface2,
   },
   title: { color: C.text, fontSize: 18, fontWeight: '800' },
-  tabs: { gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
-  tab: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, backgroundColor: C.surface },
-  tabOn: { backgroundColor: C.brand },
-  tabText: { color: C.muted, fontWeight: '700' },
-  tabTextOn: { color: C.white },
+  tabs: { paddingBottom: 8 },
   list: { padding: 16, gap: 12, flexGrow: 1 },
   card: { padding: 14, gap: 10, borderRadius: 16, backgroundColor: C.surface },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },

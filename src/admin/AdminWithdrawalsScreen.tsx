@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fmtNaira } from '@/core/format/formatNaira';
 import type { Withdrawal } from '@/core/withdrawals/withdrawal';
-import { ChipRow } from '@/core/ui';
+import { TabStrip, type Tab } from '@/core/ui';
 import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C } from '@/core/theme';
 
@@ -31,12 +31,24 @@ import {
   type WithdrawalChip,
 } from './withdrawalsApi';
 
-const CHIPS: { label: string; status: WithdrawalChip }[] = [
-  { label: 'All', status: null },
-  { label: 'Pending', status: 'PENDING' },
-  { label: 'Paid', status: 'PAID' },
-  { label: 'Rejected', status: 'REJECTED' },
-];
+/** The strip's keys; `All` stands for no status filter. */
+type ChipKey = 'All' | 'Pending' | 'Paid' | 'Rejected';
+
+const CHIP_STATUS: Record<ChipKey, WithdrawalChip> = {
+  All: null,
+  Pending: 'PENDING',
+  Paid: 'PAID',
+  Rejected: 'REJECTED',
+};
+
+const CHIPS: Tab<ChipKey>[] = (Object.keys(CHIP_STATUS) as ChipKey[]).map((key) => ({
+  key,
+  label: key,
+  testID: `withdrawalsChip-${key}`,
+}));
+
+const chipKeyOf = (status: WithdrawalChip) =>
+  (Object.keys(CHIP_STATUS) as ChipKey[]).find((key) => CHIP_STATUS[key] === status) ?? 'All';
 
 /** The banner over the Pending list: how many, and the PENDING amounts' sum. */
 export function pendingBanner(rows: Withdrawal[]): string {
@@ -203,19 +215,15 @@ export default function AdminWithdrawalsScreen() {
           <Text style={styles.bannerText}>{pendingBanner(rows)}</Text>
         </View>
       ) : null}
-      <View>
-        <ChipRow surface="dark" contentContainerStyle={styles.chips} testID="withdrawalTabs">
-          {CHIPS.map(({ label, status }) => (
-            <Pressable
-              key={label}
-              style={[styles.chip, chip === status && styles.chipOn]}
-              onPress={() => setChip(status)}
-              testID={`withdrawalsChip-${label}`}
-            >
-              <Text style={[styles.chipText, chip === status && styles.chipTextOn]}>{label}</Text>
-            </Pressable>
-          ))}
-        </ChipRow>
+      <View style={styles.chips}>
+        <TabStrip
+          tabs={CHIPS}
+          selected={chipKeyOf(chip)}
+          onSelect={(key) => setChip(CHIP_STATUS[key])}
+          page="console"
+          inset={16}
+          testID="withdrawalTabs"
+        />
       </View>
       {body}
     </View>
@@ -245,11 +253,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.surface,
   },
   bannerText: { flex: 1, color: C.amber, fontWeight: '700' },
-  chips: { gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, backgroundColor: C.surface },
-  chipOn: { backgroundColor: C.accent },
-  chipText: { color: C.muted, fontWeight: '700' },
-  chipTextOn: { color: C.onAccent },
+  chips: { paddingBottom: 8 },
   list: { padding: 16, gap: 12, flexGrow: 1 },
   muted: { color: C.muted, fontSize: 13 },
 });

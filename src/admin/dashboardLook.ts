@@ -157,17 +157,6 @@ function makeStyles(C: AdminDashboardPalette) {
       borderColor: C.border,
     },
     searchInput: { flex: 1, color: C.text, fontSize: 14 },
-    statusChip: {
-      paddingHorizontal: 14,
-      paddingVertical: 7,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: C.border,
-      backgroundColor: C.surface,
-    },
-    statusChipOn: { borderColor: C.brand, backgroundColor: C.brandDim },
-    statusChipText: { color: C.grey, fontSize: 13, fontWeight: '600' },
-    statusChipTextOn: { color: C.brand },
     jobRow: {
       flexDirection: 'row',
       alignItems: 'center',
