@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C, tint22 } from '@/core/theme';
-import { TabStrip } from '@/core/ui';
+import { LoadFailedBox, TabStrip } from '@/core/ui';
 
 import { alertLook } from './alertTypes';
 import type { AdminAlert } from './api';
@@ -120,12 +120,15 @@ export default function AdminAlertsScreen() {
   } else if (alerts.length === 0 && inbox.loadFailed) {
     // A failed load is not an empty inbox.
     content = (
-      <View style={styles.empty} testID="adminAlertsFailed">
-        <Ionicons name="cloud-offline-outline" size={40} color={C.red} />
-        <Text style={styles.muted}>Could not load alerts.</Text>
-        <Pressable style={styles.retry} onPress={() => void inbox.load()} testID="adminAlertsRetry">
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
+      <View style={styles.empty}>
+        <LoadFailedBox
+          look="dark"
+          message="Could not load alerts."
+          retryLabel="Try again"
+          onRetry={() => void inbox.load()}
+          testID="adminAlertsFailed"
+          retryTestID="adminAlertsRetry"
+        />
       </View>
     );
   } else {
@@ -176,11 +179,15 @@ export default function AdminAlertsScreen() {
         </Text>
       ) : null}
       {inbox.loadFailed && alerts.length > 0 ? (
-        <View style={styles.strip} testID="adminAlertsReloadFailed">
-          <Text style={styles.stripText}>Could not load the latest alerts.</Text>
-          <Pressable style={styles.retry} onPress={() => void inbox.load()}>
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
+        <View style={styles.strip}>
+          <LoadFailedBox
+            compact
+            look="dark"
+            message="Could not load the latest alerts."
+            retryLabel="Try again"
+            onRetry={() => void inbox.load()}
+            testID="adminAlertsReloadFailed"
+          />
         </View>
       ) : null}
       <ScrollView
@@ -219,17 +226,7 @@ const styles = StyleSheet.create({
   clear: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   clearText: { color: C.red, fontSize: 13, fontWeight: '700' },
   notice: { color: C.red, fontSize: 13, paddingHorizontal: 16, paddingTop: 10 },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 12,
-    backgroundColor: C.surface2,
-  },
-  stripText: { flex: 1, color: C.text, fontSize: 13 },
+  strip: { marginHorizontal: 16, marginTop: 10 },
   list: { padding: 16, gap: 10, flexGrow: 1 },
   card: {
     flexDirection: 'row',
@@ -249,6 +246,4 @@ const styles = StyleSheet.create({
   age: { color: C.faint, fontSize: 11 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingTop: 60 },
   muted: { color: C.muted, fontSize: 14 },
-  retry: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 10, backgroundColor: C.accent },
-  retryText: { color: C.onAccent, fontWeight: '800', fontSize: 13 },
 });

@@ -21,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ARTISAN_CONTROL_POLL_MS } from '@/core/config/intervals';
 import { onHardwareBack } from '@/core/platform/backButton';
 import { adminConsole as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import { BroadcastComposer } from './components/BroadcastComposer';
 import { FilterChips, PresenceCards } from './components/ControlFilters';
@@ -188,11 +189,15 @@ export default function AdminArtisanControl() {
     empty = <ActivityIndicator size="large" color={C.accent} testID="controlLoading" />;
   } else if (directory.listError) {
     empty = (
-      <View style={styles.empty} testID="controlError">
-        <Text style={styles.muted}>{directory.listError}</Text>
-        <Pressable style={styles.retry} onPress={refresh} testID="controlRetry">
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
+      <View style={styles.empty}>
+        <LoadFailedBox
+          look="dark"
+          message={directory.listError}
+          retryLabel="Try again"
+          onRetry={refresh}
+          testID="controlError"
+          retryTestID="controlRetry"
+        />
       </View>
     );
   } else if (directory.filtersActive) {

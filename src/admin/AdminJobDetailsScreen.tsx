@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialNumber } from '@/core/platform/links';
 import { adminConsole as C, tint22 } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import type { AdminJob, JobTimelineEvent, NotifiedArtisan } from './api';
 import { capitalWords, dateTimeText, nairaText } from './format';
@@ -145,6 +146,21 @@ function Timeline({ events }: { events: JobTimelineEvent[] }) {
   );
 }
 
+/** The job could not be loaded: in place of it on a fresh screen, or over the one shown before. */
+function JobLoadFailed({ retry, compact }: { retry: () => void; compact?: boolean }) {
+  return (
+    <LoadFailedBox
+      compact={compact}
+      look="dark"
+      message="Could not load this job."
+      retryLabel="Try again"
+      onRetry={retry}
+      testID="jobDetailsFailed"
+      retryTestID="jobDetailsRetry"
+    />
+  );
+}
+
 export default function AdminJobDetailsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -164,18 +180,16 @@ export default function AdminJobDetailsScreen() {
 
   if (!job) {
     return (
-      <View
-        style={[styles.root, styles.centre]}
-        testID={failed ? 'jobDetailsFailed' : 'jobNotFound'}
-      >
+      <View style={[styles.root, styles.centre]} testID={failed ? undefined : 'jobNotFound'}>
         <StatusBar style="light" />
-        <Ionicons name="alert-circle-outline" size={44} color={failed ? C.red : C.muted} />
-        <Text style={styles.title}>{failed ? 'Could not load this job.' : 'Job not found'}</Text>
         {failed ? (
-          <Pressable style={styles.retry} onPress={retry} testID="jobDetailsRetry">
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
-        ) : null}
+          <JobLoadFailed retry={retry} />
+        ) : (
+          <>
+            <Ionicons name="alert-circle-outline" size={44} color={C.muted} />
+            <Text style={styles.title}>Job not found</Text>
+          </>
+        )}
         <Pressable onPress={() => router.back()} testID="jobDetailsGoBack">
           <Text style={styles.link}>Go back</Text>
         </Pressable>
@@ -200,14 +214,7 @@ export default function AdminJobDetailsScreen() {
         <View style={styles.headerSpace} testID="jobDetailsHeaderSpace" />
       </View>
       <ScrollView contentContainerStyle={styles.page}>
-        {failed ? (
-          <View style={styles.failedStrip} testID="jobDetailsFailed">
-            <Text style={styles.failedText}>Could not load this job.</Text>
-            <Pressable style={styles.retry} onPress={retry} testID="jobDetailsRetry">
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        {failed ? <JobLoadFailed retry={retry} compact /> : null}
         <JobCard job={job} />
         <Notified artisans={details?.artisans ?? []} />
         <Timeline events={details?.timeline ?? []} />
@@ -273,15 +280,4 @@ const styles = StyleSheet.create({
   eventBody: { flex: 1, paddingBottom: 16, gap: 2 },
   time: { color: C.muted, fontSize: 11 },
   eventText: { color: C.text, fontSize: 14 },
-  failedStrip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    borderRadius: 14,
-    backgroundColor: C.surface2,
-  },
-  failedText: { flex: 1, color: C.text, fontSize: 13 },
-  retry: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10, backgroundColor: C.accent },
-  retryText: { color: C.onAccent, fontWeight: '800' },
 });

@@ -17,8 +17,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppPageHandle } from '@/core/platform/webView.types';
 import { webView } from '@/core/platform/webView';
 import { adminConsole as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
-import { LoadFailed } from './components/LoadFailed';
 import {
   fetchLocationOverview,
   fetchOnlineArtisans,
@@ -150,8 +150,11 @@ export default function AdminLocationScreen() {
           </Text>
         ) : null}
         {!showResults && onlineFailed ? (
-          <LoadFailed
-            text="Could not load the online artisans."
+          <LoadFailedBox
+            compact
+            look="dark"
+            retryLabel="Try again"
+            message="Could not load the online artisans."
             onRetry={() => setListAttempt((n) => n + 1)}
             testID="locationOnlineFailed"
           />

@@ -20,6 +20,7 @@ import { dialNumber } from '@/core/platform/links';
 import { socketService } from '@/core/services/socketService';
 import { authAdminSocket } from '@/core/session/socketAuth';
 import { adminConsole as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import {
   decideReset,
@@ -27,7 +28,6 @@ import {
   type PasswordResetRequest,
   type ResetAction,
 } from './resetsApi';
-import { LoadFailed } from './components/LoadFailed';
 import { useAdminGate } from './useAdminGate';
 import { useBusyIds } from './useBusyIds';
 
@@ -231,8 +231,11 @@ export default function AdminPasswordResets() {
           extraData={inFlight}
           ListHeaderComponent={
             failed ? (
-              <LoadFailed
-                text="Could not load the waiting requests."
+              <LoadFailedBox
+                compact
+                look="dark"
+                retryLabel="Try again"
+                message="Could not load the waiting requests."
                 onRetry={() => void refresh()}
                 testID="resetsFailed"
               />

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabStrip, type Tab } from '@/core/ui';
+import { LoadFailedBox, TabStrip, type Tab } from '@/core/ui';
 import { CHECK_CONNECTION, NETWORK_ERROR_TITLE, TRY_AGAIN } from '@/core/api';
 import { pictureUrl } from '@/core/format/pictureUrl';
 import { createLogger } from '@/core/log/logger';
@@ -236,16 +236,14 @@ export default function AdminReportsScreen() {
     );
   } else if (failed) {
     body = (
-      <View style={styles.centre} testID="reportsFailed">
-        <Ionicons name="alert-circle-outline" size={44} color={C.red} />
-        <Text style={styles.name}>Unable to load reports.</Text>
-        <Pressable
-          style={styles.retry}
-          onPress={() => void load(tab, 'loading')}
-          testID="reportsRetry"
-        >
-          <Text style={styles.retryText}>Try Again</Text>
-        </Pressable>
+      <View style={styles.centre}>
+        <LoadFailedBox
+          look="dark"
+          message="Unable to load reports."
+          onRetry={() => void load(tab, 'loading')}
+          testID="reportsFailed"
+          retryTestID="reportsRetry"
+        />
       </View>
     );
   } else {
@@ -353,6 +351,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 8, minHeight: 36, alignItems: 'center' },
   action: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 10, borderWidth: 1 },
   actionText: { fontWeight: '800', fontSize: 13 },
-  retry: { paddingHorizontal: 16, paddingVertical: 9, borderRadius: 10, backgroundColor: C.accent },
-  retryText: { color: C.onAccent, fontWeight: '800' },
 });

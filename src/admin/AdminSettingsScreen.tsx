@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adminConsole as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import type { AlertSettings } from './api';
 import { alertLook } from './alertTypes';
@@ -265,12 +266,15 @@ export default function AdminSettingsScreen() {
     );
   } else if (settings.loadFailed && !settings.loading) {
     body = (
-      <View style={styles.centre} testID="settingsLoadFailed">
-        <Ionicons name="cloud-offline-outline" size={40} color={C.red} />
-        <Text style={styles.muted}>Could not load alert settings.</Text>
-        <Pressable style={styles.retry} onPress={settings.reload} testID="settingsRetry">
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
+      <View style={styles.centre}>
+        <LoadFailedBox
+          look="dark"
+          message="Could not load alert settings."
+          retryLabel="Try again"
+          onRetry={settings.reload}
+          testID="settingsLoadFailed"
+          retryTestID="settingsRetry"
+        />
       </View>
     );
   } else {
@@ -342,8 +346,6 @@ const styles = StyleSheet.create({
   value: { color: C.accent, fontWeight: '700' },
   footnote: { color: C.faint, fontSize: 12, lineHeight: 18 },
   muted: { color: C.muted, fontSize: 14 },
-  retry: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10, backgroundColor: C.accent },
-  retryText: { color: C.onAccent, fontWeight: '800' },
   backdrop: { flex: 1, backgroundColor: C.overlay },
   sheet: {
     padding: 16,

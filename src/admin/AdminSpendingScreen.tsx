@@ -18,8 +18,8 @@ import { CHECK_CONNECTION, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { dialNumber } from '@/core/platform/links';
 import { adminConsole as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
-import { LoadFailed } from './components/LoadFailed';
 import { ArtisanCard, PaymentRow, paymentTitle, TotalsCard } from './components/SpendingRows';
 import { nairaText } from './format';
 import {
@@ -167,8 +167,11 @@ export default function AdminSpendingScreen() {
     body = (
       <>
         {artisansFailed ? (
-          <LoadFailed
-            text="Could not load the payments."
+          <LoadFailedBox
+            compact
+            look="dark"
+            retryLabel="Try again"
+            message="Could not load the payments."
             onRetry={() => void fetchArtisans()}
             testID="spendingFailed"
           />
@@ -196,8 +199,11 @@ export default function AdminSpendingScreen() {
     body = (
       <>
         {transactionsFailed ? (
-          <LoadFailed
-            text="Could not load this artisan's payments."
+          <LoadFailedBox
+            compact
+            look="dark"
+            retryLabel="Try again"
+            message="Could not load this artisan's payments."
             onRetry={() => void fetchTransactions(artisanId)}
             testID="transactionsFailed"
           />

@@ -16,11 +16,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fmtNaira } from '@/core/format/formatNaira';
 import type { Withdrawal } from '@/core/withdrawals/withdrawal';
-import { TabStrip, type Tab } from '@/core/ui';
+import { LoadFailedBox, TabStrip, type Tab } from '@/core/ui';
 import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C } from '@/core/theme';
 
-import { LoadFailed } from './components/LoadFailed';
 import { WithdrawalCard } from './components/WithdrawalCard';
 import { useAdminGate } from './useAdminGate';
 import { useBusyIds } from './useBusyIds';
@@ -166,8 +165,11 @@ export default function AdminWithdrawalsScreen() {
         }
         ListHeaderComponent={
           failed ? (
-            <LoadFailed
-              text="Could not load withdrawals."
+            <LoadFailedBox
+              compact
+              look="dark"
+              retryLabel="Try again"
+              message="Could not load withdrawals."
               onRetry={() => void refresh()}
               testID="withdrawalsFailed"
             />

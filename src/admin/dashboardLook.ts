@@ -68,18 +68,6 @@ function makeStyles(C: AdminDashboardPalette) {
     },
     liveDot: { width: 7, height: 7, borderRadius: 4, backgroundColor: C.green },
     liveText: { color: C.green, fontSize: 12, fontWeight: '700' },
-    failedStrip: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 10,
-      padding: 12,
-      borderRadius: 14,
-      backgroundColor: C.redDim,
-    },
-    failedText: { flex: 1, color: C.text, fontSize: 13, fontWeight: '600' },
-    failedBox: { alignItems: 'center', gap: 10, paddingVertical: 28 },
-    retry: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 10, backgroundColor: C.red },
-    retryText: { color: C.onBrand, fontWeight: '800', fontSize: 13 },
     rowCard: {
       flexDirection: 'row',
       alignItems: 'center',

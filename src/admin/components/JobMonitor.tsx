@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { TabStrip } from '@/core/ui';
+import { LoadFailedBox, TabStrip } from '@/core/ui';
 
 import type { MonitoredJob } from '../api';
 import { useAdminDashboardLook } from '../dashboardLook';
@@ -44,13 +44,14 @@ export function JobMonitor({
   } else if (jobs.length === 0 && loadFailed) {
     // Nothing loaded yet is not "no jobs".
     body = (
-      <View style={s.failedBox} testID="adminMonitorFailed">
-        <Ionicons name="cloud-offline-outline" size={32} color={C.red} />
-        <Text style={s.muted}>Could not load the jobs.</Text>
-        <Pressable style={s.retry} onPress={onRetry} testID="adminMonitorRetry">
-          <Text style={s.retryText}>Try again</Text>
-        </Pressable>
-      </View>
+      <LoadFailedBox
+        look={mode}
+        message="Could not load the jobs."
+        retryLabel="Try again"
+        onRetry={onRetry}
+        testID="adminMonitorFailed"
+        retryTestID="adminMonitorRetry"
+      />
     );
   } else {
     body = (
