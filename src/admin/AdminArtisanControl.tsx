@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ARTISAN_CONTROL_POLL_MS } from '@/core/config/intervals';
 import { onHardwareBack } from '@/core/platform/backButton';
 import { adminConsole as C } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, useScreenPoll } from '@/core/ui';
 
 import { BroadcastComposer } from './components/BroadcastComposer';
 import { FilterChips, PresenceCards } from './components/ControlFilters';
@@ -72,13 +72,13 @@ export default function AdminArtisanControl() {
       void loadRecent();
       if (focused.current) void loadArtisans(1, true);
       focused.current = true;
-      const timer = setInterval(() => {
-        void loadOverview();
-        void loadRecent();
-      }, ARTISAN_CONTROL_POLL_MS);
-      return () => clearInterval(timer);
     }, [loadOverview, loadRecent, loadArtisans]),
   );
+  const pollCounts = useCallback(
+    () => Promise.all([loadOverview(), loadRecent()]),
+    [loadOverview, loadRecent],
+  );
+  useScreenPoll(pollCounts, ARTISAN_CONTROL_POLL_MS);
 
   const { open: composerOpen, closeBroadcast } = composer;
   const { selectMode, exitSelect } = selection;
