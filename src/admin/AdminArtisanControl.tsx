@@ -23,6 +23,7 @@ import { onHardwareBack } from '@/core/platform/backButton';
 import { adminConsole as C } from '@/core/theme';
 import { LoadFailedBox, useScreenPoll } from '@/core/ui';
 
+import { ConsoleHeader } from './components/ConsoleHeader';
 import { BroadcastComposer } from './components/BroadcastComposer';
 import { FilterChips, PresenceCards } from './components/ControlFilters';
 import { DirectoryRow } from './components/DirectoryRow';
@@ -216,22 +217,13 @@ export default function AdminArtisanControl() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="adminArtisanControl">
       <StatusBar style="light" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={goBack}
-          accessibilityLabel="Back"
-          testID="controlBack"
-        >
-          <Ionicons name="arrow-back" size={20} color={C.text} />
-        </Pressable>
-        <View style={styles.flex}>
-          <Text style={styles.title}>Artisan Control Centre</Text>
-          <Text style={styles.muted} testID="controlSubtitle">
-            {subtitleText(overview)}
-          </Text>
-        </View>
+      <ConsoleHeader
+        title="Artisan Control Centre"
+        subtitle={subtitleText(overview)}
+        subtitleTestID="controlSubtitle"
+        onBack={goBack}
+        backTestID="controlBack"
+      >
         <Pressable
           style={styles.broadcast}
           onPress={() => composer.openBroadcast('online')}
@@ -245,7 +237,7 @@ export default function AdminArtisanControl() {
             <Text style={styles.badgeText}>{badgeText(unread)}</Text>
           </View>
         ) : null}
-      </View>
+      </ConsoleHeader>
       {selectMode ? (
         <SelectAllBar
           count={selection.selection.length}
@@ -339,17 +331,6 @@ export default function AdminArtisanControl() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
-  flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  title: { color: C.text, fontSize: 17, fontWeight: '800' },
   muted: { color: C.muted, fontSize: 13 },
   link: { color: C.accent, fontSize: 13, fontWeight: '700' },
   broadcast: {

@@ -9,6 +9,7 @@ import { dialNumber } from '@/core/platform/links';
 import { adminConsole as C, tint22 } from '@/core/theme';
 import { LoadFailedBox } from '@/core/ui';
 
+import { ConsoleHeader } from './components/ConsoleHeader';
 import type { AdminJob, JobTimelineEvent, NotifiedArtisan } from './api';
 import { capitalWords, dateTimeText, nairaText } from './format';
 import { useAdminGate } from './useAdminGate';
@@ -200,19 +201,13 @@ export default function AdminJobDetailsScreen() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="jobDetails">
       <StatusBar style="light" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={() => router.back()}
-          accessibilityLabel="Back"
-          testID="jobDetailsBack"
-        >
-          <Ionicons name="arrow-back" size={20} color={C.text} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Job Details</Text>
-        <View style={styles.headerSpace} testID="jobDetailsHeaderSpace" />
-      </View>
+      <ConsoleHeader
+        title="Job Details"
+        onBack={() => router.back()}
+        backTestID="jobDetailsBack"
+        centred
+        slotTestID="jobDetailsHeaderSpace"
+      />
       <ScrollView contentContainerStyle={styles.page}>
         {failed ? <JobLoadFailed retry={retry} compact /> : null}
         <JobCard job={job} />
@@ -228,24 +223,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   title: { color: C.text, fontSize: 17, fontWeight: '700' },
   link: { color: C.accent, fontWeight: '700', fontSize: 15 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  // Balances the back button so the title sits in the middle; it draws nothing.
-  headerSpace: { width: 38, height: 38 },
-  headerTitle: { color: C.text, fontSize: 17, fontWeight: '800' },
   page: { padding: 16, gap: 18, paddingBottom: 40 },
   card: { padding: 16, borderRadius: 16, backgroundColor: C.surface, gap: 8 },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -26,6 +26,7 @@ import {
   type LocatedArtisan,
   type LocationOverview,
 } from './locationApi';
+import { ConsoleHeader } from './components/ConsoleHeader';
 import { LOCATION_MAP_BASE, LOCATION_MAP_PAGE } from './locationMapPage';
 import { freshnessOf, jobLine, markerMessage, rowLabel, updateLine } from './locationRules';
 import { useAdminGate } from './useAdminGate';
@@ -234,18 +235,7 @@ export default function AdminLocationScreen() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="adminLocation">
       <StatusBar style="light" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={back}
-          accessibilityLabel="Back"
-          testID="locationBack"
-        >
-          <Ionicons name="arrow-back" size={20} color={C.text} />
-        </Pressable>
-        <Text style={styles.title}>Artisan Location</Text>
-      </View>
+      <ConsoleHeader title="Artisan Location" onBack={back} backTestID="locationBack" />
       {body}
     </View>
   );
@@ -255,16 +245,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  title: { color: C.text, fontSize: 18, fontWeight: '800' },
   page: { padding: 16, gap: 12, paddingBottom: 40 },
   searchBox: {
     flexDirection: 'row',

@@ -28,6 +28,7 @@ import {
   type PasswordResetRequest,
   type ResetAction,
 } from './resetsApi';
+import { ConsoleHeader } from './components/ConsoleHeader';
 import { useAdminGate } from './useAdminGate';
 import { useBusyIds } from './useBusyIds';
 
@@ -188,27 +189,19 @@ export default function AdminPasswordResets() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="adminResets">
       <StatusBar style="light" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={() => router.back()}
-          accessibilityLabel="Back"
-          testID="resetsBack"
-        >
-          <Ionicons name="arrow-back" size={20} color={C.text} />
-        </Pressable>
-        <View>
-          <Text style={styles.title}>Password resets</Text>
-          <Text style={styles.muted} testID="resetsSubtitle">
-            {requests.length > 0
-              ? `${requests.length} waiting for you`
-              : failed
-                ? 'Could not load the requests'
-                : 'No requests waiting'}
-          </Text>
-        </View>
-      </View>
+      <ConsoleHeader
+        title="Password resets"
+        subtitle={
+          requests.length > 0
+            ? `${requests.length} waiting for you`
+            : failed
+              ? 'Could not load the requests'
+              : 'No requests waiting'
+        }
+        subtitleTestID="resetsSubtitle"
+        onBack={() => router.back()}
+        backTestID="resetsBack"
+      />
       {loading ? (
         <View style={styles.centre} testID="resetsLoading">
           <ActivityIndicator size="large" color={C.accent} />
@@ -263,16 +256,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  title: { color: C.text, fontSize: 18, fontWeight: '800' },
   list: { padding: 16, gap: 12, flexGrow: 1 },
   card: { padding: 16, gap: 12, borderRadius: 16, backgroundColor: C.surface },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },

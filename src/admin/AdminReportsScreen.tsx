@@ -29,6 +29,7 @@ import {
   type ReportStatus,
   type ReportTab,
 } from './reportsApi';
+import { ConsoleHeader } from './components/ConsoleHeader';
 import { useAdminGate } from './useAdminGate';
 import { useBusyIds } from './useBusyIds';
 
@@ -277,18 +278,7 @@ export default function AdminReportsScreen() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="adminReports">
       <StatusBar style="light" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={() => router.back()}
-          accessibilityLabel="Back"
-          testID="reportsBack"
-        >
-          <Ionicons name="arrow-back" size={20} color={C.text} />
-        </Pressable>
-        <Text style={styles.title}>Reports</Text>
-      </View>
+      <ConsoleHeader title="Reports" onBack={() => router.back()} backTestID="reportsBack" />
       <View style={styles.tabs}>
         <TabStrip
           tabs={REPORT_TABS}
@@ -309,16 +299,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  title: { color: C.text, fontSize: 18, fontWeight: '800' },
   tabs: { paddingBottom: 8 },
   list: { padding: 16, gap: 12, flexGrow: 1 },
   card: { padding: 14, gap: 10, borderRadius: 16, backgroundColor: C.surface },

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { adminConsole as C } from '@/core/theme';
 import { LoadFailedBox } from '@/core/ui';
 
+import { ConsoleHeader } from './components/ConsoleHeader';
 import type { AlertSettings } from './api';
 import { alertLook } from './alertTypes';
 import { ToggleRow } from './components/ToggleRow';
@@ -91,23 +92,9 @@ const textOf = (value: unknown) =>
 
 function Header({ saving, onBack }: { saving: boolean; onBack: () => void }) {
   return (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.back}
-        onPress={onBack}
-        accessibilityLabel="Back"
-        testID="settingsBack"
-      >
-        <Ionicons name="arrow-back" size={20} color={C.text} />
-      </Pressable>
-      <Text style={styles.headerTitle}>Alert Settings</Text>
-      <View style={styles.back}>
-        {saving ? (
-          <ActivityIndicator size="small" color={C.accent} testID="settingsSaving" />
-        ) : null}
-      </View>
-    </View>
+    <ConsoleHeader title="Alert Settings" onBack={onBack} backTestID="settingsBack" centred>
+      {saving ? <ActivityIndicator size="small" color={C.accent} testID="settingsSaving" /> : null}
+    </ConsoleHeader>
   );
 }
 
@@ -308,22 +295,6 @@ export default function AdminSettingsScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  headerTitle: { color: C.text, fontSize: 17, fontWeight: '800' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -345,7 +316,6 @@ const styles = StyleSheet.create({
   sub: { color: C.muted, fontSize: 12 },
   value: { color: C.accent, fontWeight: '700' },
   footnote: { color: C.faint, fontSize: 12, lineHeight: 18 },
-  muted: { color: C.muted, fontSize: 14 },
   backdrop: { flex: 1, backgroundColor: C.overlay },
   sheet: {
     padding: 16,

@@ -20,6 +20,7 @@ import { dialNumber } from '@/core/platform/links';
 import { adminConsole as C } from '@/core/theme';
 import { LoadFailedBox } from '@/core/ui';
 
+import { ConsoleHeader } from './components/ConsoleHeader';
 import { ArtisanCard, PaymentRow, paymentTitle, TotalsCard } from './components/SpendingRows';
 import { nairaText } from './format';
 import {
@@ -123,26 +124,14 @@ export default function AdminSpendingScreen() {
   };
 
   const header = (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.back}
-        onPress={back}
-        accessibilityLabel="Back"
-        testID="spendingBack"
-      >
-        <Ionicons name="arrow-back" size={20} color={C.text} />
-      </Pressable>
-      <View style={styles.flex}>
-        <Text style={styles.title} numberOfLines={1}>
-          {selected ? selected.artisan_name || 'Unknown Artisan' : 'Artisan Payments'}
-        </Text>
-        <Text style={styles.muted}>
-          {selected
-            ? selected.artisan_phone || 'No phone on file'
-            : 'All-time spending, per artisan'}
-        </Text>
-      </View>
+    <ConsoleHeader
+      title={selected ? selected.artisan_name || 'Unknown Artisan' : 'Artisan Payments'}
+      subtitle={
+        selected ? selected.artisan_phone || 'No phone on file' : 'All-time spending, per artisan'
+      }
+      onBack={back}
+      backTestID="spendingBack"
+    >
       {selected?.artisan_phone ? (
         <Pressable
           style={styles.call}
@@ -153,7 +142,7 @@ export default function AdminSpendingScreen() {
           <Text style={styles.callText}>Call</Text>
         </Pressable>
       ) : null}
-    </View>
+    </ConsoleHeader>
   );
 
   let body;
@@ -252,18 +241,7 @@ export default function AdminSpendingScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
-  flex: { flex: 1 },
   centre: { paddingVertical: 60, alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  title: { color: C.text, fontSize: 18, fontWeight: '800' },
   muted: { color: C.muted, fontSize: 13 },
   call: {
     flexDirection: 'row',

@@ -3,15 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fmtNaira } from '@/core/format/formatNaira';
@@ -20,6 +12,7 @@ import { LoadFailedBox, TabStrip, type Tab } from '@/core/ui';
 import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C } from '@/core/theme';
 
+import { ConsoleHeader } from './components/ConsoleHeader';
 import { WithdrawalCard } from './components/WithdrawalCard';
 import { useAdminGate } from './useAdminGate';
 import { useBusyIds } from './useBusyIds';
@@ -199,18 +192,11 @@ export default function AdminWithdrawalsScreen() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="adminWithdrawals">
       <StatusBar style="light" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={() => router.back()}
-          accessibilityLabel="Back"
-          testID="withdrawalsBack"
-        >
-          <Ionicons name="arrow-back" size={20} color={C.text} />
-        </Pressable>
-        <Text style={styles.title}>Withdrawals</Text>
-      </View>
+      <ConsoleHeader
+        title="Withdrawals"
+        onBack={() => router.back()}
+        backTestID="withdrawalsBack"
+      />
       {chip === 'PENDING' && rows && rows.length > 0 ? (
         <View style={styles.banner} testID="withdrawalsBanner">
           <Ionicons name="alert-circle" size={16} color={C.amber} />
@@ -235,16 +221,6 @@ export default function AdminWithdrawalsScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  title: { color: C.text, fontSize: 18, fontWeight: '800' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
