@@ -12,12 +12,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C, tint22 } from '@/core/theme';
 import { LoadFailedBox, TabStrip } from '@/core/ui';
 
+import { ConsoleScreen } from './components/ConsoleScreen';
 import { alertLook } from './alertTypes';
 import type { AdminAlert } from './api';
 import { ageText } from './format';
@@ -72,7 +72,6 @@ function AlertCard({
 
 export default function AdminAlertsScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const inbox = useAlertsInbox(adminSession);
   const [unreadOnly, setUnreadOnly] = useState(false);
@@ -141,8 +140,7 @@ export default function AdminAlertsScreen() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminAlerts">
-      <StatusBar style="light" />
+    <ConsoleScreen testID="adminAlerts">
       <View style={styles.header}>
         <Text style={styles.heading} testID="adminAlertsTitle">
           {unreadCount > 0 ? `Alerts (${unreadCount})` : 'Alerts'}
@@ -204,7 +202,7 @@ export default function AdminAlertsScreen() {
       >
         {content}
       </ScrollView>
-    </View>
+    </ConsoleScreen>
   );
 }
 

@@ -4,7 +4,6 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,7 +15,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ARTISAN_CONTROL_POLL_MS } from '@/core/config/intervals';
 import { onHardwareBack } from '@/core/platform/backButton';
@@ -24,6 +22,7 @@ import { adminConsole as C } from '@/core/theme';
 import { LoadFailedBox, useScreenPoll } from '@/core/ui';
 
 import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import { BroadcastComposer } from './components/BroadcastComposer';
 import { FilterChips, PresenceCards } from './components/ControlFilters';
 import { DirectoryRow } from './components/DirectoryRow';
@@ -40,7 +39,6 @@ import { useSelection } from './useSelection';
 
 export default function AdminArtisanControl() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const [overview, setOverview] = useState<ControlOverview | null>(null);
   const list = useRef<FlatList<DirectoryArtisan>>(null);
@@ -215,8 +213,7 @@ export default function AdminArtisanControl() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminArtisanControl">
-      <StatusBar style="light" />
+    <ConsoleScreen testID="adminArtisanControl">
       <ConsoleHeader
         title="Artisan Control Centre"
         subtitle={subtitleText(overview)}
@@ -325,12 +322,11 @@ export default function AdminArtisanControl() {
           selectedCount={selection.selection.length}
         />
       ) : null}
-    </View>
+    </ConsoleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
   muted: { color: C.muted, fontSize: 13 },
   link: { color: C.accent, fontSize: 13, fontWeight: '700' },
   broadcast: {

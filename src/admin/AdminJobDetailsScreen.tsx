@@ -3,13 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialNumber } from '@/core/platform/links';
 import { adminConsole as C, tint22 } from '@/core/theme';
 import { LoadFailedBox } from '@/core/ui';
 
 import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import type { AdminJob, JobTimelineEvent, NotifiedArtisan } from './api';
 import { capitalWords, dateTimeText, nairaText } from './format';
 import { useAdminGate } from './useAdminGate';
@@ -164,7 +164,6 @@ function JobLoadFailed({ retry, compact }: { retry: () => void; compact?: boolea
 
 export default function AdminJobDetailsScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const adminSession = useAdminGate();
   const { details, loading, failed, retry } = useJobDetails(adminSession, id || undefined);
@@ -199,8 +198,7 @@ export default function AdminJobDetailsScreen() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="jobDetails">
-      <StatusBar style="light" />
+    <ConsoleScreen testID="jobDetails">
       <ConsoleHeader
         title="Job Details"
         onBack={() => router.back()}
@@ -214,7 +212,7 @@ export default function AdminJobDetailsScreen() {
         <Notified artisans={details?.artisans ?? []} />
         <Timeline events={details?.timeline ?? []} />
       </ScrollView>
-    </View>
+    </ConsoleScreen>
   );
 }
 

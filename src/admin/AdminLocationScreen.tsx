@@ -1,7 +1,6 @@
 /** Online artisans, a search over all of them, and one artisan's last position on a map. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -27,6 +26,7 @@ import {
   type LocationOverview,
 } from './locationApi';
 import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import { LOCATION_MAP_BASE, LOCATION_MAP_PAGE } from './locationMapPage';
 import { freshnessOf, jobLine, markerMessage, rowLabel, updateLine } from './locationRules';
 import { useAdminGate } from './useAdminGate';
@@ -233,16 +233,14 @@ export default function AdminLocationScreen() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminLocation">
-      <StatusBar style="light" />
+    <ConsoleScreen testID="adminLocation">
       <ConsoleHeader title="Artisan Location" onBack={back} backTestID="locationBack" />
       {body}
-    </View>
+    </ConsoleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   page: { padding: 16, gap: 12, paddingBottom: 40 },

@@ -1,7 +1,6 @@
 /** Waiting password and PIN resets: call the person to confirm, then approve or reject. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +11,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRecord, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
@@ -29,6 +27,7 @@ import {
   type ResetAction,
 } from './resetsApi';
 import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import { useAdminGate } from './useAdminGate';
 import { useBusyIds } from './useBusyIds';
 
@@ -105,7 +104,6 @@ function ResetCard({ request, busy, onDecide }: CardProps) {
 
 export default function AdminPasswordResets() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const [requests, setRequests] = useState<PasswordResetRequest[]>([]);
   const [loading, setLoading] = useState(true);
@@ -187,8 +185,7 @@ export default function AdminPasswordResets() {
   };
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminResets">
-      <StatusBar style="light" />
+    <ConsoleScreen testID="adminResets">
       <ConsoleHeader
         title="Password resets"
         subtitle={
@@ -248,12 +245,11 @@ export default function AdminPasswordResets() {
           testID="resetsList"
         />
       )}
-    </View>
+    </ConsoleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12, flexGrow: 1 },

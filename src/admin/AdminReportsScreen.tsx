@@ -1,7 +1,6 @@
 /** Customers' reports on artisans, one status at a time, moved between pending, reviewed and resolved. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,7 +12,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadFailedBox, TabStrip, type Tab } from '@/core/ui';
 import { CHECK_CONNECTION, NETWORK_ERROR_TITLE, TRY_AGAIN } from '@/core/api';
@@ -30,6 +28,7 @@ import {
   type ReportTab,
 } from './reportsApi';
 import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import { useAdminGate } from './useAdminGate';
 import { useBusyIds } from './useBusyIds';
 
@@ -158,7 +157,6 @@ function ReportCard({ report, busy, onAction }: CardProps) {
 
 export default function AdminReportsScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const [tab, setTab] = useState<ReportTab>('pending');
   // The list remembers the tab whose load filled it, so a change confirmed on one tab
@@ -276,8 +274,7 @@ export default function AdminReportsScreen() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminReports">
-      <StatusBar style="light" />
+    <ConsoleScreen testID="adminReports">
       <ConsoleHeader title="Reports" onBack={() => router.back()} backTestID="reportsBack" />
       <View style={styles.tabs}>
         <TabStrip
@@ -291,12 +288,11 @@ export default function AdminReportsScreen() {
         />
       </View>
       {body}
-    </View>
+    </ConsoleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   tabs: { paddingBottom: 8 },

@@ -1,7 +1,6 @@
 /** "Alert Settings": which job events notify the administrators, and how. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -12,12 +11,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adminConsole as C } from '@/core/theme';
 import { LoadFailedBox } from '@/core/ui';
 
 import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import type { AlertSettings } from './api';
 import { alertLook } from './alertTypes';
 import { ToggleRow } from './components/ToggleRow';
@@ -239,7 +238,6 @@ function SettingsBody({
 
 export default function AdminSettingsScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const settings = useAlertSettings(adminSession);
   const { record } = settings;
@@ -273,8 +271,7 @@ export default function AdminSettingsScreen() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminSettings">
-      <StatusBar style="light" />
+    <ConsoleScreen testID="adminSettings">
       <Header saving={settings.saving} onBack={() => router.back()} />
       {settings.savedBanner ? (
         <View style={styles.banner} testID="settingsSaved">
@@ -288,12 +285,11 @@ export default function AdminSettingsScreen() {
         </Text>
       ) : null}
       {body}
-    </View>
+    </ConsoleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   banner: {
     flexDirection: 'row',

@@ -1,7 +1,6 @@
 /** What customers paid artisans: totals per artisan, and one artisan's payments. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +11,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHECK_CONNECTION, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
@@ -21,6 +19,7 @@ import { adminConsole as C } from '@/core/theme';
 import { LoadFailedBox } from '@/core/ui';
 
 import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import { ArtisanCard, PaymentRow, paymentTitle, TotalsCard } from './components/SpendingRows';
 import { nairaText } from './format';
 import {
@@ -35,7 +34,6 @@ import { useBusyIds } from './useBusyIds';
 
 export default function AdminSpendingScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -219,8 +217,7 @@ export default function AdminSpendingScreen() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminSpending">
-      <StatusBar style="light" />
+    <ConsoleScreen testID="adminSpending">
       {header}
       <ScrollView
         contentContainerStyle={styles.page}
@@ -235,12 +232,11 @@ export default function AdminSpendingScreen() {
       >
         {body}
       </ScrollView>
-    </View>
+    </ConsoleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
   centre: { paddingVertical: 60, alignItems: 'center' },
   muted: { color: C.muted, fontSize: 13 },
   call: {

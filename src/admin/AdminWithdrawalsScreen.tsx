@@ -1,10 +1,8 @@
 /** Artisans' withdrawal requests: mark one paid, or reject it with a refund to the wallet. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fmtNaira } from '@/core/format/formatNaira';
 import type { Withdrawal } from '@/core/withdrawals/withdrawal';
@@ -13,6 +11,7 @@ import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C } from '@/core/theme';
 
 import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import { WithdrawalCard } from './components/WithdrawalCard';
 import { useAdminGate } from './useAdminGate';
 import { useBusyIds } from './useBusyIds';
@@ -56,7 +55,6 @@ interface Shown {
 
 export default function AdminWithdrawalsScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const [chip, setChip] = useState<WithdrawalChip>('PENDING');
   const [shown, setShown] = useState<Shown | null>(null);
@@ -190,8 +188,7 @@ export default function AdminWithdrawalsScreen() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminWithdrawals">
-      <StatusBar style="light" />
+    <ConsoleScreen testID="adminWithdrawals">
       <ConsoleHeader
         title="Withdrawals"
         onBack={() => router.back()}
@@ -214,12 +211,11 @@ export default function AdminWithdrawalsScreen() {
         />
       </View>
       {body}
-    </View>
+    </ConsoleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   banner: {
     flexDirection: 'row',
