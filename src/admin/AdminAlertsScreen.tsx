@@ -12,11 +12,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C, tint22 } from '@/core/theme';
+import { LoadFailedBox, TabStrip } from '@/core/ui';
 
+import { ConsoleScreen } from './components/ConsoleScreen';
 import { alertLook } from './alertTypes';
 import type { AdminAlert } from './api';
 import { ageText } from './format';
@@ -71,7 +72,6 @@ function AlertCard({
 
 export default function AdminAlertsScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const inbox = useAlertsInbox(adminSession);
   const [unreadOnly, setUnreadOnly] = useState(false);
@@ -119,12 +119,15 @@ export default function AdminAlertsScreen() {
   } else if (alerts.length === 0 && inbox.loadFailed) {
     // A failed load is not an empty inbox.
     content = (
-      <View style={styles.empty} testID="adminAlertsFailed">
-        <Ionicons name="cloud-offline-outline" size={40} color={C.red} />
-        <Text style={styles.muted}>Could not load alerts.</Text>
-        <Pressable style={styles.retry} onPress={() => void inbox.load()} testID="adminAlertsRetry">
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
+      <View style={styles.empty}>
+        <LoadFailedBox
+          look="dark"
+          message="Could not load alerts."
+          retryLabel="Try again"
+          onRetry={() => void inbox.load()}
+          testID="adminAlertsFailed"
+          retryTestID="adminAlertsRetry"
+        />
       </View>
     );
   } else {
@@ -137,8 +140,7 @@ export default function AdminAlertsScreen() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminAlerts">
-      <StatusBar style="light" />
+    <ConsoleScreen testID="adminAlerts">
       <View style={styles.header}>
         <Text style={styles.heading} testID="adminAlertsTitle">
           {unreadCount > 0 ? `Alerts (${unreadCount})` : 'Alerts'}
@@ -150,30 +152,17 @@ export default function AdminAlertsScreen() {
         ) : null}
       </View>
       <View style={styles.filters}>
-        {[
-          {
-            on: !unreadOnly,
-            label: `All (${alerts.length})`,
-            pick: false,
-            testID: 'adminAlertsAll',
-          },
-          {
-            on: unreadOnly,
-            label: `Unread (${unreadCount})`,
-            pick: true,
-            testID: 'adminAlertsUnread',
-          },
-        ].map((chip) => (
-          <Pressable
-            key={chip.testID}
-            style={[styles.chip, chip.on ? styles.chipOn : null]}
-            onPress={() => setUnreadOnly(chip.pick)}
-            accessibilityState={{ selected: chip.on }}
-            testID={chip.testID}
-          >
-            <Text style={[styles.chipText, chip.on ? styles.chipTextOn : null]}>{chip.label}</Text>
-          </Pressable>
-        ))}
+        <TabStrip
+          tabs={[
+            { key: 'all', label: `All (${alerts.length})`, testID: 'adminAlertsAll' },
+            { key: 'unread', label: `Unread (${unreadCount})`, testID: 'adminAlertsUnread' },
+          ]}
+          selected={unreadOnly ? 'unread' : 'all'}
+          onSelect={(key) => setUnreadOnly(key === 'unread')}
+          page="console"
+          fill="outline"
+          scroll={false}
+        />
         <View style={styles.flex} />
         {alerts.length > 0 ? (
           <Pressable style={styles.clear} onPress={confirmClear} testID="adminAlertsClear">
@@ -188,11 +177,15 @@ export default function AdminAlertsScreen() {
         </Text>
       ) : null}
       {inbox.loadFailed && alerts.length > 0 ? (
-        <View style={styles.strip} testID="adminAlertsReloadFailed">
-          <Text style={styles.stripText}>Could not load the latest alerts.</Text>
-          <Pressable style={styles.retry} onPress={() => void inbox.load()}>
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
+        <View style={styles.strip}>
+          <LoadFailedBox
+            compact
+            look="dark"
+            message="Could not load the latest alerts."
+            retryLabel="Try again"
+            onRetry={() => void inbox.load()}
+            testID="adminAlertsReloadFailed"
+          />
         </View>
       ) : null}
       <ScrollView
@@ -209,7 +202,7 @@ export default function AdminAlertsScreen() {
       >
         {content}
       </ScrollView>
-    </View>
+    </ConsoleScreen>
   );
 }
 
@@ -227,31 +220,11 @@ const styles = StyleSheet.create({
   heading: { color: C.text, fontSize: 24, fontWeight: '800' },
   link: { color: C.accent, fontWeight: '700', fontSize: 13 },
   filters: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: C.border,
-  },
-  chipOn: { borderColor: C.accent, backgroundColor: C.accentDim },
-  chipText: { color: C.muted, fontSize: 13, fontWeight: '600' },
-  chipTextOn: { color: C.accent },
   flex: { flex: 1 },
   clear: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   clearText: { color: C.red, fontSize: 13, fontWeight: '700' },
   notice: { color: C.red, fontSize: 13, paddingHorizontal: 16, paddingTop: 10 },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    marginTop: 10,
-    padding: 10,
-    borderRadius: 12,
-    backgroundColor: C.surface2,
-  },
-  stripText: { flex: 1, color: C.text, fontSize: 13 },
+  strip: { marginHorizontal: 16, marginTop: 10 },
   list: { padding: 16, gap: 10, flexGrow: 1 },
   card: {
     flexDirection: 'row',
@@ -271,6 +244,4 @@ const styles = StyleSheet.create({
   age: { color: C.faint, fontSize: 11 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingTop: 60 },
   muted: { color: C.muted, fontSize: 14 },
-  retry: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 10, backgroundColor: C.accent },
-  retryText: { color: C.onAccent, fontWeight: '800', fontSize: 13 },
 });

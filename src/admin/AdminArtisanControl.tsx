@@ -4,7 +4,6 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,12 +15,14 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ARTISAN_CONTROL_POLL_MS } from '@/core/config/intervals';
 import { onHardwareBack } from '@/core/platform/backButton';
 import { adminConsole as C } from '@/core/theme';
+import { LoadFailedBox, useScreenPoll } from '@/core/ui';
 
+import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import { BroadcastComposer } from './components/BroadcastComposer';
 import { FilterChips, PresenceCards } from './components/ControlFilters';
 import { DirectoryRow } from './components/DirectoryRow';
@@ -38,7 +39,6 @@ import { useSelection } from './useSelection';
 
 export default function AdminArtisanControl() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const [overview, setOverview] = useState<ControlOverview | null>(null);
   const list = useRef<FlatList<DirectoryArtisan>>(null);
@@ -71,13 +71,13 @@ export default function AdminArtisanControl() {
       void loadRecent();
       if (focused.current) void loadArtisans(1, true);
       focused.current = true;
-      const timer = setInterval(() => {
-        void loadOverview();
-        void loadRecent();
-      }, ARTISAN_CONTROL_POLL_MS);
-      return () => clearInterval(timer);
     }, [loadOverview, loadRecent, loadArtisans]),
   );
+  const pollCounts = useCallback(
+    () => Promise.all([loadOverview(), loadRecent()]),
+    [loadOverview, loadRecent],
+  );
+  useScreenPoll(pollCounts, ARTISAN_CONTROL_POLL_MS);
 
   const { open: composerOpen, closeBroadcast } = composer;
   const { selectMode, exitSelect } = selection;
@@ -188,11 +188,15 @@ export default function AdminArtisanControl() {
     empty = <ActivityIndicator size="large" color={C.accent} testID="controlLoading" />;
   } else if (directory.listError) {
     empty = (
-      <View style={styles.empty} testID="controlError">
-        <Text style={styles.muted}>{directory.listError}</Text>
-        <Pressable style={styles.retry} onPress={refresh} testID="controlRetry">
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
+      <View style={styles.empty}>
+        <LoadFailedBox
+          look="dark"
+          message={directory.listError}
+          retryLabel="Try again"
+          onRetry={refresh}
+          testID="controlError"
+          retryTestID="controlRetry"
+        />
       </View>
     );
   } else if (directory.filtersActive) {
@@ -209,24 +213,14 @@ export default function AdminArtisanControl() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminArtisanControl">
-      <StatusBar style="light" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={goBack}
-          accessibilityLabel="Back"
-          testID="controlBack"
-        >
-          <Ionicons name="arrow-back" size={20} color={C.text} />
-        </Pressable>
-        <View style={styles.flex}>
-          <Text style={styles.title}>Artisan Control Centre</Text>
-          <Text style={styles.muted} testID="controlSubtitle">
-            {subtitleText(overview)}
-          </Text>
-        </View>
+    <ConsoleScreen testID="adminArtisanControl">
+      <ConsoleHeader
+        title="Artisan Control Centre"
+        subtitle={subtitleText(overview)}
+        subtitleTestID="controlSubtitle"
+        onBack={goBack}
+        backTestID="controlBack"
+      >
         <Pressable
           style={styles.broadcast}
           onPress={() => composer.openBroadcast('online')}
@@ -240,7 +234,7 @@ export default function AdminArtisanControl() {
             <Text style={styles.badgeText}>{badgeText(unread)}</Text>
           </View>
         ) : null}
-      </View>
+      </ConsoleHeader>
       {selectMode ? (
         <SelectAllBar
           count={selection.selection.length}
@@ -328,23 +322,11 @@ export default function AdminArtisanControl() {
           selectedCount={selection.selection.length}
         />
       ) : null}
-    </View>
+    </ConsoleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
-  flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  title: { color: C.text, fontSize: 17, fontWeight: '800' },
   muted: { color: C.muted, fontSize: 13 },
   link: { color: C.accent, fontSize: 13, fontWeight: '700' },
   broadcast: {

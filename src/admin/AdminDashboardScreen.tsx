@@ -11,12 +11,13 @@ import { showAlert } from '@/core/platform/alert';
 import { tokenFor } from '@/core/api';
 import { setupAdminNotificationListeners, setupAdminPushNotifications } from '@/core/services/push';
 import { showLogoutFailed, useAuth } from '@/core/session';
+import { LoadFailedBox } from '@/core/ui';
 
 import { ConsoleCards, ManageChips } from './components/ConsoleLinks';
 import { DashboardHeader } from './components/DashboardHeader';
 import { JobMonitor } from './components/JobMonitor';
 import { OverviewTiles } from './components/OverviewTiles';
-import { FailedStrip, WelcomeCard } from './components/WelcomeCard';
+import { WelcomeCard } from './components/WelcomeCard';
 import { AdminDashboardMode, dashboardLook } from './dashboardLook';
 import { jobCounts } from './format';
 import { useAdminGate } from './useAdminGate';
@@ -116,7 +117,15 @@ export default function AdminDashboardScreen() {
             lastLoad={data.lastLoad}
           />
           {data.failed.size > 0 ? (
-            <FailedStrip message={LOAD_FAILED_TEXT} onRetry={data.retry} />
+            <LoadFailedBox
+              compact
+              look={mode}
+              message={LOAD_FAILED_TEXT}
+              retryLabel="Try again"
+              onRetry={data.retry}
+              testID="adminLoadFailed"
+              retryTestID="adminLoadRetry"
+            />
           ) : null}
           <ConsoleCards resets={data.resets} resetsFailed={data.failed.has('resets')} open={open} />
           <ManageChips open={open} />

@@ -3,11 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialNumber } from '@/core/platform/links';
 import { adminConsole as C, tint22 } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
+import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import type { AdminJob, JobTimelineEvent, NotifiedArtisan } from './api';
 import { capitalWords, dateTimeText, nairaText } from './format';
 import { useAdminGate } from './useAdminGate';
@@ -145,9 +147,23 @@ function Timeline({ events }: { events: JobTimelineEvent[] }) {
   );
 }
 
+/** The job could not be loaded: in place of it on a fresh screen, or over the one shown before. */
+function JobLoadFailed({ retry, compact }: { retry: () => void; compact?: boolean }) {
+  return (
+    <LoadFailedBox
+      compact={compact}
+      look="dark"
+      message="Could not load this job."
+      retryLabel="Try again"
+      onRetry={retry}
+      testID="jobDetailsFailed"
+      retryTestID="jobDetailsRetry"
+    />
+  );
+}
+
 export default function AdminJobDetailsScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const adminSession = useAdminGate();
   const { details, loading, failed, retry } = useJobDetails(adminSession, id || undefined);
@@ -164,18 +180,16 @@ export default function AdminJobDetailsScreen() {
 
   if (!job) {
     return (
-      <View
-        style={[styles.root, styles.centre]}
-        testID={failed ? 'jobDetailsFailed' : 'jobNotFound'}
-      >
+      <View style={[styles.root, styles.centre]} testID={failed ? undefined : 'jobNotFound'}>
         <StatusBar style="light" />
-        <Ionicons name="alert-circle-outline" size={44} color={failed ? C.red : C.muted} />
-        <Text style={styles.title}>{failed ? 'Could not load this job.' : 'Job not found'}</Text>
         {failed ? (
-          <Pressable style={styles.retry} onPress={retry} testID="jobDetailsRetry">
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
-        ) : null}
+          <JobLoadFailed retry={retry} />
+        ) : (
+          <>
+            <Ionicons name="alert-circle-outline" size={44} color={C.muted} />
+            <Text style={styles.title}>Job not found</Text>
+          </>
+        )}
         <Pressable onPress={() => router.back()} testID="jobDetailsGoBack">
           <Text style={styles.link}>Go back</Text>
         </Pressable>
@@ -184,35 +198,21 @@ export default function AdminJobDetailsScreen() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="jobDetails">
-      <StatusBar style="light" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={() => router.back()}
-          accessibilityLabel="Back"
-          testID="jobDetailsBack"
-        >
-          <Ionicons name="arrow-back" size={20} color={C.text} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Job Details</Text>
-        <View style={styles.headerSpace} testID="jobDetailsHeaderSpace" />
-      </View>
+    <ConsoleScreen testID="jobDetails">
+      <ConsoleHeader
+        title="Job Details"
+        onBack={() => router.back()}
+        backTestID="jobDetailsBack"
+        centred
+        slotTestID="jobDetailsHeaderSpace"
+      />
       <ScrollView contentContainerStyle={styles.page}>
-        {failed ? (
-          <View style={styles.failedStrip} testID="jobDetailsFailed">
-            <Text style={styles.failedText}>Could not load this job.</Text>
-            <Pressable style={styles.retry} onPress={retry} testID="jobDetailsRetry">
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        {failed ? <JobLoadFailed retry={retry} compact /> : null}
         <JobCard job={job} />
         <Notified artisans={details?.artisans ?? []} />
         <Timeline events={details?.timeline ?? []} />
       </ScrollView>
-    </View>
+    </ConsoleScreen>
   );
 }
 
@@ -221,24 +221,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   title: { color: C.text, fontSize: 17, fontWeight: '700' },
   link: { color: C.accent, fontWeight: '700', fontSize: 15 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  // Balances the back button so the title sits in the middle; it draws nothing.
-  headerSpace: { width: 38, height: 38 },
-  headerTitle: { color: C.text, fontSize: 17, fontWeight: '800' },
   page: { padding: 16, gap: 18, paddingBottom: 40 },
   card: { padding: 16, borderRadius: 16, backgroundColor: C.surface, gap: 8 },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -273,15 +255,4 @@ const styles = StyleSheet.create({
   eventBody: { flex: 1, paddingBottom: 16, gap: 2 },
   time: { color: C.muted, fontSize: 11 },
   eventText: { color: C.text, fontSize: 14 },
-  failedStrip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    borderRadius: 14,
-    backgroundColor: C.surface2,
-  },
-  failedText: { flex: 1, color: C.text, fontSize: 13 },
-  retry: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10, backgroundColor: C.accent },
-  retryText: { color: C.onAccent, fontWeight: '800' },
 });

@@ -1,7 +1,6 @@
 /** Online artisans, a search over all of them, and one artisan's last position on a map. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -17,8 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppPageHandle } from '@/core/platform/webView.types';
 import { webView } from '@/core/platform/webView';
 import { adminConsole as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
-import { LoadFailed } from './components/LoadFailed';
 import {
   fetchLocationOverview,
   fetchOnlineArtisans,
@@ -26,6 +25,8 @@ import {
   type LocatedArtisan,
   type LocationOverview,
 } from './locationApi';
+import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import { LOCATION_MAP_BASE, LOCATION_MAP_PAGE } from './locationMapPage';
 import { freshnessOf, jobLine, markerMessage, rowLabel, updateLine } from './locationRules';
 import { useAdminGate } from './useAdminGate';
@@ -150,8 +151,11 @@ export default function AdminLocationScreen() {
           </Text>
         ) : null}
         {!showResults && onlineFailed ? (
-          <LoadFailed
-            text="Could not load the online artisans."
+          <LoadFailedBox
+            compact
+            look="dark"
+            retryLabel="Try again"
+            message="Could not load the online artisans."
             onRetry={() => setListAttempt((n) => n + 1)}
             testID="locationOnlineFailed"
           />
@@ -229,39 +233,16 @@ export default function AdminLocationScreen() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminLocation">
-      <StatusBar style="light" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={back}
-          accessibilityLabel="Back"
-          testID="locationBack"
-        >
-          <Ionicons name="arrow-back" size={20} color={C.text} />
-        </Pressable>
-        <Text style={styles.title}>Artisan Location</Text>
-      </View>
+    <ConsoleScreen testID="adminLocation">
+      <ConsoleHeader title="Artisan Location" onBack={back} backTestID="locationBack" />
       {body}
-    </View>
+    </ConsoleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  title: { color: C.text, fontSize: 18, fontWeight: '800' },
   page: { padding: 16, gap: 12, paddingBottom: 40 },
   searchBox: {
     flexDirection: 'row',

@@ -1,7 +1,6 @@
 /** Waiting password and PIN resets: call the person to confirm, then approve or reject. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +11,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isRecord, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
@@ -20,6 +18,7 @@ import { dialNumber } from '@/core/platform/links';
 import { socketService } from '@/core/services/socketService';
 import { authAdminSocket } from '@/core/session/socketAuth';
 import { adminConsole as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import {
   decideReset,
@@ -27,7 +26,8 @@ import {
   type PasswordResetRequest,
   type ResetAction,
 } from './resetsApi';
-import { LoadFailed } from './components/LoadFailed';
+import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import { useAdminGate } from './useAdminGate';
 import { useBusyIds } from './useBusyIds';
 
@@ -104,7 +104,6 @@ function ResetCard({ request, busy, onDecide }: CardProps) {
 
 export default function AdminPasswordResets() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const [requests, setRequests] = useState<PasswordResetRequest[]>([]);
   const [loading, setLoading] = useState(true);
@@ -186,29 +185,20 @@ export default function AdminPasswordResets() {
   };
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminResets">
-      <StatusBar style="light" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={() => router.back()}
-          accessibilityLabel="Back"
-          testID="resetsBack"
-        >
-          <Ionicons name="arrow-back" size={20} color={C.text} />
-        </Pressable>
-        <View>
-          <Text style={styles.title}>Password resets</Text>
-          <Text style={styles.muted} testID="resetsSubtitle">
-            {requests.length > 0
-              ? `${requests.length} waiting for you`
-              : failed
-                ? 'Could not load the requests'
-                : 'No requests waiting'}
-          </Text>
-        </View>
-      </View>
+    <ConsoleScreen testID="adminResets">
+      <ConsoleHeader
+        title="Password resets"
+        subtitle={
+          requests.length > 0
+            ? `${requests.length} waiting for you`
+            : failed
+              ? 'Could not load the requests'
+              : 'No requests waiting'
+        }
+        subtitleTestID="resetsSubtitle"
+        onBack={() => router.back()}
+        backTestID="resetsBack"
+      />
       {loading ? (
         <View style={styles.centre} testID="resetsLoading">
           <ActivityIndicator size="large" color={C.accent} />
@@ -231,8 +221,11 @@ export default function AdminPasswordResets() {
           extraData={inFlight}
           ListHeaderComponent={
             failed ? (
-              <LoadFailed
-                text="Could not load the waiting requests."
+              <LoadFailedBox
+                compact
+                look="dark"
+                retryLabel="Try again"
+                message="Could not load the waiting requests."
                 onRetry={() => void refresh()}
                 testID="resetsFailed"
               />
@@ -252,24 +245,13 @@ export default function AdminPasswordResets() {
           testID="resetsList"
         />
       )}
-    </View>
+    </ConsoleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  title: { color: C.text, fontSize: 18, fontWeight: '800' },
   list: { padding: 16, gap: 12, flexGrow: 1 },
   card: { padding: 16, gap: 12, borderRadius: 16, backgroundColor: C.surface },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -1,7 +1,6 @@
 /** Customers' reports on artisans, one status at a time, moved between pending, reviewed and resolved. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,9 +12,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ChipRow } from '@/core/ui';
+import { LoadFailedBox, TabStrip, type Tab } from '@/core/ui';
 import { CHECK_CONNECTION, NETWORK_ERROR_TITLE, TRY_AGAIN } from '@/core/api';
 import { pictureUrl } from '@/core/format/pictureUrl';
 import { createLogger } from '@/core/log/logger';
@@ -29,17 +27,21 @@ import {
   type ReportStatus,
   type ReportTab,
 } from './reportsApi';
+import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import { useAdminGate } from './useAdminGate';
 import { useBusyIds } from './useBusyIds';
 
 const log = createLogger('AdminReports');
 
-export const REPORT_TABS: { key: ReportTab; label: string }[] = [
-  { key: 'pending', label: 'Pending' },
-  { key: 'reviewed', label: 'Reviewed' },
-  { key: 'resolved', label: 'Resolved' },
-  { key: 'all', label: 'All' },
-];
+const REPORT_TABS: Tab<ReportTab>[] = (
+  [
+    ['pending', 'Pending'],
+    ['reviewed', 'Reviewed'],
+    ['resolved', 'Resolved'],
+    ['all', 'All'],
+  ] as const
+).map(([key, label]) => ({ key, label, testID: `reportsTab-${key}` }));
 
 const emptyText = (tab: ReportTab) => (tab === 'all' ? 'No reports yet.' : `No ${tab} reports.`);
 
@@ -155,7 +157,6 @@ function ReportCard({ report, busy, onAction }: CardProps) {
 
 export default function AdminReportsScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const [tab, setTab] = useState<ReportTab>('pending');
   // The list remembers the tab whose load filled it, so a change confirmed on one tab
@@ -234,16 +235,14 @@ export default function AdminReportsScreen() {
     );
   } else if (failed) {
     body = (
-      <View style={styles.centre} testID="reportsFailed">
-        <Ionicons name="alert-circle-outline" size={44} color={C.red} />
-        <Text style={styles.name}>Unable to load reports.</Text>
-        <Pressable
-          style={styles.retry}
-          onPress={() => void load(tab, 'loading')}
-          testID="reportsRetry"
-        >
-          <Text style={styles.retryText}>Try Again</Text>
-        </Pressable>
+      <View style={styles.centre}>
+        <LoadFailedBox
+          look="dark"
+          message="Unable to load reports."
+          onRetry={() => void load(tab, 'loading')}
+          testID="reportsFailed"
+          retryTestID="reportsRetry"
+        />
       </View>
     );
   } else {
@@ -275,58 +274,28 @@ export default function AdminReportsScreen() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminReports">
-      <StatusBar style="light" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={() => router.back()}
-          accessibilityLabel="Back"
-          testID="reportsBack"
-        >
-          <Ionicons name="arrow-back" size={20} color={C.text} />
-        </Pressable>
-        <Text style={styles.title}>Reports</Text>
-      </View>
-      <View>
-        <ChipRow surface="dark" contentContainerStyle={styles.tabs} testID="reportsTabs">
-          {REPORT_TABS.map(({ key, label }) => (
-            <Pressable
-              key={key}
-              style={[styles.tab, tab === key && styles.tabOn]}
-              onPress={() => setTab(key)}
-              testID={`reportsTab-${key}`}
-            >
-              <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>{label}</Text>
-            </Pressable>
-          ))}
-        </ChipRow>
+    <ConsoleScreen testID="adminReports">
+      <ConsoleHeader title="Reports" onBack={() => router.back()} backTestID="reportsBack" />
+      <View style={styles.tabs}>
+        <TabStrip
+          tabs={REPORT_TABS}
+          selected={tab}
+          onSelect={setTab}
+          page="console"
+          tone="brand"
+          inset={16}
+          testID="reportsTabs"
+        />
       </View>
       {body}
-    </View>
+    </ConsoleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  title: { color: C.text, fontSize: 18, fontWeight: '800' },
-  tabs: { gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
-  tab: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, backgroundColor: C.surface },
-  tabOn: { backgroundColor: C.brand },
-  tabText: { color: C.muted, fontWeight: '700' },
-  tabTextOn: { color: C.white },
+  tabs: { paddingBottom: 8 },
   list: { padding: 16, gap: 12, flexGrow: 1 },
   card: { padding: 14, gap: 10, borderRadius: 16, backgroundColor: C.surface },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -358,6 +327,4 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 8, minHeight: 36, alignItems: 'center' },
   action: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 10, borderWidth: 1 },
   actionText: { fontWeight: '800', fontSize: 13 },
-  retry: { paddingHorizontal: 16, paddingVertical: 9, borderRadius: 10, backgroundColor: C.accent },
-  retryText: { color: C.onAccent, fontWeight: '800' },
 });

@@ -1,7 +1,6 @@
 /** "Alert Settings": which job events notify the administrators, and how. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -12,10 +11,12 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adminConsole as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
+import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import type { AlertSettings } from './api';
 import { alertLook } from './alertTypes';
 import { ToggleRow } from './components/ToggleRow';
@@ -90,23 +91,9 @@ const textOf = (value: unknown) =>
 
 function Header({ saving, onBack }: { saving: boolean; onBack: () => void }) {
   return (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.back}
-        onPress={onBack}
-        accessibilityLabel="Back"
-        testID="settingsBack"
-      >
-        <Ionicons name="arrow-back" size={20} color={C.text} />
-      </Pressable>
-      <Text style={styles.headerTitle}>Alert Settings</Text>
-      <View style={styles.back}>
-        {saving ? (
-          <ActivityIndicator size="small" color={C.accent} testID="settingsSaving" />
-        ) : null}
-      </View>
-    </View>
+    <ConsoleHeader title="Alert Settings" onBack={onBack} backTestID="settingsBack" centred>
+      {saving ? <ActivityIndicator size="small" color={C.accent} testID="settingsSaving" /> : null}
+    </ConsoleHeader>
   );
 }
 
@@ -251,7 +238,6 @@ function SettingsBody({
 
 export default function AdminSettingsScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const settings = useAlertSettings(adminSession);
   const { record } = settings;
@@ -265,12 +251,15 @@ export default function AdminSettingsScreen() {
     );
   } else if (settings.loadFailed && !settings.loading) {
     body = (
-      <View style={styles.centre} testID="settingsLoadFailed">
-        <Ionicons name="cloud-offline-outline" size={40} color={C.red} />
-        <Text style={styles.muted}>Could not load alert settings.</Text>
-        <Pressable style={styles.retry} onPress={settings.reload} testID="settingsRetry">
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
+      <View style={styles.centre}>
+        <LoadFailedBox
+          look="dark"
+          message="Could not load alert settings."
+          retryLabel="Try again"
+          onRetry={settings.reload}
+          testID="settingsLoadFailed"
+          retryTestID="settingsRetry"
+        />
       </View>
     );
   } else {
@@ -282,8 +271,7 @@ export default function AdminSettingsScreen() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminSettings">
-      <StatusBar style="light" />
+    <ConsoleScreen testID="adminSettings">
       <Header saving={settings.saving} onBack={() => router.back()} />
       {settings.savedBanner ? (
         <View style={styles.banner} testID="settingsSaved">
@@ -297,29 +285,12 @@ export default function AdminSettingsScreen() {
         </Text>
       ) : null}
       {body}
-    </View>
+    </ConsoleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  headerTitle: { color: C.text, fontSize: 17, fontWeight: '800' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -341,9 +312,6 @@ const styles = StyleSheet.create({
   sub: { color: C.muted, fontSize: 12 },
   value: { color: C.accent, fontWeight: '700' },
   footnote: { color: C.faint, fontSize: 12, lineHeight: 18 },
-  muted: { color: C.muted, fontSize: 14 },
-  retry: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10, backgroundColor: C.accent },
-  retryText: { color: C.onAccent, fontWeight: '800' },
   backdrop: { flex: 1, backgroundColor: C.overlay },
   sheet: {
     padding: 16,

@@ -1,7 +1,6 @@
 /** What customers paid artisans: totals per artisan, and one artisan's payments. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,14 +11,15 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHECK_CONNECTION, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { dialNumber } from '@/core/platform/links';
 import { adminConsole as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
-import { LoadFailed } from './components/LoadFailed';
+import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import { ArtisanCard, PaymentRow, paymentTitle, TotalsCard } from './components/SpendingRows';
 import { nairaText } from './format';
 import {
@@ -34,7 +34,6 @@ import { useBusyIds } from './useBusyIds';
 
 export default function AdminSpendingScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -123,26 +122,14 @@ export default function AdminSpendingScreen() {
   };
 
   const header = (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.back}
-        onPress={back}
-        accessibilityLabel="Back"
-        testID="spendingBack"
-      >
-        <Ionicons name="arrow-back" size={20} color={C.text} />
-      </Pressable>
-      <View style={styles.flex}>
-        <Text style={styles.title} numberOfLines={1}>
-          {selected ? selected.artisan_name || 'Unknown Artisan' : 'Artisan Payments'}
-        </Text>
-        <Text style={styles.muted}>
-          {selected
-            ? selected.artisan_phone || 'No phone on file'
-            : 'All-time spending, per artisan'}
-        </Text>
-      </View>
+    <ConsoleHeader
+      title={selected ? selected.artisan_name || 'Unknown Artisan' : 'Artisan Payments'}
+      subtitle={
+        selected ? selected.artisan_phone || 'No phone on file' : 'All-time spending, per artisan'
+      }
+      onBack={back}
+      backTestID="spendingBack"
+    >
       {selected?.artisan_phone ? (
         <Pressable
           style={styles.call}
@@ -153,7 +140,7 @@ export default function AdminSpendingScreen() {
           <Text style={styles.callText}>Call</Text>
         </Pressable>
       ) : null}
-    </View>
+    </ConsoleHeader>
   );
 
   let body;
@@ -167,8 +154,11 @@ export default function AdminSpendingScreen() {
     body = (
       <>
         {artisansFailed ? (
-          <LoadFailed
-            text="Could not load the payments."
+          <LoadFailedBox
+            compact
+            look="dark"
+            retryLabel="Try again"
+            message="Could not load the payments."
             onRetry={() => void fetchArtisans()}
             testID="spendingFailed"
           />
@@ -196,8 +186,11 @@ export default function AdminSpendingScreen() {
     body = (
       <>
         {transactionsFailed ? (
-          <LoadFailed
-            text="Could not load this artisan's payments."
+          <LoadFailedBox
+            compact
+            look="dark"
+            retryLabel="Try again"
+            message="Could not load this artisan's payments."
             onRetry={() => void fetchTransactions(artisanId)}
             testID="transactionsFailed"
           />
@@ -224,8 +217,7 @@ export default function AdminSpendingScreen() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminSpending">
-      <StatusBar style="light" />
+    <ConsoleScreen testID="adminSpending">
       {header}
       <ScrollView
         contentContainerStyle={styles.page}
@@ -240,24 +232,12 @@ export default function AdminSpendingScreen() {
       >
         {body}
       </ScrollView>
-    </View>
+    </ConsoleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
-  flex: { flex: 1 },
   centre: { paddingVertical: 60, alignItems: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  title: { color: C.text, fontSize: 18, fontWeight: '800' },
   muted: { color: C.muted, fontSize: 13 },
   call: {
     flexDirection: 'row',

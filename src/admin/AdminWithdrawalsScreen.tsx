@@ -1,26 +1,17 @@
 /** Artisans' withdrawal requests: mark one paid, or reject it with a refund to the wallet. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { fmtNaira } from '@/core/format/formatNaira';
 import type { Withdrawal } from '@/core/withdrawals/withdrawal';
-import { ChipRow } from '@/core/ui';
+import { LoadFailedBox, TabStrip, type Tab } from '@/core/ui';
 import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C } from '@/core/theme';
 
-import { LoadFailed } from './components/LoadFailed';
+import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleScreen } from './components/ConsoleScreen';
 import { WithdrawalCard } from './components/WithdrawalCard';
 import { useAdminGate } from './useAdminGate';
 import { useBusyIds } from './useBusyIds';
@@ -31,12 +22,24 @@ import {
   type WithdrawalChip,
 } from './withdrawalsApi';
 
-const CHIPS: { label: string; status: WithdrawalChip }[] = [
-  { label: 'All', status: null },
-  { label: 'Pending', status: 'PENDING' },
-  { label: 'Paid', status: 'PAID' },
-  { label: 'Rejected', status: 'REJECTED' },
-];
+/** The strip's keys; `All` stands for no status filter. */
+type ChipKey = 'All' | 'Pending' | 'Paid' | 'Rejected';
+
+const CHIP_STATUS: Record<ChipKey, WithdrawalChip> = {
+  All: null,
+  Pending: 'PENDING',
+  Paid: 'PAID',
+  Rejected: 'REJECTED',
+};
+
+const CHIPS: Tab<ChipKey>[] = (Object.keys(CHIP_STATUS) as ChipKey[]).map((key) => ({
+  key,
+  label: key,
+  testID: `withdrawalsChip-${key}`,
+}));
+
+const chipKeyOf = (status: WithdrawalChip) =>
+  (Object.keys(CHIP_STATUS) as ChipKey[]).find((key) => CHIP_STATUS[key] === status) ?? 'All';
 
 /** The banner over the Pending list: how many, and the PENDING amounts' sum. */
 export function pendingBanner(rows: Withdrawal[]): string {
@@ -52,7 +55,6 @@ interface Shown {
 
 export default function AdminWithdrawalsScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const [chip, setChip] = useState<WithdrawalChip>('PENDING');
   const [shown, setShown] = useState<Shown | null>(null);
@@ -154,8 +156,11 @@ export default function AdminWithdrawalsScreen() {
         }
         ListHeaderComponent={
           failed ? (
-            <LoadFailed
-              text="Could not load withdrawals."
+            <LoadFailedBox
+              compact
+              look="dark"
+              retryLabel="Try again"
+              message="Could not load withdrawals."
               onRetry={() => void refresh()}
               testID="withdrawalsFailed"
             />
@@ -183,58 +188,35 @@ export default function AdminWithdrawalsScreen() {
   }
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID="adminWithdrawals">
-      <StatusBar style="light" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.back}
-          onPress={() => router.back()}
-          accessibilityLabel="Back"
-          testID="withdrawalsBack"
-        >
-          <Ionicons name="arrow-back" size={20} color={C.text} />
-        </Pressable>
-        <Text style={styles.title}>Withdrawals</Text>
-      </View>
+    <ConsoleScreen testID="adminWithdrawals">
+      <ConsoleHeader
+        title="Withdrawals"
+        onBack={() => router.back()}
+        backTestID="withdrawalsBack"
+      />
       {chip === 'PENDING' && rows && rows.length > 0 ? (
         <View style={styles.banner} testID="withdrawalsBanner">
           <Ionicons name="alert-circle" size={16} color={C.amber} />
           <Text style={styles.bannerText}>{pendingBanner(rows)}</Text>
         </View>
       ) : null}
-      <View>
-        <ChipRow surface="dark" contentContainerStyle={styles.chips} testID="withdrawalTabs">
-          {CHIPS.map(({ label, status }) => (
-            <Pressable
-              key={label}
-              style={[styles.chip, chip === status && styles.chipOn]}
-              onPress={() => setChip(status)}
-              testID={`withdrawalsChip-${label}`}
-            >
-              <Text style={[styles.chipText, chip === status && styles.chipTextOn]}>{label}</Text>
-            </Pressable>
-          ))}
-        </ChipRow>
+      <View style={styles.chips}>
+        <TabStrip
+          tabs={CHIPS}
+          selected={chipKeyOf(chip)}
+          onSelect={(key) => setChip(CHIP_STATUS[key])}
+          page="console"
+          inset={16}
+          testID="withdrawalTabs"
+        />
       </View>
       {body}
-    </View>
+    </ConsoleScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: C.surface2,
-  },
-  title: { color: C.text, fontSize: 18, fontWeight: '800' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -245,11 +227,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.surface,
   },
   bannerText: { flex: 1, color: C.amber, fontWeight: '700' },
-  chips: { gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, backgroundColor: C.surface },
-  chipOn: { backgroundColor: C.accent },
-  chipText: { color: C.muted, fontWeight: '700' },
-  chipTextOn: { color: C.onAccent },
+  chips: { paddingBottom: 8 },
   list: { padding: 16, gap: 12, flexGrow: 1 },
   muted: { color: C.muted, fontSize: 13 },
 });

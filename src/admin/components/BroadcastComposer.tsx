@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adminConsole as C, tint22 } from '@/core/theme';
+import { adminConsole as C } from '@/core/theme';
+import { TabStrip, type Tab } from '@/core/ui';
 
-import type { PlanKey } from '../controlApi';
 import {
   AUDIENCE_CHIPS,
   MESSAGE_LIMIT,
@@ -25,6 +25,11 @@ import {
 import type { useBroadcast } from '../useBroadcast';
 
 type Composer = ReturnType<typeof useBroadcast>;
+
+/** Both strips of the composer look alike. */
+const STRIP_LOOK = { page: 'console', fill: 'outline', tone: 'brand', size: 'sm' } as const;
+
+const PLAN_TABS = PLAN_CHIPS.map((chip) => ({ ...chip, testID: `broadcastPlan-${chip.key}` }));
 
 function Recipients({ composer }: { composer: Composer }) {
   const { previewLoading, previewError, preview } = composer;
@@ -95,12 +100,12 @@ export function BroadcastComposer({
 }) {
   const insets = useSafeAreaInsets();
   const { audience, plan, message, preview, sending, canSend } = composer;
-  const chips: { key: Audience; label: string }[] = [
+  const chips: Tab<Audience>[] = [
     ...(selectedCount > 0
       ? [{ key: 'selected' as const, label: `Selected (${selectedCount})` }]
       : []),
     ...AUDIENCE_CHIPS,
-  ];
+  ].map((chip) => ({ ...chip, testID: `broadcastAudience-${chip.key}` }));
   const n = preview?.total ?? 0;
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="broadcastComposer">
@@ -124,43 +129,19 @@ export function BroadcastComposer({
         <KeyboardAvoidingView style={styles.flex} behavior="padding">
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <Text style={styles.label}>Send to</Text>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.chips}
-            >
-              {chips.map(({ key, label }) => (
-                <Pressable
-                  key={key}
-                  style={[styles.chip, audience === key && styles.chipOn]}
-                  onPress={() => composer.setAudience(key)}
-                  testID={`broadcastAudience-${key}`}
-                >
-                  <Text style={[styles.chipText, audience === key && styles.chipTextOn]}>
-                    {label}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
+            <TabStrip
+              tabs={chips}
+              selected={audience}
+              onSelect={composer.setAudience}
+              {...STRIP_LOOK}
+            />
             {audience === 'selected' ? null : (
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.chips}
-              >
-                {PLAN_CHIPS.map(({ key, label }) => (
-                  <Pressable
-                    key={key}
-                    style={[styles.chip, plan === key && styles.chipOn]}
-                    onPress={() => composer.setPlan(key as PlanKey)}
-                    testID={`broadcastPlan-${key}`}
-                  >
-                    <Text style={[styles.chipText, plan === key && styles.chipTextOn]}>
-                      {label}
-                    </Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
+              <TabStrip
+                tabs={PLAN_TABS}
+                selected={plan}
+                onSelect={composer.setPlan}
+                {...STRIP_LOOK}
+              />
             )}
             <Recipients composer={composer} />
             <View style={styles.labelLine}>
@@ -238,7 +219,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 10,
   },
-  chips: { gap: 8 },
   chip: {
     paddingHorizontal: 12,
     paddingVertical: 7,
@@ -247,9 +227,7 @@ const styles = StyleSheet.create({
     borderColor: C.border,
     backgroundColor: C.surface,
   },
-  chipOn: { borderColor: C.brand, backgroundColor: tint22(C.brand) },
   chipText: { color: C.muted, fontWeight: '700', fontSize: 12 },
-  chipTextOn: { color: C.brand },
   card: { minHeight: 64, padding: 14, gap: 4, borderRadius: 14, backgroundColor: C.surface },
   input: {
     minHeight: 140,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ChipRow } from '@/core/ui';
+import { TabStrip } from '@/core/ui';
 import { adminConsole as C } from '@/core/theme';
 
 import type { ControlOverview, PlanKey, Presence } from '../controlApi';
@@ -13,6 +13,8 @@ const COUNT_CHIPS: { key: Presence; label: string; field: keyof ControlOverview 
   { key: 'busy', label: 'Busy', field: 'busy' },
   { key: 'new', label: 'New', field: 'new_registrations' },
 ];
+
+const PLAN_TABS = PLAN_CHIPS.map((chip) => ({ ...chip, testID: `controlPlan-${chip.key}` }));
 
 export function PresenceCards({
   overview,
@@ -86,18 +88,16 @@ export function FilterChips({
           </Pressable>
         ))}
       </View>
-      <ChipRow surface="dark" contentContainerStyle={styles.plans} testID="controlPlanFilters">
-        {PLAN_CHIPS.map(({ key, label }) => (
-          <Pressable
-            key={key}
-            style={[styles.plan, plan === key && styles.planOn]}
-            onPress={() => onPlan(key)}
-            testID={`controlPlan-${key}`}
-          >
-            <Text style={[styles.planText, plan === key && styles.planTextOn]}>{label}</Text>
-          </Pressable>
-        ))}
-      </ChipRow>
+      <TabStrip
+        tabs={PLAN_TABS}
+        selected={plan}
+        onSelect={onPlan}
+        page="console"
+        tone="brand"
+        size="sm"
+        inset={16}
+        testID="controlPlanFilters"
+      />
     </View>
   );
 }
@@ -131,9 +131,4 @@ const styles = StyleSheet.create({
   },
   chipOn: { borderColor: C.accent },
   chipCount: { color: C.text, fontSize: 15, fontWeight: '800' },
-  plans: { gap: 8, paddingHorizontal: 16 },
-  plan: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: C.surface },
-  planOn: { backgroundColor: C.brand },
-  planText: { color: C.muted, fontWeight: '700', fontSize: 12 },
-  planTextOn: { color: C.white },
 });

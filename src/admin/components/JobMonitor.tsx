@@ -2,12 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { ChipRow } from '@/core/ui';
+import { LoadFailedBox, TabStrip } from '@/core/ui';
 
 import type { MonitoredJob } from '../api';
 import { useAdminDashboardLook } from '../dashboardLook';
 import { filterJobs, MONITOR_FILTERS, type MonitorFilter } from '../format';
 import { MonitorRow } from './MonitorRow';
+
+const MONITOR_TABS = MONITOR_FILTERS.map((chip) => ({
+  ...chip,
+  testID: `adminMonitorFilter-${chip.key}`,
+}));
 
 /** The live job monitor: the service's jobs, searched and filtered by status. */
 export function JobMonitor({
@@ -39,13 +44,14 @@ export function JobMonitor({
   } else if (jobs.length === 0 && loadFailed) {
     // Nothing loaded yet is not "no jobs".
     body = (
-      <View style={s.failedBox} testID="adminMonitorFailed">
-        <Ionicons name="cloud-offline-outline" size={32} color={C.red} />
-        <Text style={s.muted}>Could not load the jobs.</Text>
-        <Pressable style={s.retry} onPress={onRetry} testID="adminMonitorRetry">
-          <Text style={s.retryText}>Try again</Text>
-        </Pressable>
-      </View>
+      <LoadFailedBox
+        look={mode}
+        message="Could not load the jobs."
+        retryLabel="Try again"
+        onRetry={onRetry}
+        testID="adminMonitorFailed"
+        retryTestID="adminMonitorRetry"
+      />
     );
   } else {
     body = (
@@ -89,22 +95,15 @@ export function JobMonitor({
           </Pressable>
         ) : null}
       </View>
-      <ChipRow surface={mode} contentContainerStyle={s.chipsRow} testID="monitorFilters">
-        {MONITOR_FILTERS.map((chip) => {
-          const on = chip.key === filter;
-          return (
-            <Pressable
-              key={chip.key}
-              style={[s.statusChip, on ? s.statusChipOn : null]}
-              onPress={() => setFilter(chip.key)}
-              accessibilityState={{ selected: on }}
-              testID={`adminMonitorFilter-${chip.key}`}
-            >
-              <Text style={[s.statusChipText, on ? s.statusChipTextOn : null]}>{chip.label}</Text>
-            </Pressable>
-          );
-        })}
-      </ChipRow>
+      <TabStrip
+        tabs={MONITOR_TABS}
+        selected={filter}
+        onSelect={setFilter}
+        page={mode === 'dark' ? 'dashboardDark' : 'dashboardLight'}
+        fill="outline"
+        tone="brand"
+        testID="monitorFilters"
+      />
       {body}
     </View>
   );

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { attentionText, liveText } from '../format';
 import { useAdminDashboardLook } from '../dashboardLook';
@@ -30,19 +30,6 @@ export function WelcomeCard({
           {liveText(lastLoad)}
         </Text>
       </View>
-    </View>
-  );
-}
-
-/** Says which of the latest loads failed, with a way to load again. */
-export function FailedStrip({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const { s } = useAdminDashboardLook();
-  return (
-    <View style={s.failedStrip} testID="adminLoadFailed">
-      <Text style={s.failedText}>{message}</Text>
-      <Pressable style={s.retry} onPress={onRetry} testID="adminLoadRetry">
-        <Text style={s.retryText}>Try again</Text>
-      </Pressable>
     </View>
   );
 }

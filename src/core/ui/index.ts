@@ -5,6 +5,7 @@ export { Screen, type ScreenProps } from './Screen';
 export { EmptyState, ErrorLine, LoadingState } from './StateViews';
 export { ChipRow } from './ChipRow';
 export { LoadFailedBox, type LoadFailedBoxProps } from './LoadFailedBox';
+export { TabStrip, type Tab, type TabStripPage, type TabStripProps } from './TabStrip';
 export { useAlive } from './useAlive';
 export { useInterval } from './useInterval';
 export { useScreenFocus } from './useScreenFocus';

@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { TabStrip, type TabStripProps } from './TabStrip';
+
+type Key = 'pending' | 'live' | 'done';
+
+const TABS = [
+  { key: 'pending', label: 'Pending', badge: 3, testID: 'tab-pending' },
+  { key: 'live', label: 'Live', testID: 'tab-live' },
+  { key: 'done', label: 'Done', badge: 0, testID: 'tab-done' },
+] as const;
+
+function Strip(props: Partial<TabStripProps<Key>> & { onSelect?: (key: Key) => void }) {
+  const [selected, setSelected] = useState<Key>('live');
+  return (
+    <TabStrip
+      tabs={TABS}
+      selected={selected}
+      page="console"
+      testID="strip"
+      {...props}
+      onSelect={(key) => {
+        props.onSelect?.(key);
+        setSelected(key);
+      }}
+    />
+  );
+}
+
+it('moves the choice to a pressed tab and ignores a press on the chosen one', () => {
+  const onSelect = jest.fn();
+  render(<Strip onSelect={onSelect} />);
+  expect(screen.getByTestId('tab-live')).toHaveProp('accessibilityState', { selected: true });
+
+  fireEvent.press(screen.getByTestId('tab-live'));
+  expect(onSelect).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('tab-done'));
+  expect(onSelect).toHaveBeenCalledWith('done');
+  expect(screen.getByTestId('tab-done')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByTestId('tab-live')).toHaveProp('accessibilityState', { selected: false });
+});
+
+it('shows a badge only for a count above zero', () => {
+  render(<Strip />);
+  expect(screen.getByTestId('tab-pending')).toHaveTextContent('Pending3');
+  expect(screen.getByTestId('tab-done')).toHaveTextContent('Done', { exact: true });
+});
+
+it.each([
+  { role: undefined, list: 0, tabs: 0 },
+  { role: 'button' as const, list: 0, tabs: 0 },
+  { role: 'tab' as const, list: 1, tabs: 3 },
+])('with role $role, names a tab list only for tabs', ({ role, list, tabs }) => {
+  render(<Strip role={role} />);
+  // A list of tabs is a plain view, which the role queries do not count as readable.
+  const lists = screen.UNSAFE_queryAllByProps({ accessibilityRole: 'tablist' });
+  expect(lists.filter((node) => typeof node.type === 'string')).toHaveLength(list);
+  expect(screen.queryAllByRole('tab')).toHaveLength(tabs);
+});
+
+it.each([true, false])('keeps its test id with scroll %s', (scroll) => {
+  render(<Strip scroll={scroll} page="dashboardLight" fill="outline" tone="brand" size="sm" />);
+  expect(screen.getByTestId('strip')).toBeOnTheScreen();
+  expect(screen.getAllByText(/Pending|Live|Done/)).toHaveLength(3);
+});
