@@ -1,6 +1,6 @@
 /**
- * The artisan's support thread: the history, the live answers over the chat's own connection
- * (with the 10 s fallback poll when the connection gives up), texts marked delivered or failed,
+ * The artisan's support thread: the history, the live answers over the app's one connection
+ * (with the 10 s fallback poll when the service refuses it), texts marked delivered or failed,
  * pictures, videos and voice notes, deletes and the clear that wait for the service, and
  * presence. It is built for one artisan session: a new session gets a new one.
  */
@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { SUPPORT_FALLBACK_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
+import { socketService, type ConnectionStatus } from '@/core/services/socketService';
 import { useAuth } from '@/core/session';
 
 import {
@@ -19,8 +20,13 @@ import {
   sendArtisanSupportText,
   type SupportFile,
 } from './api';
-import { deletable, liveMessageOf, localTime, welcomeMessage } from './artisanMessages';
-import { openSupportConnection, supportRoomOf } from './artisanSupportSocket';
+import {
+  deletable,
+  liveMessageOf,
+  localTime,
+  supportRoomOf,
+  welcomeMessage,
+} from './artisanMessages';
 import { pickSupportMedia, type MediaSource } from './pickSupportMedia';
 import { alertRemovalFailure, alertUploadFailure } from './supportAlerts';
 import type { ArtisanSupportMessage } from './types';
@@ -36,7 +42,7 @@ interface Session {
 }
 
 export function useArtisanSupportChat({ artisanId, fullName }: Session) {
-  // The support chat's own connection shows the service the artisan's token in its handshake.
+  // The room waits for the artisan's session: the connection shows its token in the handshake.
   const { artisanToken } = useAuth();
   const alive = useRef(true);
   useEffect(() => {
@@ -77,38 +83,44 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
     void loadHistory();
   }, [loadHistory]);
 
-  // The live connection, once the artisan's id names the room; its fallback poll.
+  // The live answers, once the artisan's id names the room; the fallback poll while refused.
   useEffect(() => {
     if (!artisanToken) return undefined;
     if (artisanId === undefined || artisanId === null || artisanId === '') return undefined;
     const room = supportRoomOf(artisanId);
+    socketService.ensureArtisan(artisanId);
     let poll: ReturnType<typeof setInterval> | null = null;
     const stopPoll = () => {
       if (poll) clearInterval(poll);
       poll = null;
     };
-    const close = openSupportConnection(artisanToken, room, {
-      onConnect(again) {
+    // A connection open before the thread was is not a reconnect: its history is loading.
+    let connectedBefore = false;
+    const follow = (status: ConnectionStatus) => {
+      setConnected(status === 'connected');
+      if (status === 'connected') {
         stopPoll();
-        setConnected(true);
         // Answers sent while the connection was down come with the history.
-        if (again) void loadHistory();
-      },
-      onDisconnect: () => setConnected(false),
-      onMessage(event) {
-        setMessages((current) => {
-          const item = liveMessageOf(event, room, current);
-          return item ? [...current, item] : current;
-        });
-      },
-      onGiveUp() {
-        setConnected(false);
-        if (!poll) poll = setInterval(() => void loadHistory(), SUPPORT_FALLBACK_POLL_MS);
-      },
+        if (connectedBefore) void loadHistory();
+        connectedBefore = true;
+      } else if (status === 'refused' && !poll) {
+        poll = setInterval(() => void loadHistory(), SUPPORT_FALLBACK_POLL_MS);
+      }
+    };
+    const offStatus = socketService.onStatus(follow);
+    const offAnswer = socketService.onSupportAnswer((event) => {
+      setMessages((current) => {
+        const item = liveMessageOf(event, room, current);
+        return item ? [...current, item] : current;
+      });
     });
+    const leaveRoom = socketService.joinSupportRoom(room);
+    if (socketService.status() !== 'down') follow(socketService.status());
     return () => {
       stopPoll();
-      close();
+      offStatus();
+      offAnswer();
+      leaveRoom();
     };
   }, [artisanId, artisanToken, loadHistory]);
 
