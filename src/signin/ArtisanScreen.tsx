@@ -8,7 +8,7 @@ import { NO_CONNECTION, failureText } from '@/core/api';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { useAuth, type ArtisanRecord } from '@/core/session';
 import { fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, useAlive } from '@/core/ui';
 
 import { loginAdminRequest, loginArtisanRequest, registerArtisan } from './api';
 import ForgotPasswordFlow from './ForgotPasswordFlow';
@@ -29,7 +29,6 @@ import {
   type RegistrationDetails,
   type RegistrationForm,
 } from './registration';
-import { useAlive } from './useAlive';
 import { OTHER_TOWN, useLocationChoice } from './useLocationChoice';
 import { useRegistrationPhotos } from './useRegistrationPhotos';
 

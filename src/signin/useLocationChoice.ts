@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchCommunities, fetchLgas, fetchStates, type NgPlace, type PlaceId } from './api';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/core/ui';
 
 /** The last entry of the town list: the artisan types the area instead. */
 export const OTHER_TOWN = 'Other (type your area)';

@@ -5,7 +5,7 @@ import { imagePicker } from '@/core/platform/imagePicker';
 import type { PickedImage } from '@/core/platform/imagePicker.types';
 
 import { MAX_WORK_PHOTOS } from './rules';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/core/ui';
 
 /**
  * The picture with its base64 data, read from behind a "blob:" address when the picker gave

@@ -8,7 +8,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ServiceResult } from '@/core/api';
 import { JOB_POLL_MS } from '@/core/config/intervals';
-import { useAlive, useMessagePoll } from '@/core/conversation';
+import { useMessagePoll } from '@/core/conversation';
+import { useAlive } from '@/core/ui';
 import { socketService } from '@/core/services/socketService';
 
 import type { ConversationJob, SendReply, ThreadResult } from '../api';

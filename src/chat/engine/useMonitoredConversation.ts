@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { NETWORK_ERROR_TITLE, TRY_AGAIN, failureMessage, isTransportFailure } from '@/core/api';
-import { useAlive } from '@/core/conversation';
+import { useAlive } from '@/core/ui';
 import { showAlert } from '@/core/platform/alert';
 
 import type { AdminConversationDetail, ArchiveRecord } from '../adminApi';

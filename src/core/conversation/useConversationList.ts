@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { confirmDeleteConversation } from './conversationActions';
 import type { ConversationListSource, DeleteScope } from './ConversationListSource';
-import { useAlive } from './useAlive';
+import { useAlive } from '@/core/ui/useAlive';
 
 export interface ReadOptions {
   /** Clears a shown failure as the read starts. */

@@ -4,3 +4,8 @@ export { Button, type ButtonProps } from './Button';
 export { Screen, type ScreenProps } from './Screen';
 export { EmptyState, ErrorLine, LoadingState } from './StateViews';
 export { ChipRow } from './ChipRow';
+export { LoadFailedBox, type LoadFailedBoxProps } from './LoadFailedBox';
+export { useAlive } from './useAlive';
+export { useInterval } from './useInterval';
+export { useScreenFocus } from './useScreenFocus';
+export { useScreenPoll, type ScreenPollOptions } from './useScreenPoll';

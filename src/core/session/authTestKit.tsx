@@ -1,0 +1,94 @@
+/**
+ * What the session provider's tests share: a probe that shows the provider's state, a start
+ * with canned replies, a stored artisan, a fetch that answers when told, and a clean slate
+ * after each test. Each test file mocks the socket service itself, before this is imported.
+ */
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { kvStore } from '@/core/platform/kvStore';
+import { secureStore } from '@/core/platform/secureStore';
+import { StorageKeys } from '@/core/platform/storageKeys';
+import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
+
+import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
+
+export const ME = { success: true, artisan: { id: 42, full_name: 'Chinedu Okafor' } };
+
+const latest: { auth?: AuthContextValue } = {};
+export function Probe() {
+  const value = useAuth();
+  useEffect(() => {
+    latest.auth = value;
+  });
+  const auth = value;
+  return (
+    <Text testID="state">
+      {JSON.stringify({
+        loading: auth.isLoadingAuth,
+        artisan: auth.artisanToken,
+        name: auth.artisanData?.full_name ?? null,
+        admin: auth.adminToken,
+        adminName: auth.adminData?.username ?? null,
+      })}
+    </Text>
+  );
+}
+
+export function signedIn(): AuthContextValue {
+  if (!latest.auth) throw new Error('the provider has not rendered');
+  return latest.auth;
+}
+
+export function shown() {
+  return JSON.parse(String(screen.getByTestId('state').props.children));
+}
+
+export async function start(...replies: StubReply[]) {
+  const stub = stubFetch(...replies);
+  render(
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(shown().loading).toBe(false));
+  return stub;
+}
+
+export async function storeArtisan(token = 'tok-a', id?: string) {
+  await secureStore.setItem(StorageKeys.artisanToken, token);
+  if (id !== undefined) await kvStore.setString(StorageKeys.artisanId, id);
+}
+
+/** A fetch that answers only when told to. */
+export function deferredFetch() {
+  const pending: ((reply: StubReply) => void)[] = [];
+  const urls: string[] = [];
+  global.fetch = jest.fn(
+    (url: string) =>
+      new Promise<Response>((resolve) => {
+        urls.push(url);
+        pending.push((reply) => {
+          const status = reply.status ?? 200;
+          resolve({
+            ok: status < 300,
+            status,
+            text: async () => JSON.stringify(reply.body ?? {}),
+          } as Response);
+        });
+      }),
+  ) as unknown as typeof fetch;
+  return { pending, urls };
+}
+
+afterEach(() => {
+  latest.auth = undefined;
+  jest.useRealTimers();
+  jest.clearAllMocks();
+  for (const store of [kvStore, secureStore] as Record<string, unknown>[]) {
+    Object.values(store).forEach((fn) => {
+      if (jest.isMockFunction(fn)) fn.mockRestore();
+    });
+  }
+});

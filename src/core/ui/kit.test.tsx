@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext.js';
+import { type ReactNode } from 'react';
+
+import { LoadFailedBox } from './LoadFailedBox';
+import { useInterval } from './useInterval';
+import { useScreenPoll } from './useScreenPoll';
+
+/** A navigation object that only knows focus: enough for the hooks to hear focus and blur. */
+function fakeNavigation(focused: boolean) {
+  const listeners = new Map<string, Set<() => void>>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    },
+  };
+  const emit = (event: 'focus' | 'blur') => {
+    focused = event === 'focus';
+    act(() => [...(listeners.get(event) ?? [])].forEach((listener) => listener()));
+  };
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+  );
+  return { emit, Wrapper, listenerCount: () => [...listeners.values()].flat().length };
+}
+
+function Poller({ load, enabled }: { load: () => unknown; enabled?: boolean }) {
+  useScreenPoll(load, 1000, { enabled });
+  return null;
+}
+
+describe('useScreenPoll', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('polls only while its screen is in front, and stops when it closes', () => {
+    const load = jest.fn();
+    const nav = fakeNavigation(false);
+    const { unmount } = render(<Poller load={load} />, { wrapper: nav.Wrapper });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(load).not.toHaveBeenCalled();
+
+    nav.emit('focus');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(load).toHaveBeenCalledTimes(3);
+
+    nav.emit('blur');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(load).toHaveBeenCalledTimes(3);
+
+    nav.emit('focus');
+    unmount();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('skips a tick while the last load is still running', async () => {
+    let finish: () => void = () => {};
+    const load = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<Poller load={load} />);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps polling after a load that rejected, and not at all while disabled', async () => {
+    const load = jest.fn(() => Promise.reject(new Error('offline')));
+    const { rerender } = render(<Poller load={load} enabled={false} />);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(load).not.toHaveBeenCalled();
+    rerender(<Poller load={load} enabled />);
+    for (let tick = 0; tick < 2; tick += 1) {
+      await act(async () => jest.advanceTimersByTime(1000));
+    }
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+function Ticker({ onTick, ms }: { onTick: () => void; ms: number | null }) {
+  useInterval(onTick, ms);
+  return null;
+}
+
+describe('useInterval', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('calls the newest callback, stops on null and leaves no timer behind', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender, unmount } = render(<Ticker onTick={first} ms={1000} />);
+    act(() => jest.advanceTimersByTime(1000));
+    rerender(<Ticker onTick={second} ms={1000} />);
+    act(() => jest.advanceTimersByTime(2000));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 2]);
+
+    rerender(<Ticker onTick={second} ms={null} />);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(second).toHaveBeenCalledTimes(2);
+    rerender(<Ticker onTick={second} ms={1000} />);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('LoadFailedBox', () => {
+  it('says what failed and tries again on its button', async () => {
+    const onRetry = jest.fn();
+    render(
+      <LoadFailedBox
+        message="Could not load your jobs."
+        detail="Check your connection."
+        onRetry={onRetry}
+        testID="jobsFailed"
+      />,
+    );
+    await act(async () => {}); // the icon font settles
+    const box = within(screen.getByTestId('jobsFailed'));
+    ['Could not load your jobs.', 'Check your connection.', 'Try Again'].forEach((text) =>
+      expect(box.getByText(text)).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByTestId('jobsFailedRetry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the screen’s own retry wording and id, and ignores presses while a retry runs', async () => {
+    const onRetry = jest.fn();
+    render(
+      <LoadFailedBox
+        message="Could not load alerts."
+        onRetry={onRetry}
+        testID="alertsFailed"
+        retryTestID="alertsRetry"
+        retryLabel="Try again"
+        busy
+        compact
+      />,
+    );
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('alertsRetry'));
+    expect(onRetry).not.toHaveBeenCalled();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+});
