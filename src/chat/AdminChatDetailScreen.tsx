@@ -26,8 +26,8 @@ import { AvatarCircle } from './components/AvatarCircle';
 import { HeaderButton, ListHeader, ListPage } from './components/ListPage';
 import { LoadFailedBox } from './components/LoadFailedBox';
 import { ImageViewerModal, VideoPlayerModal } from './components/MediaViewers';
-import { adminSource } from './engine/adminSource';
-import { useMonitoredConversation } from './engine/useMonitoredConversation';
+import { adminSource } from './adminSource';
+import { useMonitoredConversation } from './useMonitoredConversation';
 import { fmtAdminDateTime } from './format';
 
 /** The block card's line, by who holds the block. */

@@ -16,7 +16,7 @@ import { FilterTabs } from './components/FilterTabs';
 import { ListAvatar } from './components/ListAvatar';
 import { ListHeader, ListPage, SearchField, pullToRefresh } from './components/ListPage';
 import { LoadFailedBox } from './components/LoadFailedBox';
-import { adminListSource } from './engine/adminSource';
+import { adminListSource } from './adminSource';
 import { fmtAdminListTime, unreadText } from './format';
 
 /** The wait after the last change of the search text before the list is read again. */

@@ -29,7 +29,7 @@ import { HeaderButton, ListHeader, ListPage, pullToRefresh } from './components/
 import { ListRow } from './components/ListRow';
 import { LoadFailedBox } from './components/LoadFailedBox';
 import { customerThreadParams } from '@/core/navigation/pushToChat';
-import { guestListSource } from './engine/guestSource';
+import { guestListSource } from './guestSource';
 
 const log = createLogger('Chat');
 

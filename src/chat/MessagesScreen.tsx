@@ -31,7 +31,7 @@ import {
   visibleConversations,
   type FilterKey,
 } from './conversationFilters';
-import { artisanListSource } from './engine/artisanSource';
+import { artisanListSource } from './artisanSource';
 import { fmtLastSynced, unreadText } from './format';
 
 const log = createLogger('Chat');
