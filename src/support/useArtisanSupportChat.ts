@@ -4,9 +4,10 @@
  * pictures, videos and voice notes, deletes and the clear that wait for the service, and
  * presence. It is built for one artisan session: a new session gets a new one.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { SUPPORT_FALLBACK_POLL_MS } from '@/core/config/intervals';
+import { useConversation } from '@/core/conversation';
 import { showAlert } from '@/core/platform/alert';
 import { socketService, type ConnectionStatus } from '@/core/services/socketService';
 import { useAuth } from '@/core/session';
@@ -54,9 +55,9 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
   const isOpen = useCallback(() => alive.current, []);
 
   const [messages, setMessages] = useState<ArtisanSupportMessage[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [connected, setConnected] = useState(false);
+  // The service refused the connection: the history is polled instead.
+  const [refused, setRefused] = useState(false);
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
   const [clearing, setClearing] = useState(false);
@@ -65,23 +66,20 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
   const [viewing, setViewing] = useState<string | null>(null);
   const sendingRef = useRef(false);
 
-  const loadHistory = useCallback(async () => {
-    const result = await loadArtisanSupportHistory();
-    if (!alive.current) return;
-    setLoadFailed(!result.ok);
-    if (result.ok) {
-      setMessages(result.messages.length > 0 ? result.messages : [welcomeMessage()]);
-    } else {
-      // A failed load keeps what was shown; a thread that showed nothing yet greets.
-      setMessages((current) => (current.length > 0 ? current : [welcomeMessage()]));
-    }
-    setLoading(false);
-  }, []);
-
-  // The history, as soon as the chat opens; each artisan session has a chat of its own.
-  useEffect(() => {
-    void loadHistory();
-  }, [loadHistory]);
+  // The history over the engine, as soon as the chat opens; each artisan session has a chat of
+  // its own. A failed load keeps what was shown; a thread that showed nothing yet greets.
+  const source = useMemo(
+    () => ({ id: 'support', active: true, load: loadArtisanSupportHistory }),
+    [],
+  );
+  const thread = useConversation(source, {
+    onRead: (result) =>
+      setMessages(result.messages.length > 0 ? result.messages : [welcomeMessage()]),
+    onFailedRead: () =>
+      setMessages((current) => (current.length > 0 ? current : [welcomeMessage()])),
+    pollMs: refused ? SUPPORT_FALLBACK_POLL_MS : null,
+  });
+  const loadHistory = thread.reload;
 
   // The live answers, once the artisan's id names the room; the fallback poll while refused.
   useEffect(() => {
@@ -89,22 +87,15 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
     if (artisanId === undefined || artisanId === null || artisanId === '') return undefined;
     const room = supportRoomOf(artisanId);
     socketService.ensureArtisan(artisanId);
-    let poll: ReturnType<typeof setInterval> | null = null;
-    const stopPoll = () => {
-      if (poll) clearInterval(poll);
-      poll = null;
-    };
     // A connection open before the thread was is not a reconnect: its history is loading.
     let connectedBefore = false;
     const follow = (status: ConnectionStatus) => {
       setConnected(status === 'connected');
+      if (status !== 'down') setRefused(status === 'refused');
       if (status === 'connected') {
-        stopPoll();
         // Answers sent while the connection was down come with the history.
         if (connectedBefore) void loadHistory();
         connectedBefore = true;
-      } else if (status === 'refused' && !poll) {
-        poll = setInterval(() => void loadHistory(), SUPPORT_FALLBACK_POLL_MS);
       }
     };
     const offStatus = socketService.onStatus(follow);
@@ -117,7 +108,7 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
     const leaveRoom = socketService.joinSupportRoom(room);
     if (socketService.status() !== 'down') follow(socketService.status());
     return () => {
-      stopPoll();
+      setRefused(false);
       offStatus();
       offAnswer();
       leaveRoom();
@@ -254,8 +245,8 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
 
   return {
     messages,
-    loading,
-    loadFailed,
+    loading: thread.loading,
+    loadFailed: thread.readFailed,
     reload: () => void loadHistory(),
     status,
     present: presence !== 'none',
