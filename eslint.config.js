@@ -163,4 +163,23 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...featureZones, ...coreZones] }],
     },
   },
+  {
+    // The app keeps one live connection: only the socket service opens it (tests may stand in).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/services/socketService*', ...TEST_FILES],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'socket.io-client',
+              message:
+                'The app has one connection: use socketService from @/core/services/socketService.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

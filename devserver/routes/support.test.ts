@@ -20,8 +20,9 @@ function fileForm(field: string, type: string, name: string, fields: Record<stri
   return form;
 }
 
-function connect(token: string): Promise<Socket> {
-  const socket = io(server.url, { transports: ['websocket'], auth: { token } });
+function connect(token: string | Record<string, string>): Promise<Socket> {
+  const auth = typeof token === 'string' ? { token } : token;
+  const socket = io(server.url, { transports: ['websocket'], auth });
   return new Promise((resolve) => socket.on('connect', () => resolve(socket)));
 }
 
@@ -230,6 +231,20 @@ describe('artisan support routes', () => {
       own.close();
       other.close();
       anonymous.close();
+    }
+  });
+
+  it('lets the app’s one connection, holding several roles’ tokens, join its artisan’s room only', async () => {
+    const guest = issueToken(server.env.state, 'guest', 'cus-1');
+    const shared = await connect({ guest, artisan: chinedu });
+    try {
+      shared.emit('join_room', 'room_artisan_2');
+      shared.emit('join_room', 'room_artisan_1');
+      await roomsSoon('room_artisan_1', true);
+      const { rooms } = await (await fetch(`${server.url}/__test/rooms`)).json();
+      expect(rooms).not.toContain('room_artisan_2');
+    } finally {
+      shared.close();
     }
   });
 });

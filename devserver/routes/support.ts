@@ -14,8 +14,8 @@ import { parseMultipart } from './chat';
  * Customer care: the customer's support thread (one per customer), the artisan's (one per
  * artisan, named by the token), uploaded files, the presence both sides report, the contact
  * form's tickets, and the administrators' two send paths. An answer to an artisan also goes
- * out live as `new_chat_message` on the artisan's support connection, in the room
- * `room_artisan_<id>` that only that artisan's connection may join.
+ * out live as `new_chat_message` on the artisan's connection, in the room `room_artisan_<id>`
+ * that only a connection holding that artisan's token may join.
  */
 
 export type Message = SampleSupportMessage;
@@ -368,12 +368,13 @@ function adminRoutes(api: Parameters<RouteModule>[0], env: RouteEnv) {
 function supportSocket(env: RouteEnv) {
   env.socket.on('join_room', (socket: Socket, data) => {
     const room = typeof data === 'string' ? data : '';
-    const auth = socket.handshake.auth as Record<string, unknown> | undefined;
-    const caller = env.state.tokens.get(typeof auth?.token === 'string' ? auth.token : '');
-    if (caller?.role !== 'artisan') return;
-    const artisan = env.state.artisans.find((a) => a.id === caller.id);
-    if (!artisan || room !== `room_${supportRoom(publicArtisanId(artisan))}`) return;
-    void socket.join(room);
+    // Any artisan token the connection showed may open that artisan's room, and only that one.
+    const own = env.socket.owners(socket).some((caller) => {
+      if (caller.role !== 'artisan') return false;
+      const artisan = env.state.artisans.find((a) => a.id === caller.id);
+      return !!artisan && room === `room_${supportRoom(publicArtisanId(artisan))}`;
+    });
+    if (own) void socket.join(room);
   });
 }
 

@@ -17,18 +17,17 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
-import { AppText } from '@/core/ui';
+import { AppText, LoadFailedBox } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import type { AdminConversationDetail, ArchiveRecord } from './adminApi';
 import { chatColors, listColors } from '@/core/theme';
+import { CONVERSATIONS_LOAD_FAILED, fmtAdminDateTime } from './format';
 import { AvatarCircle } from './components/AvatarCircle';
 import { HeaderButton, ListHeader, ListPage } from './components/ListPage';
-import { LoadFailedBox } from './components/LoadFailedBox';
 import { ImageViewerModal, VideoPlayerModal } from './components/MediaViewers';
-import { adminSource } from './engine/adminSource';
-import { useMonitoredConversation } from './engine/useMonitoredConversation';
-import { fmtAdminDateTime } from './format';
+import { adminSource } from './adminSource';
+import { useMonitoredConversation } from './useMonitoredConversation';
 
 /** The block card's line, by who holds the block. */
 export function blockLine(conversation: AdminConversationDetail): string {
@@ -140,6 +139,7 @@ export default function AdminChatDetailScreen() {
       <ListPage>
         {header}
         <LoadFailedBox
+          message={CONVERSATIONS_LOAD_FAILED}
           onRetry={monitor.retry}
           testID="adminDetailFailed"
           retryTestID="adminDetailRetry"

@@ -6,18 +6,17 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { useConversationList } from '@/core/conversation';
 import { useAuth } from '@/core/session';
-import { AppText } from '@/core/ui';
+import { AppText, LoadFailedBox } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import type { AdminConversationSummary, AdminFilter } from './adminApi';
 import { chatColors, listColors } from '@/core/theme';
+import { CONVERSATIONS_LOAD_FAILED, fmtAdminListTime, unreadText } from './format';
 import { CountPill } from './components/CountPill';
 import { FilterTabs } from './components/FilterTabs';
 import { ListAvatar } from './components/ListAvatar';
 import { ListHeader, ListPage, SearchField, pullToRefresh } from './components/ListPage';
-import { LoadFailedBox } from './components/LoadFailedBox';
-import { adminListSource } from './engine/adminSource';
-import { fmtAdminListTime, unreadText } from './format';
+import { adminListSource } from './adminSource';
 
 /** The wait after the last change of the search text before the list is read again. */
 export const SEARCH_WAIT_MS = 400;
@@ -113,6 +112,7 @@ export default function AdminMessagesScreen() {
   } else if (failed) {
     body = (
       <LoadFailedBox
+        message={CONVERSATIONS_LOAD_FAILED}
         onRetry={() => void read({ fresh: true, spinner: true })}
         testID="adminListFailed"
         retryTestID="adminListRetry"

@@ -21,8 +21,8 @@ import { blockedFooter, blockWording } from './components/ThreadFooter';
 import { BlockMenuItem, ThreadMenuItem } from './components/ThreadMenuItem';
 import { ConversationMessages } from './components/ConversationMessages';
 import { ThreadFrame, ThreadOverlays } from './components/ThreadMessageList';
-import { artisanSource } from './engine/artisanSource';
-import { useConversation } from './engine/useConversation';
+import { artisanSource } from './artisanSource';
+import { useChatConversation } from './useChatConversation';
 import type { BlockedBy } from './useThreadControls';
 
 /** The service's refusal code for an artisan whose plan does not open customer chats. */
@@ -65,7 +65,7 @@ export default function ChatDetailModal({
 
   const source = useMemo(() => artisanSource({ publicId, room, jobId }), [jobId, publicId, room]);
   const { hasId } = source;
-  const chat = useConversation(source, {
+  const chat = useChatConversation(source, {
     blockTitle: 'Block this customer?',
     blockText: `You and ${otherName || 'this customer'} will not be able to send messages in this chat. You can unblock anytime.`,
     unblockTitle: 'Unblock this customer?',

@@ -27,8 +27,8 @@ import { blockedFooter, blockWording } from './components/ThreadFooter';
 import { ConversationMessages } from './components/ConversationMessages';
 import { BlockMenuItem, ThreadMenuItem } from './components/ThreadMenuItem';
 import { ThreadFrame, ThreadOverlays } from './components/ThreadMessageList';
-import { guestSource } from './engine/guestSource';
-import { useConversation } from './engine/useConversation';
+import { guestSource } from './guestSource';
+import { useChatConversation } from './useChatConversation';
 import { alertFailure } from './threadActions';
 import type { BlockedBy } from './useThreadControls';
 
@@ -76,7 +76,7 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
     () => guestSource({ publicId, room, jobKey, open }),
     [jobKey, open, publicId, room],
   );
-  const chat = useConversation(source, {
+  const chat = useChatConversation(source, {
     blockTitle: 'Block this artisan?',
     blockText: `You won't be able to send or receive messages from ${artisanName || 'this artisan'}. You can unblock them anytime.`,
     unblockTitle: 'Unblock this artisan?',

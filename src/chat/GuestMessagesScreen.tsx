@@ -17,7 +17,7 @@ import type { SoundPlayer } from '@/core/platform/audio.types';
 import { setupGuestPushNotifications } from '@/core/services/push';
 import { socketService } from '@/core/services/socketService';
 import { readGuestSession, removeGuestSession } from '@/core/session';
-import { AppText } from '@/core/ui';
+import { AppText, LoadFailedBox } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import { checkGuestSession, type Conversation } from './api';
@@ -27,9 +27,9 @@ import { CountPill } from './components/CountPill';
 import { ListAvatar } from './components/ListAvatar';
 import { HeaderButton, ListHeader, ListPage, pullToRefresh } from './components/ListPage';
 import { ListRow } from './components/ListRow';
-import { LoadFailedBox } from './components/LoadFailedBox';
 import { customerThreadParams } from '@/core/navigation/pushToChat';
-import { guestListSource } from './engine/guestSource';
+import { CONVERSATIONS_LOAD_FAILED } from './format';
+import { guestListSource } from './guestSource';
 
 const log = createLogger('Chat');
 
@@ -235,6 +235,7 @@ export default function GuestMessagesScreen() {
       >
         {list.failed && !list.reading ? (
           <LoadFailedBox
+            message={CONVERSATIONS_LOAD_FAILED}
             compact={conversations.length > 0}
             onRetry={() => void fetchConversations()}
             testID="guestListFailed"

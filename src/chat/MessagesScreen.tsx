@@ -9,10 +9,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useConversationList } from '@/core/conversation';
 import { createLogger } from '@/core/log/logger';
-import { AppText } from '@/core/ui';
+import { AppText, LoadFailedBox, useInterval } from '@/core/ui';
 
 import type { ArtisanConversation, DeleteScope } from './artisanApi';
 import { listColors } from '@/core/theme';
+import { CONVERSATIONS_LOAD_FAILED, fmtLastSynced, unreadText } from './format';
 import { ActionSheet } from './components/ActionSheet';
 import { ChatNavDrawer } from './components/ChatNavDrawer';
 import { ConversationRow } from './components/ConversationRow';
@@ -24,15 +25,13 @@ import {
   SearchField,
   pullToRefresh,
 } from './components/ListPage';
-import { LoadFailedBox } from './components/LoadFailedBox';
 import {
   CONVERSATION_FILTERS,
   filterCounts,
   visibleConversations,
   type FilterKey,
 } from './conversationFilters';
-import { artisanListSource } from './engine/artisanSource';
-import { fmtLastSynced, unreadText } from './format';
+import { artisanListSource } from './artisanSource';
 
 const log = createLogger('Chat');
 
@@ -76,9 +75,9 @@ export default function MessagesScreen({
 
   useEffect(() => {
     void fetchConversations();
-    const timer = setInterval(() => setRedraw((count) => count + 1), SYNCED_REDRAW_MS);
-    return () => clearInterval(timer);
   }, [fetchConversations]);
+  // The "synced" line counts up from the last good read.
+  useInterval(() => setRedraw((count) => count + 1), SYNCED_REDRAW_MS);
 
   const openThread = useCallback(
     (conversation: ArtisanConversation) => {
@@ -147,6 +146,7 @@ export default function MessagesScreen({
   } else if (listFailed && conversations.length === 0) {
     body = (
       <LoadFailedBox
+        message={CONVERSATIONS_LOAD_FAILED}
         onRetry={() => void fetchConversations()}
         testID="artisanListFailed"
         retryTestID="artisanListRetry"
@@ -204,6 +204,7 @@ export default function MessagesScreen({
       />
       {!body && listFailed ? (
         <LoadFailedBox
+          message={CONVERSATIONS_LOAD_FAILED}
           compact
           onRetry={() => void fetchConversations()}
           testID="artisanListFailed"

@@ -107,3 +107,6 @@ export function fmtAdminDateTime(value: string | null | undefined): string {
   const date = readDate(value);
   return date ? `${adminDate(date)} • ${adminClock(date)}` : '—';
 }
+
+/** What a failed read of the conversations (or of one monitored) says. */
+export const CONVERSATIONS_LOAD_FAILED = 'Unable to load conversations.';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { recorder } from '@/core/platform/recorder';
+import { useInterval } from '@/core/ui';
 
 import type { MediaToSend } from './useChatMessages';
 
@@ -18,11 +19,9 @@ export function useVoiceNote(send: (media: MediaToSend) => void) {
   const recordingRef = useRef(false);
 
   useEffect(() => {
-    if (!recording) return undefined;
-    setSeconds(0);
-    const tick = setInterval(() => setSeconds((count) => count + 1), 1000);
-    return () => clearInterval(tick);
+    if (recording) setSeconds(0);
   }, [recording]);
+  useInterval(() => setSeconds((count) => count + 1), recording ? 1000 : null);
 
   const startRecording = useCallback(async () => {
     try {

@@ -68,6 +68,11 @@ const mine = (id: string, text: string) => ({
 });
 const historyOf = (...messages: unknown[]) => okReply({ messages });
 const sockets = () => FakeSupportSocket.made;
+/** What a connection shows the service in its handshake. */
+const handshakeOf = (socket: FakeSupportSocket) =>
+  new Promise((resolve) =>
+    (socket.options.auth as (done: (auth: unknown) => void) => void)(resolve),
+  );
 const latestSocket = () => FakeSupportSocket.made.at(-1)!;
 
 async function as(token: string | null, data: Record<string, unknown> | null) {
@@ -105,15 +110,11 @@ describe('SupportScreen: who sees what', () => {
 
     mockAuth.artisanData = { id: 7, full_name: 'Chinedu' };
     view.rerender(<SupportScreen />);
+    // The app's one connection, showing the artisan's token in its handshake.
     expect(sockets()).toHaveLength(1);
-    expect(latestSocket().options).toMatchObject({
-      transports: ['websocket', 'polling'],
-      auth: { token: 'tok-a' },
-      reconnectionAttempts: 5,
-      timeout: 10_000,
-    });
+    expect(await handshakeOf(latestSocket())).toMatchObject({ artisan: 'tok-a' });
     act(() => latestSocket().fire('connect'));
-    expect(latestSocket().emitted).toEqual([{ event: 'join_room', data: 'room_artisan_7' }]);
+    expect(latestSocket().joins).toEqual([{ event: 'join_room', data: 'room_artisan_7' }]);
     expect(screen.getByTestId('supportStatus')).toHaveTextContent('Support team');
     expect(service.count(HISTORY)).toBe(1);
   });
@@ -132,20 +133,24 @@ describe('SupportScreen: who sees what', () => {
 
       await as(null, null);
       view.rerender(<SupportScreen />);
-      expect(first.closed).toBe(true);
-      expect(first.listening).toBe(0);
+      // The thread let go of the room: a connect joins nothing.
+      act(() => first.fire('connect'));
+      expect(first.joins).toEqual([]);
       await act(() => jest.advanceTimersByTimeAsync(30_000));
       expect(service.count(HISTORY)).toBe(1);
       expect(screen.getByTestId('contactPage')).toBeOnTheScreen();
+      act(() => first.fire('disconnect'));
 
       await as('tok-b', { id: 9 });
       view.rerender(<SupportScreen />);
       expect(await screen.findByText('For Bola')).toBeOnTheScreen();
       expect(screen.queryByText('For Chinedu')).toBeNull();
+      expect(first.closed).toBe(true);
+      expect(first.listening).toBe(0);
       expect(latestSocket()).not.toBe(first);
-      expect(latestSocket().options).toMatchObject({ auth: { token: 'tok-b' } });
+      expect(await handshakeOf(latestSocket())).toMatchObject({ artisan: 'tok-b' });
       act(() => latestSocket().fire('connect'));
-      expect(latestSocket().emitted).toEqual([{ event: 'join_room', data: 'room_artisan_9' }]);
+      expect(latestSocket().joins).toEqual([{ event: 'join_room', data: 'room_artisan_9' }]);
     } finally {
       jest.useRealTimers();
     }
@@ -217,7 +222,7 @@ describe('SupportScreen: the live connection', () => {
     act(() => socket.fire('connect'));
     expect(await screen.findByText('Sent while away')).toBeOnTheScreen();
     expect(service.count(HISTORY)).toBe(2);
-    expect(socket.emitted.map((e) => e.data)).toEqual(['room_artisan_7', 'room_artisan_7']);
+    expect(socket.joins.map((e) => e.data)).toEqual(['room_artisan_7', 'room_artisan_7']);
   });
 
   it('shows live answers of its own room once, and drops the rest', async () => {

@@ -6,6 +6,11 @@ import type { ArtisanSupportMessage } from './types';
 export const WELCOME_ID = 'welcome';
 const SUPPORT_NAME = 'Veko Support';
 
+/** The thread's room name: "artisan_" and the artisan's id, unchanged. */
+export function supportRoomOf(artisanId: string | number): string {
+  return `artisan_${artisanId}`;
+}
+
 /** A local time with two-digit hour and minute, in the device's own locale. */
 export function localTime(date: Date = new Date()): string {
   return date.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SUPPORT_INBOX_POLL_MS } from '@/core/config/intervals';
 import { useAuth } from '@/core/session';
 import { useConversationList, type ConversationListSource } from '@/core/conversation';
+import { useScreenPoll } from '@/core/ui';
 
 import { loadArtisanInbox, loadCustomerInbox } from './adminApi';
 import type { InboxFilter, SupportRow } from './adminTypes';
@@ -104,9 +105,8 @@ export function useAdminSupportInbox(thread: OpenThread) {
     if (threadOpen || !adminToken) return undefined;
     void read({ spinner: spinnerNext.current });
     spinnerNext.current = false;
-    const timer = setInterval(() => void read(), SUPPORT_INBOX_POLL_MS);
-    return () => clearInterval(timer);
   }, [adminToken, read, threadOpen]);
+  useScreenPoll(() => read(), SUPPORT_INBOX_POLL_MS, { enabled: !threadOpen && !!adminToken });
 
   const openThread = useCallback((row: SupportRow) => latestThread.current.switchTo(row), []);
 

@@ -1,13 +1,15 @@
 /**
- * The artisan's support thread: the history, the live answers over the chat's own connection
- * (with the 10 s fallback poll when the connection gives up), texts marked delivered or failed,
+ * The artisan's support thread: the history, the live answers over the app's one connection
+ * (with the 10 s fallback poll when the service refuses it), texts marked delivered or failed,
  * pictures, videos and voice notes, deletes and the clear that wait for the service, and
  * presence. It is built for one artisan session: a new session gets a new one.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { SUPPORT_FALLBACK_POLL_MS } from '@/core/config/intervals';
+import { useConversation } from '@/core/conversation';
 import { showAlert } from '@/core/platform/alert';
+import { socketService, type ConnectionStatus } from '@/core/services/socketService';
 import { useAuth } from '@/core/session';
 
 import {
@@ -19,8 +21,13 @@ import {
   sendArtisanSupportText,
   type SupportFile,
 } from './api';
-import { deletable, liveMessageOf, localTime, welcomeMessage } from './artisanMessages';
-import { openSupportConnection, supportRoomOf } from './artisanSupportSocket';
+import {
+  deletable,
+  liveMessageOf,
+  localTime,
+  supportRoomOf,
+  welcomeMessage,
+} from './artisanMessages';
 import { pickSupportMedia, type MediaSource } from './pickSupportMedia';
 import { alertRemovalFailure, alertUploadFailure } from './supportAlerts';
 import type { ArtisanSupportMessage } from './types';
@@ -36,7 +43,7 @@ interface Session {
 }
 
 export function useArtisanSupportChat({ artisanId, fullName }: Session) {
-  // The support chat's own connection shows the service the artisan's token in its handshake.
+  // The room waits for the artisan's session: the connection shows its token in the handshake.
   const { artisanToken } = useAuth();
   const alive = useRef(true);
   useEffect(() => {
@@ -48,9 +55,9 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
   const isOpen = useCallback(() => alive.current, []);
 
   const [messages, setMessages] = useState<ArtisanSupportMessage[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [connected, setConnected] = useState(false);
+  // The service refused the connection: the history is polled instead.
+  const [refused, setRefused] = useState(false);
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
   const [clearing, setClearing] = useState(false);
@@ -59,56 +66,52 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
   const [viewing, setViewing] = useState<string | null>(null);
   const sendingRef = useRef(false);
 
-  const loadHistory = useCallback(async () => {
-    const result = await loadArtisanSupportHistory();
-    if (!alive.current) return;
-    setLoadFailed(!result.ok);
-    if (result.ok) {
-      setMessages(result.messages.length > 0 ? result.messages : [welcomeMessage()]);
-    } else {
-      // A failed load keeps what was shown; a thread that showed nothing yet greets.
-      setMessages((current) => (current.length > 0 ? current : [welcomeMessage()]));
-    }
-    setLoading(false);
-  }, []);
+  // The history over the engine, as soon as the chat opens; each artisan session has a chat of
+  // its own. A failed load keeps what was shown; a thread that showed nothing yet greets.
+  const source = useMemo(
+    () => ({ id: 'support', active: true, load: loadArtisanSupportHistory }),
+    [],
+  );
+  const thread = useConversation(source, {
+    onRead: (result) =>
+      setMessages(result.messages.length > 0 ? result.messages : [welcomeMessage()]),
+    onFailedRead: () =>
+      setMessages((current) => (current.length > 0 ? current : [welcomeMessage()])),
+    pollMs: refused ? SUPPORT_FALLBACK_POLL_MS : null,
+  });
+  const loadHistory = thread.reload;
 
-  // The history, as soon as the chat opens; each artisan session has a chat of its own.
-  useEffect(() => {
-    void loadHistory();
-  }, [loadHistory]);
-
-  // The live connection, once the artisan's id names the room; its fallback poll.
+  // The live answers, once the artisan's id names the room; the fallback poll while refused.
   useEffect(() => {
     if (!artisanToken) return undefined;
     if (artisanId === undefined || artisanId === null || artisanId === '') return undefined;
     const room = supportRoomOf(artisanId);
-    let poll: ReturnType<typeof setInterval> | null = null;
-    const stopPoll = () => {
-      if (poll) clearInterval(poll);
-      poll = null;
-    };
-    const close = openSupportConnection(artisanToken, room, {
-      onConnect(again) {
-        stopPoll();
-        setConnected(true);
+    socketService.ensureArtisan(artisanId);
+    // A connection open before the thread was is not a reconnect: its history is loading.
+    let connectedBefore = false;
+    const follow = (status: ConnectionStatus) => {
+      setConnected(status === 'connected');
+      if (status !== 'down') setRefused(status === 'refused');
+      if (status === 'connected') {
         // Answers sent while the connection was down come with the history.
-        if (again) void loadHistory();
-      },
-      onDisconnect: () => setConnected(false),
-      onMessage(event) {
-        setMessages((current) => {
-          const item = liveMessageOf(event, room, current);
-          return item ? [...current, item] : current;
-        });
-      },
-      onGiveUp() {
-        setConnected(false);
-        if (!poll) poll = setInterval(() => void loadHistory(), SUPPORT_FALLBACK_POLL_MS);
-      },
+        if (connectedBefore) void loadHistory();
+        connectedBefore = true;
+      }
+    };
+    const offStatus = socketService.onStatus(follow);
+    const offAnswer = socketService.onSupportAnswer((event) => {
+      setMessages((current) => {
+        const item = liveMessageOf(event, room, current);
+        return item ? [...current, item] : current;
+      });
     });
+    const leaveRoom = socketService.joinSupportRoom(room);
+    if (socketService.status() !== 'down') follow(socketService.status());
     return () => {
-      stopPoll();
-      close();
+      setRefused(false);
+      offStatus();
+      offAnswer();
+      leaveRoom();
     };
   }, [artisanId, artisanToken, loadHistory]);
 
@@ -242,8 +245,8 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
 
   return {
     messages,
-    loading,
-    loadFailed,
+    loading: thread.loading,
+    loadFailed: thread.readFailed,
     reload: () => void loadHistory(),
     status,
     present: presence !== 'none',

@@ -5,12 +5,12 @@
  * runs the same thread without pictures, deletes or presence.
  */
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { readGuestToken, removeGuestSession } from '@/core/session';
-import { useMessagePoll } from '@/core/conversation';
+import { useConversation } from '@/core/conversation';
 
 import {
   clearGuestSupport,
@@ -23,7 +23,6 @@ import {
   startGuestSupport,
   type ConversationId,
   type SupportFile,
-  type SupportListResult,
 } from './api';
 import { pickSupportMedia, type MediaSource } from './pickSupportMedia';
 import { alertRemovalFailure, alertUploadFailure, noUsableReply } from './supportAlerts';
@@ -48,11 +47,9 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
   }, []);
   const isOpen = useCallback(() => alive.current, []);
   const [starting, setStarting] = useState(true);
-  const [loadingMessages, setLoadingMessages] = useState(true);
   const [startError, setStartError] = useState<string | null>(null);
   const [conversationId, setConversationId] = useState<ConversationId | null>(null);
   const [messages, setMessages] = useState<SupportMessage[]>([]);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
   const [uploadingFile, setUploadingFile] = useState(false);
@@ -91,7 +88,6 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
           ? 'Network error. Please check your connection.'
           : result.failure.message || 'Could not start support chat.',
       );
-      setLoadingMessages(false);
     }
     setStarting(false);
   }, [router]);
@@ -102,39 +98,27 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
 
   const retryStart = () => {
     setStartError(null);
-    setLoadingMessages(true);
     void startSupportChat();
   };
 
-  const read = useCallback(async (): Promise<SupportListResult | null> => {
-    const id = idRef.current;
-    if (id === null) return null;
-    return loadGuestSupportMessages(id, list);
-  }, [list]);
-
-  const apply = useCallback((result: SupportListResult | null) => {
-    if (!result) return;
-    setLoadFailed(!result.ok);
-    if (result.ok) setMessages(result.messages);
-    else log.warn('message fetch failed', result.failure.kind);
-  }, []);
-
-  const fetchMessages = useCallback(async () => {
-    const result = await read();
-    if (alive.current) apply(result);
-  }, [apply, read]);
-
-  // The first fetch as soon as the thread is known; it ends the loading whatever it found.
-  useEffect(() => {
-    if (conversationId === null) return;
-    void read().then((result) => {
-      if (!alive.current) return;
-      apply(result);
-      setLoadingMessages(false);
-    });
-  }, [apply, conversationId, read]);
-
-  useMessagePoll(conversationId !== null, read, apply);
+  // The thread over the engine, once the service named it: the first read ends the loading
+  // whatever it found, then the 4 s poll; a failed read keeps what was shown.
+  const source = useMemo(
+    () => ({
+      id: conversationId === null ? '' : String(conversationId),
+      active: conversationId !== null,
+      load: () => loadGuestSupportMessages(conversationId as ConversationId, list),
+    }),
+    [conversationId, list],
+  );
+  const thread = useConversation(source, {
+    onRead: (result) => setMessages(result.messages),
+    onFailedRead: (result) => {
+      if (!result.ok) log.warn('message fetch failed', result.failure.kind);
+    },
+  });
+  const fetchMessages = thread.reload;
+  const loadingMessages = startError === null && thread.loading;
 
   const presenceReport = useCallback(
     (typing: boolean) => reportGuestSupportPresence(idRef.current as ConversationId, typing),
@@ -301,7 +285,7 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
     startError,
     retryStart,
     messages,
-    loadFailed,
+    loadFailed: thread.readFailed,
     reload: () => void fetchMessages(),
     input,
     changeInput,

@@ -7,6 +7,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { SUPPORT_PRESENCE_MS } from '@/core/config/intervals';
+import { useScreenPoll } from '@/core/ui';
 
 import type { PresenceResult } from './api';
 import type { Presence } from './types';
@@ -28,7 +29,7 @@ export function usePresence(report: ((typing: boolean) => Promise<PresenceResult
 
   const send = useCallback(() => {
     const current = latest.current;
-    if (!current) return;
+    if (!current || !focused.current) return;
     const now = Date.now();
     lastReport.current = now;
     const typing = now - lastKeystroke.current < TYPING_WINDOW_MS && typed.current.trim() !== '';
@@ -44,14 +45,13 @@ export function usePresence(report: ((typing: boolean) => Promise<PresenceResult
       if (!enabled) return undefined;
       focused.current = true;
       send();
-      const timer = setInterval(send, SUPPORT_PRESENCE_MS);
       return () => {
         focused.current = false;
-        clearInterval(timer);
         setPresence('none');
       };
     }, [enabled, send]),
   );
+  useScreenPoll(send, SUPPORT_PRESENCE_MS, { enabled });
 
   /** Call on every change of the input. */
   const onTyped = useCallback(

@@ -3,10 +3,11 @@
  * seconds, and on keep the file with its length in whole seconds (rounded, halves up). A
  * recording shorter than `minMs` is dropped without a word.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '@/core/platform/alert';
 import { recorder } from '@/core/platform/recorder';
+import { useInterval } from '@/core/ui';
 
 import type { SupportFile } from './api';
 
@@ -54,14 +55,10 @@ export function useSupportRecorder({ texts, minMs, send, isOpen }: Options) {
   const startedAt = useRef(0);
   const active = useRef(false);
 
-  useEffect(() => {
-    if (!recording) return undefined;
-    const timer = setInterval(
-      () => setSeconds(Math.floor((Date.now() - startedAt.current) / 1000)),
-      TICK_MS,
-    );
-    return () => clearInterval(timer);
-  }, [recording]);
+  useInterval(
+    () => setSeconds(Math.floor((Date.now() - startedAt.current) / 1000)),
+    recording ? TICK_MS : null,
+  );
 
   const start = useCallback(async () => {
     if (active.current) return;

@@ -4,13 +4,13 @@
  */
 import type { ReactElement } from 'react';
 
-import type { Conversation } from '../engine/useConversation';
+import type { ChatConversation } from '../useChatConversation';
 import type { ChatRole } from '../types';
 import { ThreadFooter, type BlockedWording } from './ThreadFooter';
 import { ThreadMessageList } from './ThreadMessageList';
 
 interface Props {
-  chat: Conversation;
+  chat: ChatConversation;
   ownRole: ChatRole;
   /** Whether a spinner stands in for the list until the first load lands. */
   showLoading?: boolean;

@@ -28,7 +28,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppText } from '@/core/ui';
+import { AppText, LoadFailedBox } from '@/core/ui';
 
 import { chatColors } from '@/core/theme';
 import { openChatFile } from '../threadActions';
@@ -36,7 +36,6 @@ import type { ChatMessage, ChatRole } from '../types';
 import type { ThreadScreen } from '../useThreadScreen';
 import { MessageBubble } from './MessageBubble';
 import { ThreadHeader, ThreadMenu } from './ThreadHeader';
-import { LoadFailedBox } from './LoadFailedBox';
 import { ImageViewerModal, VideoPlayerModal } from './MediaViewers';
 import { MessageActionsCard } from './MessageActionsCard';
 import { chatLookFor, ChatThemeKeyContext, useChatLook } from './surface';

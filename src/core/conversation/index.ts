@@ -5,3 +5,15 @@ export { confirmDeleteConversation } from './conversationActions';
 export type { ConversationListSource, DeleteScope } from './ConversationListSource';
 export { useConversationList, type ReadOptions } from './useConversationList';
 export { useMessagePoll } from './useMessagePoll';
+export type {
+  ConversationSource,
+  JobRead,
+  LiveHandlers,
+  MarkReadOn,
+  ThreadRead,
+} from './ConversationSource';
+export {
+  useConversation,
+  type ConversationEngine,
+  type ConversationHandlers,
+} from './useConversation';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { MESSAGE_POLL_MS } from '@/core/config/intervals';
 
 /**
- * Reloads the thread every 4 s while `enabled`, one request at a time, and hands every outcome,
+ * Reloads the thread every `ms` (4 s unless set) while `enabled`, one request at a time, and hands every outcome,
  * failures included, to `apply`; a reply that lands after the thread closed is dropped. `load`
  * and `apply` should be stable (useCallback).
  */
@@ -12,6 +12,7 @@ export function useMessagePoll<T>(
   enabled: boolean,
   load: () => Promise<T>,
   apply: (outcome: T) => void,
+  ms: number = MESSAGE_POLL_MS,
 ) {
   useEffect(() => {
     if (!enabled) return undefined;
@@ -24,10 +25,10 @@ export function useMessagePoll<T>(
         running = false;
         if (current) apply(outcome);
       });
-    }, MESSAGE_POLL_MS);
+    }, ms);
     return () => {
       current = false;
       clearInterval(timer);
     };
-  }, [apply, enabled, load]);
+  }, [apply, enabled, load, ms]);
 }

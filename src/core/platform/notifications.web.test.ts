@@ -3,13 +3,30 @@
  */
 import type { NotificationsApi, NotificationTap } from './notifications.types';
 
-// The browser form: pushes arrive over the service's socket, in the device's room.
+// The browser form: pushes arrive over the app's one socket, in the device's room.
 const mockSocket = {
   handlers: new Map<string, (payload?: unknown) => void>(),
+  connected: false,
+  io: { on: () => undefined, off: () => undefined },
   emit: jest.fn(),
   close: jest.fn(),
+  connect: jest.fn(),
+  removeAllListeners() {
+    this.handlers.clear();
+    return this;
+  },
+  // Handlers of one event run in the order they were added.
   on(event: string, handler: (payload?: unknown) => void) {
-    this.handlers.set(event, handler);
+    const before = this.handlers.get(event);
+    this.handlers.set(
+      event,
+      before
+        ? (payload?: unknown) => {
+            before(payload);
+            handler(payload);
+          }
+        : handler,
+    );
     return this;
   },
 };

@@ -1,7 +1,5 @@
-import { io, type Socket } from 'socket.io-client';
-
-import { ServiceOrigin } from '@/core/config';
 import { registerSingletonReset } from '@/core/services/singletons';
+import { socketService } from '@/core/services/socketService';
 import { webNoticeColors } from '@/core/theme';
 
 import type {
@@ -19,7 +17,7 @@ import type {
 
 /*
  * A browser has no push service of its own. Its device token names a room on the Veko service's
- * socket: the service sends a `push` event there (title, body and data, as it would send them
+ * socket (the app's one connection): the service sends a `push` event there (title, body and data, as it would send them
  * to a phone), which arrives here as a notification while the page is open and is shown as an
  * in-page notice; pressing the notice is a tap. Local notices are kept in memory, and tests can
  * deliver notifications and taps through `notificationControls`.
@@ -56,7 +54,7 @@ const fresh = (): WebNotificationState => ({
 });
 
 let state = fresh();
-let pushSocket: Socket | null = null;
+let stopPushes: (() => void) | null = null;
 let delivered = 0;
 const received = new Set<(notification: ReceivedNotification) => void>();
 const tapped = new Set<(tap: NotificationTap) => void>();
@@ -125,16 +123,14 @@ export const notifications = {
   },
 } satisfies NotificationsApi;
 
-/** Joins the device's room on the service's socket, again after each reconnection. */
+/** Joins the device's room on the app's connection, again after each reconnection. */
 function listenForPushes(token: string): void {
-  pushSocket?.close();
-  const socket = io(ServiceOrigin, { transports: ['websocket'], reconnection: true });
-  socket.on('connect', () => socket.emit('device_online', { token }));
-  socket.on('push', (message: unknown) => {
+  stopPushes?.();
+  stopPushes = socketService.onPush((message) => {
     const notification = pushOf(message);
     if (notification) notificationControls.deliver(notification);
   });
-  pushSocket = socket;
+  socketService.listenForDevice(token);
 }
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
@@ -239,8 +235,8 @@ export const notificationControls = {
 };
 
 registerSingletonReset(() => {
-  pushSocket?.close();
-  pushSocket = null;
+  stopPushes?.();
+  stopPushes = null;
   if (typeof document !== 'undefined') document.getElementById(NOTICE_TRAY_ID)?.remove();
   state = fresh();
   received.clear();

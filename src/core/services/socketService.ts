@@ -6,70 +6,40 @@
  * subscribe to server events through the `onX` operations (each returns its remover) and send
  * client events through the emit operations, which do nothing while the connection is down.
  * Some values are remembered and sent again on every connect: the awaited password/PIN reset
- * (`waitForReset`), the administrator's token (`authAdmin`) and the chat and job rooms joined
- * (a join made while the connection is still opening is sent once it is open).
+ * (`waitForReset`), the administrator's token (`authAdmin`), the browser's device room
+ * (`listenForDevice`) and the chat, job and support rooms joined (a join made while the
+ * connection is still opening is sent once it is open).
  */
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import { ServiceOrigin } from '@/core/config';
-import { cutText } from '@/core/format/cutText';
 import { createLogger } from '@/core/log/logger';
-import { notifications } from '@/core/platform/notifications';
 import { onForeground } from '@/core/services/foreground';
 import { registerSingletonReset } from '@/core/services/singletons';
 import { handshakeAuth, onHandshakeChange } from '@/core/services/socketHandshake';
 
+import { chatNoticeText, notifyChatMessage, resetChatNotice } from './chatNotice';
+import { ListenerSet, type Listener, type Unsubscribe } from './ListenerSet';
+import { RoomSet } from './RoomSet';
+import type {
+  AccountUpdateEvent,
+  ConnectionStatus,
+  IncomingChatMessage,
+  JobTakenEvent,
+  MissedJobAddedEvent,
+  NewBookingEvent,
+  ResetResolvedEvent,
+  SenderType,
+  SocketPayload,
+  SupportAnswerEvent,
+  TypingEvent,
+} from './socketEvents';
+
+export type * from './socketEvents';
+export type { Listener, Unsubscribe } from './ListenerSet';
+export { chatNoticeText };
+
 const log = createLogger('Socket');
-
-/** Payloads as the service sends them; screens read the fields they rely on. */
-export type SocketPayload = Record<string, unknown>;
-
-export interface JobTakenEvent extends SocketPayload {
-  job_id?: string | number;
-  id?: string | number;
-}
-
-export interface AccountUpdateEvent extends SocketPayload {
-  type?: 'suspended' | 'unsuspended' | 'plan_expired' | 'plan_updated' | string;
-  status?: string;
-}
-
-export interface MissedJobAddedEvent extends SocketPayload {
-  totalMissedJobs?: number;
-  potentialEarnings?: number;
-  missedJob?: SocketPayload;
-}
-
-export interface NewBookingEvent extends SocketPayload {
-  booking_id?: string | number;
-  client_name?: string;
-  trade?: string;
-  lga?: string;
-  job_desc?: string;
-}
-
-export interface IncomingChatMessage extends SocketPayload {
-  conversation_public_id?: string;
-  sender_type?: string;
-  message_type?: string;
-  message_body?: string | null;
-  media_filename?: string | null;
-}
-
-export type SenderType = 'guest' | 'artisan';
-
-export interface TypingEvent extends SocketPayload {
-  job_id?: string | number;
-  typing?: boolean;
-  sender_type?: SenderType | string;
-}
-
-export interface ResetResolvedEvent extends SocketPayload {
-  id?: string | number;
-}
-
-export type Listener<T> = (payload: T) => void;
-export type Unsubscribe = () => void;
 
 /** Connection settings: WebSocket only, unlimited reconnection with a 1 s → 5 s back-off. */
 export const SOCKET_OPTIONS: Partial<ManagerOptions & SocketOptions> = {
@@ -80,46 +50,9 @@ export const SOCKET_OPTIONS: Partial<ManagerOptions & SocketOptions> = {
   reconnectionDelayMax: 5000,
   timeout: 20000,
   autoConnect: false,
-  // Its own manager, so replacing a stale connection never touches another (the support chat's).
+  // A fresh manager each time, so a replaced stale connection takes nothing of its old one along.
   forceNew: true,
 };
-
-/** A set of callbacks that keeps each callback once, in the order they were added. */
-class ListenerSet<T> {
-  private entries = new Map<Listener<T>, symbol>();
-
-  add(listener: Listener<T>): Unsubscribe {
-    let token = this.entries.get(listener);
-    if (!token) {
-      token = Symbol('listener');
-      this.entries.set(listener, token);
-    }
-    const mine = token;
-    return () => {
-      // Only the entry this call added (or found): a remover kept past a clear does nothing.
-      if (this.entries.get(listener) === mine) this.entries.delete(listener);
-    };
-  }
-
-  /** Calls every listener with the payload; with none given, listeners get no argument. */
-  emit(...payload: [] | [T]): void {
-    for (const listener of [...this.entries.keys()]) {
-      try {
-        (listener as (...args: unknown[]) => void)(...payload);
-      } catch (error) {
-        log.error('listener failed:', error instanceof Error ? error.message : error);
-      }
-    }
-  }
-
-  clear(): void {
-    this.entries.clear();
-  }
-
-  get size(): number {
-    return this.entries.size;
-  }
-}
 
 interface State {
   socket: Socket | null;
@@ -128,11 +61,10 @@ interface State {
   guestToken: string | null;
   awaitedResetId: string | number | null;
   adminAuthToken: string | null;
+  /** The browser's push room; it keeps the connection open without a signed-in role. */
+  deviceToken: string | null;
   stopForeground: (() => void) | null;
-  chatNoticePrepared: boolean;
-  /** Rooms joined, each with the number of holders that still want it. */
-  chatRooms: Map<string, number>;
-  jobRooms: Map<string, number>;
+  status: ConnectionStatus;
 }
 
 const initialState = (): State => ({
@@ -142,10 +74,9 @@ const initialState = (): State => ({
   guestToken: null,
   awaitedResetId: null,
   adminAuthToken: null,
+  deviceToken: null,
   stopForeground: null,
-  chatNoticePrepared: false,
-  chatRooms: new Map(),
-  jobRooms: new Map(),
+  status: 'down',
 });
 
 let state = initialState();
@@ -160,11 +91,14 @@ const listeners = {
   chatMessage: new ListenerSet<IncomingChatMessage>(),
   typing: new ListenerSet<TypingEvent>(),
   adminAlert: new ListenerSet<SocketPayload>(),
-  // The reset sets outlive a teardown: a waiting sign-in screen keeps listening.
+  supportAnswer: new ListenerSet<SupportAnswerEvent>(),
+  status: new ListenerSet<ConnectionStatus>(),
+  // The device's pushes and the reset sets outlive a teardown: a waiting sign-in screen keeps listening.
   resetNew: new ListenerSet<SocketPayload>(),
   resetResolved: new ListenerSet<ResetResolvedEvent>(),
   resetApproved: new ListenerSet<void>(),
   resetRejected: new ListenerSet<void>(),
+  push: new ListenerSet<unknown>(),
 };
 
 const TEARDOWN_SETS = [
@@ -177,6 +111,8 @@ const TEARDOWN_SETS = [
   listeners.chatMessage,
   listeners.typing,
   listeners.adminAlert,
+  listeners.supportAnswer,
+  listeners.status,
 ];
 
 /** A stored artisan id is a number; text that is not numeric is kept as it is. */
@@ -207,34 +143,24 @@ function emitIfConnected(event: string, payload: unknown): void {
   state.socket?.emit(event, payload);
 }
 
-const JOIN_CHAT_ROOM = 'join_chat_room';
-const JOIN_JOB_ROOM = 'job_room';
+const rooms = {
+  chat: new RoomSet((room) => emitIfConnected('join_chat_room', room)),
+  job: new RoomSet((room) => emitIfConnected('job_room', room)),
+  // An artisan's support thread: the join names it `room_<room>`, its answers carry `room`.
+  support: new RoomSet((room) => emitIfConnected('join_room', `room_${room}`)),
+};
 
 function rejoinRooms(socket: Socket): void {
-  state.chatRooms.forEach((_count, room) => socket.emit(JOIN_CHAT_ROOM, room));
-  state.jobRooms.forEach((_count, room) => socket.emit(JOIN_JOB_ROOM, room));
+  rooms.chat.rejoin((room) => socket.emit('join_chat_room', room));
+  rooms.job.rejoin((room) => socket.emit('job_room', room));
+  rooms.support.rejoin((room) => socket.emit('join_room', `room_${room}`));
 }
 
-/**
- * Remembers a room (sent again on every connect) and joins it now when connected. The remover
- * drops this holder; the room is no longer joined on later connects once no holder is left.
- */
-function joinRoom(rooms: Map<string, number>, event: string, room: string): Unsubscribe {
-  rooms.set(room, (rooms.get(room) ?? 0) + 1);
-  emitIfConnected(event, room);
-  let released = false;
-  return () => {
-    // A remover kept past a teardown (which starts new maps) or called twice does nothing.
-    if (released || rooms !== currentRooms(event)) return;
-    released = true;
-    const left = (rooms.get(room) ?? 1) - 1;
-    if (left > 0) rooms.set(room, left);
-    else rooms.delete(room);
-  };
-}
-
-function currentRooms(event: string): Map<string, number> {
-  return event === JOIN_CHAT_ROOM ? state.chatRooms : state.jobRooms;
+function setStatus(next: ConnectionStatus): void {
+  if (state.status === next) return;
+  log.debug('status', state.status, '→', next);
+  state.status = next;
+  listeners.status.emit(next);
 }
 
 /** Connects the remembered values to every connect, and relays the four reset events. */
@@ -242,7 +168,9 @@ function _attachResetListeners(socket: Socket): void {
   socket.on('connect', () => {
     if (state.awaitedResetId !== null) socket.emit('reset_wait', state.awaitedResetId);
     if (state.adminAuthToken !== null) socket.emit('admin_auth', state.adminAuthToken);
+    if (state.deviceToken !== null) socket.emit('device_online', { token: state.deviceToken });
   });
+  socket.on('push', (message: unknown) => listeners.push.emit(message));
   socket.on('reset:new', (payload: SocketPayload) => listeners.resetNew.emit(payload));
   socket.on('reset:resolved', (payload: ResetResolvedEvent) =>
     listeners.resetResolved.emit(payload),
@@ -254,7 +182,9 @@ function _attachResetListeners(socket: Socket): void {
 function forget(socket: Socket): void {
   socket.removeAllListeners();
   socket.io.off('reconnect');
+  socket.io.off('reconnect_failed');
   socket.close();
+  setStatus('down');
 }
 
 function _startSocket(): void {
@@ -278,6 +208,7 @@ function _startSocket(): void {
     log.info('Connected:', socket.id);
     announcePresence();
     rejoinRooms(socket);
+    setStatus('connected');
   });
 
   socket.on('job_alert', (payload: SocketPayload, ack?: unknown) => {
@@ -299,7 +230,12 @@ function _startSocket(): void {
   );
   socket.on('new_booking', (payload: NewBookingEvent) => listeners.newBooking.emit(payload));
   const relayChat = (message: IncomingChatMessage) => {
-    notifyNewMessage(message);
+    const room = message.room;
+    if (typeof room === 'string' && rooms.support.has(room)) {
+      listeners.supportAnswer.emit(message);
+      return;
+    }
+    notifyChatMessage(message);
     listeners.chatMessage.emit(message);
   };
   socket.on('new_chat_message', relayChat);
@@ -307,8 +243,16 @@ function _startSocket(): void {
   socket.on('typing', (payload: TypingEvent) => listeners.typing.emit(payload));
   socket.on('admin_alert', (payload: SocketPayload) => listeners.adminAlert.emit(payload));
 
-  socket.on('disconnect', (reason) => log.info('Disconnected:', reason));
-  socket.on('connect_error', (error: Error) => log.warn('Error:', error.message));
+  socket.on('disconnect', (reason) => {
+    log.info('Disconnected:', reason);
+    setStatus('down');
+  });
+  // A handshake the service refuses (an expired token, say) is not tried again by the client.
+  socket.on('connect_error', (error: Error) => {
+    log.warn('Error:', error.message);
+    if (socket.active === false) setStatus('refused');
+  });
+  socket.io.on('reconnect_failed', () => setStatus('refused'));
   socket.io.on('reconnect', (attempts: number) => {
     log.info('Reconnected after', attempts, 'attempts');
     announcePresence();
@@ -340,9 +284,15 @@ function _teardown(): void {
     forget(state.socket);
     state.socket = null;
   }
-  state.chatRooms = new Map();
-  state.jobRooms = new Map();
+  Object.values(rooms).forEach((set) => set.clear());
   TEARDOWN_SETS.forEach((set) => set.clear());
+}
+
+/** After a role let go: with no role left everything closes; a browser's push room reopens. */
+function releaseRole(): void {
+  if (hasIdentity()) return;
+  _teardown();
+  if (state.deviceToken !== null) _startSocket();
 }
 
 /**
@@ -361,64 +311,6 @@ function renewHandshake(): void {
   });
 }
 onHandshakeChange(renewHandshake);
-
-const MESSAGE_CHANNEL = {
-  id: 'messages',
-  name: 'Messages',
-  importance: 'high',
-  sound: 'default',
-  vibrationPattern: [0, 200, 100, 200],
-} as const;
-
-/** The longest notice body, in UTF-16 units. */
-const NOTICE_BODY_LENGTH = 120;
-
-/** The notice text for an incoming chat message. */
-export function chatNoticeText(message: IncomingChatMessage): { title: string; body: string } {
-  const title = message.sender_type === 'guest' ? 'New message from customer' : 'New message';
-  const text = typeof message.message_body === 'string' ? message.message_body : '';
-  if (text.length > 0) return { title, body: cutText(text, NOTICE_BODY_LENGTH) };
-  switch (message.message_type) {
-    case 'image':
-      return { title, body: '📷 Photo' };
-    case 'voice':
-      return { title, body: '🎤 Voice message' };
-    case 'file':
-      return { title, body: `📎 ${message.media_filename || 'File'}` };
-    default:
-      return { title, body: 'New message' };
-  }
-}
-
-function prepareChatNotice(): void {
-  notifications.setForegroundRule(() => ({ showAlert: true, playSound: true, setBadge: false }));
-  void (async () => {
-    if ((await notifications.getPermission()) !== 'granted') {
-      await notifications.requestPermission();
-    }
-  })().catch(() => undefined);
-  notifications
-    .createChannel({ ...MESSAGE_CHANNEL, vibrationPattern: [...MESSAGE_CHANNEL.vibrationPattern] })
-    .catch(() => undefined);
-}
-
-/** Raises a local notification for an incoming chat message. */
-function notifyNewMessage(message: IncomingChatMessage): void {
-  try {
-    if (!state.chatNoticePrepared) {
-      state.chatNoticePrepared = true;
-      prepareChatNotice();
-    }
-    const { title, body } = chatNoticeText(message);
-    notifications
-      .presentNow({ channelId: MESSAGE_CHANNEL.id, title, body, sound: 'default' })
-      .catch((error: unknown) =>
-        log.warn('notifyNewMessage failed:', error instanceof Error ? error.message : error),
-      );
-  } catch (error) {
-    log.warn('notifyNewMessage failed:', error instanceof Error ? error.message : error);
-  }
-}
 
 function onEvent<T>(set: ListenerSet<T>) {
   return <P extends T = T>(listener: Listener<P>): Unsubscribe =>
@@ -453,17 +345,17 @@ export const socketService = {
   /** Forgets the artisan; closes the connection when no other role holds it. */
   disconnect(): void {
     state.artisanId = null;
-    if (state.adminId === null && state.guestToken === null) _teardown();
+    releaseRole();
   },
   /** Forgets the customer after sign-out, so this device stops announcing their session. */
   disconnectGuest(): void {
     state.guestToken = null;
-    if (state.artisanId === null && state.adminId === null) _teardown();
+    releaseRole();
   },
   disconnectAdmin(): void {
     state.adminId = null;
     state.adminAuthToken = null;
-    if (state.artisanId === null && state.guestToken === null) _teardown();
+    releaseRole();
   },
 
   onJobAlert: onEvent(listeners.jobAlert),
@@ -473,9 +365,9 @@ export const socketService = {
   onJobAlertReminder: onEvent(listeners.jobAlertReminder),
   onNewBooking: onEvent(listeners.newBooking),
 
-  /** Joins a chat room now or on the next connect, and on every connect after; see `joinRoom`. */
+  /** Joins a chat room now or on the next connect, and on every connect after; see `RoomSet`. */
   joinChatRoom(room: string): Unsubscribe {
-    return joinRoom(state.chatRooms, JOIN_CHAT_ROOM, room);
+    return rooms.chat.join(room);
   },
 
   onChatMessage: onEvent(listeners.chatMessage),
@@ -487,7 +379,7 @@ export const socketService = {
   onTyping: onEvent(listeners.typing),
 
   joinJobRoom(jobId: string | number): Unsubscribe {
-    return joinRoom(state.jobRooms, JOIN_JOB_ROOM, String(jobId));
+    return rooms.job.join(String(jobId));
   },
 
   /** Asks for the administrators' reset events; sent again on every connect until sign-out. */
@@ -504,13 +396,42 @@ export const socketService = {
   },
   stopWaitingForReset(): void {
     state.awaitedResetId = null;
-    if (!hasIdentity()) _teardown();
+    releaseRole();
   },
 
   onResetNew: onEvent(listeners.resetNew),
   onResetResolved: onEvent(listeners.resetResolved),
   onResetApproved: (listener: () => void): Unsubscribe => listeners.resetApproved.add(listener),
   onResetRejected: (listener: () => void): Unsubscribe => listeners.resetRejected.add(listener),
+
+  /**
+   * Makes sure the artisan's connection is open or opening (the support thread, which hears its
+   * answers on it); a connection of the same artisan already under way is left alone.
+   */
+  ensureArtisan(artisanId: number | string): void {
+    if (state.artisanId === artisanIdentity(artisanId) && state.socket) return;
+    socketService.connect(artisanId);
+  },
+  /** Joins an artisan's support thread (`artisan_<id>`); the service lets only its owner in. */
+  joinSupportRoom(room: string): Unsubscribe {
+    return rooms.support.join(room);
+  },
+  /** Answers in a joined support thread; they raise no chat notice and reach no chat listener. */
+  onSupportAnswer: onEvent(listeners.supportAnswer),
+
+  /** Whether the connection is open now; `onStatus` tells of each change. */
+  status(): ConnectionStatus {
+    return state.status;
+  },
+  onStatus: (listener: Listener<ConnectionStatus>): Unsubscribe => listeners.status.add(listener),
+
+  /** Joins the browser's device room (its pushes), on every connect, whoever is signed in. */
+  listenForDevice(token: string): void {
+    state.deviceToken = token;
+    if (!state.socket) _startSocket();
+    else emitIfConnected('device_online', { token });
+  },
+  onPush: (listener: Listener<unknown>): Unsubscribe => listeners.push.add(listener),
 
   emitToggle(artisanId: string | number, status: 0 | 1): void {
     emitIfConnected('toggle_availability', { artisan_id: artisanId, status });
@@ -522,5 +443,6 @@ export type SocketService = typeof socketService;
 registerSingletonReset(() => {
   _teardown();
   Object.values(listeners).forEach((set) => set.clear());
+  resetChatNotice();
   state = initialState();
 });

@@ -1,59 +1,50 @@
 /**
- * One monitored conversation over the administrator's source: the read with its spinner and
- * failure, the read mark, the administrator's block switch and the confirmed removal of archive
- * records. It runs the engine's block core and its guard against late replies.
+ * One monitored conversation over the conversation engine: the read with its spinner and
+ * failure, the read mark after each good read, the administrator's block switch and the
+ * confirmed removal of archive records. The monitor does not poll: it reads on opening and on
+ * "Try Again".
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { NETWORK_ERROR_TITLE, TRY_AGAIN, failureMessage, isTransportFailure } from '@/core/api';
-import { useAlive } from '@/core/ui';
+import { useConversation } from '@/core/conversation';
 import { showAlert } from '@/core/platform/alert';
 
-import type { AdminConversationDetail, ArchiveRecord } from '../adminApi';
-import { useBlockActions } from '../useThreadControls';
 import type { MonitorSource } from './adminSource';
+import type { AdminConversationDetail, ArchiveRecord } from './adminApi';
+import { useBlockActions } from './useThreadControls';
 
 /**
  * `source` should be memoised by the screen (one object per conversation); nothing is read
  * until `signedIn`.
  */
 export function useMonitoredConversation(source: MonitorSource, signedIn: boolean) {
-  const alive = useAlive();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [conversation, setConversation] = useState<AdminConversationDetail | null>(null);
   const [records, setRecords] = useState<ArchiveRecord[]>([]);
   const [deletingId, setDeletingId] = useState<ArchiveRecord['id'] | null>(null);
 
-  const load = useCallback(async () => {
-    if (!source.id) {
-      // Nothing to ask the service for: say so rather than wait for ever.
-      setFailed(true);
-      setLoading(false);
-      return;
-    }
-    if (!signedIn) return;
-    const result = await source.load();
-    if (!alive.current) return;
-    if (result.ok) {
+  const thread = useMemo(
+    () => ({
+      id: source.id,
+      active: !!source.id && signedIn,
+      load: () => source.load(),
+      markRead: () => source.markRead(),
+      markReadOn: 'everyGoodRead' as const,
+    }),
+    [signedIn, source],
+  );
+  const engine = useConversation(thread, {
+    onRead: (result) => {
       setConversation(result.conversation);
       setRecords(result.records);
-      void source.markRead();
-    } else {
-      setFailed(true);
-    }
-    setLoading(false);
-  }, [alive, signedIn, source]);
+    },
+    pollMs: null,
+  });
+  // Without an id there is nothing to ask the service for: say so rather than wait for ever.
+  const failed = !source.id || engine.openFailed;
+  const loading = !!source.id && engine.loading;
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  const retry = () => {
-    setLoading(true);
-    setFailed(false);
-    void load();
-  };
+  const retry = () => engine.retryOpening({ spinner: true });
 
   const block = useBlockActions({
     ownRole: 'admin',
@@ -76,7 +67,7 @@ export function useMonitoredConversation(source: MonitorSource, signedIn: boolea
             }
           : current,
       ),
-    isOpen: () => alive.current,
+    isOpen: engine.isOpen,
   });
 
   /** The switch: on asks to block, off asks to unblock. */
@@ -99,7 +90,7 @@ export function useMonitoredConversation(source: MonitorSource, signedIn: boolea
             if (!signedIn) return;
             setDeletingId(record.id);
             void source.deleteRecord(record.id).then((result) => {
-              if (!alive.current) return;
+              if (!engine.isOpen()) return;
               if (result.ok) {
                 setRecords((list) => list.filter((item) => item.id !== record.id));
               } else if (isTransportFailure(result.failure) || result.failure.kind === 'not_json') {

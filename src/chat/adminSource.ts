@@ -16,7 +16,7 @@ import {
   type AdminDetailResult,
   type AdminFilter,
   type ArchiveRecord,
-} from '../adminApi';
+} from './adminApi';
 
 const log = createLogger('Chat');
 

@@ -17,8 +17,8 @@ import {
   sendGuestText,
   unblockGuestConversation,
   type Conversation,
-} from '../api';
-import type { ConversationSource } from './ConversationSource';
+} from './api';
+import { listenToChat, type ChatSource } from './ChatSource';
 
 interface GuestThread {
   publicId: string;
@@ -30,7 +30,7 @@ interface GuestThread {
   open: boolean;
 }
 
-export function guestSource({ publicId, room, jobKey, open }: GuestThread): ConversationSource {
+export function guestSource({ publicId, room, jobKey, open }: GuestThread): ChatSource {
   return {
     role: 'guest',
     id: publicId,
@@ -51,6 +51,7 @@ export function guestSource({ publicId, room, jobKey, open }: GuestThread): Conv
     deleteMessage: (messageId) => deleteGuestMessage(publicId, messageId),
     clearMessages: () => clearGuestMessages(publicId),
     loadJob: () => loadActiveJob(publicId, 'guest'),
+    listen: listenToChat({ id: publicId, role: 'guest', typingKey: jobKey, ignoresOwnEcho: true }),
     joinRooms: () => {
       if (!publicId) return () => undefined;
       // Opened from a notification or the job road, no list has opened the connection yet.

@@ -4,7 +4,7 @@ import { StorageKeys } from '@/core/platform/storageKeys';
 import type { ConversationListSource } from '@/core/conversation';
 import { socketService } from '@/core/services/socketService';
 
-import { loadActiveJob } from '../api';
+import { loadActiveJob } from './api';
 import {
   artisanMediaEndpoint,
   blockArtisanConversation,
@@ -17,8 +17,8 @@ import {
   sendArtisanText,
   unblockArtisanConversation,
   type ArtisanConversation,
-} from '../artisanApi';
-import type { ConversationSource } from './ConversationSource';
+} from './artisanApi';
+import { listenToChat, type ChatSource } from './ChatSource';
 
 const log = createLogger('Chat');
 
@@ -35,7 +35,7 @@ export function usableConversationId(publicId: string): boolean {
   return !!publicId && publicId !== 'undefined';
 }
 
-export function artisanSource({ publicId, room, jobId }: ArtisanThread): ConversationSource {
+export function artisanSource({ publicId, room, jobId }: ArtisanThread): ChatSource {
   const hasId = usableConversationId(publicId);
   return {
     role: 'artisan',
@@ -57,6 +57,12 @@ export function artisanSource({ publicId, room, jobId }: ArtisanThread): Convers
     deleteMessage: (messageId) => deleteArtisanMessage(publicId, messageId),
     clearMessages: () => clearArtisanMessages(publicId),
     loadJob: () => loadActiveJob(publicId, 'artisan'),
+    listen: listenToChat({
+      id: publicId,
+      role: 'artisan',
+      typingKey: jobId,
+      ignoresOwnEcho: false,
+    }),
     joinRooms: () => {
       const leaveChat = socketService.joinChatRoom(room);
       const leaveJob = socketService.joinJobRoom(jobId);

@@ -1,0 +1,249 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { upload } from '@/core/platform/upload';
+import * as socketModule from '@/core/services/socketService';
+
+import {
+  CONV,
+  PATH,
+  flush,
+  loadReply,
+  open,
+  rows,
+  stored,
+  typeAndSend,
+} from './testData/conversationDetail';
+import { deferred, type FakeReply } from './testData/fakeService';
+import { signInAs } from './testData/session';
+import type { socketMock } from './testData/socketMock';
+
+jest.mock('@/core/services/socketService', () => require('./testData/socketMock').socketMock());
+jest.mock('@/core/platform/voicePlayer', () =>
+  require('./testData/platformMocks').voicePlayerMock(),
+);
+jest.mock('@/core/platform/video', () => require('./testData/platformMocks').videoMock());
+jest.mock('@/core/platform/upload', () => ({ upload: { uploadFile: jest.fn() } }));
+jest.mock('@/core/platform/clipboard', () => ({
+  clipboard: { setText: jest.fn(async () => true) },
+}));
+jest.mock('@/core/platform/recorder', () => ({
+  recorder: { useVoiceRecorder: () => require('./testData/conversationDetail').mockRecorder },
+}));
+
+const socket = socketModule as unknown as ReturnType<typeof socketMock>;
+const uploadFile = upload.uploadFile as jest.MockedFunction<typeof upload.uploadFile>;
+
+beforeEach(() => {
+  signInAs('guest', 'guest-token');
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: new Date(Date.UTC(2027, 0, 1, 10, 0)) });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('sending', () => {
+  it('shows a text at once, then the stored copy in the same row', async () => {
+    const reply = deferred<FakeReply>();
+    const { service } = await open({ [`POST ${PATH}/messages`]: () => reply.promise });
+    typeAndSend('  Hello there  ');
+    await flush();
+    expect(screen.getByText('Hello there')).toBeTruthy();
+    expect(screen.getByTestId('delivery-pending')).toBeTruthy();
+    expect(service.made('POST', `${PATH}/messages`)[0].body).toEqual({ message: 'Hello there' });
+    expect(screen.getByTestId('micButton')).toBeTruthy();
+
+    reply.resolve({
+      body: {
+        success: true,
+        message: stored('m2', 59, { sender_type: 'guest', message_body: 'Hello there' }),
+      },
+    });
+    await flush();
+    expect(screen.queryByTestId('delivery-pending')).toBeNull();
+    expect(screen.getByTestId('delivery-sent')).toBeTruthy();
+    expect(rows()).toHaveLength(2);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    [
+      'a refusal',
+      { status: 403, body: { success: false, message: 'You are blocked' } },
+      'You are blocked',
+    ],
+    ['a refusal without words', { status: 500, text: 'oops' }, 'Could not send message'],
+    ['a lost connection', { networkError: true }, 'Network error'],
+  ])(
+    'keeps the text as failed after %s, and Retry sends it again in its place',
+    async (_l, failure, reason) => {
+      let attempt = 0;
+      const { service } = await open({
+        [`POST ${PATH}/messages`]: () => {
+          attempt += 1;
+          return attempt === 1
+            ? failure
+            : {
+                body: {
+                  success: true,
+                  message: stored('m2', 59, { sender_type: 'guest', message_body: 'Hi' }),
+                },
+              };
+        },
+      });
+      typeAndSend('Hi');
+      await flush();
+      expect(screen.getByText('Failed to send')).toBeTruthy();
+      expect(screen.getByTestId('chatInput').props.value).toBe('');
+
+      await flush(4000); // a poll that lacks the failed text keeps it
+      expect(screen.getByText('Failed to send')).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Retry'));
+      await flush();
+      expect(service.made('POST', `${PATH}/messages`).map((call) => call.body)).toEqual([
+        { message: 'Hi' },
+        { message: 'Hi' },
+      ]);
+      expect(screen.queryByText('Failed to send')).toBeNull();
+      expect(rows()).toHaveLength(2);
+      expect(screen.getAllByText('Hi')).toHaveLength(1);
+    },
+  );
+
+  it('settles two sends in flight by their own ids, whichever reply comes first', async () => {
+    const first = deferred<FakeReply>();
+    const second = deferred<FakeReply>();
+    const pending = [first, second];
+    await open({ [`POST ${PATH}/messages`]: () => pending.shift()!.promise });
+    typeAndSend('one');
+    typeAndSend('two');
+    await flush();
+    expect(screen.getAllByTestId('delivery-pending')).toHaveLength(2);
+
+    second.resolve({
+      body: {
+        success: true,
+        message: stored('s2', 59, { sender_type: 'guest', message_body: 'two', is_delivered: 1 }),
+      },
+    });
+    await flush();
+    first.resolve({ status: 400, body: { success: false, message: 'Too long' } });
+    await flush();
+
+    const [, one, two] = rows();
+    expect(within(one).getByText('one')).toBeTruthy();
+    expect(within(one).getByText('Failed to send')).toBeTruthy();
+    expect(within(two).getByText('two')).toBeTruthy();
+    expect(within(two).getByTestId('delivery-delivered')).toBeTruthy();
+  });
+
+  it('merges a poll without losing a text that is still on its way', async () => {
+    const reply = deferred<FakeReply>();
+    const { service } = await open({ [`POST ${PATH}/messages`]: () => reply.promise });
+    typeAndSend('on its way');
+    service.routes[`GET ${PATH}`] = loadReply([stored('m1', 0), stored('m3', 30)]);
+    await flush(4000);
+    expect(screen.getByText('message m3')).toBeTruthy();
+    expect(screen.getByText('on its way')).toBeTruthy();
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('quotes the reply target in the text, never splitting an emoji at the cut', async () => {
+    const long = `${'x'.repeat(79)}😀${'x'.repeat(120)}`;
+    const { service } = await open({
+      [`GET ${PATH}`]: loadReply([stored('m1', 0, { message_body: long })]),
+    });
+    fireEvent(screen.getByTestId('messageRow'), 'longPress');
+    fireEvent.press(screen.getByTestId('actionReply'));
+    expect(screen.getByText('Replying to')).toBeTruthy();
+    typeAndSend(' sure ');
+    await flush();
+    expect(service.made('POST', `${PATH}/messages`)[0].body).toEqual({
+      message: `↩\uFE0F ${'x'.repeat(79)}\nsure`,
+    });
+    expect(screen.queryByText('Replying to')).toBeNull();
+  });
+
+  it('uploads a voice note held long enough, and drops a short one', async () => {
+    uploadFile.mockResolvedValue({
+      status: 200,
+      body: JSON.stringify({
+        success: true,
+        message: stored('v1', 59, {
+          sender_type: 'guest',
+          message_type: 'voice',
+          media_url: '/m/v1.m4a',
+        }),
+      }),
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('micButton'));
+    await flush();
+    await flush(700);
+    fireEvent.press(screen.getByTestId('recordSend'));
+    await flush(400);
+    expect(uploadFile).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('micButton'));
+    await flush();
+    await flush(1500);
+    expect(screen.getByTestId('recordTimer')).toHaveTextContent('0:01');
+    fireEvent.press(screen.getByTestId('recordSend'));
+    await flush(400);
+    expect(uploadFile).toHaveBeenCalledTimes(1);
+    expect(uploadFile.mock.lastCall?.[0]).toMatchObject({
+      url: expect.stringMatching(/\/api\/guest\/conversations\/conv-1\/messages\/media$/),
+      headers: { Authorization: 'Bearer guest-token' },
+      mimeType: 'audio/mp4',
+      fields: { duration_secs: '2' },
+    });
+  });
+});
+
+describe('live events', () => {
+  it('takes the artisan’s messages of this conversation only, and shows typing', async () => {
+    await open();
+    act(() => {
+      socket.deliverChat({ ...stored('x1', 10), conversation_public_id: 'other' });
+      socket.deliverChat({
+        ...stored('x2', 10, { sender_type: 'guest' }),
+        conversation_public_id: CONV,
+      });
+      socket.deliverChat({ ...stored('x3', 10), conversation_public_id: CONV });
+      socket.deliverTyping({ job_id: 'job_7', typing: true, sender_type: 'artisan' });
+    });
+    expect(screen.queryByText('message x1')).toBeNull();
+    expect(screen.queryByText('message x2')).toBeNull();
+    expect(screen.getByText('message x3')).toBeTruthy();
+    expect(screen.queryByTestId('typingLine')).toBeNull();
+    act(() => socket.deliverTyping({ job_id: 'job_42', typing: true, sender_type: 'artisan' }));
+    expect(screen.getByText('typing…')).toBeTruthy();
+  });
+
+  it('draws a live message whose body is not text without it, and ignores one that is no object', async () => {
+    await open();
+    act(() => {
+      socket.deliverChat({
+        ...stored('x4', 10, { message_body: { html: '<b>hi</b>' } }),
+        conversation_public_id: CONV,
+      });
+    });
+    expect(rows()).toHaveLength(2);
+    expect(screen.getByText('message m1')).toBeTruthy();
+  });
+
+  it('sends typing on each key and one false 2 s after the last', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'a');
+    await flush(1000);
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'ab');
+    await flush(2000);
+    expect(socket.socketService.emitTyping.mock.calls).toEqual([
+      ['job_42', true, 'guest'],
+      ['job_42', true, 'guest'],
+      ['job_42', false, 'guest'],
+    ]);
+  });
+});
