@@ -3,8 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// Feature folders under src/. Each one exposes what others may use from its index.ts; the rest
-// of the folder is its own. Core (the shell and shared services) imports no feature at all.
+// Feature folders under src/, side by side: none imports another (not even its index.ts), and
+// core (the shell and shared services) imports no feature at all.
 const FEATURES = [
   'admin',
   'artisanaccount',
