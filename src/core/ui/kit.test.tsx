@@ -119,9 +119,13 @@ describe('LoadFailedBox', () => {
         detail="Check your connection."
         onRetry={onRetry}
         testID="jobsFailed"
+        messageTestID="jobsFailedText"
       />,
     );
     await act(async () => {}); // the icon font settles
+    expect(screen.getByTestId('jobsFailedText')).toHaveTextContent('Could not load your jobs.', {
+      exact: true,
+    });
     const box = within(screen.getByTestId('jobsFailed'));
     ['Could not load your jobs.', 'Check your connection.', 'Try Again'].forEach((text) =>
       expect(box.getByText(text)).toBeTruthy(),

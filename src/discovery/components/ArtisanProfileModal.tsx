@@ -13,6 +13,7 @@ import {
 import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import { fetchPublicProfile, type ArtisanReview } from '../api';
 import {
@@ -27,7 +28,6 @@ import {
 import { parseWorkPhotos } from '../profile';
 
 import { Icon } from './Icon';
-import { LoadFailed } from './LoadFailed';
 import { SheetCloseButton } from './CloseButton';
 import {
   ProfileHero,
@@ -101,7 +101,8 @@ export function ArtisanProfileModal({
           ) : load.state === 'failed' ? (
             load.retry ? (
               <View style={styles.centre}>
-                <LoadFailed
+                <LoadFailedBox
+                  look="dark"
                   message="Could not load profile."
                   onRetry={() => setAttempt((count) => count + 1)}
                   testID="profileModalLoadFailed"
