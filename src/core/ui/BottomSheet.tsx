@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -10,7 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBackClose } from '@/core/navigation/useBackClose';
 import {
@@ -64,7 +64,8 @@ export function BottomSheet({
   look,
 }: BottomSheetProps) {
   const colors = useThemeColors(look);
-  const insets = useSafeAreaInsets();
+  // Read from the context itself, so a sheet drawn outside the app's providers has no inset.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   useBackClose(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
@@ -85,7 +86,7 @@ export function BottomSheet({
             styles.sheet,
             tall && styles.tall,
             padded && styles.padded,
-            { backgroundColor: colors.surface, paddingBottom: insets.bottom + spacing.lg },
+            { backgroundColor: colors.surface, paddingBottom: bottomInset + spacing.lg },
           ]}
         >
           {handle ? <View style={[styles.handle, { backgroundColor: colors.border }]} /> : null}
