@@ -41,6 +41,8 @@ export interface BottomSheetProps {
   padded?: boolean;
   /** Up to nine tenths of the screen instead of four fifths. */
   tall?: boolean;
+  /** The sheet's colour: a surface (default), or the page colour for a sheet of cards. */
+  face?: 'surface' | 'background';
   /** The look of the page it opens over; the device's own by default. */
   look?: ThemeName;
 }
@@ -61,6 +63,7 @@ export function BottomSheet({
   scroll = false,
   padded = false,
   tall = false,
+  face = 'surface',
   look,
 }: BottomSheetProps) {
   const colors = useThemeColors(look);
@@ -86,7 +89,7 @@ export function BottomSheet({
             styles.sheet,
             tall && styles.tall,
             padded && styles.padded,
-            { backgroundColor: colors.surface, paddingBottom: bottomInset + spacing.lg },
+            { backgroundColor: colors[face], paddingBottom: bottomInset + spacing.lg },
           ]}
         >
           {handle ? <View style={[styles.handle, { backgroundColor: colors.border }]} /> : null}
