@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBackClose } from '@/core/navigation/useBackClose';
 import { accountColors } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import InviteShareScreen from './InviteShareScreen';
 import ReferralCard from './ReferralCard';
@@ -68,19 +69,15 @@ export default function InviteEarnScreen({ visible, onClose }: InviteEarnScreenP
     );
   } else if (invite.error) {
     body = (
-      <View style={styles.centre} testID="inviteLoadFailed">
-        <Ionicons name="cloud-offline-outline" size={44} color={accountColors.faint} />
-        <Text style={styles.errorText} testID="inviteError">
-          {invite.error}
-        </Text>
-        <Pressable
-          style={styles.retry}
-          onPress={() => void invite.showLoad()}
-          accessibilityRole="button"
-          testID="inviteRetry"
-        >
-          <Text style={styles.retryText}>Try Again</Text>
-        </Pressable>
+      <View style={styles.centre}>
+        <LoadFailedBox
+          look="dark"
+          message={invite.error}
+          onRetry={() => void invite.showLoad()}
+          testID="inviteLoadFailed"
+          messageTestID="inviteError"
+          retryTestID="inviteRetry"
+        />
       </View>
     );
   } else {
@@ -206,14 +203,6 @@ const styles = StyleSheet.create({
   },
   barTitle: { color: accountColors.white, fontSize: 18, fontWeight: '800' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  errorText: { color: accountColors.muted, fontSize: 14, textAlign: 'center' },
-  retry: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: accountColors.accent,
-  },
-  retryText: { color: accountColors.white, fontSize: 14, fontWeight: '700' },
   page: { padding: 16, paddingBottom: 40 },
   hero: { alignItems: 'center', paddingVertical: 18 },
   heroAmount: { color: accountColors.accent, fontSize: 40, fontWeight: '900' },

@@ -4,8 +4,8 @@ import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { openWhatsAppChat } from '@/core/links/whatsApp';
 import { clipboard } from '@/core/platform/clipboard';
 import { accountColors } from '@/core/theme';
+import { BottomSheet } from '@/core/ui';
 
-import { BottomSheet } from './components/BottomSheet';
 import { fmtNaira, invitationMessage, REFERRAL_REWARD } from './referrals';
 
 /** How long a box says "Copied!" after a tap. */
@@ -39,7 +39,16 @@ export default function InviteShareScreen({ code, link, onClose }: InviteShareSc
   const message = invitationMessage(link);
 
   return (
-    <BottomSheet title="Invite & Earn" onClose={onClose} testID="inviteShare">
+    <BottomSheet
+      look="dark"
+      title="Invite & Earn"
+      onClose={onClose}
+      testID="inviteShare"
+      backdropCloses={false}
+      scroll
+      padded
+      tall
+    >
       <Text style={styles.intro}>
         {`Bring quality artisans to Veko. Earn ${fmtNaira(REFERRAL_REWARD)} when your referred artisan completes their first qualifying Veko job.`}
       </Text>

@@ -7,6 +7,7 @@ import { SalesWhatsAppNumber } from '@/core/config';
 import { openWhatsAppChat } from '@/core/links/whatsApp';
 import { useAuth, useProfileLoad } from '@/core/session';
 import { accountColors } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import {
   countsAsPremium,
@@ -61,18 +62,15 @@ export default function PlansScreen() {
             <ActivityIndicator color={accountColors.accent} />
           </View>
         ) : (
-          <View style={[styles.banner, styles.bannerFailed]} testID="plansLoadFailed">
-            <Text style={styles.bannerPlan}>Could not load your plan.</Text>
-            <Text style={styles.bannerLabel}>{CHECK_CONNECTION}</Text>
-            <Pressable
-              style={[styles.button, styles.buttonOrange, styles.retry]}
-              onPress={() => void loadProfile()}
-              accessibilityRole="button"
-              testID="plansRetry"
-            >
-              <Text style={styles.buttonText}>Try again</Text>
-            </Pressable>
-          </View>
+          <LoadFailedBox
+            look="dark"
+            message="Could not load your plan."
+            detail={CHECK_CONNECTION}
+            onRetry={() => void loadProfile()}
+            testID="plansLoadFailed"
+            retryTestID="plansRetry"
+            retryLabel="Try again"
+          />
         )}
         {PLANS.map((card) => {
           const current = known && isCurrentPlan(card, key);
@@ -157,8 +155,6 @@ const styles = StyleSheet.create({
     backgroundColor: accountColors.card,
   },
   bannerLabel: { color: accountColors.muted, fontSize: 13 },
-  bannerFailed: { flexDirection: 'column', alignItems: 'center', gap: 8 },
-  retry: { alignSelf: 'stretch' },
   bannerRight: { alignItems: 'flex-end' },
   bannerPlan: { color: accountColors.text, fontSize: 16, fontWeight: '800' },
   bannerExpiry: { color: accountColors.muted, fontSize: 12, marginTop: 2 },

@@ -3,10 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { accountColors } from '@/core/theme';
+import { BottomSheet } from '@/core/ui';
 
 import { requestWithdrawal } from './api';
 import { ActionButton } from './components/ActionButton';
-import { BottomSheet } from './components/BottomSheet';
 import { Field } from './components/Field';
 import { fmtNaira, MIN_WITHDRAWAL } from './referrals';
 import { formFailureText } from './saveFailure';
@@ -60,7 +60,16 @@ export default function WithdrawSheet({
   };
 
   return (
-    <BottomSheet title="Withdraw" onClose={onClose} testID="withdrawSheet">
+    <BottomSheet
+      look="dark"
+      title="Withdraw"
+      onClose={onClose}
+      testID="withdrawSheet"
+      backdropCloses={false}
+      scroll
+      padded
+      tall
+    >
       <Text style={styles.balanceLabel}>AVAILABLE BALANCE</Text>
       <Text style={styles.balance} testID="withdrawBalance">
         {fmtNaira(availableBalance)}

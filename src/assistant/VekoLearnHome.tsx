@@ -2,7 +2,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TRY_AGAIN } from '@/core/api';
 import { hubColors } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import { FeaturedCard } from './components/FeaturedCard';
 import { HubGrid } from './components/HubGrid';
@@ -69,18 +69,17 @@ export default function VekoLearnHome() {
         ) : (
           <View>
             {error ? (
-              <View style={styles.errorRow} accessibilityRole="alert">
-                <Text style={styles.error} testID="hubLoadFailed">
-                  Could not load. Pull down to retry.
-                </Text>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={refresh}
-                  hitSlop={8}
-                  testID="hubRetry"
-                >
-                  <Text style={styles.retry}>{TRY_AGAIN}</Text>
-                </Pressable>
+              <View style={styles.errorRow}>
+                <LoadFailedBox
+                  look="dark"
+                  compact
+                  message="Could not load. Pull down to retry."
+                  onRetry={refresh}
+                  testID="hubFailed"
+                  messageTestID="hubLoadFailed"
+                  retryTestID="hubRetry"
+                  retryLabel={TRY_AGAIN}
+                />
               </View>
             ) : null}
             {featured ? (
@@ -112,16 +111,7 @@ function makeStyles(scale: Scale) {
     page: { flex: 1, backgroundColor: hubColors.page },
     column: { paddingBottom: 40 },
     spinner: { marginTop: scale(40) },
-    errorRow: {
-      marginHorizontal: 16,
-      marginTop: 16,
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-      alignItems: 'center',
-      gap: scale(10),
-    },
-    error: { color: hubColors.danger, fontSize: scale(13), fontWeight: '600' },
-    retry: { color: hubColors.accent, fontSize: scale(13), fontWeight: '700' },
+    errorRow: { marginHorizontal: 16, marginTop: 16 },
     heading: {
       marginHorizontal: 16,
       marginTop: 22,

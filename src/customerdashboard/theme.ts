@@ -54,6 +54,11 @@ const DashboardModeContext = createContext<ThemeName>('dark');
 /** Gives the parts of the dashboard the look its root chose. */
 export const DashboardModeProvider = DashboardModeContext.Provider;
 
+/** The look the dashboard's root chose, for a kit piece that takes a look by name. */
+export function useDashboardLook(): ThemeName {
+  return useContext(DashboardModeContext);
+}
+
 /**
  * A part's own style sheet in both of the dashboard's looks, built once per look from its
  * palette. The hook it returns gives the colours and the sheet of the look the dashboard's root

@@ -12,6 +12,7 @@ import { setupGuestPushNotifications, setupNotificationListeners } from '@/core/
 import { useSharedPoll } from '@/core/services/sharedPoll';
 import type { ArtisanRecord } from '@/core/session';
 import { useSessionKey } from '@/core/session/sessionKeys';
+import { useScreenPoll } from '@/core/ui';
 import { guestChatUnread, guestSupportUnread } from '@/core/unread';
 
 import {
@@ -49,14 +50,6 @@ export function onlineOnly(artisans: unknown): ArtisanRecord[] {
     (row): row is ArtisanRecord =>
       typeof row === 'object' && row !== null && (row as ArtisanRecord).is_available === 1,
   );
-}
-
-function useInterval(run: (() => void) | null, ms: number) {
-  useEffect(() => {
-    if (!run) return;
-    const timer = setInterval(run, ms);
-    return () => clearInterval(timer);
-  }, [run, ms]);
 }
 
 /**
@@ -195,7 +188,8 @@ export function useDashboardData(handlers: NotificationHandlers) {
   useEffect(() => {
     void loadOnline();
   }, [loadOnline]);
-  useInterval(loadOnline, ONLINE_ARTISANS_POLL_MS);
+  // Each tick starts its own read: a slow reply never holds the next one back.
+  useScreenPoll(() => void loadOnline(), ONLINE_ARTISANS_POLL_MS);
 
   // Session-bound loads and polls.
   useEffect(() => {
@@ -206,8 +200,14 @@ export function useDashboardData(handlers: NotificationHandlers) {
     void loadSaved();
     void loadScheduled();
   }, [session, loadRatingSummary, loadActiveArtisan, loadJobs, loadSaved, loadScheduled]);
-  useInterval(session ? loadRatingSummary : null, RATING_SUMMARY_POLL_MS);
-  useInterval(session ? loadActiveArtisan : null, ACTIVE_ARTISAN_POLL_MS);
+  useScreenPoll(() => void loadRatingSummary(), RATING_SUMMARY_POLL_MS, {
+    enabled: Boolean(session),
+    restartKey: session,
+  });
+  useScreenPoll(() => void loadActiveArtisan(), ACTIVE_ARTISAN_POLL_MS, {
+    enabled: Boolean(session),
+    restartKey: session,
+  });
 
   // Push notifications for the customer.
   useEffect(() => {

@@ -15,12 +15,12 @@ import {
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import { ArtisanCard } from './components/ArtisanCard';
 import { AreaPicker } from './components/AreaPicker';
 import { ArtisanSheet } from './components/ArtisanSheet';
 import { Icon } from './components/Icon';
-import { LoadFailed } from './components/LoadFailed';
 import { SkeletonSection } from './components/Skeletons';
 import { TradeSection } from './components/TradeSection';
 import {
@@ -234,12 +234,15 @@ export default function BrowseAllSheet({
         </View>
       ) : null}
       {failed && !bodyEmpty ? (
-        <LoadFailed
-          compact
-          message={LOAD_FAILED_TEXT}
-          onRetry={refresh}
-          testID="directoryLoadFailed"
-        />
+        <View style={styles.failedStrip}>
+          <LoadFailedBox
+            look="dark"
+            compact
+            message={LOAD_FAILED_TEXT}
+            onRetry={refresh}
+            testID="directoryLoadFailed"
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -250,7 +253,12 @@ export default function BrowseAllSheet({
       <SkeletonSection />
     </View>
   ) : failed ? (
-    <LoadFailed message={LOAD_FAILED_TEXT} onRetry={refresh} testID="directoryLoadFailed" />
+    <LoadFailedBox
+      look="dark"
+      message={LOAD_FAILED_TEXT}
+      onRetry={refresh}
+      testID="directoryLoadFailed"
+    />
   ) : (
     <View style={styles.empty} testID="directoryEmpty">
       <Icon name="magnify" size={40} color={C.textDim} />
@@ -344,6 +352,7 @@ export default function BrowseAllSheet({
 }
 
 const styles = StyleSheet.create({
+  failedStrip: { marginHorizontal: spacing.lg, marginBottom: spacing.md },
   root: { flex: 1, backgroundColor: C.background },
   header: {
     flexDirection: 'row',

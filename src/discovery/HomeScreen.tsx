@@ -10,6 +10,8 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+
+import { LoadFailedBox } from '@/core/ui';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/core/log/logger';
@@ -32,7 +34,6 @@ import { ArtisanCard } from './components/home/ArtisanCard';
 import { CustomerCheckpoint } from './components/home/CustomerCheckpoint';
 import { PopularServicesSection } from './components/home/PopularServicesSection';
 import { Icon } from './components/Icon';
-import { LoadFailed } from './components/LoadFailed';
 
 const log = createLogger('Home');
 
@@ -312,7 +313,8 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
             />
           </StripHeading>
           {featured.length === 0 && featuredFailed ? (
-            <LoadFailed
+            <LoadFailedBox
+              look="dark"
               message="Could not load top artisans."
               onRetry={retryFeatured}
               testID="featuredLoadFailed"

@@ -2,13 +2,14 @@ import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { LoadFailedBox } from '@/core/ui';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import { searchArtisansBySkill, type SkillSearchRow } from './api';
 import { isVerified, textField } from './artisanMarks';
-import { LoadFailed } from './components/LoadFailed';
 
 export const SKILL_TILES: readonly { emoji: string; name: string }[] = [
   { emoji: '❄️', name: 'AC Technician' },
@@ -114,7 +115,8 @@ export default function SearchScreen() {
         ) : null}
         {searching ? <Text style={styles.searching}>Searching artisans near you...</Text> : null}
         {failedText !== null && !searching ? (
-          <LoadFailed
+          <LoadFailedBox
+            look="dark"
             message="Could not search artisans."
             onRetry={() => void search(failedText)}
             testID="skillSearchFailed"

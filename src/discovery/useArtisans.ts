@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { DIRECTORY_POLL_MS } from '@/core/config/intervals';
 import type { ArtisanRecord } from '@/core/session';
+import { useScreenPoll } from '@/core/ui';
 
 import { fetchArtisanList } from './api';
 
@@ -39,6 +40,8 @@ export function useArtisans(area: string, refreshKey: number) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const signature = useRef<string | null>(null);
+  // The load of the current area and refresh key, which the poll repeats.
+  const current = useRef<(() => Promise<void>) | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -65,13 +68,16 @@ export function useArtisans(area: string, refreshKey: number) {
       setLoading(false);
     };
 
+    current.current = load;
     void load();
-    const timer = setInterval(() => void load(), DIRECTORY_POLL_MS);
     return () => {
       live = false;
-      clearInterval(timer);
+      current.current = null;
     };
   }, [area, refreshKey]);
+  useScreenPoll(() => current.current?.(), DIRECTORY_POLL_MS, {
+    restartKey: `${area}\n${refreshKey}`,
+  });
 
   return { data, loading, failed };
 }

@@ -13,6 +13,7 @@ import {
 import { CHAT_REQUEST_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
 import { readGuestToken } from '@/core/session';
+import { useInterval } from '@/core/ui';
 
 import {
   cancelChatRequest as sendCancel,
@@ -210,14 +211,16 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
 
   // While a request waits: the countdown from its deadline and a poll of its status.
   const { phase, requestId } = chat;
+  const waiting = phase === 'waiting' && Boolean(requestId);
+  // The countdown's tick and the status poll of the request now waiting, until it settles.
+  const watch = useRef<{ tick: () => void; poll: () => Promise<void> } | null>(null);
   useEffect(() => {
     if (phase !== 'waiting' || !requestId) return;
     let watching = true;
     const artisan = chatRef.current.artisan;
     const stop = () => {
       watching = false;
-      clearInterval(tick);
-      clearInterval(polling);
+      if (watch.current === own) watch.current = null;
     };
     const stillOpen = () => chatRef.current.requestId === requestId;
 
@@ -233,11 +236,11 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
       if (alive.current && stillOpen()) setChat({ phase: 'expired', requestId: null, artisan });
     };
 
-    const tick = setInterval(() => {
+    const tick = () => {
       const now = Date.now();
       setSecondsLeft(Math.max(0, Math.ceil((deadline.current - now) / 1000)));
       if (watching && now >= deadline.current + SETTLE_GRACE_MS) void giveUp();
-    }, COUNTDOWN_TICK_MS);
+    };
 
     const poll = async () => {
       try {
@@ -266,10 +269,15 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
         // The next poll tries again.
       }
     };
+    const own = { tick, poll };
+    watch.current = own;
     void poll();
-    const polling = setInterval(() => void poll(), CHAT_REQUEST_POLL_MS);
     return stop;
   }, [phase, requestId, customerAccess, openChat, setChat, withToken]);
+  // Both run whichever screen is in front: the request is withdrawn when its time is up even
+  // if the customer has looked away, and every tick starts its own status read.
+  useInterval(() => watch.current?.tick(), waiting ? COUNTDOWN_TICK_MS : null);
+  useInterval(() => void watch.current?.poll(), waiting ? CHAT_REQUEST_POLL_MS : null);
 
   const cancelChatRequest = useCallback(async () => {
     const id = chatRef.current.requestId;

@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isWeb } from '@/core/platform/detection';
 import { fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
-
-import { useSystemBack } from './components/BottomSheet';
+import { useBackClose } from '@/core/navigation/useBackClose';
 
 const BENEFITS: { icon: ComponentProps<typeof Ionicons>['name']; text: string }[] = [
   { icon: 'flash', text: 'Get instant job alerts in your area' },
@@ -41,7 +40,7 @@ export default function ArtisanJoinModal({
     }).start();
   }, [visible, offset]);
 
-  useSystemBack(visible, onClose);
+  useBackClose(visible, onClose);
 
   if (!visible) return null;
   const proceed = () => {

@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NO_CONNECTION_TRY_AGAIN, failureText } from '@/core/api';
 import { palette, spacing } from '@/core/theme';
 import { AppText, Button, ErrorLine } from '@/core/ui';
+import { useBackClose } from '@/core/navigation/useBackClose';
 
 import { checkArtisanPhone } from './api';
-import { useSystemBack } from './components/BottomSheet';
 import { IconRing, PhoneField, ShieldNote } from './components/PhoneEntry';
 import { SheetBack } from './components/SheetBack';
 
@@ -29,7 +29,7 @@ export default function ArtisanVerifyScreen({
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
 
-  useSystemBack(visible, onClose);
+  useBackClose(visible, onClose);
 
   // A check that answers after the screen was closed hands nothing over.
   const shown = useRef(visible);

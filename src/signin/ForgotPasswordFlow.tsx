@@ -5,9 +5,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { NO_CONNECTION, failureText } from '@/core/api';
 import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button, ErrorLine } from '@/core/ui';
+import { useBackClose } from '@/core/navigation/useBackClose';
 
 import { cancelReset, requestPasswordReset, saveNewPassword, type ResetDecision } from './api';
-import { useSystemBack } from './components/BottomSheet';
 import { PageModal } from './components/PageModal';
 import { PasswordEye } from './components/PasswordEye';
 import { ResetDenied } from './components/ResetDenied';
@@ -86,7 +86,7 @@ export default function ForgotPasswordFlow({
     onClose();
   };
 
-  useSystemBack(visible, close);
+  useBackClose(visible, close);
 
   const onOutcome = (outcome: ResetDecision) => {
     setStep(outcome === 'approved' ? 'newpass' : outcome);

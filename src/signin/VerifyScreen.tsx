@@ -6,6 +6,7 @@ import { createLogger } from '@/core/log/logger';
 import { removeGuestSession, saveGuestSession } from '@/core/session';
 import { spacing } from '@/core/theme';
 import { Button } from '@/core/ui';
+import { useBackClose } from '@/core/navigation/useBackClose';
 
 import {
   cancelReset,
@@ -17,7 +18,6 @@ import {
   type GuestSignInReply,
   type ResetDecision,
 } from './api';
-import { useSystemBack } from './components/BottomSheet';
 import { GuestPhoneStep } from './components/GuestPhoneStep';
 import { PageModal } from './components/PageModal';
 import { PinStep } from './components/PinStep';
@@ -336,7 +336,7 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
         return;
     }
   };
-  useSystemBack(visible, backButtonAction);
+  useBackClose(visible, backButtonAction);
 
   const typeInto = (set: (value: string) => void) => (value: string) => {
     set(value);

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { RESET_POLL_MS } from '@/core/config/intervals';
 import { socketService } from '@/core/services/socketService';
+import { useInterval } from '@/core/ui';
 
 import { fetchResetDecision, type ResetDecision } from './api';
 
@@ -36,6 +37,10 @@ export function useResetWait({
     outcomeRef.current = onOutcome;
   });
 
+  // The poll and the countdown's tick of the wait now running.
+  const wait = useRef<{ poll: () => void; tick: () => void } | null>(null);
+  const waiting = active && Boolean(requestId);
+
   useEffect(() => {
     if (!active || !requestId) return undefined;
     let ended = false;
@@ -49,15 +54,15 @@ export function useResetWait({
     socketService.waitForReset(requestId);
     const offApproved = socketService.onResetApproved(() => finish('approved'));
     const offRejected = socketService.onResetRejected(() => finish('rejected'));
-    const poll = setInterval(() => {
+    const poll = () => {
       if (polling || ended) return;
       polling = true;
       void fetchResetDecision(requestId).then((decision) => {
         polling = false;
         if (decision) finish(decision);
       });
-    }, RESET_POLL_MS);
-    const tick = setInterval(() => {
+    };
+    const tick = () => {
       if (ended) return;
       const left = secondsRef.current;
       if (left > 1) {
@@ -68,15 +73,18 @@ export function useResetWait({
         setSecondsLeft(0);
         finish('expired');
       }
-    }, TICK_MS);
+    };
+    const own = { poll, tick };
+    wait.current = own;
 
     return () => {
       ended = true;
       offApproved();
       offRejected();
-      clearInterval(poll);
-      clearInterval(tick);
+      if (wait.current === own) wait.current = null;
       socketService.stopWaitingForReset();
     };
   }, [active, requestId, setSecondsLeft]);
+  useInterval(() => wait.current?.poll(), waiting ? RESET_POLL_MS : null);
+  useInterval(() => wait.current?.tick(), waiting ? TICK_MS : null);
 }

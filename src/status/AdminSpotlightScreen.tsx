@@ -16,6 +16,7 @@ import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
 import { statusColors as CLR } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import type { SpotlightCampaignRow } from './campaign';
 import { AdminSignedOut } from './components/AdminSignedOut';
@@ -163,12 +164,13 @@ function CampaignList() {
           }
           ListEmptyComponent={
             loadFailed ? (
-              <View style={styles.empty} testID="adminSpotlightFailed">
-                <Text style={styles.emptyText}>{loadFailed}</Text>
-                <Pressable style={styles.retry} onPress={() => void load()}>
-                  <Text style={styles.retryText}>Try again</Text>
-                </Pressable>
-              </View>
+              <LoadFailedBox
+                look="dark"
+                message={loadFailed}
+                onRetry={() => void load()}
+                testID="adminSpotlightFailed"
+                retryLabel="Try again"
+              />
             ) : (
               <View style={styles.empty}>
                 <Ionicons name="megaphone-outline" size={40} color={CLR.grey2} />
@@ -218,13 +220,6 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 60, gap: 8 },
   emptyTitle: { color: CLR.text, fontSize: 16, fontWeight: '700' },
   emptyText: { color: CLR.grey1, fontSize: 13, textAlign: 'center' },
-  retry: {
-    backgroundColor: CLR.orange,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-  retryText: { color: CLR.white, fontSize: 15, fontWeight: '700' },
   fab: {
     position: 'absolute',
     right: 20,

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OWN_STATUS_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
 import { statusColors as CLR } from '@/core/theme';
+import { useInterval, useScreenPoll } from '@/core/ui';
 
 import { deleteStatus } from './api';
 import { OwnStatusCard } from './components/OwnStatusCard';
@@ -98,13 +99,10 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
 
   useEffect(() => {
     void withFlag(setLoading);
-    const poll = setInterval(() => void load(), OWN_STATUS_POLL_MS);
-    const clock = setInterval(() => setTick(Date.now()), OWN_STATUS_POLL_MS);
-    return () => {
-      clearInterval(poll);
-      clearInterval(clock);
-    };
-  }, [load, withFlag]);
+  }, [withFlag]);
+  useScreenPoll(load, OWN_STATUS_POLL_MS);
+  // The ages on the cards move on between replies.
+  useInterval(() => setTick(Date.now()), OWN_STATUS_POLL_MS);
 
   const firstFocus = useRef(true);
   useFocusEffect(

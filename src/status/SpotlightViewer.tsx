@@ -11,9 +11,8 @@ import { BottomShade, ProgressRow, TapZones } from './components/StoryChrome';
 import { mediaUrl } from './format';
 import { SpotlightImage } from './SpotlightImage';
 import { StatusVideoPlayer } from './StatusVideoPlayer';
-import { SLIDE_DURATION_MS } from './useStoryPosition';
+import { useSlideTime } from './useSlideTime';
 
-const TICK_MS = 100;
 /** Where the picture band ends, above the bottom edge. */
 const BAND_BOTTOM = 230;
 
@@ -31,7 +30,6 @@ export function SpotlightViewer({ campaign, onClose, onCta }: SpotlightViewerPro
   const { gallery } = opened;
   const [index, setIndex] = useState(0);
   const [paused, setPaused] = useState(false);
-  const [progress, setProgress] = useState(0);
 
   const send = useCallback(
     (type: SpotlightEvent) => void recordSpotlightEvent(opened.id, type),
@@ -70,30 +68,23 @@ export function SpotlightViewer({ campaign, onClose, onCta }: SpotlightViewerPro
 
   // A restart of the same item (a tap back on the first one) starts its time again.
   const [restarts, setRestarts] = useState(0);
-  useEffect(() => {
-    if (paused) return undefined;
-    setProgress(0);
-    if (isVideo) return undefined;
-    const started = Date.now();
-    const tick = setInterval(
-      () => setProgress(Math.min(1, (Date.now() - started) / SLIDE_DURATION_MS)),
-      TICK_MS,
-    );
-    const done = setTimeout(forward, SLIDE_DURATION_MS);
-    return () => {
-      clearInterval(tick);
-      clearTimeout(done);
-    };
-  }, [index, paused, isVideo, forward, restarts]);
+  const [progress, setProgress] = useSlideTime(`${index}:${restarts}`, {
+    paused,
+    timed: !isVideo,
+    onDone: forward,
+  });
 
   const back = () => {
     if (index > 0) setIndex(index - 1);
     else setRestarts((n) => n + 1);
   };
 
-  const onVideoProgress = useCallback((positionMs: number, durationMs: number) => {
-    if (durationMs > 0) setProgress(Math.min(1, positionMs / durationMs));
-  }, []);
+  const onVideoProgress = useCallback(
+    (positionMs: number, durationMs: number) => {
+      if (durationMs > 0) setProgress(Math.min(1, positionMs / durationMs));
+    },
+    [setProgress],
+  );
 
   const handleClose = () => {
     send('close');

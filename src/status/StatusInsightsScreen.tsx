@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OWN_STATUS_POLL_MS } from '@/core/config/intervals';
 import { statusColors as CLR } from '@/core/theme';
+import { useScreenPoll } from '@/core/ui';
 
 import { StatusThumb, TimeLeftLine } from './components/OwnStatusCard';
 import { mediaUrl, relativeTime } from './format';
@@ -39,12 +40,11 @@ export function StatusInsightsScreen({ statusId, onClose, onViewers }: StatusIns
   useEffect(() => {
     live.current = true;
     void load();
-    const poll = setInterval(() => void load(), OWN_STATUS_POLL_MS);
     return () => {
       live.current = false;
-      clearInterval(poll);
     };
   }, [load]);
+  useScreenPoll(load, OWN_STATUS_POLL_MS, { restartKey: statusId });
 
   const rows: [ComponentProps<typeof Ionicons>['name'], string, number][] = data
     ? [

@@ -28,12 +28,12 @@ import { StatusImage } from './StatusImage';
 import { StatusVideoPlayer } from './StatusVideoPlayer';
 import type { StatusGroup, StatusItem } from './types';
 import { useStatusLikes, useStatusReply } from './useStatusActions';
-import { SLIDE_DURATION_MS, mediaListOf, swipeAction, useStoryPosition } from './useStoryPosition';
+import { useSlideTime } from './useSlideTime';
+import { mediaListOf, swipeAction, useStoryPosition } from './useStoryPosition';
 
 export { SLIDE_DURATION_MS } from './useStoryPosition';
 
 const TOAST_MS = 2200;
-const TICK_MS = 100;
 
 export interface StatusViewerProps {
   groups: StatusGroup[];
@@ -66,7 +66,6 @@ export function StatusViewer({
   const [held, setHeld] = useState(false);
   const [replyFocused, setReplyFocused] = useState(false);
   const paused = held || replyFocused;
-  const [progress, setProgress] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
   const [copied, setCopied] = useState(false);
   const [keyboardUp, setKeyboardUp] = useState(false);
@@ -92,21 +91,10 @@ export function StatusViewer({
   // The slide's time: pictures and texts fill over the slide time, videos follow the player,
   // galleries wait for the user.
   const stepForward = story.stepForward;
-  useEffect(() => {
-    if (statusId === undefined || paused) return undefined;
-    setProgress(0);
-    if (isVideo || gallery) return undefined;
-    const started = Date.now();
-    const tick = setInterval(
-      () => setProgress(Math.min(1, (Date.now() - started) / SLIDE_DURATION_MS)),
-      TICK_MS,
-    );
-    const done = setTimeout(stepForward, SLIDE_DURATION_MS);
-    return () => {
-      clearInterval(tick);
-      clearTimeout(done);
-    };
-  }, [position.group, position.status, statusId, paused, isVideo, gallery, stepForward]);
+  const [progress, setProgress] = useSlideTime(
+    `${position.group}:${position.status}:${String(statusId)}`,
+    { paused: statusId === undefined || paused, timed: !isVideo && !gallery, onDone: stepForward },
+  );
 
   // The keyboard goes when the viewer opens and whenever another poster comes on screen.
   useEffect(() => {
@@ -156,9 +144,12 @@ export function StatusViewer({
     );
   }, []);
 
-  const onVideoProgress = useCallback((positionMs: number, durationMs: number) => {
-    if (durationMs > 0) setProgress(Math.min(1, positionMs / durationMs));
-  }, []);
+  const onVideoProgress = useCallback(
+    (positionMs: number, durationMs: number) => {
+      if (durationMs > 0) setProgress(Math.min(1, positionMs / durationMs));
+    },
+    [setProgress],
+  );
 
   if (!group || !status) return <View style={styles.root} testID="statusViewer" />;
 

@@ -20,6 +20,7 @@ import { normalizeHttpUrl } from '@/core/links/webAddress';
 import { showAlert } from '@/core/platform/alert';
 import { openExternalLink } from '@/core/platform/externalLink';
 import { statusColors as CLR } from '@/core/theme';
+import { useScreenPoll } from '@/core/ui';
 
 import { fetchEligibleSpotlight, fetchStatusById, fetchTrending } from './api';
 import type { SpotlightCampaign } from './campaign';
@@ -85,22 +86,25 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
     setInFlight(false);
   }, []);
 
+  const refreshCampaign = useCallback(
+    () =>
+      fetchEligibleSpotlight().then((found) => {
+        if (live.current) setCampaign(found);
+      }),
+    [],
+  );
+
   useEffect(() => {
     live.current = true;
     void loadPage().finally(() => {
       if (live.current) setFirstLoad(false);
     });
-    const refresh = () =>
-      void fetchEligibleSpotlight().then((found) => {
-        if (live.current) setCampaign(found);
-      });
-    refresh();
-    const timer = setInterval(refresh, SPOTLIGHT_REFRESH_MS);
+    void refreshCampaign();
     return () => {
       live.current = false;
-      clearInterval(timer);
     };
-  }, [loadPage]);
+  }, [loadPage, refreshCampaign]);
+  useScreenPoll(refreshCampaign, SPOTLIGHT_REFRESH_MS);
 
   const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
     const now = Date.now();

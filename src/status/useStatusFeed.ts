@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { SPOTLIGHT_REFRESH_MS } from '@/core/config/intervals';
 import { createLogger } from '@/core/log/logger';
+import { useScreenPoll } from '@/core/ui';
 
 import {
   fetchAvailableArtisans,
@@ -101,11 +102,7 @@ export function useStatusFeed({ ready }: { ready: boolean }) {
     }, [ready, refreshSpotlight]),
   );
 
-  useEffect(() => {
-    if (!ready) return undefined;
-    const timer = setInterval(() => void refreshSpotlight(), SPOTLIGHT_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [ready, refreshSpotlight]);
+  useScreenPoll(refreshSpotlight, SPOTLIGHT_REFRESH_MS, { enabled: ready });
 
   return {
     ...lists,

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { accountColors } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import type { ArtisanReview } from '../api';
 import { reviewDate, reviewStars } from '../profileRules';
@@ -19,17 +20,14 @@ export function ReviewsSection({
     <View style={styles.section}>
       <Text style={styles.title} testID="reviewsTitle">{`Reviews (${reviews.length})`}</Text>
       {failed ? (
-        <View style={styles.box} testID="reviewsLoadFailed">
-          <Text style={styles.muted}>Could not load reviews.</Text>
-          <Pressable
-            style={styles.retry}
-            onPress={onRetry}
-            accessibilityRole="button"
-            testID="reviewsRetry"
-          >
-            <Text style={styles.retryText}>Try Again</Text>
-          </Pressable>
-        </View>
+        <LoadFailedBox
+          look="dark"
+          compact
+          message="Could not load reviews."
+          onRetry={onRetry}
+          testID="reviewsLoadFailed"
+          retryTestID="reviewsRetry"
+        />
       ) : null}
       {reviews.length === 0 && !failed ? (
         <View style={styles.box}>
@@ -59,13 +57,6 @@ const styles = StyleSheet.create({
     backgroundColor: accountColors.card,
   },
   muted: { color: accountColors.muted, fontSize: 14 },
-  retry: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 16,
-    backgroundColor: accountColors.accent,
-  },
-  retryText: { color: accountColors.white, fontSize: 13, fontWeight: '700' },
   card: { padding: 14, borderRadius: 16, backgroundColor: accountColors.card, gap: 4 },
   client: { color: accountColors.text, fontSize: 15, fontWeight: '700' },
   stars: { color: accountColors.gold, fontSize: 14 },

@@ -18,6 +18,8 @@ export interface LoadFailedBoxProps {
   /** The retry button's test id; `${testID}Retry` unless a screen has its own. */
   retryTestID?: string;
   retryLabel?: string;
+  /** A test id on the message line itself, where a screen reads the words alone. */
+  messageTestID?: string;
   /** A second, quieter line under the message (for example the connection hint). */
   detail?: string;
   /** A strip above what the screen still shows, instead of a box in the middle of an empty one. */
@@ -39,6 +41,7 @@ export function LoadFailedBox({
   testID,
   retryTestID = `${testID}Retry`,
   retryLabel = 'Try Again',
+  messageTestID,
   detail,
   compact = false,
   busy = false,
@@ -56,7 +59,10 @@ export function LoadFailedBox({
     >
       <Ionicons name="alert-circle-outline" size={compact ? 20 : 40} color={colors.danger} />
       <View style={compact ? styles.textsCompact : styles.texts}>
-        <Text style={[styles.message, compact && styles.left, { color: colors.text }]}>
+        <Text
+          style={[styles.message, compact && styles.left, { color: colors.text }]}
+          testID={messageTestID}
+        >
           {message}
         </Text>
         {detail ? (

@@ -1,5 +1,6 @@
 export { AlertHost } from './AlertHost';
 export { AppText, type AppTextProps } from './AppText';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { Button, type ButtonProps } from './Button';
 export { Screen, type ScreenProps } from './Screen';
 export { EmptyState, ErrorLine, LoadingState } from './StateViews';

@@ -28,8 +28,16 @@ function fakeNavigation(focused: boolean) {
   return { emit, Wrapper, listenerCount: () => [...listeners.values()].flat().length };
 }
 
-function Poller({ load, enabled }: { load: () => unknown; enabled?: boolean }) {
-  useScreenPoll(load, 1000, { enabled });
+function Poller({
+  load,
+  enabled,
+  restartKey,
+}: {
+  load: () => unknown;
+  enabled?: boolean;
+  restartKey?: unknown;
+}) {
+  useScreenPoll(load, 1000, { enabled, restartKey });
   return null;
 }
 
@@ -67,6 +75,18 @@ describe('useScreenPoll', () => {
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     act(() => jest.advanceTimersByTime(1000));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a new restart key starts the period again and does not wait for the old load', () => {
+    const load = jest.fn(() => new Promise<void>(() => {}));
+    const { rerender } = render(<Poller load={load} restartKey="a" />);
+    act(() => jest.advanceTimersByTime(1600));
+    expect(load).toHaveBeenCalledTimes(1);
+    rerender(<Poller load={load} restartKey="b" />);
+    act(() => jest.advanceTimersByTime(900));
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(100));
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -119,9 +139,13 @@ describe('LoadFailedBox', () => {
         detail="Check your connection."
         onRetry={onRetry}
         testID="jobsFailed"
+        messageTestID="jobsFailedText"
       />,
     );
     await act(async () => {}); // the icon font settles
+    expect(screen.getByTestId('jobsFailedText')).toHaveTextContent('Could not load your jobs.', {
+      exact: true,
+    });
     const box = within(screen.getByTestId('jobsFailed'));
     ['Could not load your jobs.', 'Check your connection.', 'Try Again'].forEach((text) =>
       expect(box.getByText(text)).toBeTruthy(),

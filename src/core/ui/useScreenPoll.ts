@@ -5,6 +5,11 @@ import { useScreenFocus } from './useScreenFocus';
 export interface ScreenPollOptions {
   /** False pauses the poll (no session yet, a sheet closed); true by default. */
   enabled?: boolean;
+  /**
+   * A change starts the period again and forgets a load still running from before: a new
+   * query (another area, another job) has its own first load and its own poll.
+   */
+  restartKey?: unknown;
 }
 
 /**
@@ -17,7 +22,7 @@ export interface ScreenPollOptions {
 export function useScreenPoll(
   load: () => unknown,
   intervalMs: number,
-  { enabled = true }: ScreenPollOptions = {},
+  { enabled = true, restartKey }: ScreenPollOptions = {},
 ): void {
   const focused = useScreenFocus();
   const latest = useRef(load);
@@ -38,7 +43,7 @@ export function useScreenPoll(
       result.then(settle, settle);
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [enabled, focused, intervalMs]);
+  }, [enabled, focused, intervalMs, restartKey]);
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {

@@ -1,23 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { LoadFailedBox } from '@/core/ui';
+
 import { formatAmount, serviceCount, shortDate } from '../historyFormat';
+import { useDashboardLook } from '../theme';
 import type { HistoryPageProps } from '../useSpendingHistory';
 import { HistoryBack } from './HistoryBack';
-import { LoadFailed } from './LoadFailed';
 import { useHistoryStyles } from './historyStyles';
 
 /** One category of the month: its total and the jobs in it. */
 export function HistoryCategory({ history }: HistoryPageProps) {
   const { C, styles } = useHistoryStyles();
+  const look = useDashboardLook();
   const { detail, detailFailed, retryCategory, openService, setView } = history;
   const loadingIndicator = <ActivityIndicator color={C.orange} testID="historyLoading" />;
   return (
     <View style={styles.page} testID="historyCategory">
       <HistoryBack onPress={() => setView('list')} />
       {detailFailed ? (
-        <LoadFailed
-          text="Couldn't load this category."
+        <LoadFailedBox
+          compact
+          look={look}
+          message="Couldn't load this category."
           onRetry={retryCategory}
           testID="historyFailed"
         />

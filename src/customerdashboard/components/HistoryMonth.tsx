@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { LoadFailedBox } from '@/core/ui';
+
 import {
   amountValue,
   changeText,
@@ -9,13 +11,14 @@ import {
   serviceCount,
   weeklyBarWidths,
 } from '../historyFormat';
+import { useDashboardLook } from '../theme';
 import type { HistoryPageProps } from '../useSpendingHistory';
-import { LoadFailed } from './LoadFailed';
 import { useHistoryStyles } from './historyStyles';
 
 /** The month's page: its total, its weeks and its categories, with the months either side. */
 export function HistoryMonth({ history }: HistoryPageProps) {
   const { C, styles } = useHistoryStyles();
+  const look = useDashboardLook();
   const { cursor, summary, weekly, summaryFailed, weeklyFailed, stepTo, retryMonth, openCategory } =
     history;
   const loadingIndicator = <ActivityIndicator color={C.orange} testID="historyLoading" />;
@@ -59,8 +62,10 @@ export function HistoryMonth({ history }: HistoryPageProps) {
       </View>
 
       {summaryFailed || weeklyFailed ? (
-        <LoadFailed
-          text="Couldn't load this month's spending."
+        <LoadFailedBox
+          compact
+          look={look}
+          message="Couldn't load this month's spending."
           onRetry={retryMonth}
           testID="historyFailed"
         />

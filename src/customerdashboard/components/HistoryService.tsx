@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { LoadFailedBox } from '@/core/ui';
+
 import { formatAmount, longDate, paymentLabel, shortDate } from '../historyFormat';
+import { useDashboardLook } from '../theme';
 import type { HistoryPageProps } from '../useSpendingHistory';
 import { HistoryBack } from './HistoryBack';
-import { LoadFailed } from './LoadFailed';
 import { ManualAmountForm } from './ManualAmountForm';
 import { StatusPill } from './StatusPill';
 import { useHistoryStyles } from './historyStyles';
@@ -12,6 +14,7 @@ import { useHistoryStyles } from './historyStyles';
 /** One job of a category: its details, its costs and the way to add a manual payment. */
 export function HistoryService({ history }: HistoryPageProps) {
   const { C, styles } = useHistoryStyles();
+  const look = useDashboardLook();
   const { record, recordFailed, retryService, formOpen, setFormOpen, setView } = history;
   const loadingIndicator = <ActivityIndicator color={C.orange} testID="historyLoading" />;
   const service = record?.service;
@@ -19,8 +22,10 @@ export function HistoryService({ history }: HistoryPageProps) {
     <View style={styles.page} testID="historyService">
       <HistoryBack onPress={() => setView('category')} />
       {recordFailed ? (
-        <LoadFailed
-          text="Couldn't load this service."
+        <LoadFailedBox
+          compact
+          look={look}
+          message="Couldn't load this service."
           onRetry={retryService}
           testID="historyFailed"
         />

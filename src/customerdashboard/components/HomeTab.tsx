@@ -13,14 +13,14 @@ import { UnreadBadge } from '@/core/ui/UnreadBadge';
 import type { RatingRequest } from '@/core/rating/types';
 import type { ScheduledJob } from '@/core/schedule/scheduledJob';
 import type { ArtisanRecord } from '@/core/session';
+import { LoadFailedBox } from '@/core/ui';
 
 import type { DashboardGuests } from '../guests';
 import type { QuickAccessItem } from '../quickAccess';
-import { dashboardStyles } from '../theme';
+import { dashboardStyles, useDashboardLook } from '../theme';
 import type { ActiveArtisan, RatingSummary } from '../types';
 import type { LocationState } from '../useAreaLabel';
 import { Avatar } from './Avatar';
-import { LoadFailed } from './LoadFailed';
 import { NeedHelpCard } from './NeedHelpCard';
 import { QuickCard } from './QuickCard';
 
@@ -82,6 +82,7 @@ const GRID_SIDE_SPACE = 52;
 /** The dashboard's first tab: greeting, area, search, rating, actions and quick access. */
 export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
   const { C, styles } = useStyles();
+  const look = useDashboardLook();
   const [period] = useState(() => dayPeriod(new Date().getHours()));
   const { width } = useWindowDimensions();
   const cardWidth = Math.floor((width - GRID_SIDE_SPACE) / 3);
@@ -157,8 +158,10 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
       </Pressable>
 
       {props.loadFailed && props.onRetry ? (
-        <LoadFailed
-          text="Couldn't refresh your dashboard."
+        <LoadFailedBox
+          compact
+          look={look}
+          message="Couldn't refresh your dashboard."
           onRetry={props.onRetry}
           testID="homeFailed"
         />

@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View, StyleSheet } from 'react-native';
 
 import { pictureUrl } from '@/core/format/pictureUrl';
+import { LoadFailedBox } from '@/core/ui';
 
-import { dashboardStyles } from '../theme';
+import { dashboardStyles, useDashboardLook } from '../theme';
 import { JOB_LONG_PRESS_MS } from '../timing';
 import type { GuestJob } from '../types';
-import { LoadFailed } from './LoadFailed';
 import { StatusPill } from './StatusPill';
 
 /** Two-digit day and short month in en-NG, e.g. "05 Mar"; '' without a readable date. */
@@ -75,12 +75,19 @@ export const JobTab = memo(function JobTab({
   onRetry?: () => void;
 }) {
   const { C, styles } = useStyles();
+  const look = useDashboardLook();
   if (loading) {
     return <ActivityIndicator color={C.orange} style={styles.spinner} testID="jobsLoading" />;
   }
   const failure =
     failed && onRetry ? (
-      <LoadFailed text="Couldn't load your jobs." onRetry={onRetry} testID="jobsFailed" />
+      <LoadFailedBox
+        compact
+        look={look}
+        message="Couldn't load your jobs."
+        onRetry={onRetry}
+        testID="jobsFailed"
+      />
     ) : null;
   if (jobs.length === 0 && failure) return <View style={styles.list}>{failure}</View>;
   if (jobs.length === 0) {

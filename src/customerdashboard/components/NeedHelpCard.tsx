@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ArtisanRecord } from '@/core/session';
+import { useInterval } from '@/core/ui';
 
 import { dashboardStyles } from '../theme';
 import { NEED_HELP_FADE_MS, NEED_HELP_ROTATE_MS } from '../timing';
@@ -22,9 +23,8 @@ export const NeedHelpCard = memo(function NeedHelpCard({
   const [start, setStart] = useState(0);
   const [fade] = useState(() => new Animated.Value(1));
 
-  useEffect(() => {
-    if (count <= STACK_SIZE) return;
-    const timer = setInterval(() => {
+  useInterval(
+    () => {
       Animated.timing(fade, {
         toValue: 0,
         duration: NEED_HELP_FADE_MS,
@@ -37,12 +37,10 @@ export const NeedHelpCard = memo(function NeedHelpCard({
           useNativeDriver: true,
         }).start();
       });
-    }, NEED_HELP_ROTATE_MS);
-    return () => {
-      clearInterval(timer);
-      fade.stopAnimation();
-    };
-  }, [count, fade]);
+    },
+    count > STACK_SIZE ? NEED_HELP_ROTATE_MS : null,
+  );
+  useEffect(() => () => fade.stopAnimation(), [count, fade]);
 
   const shown = Array.from(
     { length: Math.min(STACK_SIZE, count) },

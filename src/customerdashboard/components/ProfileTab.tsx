@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, Text, View, StyleSheet } from 'react-native';
 
-import { dashboardStyles } from '../theme';
+import { LoadFailedBox } from '@/core/ui';
+
+import { dashboardStyles, useDashboardLook } from '../theme';
 import type { IconName, SavedArtisan } from '../types';
 import { Avatar } from './Avatar';
-import { LoadFailed } from './LoadFailed';
 
 export interface ProfileTabProps {
   displayName: string;
@@ -27,6 +28,7 @@ export interface ProfileTabProps {
 /** The customer's photo and name, saved artisans, a short menu and Logout. */
 export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
   const { C, styles } = useStyles();
+  const look = useDashboardLook();
   const rows: { label: string; icon: IconName; onPress: () => void; testID: string }[] = [
     {
       label: 'Invite Friends',
@@ -83,8 +85,10 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
 
       <Text style={styles.heading}>Saved Artisans</Text>
       {props.savedFailed && props.onRetrySaved && !props.loadingSaved ? (
-        <LoadFailed
-          text="Couldn't load your saved artisans."
+        <LoadFailedBox
+          compact
+          look={look}
+          message="Couldn't load your saved artisans."
           onRetry={props.onRetrySaved}
           testID="savedFailed"
         />

@@ -13,6 +13,7 @@ import {
 import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
+import { BottomSheet, LoadFailedBox } from '@/core/ui';
 
 import { fetchPublicProfile, type ArtisanReview } from '../api';
 import {
@@ -27,7 +28,6 @@ import {
 import { parseWorkPhotos } from '../profile';
 
 import { Icon } from './Icon';
-import { LoadFailed } from './LoadFailed';
 import { SheetCloseButton } from './CloseButton';
 import {
   ProfileHero,
@@ -88,42 +88,46 @@ export function ArtisanProfileModal({
   if (!visible) return null;
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer}>
-        <Pressable style={styles.backdrop} onPress={onClose} testID="profileModalBackdrop" />
-        <View style={styles.sheet} testID="artisanProfileModal">
-          <SheetCloseButton onPress={onClose} testID="profileModalClose" />
-          {load.state === 'loading' ? (
+    <BottomSheet
+      look="dark"
+      tall
+      onClose={onClose}
+      testID="artisanProfileModal"
+      backdropTestID="profileModalBackdrop"
+    >
+      <View style={styles.body}>
+        <SheetCloseButton onPress={onClose} testID="profileModalClose" />
+        {load.state === 'loading' ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={C.accent} />
+            <ProfileMuted>Loading profile...</ProfileMuted>
+          </View>
+        ) : load.state === 'failed' ? (
+          load.retry ? (
             <View style={styles.centre}>
-              <ActivityIndicator size="large" color={C.accent} />
-              <ProfileMuted>Loading profile...</ProfileMuted>
+              <LoadFailedBox
+                look="dark"
+                message="Could not load profile."
+                onRetry={() => setAttempt((count) => count + 1)}
+                testID="profileModalLoadFailed"
+              />
             </View>
-          ) : load.state === 'failed' ? (
-            load.retry ? (
-              <View style={styles.centre}>
-                <LoadFailed
-                  message="Could not load profile."
-                  onRetry={() => setAttempt((count) => count + 1)}
-                  testID="profileModalLoadFailed"
-                />
-              </View>
-            ) : (
-              <View style={styles.centre}>
-                <ProfileMuted>Could not load profile.</ProfileMuted>
-              </View>
-            )
           ) : (
-            <ProfileContent
-              artisan={load.artisan}
-              reviews={load.reviews}
-              onOpenPhoto={setPhoto}
-              onHire={() => {
-                onClose();
-                onHire();
-              }}
-            />
-          )}
-        </View>
+            <View style={styles.centre}>
+              <ProfileMuted>Could not load profile.</ProfileMuted>
+            </View>
+          )
+        ) : (
+          <ProfileContent
+            artisan={load.artisan}
+            reviews={load.reviews}
+            onOpenPhoto={setPhoto}
+            onHire={() => {
+              onClose();
+              onHire();
+            }}
+          />
+        )}
       </View>
       {photo ? (
         <Modal visible transparent animationType="fade" onRequestClose={() => setPhoto(null)}>
@@ -142,7 +146,7 @@ export function ArtisanProfileModal({
           </View>
         </Modal>
       ) : null}
-    </Modal>
+    </BottomSheet>
   );
 }
 
@@ -226,16 +230,7 @@ function ProfileContent({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: C.scrim },
-  sheet: {
-    maxHeight: '92%',
-    minHeight: 220,
-    backgroundColor: C.surface,
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
-    overflow: 'hidden',
-  },
+  body: { minHeight: 220 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.md },
   content: { paddingBottom: spacing.xxl },
   hire: {

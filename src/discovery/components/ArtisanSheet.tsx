@@ -15,6 +15,7 @@ import { pictureUrl } from '@/core/format/pictureUrl';
 import { artisanWhatsAppNumber, openWhatsAppChat } from '@/core/links/whatsApp';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import { fetchPublicProfile, type ArtisanReview } from '../api';
 import {
@@ -30,7 +31,6 @@ import { shareProfile } from '../shareProfile';
 
 import { BookingModal } from './BookingModal';
 import { Icon } from './Icon';
-import { LoadFailed } from './LoadFailed';
 import { SheetCloseButton } from './CloseButton';
 import {
   ProfileHero,
@@ -187,12 +187,15 @@ export function ArtisanSheet({
           )}
 
           {loadFailed && !loading ? (
-            <LoadFailed
-              compact
-              message="Could not load the full profile and reviews."
-              onRetry={retry}
-              testID="artisanSheetLoadFailed"
-            />
+            <View style={styles.failedStrip}>
+              <LoadFailedBox
+                look="dark"
+                compact
+                message="Could not load the full profile and reviews."
+                onRetry={retry}
+                testID="artisanSheetLoadFailed"
+              />
+            </View>
           ) : null}
 
           <AboutSection bio={textField(artisan.bio)} />
@@ -296,6 +299,7 @@ function SecondaryAction({
 }
 
 const styles = StyleSheet.create({
+  failedStrip: { marginHorizontal: spacing.lg, marginBottom: spacing.md },
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: C.scrimLight },
   sheet: {

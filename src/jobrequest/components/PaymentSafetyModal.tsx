@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ServiceOrigin } from '@/core/config';
 import {
@@ -13,7 +13,7 @@ import {
   useThemeColors,
   type Tone,
 } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, BottomSheet } from '@/core/ui';
 
 import { Action } from './Action';
 import { CloseButton } from './CloseButton';
@@ -35,72 +35,72 @@ function serviceHost(): string {
 
 /** The sheet on paying artisans safely, opened before a job is posted. */
 export function PaymentSafetyModal({ visible, onClose, onTerms }: PaymentSafetyModalProps) {
-  const colors = useThemeColors();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-        <View
-          style={[styles.sheet, { backgroundColor: colors.background }]}
-          testID="paymentSafetySheet"
-        >
-          <View style={[styles.handle, { backgroundColor: colors.border }]} />
-          <CloseButton onPress={onClose} placement="card" testID="paymentSafetyClose" />
-          <View style={styles.head}>
-            <Ionicons name="shield-checkmark" size={40} color={brand.orange} />
-            <AppText variant="title">Payment Safety</AppText>
-            <AppText color="textMuted" style={styles.centred}>
-              Please read carefully before posting your job request.
-            </AppText>
-          </View>
-          <ScrollView style={styles.scroll}>
-            <Card icon="⚠️" title="50% Payment Rule">
-              <AppText>
-                {'Only pay '}
-                <AppText style={styles.bold}>50% upfront</AppText>
-                {
-                  ' before the artisan starts work. Hold the remaining 50% until the job is fully completed to your satisfaction.'
-                }
-              </AppText>
-            </Card>
-            <Card icon="🧡" title="Help Veko Grow">
-              <AppText>
-                {'Veko takes time, money, technology and skilled developers to build and maintain.'}
-              </AppText>
-              <AppText> </AppText>
-              <AppText>
-                {`When you find an artisan through Veko, please do not move the entire job outside the app or ${serviceHost()}. Keeping your job and important agreements on Veko helps us continue improving the platform and supporting customers and artisans across Nigeria.`}
-              </AppText>
-              <AppText style={styles.italic}>
-                You found each other on Veko. Help us keep building Veko. 🇳🇬
-              </AppText>
-            </Card>
-            <Card icon="✅" title="Confirm Before Paying Balance" titleTone="success">
-              <AppText>
-                Always inspect the completed work carefully before making any final payment. Do not
-                pay the remaining balance until you are fully satisfied.
-              </AppText>
-            </Card>
-            <Card icon="🔒" title="Veko Secure Payments — Coming Soon" titleTone="brand.amber">
-              <AppText>
-                We are building a protected escrow payment system where Veko holds your funds safely
-                and only releases them once your job is confirmed complete.
-              </AppText>
-            </Card>
-            <AppText variant="caption" color="textMuted" style={styles.disclaimer}>
-              Veko is a matching platform only. We connect customers with independent artisans — we
-              do not employ artisans directly and are not liable for any payment disputes between
-              customers and artisans.
-            </AppText>
-            <Pressable accessibilityRole="link" onPress={onTerms} testID="paymentSafetyTerms">
-              <AppText style={[styles.termsLink, { color: brand.orange }]}>
-                Read our full Terms & Conditions →
-              </AppText>
-            </Pressable>
-          </ScrollView>
-          <Action label="Got it, I'll be careful →" onPress={onClose} testID="paymentSafetyGotIt" />
-        </View>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      testID="paymentSafetySheet"
+      backdropCloses={false}
+      handle
+      padded
+      tall
+      face="background"
+    >
+      <CloseButton onPress={onClose} placement="card" testID="paymentSafetyClose" />
+      <View style={styles.head}>
+        <Ionicons name="shield-checkmark" size={40} color={brand.orange} />
+        <AppText variant="title">Payment Safety</AppText>
+        <AppText color="textMuted" style={styles.centred}>
+          Please read carefully before posting your job request.
+        </AppText>
       </View>
-    </Modal>
+      <ScrollView style={styles.scroll}>
+        <Card icon="⚠️" title="50% Payment Rule">
+          <AppText>
+            {'Only pay '}
+            <AppText style={styles.bold}>50% upfront</AppText>
+            {
+              ' before the artisan starts work. Hold the remaining 50% until the job is fully completed to your satisfaction.'
+            }
+          </AppText>
+        </Card>
+        <Card icon="🧡" title="Help Veko Grow">
+          <AppText>
+            {'Veko takes time, money, technology and skilled developers to build and maintain.'}
+          </AppText>
+          <AppText> </AppText>
+          <AppText>
+            {`When you find an artisan through Veko, please do not move the entire job outside the app or ${serviceHost()}. Keeping your job and important agreements on Veko helps us continue improving the platform and supporting customers and artisans across Nigeria.`}
+          </AppText>
+          <AppText style={styles.italic}>
+            You found each other on Veko. Help us keep building Veko. 🇳🇬
+          </AppText>
+        </Card>
+        <Card icon="✅" title="Confirm Before Paying Balance" titleTone="success">
+          <AppText>
+            Always inspect the completed work carefully before making any final payment. Do not pay
+            the remaining balance until you are fully satisfied.
+          </AppText>
+        </Card>
+        <Card icon="🔒" title="Veko Secure Payments — Coming Soon" titleTone="brand.amber">
+          <AppText>
+            We are building a protected escrow payment system where Veko holds your funds safely and
+            only releases them once your job is confirmed complete.
+          </AppText>
+        </Card>
+        <AppText variant="caption" color="textMuted" style={styles.disclaimer}>
+          Veko is a matching platform only. We connect customers with independent artisans — we do
+          not employ artisans directly and are not liable for any payment disputes between customers
+          and artisans.
+        </AppText>
+        <Pressable accessibilityRole="link" onPress={onTerms} testID="paymentSafetyTerms">
+          <AppText style={[styles.termsLink, { color: brand.orange }]}>
+            Read our full Terms & Conditions →
+          </AppText>
+        </Pressable>
+      </ScrollView>
+      <Action label="Got it, I'll be careful →" onPress={onClose} testID="paymentSafetyGotIt" />
+    </BottomSheet>
   );
 }
 
@@ -129,14 +129,6 @@ function Card({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '90%',
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
-    padding: spacing.lg,
-  },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, marginBottom: spacing.sm },
   head: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.md },
   centred: { textAlign: 'center' },
   scroll: { maxHeight: 360 },

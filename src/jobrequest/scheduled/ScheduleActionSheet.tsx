@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/ui';
+import { AppText, BottomSheet } from '@/core/ui';
 import { brand, scheduleColors, useThemeColors } from '@/core/theme';
 
 import { scheduleFrequency, sheetRows, type SheetRow } from './scheduleRules';
@@ -41,64 +40,55 @@ export function ScheduleActionSheet({
   onClose: () => void;
 }) {
   const colors = useThemeColors();
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={job !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.dim}>
-        <Pressable style={styles.flex} onPress={onClose} testID="scheduleSheetBackdrop" />
-        {job ? (
-          <View
-            style={[
-              styles.sheet,
-              { backgroundColor: colors.surface, paddingBottom: 16 + insets.bottom },
-            ]}
-            testID="scheduleSheet"
+    <BottomSheet
+      visible={job !== null}
+      onClose={onClose}
+      testID="scheduleSheet"
+      backdropTestID="scheduleSheetBackdrop"
+      handle
+      padded
+    >
+      {job ? (
+        <View style={styles.body}>
+          <AppText style={[styles.title, { color: colors.text }]} numberOfLines={1}>
+            {job.category ?? ''}
+          </AppText>
+          <AppText style={{ color: colors.textMuted }}>{scheduleFrequency(job.frequency)}</AppText>
+          {sheetRows(job).map((row) => {
+            const look = ROWS[row];
+            return (
+              <Pressable
+                key={row}
+                style={styles.row}
+                disabled={busy}
+                onPress={() => onRow(row)}
+                testID={`scheduleAction-${row}`}
+              >
+                <Ionicons name={look.icon} size={22} color={look.color} />
+                <AppText style={{ color: look.danger ? look.color : colors.text }}>
+                  {look.label}
+                </AppText>
+              </Pressable>
+            );
+          })}
+          {busy ? <ActivityIndicator color={brand.orange} testID="scheduleSheetBusy" /> : null}
+          <Pressable
+            style={styles.never}
+            disabled={busy}
+            onPress={onClose}
+            testID="scheduleSheetNevermind"
           >
-            <View style={[styles.handle, { backgroundColor: colors.border }]} />
-            <AppText style={[styles.title, { color: colors.text }]} numberOfLines={1}>
-              {job.category ?? ''}
-            </AppText>
-            <AppText style={{ color: colors.textMuted }}>
-              {scheduleFrequency(job.frequency)}
-            </AppText>
-            {sheetRows(job).map((row) => {
-              const look = ROWS[row];
-              return (
-                <Pressable
-                  key={row}
-                  style={styles.row}
-                  disabled={busy}
-                  onPress={() => onRow(row)}
-                  testID={`scheduleAction-${row}`}
-                >
-                  <Ionicons name={look.icon} size={22} color={look.color} />
-                  <AppText style={{ color: look.danger ? look.color : colors.text }}>
-                    {look.label}
-                  </AppText>
-                </Pressable>
-              );
-            })}
-            {busy ? <ActivityIndicator color={brand.orange} testID="scheduleSheetBusy" /> : null}
-            <Pressable
-              style={styles.never}
-              disabled={busy}
-              onPress={onClose}
-              testID="scheduleSheetNevermind"
-            >
-              <AppText style={{ color: colors.textMuted }}>Nevermind</AppText>
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
-    </Modal>
+            <AppText style={{ color: colors.textMuted }}>Nevermind</AppText>
+          </Pressable>
+        </View>
+      ) : null}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: scheduleColors.dim },
-  flex: { flex: 1 },
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 16, gap: 4 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 10 },
+  body: { gap: 4 },
   title: { fontSize: 17, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   never: { alignItems: 'center', paddingVertical: 12 },

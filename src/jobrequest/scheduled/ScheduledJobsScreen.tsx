@@ -7,7 +7,7 @@ import { failureMessage, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { onHardwareBack } from '@/core/platform/backButton';
 import { readGuestSession } from '@/core/session';
-import { AppText } from '@/core/ui';
+import { AppText, LoadFailedBox } from '@/core/ui';
 import { brand, useThemeColors } from '@/core/theme';
 
 import { changeSchedule, deleteSchedule, listSchedules, scheduleId } from './api';
@@ -211,11 +211,14 @@ export function ScheduledJobsScreen({
         })}
       </View>
       {loadFailed && !loading ? (
-        <View style={styles.failed} testID="scheduledLoadFailed">
-          <AppText style={{ color: colors.text }}>Could not load your scheduled jobs.</AppText>
-          <Pressable onPress={() => void load()} style={styles.retry} testID="scheduledRetry">
-            <AppText style={styles.retryText}>Try Again</AppText>
-          </Pressable>
+        <View style={styles.failed}>
+          <LoadFailedBox
+            compact
+            message="Could not load your scheduled jobs."
+            onRetry={() => void load()}
+            testID="scheduledLoadFailed"
+            retryTestID="scheduledRetry"
+          />
         </View>
       ) : null}
       {loading ? (
@@ -285,13 +288,6 @@ const styles = StyleSheet.create({
   emptyLine: { textAlign: 'center' },
   list: { padding: 16, gap: 12 },
   failed: { alignItems: 'center', gap: 8, marginHorizontal: 16, padding: 12 },
-  retry: {
-    backgroundColor: brand.orange,
-    borderRadius: 999,
-    paddingHorizontal: 18,
-    paddingVertical: 8,
-  },
-  retryText: { color: brand.onBrand, fontWeight: '700' },
   fab: {
     position: 'absolute',
     left: 16,

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { TRACKING_POLL_MS } from '@/core/config/intervals';
 import { useGuestSession, useSessionKey } from '@/core/session';
+import { useInterval, useScreenPoll } from '@/core/ui';
 
 import { refreshTracking } from './api';
 import { REDRAW_INTERVAL_MS } from './trackRules';
@@ -46,22 +47,20 @@ export function useTracking(jobId: string): TrackingState {
     sessionEnded: false,
   });
   const [now, setNow] = useState(() => Date.now());
-
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), REDRAW_INTERVAL_MS);
-    return () => clearInterval(timer);
-  }, []);
+  useInterval(() => setNow(Date.now()), REDRAW_INTERVAL_MS);
 
   // Set once polling has stopped for good: a 404, a 401, or tracking reported as ended.
   const stoppedRef = useRef(false);
+  const [stopped, setStopped] = useState(false);
+  // The read of the current job and session, which the poll repeats until it stops.
+  const current = useRef<(() => Promise<void>) | null>(null);
 
   useEffect(() => {
     if (!session || !jobId || stoppedRef.current) return;
     let live = true;
-    let timer: ReturnType<typeof setInterval> | undefined;
     const stop = () => {
-      if (timer !== undefined) clearInterval(timer);
-      timer = undefined;
+      current.current = null;
+      setStopped(true);
     };
     // Requests are numbered as they start; a reply older than the one applied last is dropped.
     let started = 0;
@@ -93,13 +92,22 @@ export function useTracking(jobId: string): TrackingState {
       }
       setState((s) => ({ ...s, loading: false, lost: false, snapshot, receivedAt: Date.now() }));
     };
+    current.current = poll;
     void poll();
-    timer = setInterval(() => void poll(), TRACKING_POLL_MS);
     return () => {
       live = false;
-      stop();
+      current.current = null;
     };
   }, [session, jobId]);
+  // Reads may overlap (a slow one is dropped when a newer reply lands), so each tick starts
+  // its own read instead of waiting for the last one.
+  useScreenPoll(
+    () => {
+      void current.current?.();
+    },
+    TRACKING_POLL_MS,
+    { enabled: Boolean(session && jobId) && !stopped, restartKey: `${session}\n${jobId}` },
+  );
 
   return {
     ...state,

@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { spacing, useThemeColors } from '@/core/theme';
-import { AppText } from '@/core/ui';
-
-import { BottomSheet } from './BottomSheet';
+import { AppText, BottomSheet } from '@/core/ui';
 
 /** A list of texts to choose one from. */
 export function PickerModal({

@@ -5,9 +5,8 @@ import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { iconEmoji } from '@/core/catalog/iconEmoji';
 import type { CatalogCategory } from '@/core/catalog/types';
 import { spacing, useThemeColors } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, BottomSheet } from '@/core/ui';
 
-import { BottomSheet } from './BottomSheet';
 import { PickerHeader, PickerRow } from './PickerModal';
 
 /** The artisan's trade, picked from the catalogue: first a category, then one of its services. */

@@ -1,14 +1,24 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-
-import { statusColors as CLR } from '@/core/theme';
+import { useState } from 'react';
+import { Image, Text, View } from 'react-native';
 
 import { composerStyles as shared } from './composerStyles';
+import { pickMorePhotos } from './pickMorePhotos';
+import { TileStrip } from './TileStrip';
 
 export interface GalleryFieldProps {
   uris: string[];
   onAdd: () => void;
   onRemove: (index: number) => void;
+}
+
+/** The photos a product or service post carries, with adding from the library and removing. */
+export function usePhotoList(): GalleryFieldProps {
+  const [uris, setUris] = useState<string[]>([]);
+  return {
+    uris,
+    onAdd: () => void pickMorePhotos().then((more) => setUris((held) => [...held, ...more])),
+    onRemove: (index) => setUris((held) => held.filter((_, at) => at !== index)),
+  };
 }
 
 /** The photo row of the product and service composers. */
@@ -18,34 +28,19 @@ export function GalleryField({ uris, onAdd, onRemove }: GalleryFieldProps) {
       <Text style={shared.label}>
         {`Photos ${uris.length === 0 ? '(optional)' : `(${uris.length})`}`}
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={shared.strip}>
-          {uris.map((uri, index) => (
-            <View key={`${uri}-${index}`} style={shared.tile} testID={`photoTile${index}`}>
-              <Image source={{ uri }} style={shared.tileImage} />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Remove photo"
-                style={shared.remove}
-                onPress={() => onRemove(index)}
-                testID={`photoRemove${index}`}
-                hitSlop={6}
-              >
-                <Ionicons name="close" size={14} color={CLR.white} />
-              </Pressable>
-            </View>
-          ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Take a photo"
-            style={shared.addTile}
-            onPress={onAdd}
-            testID="photoAdd"
-          >
-            <Ionicons name="camera-outline" size={26} color={CLR.grey1} />
-          </Pressable>
-        </View>
-      </ScrollView>
+      <TileStrip
+        kind="photo"
+        tiles={uris.map((uri, index) => ({
+          key: `${uri}-${index}`,
+          content: <Image source={{ uri }} style={shared.tileImage} />,
+        }))}
+        removeLabel="Remove photo"
+        addLabel="Take a photo"
+        addIcon="camera-outline"
+        addIconSize={26}
+        onRemove={onRemove}
+        onAdd={onAdd}
+      />
     </View>
   );
 }

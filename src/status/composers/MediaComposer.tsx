@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Image, TextInput } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
 import { mediaLibrary } from '@/core/platform/mediaLibrary';
@@ -8,10 +7,10 @@ import type { LibraryMedia } from '@/core/platform/mediaLibrary.types';
 import { statusColors as CLR } from '@/core/theme';
 
 import { createMediaStatusBatch } from '../api';
-import { ComposerShell } from './ComposerShell';
+import { ComposerForm } from './ComposerForm';
 import { composerStyles as shared } from './composerStyles';
-import { showPostFailure, type ComposerProps } from './composerProps';
-import { PostButton } from './PostButton';
+import { sendPost, type ComposerProps } from './composerProps';
+import { TileStrip } from './TileStrip';
 import { VideoThumbTile } from './VideoThumbTile';
 
 const ITEMS_PER_RUN = 20;
@@ -22,13 +21,8 @@ export interface MediaComposerProps extends ComposerProps {
 }
 
 /** Pictures and videos from the camera or the gallery, each posted as its own status. */
-export function MediaComposer({
-  source,
-  posting,
-  setPosting,
-  onDone,
-  onClose,
-}: MediaComposerProps) {
+export function MediaComposer({ source, ...props }: MediaComposerProps) {
+  const { onClose } = props;
   const [items, setItems] = useState<LibraryMedia[]>([]);
   const [caption, setCaption] = useState('');
   const [opening, setOpening] = useState(true);
@@ -75,83 +69,61 @@ export function MediaComposer({
   if (opening || items.length === 0) return null;
 
   const post = async () => {
-    if (posting) return;
-    setPosting(true);
     const sent = [...items];
     const posted = new Set<LibraryMedia>();
     const trimmed = caption.trim();
-    const result = await createMediaStatusBatch({
-      items: sent.map((item) => ({
-        type: item.video ? 'video' : 'photo',
-        uri: item.uri,
-        mimeType: item.video ? 'video/mp4' : 'image/jpeg',
-      })),
-      caption: trimmed || null,
-      onPosted: (index) => posted.add(sent[index]),
-    });
-    setPosting(false);
-    if (result.ok) {
-      onDone();
-      return;
-    }
+    const failed = await sendPost(props, () =>
+      createMediaStatusBatch({
+        items: sent.map((item) => ({
+          type: item.video ? 'video' : 'photo',
+          uri: item.uri,
+          mimeType: item.video ? 'video/mp4' : 'image/jpeg',
+        })),
+        caption: trimmed || null,
+        onPosted: (index) => posted.add(sent[index]),
+      }),
+    );
     // What the service already took is not sent again.
-    if (live.current && posted.size > 0)
+    if (failed && live.current && posted.size > 0)
       setItems((held) => held.filter((item) => !posted.has(item)));
-    showPostFailure(result);
   };
 
   const count = items.length;
   return (
-    <ComposerShell title={`${count} item${count > 1 ? 's' : ''} selected`} onClose={onClose}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={shared.strip}>
-            {items.map((item, index) => (
-              <View key={`${item.uri}-${index}`} style={shared.tile} testID={`mediaTile${index}`}>
-                {item.video ? (
-                  <VideoThumbTile uri={item.uri} />
-                ) : (
-                  <Image source={{ uri: item.uri }} style={shared.tileImage} />
-                )}
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Close"
-                  style={shared.remove}
-                  hitSlop={6}
-                  testID={`mediaRemove${index}`}
-                  onPress={() => setItems((held) => held.filter((_, at) => at !== index))}
-                >
-                  <Ionicons name="close" size={14} color={CLR.white} />
-                </Pressable>
-              </View>
-            ))}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add media"
-              style={shared.addTile}
-              onPress={() => void runPicker()}
-              testID="mediaAdd"
-            >
-              <Ionicons name="add" size={30} color={CLR.grey1} />
-            </Pressable>
-          </View>
-        </ScrollView>
-        <TextInput
-          testID="mediaCaption"
-          value={caption}
-          onChangeText={setCaption}
-          multiline
-          placeholder={count > 1 ? 'Add a caption (applies to all)...' : 'Add a caption...'}
-          placeholderTextColor={CLR.grey2}
-          style={[shared.input, shared.multiline, shared.field]}
-        />
-        <PostButton
-          label={count === 1 ? 'Post status' : `Post ${count} statuses`}
-          incomplete={false}
-          posting={posting}
-          onPress={() => void post()}
-        />
-      </ScrollView>
-    </ComposerShell>
+    <ComposerForm
+      title={`${count} item${count > 1 ? 's' : ''} selected`}
+      onClose={onClose}
+      postLabel={count === 1 ? 'Post status' : `Post ${count} statuses`}
+      incomplete={false}
+      posting={props.posting}
+      onPost={() => void post()}
+    >
+      <TileStrip
+        kind="media"
+        tiles={items.map((item, index) => ({
+          key: `${item.uri}-${index}`,
+          content: item.video ? (
+            <VideoThumbTile uri={item.uri} />
+          ) : (
+            <Image source={{ uri: item.uri }} style={shared.tileImage} />
+          ),
+        }))}
+        removeLabel="Close"
+        addLabel="Add media"
+        addIcon="add"
+        addIconSize={30}
+        onRemove={(index) => setItems((held) => held.filter((_, at) => at !== index))}
+        onAdd={() => void runPicker()}
+      />
+      <TextInput
+        testID="mediaCaption"
+        value={caption}
+        onChangeText={setCaption}
+        multiline
+        placeholder={count > 1 ? 'Add a caption (applies to all)...' : 'Add a caption...'}
+        placeholderTextColor={CLR.grey2}
+        style={[shared.input, shared.multiline, shared.field]}
+      />
+    </ComposerForm>
   );
 }

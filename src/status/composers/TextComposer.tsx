@@ -5,28 +5,26 @@ import { statusColors as CLR, statusTextBackgrounds } from '@/core/theme';
 
 import { createTextStatus } from '../api';
 import { ComposerShell } from './ComposerShell';
-import { showPostFailure, type ComposerProps } from './composerProps';
+import { sendPost, type ComposerProps } from './composerProps';
 import { PostButton } from './PostButton';
 
 export const TEXT_BACKGROUNDS = statusTextBackgrounds;
 
 /** A text on a coloured background. */
-export function TextComposer({ posting, setPosting, onDone, onClose }: ComposerProps) {
+export function TextComposer(props: ComposerProps) {
   const [text, setText] = useState('');
   const [background, setBackground] = useState<string>(TEXT_BACKGROUNDS[0]);
   const empty = text.trim() === '';
 
-  const post = async () => {
-    if (posting || empty) return;
-    setPosting(true);
-    const result = await createTextStatus({ caption: text.trim(), text_background: background });
-    setPosting(false);
-    if (result.ok) onDone();
-    else showPostFailure(result);
+  const post = () => {
+    if (empty) return;
+    void sendPost(props, () =>
+      createTextStatus({ caption: text.trim(), text_background: background }),
+    );
   };
 
   return (
-    <ComposerShell title="Text status" onClose={onClose}>
+    <ComposerShell title="Text status" onClose={props.onClose}>
       <View style={[styles.preview, { backgroundColor: background }]} testID="textPreview">
         <TextInput
           testID="textInput"
@@ -50,12 +48,7 @@ export function TextComposer({ posting, setPosting, onDone, onClose }: ComposerP
           />
         ))}
       </View>
-      <PostButton
-        label="Post status"
-        incomplete={empty}
-        posting={posting}
-        onPress={() => void post()}
-      />
+      <PostButton label="Post status" incomplete={empty} posting={props.posting} onPress={post} />
     </ComposerShell>
   );
 }

@@ -1,0 +1,145 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useContext, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useBackClose } from '@/core/navigation/useBackClose';
+import {
+  fontSize,
+  fontWeight,
+  radius,
+  spacing,
+  useThemeColors,
+  type ThemeName,
+} from '@/core/theme';
+
+export interface BottomSheetProps {
+  onClose: () => void;
+  children: ReactNode;
+  /** Shown or not; a sheet that opens by being mounted leaves it out. */
+  visible?: boolean;
+  testID?: string;
+  /** A title line with a close button (`${testID}Close`) above the body. */
+  title?: string;
+  /** A tap on the dimmed page behind closes the sheet (true by default). */
+  backdropCloses?: boolean;
+  backdropTestID?: string;
+  /** A grab bar at the top. */
+  handle?: boolean;
+  /** The body scrolls and keeps clear of the keyboard: a form, a long list of choices. */
+  scroll?: boolean;
+  /** Room at the sides of the body, for content that brings none of its own. */
+  padded?: boolean;
+  /** Up to nine tenths of the screen instead of four fifths. */
+  tall?: boolean;
+  /** The sheet's colour: a surface (default), or the page colour for a sheet of cards. */
+  face?: 'surface' | 'background';
+  /** The look of the page it opens over; the device's own by default. */
+  look?: ThemeName;
+}
+
+/**
+ * A sheet that rises from the bottom over a dimmed page. The system back closes it, and so do
+ * the backdrop (unless `backdropCloses` is false) and the title line's close button.
+ */
+export function BottomSheet({
+  onClose,
+  children,
+  visible = true,
+  testID,
+  title,
+  backdropCloses = true,
+  backdropTestID,
+  handle = false,
+  scroll = false,
+  padded = false,
+  tall = false,
+  face = 'surface',
+  look,
+}: BottomSheetProps) {
+  const colors = useThemeColors(look);
+  // Read from the context itself, so a sheet drawn outside the app's providers has no inset.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  useBackClose(visible, onClose);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <KeyboardAvoidingView
+        style={[styles.layer, { backgroundColor: colors.overlay }]}
+        behavior={scroll && Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={backdropCloses ? onClose : undefined}
+          disabled={!backdropCloses}
+          accessibilityLabel={backdropCloses ? 'Close' : undefined}
+          testID={backdropTestID}
+        />
+        <View
+          testID={testID}
+          style={[
+            styles.sheet,
+            tall && styles.tall,
+            padded && styles.padded,
+            { backgroundColor: colors[face], paddingBottom: bottomInset + spacing.lg },
+          ]}
+        >
+          {handle ? <View style={[styles.handle, { backgroundColor: colors.border }]} /> : null}
+          {title !== undefined ? (
+            <View style={styles.header}>
+              <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+              <Pressable
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={10}
+                testID={testID ? `${testID}Close` : undefined}
+              >
+                <Ionicons name="close" size={22} color={colors.text} />
+              </Pressable>
+            </View>
+          ) : null}
+          {scroll ? (
+            <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+          ) : (
+            children
+          )}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: '80%',
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    paddingTop: spacing.md,
+  },
+  tall: { maxHeight: '90%' },
+  padded: { paddingHorizontal: spacing.lg },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: radius.pill,
+    marginBottom: spacing.md,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.md,
+  },
+  title: { fontSize: fontSize.xl, fontWeight: fontWeight.bold },
+});
