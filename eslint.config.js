@@ -182,4 +182,19 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Features time their polls and clocks with the kit's hooks (useScreenPoll, useInterval),
+    // which stop with their screen; a bare interval is how a timer outlives one.
+    files: FEATURES.flatMap((feature) => [`src/${feature}/**/*.ts`, `src/${feature}/**/*.tsx`]),
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'setInterval',
+          message: 'Use useScreenPoll (a poll) or useInterval (a clock) from @/core/ui.',
+        },
+      ],
+    },
+  },
 ]);
