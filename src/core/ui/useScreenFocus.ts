@@ -6,7 +6,8 @@ import { NavigationContext } from 'expo-router/react-navigation';
 /** Whether the screen that owns the hook is the one in front; true outside a navigator. */
 export function useScreenFocus(): boolean {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  // Asking the navigator during render draws its warning; the effect asks at once instead.
+  const [focused, setFocused] = useState(true);
   useEffect(() => {
     if (!navigation) return undefined;
     setFocused(navigation.isFocused());
