@@ -114,6 +114,8 @@ export interface TabStripProps<K extends string> {
   scroll?: boolean;
   /** With `scroll` false: the tabs share the row's width equally. */
   stretch?: boolean;
+  /** With `scroll` false: tabs that do not fit run onto another line. */
+  wrap?: boolean;
   /** What assistive technology calls the tabs; none by default, as a row of chips. */
   role?: 'tab' | 'button';
   testID?: string;
@@ -131,6 +133,7 @@ export function TabStrip<K extends string>({
   inset = 0,
   scroll = true,
   stretch = false,
+  wrap = false,
   role,
   testID,
 }: TabStripProps<K>) {
@@ -191,7 +194,7 @@ export function TabStrip<K extends string>({
   if (!scroll) {
     return (
       <View
-        style={[styles.row, { paddingHorizontal: inset }]}
+        style={[styles.row, wrap && styles.wrap, { paddingHorizontal: inset }]}
         accessibilityRole={rowRole}
         testID={testID}
       >
@@ -222,6 +225,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: 16,
   },
+  wrap: { flexWrap: 'wrap' },
   stretch: { flex: 1, justifyContent: 'center' },
   tabSmall: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14 },
   outline: { borderWidth: 1 },
