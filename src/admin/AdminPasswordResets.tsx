@@ -2,15 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
@@ -18,7 +10,6 @@ import { dialNumber } from '@/core/platform/links';
 import { socketService } from '@/core/services/socketService';
 import { authAdminSocket } from '@/core/session/socketAuth';
 import { adminConsole as C } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
 
 import {
   decideReset,
@@ -27,6 +18,7 @@ import {
   type ResetAction,
 } from './resetsApi';
 import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleList } from './components/ConsoleList';
 import { ConsoleScreen } from './components/ConsoleScreen';
 import { useAdminGate } from './useAdminGate';
 import { useBusyIds } from './useBusyIds';
@@ -107,7 +99,6 @@ export default function AdminPasswordResets() {
   const adminSession = useAdminGate();
   const [requests, setRequests] = useState<PasswordResetRequest[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
   const inFlight = useBusyIds();
   const adminSessionRef = useRef(adminSession);
@@ -178,12 +169,6 @@ export default function AdminPasswordResets() {
     );
   };
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
-
   return (
     <ConsoleScreen testID="adminResets">
       <ConsoleHeader
@@ -199,60 +184,35 @@ export default function AdminPasswordResets() {
         onBack={() => router.back()}
         backTestID="resetsBack"
       />
-      {loading ? (
-        <View style={styles.centre} testID="resetsLoading">
-          <ActivityIndicator size="large" color={C.accent} />
-        </View>
-      ) : (
-        <FlatList
-          data={requests}
-          keyExtractor={(item) => item.id}
-          contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              tintColor={C.accent}
-            />
-          }
-          renderItem={({ item }) => (
-            <ResetCard request={item} busy={inFlight.busy(item.id)} onDecide={ask} />
-          )}
-          extraData={inFlight}
-          ListHeaderComponent={
-            failed ? (
-              <LoadFailedBox
-                compact
-                look="dark"
-                retryLabel="Try again"
-                message="Could not load the waiting requests."
-                onRetry={() => void refresh()}
-                testID="resetsFailed"
-              />
-            ) : null
-          }
-          ListEmptyComponent={
-            failed ? null : (
-              <View style={styles.empty} testID="resetsEmpty">
-                <Ionicons name="shield-checkmark-outline" size={44} color={C.green} />
-                <Text style={styles.name}>All clear</Text>
-                <Text style={styles.muted}>
-                  New requests appear here instantly. Pull down to refresh.
-                </Text>
-              </View>
-            )
-          }
-          testID="resetsList"
-        />
-      )}
+      <ConsoleList
+        stem="resets"
+        loading={loading}
+        items={requests}
+        keyOf={(item) => item.id}
+        renderItem={(item) => (
+          <ResetCard request={item} busy={inFlight.busy(item.id)} onDecide={ask} />
+        )}
+        extraData={inFlight}
+        reload={load}
+        failedMessage={failed ? 'Could not load the waiting requests.' : null}
+        empty={
+          failed ? null : (
+            <View style={styles.empty} testID="resetsEmpty">
+              <Ionicons name="shield-checkmark-outline" size={44} color={C.green} />
+              <Text style={styles.name}>All clear</Text>
+              <Text style={styles.muted}>
+                New requests appear here instantly. Pull down to refresh.
+              </Text>
+            </View>
+          )
+        }
+      />
     </ConsoleScreen>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, gap: 12, flexGrow: 1 },
   card: { padding: 16, gap: 12, borderRadius: 16, backgroundColor: C.surface },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: {

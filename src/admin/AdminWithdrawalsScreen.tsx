@@ -2,15 +2,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtNaira } from '@/core/format/formatNaira';
 import type { Withdrawal } from '@/core/withdrawals/withdrawal';
-import { LoadFailedBox, TabStrip, type Tab } from '@/core/ui';
+import { TabStrip, type Tab } from '@/core/ui';
 import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C } from '@/core/theme';
 
 import { ConsoleHeader } from './components/ConsoleHeader';
+import { ConsoleList } from './components/ConsoleList';
 import { ConsoleScreen } from './components/ConsoleScreen';
 import { WithdrawalCard } from './components/WithdrawalCard';
 import { useAdminGate } from './useAdminGate';
@@ -60,7 +61,6 @@ export default function AdminWithdrawalsScreen() {
   const [shown, setShown] = useState<Shown | null>(null);
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const inFlight = useBusyIds();
   const chipRef = useRef(chip);
 
@@ -82,12 +82,6 @@ export default function AdminWithdrawalsScreen() {
       if (current) setLoading(false);
     });
   }, [adminSession, chip, load]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
 
   const decide = useCallback(
     async (row: Withdrawal, action: WithdrawalAction) => {
@@ -133,60 +127,6 @@ export default function AdminWithdrawalsScreen() {
   // Rows are shown only under the chip they were loaded for.
   const rows = shown && shown.status === chip ? shown.rows : null;
 
-  let body;
-  if (loading) {
-    body = (
-      <View style={styles.centre} testID="withdrawalsLoading">
-        <ActivityIndicator size="large" color={C.accent} />
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={rows ?? []}
-        keyExtractor={(item) => String(item.id)}
-        contentContainerStyle={styles.list}
-        extraData={inFlight}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={C.accent}
-          />
-        }
-        ListHeaderComponent={
-          failed ? (
-            <LoadFailedBox
-              compact
-              look="dark"
-              retryLabel="Try again"
-              message="Could not load withdrawals."
-              onRetry={() => void refresh()}
-              testID="withdrawalsFailed"
-            />
-          ) : null
-        }
-        renderItem={({ item }) => (
-          <WithdrawalCard
-            row={item}
-            busy={inFlight.busy(String(item.id))}
-            onReject={() => askReject(item)}
-            onPaid={() => askPaid(item)}
-          />
-        )}
-        ListEmptyComponent={
-          rows ? (
-            <View style={styles.centre} testID="withdrawalsEmpty">
-              <Ionicons name="wallet-outline" size={40} color={C.muted} />
-              <Text style={styles.muted}>No withdrawals here</Text>
-            </View>
-          ) : null
-        }
-        testID="withdrawalsList"
-      />
-    );
-  }
-
   return (
     <ConsoleScreen testID="adminWithdrawals">
       <ConsoleHeader
@@ -210,7 +150,31 @@ export default function AdminWithdrawalsScreen() {
           testID="withdrawalTabs"
         />
       </View>
-      {body}
+      <ConsoleList
+        stem="withdrawals"
+        loading={loading}
+        items={rows ?? []}
+        keyOf={(item) => String(item.id)}
+        renderItem={(item) => (
+          <WithdrawalCard
+            row={item}
+            busy={inFlight.busy(String(item.id))}
+            onReject={() => askReject(item)}
+            onPaid={() => askPaid(item)}
+          />
+        )}
+        extraData={inFlight}
+        reload={load}
+        failedMessage={failed ? 'Could not load withdrawals.' : null}
+        empty={
+          rows ? (
+            <View style={styles.centre} testID="withdrawalsEmpty">
+              <Ionicons name="wallet-outline" size={40} color={C.muted} />
+              <Text style={styles.muted}>No withdrawals here</Text>
+            </View>
+          ) : null
+        }
+      />
     </ConsoleScreen>
   );
 }
@@ -228,6 +192,5 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1, color: C.amber, fontWeight: '700' },
   chips: { paddingBottom: 8 },
-  list: { padding: 16, gap: 12, flexGrow: 1 },
   muted: { color: C.muted, fontSize: 13 },
 });

@@ -65,3 +65,24 @@ it.each([true, false])('keeps its test id with scroll %s', (scroll) => {
   expect(screen.getByTestId('strip')).toBeOnTheScreen();
   expect(screen.getAllByText(/Pending|Live|Done/)).toHaveLength(3);
 });
+
+const PAGES: TabStripProps<Key>['page'][] = [
+  'console',
+  'dashboardDark',
+  'dashboardLight',
+  'boost',
+  'boostAdmin',
+  'boostAdminCard',
+];
+
+it.each(PAGES.flatMap((page) => [false, true].map((stretch) => ({ page, stretch }))))(
+  'on the $page page (stretch $stretch), counts waiting items and moves the choice',
+  ({ page, stretch }) => {
+    render(<Strip page={page} scroll={!stretch} stretch={stretch} tone="brand" role="tab" />);
+    expect(screen.getByTestId('tab-pending')).toHaveTextContent('Pending3');
+    fireEvent.press(screen.getByTestId('tab-pending'));
+    expect(screen.getByTestId('tab-pending')).toHaveProp('accessibilityState', { selected: true });
+    // A chosen tab keeps its count in sight.
+    expect(screen.getByTestId('tab-pending')).toHaveTextContent('Pending3');
+  },
+);

@@ -1,6 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { adminConsole, adminDashboardPalettes, tint22 } from '@/core/theme';
+import {
+  adminBoostColors,
+  adminConsole,
+  adminDashboardPalettes,
+  boostColors,
+  tint22,
+} from '@/core/theme';
 
 import { ChipRow } from './ChipRow';
 import { countLabel } from './useLoop';
@@ -14,7 +20,15 @@ export interface Tab<K extends string> {
 }
 
 /** The pages a strip sits on; each names where its colours come from. */
-export type TabStripPage = 'console' | 'dashboardDark' | 'dashboardLight';
+export type TabStripPage =
+  | 'console'
+  | 'dashboardDark'
+  | 'dashboardLight'
+  /** The status-boost screens. */
+  | 'boost'
+  /** The administrators' boost screens, and a card on them. */
+  | 'boostAdmin'
+  | 'boostAdminCard';
 
 interface PageColors {
   surface: string;
@@ -23,6 +37,8 @@ interface PageColors {
   /** Whether the page is dark: the scroll hint is drawn against it. */
   dark: boolean;
   tones: Record<'accent' | 'brand', { fill: string; on: string; dim: string }>;
+  /** A page whose counts stand out in a colour of their own, whatever the tone. */
+  badge?: { fill: string; on: string };
 }
 
 const dashboardColors = (C: (typeof adminDashboardPalettes)['dark']): PageColors => ({
@@ -35,6 +51,28 @@ const dashboardColors = (C: (typeof adminDashboardPalettes)['dark']): PageColors
     brand: { fill: C.brand, on: C.onBrand, dim: C.brandDim },
   },
 });
+
+const boostAdminColors = (surface: string): PageColors => ({
+  surface,
+  border: adminBoostColors.border,
+  muted: adminBoostColors.dim,
+  dark: true,
+  tones: {
+    accent: {
+      fill: adminBoostColors.violet,
+      on: adminBoostColors.white,
+      dim: adminBoostColors.violetTint,
+    },
+    brand: {
+      fill: adminBoostColors.orange,
+      on: adminBoostColors.white,
+      dim: tint22(adminBoostColors.orange),
+    },
+  },
+  badge: { fill: adminBoostColors.red, on: adminBoostColors.white },
+});
+
+const boostTone = { fill: boostColors.orange, on: boostColors.white, dim: boostColors.orangeDim };
 
 const PAGES: Record<TabStripPage, PageColors> = {
   console: {
@@ -49,6 +87,15 @@ const PAGES: Record<TabStripPage, PageColors> = {
   },
   dashboardDark: dashboardColors(adminDashboardPalettes.dark),
   dashboardLight: dashboardColors(adminDashboardPalettes.light),
+  boost: {
+    surface: boostColors.surface,
+    border: boostColors.border,
+    muted: boostColors.grey1,
+    dark: true,
+    tones: { accent: boostTone, brand: boostTone },
+  },
+  boostAdmin: boostAdminColors(adminBoostColors.surface),
+  boostAdminCard: boostAdminColors(adminBoostColors.bg),
 };
 
 export interface TabStripProps<K extends string> {
@@ -65,6 +112,10 @@ export interface TabStripProps<K extends string> {
   inset?: number;
   /** False lays the tabs in a plain row that does not scroll (a few short tabs beside others). */
   scroll?: boolean;
+  /** With `scroll` false: the tabs share the row's width equally. */
+  stretch?: boolean;
+  /** With `scroll` false: tabs that do not fit run onto another line. */
+  wrap?: boolean;
   /** What assistive technology calls the tabs; none by default, as a row of chips. */
   role?: 'tab' | 'button';
   testID?: string;
@@ -81,12 +132,20 @@ export function TabStrip<K extends string>({
   size = 'md',
   inset = 0,
   scroll = true,
+  stretch = false,
+  wrap = false,
   role,
   testID,
 }: TabStripProps<K>) {
   const colors = PAGES[page];
   const toneColors = colors.tones[tone];
   const outline = fill === 'outline';
+  // On a solid chosen tab the badge turns over, so it stays apart from the fill.
+  const badgeColors = (on: boolean) =>
+    colors.badge ??
+    (on && !outline
+      ? { fill: toneColors.on, on: toneColors.fill }
+      : { fill: toneColors.fill, on: toneColors.on });
   const items = tabs.map((tab) => {
     const on = tab.key === selected;
     const badge = tab.badge ?? 0;
@@ -96,6 +155,7 @@ export function TabStrip<K extends string>({
         style={[
           styles.tab,
           size === 'sm' && styles.tabSmall,
+          stretch && styles.stretch,
           { backgroundColor: colors.surface },
           outline && [styles.outline, { borderColor: colors.border }],
           on &&
@@ -121,18 +181,8 @@ export function TabStrip<K extends string>({
           {tab.label}
         </Text>
         {badge > 0 ? (
-          <View
-            style={[
-              styles.badge,
-              { backgroundColor: on && !outline ? toneColors.on : toneColors.fill },
-            ]}
-          >
-            <Text
-              style={[
-                styles.badgeText,
-                { color: on && !outline ? toneColors.fill : toneColors.on },
-              ]}
-            >
+          <View style={[styles.badge, { backgroundColor: badgeColors(on).fill }]}>
+            <Text style={[styles.badgeText, { color: badgeColors(on).on }]}>
               {countLabel(badge)}
             </Text>
           </View>
@@ -144,7 +194,7 @@ export function TabStrip<K extends string>({
   if (!scroll) {
     return (
       <View
-        style={[styles.row, { paddingHorizontal: inset }]}
+        style={[styles.row, wrap && styles.wrap, { paddingHorizontal: inset }]}
         accessibilityRole={rowRole}
         testID={testID}
       >
@@ -175,6 +225,8 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: 16,
   },
+  wrap: { flexWrap: 'wrap' },
+  stretch: { flex: 1, justifyContent: 'center' },
   tabSmall: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14 },
   outline: { borderWidth: 1 },
   label: { fontSize: 13, fontWeight: '700' },

@@ -15,7 +15,7 @@ import {
 
 import { useSessionKey } from '@/core/session';
 import { adminBoostColors as C } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, TabStrip, type Tab } from '@/core/ui';
 
 import { AdminPage } from './components/AdminPage';
 
@@ -35,17 +35,17 @@ import { ReasonSheet } from './components/ReasonSheet';
 import { Toast } from './components/Toast';
 import { useBoostActions } from './useBoostActions';
 
-const TABS: { key: AdminTab; label: string }[] = [
-  { key: 'pending', label: 'Pending' },
-  { key: 'live', label: 'Live' },
-  { key: 'history', label: 'History' },
+const TABS: Tab<AdminTab>[] = [
+  { key: 'pending', label: 'Pending', testID: 'adminBoostsTab-pending' },
+  { key: 'live', label: 'Live', testID: 'adminBoostsTab-live' },
+  { key: 'history', label: 'History', testID: 'adminBoostsTab-history' },
 ];
-const FILTERS: { key: AdminFilter; label: string }[] = [
-  { key: 'all', label: 'All' },
-  { key: 'approved', label: 'Approved' },
-  { key: 'rejected', label: 'Rejected' },
-  { key: 'ended', label: 'Ended' },
-  { key: 'archived', label: 'Archived' },
+const FILTERS: Tab<AdminFilter>[] = [
+  { key: 'all', label: 'All', testID: 'adminBoostsFilter-all' },
+  { key: 'approved', label: 'Approved', testID: 'adminBoostsFilter-approved' },
+  { key: 'rejected', label: 'Rejected', testID: 'adminBoostsFilter-rejected' },
+  { key: 'ended', label: 'Ended', testID: 'adminBoostsFilter-ended' },
+  { key: 'archived', label: 'Archived', testID: 'adminBoostsFilter-archived' },
 ];
 const SEARCH_DELAY_MS = 400;
 
@@ -194,43 +194,27 @@ export default function AdminBoostsScreen() {
         payments
         {summary && summary.refunded > 0 ? ` (${naira(summary.refunded)} already refunded)` : ''}.
       </Text>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((t) => (
-          <Pressable
-            key={t.key}
-            style={[styles.tab, tab === t.key && styles.tabOn]}
-            onPress={() => tab !== t.key && setTab(t.key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === t.key }}
-            testID={`adminBoostsTab-${t.key}`}
-          >
-            <Text style={[styles.tabText, tab === t.key && styles.tabTextOn]}>{t.label}</Text>
-            {t.key === 'pending' && summary && summary.pending > 0 ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>{summary.pending}</Text>
-              </View>
-            ) : null}
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip
+        tabs={TABS.map((t) =>
+          t.key === 'pending' && summary ? { ...t, badge: summary.pending } : t,
+        )}
+        selected={tab}
+        onSelect={setTab}
+        page="boostAdmin"
+        tone="brand"
+        scroll={false}
+        stretch
+        role="tab"
+      />
       {tab === 'history' ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {FILTERS.map((f) => (
-            <Pressable
-              key={f.key}
-              style={[styles.chip, filter === f.key && styles.chipOn]}
-              onPress={() => filter !== f.key && setFilter(f.key)}
-              accessibilityRole="button"
-              testID={`adminBoostsFilter-${f.key}`}
-            >
-              <Text style={styles.chipText}>{f.label}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <TabStrip
+          tabs={FILTERS}
+          selected={filter}
+          onSelect={setFilter}
+          page="boostAdmin"
+          size="sm"
+          role="button"
+        />
       ) : null}
       <View style={styles.search}>
         <Ionicons name="search" size={16} color={C.dim} />
@@ -344,31 +328,6 @@ const styles = StyleSheet.create({
   tileValue: { fontSize: 18, fontWeight: '800' },
   tileLabel: { color: C.dim, fontSize: 11 },
   caption: { color: C.dim, fontSize: 12 },
-  tabs: { flexDirection: 'row', gap: 8 },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 9,
-    borderRadius: 10,
-    backgroundColor: C.surface,
-  },
-  tabOn: { backgroundColor: C.orange },
-  tabText: { color: C.dim, fontWeight: '700' },
-  tabTextOn: { color: C.white },
-  badge: {
-    backgroundColor: C.red,
-    borderRadius: 9,
-    minWidth: 18,
-    paddingHorizontal: 5,
-    alignItems: 'center',
-  },
-  badgeText: { color: C.white, fontSize: 11, fontWeight: '700' },
-  chips: { gap: 8 },
-  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: C.surface },
-  chipOn: { backgroundColor: C.violet },
-  chipText: { color: C.text, fontWeight: '600' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -19,17 +19,18 @@ import { boostColors as C } from '@/core/theme';
 import { boostFailureText, createBoost, fetchLocations } from '../boostApi';
 import { CTA_TYPES, type CtaType, type Scope, type StateNode } from '../boostTypes';
 import { BoostPaymentStep } from './components/BoostPaymentStep';
-import { BoostChip } from './components/BoostChip';
+import { BoostChoices } from './components/BoostChoices';
 import { DropRow } from './components/DropRow';
 import { QuoteBox } from './components/QuoteBox';
 import { PlacePicker, type PickerRow } from './components/PlacePicker';
 import { useBoostQuote } from './useBoostQuote';
 
 export const DURATIONS = [3, 7, 14, 30];
-const SCOPES: { scope: Scope; label: string }[] = [
-  { scope: 'nigeria', label: 'All Nigeria' },
-  { scope: 'state', label: 'Whole state' },
-  { scope: 'city', label: 'Specific cities' },
+const DAY_CHOICES = DURATIONS.map((d) => ({ key: d, label: `${d} days` }));
+const SCOPES: { key: Scope; label: string }[] = [
+  { key: 'nigeria', label: 'All Nigeria' },
+  { key: 'state', label: 'Whole state' },
+  { key: 'city', label: 'Specific cities' },
 ];
 const WEB_TYPES: CtaType[] = ['learn_more', 'buy', 'book'];
 
@@ -259,16 +260,11 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
             testID="boostDescription"
           />
           <Text style={styles.label}>BUTTON</Text>
-          <View style={styles.chips}>
-            {CTA_TYPES.map((t) => (
-              <BoostChip
-                key={t.type}
-                label={t.label}
-                on={cta === t.type}
-                onPress={() => setCta(t.type)}
-              />
-            ))}
-          </View>
+          <BoostChoices
+            choices={CTA_TYPES.map((t) => ({ key: t.type, label: t.label }))}
+            selected={cta}
+            onSelect={setCta}
+          />
           {WEB_TYPES.includes(cta) ? (
             <>
               <TextInput
@@ -299,16 +295,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
             <Text style={styles.hint}>People will chat with you inside Veko.</Text>
           )}
           <Text style={styles.label}>WHERE SHOULD PEOPLE SEE IT?</Text>
-          <View style={styles.chips}>
-            {SCOPES.map((s) => (
-              <BoostChip
-                key={s.scope}
-                label={s.label}
-                on={scope === s.scope}
-                onPress={() => setScope(s.scope)}
-              />
-            ))}
-          </View>
+          <BoostChoices choices={SCOPES} selected={scope} onSelect={setScope} />
           {scope === 'nigeria' ? (
             <Text style={styles.hint}>Everyone on Veko in Nigeria can see your promotion.</Text>
           ) : treeLoading ? (
@@ -354,11 +341,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
             </>
           )}
           <Text style={styles.label}>HOW LONG?</Text>
-          <View style={styles.chips}>
-            {DURATIONS.map((d) => (
-              <BoostChip key={d} label={`${d} days`} on={days === d} onPress={() => setDays(d)} />
-            ))}
-          </View>
+          <BoostChoices choices={DAY_CHOICES} selected={days} onSelect={setDays} />
           <QuoteBox {...quote} />
           <Pressable
             style={[styles.main, !canContinue && styles.half]}
@@ -432,7 +415,6 @@ const styles = StyleSheet.create({
     borderColor: C.border,
   },
   multi: { minHeight: 80, textAlignVertical: 'top' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   hint: { color: C.grey2, fontSize: 13 },
   main: {
     backgroundColor: C.orange,

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { boostColors as C } from '@/core/theme';
-import { ChipRow, LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, TabStrip, type Tab } from '@/core/ui';
 
 import { boostFailureText } from '../boostApi';
 import { deleteWarning, formatCount } from '../boostLook';
@@ -25,12 +25,22 @@ import { BoostPaymentStep } from './components/BoostPaymentStep';
 import { CampaignCard } from './components/CampaignCard';
 import { deletePromotion, fetchMyPromotions, type PromotionFilter } from './promotionsApi';
 
-const FILTERS: { key: PromotionFilter; chip: string; empty: string }[] = [
-  { key: 'all', chip: 'All', empty: 'No promotions yet' },
-  { key: 'active', chip: 'Active', empty: 'No active promotions' },
-  { key: 'paused', chip: 'Paused', empty: 'No paused promotions' },
-  { key: 'completed', chip: 'Completed', empty: 'No completed promotions' },
-  { key: 'pending', chip: 'Pending', empty: 'Nothing waiting for payment or approval' },
+const FILTERS: (Tab<PromotionFilter> & { empty: string })[] = [
+  { key: 'all', label: 'All', testID: 'promoFilter-all', empty: 'No promotions yet' },
+  { key: 'active', label: 'Active', testID: 'promoFilter-active', empty: 'No active promotions' },
+  { key: 'paused', label: 'Paused', testID: 'promoFilter-paused', empty: 'No paused promotions' },
+  {
+    key: 'completed',
+    label: 'Completed',
+    testID: 'promoFilter-completed',
+    empty: 'No completed promotions',
+  },
+  {
+    key: 'pending',
+    label: 'Pending',
+    testID: 'promoFilter-pending',
+    empty: 'Nothing waiting for payment or approval',
+  },
 ];
 
 type Mode = 'full' | 'refresh' | 'silent';
@@ -198,20 +208,15 @@ export default function MyPromotionsScreen({
         Views = people who opened your promotion. Clicks = taps on its button. Deleted promotions
         are not counted.
       </Text>
-      <ChipRow surface="dark" contentContainerStyle={styles.chips} testID="promotionFilters">
-        {FILTERS.map((f) => (
-          <Pressable
-            key={f.key}
-            style={[styles.chip, f.key === filter && styles.chipOn]}
-            onPress={() => f.key !== filter && setFilter(f.key)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: f.key === filter }}
-            testID={`promoFilter-${f.key}`}
-          >
-            <Text style={[styles.chipText, f.key === filter && styles.chipTextOn]}>{f.chip}</Text>
-          </Pressable>
-        ))}
-      </ChipRow>
+      <TabStrip
+        tabs={FILTERS}
+        selected={filter}
+        onSelect={setFilter}
+        page="boost"
+        tone="brand"
+        role="button"
+        testID="promotionFilters"
+      />
       {error && list.length > 0 ? (
         <Text style={styles.refreshError}>Couldn&apos;t refresh. Pull down to try again.</Text>
       ) : null}
@@ -332,11 +337,6 @@ const styles = StyleSheet.create({
   tileValue: { color: C.text, fontSize: 18, fontWeight: '800' },
   tileLabel: { color: C.grey2, fontSize: 11 },
   caption: { color: C.grey2, fontSize: 12 },
-  chips: { gap: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, backgroundColor: C.surface },
-  chipOn: { backgroundColor: C.orange },
-  chipText: { color: C.grey1, fontWeight: '600' },
-  chipTextOn: { color: C.white },
   refreshError: { color: C.red, fontSize: 13 },
   listBody: { padding: 14, gap: 10, paddingBottom: 120 },
   spinner: { marginTop: 40 },

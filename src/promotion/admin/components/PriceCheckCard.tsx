@@ -1,12 +1,22 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { adminBoostColors as C } from '@/core/theme';
+import { TabStrip, type Tab } from '@/core/ui';
 
 import type { PriceCheck } from '../usePriceCheck';
 import { Card } from './Card';
-import { Chip } from './Chip';
-import { ChipRow } from './ChipRow';
 import { QuoteLines } from '../../components/QuoteLines';
+
+type Scope = PriceCheck['scope'];
+
+const SCOPES: Tab<Scope>[] = [
+  { key: 'nigeria', label: 'All Nigeria', testID: 'checkScope-nigeria' },
+  { key: 'state', label: 'Whole state', testID: 'checkScope-state' },
+  { key: 'city', label: 'One city', testID: 'checkScope-city' },
+];
+
+/** The look every choice row on the card shares. */
+const CHOICES = { page: 'boostAdminCard', tone: 'brand', size: 'sm', role: 'button' } as const;
 
 /** "Price check": what a chosen target and duration would cost, as the service quotes it. */
 export function PriceCheckCard({ check }: { check: PriceCheck }) {
@@ -15,32 +25,16 @@ export function PriceCheckCard({ check }: { check: PriceCheck }) {
       title="Price check"
       sub="This is the exact price a user would be charged. It updates after every save."
     >
-      <ChipRow>
-        {(['nigeria', 'state', 'city'] as const).map((scope) => (
-          <Chip
-            key={scope}
-            label={
-              scope === 'nigeria' ? 'All Nigeria' : scope === 'state' ? 'Whole state' : 'One city'
-            }
-            on={check.scope === scope}
-            onPress={() => check.setScope(scope)}
-            testID={`checkScope-${scope}`}
-          />
-        ))}
-      </ChipRow>
+      <TabStrip {...CHOICES} tabs={SCOPES} selected={check.scope} onSelect={check.setScope} />
       {check.scope !== 'nigeria' ? (
         <>
           <Text style={styles.label}>State</Text>
-          <ChipRow>
-            {check.openStates.map((st) => (
-              <Chip
-                key={st.state_id}
-                label={st.name}
-                on={check.stateId === st.state_id}
-                onPress={() => check.chooseState(st.state_id)}
-              />
-            ))}
-          </ChipRow>
+          <TabStrip
+            {...CHOICES}
+            tabs={check.openStates.map((st) => ({ key: String(st.state_id), label: st.name }))}
+            selected={String(check.stateId)}
+            onSelect={(id) => check.chooseState(Number(id))}
+          />
         </>
       ) : null}
       {check.scope === 'city' ? (
@@ -49,32 +43,30 @@ export function PriceCheckCard({ check }: { check: PriceCheck }) {
           {check.cities.length === 0 ? (
             <Text style={styles.sub}>Loading cities…</Text>
           ) : (
-            <ChipRow>
-              {check.cities.map((c) => (
-                <Chip
-                  key={c.id}
-                  label={c.name}
-                  on={check.cityId === c.id}
-                  onPress={() => check.setCityId(c.id)}
-                  testID={`checkCity-${c.name}`}
-                />
-              ))}
-            </ChipRow>
+            <TabStrip
+              {...CHOICES}
+              tabs={check.cities.map((c) => ({
+                key: String(c.id),
+                label: c.name,
+                testID: `checkCity-${c.name}`,
+              }))}
+              selected={String(check.cityId)}
+              onSelect={(id) => check.setCityId(Number(id))}
+            />
           )}
         </>
       ) : null}
       <Text style={styles.label}>Days</Text>
-      <ChipRow>
-        {check.activeDays.map((d) => (
-          <Chip
-            key={d}
-            label={`${d} days`}
-            on={check.days === d}
-            onPress={() => check.setDays(d)}
-            testID={`checkDays-${d}`}
-          />
-        ))}
-      </ChipRow>
+      <TabStrip
+        {...CHOICES}
+        tabs={check.activeDays.map((d) => ({
+          key: String(d),
+          label: `${d} days`,
+          testID: `checkDays-${d}`,
+        }))}
+        selected={String(check.days)}
+        onSelect={(d) => check.setDays(Number(d))}
+      />
       <QuoteLines
         quote={check.quote}
         error={check.error}
