@@ -2,18 +2,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { adminConsole as C } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { BottomSheet, LoadFailedBox } from '@/core/ui';
 
 import { ConsoleHeader } from './components/ConsoleHeader';
 import { ConsoleScreen } from './components/ConsoleScreen';
@@ -118,9 +110,15 @@ function ThresholdSheet({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="thresholdBackdrop" />
-      <View style={styles.sheet} testID="thresholdSheet">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      testID="thresholdSheet"
+      backdropTestID="thresholdBackdrop"
+      padded
+      look="dark"
+    >
+      <View style={styles.sheetBody}>
         <Text style={styles.sheetTitle}>No-Response Threshold</Text>
         {THRESHOLD_CHOICES.map((minutes) => {
           const chosen = Number(current) === minutes;
@@ -141,7 +139,7 @@ function ThresholdSheet({
           );
         })}
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
@@ -312,15 +310,7 @@ const styles = StyleSheet.create({
   sub: { color: C.muted, fontSize: 12 },
   value: { color: C.accent, fontWeight: '700' },
   footnote: { color: C.faint, fontSize: 12, lineHeight: 18 },
-  backdrop: { flex: 1, backgroundColor: C.overlay },
-  sheet: {
-    padding: 16,
-    paddingBottom: 32,
-    gap: 4,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: C.surface,
-  },
+  sheetBody: { gap: 4 },
   sheetTitle: { color: C.text, fontSize: 17, fontWeight: '800', marginBottom: 8 },
   choice: {
     flexDirection: 'row',

@@ -1,16 +1,8 @@
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useBackClose } from '@/core/navigation/useBackClose';
 import { accountColors } from '@/core/theme';
+import { BottomSheet } from '@/core/ui';
 
 export interface PickerRowProps {
   label: string;
@@ -24,7 +16,6 @@ export interface PickerRowProps {
 export function PickerRow({ label, value, options, onChange, testID }: PickerRowProps) {
   const [open, setOpen] = useState(false);
   const { height } = useWindowDimensions();
-  useBackClose(open, () => setOpen(false));
   return (
     <View style={styles.wrap}>
       <Text style={styles.label}>{label}</Text>
@@ -39,42 +30,45 @@ export function PickerRow({ label, value, options, onChange, testID }: PickerRow
         </Text>
         <Text style={styles.arrow}>▼</Text>
       </Pressable>
-      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.sheet} testID={testID ? `${testID}Sheet` : undefined}>
-            <Text style={styles.title}>{label}</Text>
-            <ScrollView style={{ maxHeight: height / 2 }}>
-              {options.map((option) => {
-                const chosen = option === value;
-                return (
-                  <Pressable
-                    key={option}
-                    style={[styles.option, chosen && styles.chosen]}
-                    onPress={() => {
-                      onChange(option);
-                      setOpen(false);
-                    }}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    testID={testID ? `${testID}-${option}` : undefined}
-                  >
-                    <Text style={[styles.optionText, chosen && styles.chosenText]}>{option}</Text>
-                    {chosen ? <Text style={styles.chosenText}>✓</Text> : null}
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-            <Pressable
-              style={styles.cancel}
-              onPress={() => setOpen(false)}
-              accessibilityRole="button"
-              testID={testID ? `${testID}Cancel` : undefined}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <BottomSheet
+        visible={open}
+        onClose={() => setOpen(false)}
+        testID={testID ? `${testID}Sheet` : undefined}
+        backdropCloses={false}
+        padded
+        look="dark"
+      >
+        <Text style={styles.title}>{label}</Text>
+        <ScrollView style={{ maxHeight: height / 2 }}>
+          {options.map((option) => {
+            const chosen = option === value;
+            return (
+              <Pressable
+                key={option}
+                style={[styles.option, chosen && styles.chosen]}
+                onPress={() => {
+                  onChange(option);
+                  setOpen(false);
+                }}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                testID={testID ? `${testID}-${option}` : undefined}
+              >
+                <Text style={[styles.optionText, chosen && styles.chosenText]}>{option}</Text>
+                {chosen ? <Text style={styles.chosenText}>✓</Text> : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <Pressable
+          style={styles.cancel}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          testID={testID ? `${testID}Cancel` : undefined}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+      </BottomSheet>
     </View>
   );
 }
@@ -95,13 +89,6 @@ const styles = StyleSheet.create({
   value: { flex: 1, color: accountColors.text, fontSize: 15 },
   placeholder: { color: accountColors.faint },
   arrow: { color: accountColors.faint, fontSize: 11 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: accountColors.backdrop },
-  sheet: {
-    padding: 18,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    backgroundColor: accountColors.card,
-  },
   title: { color: accountColors.text, fontSize: 17, fontWeight: '800', marginBottom: 10 },
   option: {
     flexDirection: 'row',

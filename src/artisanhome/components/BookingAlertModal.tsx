@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { homeColors } from '@/core/theme';
+import { BottomSheet } from '@/core/ui';
 import type { Booking, HomeKind } from '../types';
 import { dialogStyles } from './Dialog';
-import { useBackClose } from '@/core/navigation/useBackClose';
 import { Press } from './Press';
 
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
@@ -47,67 +46,54 @@ export function BookingAlertModal({
   look?: HomeKind;
 }) {
   const standalone = look === 'standalone';
-  const insets = useSafeAreaInsets();
-  useBackClose(booking !== null, onClose);
   if (!booking) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: 18 + insets.bottom }]} testID="bookingSheet">
-          <View style={styles.head}>
-            {standalone ? (
-              <Text style={styles.emoji}>📅</Text>
-            ) : (
-              <Ionicons name="calendar" size={24} color={homeColors.accent} />
-            )}
-            <View style={styles.fill}>
-              <Text style={styles.title}>
-                {standalone ? 'New Booking Request' : 'New booking request'}
-              </Text>
-              <Text style={styles.sub}>A customer wants to book you</Text>
-            </View>
-            <Press onPress={onClose} testID="bookingClose" accessibilityLabel="Close" hitSlop={8}>
-              <Ionicons name="close" size={22} color={homeColors.muted} />
-            </Press>
-          </View>
-          {bookingRows(booking, look).map((row) => (
-            <View key={row.id} style={styles.row}>
-              <Text style={styles.label}>{row.label}</Text>
-              <Text style={styles.value} testID={`booking${row.id}`}>
-                {row.value}
-              </Text>
-            </View>
-          ))}
-          <View style={styles.note}>
-            <Ionicons name="shield-checkmark" size={14} color={homeColors.muted} />
-            <Text style={styles.noteText}>Client contact shared by admin after you accept</Text>
-          </View>
-          <Press onPress={onAccept} style={styles.accept} testID="bookingAccept">
-            <Ionicons name="logo-whatsapp" size={18} color={homeColors.white} />
-            <Text style={styles.acceptText}>
-              {standalone ? '  Accept — Contact Admin' : 'Accept — contact admin'}
-            </Text>
-          </Press>
-          <Press onPress={onDecline} style={dialogStyles.outlined} testID="bookingDecline">
-            <Text style={styles.declineText}>Decline</Text>
-          </Press>
-          <Text style={styles.small}>Admin will share client details after confirming</Text>
+    <BottomSheet onClose={onClose} testID="bookingSheet" backdropCloses={false} padded look="dark">
+      <View style={styles.head}>
+        {standalone ? (
+          <Text style={styles.emoji}>📅</Text>
+        ) : (
+          <Ionicons name="calendar" size={24} color={homeColors.accent} />
+        )}
+        <View style={styles.fill}>
+          <Text style={styles.title}>
+            {standalone ? 'New Booking Request' : 'New booking request'}
+          </Text>
+          <Text style={styles.sub}>A customer wants to book you</Text>
         </View>
+        <Press onPress={onClose} testID="bookingClose" accessibilityLabel="Close" hitSlop={8}>
+          <Ionicons name="close" size={22} color={homeColors.muted} />
+        </Press>
       </View>
-    </Modal>
+      {bookingRows(booking, look).map((row) => (
+        <View key={row.id} style={styles.row}>
+          <Text style={styles.label}>{row.label}</Text>
+          <Text style={styles.value} testID={`booking${row.id}`}>
+            {row.value}
+          </Text>
+        </View>
+      ))}
+      <View style={styles.note}>
+        <Ionicons name="shield-checkmark" size={14} color={homeColors.muted} />
+        <Text style={styles.noteText}>Client contact shared by admin after you accept</Text>
+      </View>
+      <Press onPress={onAccept} style={styles.accept} testID="bookingAccept">
+        <Ionicons name="logo-whatsapp" size={18} color={homeColors.white} />
+        <Text style={styles.acceptText}>
+          {standalone ? '  Accept — Contact Admin' : 'Accept — contact admin'}
+        </Text>
+      </Press>
+      <Press onPress={onDecline} style={dialogStyles.outlined} testID="bookingDecline">
+        <Text style={styles.declineText}>Decline</Text>
+      </Press>
+      <Text style={styles.small}>Admin will share client details after confirming</Text>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   emoji: { fontSize: 24 },
-  backdrop: { flex: 1, backgroundColor: homeColors.backdrop, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: homeColors.card,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    padding: 18,
-  },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
   title: { color: homeColors.text, fontSize: 18, fontWeight: '800' },
   sub: { color: homeColors.muted, fontSize: 13 },

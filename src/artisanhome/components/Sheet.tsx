@@ -1,11 +1,10 @@
 import { type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { homeColors } from '@/core/theme';
-import { useBackClose } from '@/core/navigation/useBackClose';
+import { BottomSheet } from '@/core/ui';
 
-/** A sheet rising from the bottom over a dimmed backdrop; a tap outside or back closes it. */
+/** The home's sheet: the kit's, with a grab bar, a title and an optional line under it. */
 export function Sheet({
   visible,
   onClose,
@@ -23,28 +22,24 @@ export function Sheet({
   children: ReactNode;
   testID?: string;
 }) {
-  const insets = useSafeAreaInsets();
-  useBackClose(visible, onClose);
-  if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        testID={testID ? `${testID}Backdrop` : undefined}
-      >
-        <Pressable style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID={testID}>
-          <View style={styles.handle} />
-          <Text style={styles.title}>{title}</Text>
-          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-          {maxListHeight ? (
-            <ScrollView style={{ maxHeight: maxListHeight }}>{children}</ScrollView>
-          ) : (
-            children
-          )}
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      testID={testID}
+      backdropTestID={testID ? `${testID}Backdrop` : undefined}
+      handle
+      padded
+      look="dark"
+    >
+      <Text style={styles.title}>{title}</Text>
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      {maxListHeight ? (
+        <ScrollView style={{ maxHeight: maxListHeight }}>{children}</ScrollView>
+      ) : (
+        children
+      )}
+    </BottomSheet>
   );
 }
 
@@ -89,22 +84,6 @@ export function SheetRow({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: homeColors.backdrop, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: homeColors.card,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    paddingHorizontal: 18,
-    paddingTop: 10,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 42,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: homeColors.border,
-    marginBottom: 12,
-  },
   title: { color: homeColors.text, fontSize: 18, fontWeight: '800' },
   subtitle: { color: homeColors.muted, fontSize: 13, marginTop: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },

@@ -3,10 +3,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { brand, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, BottomSheet } from '@/core/ui';
 
 import type { Booking } from '../types';
-import { BottomSheet } from './BottomSheet';
 
 const orDash = (value: unknown, fallback: string) =>
   typeof value === 'string' && value !== '' ? value : fallback;
@@ -36,7 +35,13 @@ export function BookingSheet({
       ]
     : [];
   return (
-    <BottomSheet visible={!!booking} onBack={onClose} testID="bookingSheet">
+    <BottomSheet
+      visible={!!booking}
+      onClose={onClose}
+      backdropCloses={false}
+      padded
+      testID="bookingSheet"
+    >
       <View style={styles.head}>
         <AppText style={styles.emoji}>📅</AppText>
         <View style={styles.grow}>

@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { fontSize, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText, Button } from '@/core/ui';
+import { AppText, BottomSheet, Button } from '@/core/ui';
 
 import { JOB_CANCEL_REASONS } from '../stages';
-import { BottomSheet } from './BottomSheet';
+
+/** The system back stays on this sheet: it is left by "Go Back" or by confirming. */
+const holdBack = () => undefined;
 
 /**
  * Asks why the job is cancelled. The button stays off until a reason is chosen; "Go Back"
@@ -27,7 +29,14 @@ export function CancelJobModal({
   const [note, setNote] = useState('');
 
   return (
-    <BottomSheet visible={visible} testID="cancelJobModal">
+    <BottomSheet
+      visible={visible}
+      onClose={holdBack}
+      backdropCloses={false}
+      padded
+      tall
+      testID="cancelJobModal"
+    >
       <AppText style={styles.icon}>❌</AppText>
       <AppText variant="heading" style={styles.centred}>
         Cancel This Job?

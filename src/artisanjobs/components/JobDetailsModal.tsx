@@ -1,12 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText, Button } from '@/core/ui';
+import { AppText, BottomSheet, Button } from '@/core/ui';
 
 import { budgetText, filled } from '../format';
 import { jobTitle } from '../jobRules';
 import type { JobItem } from '../types';
-import { BottomSheet } from './BottomSheet';
 
 /** The timestamps of a job, in the order its timeline shows them. */
 export const TIMELINE_FIELDS = [
@@ -39,7 +38,14 @@ export function JobDetailsModal({
   const badgeColor = cancelled ? colors.danger : colors.success;
 
   return (
-    <BottomSheet visible={visible} onBack={onClose} testID="jobDetailsModal">
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      backdropCloses={false}
+      padded
+      tall
+      testID="jobDetailsModal"
+    >
       <ScrollView>
         <AppText variant="caption" color="textMuted" style={styles.header}>
           JOB DETAILS

@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SalesWhatsAppNumber } from '@/core/config';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText, Button } from '@/core/ui';
+import { AppText, BottomSheet, Button } from '@/core/ui';
 import { openWhatsAppChat } from '@/core/links/whatsApp';
 
 import { budgetText } from '../format';
 import { jobTitle } from '../jobRules';
 import type { JobItem } from '../types';
-import { BottomSheet } from './BottomSheet';
 
 export const PREMIUM_FEATURES = [
   '🔔 Real-time job alerts instantly',
@@ -57,7 +56,7 @@ export function UpgradeSheet({
   const colors = useThemeColors();
   const budget = budgetText(job?.budget);
   return (
-    <BottomSheet visible={visible} onBack={onClose} onBackdrop={onClose} testID="upgradeSheet">
+    <BottomSheet visible={visible} onClose={onClose} padded testID="upgradeSheet">
       <Pressable onPress={onClose} accessible={false}>
         <AppText style={styles.icon}>🔒</AppText>
         <AppText variant="heading" style={styles.centred}>

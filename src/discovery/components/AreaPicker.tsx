@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
+import { BottomSheet } from '@/core/ui';
 
 import { Icon } from './Icon';
 
@@ -33,92 +34,66 @@ export function AreaPicker({
 }) {
   const options = useMemo(() => filterAreas(areas, search), [areas, search]);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.scrim}>
-        <View style={styles.sheet} testID="areaPicker">
-          <View style={styles.handle} />
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>Select Area / LGA</Text>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      testID="areaPicker"
+      title="Select Area / LGA"
+      backdropCloses={false}
+      handle
+      padded
+      look="dark"
+    >
+      <View style={styles.searchBox}>
+        <Icon name="magnify" size={18} color={C.textDim} />
+        <TextInput
+          autoFocus
+          value={search}
+          onChangeText={onSearch}
+          placeholder="Search area..."
+          placeholderTextColor={C.textDim}
+          style={styles.input}
+          testID="areaSearchInput"
+        />
+        {search ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            hitSlop={8}
+            onPress={() => onSearch('')}
+            testID="areaSearchClear"
+          >
+            <Icon name="close-circle" size={18} color={C.textDim} />
+          </Pressable>
+        ) : null}
+      </View>
+      <FlatList
+        data={options}
+        keyExtractor={(area) => area}
+        keyboardShouldPersistTaps="handled"
+        style={{ maxHeight: maxListHeight }}
+        renderItem={({ item }) => {
+          const chosen = item === current;
+          return (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              onPress={onClose}
-              testID="areaPickerClose"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => onPick(item)}
+              style={[styles.row, chosen && styles.rowChosen]}
+              testID={`areaOption-${item}`}
             >
-              <Icon name="close" size={22} color={C.text} />
+              <Icon name="map-marker" size={18} color={chosen ? C.accent : C.textMuted} />
+              <Text style={[styles.rowText, chosen && styles.rowTextChosen]}>{item}</Text>
+              {chosen ? <Icon name="check" size={18} color={C.accent} /> : null}
             </Pressable>
-          </View>
-          <View style={styles.searchBox}>
-            <Icon name="magnify" size={18} color={C.textDim} />
-            <TextInput
-              autoFocus
-              value={search}
-              onChangeText={onSearch}
-              placeholder="Search area..."
-              placeholderTextColor={C.textDim}
-              style={styles.input}
-              testID="areaSearchInput"
-            />
-            {search ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Clear"
-                hitSlop={8}
-                onPress={() => onSearch('')}
-                testID="areaSearchClear"
-              >
-                <Icon name="close-circle" size={18} color={C.textDim} />
-              </Pressable>
-            ) : null}
-          </View>
-          <FlatList
-            data={options}
-            keyExtractor={(area) => area}
-            keyboardShouldPersistTaps="handled"
-            style={{ maxHeight: maxListHeight }}
-            renderItem={({ item }) => {
-              const chosen = item === current;
-              return (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  onPress={() => onPick(item)}
-                  style={[styles.row, chosen && styles.rowChosen]}
-                  testID={`areaOption-${item}`}
-                >
-                  <Icon name="map-marker" size={18} color={chosen ? C.accent : C.textMuted} />
-                  <Text style={[styles.rowText, chosen && styles.rowTextChosen]}>{item}</Text>
-                  {chosen ? <Icon name="check" size={18} color={C.accent} /> : null}
-                </Pressable>
-              );
-            }}
-          />
-        </View>
-      </View>
-    </Modal>
+          );
+        }}
+      />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: C.scrim },
-  sheet: {
-    backgroundColor: C.surface,
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
-    padding: spacing.lg,
-    paddingBottom: spacing.xl,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: C.border,
-    marginBottom: spacing.md,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: C.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import { pictureUrl } from '@/core/format/pictureUrl';
 import { handOffToWhatsApp } from '@/core/links/whatsApp';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
+import { BottomSheet } from '@/core/ui';
 
 import { createBooking } from '../api';
 import { firstName, hasPaidPlan, isOnline, textField } from '../artisanMarks';
@@ -155,144 +155,129 @@ export function BookingModal({
   const available = !!artisan.is_available;
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.scrim}>
-        <View style={styles.sheet} testID="bookingModal">
-          <View style={styles.handle} />
-          <CloseButton onPress={close} testID="bookingClose" placement="booking" />
+    <BottomSheet
+      onClose={close}
+      testID="bookingModal"
+      backdropCloses={false}
+      handle
+      tall
+      look="dark"
+    >
+      <CloseButton onPress={close} testID="bookingClose" placement="booking" />
 
-          {reference ? (
-            <View style={styles.sent} testID="bookingSent">
-              <Text style={styles.sentIcon}>✅</Text>
-              <Text style={styles.sentTitle}>Booking Sent!</Text>
-              <Text style={styles.sentLine}>
-                Admin has received your request for{' '}
-                <Text style={styles.highlight}>{firstName(artisan.full_name)}</Text>.
-              </Text>
-              <Text style={styles.sentLine}> </Text>
-              <Text style={styles.sentLine}>
-                {"You'll get a WhatsApp reply within "}
-                <Text style={styles.highlight}>15 minutes</Text>.
-              </Text>
-              <Text style={styles.reference} testID="bookingReference">
-                {reference}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                onPress={close}
-                style={styles.done}
-                testID="bookingDone"
-              >
-                <Text style={styles.doneText}>Done</Text>
-              </Pressable>
-            </View>
-          ) : (
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-              <View style={styles.artisanCard}>
-                <View style={[styles.avatar, { borderColor: ring }]}>
-                  {photo ? (
-                    <Image source={{ uri: photo }} style={styles.avatarImage} fadeDuration={0} />
-                  ) : (
-                    <Icon name="account" size={28} color={C.textMuted} />
-                  )}
-                </View>
-                <View style={styles.artisanText}>
-                  <Text style={styles.artisanName} numberOfLines={1}>
-                    {textField(artisan.full_name) || '—'}
-                  </Text>
-                  <Text style={styles.artisanLine} numberOfLines={1}>
-                    {`${textField(artisan.category)} · ${textField(artisan.lga)}`}
-                  </Text>
-                </View>
-                <View style={[styles.pill, available && styles.pillOnline]}>
-                  <View
-                    style={[styles.dot, { backgroundColor: available ? C.online : C.offline }]}
-                  />
-                  <Text style={styles.pillText}>{available ? 'Online' : 'Offline'}</Text>
-                </View>
-              </View>
-
-              <Text style={styles.heading}>📋 Your Booking Details</Text>
-
-              {FIELDS.map((field) => (
-                <View key={field.key} style={styles.field}>
-                  <Text style={styles.label}>{field.label}</Text>
-                  <TextInput
-                    value={entries[field.key]}
-                    onChangeText={(value) => change(field.key, value)}
-                    placeholder={field.placeholder}
-                    placeholderTextColor={C.textDim}
-                    keyboardType={field.keyboard}
-                    autoCapitalize={field.words ? 'words' : 'sentences'}
-                    multiline={field.multiline}
-                    numberOfLines={field.multiline ? 4 : 1}
-                    style={[styles.input, field.multiline && styles.multiline]}
-                    testID={field.testID}
-                  />
-                </View>
-              ))}
-
-              {error ? (
-                <View style={styles.errorRow} accessibilityRole="alert">
-                  <Icon name="alert-circle" size={16} color={C.danger} />
-                  <Text style={styles.errorText} testID="bookingError">
-                    {error}
-                  </Text>
-                </View>
-              ) : null}
-
-              <View style={styles.steps}>
-                {STEPS.map((step) => (
-                  <Text key={step} style={styles.step}>
-                    {step}
-                  </Text>
-                ))}
-              </View>
-
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: sending, busy: sending }}
-                disabled={sending}
-                onPress={() => void send()}
-                style={[styles.send, sending && styles.sendBusy]}
-                testID="bookingSend"
-              >
-                {sending ? (
-                  <ActivityIndicator size="small" color={C.accentText} />
-                ) : (
-                  <>
-                    <Icon name="whatsapp" size={20} color={C.accentText} />
-                    <Text style={styles.sendText}>Send Booking to Admin →</Text>
-                  </>
-                )}
-              </Pressable>
-              <Text style={styles.note}>
-                Free to book · No hidden charges · Admin responds within 15 min
-              </Text>
-            </ScrollView>
-          )}
+      {reference ? (
+        <View style={styles.sent} testID="bookingSent">
+          <Text style={styles.sentIcon}>✅</Text>
+          <Text style={styles.sentTitle}>Booking Sent!</Text>
+          <Text style={styles.sentLine}>
+            Admin has received your request for{' '}
+            <Text style={styles.highlight}>{firstName(artisan.full_name)}</Text>.
+          </Text>
+          <Text style={styles.sentLine}> </Text>
+          <Text style={styles.sentLine}>
+            {"You'll get a WhatsApp reply within "}
+            <Text style={styles.highlight}>15 minutes</Text>.
+          </Text>
+          <Text style={styles.reference} testID="bookingReference">
+            {reference}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={close}
+            style={styles.done}
+            testID="bookingDone"
+          >
+            <Text style={styles.doneText}>Done</Text>
+          </Pressable>
         </View>
-      </View>
-    </Modal>
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+          <View style={styles.artisanCard}>
+            <View style={[styles.avatar, { borderColor: ring }]}>
+              {photo ? (
+                <Image source={{ uri: photo }} style={styles.avatarImage} fadeDuration={0} />
+              ) : (
+                <Icon name="account" size={28} color={C.textMuted} />
+              )}
+            </View>
+            <View style={styles.artisanText}>
+              <Text style={styles.artisanName} numberOfLines={1}>
+                {textField(artisan.full_name) || '—'}
+              </Text>
+              <Text style={styles.artisanLine} numberOfLines={1}>
+                {`${textField(artisan.category)} · ${textField(artisan.lga)}`}
+              </Text>
+            </View>
+            <View style={[styles.pill, available && styles.pillOnline]}>
+              <View style={[styles.dot, { backgroundColor: available ? C.online : C.offline }]} />
+              <Text style={styles.pillText}>{available ? 'Online' : 'Offline'}</Text>
+            </View>
+          </View>
+
+          <Text style={styles.heading}>📋 Your Booking Details</Text>
+
+          {FIELDS.map((field) => (
+            <View key={field.key} style={styles.field}>
+              <Text style={styles.label}>{field.label}</Text>
+              <TextInput
+                value={entries[field.key]}
+                onChangeText={(value) => change(field.key, value)}
+                placeholder={field.placeholder}
+                placeholderTextColor={C.textDim}
+                keyboardType={field.keyboard}
+                autoCapitalize={field.words ? 'words' : 'sentences'}
+                multiline={field.multiline}
+                numberOfLines={field.multiline ? 4 : 1}
+                style={[styles.input, field.multiline && styles.multiline]}
+                testID={field.testID}
+              />
+            </View>
+          ))}
+
+          {error ? (
+            <View style={styles.errorRow} accessibilityRole="alert">
+              <Icon name="alert-circle" size={16} color={C.danger} />
+              <Text style={styles.errorText} testID="bookingError">
+                {error}
+              </Text>
+            </View>
+          ) : null}
+
+          <View style={styles.steps}>
+            {STEPS.map((step) => (
+              <Text key={step} style={styles.step}>
+                {step}
+              </Text>
+            ))}
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: sending, busy: sending }}
+            disabled={sending}
+            onPress={() => void send()}
+            style={[styles.send, sending && styles.sendBusy]}
+            testID="bookingSend"
+          >
+            {sending ? (
+              <ActivityIndicator size="small" color={C.accentText} />
+            ) : (
+              <>
+                <Icon name="whatsapp" size={20} color={C.accentText} />
+                <Text style={styles.sendText}>Send Booking to Admin →</Text>
+              </>
+            )}
+          </Pressable>
+          <Text style={styles.note}>
+            Free to book · No hidden charges · Admin responds within 15 min
+          </Text>
+        </ScrollView>
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: C.scrim },
-  sheet: {
-    maxHeight: '88%',
-    backgroundColor: C.surface,
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
-    paddingTop: spacing.md,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: C.border,
-  },
   form: { padding: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.md },
   artisanCard: {
     flexDirection: 'row',

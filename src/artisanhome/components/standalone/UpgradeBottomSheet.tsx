@@ -1,8 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useBackClose } from '@/core/navigation/useBackClose';
 import { standaloneColors } from '@/core/theme';
+import { BottomSheet } from '@/core/ui';
 
 import { upsellLine } from '../../standaloneRules';
 import type { JobAlert, MissedJob } from '../../types';
@@ -27,63 +26,44 @@ export function UpgradeBottomSheet({
   onClose: () => void;
   onUpgrade: () => void;
 }) {
-  const insets = useSafeAreaInsets();
-  const shown = visible && job !== null;
-  useBackClose(shown, onClose);
-  if (!shown) return null;
+  if (!visible || job === null) return null;
   const line = upsellLine(job);
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="upgradeSheetBackdrop">
-        <Pressable
-          style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}
-          testID="upgradeSheet"
-        >
-          <View style={styles.handle} />
-          <Text style={styles.bolt}>⚡</Text>
-          <Text style={styles.title}>You&apos;re missing real money</Text>
-          <Text style={styles.body} testID="upgradeSheetBody">
-            {line.before}
-            <Text style={styles.amount}>{line.amount}</Text>
-            {line.after}
-          </Text>
-          {FEATURES.map((feature) => (
-            <View key={feature} style={styles.feature}>
-              <View style={styles.tick}>
-                <Text style={styles.tickText}>✓</Text>
-              </View>
-              <Text style={styles.featureText}>{feature}</Text>
-            </View>
-          ))}
-          <Press onPress={onUpgrade} style={styles.upgrade} testID="upgradeSheetUpgrade">
-            <Text style={styles.upgradeText}>Upgrade to Pro Now ⚡</Text>
-          </Press>
-          <Press onPress={onClose} style={styles.later} testID="upgradeSheetLater">
-            <Text style={styles.laterText}>Maybe later</Text>
-          </Press>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <BottomSheet
+      onClose={onClose}
+      testID="upgradeSheet"
+      backdropTestID="upgradeSheetBackdrop"
+      handle
+      padded
+      look="dark"
+    >
+      <Text style={styles.bolt}>⚡</Text>
+      <Text style={styles.title}>You&apos;re missing real money</Text>
+      <Text style={styles.body} testID="upgradeSheetBody">
+        {line.before}
+        <Text style={styles.amount}>{line.amount}</Text>
+        {line.after}
+      </Text>
+      {FEATURES.map((feature) => (
+        <View key={feature} style={styles.feature}>
+          <View style={styles.tick}>
+            <Text style={styles.tickText}>✓</Text>
+          </View>
+          <Text style={styles.featureText}>{feature}</Text>
+        </View>
+      ))}
+      <Press onPress={onUpgrade} style={styles.upgrade} testID="upgradeSheetUpgrade">
+        <Text style={styles.upgradeText}>Upgrade to Pro Now ⚡</Text>
+      </Press>
+      <Press onPress={onClose} style={styles.later} testID="upgradeSheetLater">
+        <Text style={styles.laterText}>Maybe later</Text>
+      </Press>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: standaloneColors.backdrop, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: standaloneColors.card,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    padding: 20,
-    alignItems: 'stretch',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: standaloneColors.border,
-  },
-  bolt: { fontSize: 36, textAlign: 'center', marginTop: 12 },
+  bolt: { fontSize: 36, textAlign: 'center' },
   title: {
     color: standaloneColors.text,
     fontSize: 20,

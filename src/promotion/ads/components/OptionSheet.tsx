@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBackClose } from '@/core/navigation/useBackClose';
 import { promotionColors as C } from '@/core/theme';
+import { BottomSheet } from '@/core/ui';
 
-/** A sheet of choices that slides up over a dimmed screen, at most 70 % of its height. */
+/** A sheet of choices over a dimmed screen: a title line with its close mark or done label. */
 export function OptionSheet({
   visible,
   title,
@@ -22,32 +22,26 @@ export function OptionSheet({
   children: ReactNode;
   testID: string;
 }) {
-  useBackClose(visible, onClose);
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Close" />
-        <View style={styles.sheet} testID={testID}>
-          <View style={styles.head}>
-            <Text style={styles.title}>{title}</Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={doneLabel ?? 'Close'}
-              testID={`${testID}Close`}
-            >
-              {doneLabel ? (
-                <Text style={styles.done}>{doneLabel}</Text>
-              ) : (
-                <Ionicons name="close" size={22} color={C.text} />
-              )}
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.rows}>{children}</ScrollView>
-        </View>
+    <BottomSheet onClose={onClose} testID={testID} look="dark">
+      <View style={styles.head}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={doneLabel ?? 'Close'}
+          testID={`${testID}Close`}
+        >
+          {doneLabel ? (
+            <Text style={styles.done}>{doneLabel}</Text>
+          ) : (
+            <Ionicons name="close" size={22} color={C.text} />
+          )}
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView contentContainerStyle={styles.rows}>{children}</ScrollView>
+    </BottomSheet>
   );
 }
 
@@ -84,15 +78,6 @@ export function OptionRow({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: C.sheetBackdrop, justifyContent: 'flex-end' },
-  fill: { flex: 1 },
-  sheet: {
-    maxHeight: '70%',
-    backgroundColor: C.card,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingBottom: 24,
-  },
   head: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { boostColors as C } from '@/core/theme';
+import { BottomSheet } from '@/core/ui';
 
 export interface PickerRow {
   id: number;
@@ -39,79 +40,67 @@ export function PlacePicker(props: PlacePickerProps) {
   }, [rows, search]);
 
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={styles.sheet} testID="boostPicker">
-          <View style={styles.head}>
-            <Text style={styles.title}>{title}</Text>
-            <Pressable onPress={onClose} accessibilityRole="button" testID="boostPickerDone">
-              <Text style={styles.done}>Done</Text>
+    <BottomSheet onClose={onClose} testID="boostPicker" backdropCloses={false} padded look="dark">
+      <View style={styles.body}>
+        <View style={styles.head}>
+          <Text style={styles.title}>{title}</Text>
+          <Pressable onPress={onClose} accessibilityRole="button" testID="boostPickerDone">
+            <Text style={styles.done}>Done</Text>
+          </Pressable>
+        </View>
+        <TextInput
+          style={styles.search}
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search"
+          placeholderTextColor={C.grey2}
+          testID="boostPickerSearch"
+        />
+        {many ? (
+          <View style={styles.actions}>
+            <Pressable
+              onPress={() => onSelectAll(listed.map((r) => r.id))}
+              accessibilityRole="button"
+            >
+              <Text style={styles.action}>{props.selectAllLabel ?? 'Select all'}</Text>
+            </Pressable>
+            <Pressable onPress={onClear} accessibilityRole="button">
+              <Text style={styles.action}>Clear</Text>
             </Pressable>
           </View>
-          <TextInput
-            style={styles.search}
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search"
-            placeholderTextColor={C.grey2}
-            testID="boostPickerSearch"
-          />
-          {many ? (
-            <View style={styles.actions}>
-              <Pressable
-                onPress={() => onSelectAll(listed.map((r) => r.id))}
-                accessibilityRole="button"
-              >
-                <Text style={styles.action}>{props.selectAllLabel ?? 'Select all'}</Text>
-              </Pressable>
-              <Pressable onPress={onClear} accessibilityRole="button">
-                <Text style={styles.action}>Clear</Text>
-              </Pressable>
-            </View>
-          ) : null}
-          <FlatList
-            data={listed}
-            keyExtractor={(row) => String(row.id)}
-            keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={<Text style={styles.empty}>Nothing found</Text>}
-            renderItem={({ item }) => {
-              const on = chosen.includes(item.id);
-              const icon = many ? (on ? 'checkbox' : 'square-outline') : on ? 'checkmark' : null;
-              return (
-                <View>
-                  {item.showHeading ? <Text style={styles.heading}>{item.heading}</Text> : null}
-                  <Pressable
-                    style={styles.row}
-                    onPress={() => onToggle(item.id)}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
-                    testID={`boostPick-${item.label}`}
-                  >
-                    <Text style={[styles.rowText, on && styles.rowOn]}>{item.label}</Text>
-                    {icon ? (
-                      <Ionicons name={icon} size={20} color={on ? C.orange : C.grey2} />
-                    ) : null}
-                  </Pressable>
-                </View>
-              );
-            }}
-          />
-        </View>
+        ) : null}
+        <FlatList
+          data={listed}
+          keyExtractor={(row) => String(row.id)}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={<Text style={styles.empty}>Nothing found</Text>}
+          renderItem={({ item }) => {
+            const on = chosen.includes(item.id);
+            const icon = many ? (on ? 'checkbox' : 'square-outline') : on ? 'checkmark' : null;
+            return (
+              <View>
+                {item.showHeading ? <Text style={styles.heading}>{item.heading}</Text> : null}
+                <Pressable
+                  style={styles.row}
+                  onPress={() => onToggle(item.id)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on }}
+                  testID={`boostPick-${item.label}`}
+                >
+                  <Text style={[styles.rowText, on && styles.rowOn]}>{item.label}</Text>
+                  {icon ? <Ionicons name={icon} size={20} color={on ? C.orange : C.grey2} /> : null}
+                </Pressable>
+              </View>
+            );
+          }}
+        />
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: C.veil, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '80%',
-    backgroundColor: C.surface,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    padding: 16,
-    gap: 10,
-  },
+  body: { flexShrink: 1, gap: 10 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { color: C.text, fontSize: 17, fontWeight: '700' },
   done: { color: C.orange, fontWeight: '700', fontSize: 16 },
