@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChipRow } from '@/core/ui';
+import { ChipRow, LoadFailedBox } from '@/core/ui';
 import { adminSupportColors } from '@/core/theme';
 
 import type { AdminSupportTicket } from './adminTypes';
@@ -147,13 +147,14 @@ export default function AdminSupportTicketsScreen() {
           }
           ListEmptyComponent={
             failed ? (
-              <View style={styles.centre} testID="ticketsFailed">
-                <Ionicons name="alert-circle-outline" size={44} color={adminSupportColors.amber} />
-                <Text style={styles.muted}>Could not load tickets.</Text>
-                <Pressable style={styles.retry} onPress={screen.refresh} testID="ticketsRetry">
-                  <Text style={styles.retryText}>Try again</Text>
-                </Pressable>
-              </View>
+              <LoadFailedBox
+                message="Could not load tickets."
+                retryLabel="Try again"
+                onRetry={screen.refresh}
+                testID="ticketsFailed"
+                retryTestID="ticketsRetry"
+                look="dark"
+              />
             ) : (
               <View style={styles.centre} testID="ticketsEmpty">
                 <Ionicons
@@ -204,13 +205,6 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 24 },
   muted: { color: adminSupportColors.muted, fontSize: 14 },
   error: { color: adminSupportColors.amber, paddingHorizontal: 14, paddingVertical: 6 },
-  retry: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 10,
-    backgroundColor: adminSupportColors.accent,
-  },
-  retryText: { color: adminSupportColors.onAccent, fontWeight: '700' },
   ticket: {
     marginHorizontal: 12,
     marginVertical: 5,

@@ -1,15 +1,15 @@
 /**
- * One support thread as the administrators answer it: the messages and their annotations, the
- * 4 s message poll (the conversation engine's), presence, text and file sends with reply
- * quotes, voice notes, and resolving. Every reply is matched to the thread it was sent for: a
- * reply for a thread the administrator has since left never changes the open one, though its
- * alert still shows.
+ * One support thread as the administrators answer it: the messages over the conversation
+ * engine (the first load with its spinner, the 4 s poll, reloads), their annotations, presence,
+ * text and file sends with reply quotes, voice notes, and resolving. Every reply is matched to
+ * the thread it was sent for: a reply for a thread the administrator has since left never
+ * changes the open one, though its alert still shows.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isTransportFailure, type ServiceResult } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
-import { useMessagePoll } from '@/core/conversation';
+import { useConversation, type ConversationSource } from '@/core/conversation';
 
 import {
   loadSupportMeta,
@@ -57,6 +57,16 @@ export function refusalText(result: ServiceResult<unknown>, fallback: string, of
 
 const OFFLINE_RETRY = 'Network error. Check your connection and try again.';
 
+/** What a request for a thread no longer open comes back as. */
+const STALE = { ok: false, status: 0, body: undefined, failure: { kind: 'aborted' } } as const;
+
+/** No thread open: nothing loads, polls or listens. */
+const CLOSED: ConversationSource<ThreadMessagesResult> = {
+  id: '',
+  active: false,
+  load: () => Promise.resolve(STALE),
+};
+
 export function useAdminSupportThread(inbox: InboxLink) {
   const latestInbox = useRef(inbox);
   useEffect(() => {
@@ -65,9 +75,6 @@ export function useAdminSupportThread(inbox: InboxLink) {
   const [open, setOpenRow] = useState<SupportRow | null>(null);
   const [messages, setMessages] = useState<SupportMessage[]>([]);
   const [meta, setMetaState] = useState<SupportMeta>(emptyMeta);
-  const [loadingThread, setLoadingThread] = useState(false);
-  // Whether the last read failed: an empty thread then says so instead of "no messages".
-  const [readFailed, setReadFailed] = useState(false);
   const [composer, setComposer] = useState('');
   const [sending, setSending] = useState(false);
   const [uploading, setUploading] = useState(false);
@@ -112,8 +119,6 @@ export function useAdminSupportThread(inbox: InboxLink) {
     setUploading(false);
     setAttachOpen(false);
     setConfirm(null);
-    setLoadingThread(row !== null);
-    setReadFailed(false);
     setOpenRow(row);
   }, []);
 
@@ -142,59 +147,39 @@ export function useAdminSupportThread(inbox: InboxLink) {
     [isCurrent],
   );
 
-  interface ReadOutcome {
-    stamp: number;
-    result: ThreadMessagesResult | null;
-  }
-
-  const readThread = useCallback(async (): Promise<ReadOutcome> => {
-    const stamp = generation.current;
-    const row = openRef.current;
-    if (!row) return { stamp, result: null };
-    return { stamp, result: await loadSupportThread(row.kind, row.id) };
-  }, []);
-
-  const applyRead = useCallback(
-    ({ stamp, result }: ReadOutcome) => {
-      if (!isCurrent(stamp) || !result) return;
-      setReadFailed(!result.ok);
-      if (!result.ok) return;
+  // The open row's messages over the engine: each opening is a source of its own, so a read
+  // for a thread since left is dropped, and a failed read keeps what was shown.
+  const source = useMemo(
+    () =>
+      open
+        ? {
+            id: `${open.kind}_${open.id}`,
+            active: true,
+            load: () => loadSupportThread(open.kind, open.id),
+          }
+        : CLOSED,
+    [open],
+  );
+  const conversation = useConversation(source, {
+    startRead: () => generation.current,
+    onRead: (result, stamp) => {
+      if (!isCurrent(stamp)) return;
       setMessages(result.messages);
       void loadMeta(result.messages, stamp);
     },
-    [isCurrent, loadMeta],
-  );
+  });
+  const { reload } = conversation;
 
-  const loadThread = useCallback(
-    async (silent: boolean) => {
-      const outcome = await readThread();
-      applyRead(outcome);
-      if (!silent && isCurrent(outcome.stamp)) setLoadingThread(false);
-    },
-    [applyRead, isCurrent, readThread],
-  );
-
-  // Opening a thread: the first load with the spinner, then the engine's 4 s poll.
-  const openKey = open ? `${open.kind}_${open.id}` : null;
-  useEffect(() => {
-    if (openKey !== null) void loadThread(false);
-  }, [loadThread, openKey]);
-  useMessagePoll(openKey !== null, readThread, applyRead);
+  const openKey = open ? source.id : null;
 
   // Presence: while the thread is open, every 2.5 s and on typing.
   const reportPresence = useCallback(
     async (typing: boolean): Promise<AdminPresenceResult> => {
       const stamp = generation.current;
       const row = openRef.current;
-      const stale: AdminPresenceResult = {
-        ok: false,
-        status: 0,
-        body: undefined,
-        failure: { kind: 'aborted' },
-      };
-      if (!row) return stale;
+      if (!row) return STALE;
       const result = await reportAdminPresence(row.kind, row.id, typing);
-      return isCurrent(stamp) ? result : stale;
+      return isCurrent(stamp) ? result : STALE;
     },
     [isCurrent],
   );
@@ -239,7 +224,7 @@ export function useAdminSupportThread(inbox: InboxLink) {
       }
       void trackWrite(stamp, sendSupportReplyLink(stored.public_id, link));
     }
-    if (current) void loadThread(true);
+    if (current) void reload();
   };
 
   const sendSupportMedia = useCallback(
@@ -261,9 +246,9 @@ export function useAdminSupportThread(inbox: InboxLink) {
       if (!current) return;
       const stored = result.stored;
       if (stored) setMessages((list) => [...list, stored]);
-      void loadThread(true);
+      void reload();
     },
-    [isCurrent, loadThread],
+    [isCurrent, reload],
   );
 
   const isOpen = useCallback(() => alive.current, []);
@@ -342,9 +327,10 @@ export function useAdminSupportThread(inbox: InboxLink) {
     metaRef,
     setMeta,
     trackWrite,
-    loadingThread,
-    readFailed,
-    loadThread,
+    loadingThread: open !== null && conversation.loading,
+    readFailed: conversation.readFailed,
+    /** Reads the open thread again over what it shows. */
+    reload,
     composer,
     changeComposer,
     send: () => void send(),

@@ -139,7 +139,7 @@ export function useSupportMessageActions(thread: AdminSupportThread, focusCompos
       `Forwarded to ${row.customer_name || (row.kind === 'artisan' ? 'Artisan' : 'Customer')}`,
     );
     if (open && open.kind === row.kind && String(open.id) === String(row.id) && isCurrent(stamp)) {
-      void thread.loadThread(true);
+      void thread.reload();
     }
   };
 

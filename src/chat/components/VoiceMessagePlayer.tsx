@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { voicePlayer } from '@/core/platform/voicePlayer';
+import { useVoiceNotePlayback } from '@/core/conversation/useVoiceNotePlayback';
 import { AppText } from '@/core/ui';
 
 import { chatColors } from '@/core/theme';
@@ -17,40 +17,24 @@ interface Props {
 /** Play/pause, a progress track and the note's whole length. */
 export function VoiceMessagePlayer({ uri, durationSecs, isMe }: Props) {
   const mutedTextColor = useChatLook().theme.mutedText;
-  const playback = voicePlayer.useVoicePlayback(uri);
-  const length = durationSecs ? durationSecs : Math.round(playback.duration || 0);
-  const filled =
-    playback.duration > 0 ? Math.min(100, (playback.currentTime / playback.duration) * 100) : 0;
-
-  const toggle = async () => {
-    try {
-      if (playback.playing) {
-        playback.pause();
-        return;
-      }
-      const atEnd = playback.duration > 0 && playback.duration - playback.currentTime <= 0.05;
-      if (playback.didJustFinish || atEnd) await playback.seekTo(0);
-      playback.play();
-    } catch {
-      // A note that cannot be played leaves the button as it is.
-    }
-  };
+  const { playing, duration, progress, toggle } = useVoiceNotePlayback(uri, 'onNextPlay');
+  const length = durationSecs ? durationSecs : Math.round(duration || 0);
 
   const ink = isMe ? chatColors.white : mutedTextColor;
   return (
-    <Pressable style={styles.row} onPress={() => void toggle()} testID="voicePlayer">
+    <Pressable style={styles.row} onPress={toggle} testID="voicePlayer">
       <View
         style={[styles.button, isMe ? styles.buttonOwn : styles.buttonOther]}
-        testID={playback.playing ? 'voicePause' : 'voicePlay'}
+        testID={playing ? 'voicePause' : 'voicePlay'}
       >
         <Ionicons
-          name={playback.playing ? 'pause' : 'play'}
+          name={playing ? 'pause' : 'play'}
           size={18}
           color={isMe ? chatColors.ownBubble : chatColors.white}
         />
       </View>
       <View style={[styles.track, isMe ? styles.trackOwn : styles.trackOther]}>
-        <View style={[styles.filled, { width: `${filled}%`, backgroundColor: ink }]} />
+        <View style={[styles.filled, { width: `${progress * 100}%`, backgroundColor: ink }]} />
       </View>
       <AppText style={[styles.length, { color: ink }]}>{fmtVoiceDuration(length)}</AppText>
     </Pressable>

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { ChipRow } from '@/core/ui';
+import { ChipRow, LoadFailedBox } from '@/core/ui';
 import { adminSupportColors } from '@/core/theme';
 
 import type { SupportRow } from '../adminTypes';
@@ -95,19 +95,21 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
           ) : null
         }
         ListEmptyComponent={
-          <View style={styles.centre} testID="adminInboxEmpty">
-            <Ionicons
-              name={errorText ? 'alert-circle-outline' : 'chatbubbles-outline'}
-              size={44}
-              color={errorText ? adminSupportColors.amber : adminSupportColors.faint}
+          errorText ? (
+            <LoadFailedBox
+              message={errorText}
+              retryLabel="Try again"
+              onRetry={inbox.refresh}
+              testID="adminInboxEmpty"
+              retryTestID="adminInboxRetry"
+              look="dark"
             />
-            <Text style={styles.muted}>{errorText || 'No support chats yet.'}</Text>
-            {errorText ? (
-              <Pressable style={styles.retry} onPress={inbox.refresh} testID="adminInboxRetry">
-                <Text style={styles.retryText}>Try again</Text>
-              </Pressable>
-            ) : null}
-          </View>
+          ) : (
+            <View style={styles.centre} testID="adminInboxEmpty">
+              <Ionicons name="chatbubbles-outline" size={44} color={adminSupportColors.faint} />
+              <Text style={styles.muted}>No support chats yet.</Text>
+            </View>
+          )
         }
         testID="adminInboxList"
       />
@@ -205,13 +207,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   listContent: { paddingBottom: 24 },
   error: { color: adminSupportColors.amber, paddingHorizontal: 14, paddingVertical: 6 },
-  retry: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 10,
-    backgroundColor: adminSupportColors.accent,
-  },
-  retryText: { color: adminSupportColors.onAccent, fontWeight: '700' },
   row: {
     flexDirection: 'row',
     gap: 12,

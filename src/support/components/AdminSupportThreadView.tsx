@@ -12,6 +12,7 @@ import {
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { adminSupportColors } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import type { SupportRow, SupportThreadRow } from '../adminTypes';
 import { clockOf } from '../clock';
@@ -139,16 +140,14 @@ export function AdminSupportThreadView(props: Props) {
             }
             ListEmptyComponent={
               thread.readFailed ? (
-                <View style={styles.failed} testID="adminSupportThreadFailed">
-                  <Text style={styles.empty}>Could not load this chat.</Text>
-                  <Pressable
-                    style={styles.retry}
-                    onPress={() => void thread.loadThread(true)}
-                    testID="adminSupportThreadRetry"
-                  >
-                    <Text style={styles.retryText}>Try again</Text>
-                  </Pressable>
-                </View>
+                <LoadFailedBox
+                  message="Could not load this chat."
+                  retryLabel="Try again"
+                  onRetry={() => void thread.reload()}
+                  testID="adminSupportThreadFailed"
+                  retryTestID="adminSupportThreadRetry"
+                  look="dark"
+                />
               ) : (
                 <Text style={styles.empty} testID="adminSupportThreadEmpty">
                   No messages in this chat yet.
@@ -296,14 +295,6 @@ const styles = StyleSheet.create({
   listContent: { paddingVertical: 10, flexGrow: 1 },
   hint: { color: adminSupportColors.faint, fontSize: 12, textAlign: 'center', marginBottom: 6 },
   empty: { color: adminSupportColors.muted, textAlign: 'center', marginTop: 40 },
-  failed: { alignItems: 'center', gap: 12 },
-  retry: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 10,
-    backgroundColor: adminSupportColors.accent,
-  },
-  retryText: { color: adminSupportColors.onAccent, fontWeight: '700' },
   dateChip: {
     alignSelf: 'center',
     marginVertical: 8,

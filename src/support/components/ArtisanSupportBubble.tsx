@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openExternalLink } from '@/core/platform/externalLink';
 import { supportColors } from '@/core/theme';
 
 import { deletable } from '../artisanMessages';
 import { mediaAddress } from '../threadRows';
 import type { ArtisanSupportMessage } from '../types';
-import { VoiceBubble } from './VoiceBubble';
+import { SupportMedia } from './SupportMedia';
 
 interface Props {
   message: ArtisanSupportMessage;
@@ -27,32 +25,19 @@ export function ArtisanSupportBubble({ message, onOpenPicture, onDelete }: Props
   const type = message.message_type;
   const canDelete = deletable(message);
 
-  let content;
-  if (type === 'voice' && url) {
-    content = <VoiceBubble url={url} isMe={own} body={message.text} />;
-  } else if (type === 'image' && url) {
-    content = (
-      <Pressable onPress={() => onOpenPicture(url)} testID="supportPicture">
-        <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" />
-      </Pressable>
+  const kind = type === 'voice' || type === 'image' || type === 'video' ? type : null;
+  const content =
+    kind && url ? (
+      <SupportMedia
+        kind={kind}
+        url={url}
+        own={own}
+        body={message.text}
+        onOpenPicture={onOpenPicture}
+      />
+    ) : (
+      <Text style={styles.text}>{message.text}</Text>
     );
-  } else if (type === 'video' && url) {
-    content = (
-      <Pressable
-        style={styles.video}
-        onPress={() => void openExternalLink(url).catch(() => undefined)}
-        testID="supportVideo"
-      >
-        <Ionicons name="play-circle" size={34} color={supportColors.text} />
-        <View>
-          <Text style={styles.videoTitle}>Video</Text>
-          <Text style={styles.small}>Tap to play</Text>
-        </View>
-      </Pressable>
-    );
-  } else {
-    content = <Text style={styles.text}>{message.text}</Text>;
-  }
 
   return (
     <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
@@ -110,9 +95,6 @@ const styles = StyleSheet.create({
   },
   sender: { color: supportColors.accent, fontSize: 11, fontWeight: '700', marginBottom: 2 },
   text: { color: supportColors.text, fontSize: 15 },
-  picture: { width: 220, height: 180, borderRadius: 10 },
-  video: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  videoTitle: { color: supportColors.text, fontWeight: '700' },
   small: { color: supportColors.text, fontSize: 12 },
   time: {
     color: supportColors.text,

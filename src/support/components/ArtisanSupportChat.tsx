@@ -4,6 +4,7 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { supportColors } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import { useArtisanSupportChat } from '../useArtisanSupportChat';
 import { clockOf } from '../clock';
@@ -69,12 +70,14 @@ export function ArtisanSupportChat(props: Props) {
         ) : (
           <>
             {chat.loadFailed ? (
-              <View style={styles.failed} testID="supportLoadFailed">
-                <Text style={styles.failedText}>Couldn&apos;t load your messages.</Text>
-                <Pressable onPress={chat.reload} testID="supportLoadRetry">
-                  <Text style={styles.retry}>Try Again</Text>
-                </Pressable>
-              </View>
+              <LoadFailedBox
+                message="Couldn't load your messages."
+                onRetry={chat.reload}
+                testID="supportLoadFailed"
+                retryTestID="supportLoadRetry"
+                compact
+                look="dark"
+              />
             ) : null}
             <FlatList
               ref={listRef}
@@ -159,15 +162,6 @@ const styles = StyleSheet.create({
   clearText: { color: supportColors.text, fontSize: 13 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   muted: { color: supportColors.muted },
-  failed: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 10,
-    padding: 8,
-    backgroundColor: supportColors.card,
-  },
-  failedText: { color: supportColors.danger, fontSize: 13 },
-  retry: { color: supportColors.accent, fontSize: 13, fontWeight: '700' },
   list: { padding: 12, flexGrow: 1 },
   notice: { color: supportColors.muted, fontSize: 11, textAlign: 'center', paddingVertical: 4 },
 });

@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { openExternalLink } from '@/core/platform/externalLink';
 import { supportColors } from '@/core/theme';
 
 import { mediaAddress } from '../threadRows';
 import type { SupportMessage } from '../types';
-import { VoiceBubble } from './VoiceBubble';
+import { SupportMedia } from './SupportMedia';
 
 interface Props {
   message: SupportMessage;
@@ -32,30 +31,19 @@ export function CustomerSupportBubble({ message, full, onOpenPicture, onLongPres
   const url = mediaAddress(message);
   const type = message.message_type;
 
+  const kind = isVoice(type) ? 'voice' : type === 'image' || type === 'video' ? type : null;
   let content;
-  if (isVoice(type) && url && full) {
-    content = <VoiceBubble url={url} isMe={own} body={message.message_body} />;
-  } else if (type === 'image' && url && full) {
+  if (kind && url && full) {
     content = (
-      <Pressable onPress={() => onOpenPicture(url)} testID="supportPicture">
-        <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" />
-      </Pressable>
+      <SupportMedia
+        kind={kind}
+        url={url}
+        own={own}
+        body={message.message_body}
+        onOpenPicture={onOpenPicture}
+      />
     );
-  } else if (type === 'video' && url && full) {
-    content = (
-      <Pressable
-        style={styles.video}
-        onPress={() => void openExternalLink(url).catch(() => undefined)}
-        testID="supportVideo"
-      >
-        <Ionicons name="play-circle" size={34} color={supportColors.text} />
-        <View>
-          <Text style={styles.videoTitle}>Video</Text>
-          <Text style={styles.videoLine}>Tap to play</Text>
-        </View>
-      </Pressable>
-    );
-  } else if (isVoice(type)) {
+  } else if (kind === 'voice') {
     content = <VoiceLabel />;
   } else {
     content = <Text style={styles.text}>{message.message_body}</Text>;
@@ -84,9 +72,5 @@ const styles = StyleSheet.create({
     borderColor: supportColors.border,
   },
   text: { color: supportColors.text, fontSize: 15 },
-  picture: { width: 220, height: 180, borderRadius: 10 },
-  video: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  videoTitle: { color: supportColors.text, fontWeight: '700' },
-  videoLine: { color: supportColors.text, fontSize: 12 },
   sending: { color: supportColors.text, fontSize: 11, marginTop: 4, opacity: 0.8 },
 });

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { supportColors } from '@/core/theme';
+import { LoadFailedBox } from '@/core/ui';
 
 import { useCustomerSupportChat, type SupportChatVariant } from '../useCustomerSupportChat';
 import { clockOf } from '../clock';
@@ -46,13 +47,15 @@ export function CustomerSupportThread({ variant }: { variant: SupportChatVariant
     );
   } else if (chat.startError) {
     body = (
-      <View style={styles.centre} testID="supportStartError">
-        <Ionicons name="alert-circle" size={40} color={supportColors.danger} />
-        <Text style={styles.errorTitle}>Couldn&apos;t start a support chat.</Text>
-        <Text style={styles.muted}>{chat.startError}</Text>
-        <Pressable style={styles.retry} onPress={chat.retryStart} testID="supportStartRetry">
-          <Text style={styles.retryText}>Try Again</Text>
-        </Pressable>
+      <View style={styles.centre}>
+        <LoadFailedBox
+          message="Couldn't start a support chat."
+          detail={chat.startError}
+          onRetry={chat.retryStart}
+          testID="supportStartError"
+          retryTestID="supportStartRetry"
+          look="dark"
+        />
       </View>
     );
   } else {
@@ -66,12 +69,14 @@ export function CustomerSupportThread({ variant }: { variant: SupportChatVariant
           </Text>
         </View>
         {chat.loadFailed ? (
-          <View style={styles.failed} testID="supportLoadFailed">
-            <Text style={styles.failedText}>Couldn&apos;t load messages.</Text>
-            <Pressable onPress={chat.reload} testID="supportLoadRetry">
-              <Text style={styles.retryLink}>Try Again</Text>
-            </Pressable>
-          </View>
+          <LoadFailedBox
+            message="Couldn't load messages."
+            onRetry={chat.reload}
+            testID="supportLoadFailed"
+            retryTestID="supportLoadRetry"
+            compact
+            look="dark"
+          />
         ) : null}
         <FlatList
           ref={listRef}
@@ -209,26 +214,8 @@ const styles = StyleSheet.create({
   online: { color: supportColors.online, fontSize: 12 },
   muted: { color: supportColors.muted, fontSize: 12, textAlign: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  errorTitle: { color: supportColors.text, fontSize: 16, fontWeight: '700' },
-  retry: {
-    marginTop: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: supportColors.accent,
-  },
-  retryText: { color: supportColors.text, fontWeight: '700' },
   intro: { flexDirection: 'row', gap: 8, padding: 12, alignItems: 'center' },
   introText: { flex: 1, color: supportColors.muted, fontSize: 12 },
-  failed: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 10,
-    padding: 8,
-    backgroundColor: supportColors.card,
-  },
-  failedText: { color: supportColors.danger, fontSize: 13 },
-  retryLink: { color: supportColors.accent, fontSize: 13, fontWeight: '700' },
   list: { padding: 12, flexGrow: 1 },
   empty: { color: supportColors.muted, textAlign: 'center', marginTop: 40 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
 
-import { VoiceBubble, voiceLabel, voiceProgress } from './VoiceBubble';
+import { VoiceBubble, voiceLabel } from './VoiceBubble';
 
 const mockPlayback = {
   playing: false,
@@ -37,17 +37,6 @@ describe('voiceLabel', () => {
     ['paused midway keeps the position', false, 12.2, 30, '', '0:12'],
   ])('%s', (_label, isPlaying, position, duration, body, shown) => {
     expect(voiceLabel(isPlaying, position, duration, body)).toBe(shown);
-  });
-});
-
-describe('voiceProgress', () => {
-  it.each<[number, number, number]>([
-    [0, 0, 0],
-    [5, 0, 0],
-    [5, 10, 0.5],
-    [12, 10, 1],
-  ])('position %d of %d fills %d of the track', (position, duration, share) => {
-    expect(voiceProgress(position, duration)).toBe(share);
   });
 });
 

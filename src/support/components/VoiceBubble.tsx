@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { voicePlayer } from '@/core/platform/voicePlayer';
+import { useVoiceNotePlayback } from '@/core/conversation/useVoiceNotePlayback';
 import { supportColors } from '@/core/theme';
 
 import { clockOf } from '../clock';
@@ -16,11 +15,6 @@ export function voiceLabel(playing: boolean, position: number, duration: number,
   return LENGTH_IN_BODY.exec(body)?.[1] ?? 'Voice';
 }
 
-/** The share of the track that is filled, from 0 to 1. */
-export function voiceProgress(position: number, duration: number): number {
-  return duration > 0 ? Math.min(1, position / duration) : 0;
-}
-
 interface Props {
   /** The full address of the note. */
   url: string;
@@ -32,25 +26,8 @@ interface Props {
 
 /** Plays one voice note of a support thread: play and pause, a progress track and a time. */
 export function VoiceBubble({ url, isMe, body }: Props) {
-  const playback = voicePlayer.useVoicePlayback(url);
-  const { playing, currentTime, duration, didJustFinish } = playback;
-  const { seekTo } = playback;
   // At the end the note goes back to its start, so the next tap plays it again.
-  useEffect(() => {
-    if (didJustFinish) void seekTo(0).catch(() => undefined);
-  }, [didJustFinish, seekTo]);
-  const position = didJustFinish ? 0 : currentTime;
-
-  const toggle = () => {
-    try {
-      if (playing) playback.pause();
-      else playback.play();
-    } catch {
-      // A note that cannot be loaded leaves the bubble as it is.
-    }
-  };
-
-  const share = voiceProgress(position, duration);
+  const { playing, position, duration, progress, toggle } = useVoiceNotePlayback(url, 'atEnd');
   return (
     <View style={styles.row} testID="voiceBubble">
       <Pressable
@@ -73,7 +50,7 @@ export function VoiceBubble({ url, isMe, body }: Props) {
             style={[
               styles.fill,
               isMe ? styles.fillOwn : styles.fillOther,
-              { width: `${share * 100}%` },
+              { width: `${progress * 100}%` },
             ]}
           />
         </View>
