@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHECK_CONNECTION } from '@/core/api';
 import { brand, fontSize, fontWeight, palette, radius, spacing } from '@/core/theme';
-import { AppText, ChipRow, LoadFailedBox } from '@/core/ui';
+import { AppText, LoadFailedBox, TabStrip } from '@/core/ui';
 
 import { JobRow } from './components/JobRow';
 import { ALL, categoryChips, normalize, visibleRows, type MissedJobRow } from './missedJobs';
@@ -83,24 +83,21 @@ export function MissedJobsScreen({
         </View>
       ) : null}
       {chips.length > 2 ? (
-        <ChipRow surface="dark" style={styles.chips} testID="missedJobChips">
-          {chips.map((chip) => {
-            const on = chip.category === selected;
-            return (
-              <Pressable
-                key={chip.category}
-                onPress={() => setChosen(chip.category)}
-                accessibilityState={{ selected: on }}
-                style={[styles.chip, on && styles.chipOn]}
-                testID={`missedChip-${chip.category}`}
-              >
-                <AppText style={[styles.chipText, on && styles.chipTextOn]}>
-                  {chip.category} ({chip.count})
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </ChipRow>
+        <View style={styles.chips}>
+          <TabStrip
+            tabs={chips.map((chip) => ({
+              key: chip.category,
+              label: `${chip.category} (${chip.count})`,
+              testID: `missedChip-${chip.category}`,
+            }))}
+            selected={selected}
+            onSelect={setChosen}
+            page="baseDark"
+            tone="brand"
+            inset={spacing.lg}
+            testID="missedJobChips"
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -180,18 +177,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   bannerTitle: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.bold },
   muted: { color: colors.textMuted, fontSize: fontSize.sm, textAlign: 'left' },
-  chips: { paddingHorizontal: spacing.lg, marginBottom: spacing.md },
-  chip: {
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    marginRight: spacing.sm,
-  },
-  chipOn: { backgroundColor: brand.orange, borderColor: brand.orange },
-  chipText: { color: colors.textMuted, fontSize: fontSize.sm },
-  chipTextOn: { color: brand.onBrand, fontWeight: fontWeight.bold },
+  chips: { marginBottom: spacing.md },
   failed: { paddingHorizontal: spacing.lg, marginBottom: spacing.md },
   empty: { alignItems: 'center', padding: spacing.xl, gap: spacing.sm },
   emptyTitle: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.bold },

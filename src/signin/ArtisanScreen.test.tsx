@@ -209,6 +209,23 @@ describe('ArtisanScreen registration', () => {
     await user.press(screen.getByTestId('regToStep3'));
   }
 
+  it('goes back to the first step, keeping what was typed, on a press of the chosen Register tab', async () => {
+    const { user } = await open();
+    await fillStep1(user);
+    await user.press(screen.getByTestId('regTerms'));
+    await user.press(screen.getByTestId('regContinue'));
+    await user.press(screen.getByTestId('regToStep3'));
+    expect(screen.getByTestId('portalMessage')).toHaveTextContent(
+      'Please upload your profile photo.',
+    );
+    expect(screen.getByTestId('tabRegister')).toBeSelected();
+
+    await user.press(screen.getByTestId('tabRegister'));
+    expect(screen.queryByTestId('regToStep3')).toBeNull();
+    expect(screen.getByTestId('regName').props.value).toBe('Bola Ade');
+    expect(screen.queryByTestId('portalMessage')).toBeNull();
+  });
+
   it('checks each step, sends the registration and leaves an empty form on the login tab', async () => {
     const { service, user } = await open('?ref=vk7q2', {
       'POST /artisan/register-app': okReply(),

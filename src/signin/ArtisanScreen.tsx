@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useState, type ComponentType } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NO_CONNECTION, failureText } from '@/core/api';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { useAuth, type ArtisanRecord } from '@/core/session';
-import { fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText, useAlive } from '@/core/ui';
+import { spacing, useThemeColors } from '@/core/theme';
+import { AppText, TabStrip, useAlive } from '@/core/ui';
 
 import { loginAdminRequest, loginArtisanRequest, registerArtisan } from './api';
 import ForgotPasswordFlow from './ForgotPasswordFlow';
@@ -33,6 +33,11 @@ import { OTHER_TOWN, useLocationChoice } from './useLocationChoice';
 import { useRegistrationPhotos } from './useRegistrationPhotos';
 
 type Tab = 'register' | 'login';
+
+const PORTAL_TABS = [
+  { key: 'register', label: 'Register', testID: 'tabRegister' },
+  { key: 'login', label: 'Login', testID: 'tabLogin' },
+] as const;
 type Picker = 'skill' | 'state' | 'lga' | 'town' | 'city' | null;
 
 function firstParam(value: string | string[] | undefined): string | undefined {
@@ -270,26 +275,16 @@ function ArtisanPortal({ places }: { places: PlaceChoice }) {
             <AppText color="textMuted">Register or login to your artisan account</AppText>
           </View>
 
-          <View
-            style={[styles.tabs, { backgroundColor: colors.surfaceMuted }]}
-            accessibilityRole="tablist"
-          >
-            {(['register', 'login'] as const).map((name) => (
-              <Pressable
-                key={name}
-                onPress={() => switchTab(name)}
-                testID={name === 'register' ? 'tabRegister' : 'tabLogin'}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === name }}
-                style={[styles.tab, tab === name && { backgroundColor: colors.primary }]}
-              >
-                <AppText
-                  style={[styles.bold, { color: tab === name ? colors.primaryText : colors.text }]}
-                >
-                  {name === 'register' ? 'Register' : 'Login'}
-                </AppText>
-              </Pressable>
-            ))}
+          <View style={styles.tabs}>
+            <TabStrip
+              tabs={PORTAL_TABS}
+              selected={tab}
+              onSelect={switchTab}
+              onReselect={switchTab}
+              page="themed"
+              track
+              role="tab"
+            />
           </View>
 
           {tab === 'register' ? (
@@ -366,12 +361,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabs: {
-    flexDirection: 'row',
-    borderRadius: radius.md,
-    padding: spacing.xs,
-    marginBottom: spacing.lg,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
-  bold: { fontWeight: fontWeight.bold },
+  tabs: { marginBottom: spacing.lg },
 });

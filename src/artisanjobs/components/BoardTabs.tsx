@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { brand, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { StyleSheet, View } from 'react-native';
+import { spacing } from '@/core/theme';
+import { TabStrip } from '@/core/ui';
 import { tabLabel } from '../jobRules';
 
 /** The row of tabs under a board's header; each label carries its count when there is one. */
@@ -17,43 +17,26 @@ export function BoardTabs<K extends string>({
   onSelect: (key: K) => void;
   testIDPrefix: string;
 }) {
-  const colors = useThemeColors();
   return (
-    <View
-      style={[styles.tabs, { backgroundColor: colors.surfaceMuted }]}
-      accessibilityRole="tablist"
-    >
-      {tabs.map(([key, label]) => {
-        const isSelected = selected === key;
-        return (
-          <Pressable
-            key={key}
-            onPress={() => onSelect(key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            style={[styles.tab, isSelected && { backgroundColor: colors.surface }]}
-            testID={`${testIDPrefix}-${key}`}
-          >
-            <AppText
-              variant="caption"
-              style={[styles.tabText, isSelected && { color: brand.orange }]}
-            >
-              {tabLabel(label, counts[key])}
-            </AppText>
-          </Pressable>
-        );
-      })}
+    <View style={styles.tabs}>
+      <TabStrip
+        tabs={tabs.map(([key, label]) => ({
+          key,
+          label: tabLabel(label, counts[key]),
+          testID: `${testIDPrefix}-${key}`,
+        }))}
+        selected={selected}
+        onSelect={onSelect}
+        page="themed"
+        fill="raised"
+        tone="brand"
+        track
+        role="tab"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tabs: {
-    flexDirection: 'row',
-    borderRadius: radius.md,
-    padding: spacing.xs,
-    marginTop: spacing.lg,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
-  tabText: { fontWeight: fontWeight.bold },
+  tabs: { marginTop: spacing.lg },
 });

@@ -42,6 +42,34 @@ it('moves the choice to a pressed tab and ignores a press on the chosen one', ()
   expect(screen.getByTestId('tab-live')).toHaveProp('accessibilityState', { selected: false });
 });
 
+it('hands a press of the chosen tab to onReselect when given one', () => {
+  const onSelect = jest.fn();
+  const onReselect = jest.fn();
+  render(<Strip onSelect={onSelect} onReselect={onReselect} />);
+
+  fireEvent.press(screen.getByTestId('tab-live'));
+  expect(onReselect).toHaveBeenCalledWith('live');
+  expect(onSelect).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('tab-done'));
+  expect(onSelect).toHaveBeenCalledWith('done');
+  expect(onReselect).toHaveBeenCalledTimes(1);
+});
+
+it('as radio buttons, reports the chosen one checked and moves the check', () => {
+  render(<Strip role="radio" page="promotion" fill="outline" scroll={false} wrap />);
+  expect(screen.getAllByRole('radio')).toHaveLength(3);
+  expect(screen.getByTestId('tab-live')).toBeChecked();
+  expect(screen.getByTestId('tab-done')).not.toBeChecked();
+  expect(screen.getByTestId('tab-live')).toHaveProp('accessibilityState', { checked: true });
+
+  fireEvent.press(screen.getByTestId('tab-done'));
+  expect(screen.getByTestId('tab-done')).toBeChecked();
+  expect(screen.getByTestId('tab-live')).not.toBeChecked();
+  const groups = screen.UNSAFE_queryAllByProps({ accessibilityRole: 'radiogroup' });
+  expect(groups.filter((node) => typeof node.type === 'string')).toHaveLength(1);
+});
+
 it('shows a badge only for a count above zero', () => {
   render(<Strip />);
   expect(screen.getByTestId('tab-pending')).toHaveTextContent('Pending3');
@@ -73,12 +101,21 @@ const PAGES: TabStripProps<Key>['page'][] = [
   'boost',
   'boostAdmin',
   'boostAdminCard',
+  'themed',
+  'baseDark',
+  'promotion',
 ];
 
-it.each(PAGES.flatMap((page) => [false, true].map((stretch) => ({ page, stretch }))))(
-  'on the $page page (stretch $stretch), counts waiting items and moves the choice',
-  ({ page, stretch }) => {
-    render(<Strip page={page} scroll={!stretch} stretch={stretch} tone="brand" role="tab" />);
+const LAYOUTS: { name: string; props: Partial<TabStripProps<Key>> }[] = [
+  { name: 'scrolling', props: {} },
+  { name: 'stretched', props: { scroll: false, stretch: true, fill: 'outline' } },
+  { name: 'on a track', props: { track: true, fill: 'raised' } },
+];
+
+it.each(PAGES.flatMap((page) => LAYOUTS.map(({ name, props }) => ({ page, name, props }))))(
+  'on the $page page ($name), counts waiting items and moves the choice',
+  ({ page, props }) => {
+    render(<Strip page={page} tone="brand" role="tab" {...props} />);
     expect(screen.getByTestId('tab-pending')).toHaveTextContent('Pending3');
     fireEvent.press(screen.getByTestId('tab-pending'));
     expect(screen.getByTestId('tab-pending')).toHaveProp('accessibilityState', { selected: true });

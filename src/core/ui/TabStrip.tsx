@@ -5,7 +5,14 @@ import {
   adminConsole,
   adminDashboardPalettes,
   boostColors,
+  brand,
+  palette,
+  promotionColors,
+  radius,
+  spacing,
   tint22,
+  useThemeName,
+  type Colors,
 } from '@/core/theme';
 
 import { ChipRow } from './ChipRow';
@@ -28,7 +35,13 @@ export type TabStripPage =
   | 'boost'
   /** The administrators' boost screens, and a card on them. */
   | 'boostAdmin'
-  | 'boostAdminCard';
+  | 'boostAdminCard'
+  /** The app's base look, following the device's light or dark scheme. */
+  | 'themed'
+  /** The base look's dark side, whatever the device: the artisan's dark pages. */
+  | 'baseDark'
+  /** The advertising screens. */
+  | 'promotion';
 
 interface PageColors {
   surface: string;
@@ -37,6 +50,8 @@ interface PageColors {
   /** Whether the page is dark: the scroll hint is drawn against it. */
   dark: boolean;
   tones: Record<'accent' | 'brand', { fill: string; on: string; dim: string }>;
+  /** What a raised chosen tab lifts to; the tone's tint where a page names none. */
+  raised?: string;
   /** A page whose counts stand out in a colour of their own, whatever the tone. */
   badge?: { fill: string; on: string };
 }
@@ -72,9 +87,30 @@ const boostAdminColors = (surface: string): PageColors => ({
   badge: { fill: adminBoostColors.red, on: adminBoostColors.white },
 });
 
+// The tabs sit on the muted surface, so a track of it and its tabs read as one control.
+const baseColors = (C: Colors, dark: boolean): PageColors => ({
+  surface: C.surfaceMuted,
+  border: C.border,
+  muted: C.text,
+  dark,
+  tones: {
+    accent: { fill: C.primary, on: C.primaryText, dim: tint22(C.primary) },
+    brand: { fill: brand.orange, on: brand.onBrand, dim: tint22(brand.orange) },
+  },
+  raised: C.surface,
+});
+
+const promotionTone = {
+  fill: promotionColors.accent,
+  on: promotionColors.white,
+  dim: promotionColors.accentSoft,
+};
+
 const boostTone = { fill: boostColors.orange, on: boostColors.white, dim: boostColors.orangeDim };
 
-const PAGES: Record<TabStripPage, PageColors> = {
+const baseLight = baseColors(palette.light, false);
+
+const PAGES: Record<Exclude<TabStripPage, 'themed'>, PageColors> = {
   console: {
     surface: adminConsole.surface,
     border: adminConsole.border,
@@ -96,6 +132,14 @@ const PAGES: Record<TabStripPage, PageColors> = {
   },
   boostAdmin: boostAdminColors(adminBoostColors.surface),
   boostAdminCard: boostAdminColors(adminBoostColors.bg),
+  baseDark: baseColors(palette.dark, true),
+  promotion: {
+    surface: promotionColors.card,
+    border: promotionColors.border,
+    muted: promotionColors.muted,
+    dark: true,
+    tones: { accent: promotionTone, brand: promotionTone },
+  },
 };
 
 export interface TabStripProps<K extends string> {
@@ -103,9 +147,14 @@ export interface TabStripProps<K extends string> {
   selected: K;
   /** Called with a tab that is not the selected one. */
   onSelect: (key: K) => void;
+  /** Called when the chosen tab is pressed again; such a press does nothing without it. */
+  onReselect?: (key: K) => void;
   page: TabStripPage;
-  /** Solid fills the chosen tab with the tone; outline rings and tints it. */
-  fill?: 'solid' | 'outline';
+  /**
+   * Solid fills the chosen tab with the tone; outline rings and tints it; raised lifts it off
+   * the track and gives its label the tone.
+   */
+  fill?: 'solid' | 'outline' | 'raised';
   tone?: 'accent' | 'brand';
   size?: 'md' | 'sm';
   /** Space before the first and after the last tab, inside the scrolling row. */
@@ -116,8 +165,13 @@ export interface TabStripProps<K extends string> {
   stretch?: boolean;
   /** With `scroll` false: tabs that do not fit run onto another line. */
   wrap?: boolean;
-  /** What assistive technology calls the tabs; none by default, as a row of chips. */
-  role?: 'tab' | 'button';
+  /** A segmented control: the tabs share the width of a track in the page's surface colour. */
+  track?: boolean;
+  /**
+   * What assistive technology calls the tabs; none by default, as a row of chips. Radio buttons
+   * report themselves checked rather than selected.
+   */
+  role?: 'tab' | 'button' | 'radio';
   testID?: string;
 }
 
@@ -126,6 +180,7 @@ export function TabStrip<K extends string>({
   tabs,
   selected,
   onSelect,
+  onReselect,
   page,
   fill = 'solid',
   tone = 'accent',
@@ -134,16 +189,19 @@ export function TabStrip<K extends string>({
   scroll = true,
   stretch = false,
   wrap = false,
+  track = false,
   role,
   testID,
 }: TabStripProps<K>) {
-  const colors = PAGES[page];
+  const scheme = useThemeName();
+  const colors = page !== 'themed' ? PAGES[page] : scheme === 'dark' ? PAGES.baseDark : baseLight;
   const toneColors = colors.tones[tone];
   const outline = fill === 'outline';
+  const solid = fill === 'solid';
   // On a solid chosen tab the badge turns over, so it stays apart from the fill.
   const badgeColors = (on: boolean) =>
     colors.badge ??
-    (on && !outline
+    (on && solid
       ? { fill: toneColors.on, on: toneColors.fill }
       : { fill: toneColors.fill, on: toneColors.on });
   const items = tabs.map((tab) => {
@@ -155,19 +213,21 @@ export function TabStrip<K extends string>({
         style={[
           styles.tab,
           size === 'sm' && styles.tabSmall,
-          stretch && styles.stretch,
+          (stretch || track) && styles.stretch,
+          track && styles.trackTab,
           { backgroundColor: colors.surface },
           outline && [styles.outline, { borderColor: colors.border }],
           on &&
             (outline
               ? { borderColor: toneColors.fill, backgroundColor: toneColors.dim }
-              : { backgroundColor: toneColors.fill }),
+              : { backgroundColor: solid ? toneColors.fill : (colors.raised ?? toneColors.dim) }),
         ]}
         onPress={() => {
           if (!on) onSelect(tab.key);
+          else onReselect?.(tab.key);
         }}
         accessibilityRole={role}
-        accessibilityState={{ selected: on }}
+        accessibilityState={role === 'radio' ? { checked: on } : { selected: on }}
         testID={tab.testID}
       >
         <Text
@@ -175,7 +235,7 @@ export function TabStrip<K extends string>({
             styles.label,
             size === 'sm' && styles.labelSmall,
             { color: colors.muted },
-            on && { color: outline ? toneColors.fill : toneColors.on },
+            on && { color: solid ? toneColors.on : toneColors.fill },
           ]}
         >
           {tab.label}
@@ -190,11 +250,16 @@ export function TabStrip<K extends string>({
       </Pressable>
     );
   });
-  const rowRole = role === 'tab' ? 'tablist' : undefined;
-  if (!scroll) {
+  const rowRole = role === 'tab' ? 'tablist' : role === 'radio' ? 'radiogroup' : undefined;
+  if (!scroll || track) {
     return (
       <View
-        style={[styles.row, wrap && styles.wrap, { paddingHorizontal: inset }]}
+        style={[
+          styles.row,
+          wrap && styles.wrap,
+          { paddingHorizontal: inset },
+          track && [styles.track, { backgroundColor: colors.surface }],
+        ]}
         accessibilityRole={rowRole}
         testID={testID}
       >
@@ -226,6 +291,13 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   wrap: { flexWrap: 'wrap' },
+  track: {
+    gap: 0,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xs,
+    borderRadius: radius.md,
+  },
+  trackTab: { paddingVertical: spacing.sm, borderRadius: radius.sm },
   stretch: { flex: 1, justifyContent: 'center' },
   tabSmall: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14 },
   outline: { borderWidth: 1 },

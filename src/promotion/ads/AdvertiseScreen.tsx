@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { failedLoad } from '@/core/api';
 import type { ArtisanRecord } from '@/core/session';
 import { promotionColors as C } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, TabStrip } from '@/core/ui';
 
 import { REACHES, reachLabel, type AdPlan, type Reach } from '../adOrder';
 import { createFeaturedOrder, fetchFeaturedPlans } from '../api';
@@ -113,22 +113,20 @@ export default function AdvertiseScreen({
           ) : null}
         </Section>
         <Section title="Choose your reach">
-          <View style={styles.chips}>
-            {REACHES.map((value) => (
-              <Pressable
-                key={value}
-                onPress={() => setReach(value)}
-                style={[styles.chip, reach === value && styles.chipOn]}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: reach === value }}
-                testID={`reach-${value}`}
-              >
-                <Text style={[styles.chipText, reach === value && styles.chipTextOn]}>
-                  {reachLabel(value, lga)}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <TabStrip
+            tabs={REACHES.map((value) => ({
+              key: value,
+              label: reachLabel(value, lga),
+              testID: `reach-${value}`,
+            }))}
+            selected={reach}
+            onSelect={setReach}
+            page="promotion"
+            fill="outline"
+            scroll={false}
+            wrap
+            role="radio"
+          />
         </Section>
         <Section title="Promotion Details">
           <View style={styles.details}>
@@ -178,18 +176,6 @@ const styles = StyleSheet.create({
   crown: { fontSize: 36 },
   headerTitle: { color: C.text, fontSize: 20, fontWeight: '800' },
   muted: { color: C.muted, fontSize: 14, textAlign: 'center' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 9,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: C.card,
-  },
-  chipOn: { borderColor: C.accent, backgroundColor: C.accentSoft },
-  chipText: { color: C.muted, fontWeight: '600' },
-  chipTextOn: { color: C.accent },
   details: {
     borderRadius: 14,
     borderWidth: 1,
