@@ -152,5 +152,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.md,
   },
-  title: { fontSize: fontSize.xl, fontWeight: fontWeight.bold },
+  // A long title wraps rather than pushing the close button off the sheet.
+  title: { flexShrink: 1, fontSize: fontSize.xl, fontWeight: fontWeight.bold },
 });
