@@ -1,9 +1,6 @@
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { useBackClose } from '@/core/navigation/useBackClose';
 import { accountColors } from '@/core/theme';
+import { BottomSheet } from '@/core/ui';
 
 import { Field } from './components/Field';
 import { PickerRow } from './components/PickerRow';
@@ -23,231 +20,225 @@ import type { ProfileEditorState } from './useProfileEditor';
 
 /** The "Edit Profile" sheet over the profile page; its state lives with the page. */
 export default function ProfileEditor({ editor }: { editor: ProfileEditorState }) {
-  const { height, width } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const { form, setField } = editor;
-  useBackClose(editor.visible, editor.hide);
   const thumb = (width - 40 - 16) / 3;
 
   return (
-    <Modal transparent visible={editor.visible} animationType="slide" onRequestClose={editor.hide}>
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <View style={[styles.sheet, { maxHeight: height * 0.93 }]} testID="profileEditor">
-          <View style={styles.header}>
-            <Text style={styles.title}>Edit Profile</Text>
-            <Pressable
-              onPress={editor.hide}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              testID="editorClose"
-            >
-              <Text style={styles.close}>✕</Text>
-            </Pressable>
+    <BottomSheet
+      visible={editor.visible}
+      onClose={editor.hide}
+      testID="profileEditor"
+      backdropCloses={false}
+      avoidKeyboard
+      tall
+      look="dark"
+    >
+      <View style={styles.header}>
+        <Text style={styles.title}>Edit Profile</Text>
+        <Pressable
+          onPress={editor.hide}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          testID="editorClose"
+        >
+          <Text style={styles.close}>✕</Text>
+        </Pressable>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <Text style={styles.label}>BANNER / HERO IMAGE</Text>
+        <Pressable
+          style={styles.banner}
+          onPress={() => void editor.pickHeroPhoto()}
+          accessibilityRole="button"
+          testID="editorPickBanner"
+        >
+          {editor.heroPreview ? (
+            <Image source={{ uri: editor.heroPreview }} style={styles.fillImage} />
+          ) : (
+            <View style={styles.bannerEmpty}>
+              <Text style={styles.bannerEmoji}>🖼️</Text>
+              <Text style={styles.bannerText}>Tap to add banner photo</Text>
+              <Text style={styles.bannerHint}>Recommended: 16:9 landscape</Text>
+            </View>
+          )}
+          <View style={styles.camera}>
+            <Text>📷</Text>
           </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            <Text style={styles.label}>BANNER / HERO IMAGE</Text>
-            <Pressable
-              style={styles.banner}
-              onPress={() => void editor.pickHeroPhoto()}
-              accessibilityRole="button"
-              testID="editorPickBanner"
-            >
-              {editor.heroPreview ? (
-                <Image source={{ uri: editor.heroPreview }} style={styles.fillImage} />
-              ) : (
-                <View style={styles.bannerEmpty}>
-                  <Text style={styles.bannerEmoji}>🖼️</Text>
-                  <Text style={styles.bannerText}>Tap to add banner photo</Text>
-                  <Text style={styles.bannerHint}>Recommended: 16:9 landscape</Text>
-                </View>
-              )}
-              <View style={styles.camera}>
-                <Text>📷</Text>
-              </View>
-            </Pressable>
-            {editor.hero ? <Text style={styles.picked}>✓ New banner selected</Text> : null}
+        </Pressable>
+        {editor.hero ? <Text style={styles.picked}>✓ New banner selected</Text> : null}
 
-            <View style={styles.photoRow}>
-              <Pressable
-                style={styles.avatar}
-                onPress={() => void editor.pickProfilePhoto()}
-                accessibilityRole="button"
-                testID="editorPickPhoto"
-              >
-                {editor.profilePreview ? (
-                  <Image
-                    source={{ uri: editor.profilePreview }}
-                    style={styles.fillImage}
-                    testID="editorPhotoPreview"
-                  />
-                ) : (
-                  <Text style={styles.initial}>{initialOf(form.full_name)}</Text>
-                )}
-              </Pressable>
-              <Text style={styles.hint}>Tap to change profile photo</Text>
-              {editor.profilePhoto ? <Text style={styles.picked}>✓ New photo selected</Text> : null}
-            </View>
-
-            <PickerRow
-              label="CATEGORY"
-              value={form.category}
-              options={PROFILE_CATEGORY_OPTIONS}
-              onChange={(value) => setField('category', value)}
-              testID="editorCategory"
-            />
-            <PickerRow
-              label="LGA"
-              value={form.lga}
-              options={LAGOS_LGA_OPTIONS}
-              onChange={(value) => setField('lga', value)}
-              testID="editorLga"
-            />
-            <Field
-              label="FULL NAME"
-              placeholder="Your full name"
-              autoCapitalize="words"
-              value={form.full_name}
-              onChangeText={(value) => setField('full_name', value)}
-              testID="editorFullName"
-            />
-            <Field
-              label="PHONE NUMBER"
-              placeholder="Your phone number"
-              keyboardType="phone-pad"
-              value={form.phone}
-              onChangeText={(value) => setField('phone', value)}
-              testID="editorPhone"
-            />
-            <Field
-              label="YEARS EXPERIENCE"
-              placeholder="e.g. 5"
-              keyboardType="numeric"
-              value={form.years_experience}
-              onChangeText={(value) => setField('years_experience', value)}
-              testID="editorYears"
-            />
-            <Field
-              label="BIO"
-              hint="(optional)"
-              placeholder="Tell clients about yourself..."
-              multiline
-              numberOfLines={4}
-              autoCapitalize="sentences"
-              value={form.bio}
-              onChangeText={(value) => setField('bio', value)}
-              testID="editorBio"
-            />
-            <Field
-              label="CURRENT PASSWORD"
-              placeholder="••••••••"
-              secureTextEntry
-              autoCapitalize="none"
-              value={form.current_password}
-              onChangeText={(value) => setField('current_password', value)}
-              testID="editorCurrentPassword"
-            />
-            <Field
-              label="NEW PASSWORD"
-              hint="(leave blank to keep)"
-              placeholder="Min 6 characters"
-              secureTextEntry
-              autoCapitalize="none"
-              value={form.new_password}
-              onChangeText={(value) => setField('new_password', value)}
-              testID="editorNewPassword"
-            />
-
-            <View style={styles.workHeader}>
-              <Text style={styles.label}>WORK PHOTOS</Text>
-              <Text style={styles.workCount} testID="editorWorkCount">
-                {`${editor.count}/${MAX_WORK_PHOTOS}`}
-              </Text>
-            </View>
-            <View style={styles.grid}>
-              {editor.grid.map((uri, index) => (
-                <View key={`${uri}-${index}`} style={{ width: thumb, height: thumb }}>
-                  <Image source={{ uri }} style={styles.thumb} />
-                  <Pressable
-                    style={styles.remove}
-                    onPress={() => editor.removePhoto(index)}
-                    accessibilityRole="button"
-                    accessibilityLabel="Remove photo"
-                    testID={`editorRemovePhoto-${index}`}
-                  >
-                    <Text style={styles.removeText}>✕</Text>
-                  </Pressable>
-                </View>
-              ))}
-            </View>
-            {editor.count < MAX_WORK_PHOTOS ? (
-              <Pressable
-                style={styles.addPhotos}
-                onPress={() => void editor.pickPhotos()}
-                accessibilityRole="button"
-                testID="editorAddPhotos"
-              >
-                <Text style={styles.addText}>📷 Add Work Photos</Text>
-              </Pressable>
-            ) : null}
-
-            {editor.message ? (
-              <View
-                style={[styles.message, editor.message.success ? styles.good : styles.bad]}
-                testID="editorMessage"
-              >
-                <Text style={editor.message.success ? styles.goodText : styles.badText}>
-                  {editor.message.text}
-                </Text>
-              </View>
-            ) : null}
-
-            <Pressable
-              style={[styles.save, editor.saving && styles.saving]}
-              onPress={() => void editor.saveProfile()}
-              disabled={editor.saving}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: editor.saving, busy: editor.saving }}
-              testID="editorSave"
-            >
-              {editor.saving ? (
-                <View style={styles.savingRow}>
-                  <ActivityIndicator color={accountColors.white} />
-                  <Text style={styles.saveText}>Saving...</Text>
-                </View>
-              ) : (
-                <Text style={styles.saveText}>Save Changes</Text>
-              )}
-            </Pressable>
-            <Pressable
-              style={styles.cancel}
-              onPress={editor.cancel}
-              accessibilityRole="button"
-              testID="editorCancel"
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-          </ScrollView>
+        <View style={styles.photoRow}>
+          <Pressable
+            style={styles.avatar}
+            onPress={() => void editor.pickProfilePhoto()}
+            accessibilityRole="button"
+            testID="editorPickPhoto"
+          >
+            {editor.profilePreview ? (
+              <Image
+                source={{ uri: editor.profilePreview }}
+                style={styles.fillImage}
+                testID="editorPhotoPreview"
+              />
+            ) : (
+              <Text style={styles.initial}>{initialOf(form.full_name)}</Text>
+            )}
+          </Pressable>
+          <Text style={styles.hint}>Tap to change profile photo</Text>
+          {editor.profilePhoto ? <Text style={styles.picked}>✓ New photo selected</Text> : null}
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+
+        <PickerRow
+          label="CATEGORY"
+          value={form.category}
+          options={PROFILE_CATEGORY_OPTIONS}
+          onChange={(value) => setField('category', value)}
+          testID="editorCategory"
+        />
+        <PickerRow
+          label="LGA"
+          value={form.lga}
+          options={LAGOS_LGA_OPTIONS}
+          onChange={(value) => setField('lga', value)}
+          testID="editorLga"
+        />
+        <Field
+          label="FULL NAME"
+          placeholder="Your full name"
+          autoCapitalize="words"
+          value={form.full_name}
+          onChangeText={(value) => setField('full_name', value)}
+          testID="editorFullName"
+        />
+        <Field
+          label="PHONE NUMBER"
+          placeholder="Your phone number"
+          keyboardType="phone-pad"
+          value={form.phone}
+          onChangeText={(value) => setField('phone', value)}
+          testID="editorPhone"
+        />
+        <Field
+          label="YEARS EXPERIENCE"
+          placeholder="e.g. 5"
+          keyboardType="numeric"
+          value={form.years_experience}
+          onChangeText={(value) => setField('years_experience', value)}
+          testID="editorYears"
+        />
+        <Field
+          label="BIO"
+          hint="(optional)"
+          placeholder="Tell clients about yourself..."
+          multiline
+          numberOfLines={4}
+          autoCapitalize="sentences"
+          value={form.bio}
+          onChangeText={(value) => setField('bio', value)}
+          testID="editorBio"
+        />
+        <Field
+          label="CURRENT PASSWORD"
+          placeholder="••••••••"
+          secureTextEntry
+          autoCapitalize="none"
+          value={form.current_password}
+          onChangeText={(value) => setField('current_password', value)}
+          testID="editorCurrentPassword"
+        />
+        <Field
+          label="NEW PASSWORD"
+          hint="(leave blank to keep)"
+          placeholder="Min 6 characters"
+          secureTextEntry
+          autoCapitalize="none"
+          value={form.new_password}
+          onChangeText={(value) => setField('new_password', value)}
+          testID="editorNewPassword"
+        />
+
+        <View style={styles.workHeader}>
+          <Text style={styles.label}>WORK PHOTOS</Text>
+          <Text style={styles.workCount} testID="editorWorkCount">
+            {`${editor.count}/${MAX_WORK_PHOTOS}`}
+          </Text>
+        </View>
+        <View style={styles.grid}>
+          {editor.grid.map((uri, index) => (
+            <View key={`${uri}-${index}`} style={{ width: thumb, height: thumb }}>
+              <Image source={{ uri }} style={styles.thumb} />
+              <Pressable
+                style={styles.remove}
+                onPress={() => editor.removePhoto(index)}
+                accessibilityRole="button"
+                accessibilityLabel="Remove photo"
+                testID={`editorRemovePhoto-${index}`}
+              >
+                <Text style={styles.removeText}>✕</Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+        {editor.count < MAX_WORK_PHOTOS ? (
+          <Pressable
+            style={styles.addPhotos}
+            onPress={() => void editor.pickPhotos()}
+            accessibilityRole="button"
+            testID="editorAddPhotos"
+          >
+            <Text style={styles.addText}>📷 Add Work Photos</Text>
+          </Pressable>
+        ) : null}
+
+        {editor.message ? (
+          <View
+            style={[styles.message, editor.message.success ? styles.good : styles.bad]}
+            testID="editorMessage"
+          >
+            <Text style={editor.message.success ? styles.goodText : styles.badText}>
+              {editor.message.text}
+            </Text>
+          </View>
+        ) : null}
+
+        <Pressable
+          style={[styles.save, editor.saving && styles.saving]}
+          onPress={() => void editor.saveProfile()}
+          disabled={editor.saving}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: editor.saving, busy: editor.saving }}
+          testID="editorSave"
+        >
+          {editor.saving ? (
+            <View style={styles.savingRow}>
+              <ActivityIndicator color={accountColors.white} />
+              <Text style={styles.saveText}>Saving...</Text>
+            </View>
+          ) : (
+            <Text style={styles.saveText}>Save Changes</Text>
+          )}
+        </Pressable>
+        <Pressable
+          style={styles.cancel}
+          onPress={editor.cancel}
+          accessibilityRole="button"
+          testID="editorCancel"
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: accountColors.backdrop },
-  sheet: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    backgroundColor: accountColors.card,
-  },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    padding: 20,
+    paddingHorizontal: 20,
     paddingBottom: 10,
   },
   title: { color: accountColors.text, fontSize: 20, fontWeight: '800' },

@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
+import { pressHardwareBack } from '@/core/platform/backButton.web';
 import { mediaLibraryControls } from '@/core/platform/mediaLibrary.web';
 import { AppProviders } from '@/core/testing/render';
 import { signInAs } from '@/core/testing/session';
@@ -149,6 +150,23 @@ describe('the spotlight editor', () => {
     fireEvent.press(screen.getByTestId('postSpotlight'));
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(calls.filter((c) => c.path === '/admin/spotlight/campaigns')).toHaveLength(0);
+  });
+
+  it.each<[string, () => void]>([
+    ['its close button', () => fireEvent.press(screen.getByTestId('campaignTypeClose'))],
+    ['the system back', () => void pressHardwareBack()],
+  ])('the campaign type sheet sets the type, and %s closes it unchanged', async (_, close) => {
+    open('/admin-spotlight-create', () => undefined);
+    fireEvent.press(await screen.findByTestId('campaignType'));
+    fireEvent.press(screen.getByText('Event'));
+    expect(screen.queryByText('Campaign Type')).toBeNull();
+    expect(screen.getByTestId('campaignType')).toHaveTextContent('Event');
+    fireEvent.press(screen.getByTestId('campaignType'));
+    expect(screen.getByText('Campaign Type')).toBeOnTheScreen();
+    act(close);
+    expect(screen.queryByText('Campaign Type')).toBeNull();
+    expect(screen.getByTestId('campaignType')).toHaveTextContent('Event');
+    expect(screen.getByTestId('spotlightEditor')).toBeOnTheScreen();
   });
 
   it('removing an uploaded file deletes it on the service', async () => {

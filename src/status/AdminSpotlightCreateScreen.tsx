@@ -3,7 +3,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import { showAlert } from '@/core/platform/alert';
 import { mediaLibrary } from '@/core/platform/mediaLibrary';
 import { useAuth } from '@/core/session';
 import { statusColors as CLR } from '@/core/theme';
+import { BottomSheet } from '@/core/ui';
 
 import { CAMPAIGN_PRIORITIES, CAMPAIGN_TYPES, CTA_TYPES } from './campaign';
 import { AdminSignedOut } from './components/AdminSignedOut';
@@ -303,45 +303,42 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
           )}
         </Pressable>
       </ScrollView>
-      <Modal
+      <BottomSheet
         visible={typeOpen}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setTypeOpen(false)}
+        onClose={() => setTypeOpen(false)}
+        backdropCloses={false}
+        padded
+        look="dark"
       >
-        <View style={styles.sheetWrap}>
-          <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
-            <View style={styles.sheetHeader}>
-              <Text style={styles.sheetTitle}>Campaign Type</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={() => setTypeOpen(false)}
-                testID="campaignTypeClose"
-              >
-                <Ionicons name="close" size={22} color={CLR.text} />
-              </Pressable>
-            </View>
-            <ScrollView>
-              {CAMPAIGN_TYPES.map((type) => (
-                <Pressable
-                  key={type.value}
-                  style={styles.typeRow}
-                  onPress={() => {
-                    set('campaignType', type.value);
-                    setTypeOpen(false);
-                  }}
-                >
-                  <Text style={styles.value}>{type.label}</Text>
-                  {type.value === form.campaignType ? (
-                    <Ionicons name="checkmark" size={18} color={CLR.orange} />
-                  ) : null}
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
+        <View style={styles.sheetHeader}>
+          <Text style={styles.sheetTitle}>Campaign Type</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => setTypeOpen(false)}
+            testID="campaignTypeClose"
+          >
+            <Ionicons name="close" size={22} color={CLR.text} />
+          </Pressable>
         </View>
-      </Modal>
+        <ScrollView>
+          {CAMPAIGN_TYPES.map((type) => (
+            <Pressable
+              key={type.value}
+              style={styles.typeRow}
+              onPress={() => {
+                set('campaignType', type.value);
+                setTypeOpen(false);
+              }}
+            >
+              <Text style={styles.value}>{type.label}</Text>
+              {type.value === form.campaignType ? (
+                <Ionicons name="checkmark" size={18} color={CLR.orange} />
+              ) : null}
+            </Pressable>
+          ))}
+        </ScrollView>
+      </BottomSheet>
     </View>
   );
 }
@@ -388,14 +385,6 @@ const styles = StyleSheet.create({
   },
   dim: { opacity: 0.5 },
   postText: { color: CLR.white, fontSize: 16, fontWeight: '700' },
-  sheetWrap: { flex: 1, justifyContent: 'flex-end', backgroundColor: CLR.shade4 },
-  sheet: {
-    backgroundColor: CLR.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 16,
-    maxHeight: '70%',
-  },
   sheetHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',

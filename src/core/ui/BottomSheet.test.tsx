@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { pressHardwareBack } from '@/core/platform/backButton.web';
 import { renderWithProviders } from '@/core/testing/render';
@@ -45,6 +45,30 @@ describe('BottomSheet', () => {
     await act(async () => {});
     expect(screen.getByText('Invite & Earn')).toBeOnTheScreen();
     expect(screen.getByText('Body')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a sheet that avoids the keyboard shrinks above it', { avoidKeyboard: true }, 500],
+    ['a scrolling sheet leaves Android to resize the window', { scroll: true }, undefined],
+  ])('%s', async (_, props, height) => {
+    open(props);
+    await act(async () => {});
+    const layer = screen.UNSAFE_getByType(KeyboardAvoidingView).findByType(View);
+    // Tests run as Android. The layer fills an 800-high window; the keyboard covers its lowest 300.
+    await act(async () => {
+      fireEvent(layer, 'layout', {
+        persist: () => {},
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+      });
+    });
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 },
+        duration: 0,
+        easing: 'keyboard',
+      });
+    });
+    expect(StyleSheet.flatten(layer.props.style)?.height).toBe(height);
   });
 
   it('while hidden shows nothing and leaves the system back to the screen', () => {

@@ -41,6 +41,11 @@ export interface BottomSheetProps {
   padded?: boolean;
   /** Up to nine tenths of the screen instead of four fifths. */
   tall?: boolean;
+  /**
+   * The sheet gives way to the keyboard on every platform, shrinking on Android too: a form that
+   * scrolls in a body of its own under a fixed header. `scroll` alone leaves Android to itself.
+   */
+  avoidKeyboard?: boolean;
   /** The sheet's colour: a surface (default), or the page colour for a sheet of cards. */
   face?: 'surface' | 'background';
   /** The look of the page it opens over; the device's own by default. */
@@ -63,6 +68,7 @@ export function BottomSheet({
   scroll = false,
   padded = false,
   tall = false,
+  avoidKeyboard = false,
   face = 'surface',
   look,
 }: BottomSheetProps) {
@@ -74,7 +80,7 @@ export function BottomSheet({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <KeyboardAvoidingView
         style={[styles.layer, { backgroundColor: colors.overlay }]}
-        behavior={scroll && Platform.OS === 'ios' ? 'padding' : undefined}
+        behavior={keyboardBehavior(scroll, avoidKeyboard)}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -118,6 +124,11 @@ export function BottomSheet({
   );
 }
 
+function keyboardBehavior(scroll: boolean, avoidKeyboard: boolean) {
+  if (Platform.OS === 'ios') return scroll || avoidKeyboard ? 'padding' : undefined;
+  return avoidKeyboard ? 'height' : undefined;
+}
+
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
@@ -141,5 +152,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.md,
   },
-  title: { fontSize: fontSize.xl, fontWeight: fontWeight.bold },
+  // A long title wraps rather than pushing the close button off the sheet.
+  title: { flexShrink: 1, fontSize: fontSize.xl, fontWeight: fontWeight.bold },
 });

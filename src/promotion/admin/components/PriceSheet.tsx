@@ -1,16 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { adminBoostColors as C } from '@/core/theme';
+import { BottomSheet } from '@/core/ui';
 
 import type { PricingCity, PricingState } from '../adminPricingApi';
 import { naira } from '../../boostLook';
@@ -234,46 +226,21 @@ export function PriceSheet(props: PriceSheetProps) {
     );
   }
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={props.onClose}>
-      <View style={styles.veil}>
-        <View style={styles.sheet} testID="priceSheet">
-          <View style={styles.head}>
-            <Text style={styles.title} numberOfLines={1}>
-              {title(sheet)}
-            </Text>
-            <Pressable
-              onPress={props.onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <Ionicons name="close" size={22} color={C.text} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {body}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet
+      onClose={props.onClose}
+      testID="priceSheet"
+      title={title(sheet)}
+      backdropCloses={false}
+      scroll
+      padded
+      look="dark"
+    >
+      <View style={styles.body}>{body}</View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: C.veil, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '85%',
-    backgroundColor: C.surface,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    padding: 16,
-  },
-  head: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 10,
-  },
-  title: { flex: 1, color: C.text, fontWeight: '800', fontSize: 17 },
   body: { gap: 12, paddingBottom: 20 },
   help: { color: C.dim, fontSize: 13 },
   text: { color: C.text, flex: 1 },
