@@ -4,7 +4,10 @@ import {
   adminBoostColors,
   adminConsole,
   adminDashboardPalettes,
+  adminSupportColors,
   boostColors,
+  chatColors,
+  listColors,
   tint22,
 } from '@/core/theme';
 
@@ -17,6 +20,8 @@ export interface Tab<K extends string> {
   /** A count beside the label (waiting items); nothing at 0. */
   badge?: number;
   testID?: string;
+  /** The count's own test id, where a test reads the count apart from the label. */
+  badgeTestID?: string;
 }
 
 /** The pages a strip sits on; each names where its colours come from. */
@@ -28,7 +33,11 @@ export type TabStripPage =
   | 'boost'
   /** The administrators' boost screens, and a card on them. */
   | 'boostAdmin'
-  | 'boostAdminCard';
+  | 'boostAdminCard'
+  /** The conversation lists and the administrator's conversation monitor. */
+  | 'chatList'
+  /** The administrators' support inbox and tickets. */
+  | 'supportAdmin';
 
 interface PageColors {
   surface: string;
@@ -73,6 +82,12 @@ const boostAdminColors = (surface: string): PageColors => ({
 });
 
 const boostTone = { fill: boostColors.orange, on: boostColors.white, dim: boostColors.orangeDim };
+const chatTone = { fill: listColors.badge, on: chatColors.white, dim: tint22(listColors.badge) };
+const supportTone = {
+  fill: adminSupportColors.accent,
+  on: adminSupportColors.onAccent,
+  dim: adminSupportColors.highlight,
+};
 
 const PAGES: Record<TabStripPage, PageColors> = {
   console: {
@@ -96,6 +111,21 @@ const PAGES: Record<TabStripPage, PageColors> = {
   },
   boostAdmin: boostAdminColors(adminBoostColors.surface),
   boostAdminCard: boostAdminColors(adminBoostColors.bg),
+  chatList: {
+    surface: listColors.field,
+    border: listColors.cardBorder,
+    muted: listColors.muted,
+    dark: true,
+    tones: { accent: chatTone, brand: chatTone },
+    badge: { fill: chatColors.danger, on: chatColors.white },
+  },
+  supportAdmin: {
+    surface: adminSupportColors.card,
+    border: adminSupportColors.border,
+    muted: adminSupportColors.muted,
+    dark: true,
+    tones: { accent: supportTone, brand: supportTone },
+  },
 };
 
 export interface TabStripProps<K extends string> {
@@ -181,7 +211,10 @@ export function TabStrip<K extends string>({
           {tab.label}
         </Text>
         {badge > 0 ? (
-          <View style={[styles.badge, { backgroundColor: badgeColors(on).fill }]}>
+          <View
+            style={[styles.badge, { backgroundColor: badgeColors(on).fill }]}
+            testID={tab.badgeTestID}
+          >
             <Text style={[styles.badgeText, { color: badgeColors(on).on }]}>
               {countLabel(badge)}
             </Text>
