@@ -19,7 +19,7 @@ import type { socketMock } from './testData/socketMock';
 
 jest.mock('@/core/services/socketService', () => require('./testData/socketMock').socketMock());
 jest.mock('@/core/platform/voicePlayer', () =>
-  require('./testData/platformMocks').voicePlayerMock(),
+  require('@/core/testing/voicePlayer').voicePlayerMock(),
 );
 jest.mock('@/core/platform/video', () => require('./testData/platformMocks').videoMock());
 jest.mock('@/core/platform/upload', () => ({ upload: { uploadFile: jest.fn() } }));

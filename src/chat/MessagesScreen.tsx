@@ -13,7 +13,7 @@ import { AppText, LoadFailedBox, useInterval } from '@/core/ui';
 
 import type { ArtisanConversation, DeleteScope } from './artisanApi';
 import { listColors } from '@/core/theme';
-import { CONVERSATIONS_LOAD_FAILED, fmtLastSynced, unreadText } from './format';
+import { CONVERSATIONS_LOAD_FAILED, fmtLastSynced } from './format';
 import { ActionSheet } from './components/ActionSheet';
 import { ChatNavDrawer } from './components/ChatNavDrawer';
 import { ConversationRow } from './components/ConversationRow';
@@ -200,7 +200,6 @@ export default function MessagesScreen({
         active={filter}
         onSelect={setFilter}
         testIDPrefix="filterTab"
-        countText={unreadText}
       />
       {!body && listFailed ? (
         <LoadFailedBox

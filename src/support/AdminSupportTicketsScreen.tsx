@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChipRow, LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, TabStrip } from '@/core/ui';
 import { adminSupportColors } from '@/core/theme';
 
 import type { AdminSupportTicket } from './adminTypes';
@@ -20,6 +20,8 @@ import { AdminSignInNeeded } from './components/AdminSignInNeeded';
 import { ticketAge } from './ticketAge';
 import { useLeaveToDashboard } from './useAdminSupportInbox';
 import { TICKET_FILTERS, canClearPin, useAdminSupportTickets } from './useAdminSupportTickets';
+
+const TICKET_TABS = TICKET_FILTERS.map((chip) => ({ ...chip, testID: `ticketFilter_${chip.key}` }));
 
 function TicketRow({
   ticket,
@@ -103,22 +105,15 @@ export default function AdminSupportTicketsScreen() {
           <Text style={styles.title}>Support Tickets</Text>
           <View style={styles.back} />
         </View>
-        <View>
-          <ChipRow surface="dark" contentContainerStyle={styles.chips} testID="ticketFilters">
-            {TICKET_FILTERS.map((chip) => (
-              <Pressable
-                key={chip.key}
-                onPress={() => screen.setFilter(chip.key)}
-                style={[styles.chip, screen.filter === chip.key && styles.chipOn]}
-                testID={`ticketFilter_${chip.key}`}
-                accessibilityState={{ selected: screen.filter === chip.key }}
-              >
-                <Text style={[styles.chipText, screen.filter === chip.key && styles.chipTextOn]}>
-                  {chip.label}
-                </Text>
-              </Pressable>
-            ))}
-          </ChipRow>
+        <View style={styles.chips}>
+          <TabStrip
+            tabs={TICKET_TABS}
+            selected={screen.filter}
+            onSelect={screen.setFilter}
+            page="supportAdmin"
+            inset={12}
+            testID="ticketFilters"
+          />
         </View>
         <FlatList
           data={shown}
@@ -190,16 +185,7 @@ const styles = StyleSheet.create({
   },
   back: { width: 32, padding: 4 },
   title: { color: adminSupportColors.text, fontSize: 19, fontWeight: '700' },
-  chips: { gap: 8, paddingHorizontal: 12, paddingBottom: 10 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 16,
-    backgroundColor: adminSupportColors.card,
-  },
-  chipOn: { backgroundColor: adminSupportColors.accent },
-  chipText: { color: adminSupportColors.muted, fontWeight: '600' },
-  chipTextOn: { color: adminSupportColors.onAccent },
+  chips: { paddingBottom: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   grow: { flexGrow: 1 },
   listContent: { paddingBottom: 24 },

@@ -4,14 +4,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setup } from '@/core/testing/render';
 
-import { fakeVoice } from '../testData/platformMocks';
+import { fakeVoice } from '@/core/testing/voicePlayer';
 import type { ChatMessage } from '../types';
 import { MessageBubble } from './MessageBubble';
 import { ChatThemeKeyContext } from './surface';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('@/core/platform/voicePlayer', () =>
-  require('../testData/platformMocks').voicePlayerMock(),
+  require('@/core/testing/voicePlayer').voicePlayerMock(),
 );
 jest.mock('@/core/platform/video', () => require('../testData/platformMocks').videoMock());
 

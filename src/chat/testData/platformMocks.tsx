@@ -1,20 +1,6 @@
 import type * as ReactNative from 'react-native';
 
-/** Fakes of the media adapters the chat's views use, for tests that draw messages. */
-export const fakeVoice = {
-  playing: false,
-  currentTime: 0,
-  duration: 0,
-  didJustFinish: false,
-  play: jest.fn(),
-  pause: jest.fn(),
-  seekTo: jest.fn(async () => undefined),
-};
-
-export const voicePlayerMock = () => ({
-  voicePlayer: { useVoicePlayback: () => fakeVoice },
-});
-
+/** A fake of the video adapter the chat's views use, for tests that draw messages. */
 export const videoMock = () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
   return {

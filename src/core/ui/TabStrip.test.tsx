@@ -6,9 +6,15 @@ import { TabStrip, type TabStripProps } from './TabStrip';
 type Key = 'pending' | 'live' | 'done';
 
 const TABS = [
-  { key: 'pending', label: 'Pending', badge: 3, testID: 'tab-pending' },
+  {
+    key: 'pending',
+    label: 'Pending',
+    badge: 3,
+    testID: 'tab-pending',
+    badgeTestID: 'count-pending',
+  },
   { key: 'live', label: 'Live', testID: 'tab-live' },
-  { key: 'done', label: 'Done', badge: 0, testID: 'tab-done' },
+  { key: 'done', label: 'Done', badge: 0, testID: 'tab-done', badgeTestID: 'count-done' },
 ] as const;
 
 function Strip(props: Partial<TabStripProps<Key>> & { onSelect?: (key: Key) => void }) {
@@ -74,6 +80,17 @@ it('shows a badge only for a count above zero', () => {
   render(<Strip />);
   expect(screen.getByTestId('tab-pending')).toHaveTextContent('Pending3');
   expect(screen.getByTestId('tab-done')).toHaveTextContent('Done', { exact: true });
+  expect(screen.getByTestId('count-pending')).toHaveTextContent('3', { exact: true });
+  expect(screen.queryByTestId('count-done')).toBeNull();
+});
+
+it.each([
+  [7, '7'],
+  [99, '99'],
+  [100, '99+'],
+])('shows a count of %i as %s', (badge, text) => {
+  render(<Strip tabs={[{ ...TABS[0], badge }, TABS[1]]} />);
+  expect(screen.getByTestId('count-pending')).toHaveTextContent(text, { exact: true });
 });
 
 it.each([
@@ -104,6 +121,8 @@ const PAGES: TabStripProps<Key>['page'][] = [
   'themed',
   'baseDark',
   'promotion',
+  'chatList',
+  'supportAdmin',
 ];
 
 const LAYOUTS: { name: string; props: Partial<TabStripProps<Key>> }[] = [

@@ -4,8 +4,11 @@ import {
   adminBoostColors,
   adminConsole,
   adminDashboardPalettes,
+  adminSupportColors,
   boostColors,
   brand,
+  chatColors,
+  listColors,
   palette,
   promotionColors,
   radius,
@@ -24,6 +27,8 @@ export interface Tab<K extends string> {
   /** A count beside the label (waiting items); nothing at 0. */
   badge?: number;
   testID?: string;
+  /** The count's own test id, where a test reads the count apart from the label. */
+  badgeTestID?: string;
 }
 
 /** The pages a strip sits on; each names where its colours come from. */
@@ -41,7 +46,11 @@ export type TabStripPage =
   /** The base look's dark side, whatever the device: the artisan's dark pages. */
   | 'baseDark'
   /** The advertising screens. */
-  | 'promotion';
+  | 'promotion'
+  /** The conversation lists and the administrator's conversation monitor. */
+  | 'chatList'
+  /** The administrators' support inbox and tickets. */
+  | 'supportAdmin';
 
 interface PageColors {
   surface: string;
@@ -107,6 +116,12 @@ const promotionTone = {
 };
 
 const boostTone = { fill: boostColors.orange, on: boostColors.white, dim: boostColors.orangeDim };
+const chatTone = { fill: listColors.badge, on: chatColors.white, dim: tint22(listColors.badge) };
+const supportTone = {
+  fill: adminSupportColors.accent,
+  on: adminSupportColors.onAccent,
+  dim: adminSupportColors.highlight,
+};
 
 const baseLight = baseColors(palette.light, false);
 
@@ -139,6 +154,21 @@ const PAGES: Record<Exclude<TabStripPage, 'themed'>, PageColors> = {
     muted: promotionColors.muted,
     dark: true,
     tones: { accent: promotionTone, brand: promotionTone },
+  },
+  chatList: {
+    surface: listColors.field,
+    border: listColors.cardBorder,
+    muted: listColors.muted,
+    dark: true,
+    tones: { accent: chatTone, brand: chatTone },
+    badge: { fill: chatColors.danger, on: chatColors.white },
+  },
+  supportAdmin: {
+    surface: adminSupportColors.card,
+    border: adminSupportColors.border,
+    muted: adminSupportColors.muted,
+    dark: true,
+    tones: { accent: supportTone, brand: supportTone },
   },
 };
 
@@ -241,7 +271,10 @@ export function TabStrip<K extends string>({
           {tab.label}
         </Text>
         {badge > 0 ? (
-          <View style={[styles.badge, { backgroundColor: badgeColors(on).fill }]}>
+          <View
+            style={[styles.badge, { backgroundColor: badgeColors(on).fill }]}
+            testID={tab.badgeTestID}
+          >
             <Text style={[styles.badgeText, { color: badgeColors(on).on }]}>
               {countLabel(badge)}
             </Text>

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { ChipRow, LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, TabStrip } from '@/core/ui';
 import { adminSupportColors } from '@/core/theme';
 
 import type { SupportRow } from '../adminTypes';
@@ -62,6 +62,8 @@ function InboxRow({ row, onPress }: { row: SupportRow; onPress: () => void }) {
     </Pressable>
   );
 }
+
+const INBOX_TABS = INBOX_FILTERS.map((chip) => ({ ...chip, testID: `inboxFilter_${chip.key}` }));
 
 /** The inbox list: header with the unread total, search, the chips and the merged rows. */
 export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
@@ -155,22 +157,15 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
           </Pressable>
         ) : null}
       </View>
-      <View>
-        <ChipRow surface="dark" contentContainerStyle={styles.chips} testID="adminInboxFilters">
-          {INBOX_FILTERS.map((chip) => (
-            <Pressable
-              key={chip.key}
-              onPress={() => inbox.setFilter(chip.key)}
-              style={[styles.chip, inbox.filter === chip.key && styles.chipOn]}
-              testID={`inboxFilter_${chip.key}`}
-              accessibilityState={{ selected: inbox.filter === chip.key }}
-            >
-              <Text style={[styles.chipText, inbox.filter === chip.key && styles.chipTextOn]}>
-                {chip.label}
-              </Text>
-            </Pressable>
-          ))}
-        </ChipRow>
+      <View style={styles.chips}>
+        <TabStrip
+          tabs={INBOX_TABS}
+          selected={inbox.filter}
+          onSelect={inbox.setFilter}
+          page="supportAdmin"
+          inset={12}
+          testID="adminInboxFilters"
+        />
       </View>
       {body}
     </View>
@@ -193,16 +188,7 @@ const styles = StyleSheet.create({
     backgroundColor: adminSupportColors.input,
   },
   searchInput: { flex: 1, paddingVertical: 10, color: adminSupportColors.text },
-  chips: { gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 16,
-    backgroundColor: adminSupportColors.card,
-  },
-  chipOn: { backgroundColor: adminSupportColors.accent },
-  chipText: { color: adminSupportColors.muted, fontWeight: '600' },
-  chipTextOn: { color: adminSupportColors.onAccent },
+  chips: { paddingVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   grow: { flexGrow: 1 },
   listContent: { paddingBottom: 24 },

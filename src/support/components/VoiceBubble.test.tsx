@@ -2,29 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
+import { fakeVoice, setVoicePlayback } from '@/core/testing/voicePlayer';
 
 import { VoiceBubble, voiceLabel } from './VoiceBubble';
 
-const mockPlayback = {
-  playing: false,
-  currentTime: 0,
-  duration: 0,
-  didJustFinish: false,
-  play: jest.fn(),
-  pause: jest.fn(),
-  seekTo: jest.fn(async () => undefined),
-};
-jest.mock('@/core/platform/voicePlayer', () => ({
-  voicePlayer: { useVoicePlayback: () => mockPlayback },
-}));
-
-function playing(state: Partial<typeof mockPlayback>) {
-  Object.assign(
-    mockPlayback,
-    { playing: false, currentTime: 0, duration: 0, didJustFinish: false },
-    state,
-  );
-}
+jest.mock('@/core/platform/voicePlayer', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+  require('@/core/testing/voicePlayer').voicePlayerMock(),
+);
 
 describe('voiceLabel', () => {
   it.each<[string, boolean, number, number, string, string]>([
@@ -44,22 +29,22 @@ describe('VoiceBubble', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('plays on a tap and pauses on the next one', () => {
-    playing({});
+    setVoicePlayback({});
     const view = renderWithProviders(<VoiceBubble url="http://x/v.m4a" isMe={false} body="" />);
     fireEvent.press(screen.getByTestId('voiceBubblePlay'));
-    expect(mockPlayback.play).toHaveBeenCalledTimes(1);
-    playing({ playing: true, currentTime: 2, duration: 10 });
+    expect(fakeVoice.play).toHaveBeenCalledTimes(1);
+    setVoicePlayback({ playing: true, currentTime: 2, duration: 10 });
     view.rerender(<VoiceBubble url="http://x/v.m4a" isMe={false} body="" />);
     expect(screen.getByText('0:02')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('voiceBubbleFill').props.style).width).toBe('20%');
     fireEvent.press(screen.getByTestId('voiceBubblePause'));
-    expect(mockPlayback.pause).toHaveBeenCalledTimes(1);
+    expect(fakeVoice.pause).toHaveBeenCalledTimes(1);
   });
 
   it('goes back to the start at the end, showing the length and an empty track', () => {
-    playing({ didJustFinish: true, currentTime: 10, duration: 10 });
+    setVoicePlayback({ didJustFinish: true, currentTime: 10, duration: 10 });
     renderWithProviders(<VoiceBubble url="http://x/v.m4a" isMe body="" />);
-    expect(mockPlayback.seekTo).toHaveBeenCalledWith(0);
+    expect(fakeVoice.seekTo).toHaveBeenCalledWith(0);
     expect(screen.getByText('0:10')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('voiceBubbleFill').props.style).width).toBe('0%');
     expect(screen.getByTestId('voiceBubblePlay')).toBeOnTheScreen();
