@@ -1,19 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { fakeVoice as mockPlayback } from '@/core/testing/voicePlayer';
+
 import { useVoiceNotePlayback, voiceProgress, type VoiceRewind } from './useVoiceNotePlayback';
 
-const mockPlayback = {
-  playing: false,
-  currentTime: 0,
-  duration: 0,
-  didJustFinish: false,
-  play: jest.fn(),
-  pause: jest.fn(),
-  seekTo: jest.fn(async () => undefined),
-};
-jest.mock('@/core/platform/voicePlayer', () => ({
-  voicePlayer: { useVoicePlayback: () => mockPlayback },
-}));
+jest.mock('@/core/platform/voicePlayer', () =>
+  jest.requireActual('@/core/testing/voicePlayer').voicePlayerMock(),
+);
 
 describe('voiceProgress', () => {
   it.each<[number, number, number]>([
