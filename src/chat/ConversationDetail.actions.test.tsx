@@ -1,10 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
-import { fireEvent, screen } from '@testing-library/react-native';
-
-import { clipboard } from '@/core/platform/clipboard';
-import { kvStore } from '@/core/platform/kvStore';
-import { StorageKeys } from '@/core/platform/storageKeys';
-
 import {
   PATH,
   answerAlert,
@@ -15,31 +8,13 @@ import {
   stored,
   typeAndSend,
 } from './testData/conversationDetail';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { clipboard } from '@/core/platform/clipboard';
+import { kvStore } from '@/core/platform/kvStore';
+import { StorageKeys } from '@/core/platform/storageKeys';
+
 import { deferred, type FakeReply } from './testData/fakeService';
-import { signInAs } from './testData/session';
-
-jest.mock('@/core/services/socketService', () => require('./testData/socketMock').socketMock());
-jest.mock('@/core/platform/voicePlayer', () =>
-  require('@/core/testing/voicePlayer').voicePlayerMock(),
-);
-jest.mock('@/core/platform/video', () => require('./testData/platformMocks').videoMock());
-jest.mock('@/core/platform/upload', () => ({ upload: { uploadFile: jest.fn() } }));
-jest.mock('@/core/platform/clipboard', () => ({
-  clipboard: { setText: jest.fn(async () => true) },
-}));
-jest.mock('@/core/platform/recorder', () => ({
-  recorder: { useVoiceRecorder: () => require('./testData/conversationDetail').mockRecorder },
-}));
-
-beforeEach(() => {
-  signInAs('guest', 'guest-token');
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date(Date.UTC(2027, 0, 1, 10, 0)) });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 describe('actions the service refuses', () => {
   async function fromMenu(entry: string) {

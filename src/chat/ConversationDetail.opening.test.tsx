@@ -1,46 +1,18 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
-import { fireEvent, screen } from '@testing-library/react-native';
-
-import * as socketModule from '@/core/services/socketService';
-import { saveGuestSession } from '@/core/session';
-
 import {
   CONV,
   PATH,
   flush,
+  socket,
   loadReply,
   open,
   stored,
   typeAndSend,
 } from './testData/conversationDetail';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { saveGuestSession } from '@/core/session';
+
 import { deferred, type FakeReply } from './testData/fakeService';
-import { signInAs } from './testData/session';
-import type { socketMock } from './testData/socketMock';
-
-jest.mock('@/core/services/socketService', () => require('./testData/socketMock').socketMock());
-jest.mock('@/core/platform/voicePlayer', () =>
-  require('@/core/testing/voicePlayer').voicePlayerMock(),
-);
-jest.mock('@/core/platform/video', () => require('./testData/platformMocks').videoMock());
-jest.mock('@/core/platform/upload', () => ({ upload: { uploadFile: jest.fn() } }));
-jest.mock('@/core/platform/clipboard', () => ({
-  clipboard: { setText: jest.fn(async () => true) },
-}));
-jest.mock('@/core/platform/recorder', () => ({
-  recorder: { useVoiceRecorder: () => require('./testData/conversationDetail').mockRecorder },
-}));
-
-const socket = socketModule as unknown as ReturnType<typeof socketMock>;
-
-beforeEach(() => {
-  signInAs('guest', 'guest-token');
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date(Date.UTC(2027, 0, 1, 10, 0)) });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 describe('opening the thread', () => {
   it('opens the customer’s live connection itself, and leaves its rooms when closed', async () => {

@@ -1,48 +1,21 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
-import { upload } from '@/core/platform/upload';
-import * as socketModule from '@/core/services/socketService';
-
 import {
   CONV,
   PATH,
   flush,
+  socket,
   loadReply,
   open,
   rows,
   stored,
   typeAndSend,
 } from './testData/conversationDetail';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { upload } from '@/core/platform/upload';
+
 import { deferred, type FakeReply } from './testData/fakeService';
-import { signInAs } from './testData/session';
-import type { socketMock } from './testData/socketMock';
 
-jest.mock('@/core/services/socketService', () => require('./testData/socketMock').socketMock());
-jest.mock('@/core/platform/voicePlayer', () =>
-  require('@/core/testing/voicePlayer').voicePlayerMock(),
-);
-jest.mock('@/core/platform/video', () => require('./testData/platformMocks').videoMock());
-jest.mock('@/core/platform/upload', () => ({ upload: { uploadFile: jest.fn() } }));
-jest.mock('@/core/platform/clipboard', () => ({
-  clipboard: { setText: jest.fn(async () => true) },
-}));
-jest.mock('@/core/platform/recorder', () => ({
-  recorder: { useVoiceRecorder: () => require('./testData/conversationDetail').mockRecorder },
-}));
-
-const socket = socketModule as unknown as ReturnType<typeof socketMock>;
 const uploadFile = upload.uploadFile as jest.MockedFunction<typeof upload.uploadFile>;
-
-beforeEach(() => {
-  signInAs('guest', 'guest-token');
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date(Date.UTC(2027, 0, 1, 10, 0)) });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 describe('sending', () => {
   it('shows a text at once, then the stored copy in the same row', async () => {

@@ -1,10 +1,44 @@
-/** The customer's open conversation as its tests open it: the conversation, replies and steps. */
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
+/**
+ * The customer's open conversation as its tests open it: the conversation, replies and steps.
+ * Import it first in a test file: it puts the socket, players, upload, clipboard and microphone
+ * fakes in place before the conversation loads them, and gives each test a signed-in customer
+ * on fake timers.
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as socketModule from '@/core/services/socketService';
 import { renderWithProviders } from '@/core/testing/render';
 
 import ConversationDetail from '../ConversationDetail';
 import { serveFetch, type FakeReply } from './fakeService';
+import { signInAs } from './session';
+import type { socketMock } from './socketMock';
+
+jest.mock('@/core/services/socketService', () => require('./socketMock').socketMock());
+jest.mock('@/core/platform/voicePlayer', () =>
+  require('@/core/testing/voicePlayer').voicePlayerMock(),
+);
+jest.mock('@/core/platform/video', () => require('./platformMocks').videoMock());
+jest.mock('@/core/platform/upload', () => ({ upload: { uploadFile: jest.fn() } }));
+jest.mock('@/core/platform/clipboard', () => ({
+  clipboard: { setText: jest.fn(async () => true) },
+}));
+jest.mock('@/core/platform/recorder', () => ({
+  recorder: { useVoiceRecorder: () => mockRecorder },
+}));
+
+export const socket = socketModule as unknown as ReturnType<typeof socketMock>;
+
+beforeEach(() => {
+  signInAs('guest', 'guest-token');
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: new Date(Date.UTC(2027, 0, 1, 10, 0)) });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 /** The microphone the voice-note tests drive. */
 export const mockRecorder = {

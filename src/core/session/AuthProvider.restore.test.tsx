@@ -1,24 +1,12 @@
+import { deferredFetch, socket, ME, Probe, shown, start, storeArtisan } from './authTestKit';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { kvStore } from '@/core/platform/kvStore';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
-import { socketService } from '@/core/services/socketService';
 import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
 
 import { AuthProvider } from './AuthProvider';
-import { deferredFetch, ME, Probe, shown, start, storeArtisan } from './authTestKit';
-
-jest.mock('@/core/services/socketService', () => ({
-  socketService: {
-    connect: jest.fn(),
-    disconnect: jest.fn(),
-    connectAdmin: jest.fn(),
-    disconnectAdmin: jest.fn(),
-  },
-}));
-
-const socket = jest.mocked(socketService);
 
 describe('restoring the stored sessions', () => {
   it('keeps the splash up while the profile is on its way, and only then reads the administrator', async () => {

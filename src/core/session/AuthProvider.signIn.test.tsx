@@ -1,3 +1,13 @@
+import {
+  deferredFetch,
+  socket,
+  ME,
+  Probe,
+  shown,
+  signedIn,
+  start,
+  storeArtisan,
+} from './authTestKit';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { AppState } from 'react-native';
@@ -6,23 +16,10 @@ import { request, servicePath } from '@/core/api';
 import { kvStore } from '@/core/platform/kvStore';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
-import { socketService } from '@/core/services/socketService';
 import { stubFetch } from '@/core/testing/fetchStub';
 
 import { AuthProvider, useAuth } from './AuthProvider';
-import { deferredFetch, ME, Probe, shown, signedIn, start, storeArtisan } from './authTestKit';
 import { onSignOut } from './signOut';
-
-jest.mock('@/core/services/socketService', () => ({
-  socketService: {
-    connect: jest.fn(),
-    disconnect: jest.fn(),
-    connectAdmin: jest.fn(),
-    disconnectAdmin: jest.fn(),
-  },
-}));
-
-const socket = jest.mocked(socketService);
 
 describe('keeping the artisan fresh', () => {
   it('fetches every 60 s with the current token and signs out on a 401', async () => {

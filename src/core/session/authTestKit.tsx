@@ -1,7 +1,8 @@
 /**
  * What the session provider's tests share: a probe that shows the provider's state, a start
  * with canned replies, a stored artisan, a fetch that answers when told, and a clean slate
- * after each test. Each test file mocks the socket service itself, before this is imported.
+ * after each test. Import it first in a test file: it mocks the socket service before the
+ * provider loads it.
  */
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -10,9 +11,22 @@ import { Text } from 'react-native';
 import { kvStore } from '@/core/platform/kvStore';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
+import { socketService } from '@/core/services/socketService';
 import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
 
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
+
+jest.mock('@/core/services/socketService', () => ({
+  socketService: {
+    connect: jest.fn(),
+    disconnect: jest.fn(),
+    connectAdmin: jest.fn(),
+    disconnectAdmin: jest.fn(),
+  },
+}));
+
+/** The mocked socket service, to read what the provider asked of it. */
+export const socket = jest.mocked(socketService);
 
 export const ME = { success: true, artisan: { id: 42, full_name: 'Chinedu Okafor' } };
 

@@ -1,7 +1,7 @@
 /**
  * What the push tests share: the device facts they change, the mocked openers and router, and a
- * fresh start-up before each test. Each test file mocks the device, the openers and the router
- * itself (a mock must come before the modules that read it), then imports this.
+ * fresh start-up before each test. Import it first in a test file: its mocks must be in place
+ * before the push module and the device adapters load.
  */
 import { router } from 'expo-router';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -11,6 +11,23 @@ import { openBrowserTab } from '@/core/platform/browserTab';
 import { openUrl } from '@/core/platform/links';
 import { notificationControls } from '@/core/platform/notifications.web';
 import { resetSingletons } from '@/core/services/singletons';
+
+jest.mock('@/core/platform/device', () => {
+  const facts = { developmentHost: false, physical: true };
+  return {
+    facts,
+    device: {
+      isDevelopmentHost: () => facts.developmentHost,
+      isPhysicalDevice: () => facts.physical,
+    },
+  };
+});
+jest.mock('@/core/platform/backgroundTask', () =>
+  jest.requireActual('@/core/platform/backgroundTask.web'),
+);
+jest.mock('@/core/platform/browserTab', () => ({ openBrowserTab: jest.fn(async () => true) }));
+jest.mock('@/core/platform/links', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 export const mockDevice: { developmentHost: boolean; physical: boolean } =
   jest.requireMock('@/core/platform/device').facts;

@@ -1,30 +1,13 @@
+import { flush, mockDevice, resetSingletonsKeeping } from './pushTestKit';
 import { backgroundTaskControls } from '@/core/platform/backgroundTask.web';
 import { notificationControls } from '@/core/platform/notifications.web';
 import { stubFetch } from '@/core/testing/fetchStub';
 
-import { flush, mockDevice, resetSingletonsKeeping } from './pushTestKit';
 import {
   setupAdminPushNotifications,
   setupGuestPushNotifications,
   setupPushNotifications,
 } from '.';
-
-jest.mock('@/core/platform/device', () => {
-  const facts = { developmentHost: false, physical: true };
-  return {
-    facts,
-    device: {
-      isDevelopmentHost: () => facts.developmentHost,
-      isPhysicalDevice: () => facts.physical,
-    },
-  };
-});
-jest.mock('@/core/platform/backgroundTask', () =>
-  jest.requireActual('@/core/platform/backgroundTask.web'),
-);
-jest.mock('@/core/platform/browserTab', () => ({ openBrowserTab: jest.fn(async () => true) }));
-jest.mock('@/core/platform/links', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 describe('role set-ups', () => {
   it.each([

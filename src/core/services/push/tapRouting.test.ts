@@ -1,10 +1,10 @@
+import { browserTab, flush, push, setAppState, systemOpener } from './pushTestKit';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { notifications } from '@/core/platform/notifications';
 import { notificationControls } from '@/core/platform/notifications.web';
 import { stubFetch } from '@/core/testing/fetchStub';
 
-import { browserTab, flush, push, setAppState, systemOpener } from './pushTestKit';
 import {
   claimJobTap,
   JOB_TAP_WINDOW_MS,
@@ -12,23 +12,6 @@ import {
   setupAdminNotificationListeners,
   setupNotificationListeners,
 } from '.';
-
-jest.mock('@/core/platform/device', () => {
-  const facts = { developmentHost: false, physical: true };
-  return {
-    facts,
-    device: {
-      isDevelopmentHost: () => facts.developmentHost,
-      isPhysicalDevice: () => facts.physical,
-    },
-  };
-});
-jest.mock('@/core/platform/backgroundTask', () =>
-  jest.requireActual('@/core/platform/backgroundTask.web'),
-);
-jest.mock('@/core/platform/browserTab', () => ({ openBrowserTab: jest.fn(async () => true) }));
-jest.mock('@/core/platform/links', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 describe('tap routing', () => {
   const callbacks = () => ({ onJob: jest.fn(), onChat: jest.fn(), onSchedule: jest.fn() });
