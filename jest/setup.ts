@@ -6,6 +6,7 @@ import TestRenderer, { type ReactTestInstance, type ReactTestRenderer } from 're
 
 import { setLogLevel } from '@/core/log/logger';
 import { resetSingletons } from '@/core/services/singletons';
+import { dropUnanswered } from '@/core/testing/unanswered';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -90,6 +91,7 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(async () => {
   // Unmount first, so services resetting below have no screen left to notify.
   cleanup();
+  dropUnanswered();
   mockSecureValues.clear();
   await mockAsyncStorage.clear();
   resetSingletons();

@@ -13,6 +13,7 @@ import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
 import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
+import { awaitAnswer } from '@/core/testing/unanswered';
 
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 
@@ -75,24 +76,31 @@ export async function storeArtisan(token = 'tok-a', id?: string) {
   if (id !== undefined) await kvStore.setString(StorageKeys.artisanId, id);
 }
 
-/** A fetch that answers only when told to. */
+/**
+ * A fetch that answers only when told to. Like a real one it gives up when its request is
+ * aborted; one still waiting when the test ends is dropped.
+ */
 export function deferredFetch() {
   const pending: ((reply: StubReply) => void)[] = [];
   const urls: string[] = [];
-  global.fetch = jest.fn(
-    (url: string) =>
-      new Promise<Response>((resolve) => {
-        urls.push(url);
-        pending.push((reply) => {
-          const status = reply.status ?? 200;
-          resolve({
-            ok: status < 300,
-            status,
-            text: async () => JSON.stringify(reply.body ?? {}),
-          } as Response);
-        });
+  global.fetch = jest.fn((url: string, init?: RequestInit) => {
+    urls.push(url);
+    let answer: StubReply = {};
+    const answered = awaitAnswer(init?.signal, (go) =>
+      pending.push((reply) => {
+        answer = reply;
+        go();
       }),
-  ) as unknown as typeof fetch;
+    );
+    return answered.then(() => {
+      const status = answer.status ?? 200;
+      return {
+        ok: status < 300,
+        status,
+        text: async () => JSON.stringify(answer.body ?? {}),
+      } as Response;
+    });
+  }) as unknown as typeof fetch;
   return { pending, urls };
 }
 

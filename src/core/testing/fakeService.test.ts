@@ -1,6 +1,11 @@
 import { ApiBase } from '@/core/config';
 
+import { waitFor } from '@testing-library/react-native';
+
+import { request, servicePath } from '@/core/api';
+
 import { createFakeService, deferred, NOT_FOUND, SUCCESS, type FakeReply } from './fakeService';
+import { dropUnanswered } from './unanswered';
 
 const get = (path: string, init: RequestInit = {}) => fetch(ApiBase + path, init);
 
@@ -126,6 +131,22 @@ describe('createFakeService', () => {
     controller.abort();
 
     await expect(call).rejects.toThrow('Aborted');
+  });
+
+  it('drops held and hanging calls still open when the test ends, leaving no time limit running', async () => {
+    const service = createFakeService({
+      routes: { 'GET /slow': { held: true, body: {} }, 'GET /hang': { hang: true } },
+    });
+    const outcomes = Promise.all([
+      request('GET', servicePath`/slow`, { auth: 'none' }),
+      request('GET', servicePath`/hang`, { auth: 'none' }),
+    ]);
+    await waitFor(() => expect(service.served).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    dropUnanswered();
+
+    expect((await outcomes).map((result) => result.failure?.kind)).toEqual(['network', 'network']);
   });
 
   it('answers a promise of a reply once the test settles it', async () => {

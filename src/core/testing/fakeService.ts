@@ -5,6 +5,8 @@
  */
 import { ApiBase } from '@/core/config';
 
+import { awaitAnswer } from './unanswered';
+
 /** One canned reply. */
 export interface FakeReply {
   status?: number;
@@ -114,14 +116,6 @@ async function partsOf(form: FormData): Promise<FormPart[]> {
   return parts;
 }
 
-function abortable(signal: AbortSignal | null | undefined, onWait?: (go: () => void) => void) {
-  return new Promise<void>((resolve, reject) => {
-    onWait?.(resolve);
-    if (signal?.aborted) reject(new Error('Aborted'));
-    signal?.addEventListener('abort', () => reject(new Error('Aborted')));
-  });
-}
-
 export function createFakeService<Call = FetchCall>(options: FakeServiceOptions<Call> = {}) {
   const base = options.base ?? ApiBase;
   const record = options.record ?? ((call: FetchCall) => call as unknown as Call);
@@ -178,7 +172,9 @@ export function createFakeService<Call = FetchCall>(options: FakeServiceOptions<
 
   async function settle(reply: FakeReply | Promise<FakeReply>, raw: FetchCall) {
     const settled = (await reply) ?? NOT_FOUND;
-    if (settled.held) await abortable(raw.init.signal, (go) => held.push(go));
+    if (settled.held && !(await awaitAnswer(raw.init.signal, (go) => held.push(go)))) {
+      return { networkError: true };
+    }
     return settled;
   }
 
@@ -208,7 +204,8 @@ export function createFakeService<Call = FetchCall>(options: FakeServiceOptions<
     const pending = serve(described);
     const reply = isThenable(pending) ? await pending : pending;
     if (reply.networkError) throw new TypeError('Network request failed');
-    if (reply.hang) await abortable(init.signal);
+    if (reply.hang && !(await awaitAnswer(init.signal)))
+      throw new TypeError('Network request failed');
     const status = reply.status ?? 200;
     const text = reply.text ?? JSON.stringify(reply.body ?? options.defaultBody ?? {});
     return {

@@ -3,6 +3,7 @@
  * left off) and uploads through the upload adapter, and records each call.
  */
 import { createFakeService, type FakeReply as Reply } from '@/core/testing/fakeService';
+import { awaitAnswer } from '@/core/testing/unanswered';
 
 export interface FakeReply {
   status?: number;
@@ -38,10 +39,11 @@ interface UploadRequest {
 /** The upload adapter's stand-in; a test file mocks `@/core/platform/upload` with it. */
 export const mockUploadFile = jest.fn();
 
-/** A hanging reply never settles, not even when the request gives up. */
-const never = new Promise<Reply>(() => undefined);
+/** A hanging reply never settles, not even when the request gives up (until the test ends). */
 const served = (reply: FakeReply): Reply | Promise<Reply> =>
-  reply.hang ? never : { networkError: reply.offline, ...reply };
+  reply.hang
+    ? awaitAnswer().then(() => ({ networkError: true }))
+    : { networkError: reply.offline, ...reply };
 
 export function fakeSupport(handlers: Record<string, Handler>) {
   const service = createFakeService<FakeCall>({
