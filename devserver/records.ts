@@ -5,6 +5,8 @@ import type { SampleCustomerJob } from './data/jobs';
 import type { SampleRatingRequest } from './data/reviews';
 import type { SampleArtisan } from './data/sample';
 
+export type { ScheduledJob } from './data/jobs';
+
 /*
  * The records of the marketplace the stand-in service keeps, and the factories that make them.
  * Every record is made by the route that makes it on the real service; the state module holds
@@ -152,26 +154,6 @@ export interface ManualExpense {
   amount: number;
   idempotency_key: string;
   created_at: string;
-}
-
-/** A customer's recurring service schedule. */
-export interface ScheduledJob {
-  schedule_id: number;
-  customer_id: string;
-  category: string;
-  title: string;
-  frequency: string;
-  start_date: string;
-  next_date: string;
-  preferred_time: string;
-  reminder_time: string;
-  status: string;
-  location?: string;
-  lga?: string;
-  description?: string;
-  budget?: string;
-  name?: string;
-  phone?: string;
 }
 
 export interface Promotion {

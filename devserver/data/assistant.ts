@@ -1,4 +1,4 @@
-import type { SampleArtisan } from './sample';
+import type { SampleArtisan } from './sampleArtisan';
 
 /**
  * More artisans across trades and areas, for the assistant's searches: AC technicians in

@@ -1,5 +1,3 @@
-import type { ScheduledJob } from '../records';
-
 /** A calendar date `days` from today, YYYY-MM-DD (UTC). */
 function dateFromToday(days: number): string {
   return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
@@ -54,6 +52,26 @@ export const sampleLocations: {
   accuracy: number;
   age_seconds: number;
 }[] = [{ artisan_id: 'art-1', lat: 6.4281, lng: 3.4219, accuracy: 25, age_seconds: 5 }];
+
+/** A customer's recurring service schedule. */
+export interface ScheduledJob {
+  schedule_id: number;
+  customer_id: string;
+  category: string;
+  title: string;
+  frequency: string;
+  start_date: string;
+  next_date: string;
+  preferred_time: string;
+  reminder_time: string;
+  status: string;
+  location?: string;
+  lga?: string;
+  description?: string;
+  budget?: string;
+  name?: string;
+  phone?: string;
+}
 
 /** A customer's job requests as the dashboard lists them; `price` is the service's fee. */
 export interface SampleCustomerJob {

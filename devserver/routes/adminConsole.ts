@@ -8,9 +8,14 @@ import {
 } from '../data/adminConsole';
 import type { SampleArtisan } from '../data/sample';
 import { type Ctx, ok, refuse, requireRole, text } from '../http';
-import { findArtisan, lastLocation, publicArtisanId, type RouteEnv } from '../marketplace';
+import {
+  findArtisan,
+  lastLocation,
+  publicArtisanId,
+  type RouteEnv,
+  type RouteModule,
+} from '../marketplace';
 import type { LocationReport } from '../records';
-import type { RouteModule } from '../server';
 import type { DevState } from '../state';
 import { accountStore } from './account';
 import { supportStore } from './support';

@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 
-import type { RouteModule } from '../server';
+import type { RouteModule } from '../marketplace';
 
 /** Every other file in this folder registers one area of the service's API. */
 export function loadRouteModules(): RouteModule[] {

@@ -11,11 +11,11 @@ import {
   type ServiceResult,
 } from '@/core/api';
 
-import { readAlert, readId } from './readers';
+import { readAlert, readId, type AdminAlert, type AdminId } from './readers';
+
+export type { AdminAlert, AdminId } from './readers';
 
 export type Loaded<T> = { ok: true; value: T } | { ok: false; failure: ServiceFailure };
-
-export type AdminId = string | number;
 
 export interface AdminStats {
   jobs: number;
@@ -64,16 +64,6 @@ export interface JobDetails {
   job: AdminJob | null;
   artisans: NotifiedArtisan[];
   timeline: JobTimelineEvent[];
-}
-
-export interface AdminAlert {
-  id: AdminId;
-  type: string;
-  title: string;
-  message: string;
-  created_at?: string;
-  is_read: boolean;
-  job_id?: AdminId;
 }
 
 /** The service's alert settings record, kept whole: keys the app does not show travel back. */

@@ -1,6 +1,16 @@
 import { isRecord, readNumber, readString } from '@/core/api';
 
-import type { AdminAlert, AdminId } from './api';
+export type AdminId = string | number;
+
+export interface AdminAlert {
+  id: AdminId;
+  type: string;
+  title: string;
+  message: string;
+  created_at?: string;
+  is_read: boolean;
+  job_id?: AdminId;
+}
 
 /** An id the service names something by: non-empty text or a finite number. */
 export function readId(value: unknown): AdminId | undefined {
