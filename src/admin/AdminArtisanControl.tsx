@@ -77,7 +77,8 @@ export default function AdminArtisanControl() {
     () => Promise.all([loadOverview(), loadRecent()]),
     [loadOverview, loadRecent],
   );
-  useScreenPoll(pollCounts, ARTISAN_CONTROL_POLL_MS);
+  // The focus effect above already reloads both on every return.
+  useScreenPoll(pollCounts, ARTISAN_CONTROL_POLL_MS, { readOnReturn: false });
 
   const { open: composerOpen, closeBroadcast } = composer;
   const { selectMode, exitSelect } = selection;

@@ -59,7 +59,8 @@ export function useArtisanLocation(
     void load();
   }, [key, load]);
 
-  useScreenPoll(load, ADMIN_LOCATION_POLL_MS, { enabled: key !== null });
+  // It follows the selected artisan until the selection ends or the screen closes, in front or not.
+  useScreenPoll(load, ADMIN_LOCATION_POLL_MS, { enabled: key !== null, whileMounted: true });
 
   return location;
 }

@@ -20,6 +20,9 @@ it('shows the larger of the total and the rows, chips, four rows and See More', 
   fireEvent.press(screen.getByTestId('missedChip-Electrician'));
   expect(screen.getAllByTestId(/^missedRow-/)).toHaveLength(2);
   expect(screen.queryByTestId('missedSeeMore')).toBeNull();
+  // The chips are tabs to assistive technology, the chosen one selected.
+  expect(screen.getByRole('tab', { name: 'Electrician (2)', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'All (6)', selected: false })).toBeTruthy();
   fireEvent.press(screen.getByTestId('missedChip-All'));
   fireEvent.press(screen.getByTestId('missedSeeMore'));
   expect(screen.getAllByTestId(/^missedRow-/)).toHaveLength(6);

@@ -95,6 +95,7 @@ export function MissedJobsScreen({
             page="baseDark"
             tone="brand"
             inset={spacing.lg}
+            role="tab"
             testID="missedJobChips"
           />
         </View>

@@ -88,7 +88,7 @@ export function useAlertCentre(
       closed.current = true;
     };
   }, [refresh]);
-  useScreenPoll(refresh, ALERTS_POLL_MS);
+  useScreenPoll(refresh, ALERTS_POLL_MS, { whileMounted: true });
 
   useEffect(() => {
     const offAlert = socketService.onJobAlert((event) => {

@@ -32,7 +32,7 @@ export const REMOVE_TITLE = 'Remove job';
 export const REMOVE_TEXT = 'Remove this job from your list? It is not cancelled.';
 
 /**
- * The jobs board's list: read from the alerts and the chat jobs at once and every 30 s while it is in front, with
+ * The jobs board's list: read from the alerts and the chat jobs at once and every 30 s while it exists (in front or not), with
  * live alerts put on top, and the board's own changes (accept, remove, clear, refresh). A read
  * that fails keeps the list as it was and sets `loadFailed` until a read succeeds.
  */
@@ -102,7 +102,9 @@ export function useJobsBoard(refreshArtisanData: () => Promise<void>) {
       off();
     };
   }, [session, fetchJobs]);
-  useScreenPoll(fetchJobs, JOBS_POLL_MS, { enabled: !!session });
+  // The board keeps reading behind other tabs: an artisan who accepted elsewhere comes back to it
+  // up to date.
+  useScreenPoll(fetchJobs, JOBS_POLL_MS, { enabled: !!session, whileMounted: true });
 
   const acceptJob = useCallback(
     async (item: JobItem) => {

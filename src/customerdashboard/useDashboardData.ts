@@ -189,7 +189,7 @@ export function useDashboardData(handlers: NotificationHandlers) {
     void loadOnline();
   }, [loadOnline]);
   // Each tick starts its own read: a slow reply never holds the next one back.
-  useScreenPoll(() => void loadOnline(), ONLINE_ARTISANS_POLL_MS);
+  useScreenPoll(() => void loadOnline(), ONLINE_ARTISANS_POLL_MS, { whileMounted: true });
 
   // Session-bound loads and polls.
   useEffect(() => {
@@ -200,13 +200,16 @@ export function useDashboardData(handlers: NotificationHandlers) {
     void loadSaved();
     void loadScheduled();
   }, [session, loadRatingSummary, loadActiveArtisan, loadJobs, loadSaved, loadScheduled]);
+  // No interval pauses while another screen (a chat, the tracking map) covers the dashboard.
   useScreenPoll(() => void loadRatingSummary(), RATING_SUMMARY_POLL_MS, {
     enabled: Boolean(session),
     restartKey: session,
+    whileMounted: true,
   });
   useScreenPoll(() => void loadActiveArtisan(), ACTIVE_ARTISAN_POLL_MS, {
     enabled: Boolean(session),
     restartKey: session,
+    whileMounted: true,
   });
 
   // Push notifications for the customer.

@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, onIdle } from '@/core/ui';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/core/log/logger';
@@ -56,14 +56,17 @@ const TRUST_MARKS = [
   { icon: 'star', label: 'Verified', sub: 'Artisans' },
 ];
 
+/** A sheet that may be fetched ahead of its first opening. */
+type Sheet<P> = ComponentType<P> & { preload?: () => Promise<unknown> };
+
 /** The sign-in sheets the start page opens; its route hands them in. */
 export interface SignInSheets {
   /** The customer's sign-in: phone number and PIN. */
-  SignIn: ComponentType<{ visible: boolean; onClose: () => void; onVerified: () => void }>;
+  SignIn: Sheet<{ visible: boolean; onClose: () => void; onVerified: () => void }>;
   /** What joining as an artisan brings, and the way on to the phone check. */
-  Join: ComponentType<{ visible: boolean; onClose: () => void; onOpenVerify: () => void }>;
+  Join: Sheet<{ visible: boolean; onClose: () => void; onOpenVerify: () => void }>;
   /** The artisan's phone check, which tells whether the number is already registered. */
-  PhoneCheck: ComponentType<{
+  PhoneCheck: Sheet<{
     visible: boolean;
     onClose: () => void;
     onVerified: (phone: string, exists: boolean) => void;
@@ -218,7 +221,17 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
   );
 
   // A signed-in artisan is on the way to the artisan home: the landing page never shows.
-  if (isLoadingAuth || firstCheck || redirecting || artisanToken) {
+  const landing = !(isLoadingAuth || firstCheck || redirecting || artisanToken);
+  // Once the landing page shows, its sheets are fetched while nothing else runs, so the first
+  // tap opens them at once; a fetch that fails here is tried again by that tap.
+  useEffect(() => {
+    if (!landing) return undefined;
+    return onIdle(() => {
+      for (const sheet of [SignIn, Join, PhoneCheck]) void sheet.preload?.();
+    });
+  }, [landing, SignIn, Join, PhoneCheck]);
+
+  if (!landing) {
     return (
       <View style={styles.waiting} testID="homeWaiting">
         <StatusBar style="light" />

@@ -77,6 +77,8 @@ export function useArtisans(area: string, refreshKey: number) {
   }, [area, refreshKey]);
   useScreenPoll(() => current.current?.(), DIRECTORY_POLL_MS, {
     restartKey: `${area}\n${refreshKey}`,
+    // Hidden or covered, the directory keeps polling for as long as it is mounted.
+    whileMounted: true,
   });
 
   return { data, loading, failed };

@@ -100,7 +100,7 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
   useEffect(() => {
     void withFlag(setLoading);
   }, [withFlag]);
-  useScreenPoll(load, OWN_STATUS_POLL_MS);
+  useScreenPoll(load, OWN_STATUS_POLL_MS, { whileMounted: true });
   // The ages on the cards move on between replies.
   useInterval(() => setTick(Date.now()), OWN_STATUS_POLL_MS);
 

@@ -44,7 +44,7 @@ export function StatusInsightsScreen({ statusId, onClose, onViewers }: StatusIns
       live.current = false;
     };
   }, [load]);
-  useScreenPoll(load, OWN_STATUS_POLL_MS, { restartKey: statusId });
+  useScreenPoll(load, OWN_STATUS_POLL_MS, { restartKey: statusId, whileMounted: true });
 
   const rows: [ComponentProps<typeof Ionicons>['name'], string, number][] = data
     ? [

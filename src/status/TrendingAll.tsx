@@ -104,7 +104,7 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
       live.current = false;
     };
   }, [loadPage, refreshCampaign]);
-  useScreenPoll(refreshCampaign, SPOTLIGHT_REFRESH_MS);
+  useScreenPoll(refreshCampaign, SPOTLIGHT_REFRESH_MS, { whileMounted: true });
 
   const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
     const now = Date.now();

@@ -102,7 +102,8 @@ export function useStatusFeed({ ready }: { ready: boolean }) {
     }, [ready, refreshSpotlight]),
   );
 
-  useScreenPoll(refreshSpotlight, SPOTLIGHT_REFRESH_MS, { enabled: ready });
+  // The spotlight stays fresh from opening to closing, also while the feed is out of focus.
+  useScreenPoll(refreshSpotlight, SPOTLIGHT_REFRESH_MS, { enabled: ready, whileMounted: true });
 
   return {
     ...lists,

@@ -51,7 +51,8 @@ export function usePresence(report: ((typing: boolean) => Promise<PresenceResult
       };
     }, [enabled, send]),
   );
-  useScreenPoll(send, SUPPORT_PRESENCE_MS, { enabled });
+  // The focus effect above reports at once on every return.
+  useScreenPoll(send, SUPPORT_PRESENCE_MS, { enabled, readOnReturn: false });
 
   /** Call on every change of the input. */
   const onTyped = useCallback(

@@ -34,7 +34,7 @@ export type DiscoveryColors = typeof discoveryColors;
 
 /** The tile behind each popular service's picture on the start page, by service. */
 export const popularServiceTiles = {
-  acRepair: s.blue.night,
+  acRepair: s.blue.ocean,
   plumbing: s.blue.night,
   electrical: s.yellow.night,
   cleaning: s.green.nightRaised,

@@ -63,6 +63,8 @@ export const scale = {
     800: '#1b2c40',
     900: '#0d1b2a',
     950: '#0b1220',
+    /** A field a shade off the administrators' support pages, so it reads as one. */
+    field: '#11151b',
   },
   /** Warm greys: the administrators' dashboard, on paper by day and on umber by night. */
   sand: {
@@ -148,6 +150,7 @@ export const scale = {
     royal: '#1d6fe0',
     denim: '#185fa5',
     night: '#10263a',
+    ocean: '#0f2a3d',
   },
   violet: {
     400: '#a78bfa',

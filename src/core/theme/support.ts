@@ -49,5 +49,5 @@ export const adminSupportColors = {
   highlight: alpha(signal.blue, 0.28),
   backdrop: alpha(s.black, 0.6),
   notice: alpha(s.ink[800], 0.95),
-  input: s.ink[900],
+  input: s.navy.field,
 } as const;

@@ -257,7 +257,10 @@ export function TabStrip<K extends string>({
           else onReselect?.(tab.key);
         }}
         accessibilityRole={role}
-        accessibilityState={role === 'radio' ? { checked: on } : { selected: on }}
+        // The aria props reach both the device's reader and the browser, which reads no
+        // accessibilityState.
+        aria-selected={role === 'radio' ? undefined : on}
+        aria-checked={role === 'radio' ? on : undefined}
         testID={tab.testID}
       >
         <Text

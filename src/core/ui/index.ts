@@ -9,5 +9,6 @@ export { LoadFailedBox, type LoadFailedBoxProps } from './LoadFailedBox';
 export { TabStrip, type Tab, type TabStripPage, type TabStripProps } from './TabStrip';
 export { useAlive } from './useAlive';
 export { useInterval } from './useInterval';
+export { onIdle } from './onIdle';
 export { useScreenFocus } from './useScreenFocus';
 export { useScreenPoll, type ScreenPollOptions } from './useScreenPoll';

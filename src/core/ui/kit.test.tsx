@@ -4,7 +4,7 @@ import { type ReactNode } from 'react';
 
 import { LoadFailedBox } from './LoadFailedBox';
 import { useInterval } from './useInterval';
-import { useScreenPoll } from './useScreenPoll';
+import { useScreenPoll, type ScreenPollOptions } from './useScreenPoll';
 
 /** A navigation object that only knows focus: enough for the hooks to hear focus and blur. */
 function fakeNavigation(focused: boolean) {
@@ -30,14 +30,11 @@ function fakeNavigation(focused: boolean) {
 
 function Poller({
   load,
-  enabled,
-  restartKey,
+  ...options
 }: {
   load: () => unknown;
-  enabled?: boolean;
-  restartKey?: unknown;
-}) {
-  useScreenPoll(load, 1000, { enabled, restartKey });
+} & ScreenPollOptions) {
+  useScreenPoll(load, 1000, options);
   return null;
 }
 
@@ -45,14 +42,10 @@ describe('useScreenPoll', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('polls only while its screen is in front, and stops when it closes', () => {
+  it('polls only while its screen is in front, reads at once on its return, and stops when it closes', () => {
     const load = jest.fn();
-    const nav = fakeNavigation(false);
+    const nav = fakeNavigation(true);
     const { unmount } = render(<Poller load={load} />, { wrapper: nav.Wrapper });
-    act(() => jest.advanceTimersByTime(3000));
-    expect(load).not.toHaveBeenCalled();
-
-    nav.emit('focus');
     act(() => jest.advanceTimersByTime(3000));
     expect(load).toHaveBeenCalledTimes(3);
 
@@ -60,10 +53,33 @@ describe('useScreenPoll', () => {
     act(() => jest.advanceTimersByTime(3000));
     expect(load).toHaveBeenCalledTimes(3);
 
+    // Back in front: what it shows is brought up to date at once, then the period runs again.
     nav.emit('focus');
+    expect(load).toHaveBeenCalledTimes(4);
+    act(() => jest.advanceTimersByTime(999));
+    expect(load).toHaveBeenCalledTimes(4);
+    act(() => jest.advanceTimersByTime(1));
+    expect(load).toHaveBeenCalledTimes(5);
+
     unmount();
     act(() => jest.advanceTimersByTime(3000));
-    expect(load).toHaveBeenCalledTimes(3);
+    expect(load).toHaveBeenCalledTimes(5);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['whileMounted', { whileMounted: true }, 3, 3],
+    ['readOnReturn false', { readOnReturn: false }, 0, 0],
+  ])('with %s: reads behind another screen and on return as asked', (_, options, behind, back) => {
+    const load = jest.fn();
+    const nav = fakeNavigation(true);
+    const { unmount } = render(<Poller load={load} {...options} />, { wrapper: nav.Wrapper });
+    nav.emit('blur');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(load).toHaveBeenCalledTimes(behind);
+    nav.emit('focus');
+    expect(load).toHaveBeenCalledTimes(back);
+    unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 

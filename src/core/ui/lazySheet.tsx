@@ -1,19 +1,164 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CHECK_CONNECTION, NETWORK_ERROR_TITLE } from '@/core/api/messages';
+import {
+  fontSize,
+  fontWeight,
+  radius,
+  spacing,
+  useThemeColors,
+  type ThemeName,
+} from '@/core/theme';
+
+import { LoadFailedBox } from './LoadFailedBox';
+import { useAlive } from './useAlive';
+
+/** What every lazily loaded sheet takes: whether it shows, and how its host closes it. */
+export interface LazySheetProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+export type LazySheet<P> = ComponentType<P> & {
+  /** Fetches the sheet's code ahead of its first opening; true once it is there. */
+  preload: () => Promise<boolean>;
+};
+
+export interface LazySheetOptions {
+  /** The look of the page it opens over; the device's own by default. */
+  look?: ThemeName;
+}
 
 /**
- * A sheet whose code is fetched the first time it is drawn, so a page that only may open it does
- * not carry it. While the code loads nothing stands in its place.
+ * A sheet whose code is fetched the first time it is drawn (or earlier, by `preload`), so a page
+ * that only may open it does not carry it. While the code loads, an open sheet shows a spinner
+ * at once; when it cannot be fetched, the connection failure with "Try Again", which fetches it
+ * anew (a failed fetch is never kept), and a way back to the page.
  */
-export function lazySheet<P extends object>(
+export function lazySheet<P extends LazySheetProps>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const Sheet = lazy(load);
-  function LazySheet(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Sheet {...props} />
-      </Suspense>
+  { look }: LazySheetOptions = {},
+): LazySheet<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchSheet = (): Promise<ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        pending = null;
+        return module.default;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
     );
+    return pending;
+  };
+
+  function LazySheetHost(props: P) {
+    const [Sheet, setSheet] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const aliveRef = useAlive();
+    const attempt = useCallback(() => {
+      setFailed(false);
+      fetchSheet().then(
+        (found) => {
+          if (aliveRef.current) setSheet(() => found);
+        },
+        () => {
+          if (aliveRef.current) setFailed(true);
+        },
+      );
+    }, [aliveRef]);
+    const ready = Sheet !== null;
+    const { visible } = props;
+    // Fetched when first drawn, and again each time it opens while its code is still missing.
+    const drawnRef = useRef(false);
+    useEffect(() => {
+      const first = !drawnRef.current;
+      drawnRef.current = true;
+      if (!ready && (first || visible)) attempt();
+    }, [ready, visible, attempt]);
+
+    if (Sheet) return <Sheet {...props} />;
+    if (!visible) return null;
+    return <SheetPending failed={failed} onRetry={attempt} onClose={props.onClose} look={look} />;
   }
-  return LazySheet;
+  return Object.assign(LazySheetHost, {
+    preload: () =>
+      fetchSheet().then(
+        () => true,
+        () => false,
+      ),
+  });
 }
+
+function SheetPending({
+  failed,
+  onRetry,
+  onClose,
+  look,
+}: {
+  failed: boolean;
+  onRetry: () => void;
+  onClose: () => void;
+  look?: ThemeName;
+}) {
+  const colors = useThemeColors(look);
+  return (
+    <Modal transparent animationType="none" visible onRequestClose={onClose}>
+      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="lazySheetBackdrop"
+        />
+        <View style={[styles.card, { backgroundColor: colors.surface }]}>
+          {failed ? (
+            <>
+              <LoadFailedBox
+                message={NETWORK_ERROR_TITLE}
+                detail={CHECK_CONNECTION}
+                onRetry={onRetry}
+                testID="lazySheetFailed"
+                look={look}
+              />
+              <Pressable
+                onPress={onClose}
+                accessibilityRole="button"
+                style={styles.close}
+                testID="lazySheetClose"
+              >
+                <Text style={[styles.closeText, { color: colors.textMuted }]}>Close</Text>
+              </Pressable>
+            </>
+          ) : (
+            <ActivityIndicator
+              size="large"
+              color={colors.primary}
+              accessibilityLabel="Loading"
+              testID="lazySheetLoading"
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    borderRadius: radius.lg,
+    padding: spacing.xl,
+  },
+  close: { marginTop: spacing.md, paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
+  closeText: { fontSize: fontSize.md, fontWeight: fontWeight.medium },
+});

@@ -230,7 +230,8 @@ function ProfileContent({
 }
 
 const styles = StyleSheet.create({
-  body: { minHeight: 220 },
+  // Held to the sheet's height, so a long profile scrolls inside it instead of running off screen.
+  body: { minHeight: 220, flexShrink: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.md },
   content: { paddingBottom: spacing.xxl },
   hire: {

@@ -193,7 +193,7 @@ export function ScheduledJobsScreen({
           <Ionicons name="add" size={20} color={brand.onBrand} />
         </Pressable>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {(['upcoming', 'past'] as const).map((key) => {
           const on = key === tab;
           return (
@@ -201,6 +201,8 @@ export function ScheduledJobsScreen({
               key={key}
               style={[styles.tab, { borderColor: brand.orange }, on && styles.tabOn]}
               onPress={() => setTab(key)}
+              accessibilityRole="tab"
+              aria-selected={on}
               testID={`scheduledTab-${key}`}
             >
               <AppText style={{ color: on ? brand.onBrand : colors.text, fontWeight: '600' }}>

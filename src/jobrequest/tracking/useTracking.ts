@@ -106,7 +106,12 @@ export function useTracking(jobId: string): TrackingState {
       void current.current?.();
     },
     TRACKING_POLL_MS,
-    { enabled: Boolean(session && jobId) && !stopped, restartKey: `${session}\n${jobId}` },
+    {
+      enabled: Boolean(session && jobId) && !stopped,
+      restartKey: `${session}\n${jobId}`,
+      // The customer who looks at the chat comes back to a position one poll old at most.
+      whileMounted: true,
+    },
   );
 
   return {

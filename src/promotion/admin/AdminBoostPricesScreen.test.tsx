@@ -87,6 +87,33 @@ describe('Boost prices', () => {
     expect(screen.getByText('–')).toBeTruthy();
   });
 
+  it('pressing the chosen state again clears the chosen city and its quote', async () => {
+    const service = await open();
+    service.answer('GET /admin/boosts/pricing/cities?state_id=1', {
+      body: { success: true, cities: [{ id: 31, name: 'Ikeja', price_override: null }] },
+    });
+    fireEvent.press(screen.getByTestId('checkScope-city'));
+    await flush();
+    fireEvent.press(screen.getByTestId('checkCity-Ikeja'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(bodies(service, 'POST', '/admin/boosts/pricing/preview').at(-1)).toEqual({
+      scope: 'city',
+      state_id: 1,
+      city_ids: [31],
+      days: 7,
+    });
+    const asked = service.callsTo('POST', '/admin/boosts/pricing/preview').length;
+
+    fireEvent.press(screen.getByTestId('checkState-Lagos'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(screen.getByText('Pick a city to see its price.')).toBeTruthy();
+    expect(service.callsTo('POST', '/admin/boosts/pricing/preview')).toHaveLength(asked);
+  });
+
   it('reads a comma in a multiplier as a decimal mark', async () => {
     const service = await open();
     fireEvent.press(screen.getByTestId('state-Lagos'));

@@ -31,9 +31,15 @@ export function PriceCheckCard({ check }: { check: PriceCheck }) {
           <Text style={styles.label}>State</Text>
           <TabStrip
             {...CHOICES}
-            tabs={check.openStates.map((st) => ({ key: String(st.state_id), label: st.name }))}
+            tabs={check.openStates.map((st) => ({
+              key: String(st.state_id),
+              label: st.name,
+              testID: `checkState-${st.name}`,
+            }))}
             selected={String(check.stateId)}
             onSelect={(id) => check.chooseState(Number(id))}
+            // Pressing the chosen state again clears the chosen city, as choosing it first did.
+            onReselect={(id) => check.chooseState(Number(id))}
           />
         </>
       ) : null}
