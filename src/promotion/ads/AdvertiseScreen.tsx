@@ -66,7 +66,16 @@ export default function AdvertiseScreen({
   const continueToPayment = () => {
     if (!plan) return;
     const chosen = plan;
-    void flow.submit(`${chosen.id}|${reach}`, () => createFeaturedOrder(chosen.id, reach));
+    void flow.submit(
+      `${chosen.id}|${reach}`,
+      (requestId) => createFeaturedOrder(chosen.id, reach, requestId),
+      {
+        plan: chosen.name,
+        duration_days: chosen.duration_days,
+        service: artisan?.category ?? '',
+        targeting_scope: reach,
+      },
+    );
   };
 
   return (
