@@ -32,17 +32,22 @@ async function asChinedu(path: string): Promise<Record<string, unknown>> {
 }
 
 /**
- * The first `POST` of a route reaches the service, which acts on it, and its reply is dropped;
- * later ones pass. `reached: false` drops the first one before it reaches the service instead.
+ * The first `POST` to a path under the API (`*` standing for one segment, the query left aside)
+ * reaches the service, which acts on it, and its reply is dropped; later ones pass.
+ * `reached: false` drops the first one before it reaches the service instead.
  */
-async function dropFirstReply(page: Page, url: string, { reached = true } = {}) {
+async function dropFirstReply(page: Page, path: string, { reached = true } = {}) {
   let dropped = 0;
-  await page.route(url, async (route: Route) => {
-    if (route.request().method() !== 'POST' || dropped > 0) return route.fallback();
-    dropped += 1;
-    if (reached) await route.fetch();
-    await route.abort('connectionreset');
-  });
+  const under = new RegExp(`/api${path.replace(/\*/g, '[^/]+')}$`);
+  await page.route(
+    (url) => under.test(url.pathname),
+    async (route: Route) => {
+      if (route.request().method() !== 'POST' || dropped > 0) return route.fallback();
+      dropped += 1;
+      if (reached) await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
   return () => dropped;
 }
 
@@ -87,7 +92,7 @@ test.describe('a withdrawal whose reply was lost', () => {
     page,
   }) => {
     await chineduAtHome(page);
-    const dropped = await dropFirstReply(page, '**/api/artisan/withdrawals?*');
+    const dropped = await dropFirstReply(page, '/artisan/withdrawals');
     await fillWithdrawal(page);
     await page.getByTestId('withdrawSubmit').click();
     await expect(page.getByTestId('withdrawSheet')).toBeHidden();
@@ -103,7 +108,7 @@ test.describe('a withdrawal whose reply was lost', () => {
     page,
   }) => {
     await chineduAtHome(page);
-    await dropFirstReply(page, '**/api/artisan/withdrawals?*', { reached: false });
+    await dropFirstReply(page, '/artisan/withdrawals', { reached: false });
     await fillWithdrawal(page);
     await page.getByTestId('withdrawSubmit').click();
     await expect(page.getByTestId('withdrawError')).toHaveText(
@@ -125,8 +130,8 @@ test('a boost whose create and "I have paid" replies were lost goes on to one pa
   page,
 }) => {
   await chineduAtHome(page);
-  const created = await dropFirstReply(page, '**/api/boosts');
-  const reported = await dropFirstReply(page, '**/api/boosts/*/paid');
+  const created = await dropFirstReply(page, '/boosts');
+  const reported = await dropFirstReply(page, '/boosts/*/paid');
 
   await page.goto('/my-status');
   await page.getByTestId('ownBoost201').click();
@@ -162,7 +167,7 @@ test('a featured-profile order whose reply was lost goes on to the payment of th
   page,
 }) => {
   await chineduAtHome(page);
-  const dropped = await dropFirstReply(page, '**/api/featured/order');
+  const dropped = await dropFirstReply(page, '/featured/order');
   await page.getByTestId('promotionRenew').click();
   await expect(page.getByTestId('advertiseScreen').getByText('Weekly Spotlight')).toBeVisible();
   await page.getByTestId('plan-2').click();
