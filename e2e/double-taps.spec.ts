@@ -3,23 +3,14 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { E2E_SERVICE_URL } from './ports';
-import { service } from './service';
+import { service, sessionToken } from './service';
 
 /* Two taps before the screen redraws send one request. */
 
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
 
-async function tokenFor(role: 'artisan', id: string): Promise<string> {
-  const response = await fetch(`${E2E_SERVICE_URL}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ role, id }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
-
 async function signedInArtisan(page: Page): Promise<string> {
-  const token = await tokenFor('artisan', 'art-1');
+  const token = await sessionToken('artisan', 'art-1');
   await page.route('**/ratings/*/pending', (route) =>
     route.fulfill({ headers: CORS, json: { success: true, pending: [] } }),
   );

@@ -3,7 +3,7 @@ import { type Page, type Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { E2E_SERVICE_URL } from './ports';
-import { adverts, service } from './service';
+import { adverts, service, sessionToken } from './service';
 
 /*
  * A phone on a mobile network: the service takes a request and acts on it, and its reply is
@@ -14,19 +14,10 @@ import { adverts, service } from './service';
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
 const LEKKI = { latitude: 6.4474, longitude: 3.4702, accuracy: 20 };
 
-async function tokenFor(role: 'artisan', id: string): Promise<string> {
-  const response = await fetch(`${E2E_SERVICE_URL}/__test/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ role, id }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
-
 /** What the service holds for Chinedu, read with a token of his own. */
 async function asChinedu(path: string): Promise<Record<string, unknown>> {
   const response = await fetch(`${E2E_SERVICE_URL}/api${path}`, {
-    headers: { Authorization: `Bearer ${await tokenFor('artisan', 'art-1')}` },
+    headers: { Authorization: `Bearer ${await sessionToken('artisan', 'art-1')}` },
   });
   return (await response.json()) as Record<string, unknown>;
 }
@@ -64,7 +55,7 @@ async function chineduAtHome(page: Page) {
       json: { address: { suburb: 'Lekki Phase 1', state: 'Lagos' } },
     }),
   );
-  const token = await tokenFor('artisan', 'art-1');
+  const token = await sessionToken('artisan', 'art-1');
   await page.addInitScript((value) => {
     window.localStorage.setItem('artisan_token', value);
     window.localStorage.setItem('artisan_id', '1');
