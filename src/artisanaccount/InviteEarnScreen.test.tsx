@@ -341,41 +341,47 @@ describe('the withdrawal', () => {
       await waitFor(() => expect(screen.queryByTestId('withdrawSheet')).toBeNull());
     });
 
-    it.each<[string, () => FakeReply]>([
-      ['no such request', () => ({ body: { success: true, withdrawals: [] } })],
+    it.each<[string, () => FakeReply, string]>([
+      ['no such request', () => ({ body: { success: true, withdrawals: [] } }), '₦11,500'],
       [
         'a like request under another key',
         () =>
           stored({ amount: 6000, request_id: 'wd_other', requested_at: new Date().toISOString() }),
+        '₦11,500',
       ],
       [
         'a like request from before the tap',
         () =>
           stored({ amount: 6000, requested_at: new Date(Date.now() - 3_600_000).toISOString() }),
+        '₦11,500',
       ],
-      ['withdrawals that cannot be read', () => ({ networkError: true })],
-    ])('with %s, says it could not connect and keeps the form for a resend', async (_c, list) => {
-      await openWithdraw();
-      service.on('POST', POST, { networkError: true }, { body: { success: true } });
-      service.on('GET', '/artisan/withdrawals', list);
-      service.on('GET', '/artisan/wallet', wallet(11500));
-      fill({ withdrawAmount: '6000', ...bank });
-      fireEvent.press(screen.getByTestId('withdrawSubmit'));
-      await waitFor(() =>
-        expect(screen.getByTestId('withdrawError')).toHaveTextContent(
-          'Could not connect. Check your internet.',
-        ),
-      );
-      expect(screen.queryByTestId('withdrawChecking')).toBeNull();
-      expect(screen.getByTestId('withdrawBalance')).toHaveTextContent('₦11,500');
-      expect(screen.getByTestId('withdrawAmount').props.value).toBe('6000');
-      expect(screen.getByTestId('withdrawAccountName').props.value).toBe('Chinedu');
+      ['withdrawals that cannot be read', () => ({ networkError: true }), '₦12,000'],
+    ])(
+      'with %s, says it could not connect and keeps the form for a resend',
+      async (_c, list, shown) => {
+        await openWithdraw();
+        service.on('POST', POST, { networkError: true }, { body: { success: true } });
+        service.on('GET', '/artisan/withdrawals', list);
+        service.on('GET', '/artisan/wallet', wallet(11500));
+        fill({ withdrawAmount: '6000', ...bank });
+        fireEvent.press(screen.getByTestId('withdrawSubmit'));
+        await waitFor(() =>
+          expect(screen.getByTestId('withdrawError')).toHaveTextContent(
+            'Could not connect. Check your internet.',
+          ),
+        );
+        expect(screen.queryByTestId('withdrawChecking')).toBeNull();
+        // The balance the sheet checks the next tap against is the one read back.
+        expect(screen.getByTestId('withdrawBalance')).toHaveTextContent(shown);
+        expect(screen.getByTestId('withdrawAmount').props.value).toBe('6000');
+        expect(screen.getByTestId('withdrawAccountName').props.value).toBe('Chinedu');
 
-      // Sent again, the request carries the same key.
-      fireEvent.press(screen.getByTestId('withdrawSubmit'));
-      await waitFor(() => expect(screen.queryByTestId('withdrawSheet')).toBeNull());
-      expect(keyOf(1)).toBe(keyOf(0));
-      expect(keyOf(0)).toMatch(/^wd_\d+_[0-9a-z]{8}$/);
-    });
+        // Sent again, the request carries the same key.
+        fireEvent.press(screen.getByTestId('withdrawSubmit'));
+        await waitFor(() => expect(screen.queryByTestId('withdrawSheet')).toBeNull());
+        expect(keyOf(1)).toBe(keyOf(0));
+        expect(keyOf(0)).toMatch(/^wd_\d+_[0-9a-z]{8}$/);
+      },
+    );
   });
 });

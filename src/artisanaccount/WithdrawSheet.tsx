@@ -71,9 +71,12 @@ export default function WithdrawSheet({
       const check = await findWithdrawal(key, amount, tappedAt);
       if (aliveRef.current) {
         setChecking(false);
-        if (check.balance !== undefined) setBalance(check.balance);
+        if (check.ok && check.balance !== undefined) setBalance(check.balance);
       }
-      return check.made ? ({ done: true } as const) : { done: false, error: NO_CONNECTION };
+      // Not there, or not known: the form stays for a resend, which carries the same key.
+      return check.ok && check.made
+        ? ({ done: true } as const)
+        : { done: false, error: NO_CONNECTION };
     });
     // Another tap's request is already on its way, or the sheet is gone.
     if (!outcome || !aliveRef.current) return;

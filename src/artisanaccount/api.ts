@@ -258,17 +258,21 @@ export function requestWithdrawal(
   });
 }
 
-export interface WithdrawalCheck {
-  /** The service holds the request; false too when its withdrawals could not be read. */
-  made: boolean;
-  /** The available balance as it stands now, when the wallet could be read. */
-  balance?: number;
-}
+export type WithdrawalCheck =
+  | {
+      ok: true;
+      /** The service holds the request. */
+      made: boolean;
+      /** The available balance as it stands now, when the wallet could be read. */
+      balance?: number;
+    }
+  | Extract<ServiceResult<unknown>, { ok: false }>;
 
 /**
  * After a withdrawal whose reply never came: reads the artisan's withdrawals and wallet again
  * and tells whether the request is there, by its key, or (where the service keeps no key) as a
- * withdrawal of the same amount requested since `since`.
+ * withdrawal of the same amount requested since `since`. A failure when the withdrawals could
+ * not be read.
  */
 export async function findWithdrawal(
   requestId: string,
@@ -280,14 +284,14 @@ export async function findWithdrawal(
     fetchWallet(),
   ]);
   const withdrawals = listFrom(list, 'withdrawals');
-  const made =
-    withdrawals.ok &&
-    withdrawals.items.some((entry) =>
-      madeByRequest(
-        entry,
-        requestId,
-        (record) => readNumber(record.amount) === amount && madeSince(record.requested_at, since),
-      ),
-    );
-  return { made, balance: wallet.ok ? wallet.wallet.available_balance : undefined };
+  const balance = wallet.ok ? wallet.wallet.available_balance : undefined;
+  if (!withdrawals.ok) return withdrawals;
+  const made = withdrawals.items.some((entry) =>
+    madeByRequest(
+      entry,
+      requestId,
+      (record) => readNumber(record.amount) === amount && madeSince(record.requested_at, since),
+    ),
+  );
+  return { ok: true, made, balance };
 }
