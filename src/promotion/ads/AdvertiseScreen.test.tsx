@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clipboard } from '@/core/platform/clipboard';
 import { pressHardwareBack } from '@/core/platform/backButton.web';
+import { deferred } from '@/core/testing/fakeService';
 import { renderWithProviders } from '@/core/testing/render';
 import { signInAs } from '@/core/testing/session';
 
@@ -182,9 +183,21 @@ describe('the featured-profile order', () => {
     ])('takes the order it made, found %s, on to its payment', async (_c, fields) => {
       const service = fakeService(ROUTES);
       service.queue('POST /featured/order', { networkError: true });
-      service.answer('GET /promotions/mine', () => listed(fields(keyOf(service, 0))));
+      const gate = deferred<void>();
+      service.answer('GET /promotions/mine', async () => {
+        await gate.promise;
+        return listed(fields(keyOf(service, 0)));
+      });
       open();
-      await toPayment();
+      await screen.findByText('Weekly');
+      fireEvent.press(screen.getByTestId('plan-2'));
+      fireEvent.press(screen.getByTestId('continueToPayment'));
+      expect(await screen.findByTestId('orderChecking')).toHaveTextContent(
+        'Checking whether your order went through…',
+      );
+      await act(async () => gate.resolve());
+      await screen.findByTestId('accountNumber');
+      expect(screen.queryByTestId('orderChecking')).toBeNull();
       expect(service.callsTo('POST', '/featured/order')).toHaveLength(1);
       expect(screen.getByText('Weekly (7 Days)')).toBeTruthy();
       expect(screen.getByText('5. Enter exact amount: ₦5,000')).toBeTruthy();

@@ -138,6 +138,7 @@ export default function PromoteServiceScreen({
         }
         onPlan={setPlan}
         error={flow.error}
+        checking={flow.checking}
         creating={flow.creating}
         onContinue={continueListing}
       />

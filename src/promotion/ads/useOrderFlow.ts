@@ -44,6 +44,7 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
   const [verification, setVerification] = useState<VerificationState | null>(null);
   const [statusLoading, setStatusLoading] = useState(false);
   const [creating, setCreating] = useState(false);
+  const [checking, setChecking] = useState(false);
   const [paying, setPaying] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [copied, setCopied] = useState<CopyTarget | null>(null);
@@ -80,6 +81,7 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
     setVerification(null);
     setStatusLoading(false);
     setCreating(false);
+    setChecking(false);
     setPaying(false);
     setError(null);
   }, [newKey]);
@@ -139,7 +141,9 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
         const tappedAt = Date.now();
         let result = await create(requestId);
         if (!result.ok && isUnknownOutcome(result) && mine === generation.current) {
+          setChecking(true);
           result = await readBack(result, requestId, tappedAt, draft);
+          if (mine === generation.current) setChecking(false);
         }
         if (mine !== generation.current) return;
         if (!result.ok) {
@@ -223,6 +227,7 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
     verification,
     statusLoading,
     creating,
+    checking,
     paying,
     error,
     copied,

@@ -16,6 +16,7 @@ import { isUnknownOutcome, TRY_AGAIN } from '@/core/api';
 import { requestKey } from '@/core/format/requestKey';
 import { showAlert } from '@/core/platform/alert';
 import { boostColors as C } from '@/core/theme';
+import { useAlive } from '@/core/ui';
 
 import { boostFailureText, createBoost, fetchLocations } from '../boostApi';
 import { CTA_TYPES, type CtaType, type Scope, type StateNode } from '../boostTypes';
@@ -73,13 +74,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
   // One key for every resend of this form: the service answers it with the boost it made.
   const [requestId] = useState(() => requestKey({ parts: ['bst'], length: 8 }));
   const [checking, setChecking] = useState(false);
-  const liveRef = useRef(true);
-  useEffect(
-    () => () => {
-      liveRef.current = false;
-    },
-    [],
-  );
+  const aliveRef = useAlive();
   const [reference, setReference] = useState('');
   const [amount, setAmount] = useState(0);
   const [picker, setPicker] = useState<Picker>(null);
@@ -138,14 +133,14 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
       },
       requestId,
     );
-    if (!result.ok && isUnknownOutcome(result) && liveRef.current) {
+    if (!result.ok && isUnknownOutcome(result) && aliveRef.current) {
       // The boost may have been made: find it before the owner may create it again.
       setChecking(true);
       const made = await findNewBoost(requestId, statusId, tappedAt);
       if (made) result = { ok: true, value: made };
-      if (liveRef.current) setChecking(false);
+      if (aliveRef.current) setChecking(false);
     }
-    if (!liveRef.current) return;
+    if (!aliveRef.current) return;
     creatingRef.current = false;
     setCreating(false);
     if (!result.ok) {
