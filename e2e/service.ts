@@ -45,3 +45,7 @@ export const adverts = {
     ((await control('/popup-ads')) as { beacons: { id: string; beacon: 'view' | 'click' }[] })
       .beacons,
 };
+
+/** A token the stand-in issues for a sample person, as signing in would. */
+export const sessionToken = async (role: 'guest' | 'artisan' | 'admin', id: string) =>
+  ((await control('/session', { role, id })) as { token: string }).token;

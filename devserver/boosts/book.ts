@@ -43,6 +43,9 @@ export interface Boost {
   views: number;
   clicks: number;
   media_deleted: boolean;
+  /** The app's key for the request that made it; '' when it sent none. */
+  request_id: string;
+  created_at: number;
 }
 
 export interface BoostBook {

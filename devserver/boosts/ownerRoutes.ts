@@ -22,6 +22,13 @@ const EVENTS: Record<string, 'impressions' | 'views' | 'clicks'> = {
   cta_click: 'clicks',
 };
 
+const createdBoost = (boost: Boost) => ({
+  id: boost.id,
+  reference: boost.reference,
+  status: boost.status,
+  quote: boost.quote,
+});
+
 /** The owners' side: a quote, a new boost, its payment, the owner's list, the feed and events. */
 export function ownerRoutes(api: Parameters<RouteModule>[0], env: RouteEnv): void {
   api.post('/boosts/quote', (ctx) => {
@@ -32,6 +39,12 @@ export function ownerRoutes(api: Parameters<RouteModule>[0], env: RouteEnv): voi
   api.post('/boosts', (ctx) => {
     const caller = requireRole(ctx, 'artisan', 'guest');
     const book = bookOf(env);
+    // A boost sent again under its request key gets the first reply, and no second boost.
+    const requestId = text(ctx.body.request_id);
+    const repeated = requestId
+      ? book.boosts.find((b) => b.owner.key === ownerKey(caller) && b.request_id === requestId)
+      : undefined;
+    if (repeated) return ok({ boost: createdBoost(repeated) }, 201);
     const statusId = Number(ctx.body.status_id);
     const boosted = sampleStatuses.find((s) => s.id === statusId);
     if (!boosted) refuse(422, 'This status can no longer be boosted');
@@ -86,12 +99,11 @@ export function ownerRoutes(api: Parameters<RouteModule>[0], env: RouteEnv): voi
       views: 0,
       clicks: 0,
       media_deleted: false,
+      request_id: requestId,
+      created_at: Date.now(),
     };
     book.boosts.push(boost);
-    return ok(
-      { boost: { id, reference: boost.reference, status: boost.status, quote: priced } },
-      201,
-    );
+    return ok({ boost: createdBoost(boost) }, 201);
   });
 
   api.get('/boosts/mine', (ctx) => {

@@ -60,6 +60,9 @@ export function ownerItem(boost: Boost, now: number) {
     amount: boost.amount,
     reference: boost.reference,
     rejection_reason: boost.rejection_reason || null,
+    status_id: boost.status_id,
+    created_at: iso(boost.created_at),
+    request_id: boost.request_id || null,
   };
 }
 

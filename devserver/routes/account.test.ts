@@ -140,6 +140,31 @@ describe("the artisan's own account", () => {
     expect(await wallet()).toBe(6500);
   });
 
+  it('answers a withdrawal sent again under its key with the first one, and lists her own', async () => {
+    const token = chinedu();
+    const bank = { bank_name: 'GTBank', account_number: '0123', account_name: 'C' };
+    const send = (key: string, amount = 6000) =>
+      call('POST', `/artisan/withdrawals?request_id=${key}`, token, { amount, ...bank });
+    const first = await send('wd_1');
+    // Sent again, even with another amount, the key names the first request.
+    const again = await send('wd_1', 5000);
+    expect(again.status).toBe(201);
+    expect(again.json.withdrawal).toEqual(first.json.withdrawal);
+    expect((await send('wd_2', 5000)).json.withdrawal).toMatchObject({ amount: 5000 });
+    expect((await call('GET', '/artisan/wallet', token)).json.wallet.available_balance).toBe(1500);
+
+    const listed = (await call('GET', '/artisan/withdrawals', token)).json.withdrawals;
+    expect(
+      listed.map((w: { request_id: string; amount: number }) => [w.request_id, w.amount]),
+    ).toEqual([
+      ['wd_2', 5000],
+      ['wd_1', 6000],
+    ]);
+    expect(listed[0]).not.toHaveProperty('artisan_id');
+    const other = issueToken(server.env.state, 'artisan', 'art-2');
+    expect((await call('GET', '/artisan/withdrawals', other)).json.withdrawals).toEqual([]);
+  });
+
   it("refuses the Basic sample artisan's accept with premium_required", async () => {
     const { job_id } = (await server.control('/job-alerts', { artisan_id: 'art-30' })).json;
     const token = issueToken(server.env.state, 'artisan', 'art-30');

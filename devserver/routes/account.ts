@@ -18,7 +18,8 @@ import { parseMultipart } from './chat';
 /*
  * The artisan's own account: the Premium offer, the profile and its photos, payout details,
  * password change, reviews, referrals, the wallet and withdrawal requests. Uploaded photos are
- * served back under /api/artisan-media/<name>.
+ * served back under /api/artisan-media/<name>. A withdrawal sent again under its `request_id`
+ * gets the first request's reply and moves no money again.
  */
 
 interface Withdrawal {
@@ -33,6 +34,8 @@ interface Withdrawal {
   requested_at: string;
   artisan_name: string;
   artisan_phone: string;
+  /** The app's key for the request that made it; '' when it sent none. */
+  request_id: string;
 }
 
 interface AccountStore {
@@ -236,8 +239,24 @@ const account: RouteModule = (api, env) => {
     });
   });
 
+  const shownWithdrawal = ({ artisan_id: _owner, ...shown }: Withdrawal) => shown;
+
+  api.get('/artisan/withdrawals', (ctx) => {
+    const artisan = caller(env, ctx);
+    const own = store().withdrawals.filter((w) => w.artisan_id === artisan.id);
+    return ok({ withdrawals: own.reverse().map(shownWithdrawal) });
+  });
+
   api.post('/artisan/withdrawals', (ctx) => {
     const artisan = caller(env, ctx);
+    // The app sends its key in the query, beside the body withdrawals have always had.
+    const requestId = ctx.query.get('request_id') ?? field(ctx.body.request_id);
+    const repeated = requestId
+      ? store().withdrawals.find((w) => w.artisan_id === artisan.id && w.request_id === requestId)
+      : undefined;
+    if (repeated) {
+      return ok({ message: 'Withdrawal requested', withdrawal: shownWithdrawal(repeated) }, 201);
+    }
     const { amount } = ctx.body;
     const details = ['bank_name', 'account_number', 'account_name'].map((key) =>
       field(ctx.body[key]).trim(),
@@ -263,10 +282,10 @@ const account: RouteModule = (api, env) => {
       requested_at: new Date().toISOString(),
       artisan_name: artisan.full_name,
       artisan_phone: artisan.phone,
+      request_id: requestId,
     };
     store().withdrawals.push(withdrawal);
-    const { artisan_id: _owner, ...shown } = withdrawal;
-    return ok({ message: 'Withdrawal requested', withdrawal: shown }, 201);
+    return ok({ message: 'Withdrawal requested', withdrawal: shownWithdrawal(withdrawal) }, 201);
   });
 };
 

@@ -93,6 +93,7 @@ export function storeOf(state: DevState): ConsoleStore {
         requested_at: ago(minutes_ago * 60_000),
         artisan_name: artisan?.full_name ?? '',
         artisan_phone: artisan?.phone ?? '',
+        request_id: '',
       });
     }
     stores.set(state, store);

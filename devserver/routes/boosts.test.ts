@@ -78,6 +78,25 @@ describe('boost routes', () => {
     expect((await newBoost()).status).toBe(201);
   });
 
+  it('answers a boost sent again under its key with the first one; the owner sees what made it', async () => {
+    const first = await newBoost(artisan, { request_id: 'bst_1' });
+    const again = await newBoost(artisan, { request_id: 'bst_1', headline: 'Changed' });
+    expect(again.status).toBe(201);
+    expect(again.json.boost).toEqual(first.json.boost);
+    // Another owner's key is theirs alone.
+    const theirs = await newBoost(guest, { request_id: 'bst_1', status_id: 101 });
+    expect(theirs.json.boost?.reference).not.toBe(first.json.boost.reference);
+
+    const mine = (await call('GET', '/boosts/mine?filter=all', artisan)).json.boosts;
+    expect(mine).toHaveLength(1);
+    expect(mine[0]).toMatchObject({
+      reference: first.json.boost.reference,
+      status_id: 201,
+      request_id: 'bst_1',
+      created_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+    });
+  });
+
   it('runs a boost from creation through payment, review, showing and counting', async () => {
     const created = (await newBoost()).json.boost;
     expect(created.quote.total).toBe(7000);

@@ -113,6 +113,45 @@ describe('the advertising routes', () => {
     expect((await service.call('DELETE', `/services/${listing.id}`, { token })).status).toBe(200);
   });
 
+  it('answers an order sent again under its key with the first order, of either kind', async () => {
+    const token = await artisanToken();
+    const featured = (plan_id: number, request_id: string) =>
+      service.call('POST', '/featured/order', {
+        token,
+        body: { plan_id, targeting_scope: 'lga', request_id },
+      });
+    const listing = (request_id: string) => {
+      const form = new FormData();
+      form.append('skill_slug', 'plumbing');
+      form.append('lga_slug', 'ikeja');
+      form.append('starting_price', '15000');
+      form.append('plan_id', '11');
+      form.append('request_id', request_id);
+      return service.call('POST', '/services/order', { token, body: form });
+    };
+    const first = (await featured(2, 'fp_1')).json.order;
+    expect((await featured(1, 'fp_1')).json.order).toEqual(first);
+    const firstListing = (await listing('sl_1')).json.order;
+    expect((await listing('sl_1')).json.order).toEqual(firstListing);
+    // Another artisan's key is theirs alone.
+    const other = await artisanToken('art-3');
+    const theirs = await service.call('POST', '/featured/order', {
+      token: other,
+      body: { plan_id: 2, targeting_scope: 'lga', request_id: 'fp_1' },
+    });
+    expect(theirs.json.order.reference).not.toBe(first.reference);
+
+    const mine = (await service.call('GET', '/promotions/mine', { token })).json.promotions;
+    expect(mine.filter((p: { request_id?: string }) => p.request_id)).toEqual([
+      expect.objectContaining({ reference: firstListing.reference, request_id: 'sl_1' }),
+      expect.objectContaining({
+        reference: first.reference,
+        request_id: 'fp_1',
+        created_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+      }),
+    ]);
+  });
+
   it('lists the sample featured promotion it held before any order', async () => {
     const mine = await service.call('GET', '/promotions/mine', {
       token: await artisanToken('art-1'),

@@ -19,7 +19,8 @@ import { parseMultipart } from './chat';
  * details, "I have paid" and the verification status, the artisan's promotions with their
  * deletes and analytics, and the popup advertisements of both homes with their view and click
  * counts. Nothing here checks a transfer: the test control `POST /__test/ad-orders/activate`
- * marks an order paid and running, as the business would once the money arrived.
+ * marks an order paid and running, as the business would once the money arrived. An order sent
+ * again under its `request_id` gets the first order's reply, and no second order is made.
  * `POST /__test/popup-ads` schedules the sample advertisements of an audience (or given ones).
  */
 
@@ -44,6 +45,9 @@ interface AdRecord {
   starts_at: string | null;
   expires_at: string | null;
   analytics: Record<string, number>;
+  /** The app's key for the request that made it; '' when it sent none. */
+  request_id: string;
+  created_at: string;
 }
 
 interface AdvertStore {
@@ -98,6 +102,8 @@ function promotionOf(order: AdRecord) {
     analytics: order.analytics,
     reference: order.reference,
     plan: order.plan.name,
+    created_at: order.created_at,
+    request_id: order.request_id || null,
   };
 }
 
@@ -157,10 +163,20 @@ function newOrder(
     starts_at: null,
     expires_at: null,
     analytics: { ...NO_ANALYTICS },
+    request_id: '',
+    created_at: new Date().toISOString(),
     ...fields,
   };
   store.orders.push(order);
   return order;
+}
+
+/** The caller's order of this kind made under `key`, when the app sent one. */
+function repeatedOrder(env: RouteEnv, artisan: Artisan, kind: OrderKind, key: string) {
+  if (!key) return undefined;
+  return storeOf(env.state).orders.find(
+    (o) => o.kind === kind && o.artisan_id === artisan.id && o.request_id === key,
+  );
 }
 
 function payRoutes(api: Parameters<RouteModule>[0], env: RouteEnv, kind: OrderKind) {
@@ -206,11 +222,17 @@ const promotion: RouteModule = (api, env, controls) => {
 
   api.post('/featured/order', (ctx) => {
     const artisan = callerArtisan(env, ctx);
+    const requestId = text(ctx.body.request_id);
+    const repeated = repeatedOrder(env, artisan, 'featured', requestId);
+    if (repeated) return ok({ order: createdOrder(repeated) }, 201);
     const plan = featuredPlans.find((p) => p.id === Number(ctx.body.plan_id));
     if (!plan) refuse(400, 'Choose a plan');
     const scope = text(ctx.body.targeting_scope);
     if (!REACHES.has(scope)) refuse(400, 'Choose a reach');
-    const order = newOrder(env, artisan, 'featured', plan, { targeting_scope: scope });
+    const order = newOrder(env, artisan, 'featured', plan, {
+      targeting_scope: scope,
+      request_id: requestId,
+    });
     return ok({ order: createdOrder(order) }, 201);
   });
 
@@ -235,6 +257,8 @@ const promotion: RouteModule = (api, env, controls) => {
     if (!ctx.contentType.includes('multipart/form-data')) refuse(400, 'Send the listing as a form');
     const parts = parseMultipart(ctx.contentType, ctx.raw);
     const field = (name: string) => parts.find((p) => p.name === name)?.data.toString('utf8') ?? '';
+    const repeated = repeatedOrder(env, artisan, 'services', field('request_id'));
+    if (repeated) return ok({ order: createdOrder(repeated) }, 201);
     const skill = listingSkills.find((s) => s.slug === field('skill_slug'));
     const place = listingLocations.find((l) => l.slug === field('lga_slug'));
     const plan = listingPlans.find((p) => p.id === Number(field('plan_id')));
@@ -261,6 +285,7 @@ const promotion: RouteModule = (api, env, controls) => {
       starting_price: field('starting_price'),
       description: field('description'),
       photos: photos.length,
+      request_id: field('request_id'),
     });
     return ok({ order: createdOrder(order) }, 201);
   });

@@ -7,6 +7,8 @@ import { renderWithProviders } from '@/core/testing/render';
 import { signInAs } from '@/core/testing/session';
 
 import InviteEarnScreen from './InviteEarnScreen';
+import { deferred } from '@/core/testing/fakeService';
+
 import { fakeService, type FakeReply } from './testData/fakeService';
 
 const SUMMARY = {
@@ -277,7 +279,6 @@ describe('the withdrawal', () => {
       'Balance on hold',
     ],
     ['a 200 without success', { body: {} }, 'Could not submit withdrawal.'],
-    ['no connection', { networkError: true }, 'Could not connect. Check your internet.'],
     [
       'a 200 that is not JSON',
       { text: '<html>portal</html>' },
@@ -292,5 +293,95 @@ describe('the withdrawal', () => {
     await waitFor(() => expect(screen.getByTestId('withdrawError')).toHaveTextContent(message));
     expect(screen.getByTestId('withdrawAmount').props.value).toBe('6000');
     expect(service.sent('GET', '/artisan/wallet')).toHaveLength(1);
+  });
+
+  describe('whose reply never came', () => {
+    const POST = '/artisan/withdrawals';
+    const keyOf = (nth = 0) =>
+      new URL(service.sent('POST', POST)[nth].url).searchParams.get('request_id');
+    const stored = (fields: Record<string, unknown>) => ({
+      body: { success: true, withdrawals: [{ id: 7, status: 'PENDING', ...fields }] },
+    });
+
+    it.each<[string, FakeReply]>([
+      ['a dropped connection', { networkError: true }],
+      ['a 504 page', { status: 504, text: '<html>Gateway Timeout</html>' }],
+    ])('after %s, checks and takes a request the service holds as made', async (_c, lost) => {
+      await openWithdraw();
+      service.on('POST', POST, lost);
+      const list = deferred<FakeReply>();
+      service.on('GET', '/artisan/withdrawals', () => list.promise);
+      fill({ withdrawAmount: '6000', ...bank });
+      fireEvent.press(screen.getByTestId('withdrawSubmit'));
+      expect(await screen.findByTestId('withdrawChecking')).toHaveTextContent(
+        'Checking whether your request went through…',
+      );
+      await act(async () =>
+        list.resolve(
+          stored({ amount: 6000, request_id: keyOf(), requested_at: new Date().toISOString() }),
+        ),
+      );
+      await waitFor(() => expect(screen.queryByTestId('withdrawSheet')).toBeNull());
+      expect(service.sent('POST', POST)).toHaveLength(1);
+      expect(screen.queryByTestId('withdrawError')).toBeNull();
+      // The screen's figures load again, as after an answered request.
+      await waitFor(() => expect(service.sent('GET', '/artisan/referrals/me')).toHaveLength(2));
+    });
+
+    it('takes a like request made since the tap as made where the service keeps no key', async () => {
+      await openWithdraw();
+      service.on('POST', POST, { networkError: true });
+      service.on(
+        'GET',
+        '/artisan/withdrawals',
+        stored({ amount: 6000, requested_at: new Date().toISOString() }),
+      );
+      fill({ withdrawAmount: '6000', ...bank });
+      fireEvent.press(screen.getByTestId('withdrawSubmit'));
+      await waitFor(() => expect(screen.queryByTestId('withdrawSheet')).toBeNull());
+    });
+
+    it.each<[string, () => FakeReply, string]>([
+      ['no such request', () => ({ body: { success: true, withdrawals: [] } }), '₦11,500'],
+      [
+        'a like request under another key',
+        () =>
+          stored({ amount: 6000, request_id: 'wd_other', requested_at: new Date().toISOString() }),
+        '₦11,500',
+      ],
+      [
+        'a like request from before the tap',
+        () =>
+          stored({ amount: 6000, requested_at: new Date(Date.now() - 3_600_000).toISOString() }),
+        '₦11,500',
+      ],
+      ['withdrawals that cannot be read', () => ({ networkError: true }), '₦12,000'],
+    ])(
+      'with %s, says it could not connect and keeps the form for a resend',
+      async (_c, list, shown) => {
+        await openWithdraw();
+        service.on('POST', POST, { networkError: true }, { body: { success: true } });
+        service.on('GET', '/artisan/withdrawals', list);
+        service.on('GET', '/artisan/wallet', wallet(11500));
+        fill({ withdrawAmount: '6000', ...bank });
+        fireEvent.press(screen.getByTestId('withdrawSubmit'));
+        await waitFor(() =>
+          expect(screen.getByTestId('withdrawError')).toHaveTextContent(
+            'Could not connect. Check your internet.',
+          ),
+        );
+        expect(screen.queryByTestId('withdrawChecking')).toBeNull();
+        // The balance the sheet checks the next tap against is the one read back.
+        expect(screen.getByTestId('withdrawBalance')).toHaveTextContent(shown);
+        expect(screen.getByTestId('withdrawAmount').props.value).toBe('6000');
+        expect(screen.getByTestId('withdrawAccountName').props.value).toBe('Chinedu');
+
+        // Sent again, the request carries the same key.
+        fireEvent.press(screen.getByTestId('withdrawSubmit'));
+        await waitFor(() => expect(screen.queryByTestId('withdrawSheet')).toBeNull());
+        expect(keyOf(1)).toBe(keyOf(0));
+        expect(keyOf(0)).toMatch(/^wd_\d+_[0-9a-z]{8}$/);
+      },
+    );
   });
 });

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { isUnknownOutcome, NO_CONNECTION } from '@/core/api';
 import { useSingleFlight } from '@/core/async/useSingleFlight';
+import { requestKey } from '@/core/format/requestKey';
 import { accountColors } from '@/core/theme';
-import { BottomSheet } from '@/core/ui';
+import { BottomSheet, useAlive } from '@/core/ui';
 
-import { requestWithdrawal } from './api';
+import { findWithdrawal, requestWithdrawal } from './api';
 import { ActionButton } from './components/ActionButton';
 import { Field } from './components/Field';
 import { fmtNaira, MIN_WITHDRAWAL } from './referrals';
@@ -30,29 +32,56 @@ export default function WithdrawSheet({
 }: WithdrawSheetProps) {
   const [form, setForm] = useState(EMPTY);
   const [error, setError] = useState<string | null>(null);
+  // One key for every resend of this form: the service answers it with the request it made.
+  const [key] = useState(() => requestKey({ parts: ['wd'], length: 8 }));
+  // The balance as last read: the host's figure, or the one read back after a lost reply.
+  const [balance, setBalance] = useState(availableBalance);
+  const [checking, setChecking] = useState(false);
   const sending = useSingleFlight();
+  const aliveRef = useAlive();
   const set = (key: keyof WithdrawalForm) => (value: string) =>
     setForm((before) => ({ ...before, [key]: value }));
 
   const submit = async () => {
     setError(null);
-    const problem = withdrawalProblem(form, availableBalance);
+    const problem = withdrawalProblem(form, balance);
     if (problem) {
       setError(problem);
       return;
     }
-    const result = await sending.run(() =>
-      requestWithdrawal({
-        amount: readAmount(form.amount) ?? 0,
-        bank_name: form.bankName.trim(),
-        account_number: form.accountNumber.trim(),
-        account_name: form.accountName.trim(),
-      }),
-    );
-    // Another tap's request is already on its way.
-    if (!result) return;
-    if (!result.ok) {
-      setError(formFailureText(result, 'Could not submit withdrawal.'));
+    const amount = readAmount(form.amount) ?? 0;
+    const outcome = await sending.run(async () => {
+      const tappedAt = Date.now();
+      const result = await requestWithdrawal(
+        {
+          amount,
+          bank_name: form.bankName.trim(),
+          account_number: form.accountNumber.trim(),
+          account_name: form.accountName.trim(),
+        },
+        key,
+      );
+      if (result.ok) return { done: true } as const;
+      if (!isUnknownOutcome(result)) {
+        return { done: false, error: formFailureText(result, 'Could not submit withdrawal.') };
+      }
+      // The request may have reached the service: before the artisan may send it again, see
+      // whether it is there.
+      if (aliveRef.current) setChecking(true);
+      const check = await findWithdrawal(key, amount, tappedAt);
+      if (aliveRef.current) {
+        setChecking(false);
+        if (check.ok && check.balance !== undefined) setBalance(check.balance);
+      }
+      // Not there, or not known: the form stays for a resend, which carries the same key.
+      return check.ok && check.made
+        ? ({ done: true } as const)
+        : { done: false, error: NO_CONNECTION };
+    });
+    // Another tap's request is already on its way, or the sheet is gone.
+    if (!outcome || !aliveRef.current) return;
+    if (!outcome.done) {
+      setError(outcome.error);
       return;
     }
     onSuccess();
@@ -72,7 +101,7 @@ export default function WithdrawSheet({
     >
       <Text style={styles.balanceLabel}>AVAILABLE BALANCE</Text>
       <Text style={styles.balance} testID="withdrawBalance">
-        {fmtNaira(availableBalance)}
+        {fmtNaira(balance)}
       </Text>
       <Field
         label="AMOUNT"
@@ -105,6 +134,12 @@ export default function WithdrawSheet({
         onChangeText={set('accountName')}
         testID="withdrawAccountName"
       />
+      {checking ? (
+        <View style={styles.checking} accessibilityLiveRegion="polite" testID="withdrawChecking">
+          <ActivityIndicator color={accountColors.green} />
+          <Text style={styles.checkingText}>Checking whether your request went through…</Text>
+        </View>
+      ) : null}
       {error ? (
         <Text style={styles.error} accessibilityRole="alert" testID="withdrawError">
           {error}
@@ -124,6 +159,8 @@ export default function WithdrawSheet({
 const styles = StyleSheet.create({
   balanceLabel: { color: accountColors.muted, fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
   balance: { color: accountColors.green, fontSize: 32, fontWeight: '800', marginBottom: 16 },
+  checking: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 10 },
+  checkingText: { color: accountColors.muted, fontSize: 13 },
   error: { color: accountColors.red, fontSize: 13, textAlign: 'center', marginBottom: 10 },
   note: { color: accountColors.faint, fontSize: 12, textAlign: 'center', marginTop: 10 },
 });

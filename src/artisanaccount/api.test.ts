@@ -25,7 +25,7 @@ const CALLS: [string, () => Promise<{ ok: boolean }>, 'status' | 'success'][] = 
     () => changePassword({ current_password: 'a', new_password: 'bbbbbb' }),
     'status',
   ],
-  ['requestWithdrawal', () => requestWithdrawal(withdrawal), 'success'],
+  ['requestWithdrawal', () => requestWithdrawal(withdrawal, 'wd_1'), 'success'],
 ];
 
 describe.each(CALLS)('%s', (_name, call, rule) => {

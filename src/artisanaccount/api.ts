@@ -1,6 +1,8 @@
 import {
   isRecord,
   listFrom,
+  madeByRequest,
+  madeSince,
   readNumber,
   readString,
   recordFrom,
@@ -9,6 +11,7 @@ import {
   type JsonObject,
   type ListResult,
   type ServiceResult,
+  withQuery,
 } from '@/core/api';
 
 import type { PremiumPlan } from './premiumPlan';
@@ -239,12 +242,56 @@ export interface WithdrawalRequest {
   account_name: string;
 }
 
+/**
+ * Asks for a withdrawal. `requestId` is the sheet's key, the same for every resend of one form:
+ * the service answers a key it has seen with the request it made then. It travels in the query,
+ * beside the body the request has always had.
+ */
 export function requestWithdrawal(
   withdrawal: WithdrawalRequest,
+  requestId: string,
 ): Promise<ServiceResult<JsonObject>> {
-  return request('POST', servicePath`/artisan/withdrawals`, {
+  return request('POST', withQuery(servicePath`/artisan/withdrawals`, { request_id: requestId }), {
     auth: 'artisan',
     json: withdrawal,
     done: 'success',
   });
+}
+
+export type WithdrawalCheck =
+  | {
+      ok: true;
+      /** The service holds the request. */
+      made: boolean;
+      /** The available balance as it stands now, when the wallet could be read. */
+      balance?: number;
+    }
+  | Extract<ServiceResult<unknown>, { ok: false }>;
+
+/**
+ * After a withdrawal whose reply never came: reads the artisan's withdrawals and wallet again
+ * and tells whether the request is there, by its key, or (where the service keeps no key) as a
+ * withdrawal of the same amount requested since `since`. A failure when the withdrawals could
+ * not be read.
+ */
+export async function findWithdrawal(
+  requestId: string,
+  amount: number,
+  since: number,
+): Promise<WithdrawalCheck> {
+  const [list, wallet] = await Promise.all([
+    request('GET', servicePath`/artisan/withdrawals`, { auth: 'artisan', done: 'success' }),
+    fetchWallet(),
+  ]);
+  const withdrawals = listFrom(list, 'withdrawals');
+  const balance = wallet.ok ? wallet.wallet.available_balance : undefined;
+  if (!withdrawals.ok) return withdrawals;
+  const made = withdrawals.items.some((entry) =>
+    madeByRequest(
+      entry,
+      requestId,
+      (record) => readNumber(record.amount) === amount && madeSince(record.requested_at, since),
+    ),
+  );
+  return { ok: true, made, balance };
 }

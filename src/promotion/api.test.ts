@@ -44,7 +44,7 @@ const FORM = {
 
 const CALLS: [string, () => Promise<unknown>][] = [
   ['featured plans', () => fetchFeaturedPlans()],
-  ['featured order', () => createFeaturedOrder(1, 'lga')],
+  ['featured order', () => createFeaturedOrder(1, 'lga', 'fp_1')],
   ['payment details', () => fetchPaymentDetails('featured', 'R1')],
   ['I have paid', () => reportPaid('services', 'R1')],
   ['order status', () => fetchOrderStatus('featured', 'R1')],
@@ -52,7 +52,7 @@ const CALLS: [string, () => Promise<unknown>][] = [
   ['locations', () => fetchLocations()],
   ['listing plans', () => fetchServicePlans()],
   ['areas', () => fetchAreas('ikeja')],
-  ['listing order', () => createServiceOrder(FORM)],
+  ['listing order', () => createServiceOrder(FORM, 'sl_1')],
   ['my promotions', () => fetchMyPromotions()],
   ['delete', () => deletePromotion(true, 5)],
   ['analytics', () => fetchAnalytics(5)],
@@ -98,7 +98,7 @@ describe('the advertising calls', () => {
         body: { success: true, order: { reference: 'L1', amount: 8000 } },
       },
     });
-    const result = await createServiceOrder({ ...FORM, areas: ['Allen', 'Opebi'] });
+    const result = await createServiceOrder({ ...FORM, areas: ['Allen', 'Opebi'] }, 'sl_1');
     expect(result.ok).toBe(true);
     const [call] = service.callsTo('POST', '/services/order');
     expect(call.contentType).toBeUndefined();
@@ -107,6 +107,7 @@ describe('the advertising calls', () => {
     expect(form.get('targeting_scope')).toBe('lga');
     expect(form.get('plan_id')).toBe('3');
     expect(form.get('description')).toBe('');
+    expect(form.get('request_id')).toBe('sl_1');
   });
 
   it('deletes a featured profile and a listing under their own paths', async () => {

@@ -1,6 +1,8 @@
 import {
   isRecord,
   listFrom,
+  madeByRequest,
+  madeSince,
   readNumber,
   readString,
   recordFrom,
@@ -27,11 +29,17 @@ import { readAnalytics } from './adOrder';
 /** The two kinds of order: their paths start with these. */
 export type OrderKind = 'featured' | 'services';
 
-export type Read<T> = { ok: true; value: T } | { ok: false; failure: ServiceFailure };
+/** A failure keeps the reply's HTTP status where one came (0 when none did). */
+export type Read<T> =
+  { ok: true; value: T } | { ok: false; failure: ServiceFailure; status?: number };
 
-const failed = (failure: ServiceFailure): { ok: false; failure: ServiceFailure } => ({
+const failed = (
+  failure: ServiceFailure,
+  status?: number,
+): { ok: false; failure: ServiceFailure; status?: number } => ({
   ok: false,
   failure,
+  ...(status === undefined ? {} : { status }),
 });
 
 const malformed = (field: string): { ok: false; failure: ServiceFailure } =>
@@ -67,7 +75,7 @@ function readOrder(record: JsonObject): AdOrder | undefined {
 /** The `order` of an accepted order reply, or the reason it cannot be used. */
 function orderFrom(result: Parameters<typeof recordFrom>[0]): Read<AdOrder> {
   const found = recordFrom(result, 'order');
-  if (!found.ok) return failed(found.failure);
+  if (!found.ok) return failed(found.failure, found.status);
   const order = readOrder(found.record);
   return order ? { ok: true, value: order } : malformed('order');
 }
@@ -81,15 +89,20 @@ export async function fetchFeaturedPlans(): Promise<ListResult<AdPlan>> {
   );
 }
 
+/**
+ * A new featured-profile order. `requestId` is the order's key, the same for every resend of
+ * one order: the service answers a key it has seen with the order it made then.
+ */
 export async function createFeaturedOrder(
   planId: string | number,
   reach: Reach,
+  requestId: string,
 ): Promise<Read<AdOrder>> {
   return orderFrom(
     await request('POST', servicePath`/featured/order`, {
       auth: 'artisan',
       done: 'success',
-      json: { plan_id: planId, targeting_scope: reach },
+      json: { plan_id: planId, targeting_scope: reach, request_id: requestId },
     }),
   );
 }
@@ -232,7 +245,10 @@ export function photoType(extension: string): string {
  * Builds the listing's multipart form (every photo read first, one after another) and sends it.
  * A photo that cannot be read stops the order before anything is sent.
  */
-export async function createServiceOrder(form: ListingForm): Promise<Read<AdOrder>> {
+export async function createServiceOrder(
+  form: ListingForm,
+  requestId: string,
+): Promise<Read<AdOrder>> {
   const body = new FormData();
   body.append('skill_slug', form.skillSlug);
   body.append('lga_slug', form.lgaSlug);
@@ -241,6 +257,7 @@ export async function createServiceOrder(form: ListingForm): Promise<Read<AdOrde
   body.append('description', form.description);
   body.append('plan_id', String(form.planId));
   body.append('targeting_scope', 'lga');
+  body.append('request_id', requestId);
   for (const [index, uri] of form.photos.entries()) {
     const extension = photoExtension(uri);
     try {
@@ -260,6 +277,36 @@ export async function createServiceOrder(form: ListingForm): Promise<Read<AdOrde
       form: body,
     }),
   );
+}
+
+/**
+ * After an order whose reply never came: reads the artisan's promotions again and gives the
+ * reference of the order that request made, by its key, or (where the service keeps no key) an
+ * order of this kind awaiting payment made since `since`. Null when there is none, or when the
+ * list cannot be read.
+ */
+export async function findNewOrder(
+  kind: OrderKind,
+  requestId: string,
+  since: number,
+): Promise<string | null> {
+  const list = listFrom(
+    await request('GET', servicePath`/promotions/mine`, { auth: 'artisan', done: 'success' }),
+    'promotions',
+  );
+  if (!list.ok) return null;
+  const featured = kind === 'featured';
+  const made = list.items.find((entry) =>
+    madeByRequest(
+      entry,
+      requestId,
+      (record) =>
+        (record.promotion_type === 'artisan_profile') === featured &&
+        (record.status === 'pending_payment' || record.payment_status === 'pending') &&
+        madeSince(record.created_at, since),
+    ),
+  );
+  return readString(made?.reference) || null;
 }
 
 function readPromotion(entry: JsonObject): Promotion {

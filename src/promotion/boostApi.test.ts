@@ -86,18 +86,21 @@ describe('paths and bodies', () => {
 
   it('leaves an empty description and unused destinations out of the new boost', async () => {
     const { calls } = stubFetch({ body: { boost: { reference: 'R1', quote: { total: 900 } } } });
-    const result = await createBoost({
-      status_id: 4,
-      headline: 'Fast AC',
-      description: '',
-      cta_type: 'chat',
-      cta_label: 'Chat now',
-      scope: 'city',
-      state_id: 2,
-      city_ids: [5],
-      area_ids: [],
-      days: 7,
-    });
+    const result = await createBoost(
+      {
+        status_id: 4,
+        headline: 'Fast AC',
+        description: '',
+        cta_type: 'chat',
+        cta_label: 'Chat now',
+        scope: 'city',
+        state_id: 2,
+        city_ids: [5],
+        area_ids: [],
+        days: 7,
+      },
+      'bst_1',
+    );
     expect(result).toEqual({ ok: true, value: { reference: 'R1', total: 900 } });
     expect(Object.keys(JSON.parse(String(calls[0].body)))).toEqual([
       'status_id',
@@ -109,7 +112,9 @@ describe('paths and bodies', () => {
       'city_ids',
       'area_ids',
       'days',
+      'request_id',
     ]);
+    expect(JSON.parse(String(calls[0].body)).request_id).toBe('bst_1');
   });
 
   it.each<[string, unknown, unknown]>([
@@ -122,17 +127,20 @@ describe('paths and bodies', () => {
     ],
   ])('a create reply with %s', async (_name, body, expected) => {
     stubFetch({ body });
-    const result = await createBoost({
-      status_id: 4,
-      headline: 'abc',
-      cta_type: 'chat',
-      cta_label: 'Chat now',
-      scope: 'nigeria',
-      state_id: 0,
-      city_ids: [],
-      area_ids: [],
-      days: 7,
-    });
+    const result = await createBoost(
+      {
+        status_id: 4,
+        headline: 'abc',
+        cta_type: 'chat',
+        cta_label: 'Chat now',
+        scope: 'nigeria',
+        state_id: 0,
+        city_ids: [],
+        area_ids: [],
+        days: 7,
+      },
+      'bst_1',
+    );
     expect(result.ok ? result.value : false).toEqual(expected);
   });
 });

@@ -137,8 +137,15 @@ export interface CreatedBoost {
   total?: number;
 }
 
-/** A new boost: its payment reference, and the total of its quote when the reply carries one. */
-export async function createBoost(fields: NewBoost): Promise<BoostRead<CreatedBoost>> {
+/**
+ * A new boost: its payment reference, and the total of its quote when the reply carries one.
+ * `requestId` is the form's key, the same for every resend of one form: the service answers a
+ * key it has seen with the boost it made then.
+ */
+export async function createBoost(
+  fields: NewBoost,
+  requestId: string,
+): Promise<BoostRead<CreatedBoost>> {
   const body = {
     status_id: fields.status_id,
     headline: fields.headline,
@@ -152,6 +159,7 @@ export async function createBoost(fields: NewBoost): Promise<BoostRead<CreatedBo
     city_ids: fields.city_ids,
     area_ids: fields.area_ids,
     days: fields.days,
+    request_id: requestId,
   };
   const found = recordFrom(
     await call(servicePath`/boosts`, { method: 'POST', json: body }),

@@ -169,6 +169,29 @@ describe('the spotlight editor', () => {
     expect(screen.getByTestId('spotlightEditor')).toBeOnTheScreen();
   });
 
+  it('posts one campaign for two taps in one frame, and none once it is posted', async () => {
+    mediaLibraryControls.queue([{ uri: 'file:///a.jpg', video: false }]);
+    const calls = open('/admin-spotlight-create', (m, p) =>
+      p === '/admin/spotlight/media' ? { body: { success: true, url: '/up/1' } } : undefined,
+    );
+    fireEvent.changeText(
+      await screen.findByLabelText('Find Trusted AC Technicians Near You'),
+      'Safety week',
+    );
+    fireEvent.press(screen.getByTestId('spotlightAddMedia'));
+    expect(await screen.findByTestId('spotlightUploaded0')).toBeOnTheScreen();
+    const post = screen.getByTestId('postSpotlight');
+    // Both taps land before the screen redraws.
+    await act(async () => {
+      fireEvent.press(post);
+      fireEvent.press(post);
+    });
+    expect(await screen.findByText('Spotlight posted')).toBeOnTheScreen();
+    const campaigns = () => calls.filter((c) => c.path === '/admin/spotlight/campaigns');
+    expect(campaigns()).toHaveLength(1);
+    expect(screen.getByTestId('postSpotlight').props.accessibilityState.disabled).toBe(true);
+  });
+
   it('removing an uploaded file deletes it on the service', async () => {
     mediaLibraryControls.queue([{ uri: 'file:///a.jpg', video: false }]);
     const calls = open('/admin-spotlight-create', (m, p) =>

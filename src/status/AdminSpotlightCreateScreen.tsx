@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { mediaLibrary } from '@/core/platform/mediaLibrary';
@@ -107,7 +108,9 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
     endDate: defaultEndDate(),
   }));
   const [typeOpen, setTypeOpen] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const posting = useSingleFlight();
+  // Once the service took the campaign, the form stays as it is until the administrator leaves.
+  const [posted, setPosted] = useState(false);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -164,7 +167,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
     if (entry?.url) void deleteSpotlightMedia(entry.url);
   };
 
-  const allowed = canPost(form, submitting);
+  const allowed = canPost(form, posting.busy || posted);
   const submit = async () => {
     if (!allowed) return;
     let link: string | undefined;
@@ -184,13 +187,16 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
       showAlert("Couldn't post", problem ?? 'Please try again.');
       return;
     }
-    setSubmitting(true);
-    const result = await createSpotlightCampaign(campaignDraft(form, endAt, link));
-    if (live.current) setSubmitting(false);
+    const result = await posting.run(() =>
+      createSpotlightCampaign(campaignDraft(form, endAt, link)),
+    );
+    // Another tap's campaign is already on its way.
+    if (!result) return;
     if (!result.ok) {
       showAlert("Couldn't post", result.message || 'Please try again.');
       return;
     }
+    if (live.current) setPosted(true);
     showAlert(
       'Spotlight posted',
       'It will go live within about a minute and stay up until the end date you chose.',
@@ -296,7 +302,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
           onPress={() => void submit()}
           testID="postSpotlight"
         >
-          {submitting ? (
+          {posting.busy ? (
             <ActivityIndicator color={CLR.white} />
           ) : (
             <Text style={styles.postText}>Post Spotlight</Text>

@@ -19,6 +19,7 @@ export {
 } from './readers';
 export { servicePath, withQuery, type ServicePath, type QueryValue } from './servicePath';
 export { setTokenSource, tokenFor } from './tokens';
+export { CLOCK_SLACK_MS, isUnknownOutcome, madeByRequest, madeSince } from './unknownOutcome';
 export {
   CHECK_CONNECTION,
   NETWORK_ERROR_TITLE,

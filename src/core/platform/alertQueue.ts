@@ -52,8 +52,13 @@ export function getAlerts(): readonly QueuedAlert[] {
   return queue;
 }
 
-/** Closes the dialog, then runs the chosen button's handler. */
+/**
+ * Closes the dialog, then runs the chosen button's handler. A dialog is answered once: a second
+ * click that lands before the dialog is gone from the screen (on the same button or another)
+ * finds it already answered and does nothing.
+ */
 export function answerAlert(id: number, button?: AlertButton): void {
+  if (!queue.some((alert) => alert.id === id)) return;
   commit(queue.filter((alert) => alert.id !== id));
   button?.onPress?.();
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clipboard } from '@/core/platform/clipboard';
 import { pressHardwareBack } from '@/core/platform/backButton.web';
+import { deferred } from '@/core/testing/fakeService';
 import { renderWithProviders } from '@/core/testing/render';
 import { signInAs } from '@/core/testing/session';
 
@@ -91,7 +92,11 @@ describe('the featured-profile order', () => {
     fireEvent.press(screen.getByTestId('continueToPayment'));
     await screen.findByTestId('accountNumber');
     const [order] = service.callsTo('POST', '/featured/order');
-    expect(JSON.parse(String(order.body))).toEqual({ plan_id: 2, targeting_scope: 'state' });
+    expect(JSON.parse(String(order.body))).toEqual({
+      plan_id: 2,
+      targeting_scope: 'state',
+      request_id: expect.stringMatching(/^fp_\d+_[0-9a-z]{8}$/),
+    });
     expect(order.auth).toBe('Bearer artisan-token');
     expect(screen.getByTestId('advertiseScreenTitle')).toHaveTextContent('Payment');
     expect(screen.getByText('Weekly (7 Days)')).toBeTruthy();
@@ -150,6 +155,82 @@ describe('the featured-profile order', () => {
     expect(screen.getByTestId('advertiseScreenTitle')).toHaveTextContent('Promote Your Profile');
     expect(screen.getByTestId('continueToPayment')).toBeEnabled();
     expect(screen.queryByText('PAY EXACTLY')).toBeNull();
+  });
+
+  describe('when the order reply never came', () => {
+    const keyOf = (service: ReturnType<typeof fakeService>, nth: number) =>
+      JSON.parse(String(service.callsTo('POST', '/featured/order')[nth].body)).request_id;
+    const listed = (fields: Record<string, unknown>) => ({
+      body: {
+        success: true,
+        promotions: [
+          {
+            id: 9001,
+            promotion_type: 'artisan_profile',
+            status: 'pending_payment',
+            payment_status: 'pending',
+            reference: 'VK-FEAT-1',
+            created_at: new Date().toISOString(),
+            ...fields,
+          },
+        ],
+      },
+    });
+
+    it.each<[string, (key: string) => Record<string, unknown>]>([
+      ['by its key', (key) => ({ request_id: key })],
+      ['as a new unpaid featured order, where no key is kept', () => ({})],
+    ])('takes the order it made, found %s, on to its payment', async (_c, fields) => {
+      const service = fakeService(ROUTES);
+      service.queue('POST /featured/order', { networkError: true });
+      const gate = deferred<void>();
+      service.answer('GET /promotions/mine', async () => {
+        await gate.promise;
+        return listed(fields(keyOf(service, 0)));
+      });
+      open();
+      await screen.findByText('Weekly');
+      fireEvent.press(screen.getByTestId('plan-2'));
+      fireEvent.press(screen.getByTestId('continueToPayment'));
+      expect(await screen.findByTestId('orderChecking')).toHaveTextContent(
+        'Checking whether your order went through…',
+      );
+      await act(async () => gate.resolve());
+      await screen.findByTestId('accountNumber');
+      expect(screen.queryByTestId('orderChecking')).toBeNull();
+      expect(service.callsTo('POST', '/featured/order')).toHaveLength(1);
+      expect(screen.getByText('Weekly (7 Days)')).toBeTruthy();
+      expect(screen.getByText('5. Enter exact amount: ₦5,000')).toBeTruthy();
+      expect(screen.getByTestId('paymentReference')).toHaveTextContent('VK-FEAT-1');
+      expect(screen.queryByTestId('orderError')).toBeNull();
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['another request’s order', { request_id: 'fp_other' }],
+      ['an order from before the tap', { created_at: '2020-01-01T00:00:00Z' }],
+      ['a listing, not a featured profile', { promotion_type: 'service_listing' }],
+      ['an order already paid', { status: 'active', payment_status: 'successful' }],
+    ])('with only %s, fails and resends under the same key', async (_c, fields) => {
+      const service = fakeService(ROUTES);
+      service.queue('POST /featured/order', { status: 504, text: '' });
+      service.answer('GET /promotions/mine', listed(fields));
+      open();
+      await screen.findByText('Weekly');
+      fireEvent.press(screen.getByTestId('continueToPayment'));
+      expect(await screen.findByTestId('orderError')).toHaveTextContent(
+        'Could not connect. Check your internet.',
+      );
+      fireEvent.press(screen.getByTestId('continueToPayment'));
+      await screen.findByTestId('accountNumber');
+      expect(keyOf(service, 1)).toBe(keyOf(service, 0));
+
+      // Once the service took an order, another choice is another order, under a new key.
+      fireEvent.press(screen.getByTestId('advertiseScreenTop'));
+      fireEvent.press(await screen.findByTestId('plan-2'));
+      fireEvent.press(screen.getByTestId('continueToPayment'));
+      await waitFor(() => expect(service.callsTo('POST', '/featured/order')).toHaveLength(3));
+      expect(keyOf(service, 2)).not.toBe(keyOf(service, 0));
+    });
   });
 
   it('goes to the payment step when the details fail, and fetches them again on request', async () => {

@@ -8,6 +8,7 @@ import { LoadFailedBox, TabStrip } from '@/core/ui';
 
 import { REACHES, reachLabel, type AdPlan, type Reach } from '../adOrder';
 import { createFeaturedOrder, fetchFeaturedPlans } from '../api';
+import { OrderNotice } from './components/OrderNotice';
 import { OrderSteps } from './components/OrderSteps';
 import { PlanRows } from './components/PlanRows';
 import { PrimaryButton } from './components/PrimaryButton';
@@ -66,7 +67,16 @@ export default function AdvertiseScreen({
   const continueToPayment = () => {
     if (!plan) return;
     const chosen = plan;
-    void flow.submit(`${chosen.id}|${reach}`, () => createFeaturedOrder(chosen.id, reach));
+    void flow.submit(
+      `${chosen.id}|${reach}`,
+      (requestId) => createFeaturedOrder(chosen.id, reach, requestId),
+      {
+        plan: chosen.name,
+        duration_days: chosen.duration_days,
+        service: artisan?.category ?? '',
+        targeting_scope: reach,
+      },
+    );
   };
 
   return (
@@ -146,11 +156,7 @@ export default function AdvertiseScreen({
           Featured placement increases your visibility to relevant customers but does not guarantee
           job requests or bookings.
         </Text>
-        {flow.error ? (
-          <Text style={styles.error} accessibilityRole="alert" testID="orderError">
-            {flow.error}
-          </Text>
-        ) : null}
+        <OrderNotice checking={flow.checking} error={flow.error} />
         <PrimaryButton
           label="Continue to Payment"
           onPress={continueToPayment}
@@ -187,5 +193,4 @@ const styles = StyleSheet.create({
   detailRow: { flexDirection: 'row', justifyContent: 'space-between' },
   detailValue: { color: C.text, fontSize: 14, fontWeight: '600' },
   notice: { color: C.faint, fontSize: 12, textAlign: 'center' },
-  error: { color: C.error, fontSize: 14, textAlign: 'center' },
 });

@@ -113,6 +113,40 @@ describe('the service-listing order', () => {
     expect(form.get('plan_id')).toBe('11');
   });
 
+  it('takes up the listing a lost reply made, by the key its form carried', async () => {
+    const service = fakeService(ROUTES);
+    service.queue('POST /services/order', { networkError: true });
+    service.answer('GET /promotions/mine', (call) => {
+      const form = service.callsTo('POST', '/services/order')[0].body as FormData;
+      return {
+        body: {
+          success: true,
+          promotions: [
+            {
+              id: 9002,
+              promotion_type: 'service_listing',
+              status: 'pending_payment',
+              payment_status: 'pending',
+              reference: 'VK-SL-1',
+              request_id: form.get('request_id'),
+              created_at: new Date().toISOString(),
+            },
+          ],
+        },
+      };
+    });
+    open();
+    await fillForm();
+    fireEvent.press(screen.getByTestId('continueListing'));
+    expect(await screen.findByTestId('accountNumber')).toBeTruthy();
+    expect(service.callsTo('POST', '/services/order')).toHaveLength(1);
+    expect(screen.getByTestId('paymentReference')).toHaveTextContent('VK-SL-1');
+    expect(screen.getByText('Ikeja')).toBeTruthy();
+    expect(
+      String((service.callsTo('POST', '/services/order')[0].body as FormData).get('request_id')),
+    ).toMatch(/^sl_\d+_[0-9a-z]{8}$/);
+  });
+
   it('empties the chosen areas when another LGA is chosen', async () => {
     fakeService(ROUTES);
     open();

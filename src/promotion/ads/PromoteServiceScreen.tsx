@@ -87,13 +87,22 @@ export default function PromoteServiceScreen({
       planId: plan.id,
       photos: form.photos,
     };
-    void flow.submit(JSON.stringify(listing), async () => {
-      const result = await createServiceOrder(listing);
-      if (!result.ok && result.failure.kind !== 'refused') {
-        log.warn('Upload failed:', result.failure.kind);
-      }
-      return result;
-    });
+    void flow.submit(
+      JSON.stringify(listing),
+      async (requestId) => {
+        const result = await createServiceOrder(listing, requestId);
+        if (!result.ok && result.failure.kind !== 'refused') {
+          log.warn('Upload failed:', result.failure.kind);
+        }
+        return result;
+      },
+      {
+        plan: plan.name,
+        duration_days: plan.duration_days,
+        service: skill.display,
+        location: location.display_name,
+      },
+    );
   };
 
   return (
@@ -129,6 +138,7 @@ export default function PromoteServiceScreen({
         }
         onPlan={setPlan}
         error={flow.error}
+        checking={flow.checking}
         creating={flow.creating}
         onContinue={continueListing}
       />

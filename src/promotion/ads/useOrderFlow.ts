@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText, NO_CONNECTION } from '@/core/api';
+import { failureText, isUnknownOutcome, NO_CONNECTION } from '@/core/api';
+import { requestKey } from '@/core/format/requestKey';
 import { clipboard } from '@/core/platform/clipboard';
 
 import type { AdOrder, PaymentDetails, VerificationState } from '../adOrder';
 import {
   fetchOrderStatus,
   fetchPaymentDetails,
+  findNewOrder,
   reportPaid,
   type OrderKind,
   type Read,
@@ -19,6 +21,9 @@ export type CopyTarget = 'account' | 'reference';
 export const COPIED_MS = 2000;
 const PAID_REFUSED = 'Something went wrong.';
 
+/** What the artisan chose for an order: all of the order but what the service gives it. */
+export type OrderDraft = Omit<AdOrder, 'reference' | 'amount'>;
+
 /**
  * The road of one ad order, shared by the featured-profile and the service-listing orders: the
  * order, its payment details, "I Have Paid" and the one status request after it.
@@ -26,6 +31,10 @@ const PAID_REFUSED = 'Something went wrong.';
  * An order that is held, not yet reported paid, and made from the same choices is taken up
  * again when the artisan comes back to the first step and continues: no second order is made
  * for the same thing. Any other choice, or an order already reported paid, makes a new one.
+ *
+ * Each order is sent under a request key, the same for every resend until the service takes
+ * one, so a resend is answered with the order already made. An order whose reply never came is
+ * looked for among the artisan's promotions before the artisan may send it again.
  */
 export function useOrderFlow(kind: OrderKind, refusedText: string) {
   const [step, setStep] = useState<OrderStep>('start');
@@ -35,6 +44,7 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
   const [verification, setVerification] = useState<VerificationState | null>(null);
   const [statusLoading, setStatusLoading] = useState(false);
   const [creating, setCreating] = useState(false);
+  const [checking, setChecking] = useState(false);
   const [paying, setPaying] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [copied, setCopied] = useState<CopyTarget | null>(null);
@@ -43,6 +53,11 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
   const generation = useRef(0);
   const held = useRef<{ order: AdOrder; choices: string; paid: boolean } | null>(null);
   const busy = useRef({ creating: false, paying: false });
+  const newKey = useCallback(
+    () => requestKey({ parts: [kind === 'featured' ? 'fp' : 'sl'], length: 8 }),
+    [kind],
+  );
+  const orderKey = useRef(newKey());
   const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -57,6 +72,7 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
   const restart = useCallback(() => {
     generation.current += 1;
     held.current = null;
+    orderKey.current = newKey();
     busy.current = { creating: false, paying: false };
     setStep('start');
     setOrder(null);
@@ -65,9 +81,10 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
     setVerification(null);
     setStatusLoading(false);
     setCreating(false);
+    setChecking(false);
     setPaying(false);
     setError(null);
-  }, []);
+  }, [newKey]);
 
   const loadDetails = useCallback(
     async (reference: string) => {
@@ -83,11 +100,31 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
   );
 
   /**
+   * After an order whose reply never came: the order that request made, found among the
+   * artisan's promotions and priced by its status, or the failure as it came.
+   */
+  const readBack = useCallback(
+    async (failure: Read<AdOrder>, requestId: string, since: number, draft: OrderDraft) => {
+      const reference = await findNewOrder(kind, requestId, since);
+      if (!reference) return failure;
+      const status = await fetchOrderStatus(kind, reference);
+      if (!status.ok) return failure;
+      return { ok: true as const, value: { ...draft, reference, amount: status.value.amount } };
+    },
+    [kind],
+  );
+
+  /**
    * Continues from the first step with these choices (any text that names them all): takes the
-   * held order up again when it still fits, else asks `create` for a new one.
+   * held order up again when it still fits, else asks `create` for a new one under the order's
+   * key. `draft` is what the order holds but its reference and amount.
    */
   const submit = useCallback(
-    async (choices: string, create: () => Promise<Read<AdOrder>>) => {
+    async (
+      choices: string,
+      create: (requestId: string) => Promise<Read<AdOrder>>,
+      draft: OrderDraft,
+    ) => {
       if (busy.current.creating) return;
       const mine = generation.current;
       const reuse = held.current && !held.current.paid && held.current.choices === choices;
@@ -100,13 +137,22 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
           if (mine === generation.current) setStep('payment');
           return;
         }
-        const result = await create();
+        const requestId = orderKey.current;
+        const tappedAt = Date.now();
+        let result = await create(requestId);
+        if (!result.ok && isUnknownOutcome(result) && mine === generation.current) {
+          setChecking(true);
+          result = await readBack(result, requestId, tappedAt, draft);
+          if (mine === generation.current) setChecking(false);
+        }
         if (mine !== generation.current) return;
         if (!result.ok) {
           setError(failureText(result.failure, refusedText, NO_CONNECTION));
           return;
         }
         held.current = { order: result.value, choices, paid: false };
+        // The service took this key; the next order is another one.
+        orderKey.current = newKey();
         setOrder(result.value);
         setDetails(null);
         setVerification(null);
@@ -119,7 +165,7 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
         }
       }
     },
-    [details, loadDetails, refusedText],
+    [details, loadDetails, newKey, readBack, refusedText],
   );
 
   const retryDetails = useCallback(() => {
@@ -181,6 +227,7 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
     verification,
     statusLoading,
     creating,
+    checking,
     paying,
     error,
     copied,

@@ -4,7 +4,7 @@ import { renderWithProviders } from '@/core/testing/render';
 
 import BoostScreen from './BoostScreen';
 import { LOCATIONS, quoteReply } from '../testData/boostData';
-import { fakeService, heldReply } from '../testData/fakeService';
+import { fakeService, heldReply, type FakeReply } from '../testData/fakeService';
 
 const PAYMENT = {
   body: {
@@ -251,5 +251,97 @@ describe('creating and paying', () => {
     expect(screen.getByText('Your boost is saved. You can pay later from My Status.')).toBeTruthy();
     fireEvent.press(screen.getByText('Leave'));
     expect(onClose).toHaveBeenCalled();
+  });
+
+  describe('when a reply never came', () => {
+    const MINE = 'GET /boosts/mine?filter=all&page=1&limit=10';
+    const keyOf = (service: ReturnType<typeof fakeService>, nth = 0) =>
+      JSON.parse(String(service.callsTo('POST', '/boosts')[nth].body)).request_id;
+    const mine = (...boosts: Record<string, unknown>[]) => ({ body: { success: true, boosts } });
+    const unpaid = (fields: Record<string, unknown>) => ({
+      id: 9,
+      status: 'pending_payment',
+      status_id: 42,
+      amount: 7000,
+      reference: 'VKB-9',
+      created_at: new Date().toISOString(),
+      ...fields,
+    });
+
+    it.each<[string, FakeReply, (key: string) => Record<string, unknown>]>([
+      ['by its key', { status: 502, text: '' }, (key) => unpaid({ request_id: key, status_id: 1 })],
+      [
+        'as an unpaid boost of this status made since, with no key kept',
+        { networkError: true },
+        () => unpaid({}),
+      ],
+    ])(
+      'takes the boost the create made, found %s, to its payment step',
+      async (_c, lost, stored) => {
+        const { service } = await openWizard();
+        await readyToCreate(service);
+        service.answer('POST /boosts', lost);
+        service.answer(MINE, () => mine(stored(keyOf(service))));
+        service.answer('GET /boosts/VKB-9/payment', PAYMENT);
+        fireEvent.press(screen.getByTestId('boostContinue'));
+        await settle(0);
+        expect(screen.getByTestId('boostReference').props.children).toBe('VKB-9');
+        expect(screen.getByTestId('boostPayAmount').props.children).toBe('₦7,000');
+        expect(service.callsTo('POST', '/boosts')).toHaveLength(1);
+        expect(screen.queryByText("Couldn't create your boost")).toBeNull();
+      },
+    );
+
+    it.each<[string, FakeReply]>([
+      ['no boost of its own', mine(unpaid({ request_id: 'bst_other' }), unpaid({ status_id: 7 }))],
+      ['only a boost from before the tap', mine(unpaid({ created_at: '2020-01-01T00:00:00Z' }))],
+      ['a list that cannot be read', { networkError: true }],
+    ])('with %s, keeps the form and resends under the same key', async (_c, list) => {
+      const { service } = await openWizard();
+      await readyToCreate(service);
+      service.queue('POST /boosts', { networkError: true });
+      service.answer('POST /boosts', {
+        body: { success: true, boost: { reference: 'VKB-9', quote: { total: 7000 } } },
+      });
+      service.answer(MINE, list);
+      fireEvent.press(screen.getByTestId('boostContinue'));
+      await settle(0);
+      expect(screen.getByText("Couldn't create your boost")).toBeTruthy();
+      expect(screen.getByText('Please try again.')).toBeTruthy();
+      expect(screen.getByTestId('boostHeadline').props.value).toBe('  Fast AC repair  ');
+      fireEvent.press(screen.getByText('OK'));
+      fireEvent.press(screen.getByTestId('boostContinue'));
+      await settle(0);
+      expect(screen.getByTestId('boostReference').props.children).toBe('VKB-9');
+      expect(keyOf(service, 1)).toBe(keyOf(service, 0));
+      expect(keyOf(service, 0)).toMatch(/^bst_\d+_[0-9a-z]{8}$/);
+    });
+
+    it('"I have paid" answered "already reported" after a lost report moves on', async () => {
+      const { service } = await openWizard();
+      await readyToCreate(service);
+      service.answer('POST /boosts', {
+        body: { success: true, boost: { reference: 'VKB-4', quote: { total: 10 } } },
+      });
+      const already = {
+        status: 409,
+        body: { success: false, message: 'This boost was already reported as paid' },
+      };
+      service.queue('POST /boosts/VKB-4/paid', already, { networkError: true }, already);
+      fireEvent.press(screen.getByTestId('boostContinue'));
+      await settle(0);
+      // Before any report was lost, the refusal is a refusal.
+      fireEvent.press(screen.getByTestId('boostIHavePaid'));
+      await settle(0);
+      expect(screen.getByText('This boost was already reported as paid')).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      fireEvent.press(screen.getByTestId('boostIHavePaid'));
+      await settle(0);
+      expect(screen.getByText("Couldn't submit")).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      fireEvent.press(screen.getByTestId('boostIHavePaid'));
+      await settle(0);
+      expect(screen.getByText('Payment submitted')).toBeTruthy();
+    });
   });
 });

@@ -12,9 +12,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TRY_AGAIN } from '@/core/api';
+import { isUnknownOutcome, TRY_AGAIN } from '@/core/api';
+import { requestKey } from '@/core/format/requestKey';
 import { showAlert } from '@/core/platform/alert';
 import { boostColors as C } from '@/core/theme';
+import { useAlive } from '@/core/ui';
 
 import { boostFailureText, createBoost, fetchLocations } from '../boostApi';
 import { CTA_TYPES, type CtaType, type Scope, type StateNode } from '../boostTypes';
@@ -23,6 +25,7 @@ import { BoostChoices } from './components/BoostChoices';
 import { DropRow } from './components/DropRow';
 import { QuoteBox } from './components/QuoteBox';
 import { PlacePicker, type PickerRow } from './components/PlacePicker';
+import { findNewBoost } from './promotionsApi';
 import { useBoostQuote } from './useBoostQuote';
 
 export const DURATIONS = [3, 7, 14, 30];
@@ -68,6 +71,10 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
   const [phone, setPhone] = useState('');
   const [creating, setCreating] = useState(false);
   const creatingRef = useRef(false);
+  // One key for every resend of this form: the service answers it with the boost it made.
+  const [requestId] = useState(() => requestKey({ parts: ['bst'], length: 8 }));
+  const [checking, setChecking] = useState(false);
+  const aliveRef = useAlive();
   const [reference, setReference] = useState('');
   const [amount, setAmount] = useState(0);
   const [picker, setPicker] = useState<Picker>(null);
@@ -108,20 +115,32 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
     creatingRef.current = true;
     setCreating(true);
     const label = CTA_TYPES.find((t) => t.type === cta)?.label ?? '';
-    const result = await createBoost({
-      status_id: statusId,
-      headline: headline.trim(),
-      description: description.trim() || undefined,
-      cta_type: cta,
-      cta_label: label,
-      destination_url: WEB_TYPES.includes(cta) && url.trim() ? url.trim() : undefined,
-      destination_phone: cta === 'call' ? phone.trim() : undefined,
-      scope,
-      state_id: stateId ?? 0,
-      city_ids: scope === 'city' ? cityIds : [],
-      area_ids: scope === 'city' ? areaIds : [],
-      days,
-    });
+    const tappedAt = Date.now();
+    let result = await createBoost(
+      {
+        status_id: statusId,
+        headline: headline.trim(),
+        description: description.trim() || undefined,
+        cta_type: cta,
+        cta_label: label,
+        destination_url: WEB_TYPES.includes(cta) && url.trim() ? url.trim() : undefined,
+        destination_phone: cta === 'call' ? phone.trim() : undefined,
+        scope,
+        state_id: stateId ?? 0,
+        city_ids: scope === 'city' ? cityIds : [],
+        area_ids: scope === 'city' ? areaIds : [],
+        days,
+      },
+      requestId,
+    );
+    if (!result.ok && isUnknownOutcome(result) && aliveRef.current) {
+      // The boost may have been made: find it before the owner may create it again.
+      setChecking(true);
+      const made = await findNewBoost(requestId, statusId, tappedAt);
+      if (made) result = { ok: true, value: made };
+      if (aliveRef.current) setChecking(false);
+    }
+    if (!aliveRef.current) return;
     creatingRef.current = false;
     setCreating(false);
     if (!result.ok) {
@@ -343,6 +362,11 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
           <Text style={styles.label}>HOW LONG?</Text>
           <BoostChoices choices={DAY_CHOICES} selected={days} onSelect={setDays} />
           <QuoteBox {...quote} />
+          {checking ? (
+            <Text style={styles.hint} accessibilityLiveRegion="polite" testID="boostChecking">
+              Checking whether your boost was created…
+            </Text>
+          ) : null}
           <Pressable
             style={[styles.main, !canContinue && styles.half]}
             onPress={() => void submit()}

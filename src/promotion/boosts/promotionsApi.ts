@@ -1,5 +1,7 @@
 import {
   listFrom,
+  madeByRequest,
+  madeSince,
   readBoolean,
   readNumber,
   readRecords,
@@ -8,7 +10,7 @@ import {
   withQuery,
 } from '@/core/api';
 
-import { amountMissing, call, type BoostRead } from '../boostApi';
+import { amountMissing, call, type BoostRead, type CreatedBoost } from '../boostApi';
 import { isUnpaid } from '../boostLook';
 import { readBoost, readSummary, type Boost, type BoostSummary } from '../boostTypes';
 
@@ -52,4 +54,33 @@ export async function fetchMyPromotions(
 export async function deletePromotion(id: number): Promise<BoostRead<string>> {
   const result = await call(servicePath`/boosts/${id}`, { method: 'DELETE' });
   return result.ok ? { ok: true, value: readString(result.body.mode) ?? '' } : result;
+}
+
+/**
+ * After a create whose reply never came: reads the owner's newest boosts again and gives the one
+ * that create made, by its key, or (where the service keeps no key) an unpaid boost of this
+ * status made since `since`. Null when there is none, or when the list cannot be read.
+ */
+export async function findNewBoost(
+  requestId: string,
+  statusId: number,
+  since: number,
+): Promise<CreatedBoost | null> {
+  const result = await call(
+    withQuery(servicePath`/boosts/mine`, { filter: 'all', page: 1, limit: 10 }),
+  );
+  const list = listFrom(result, 'boosts');
+  if (!list.ok) return null;
+  const made = list.items.find((entry) =>
+    madeByRequest(
+      entry,
+      requestId,
+      (record) =>
+        readNumber(record.status_id) === statusId &&
+        isUnpaid(readString(record.status) ?? '') &&
+        madeSince(record.created_at, since),
+    ),
+  );
+  const reference = readString(made?.reference);
+  return made && reference ? { reference, total: readNumber(made.amount) } : null;
 }

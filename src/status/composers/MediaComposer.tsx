@@ -95,7 +95,7 @@ export function MediaComposer({ source, ...props }: MediaComposerProps) {
       onClose={onClose}
       postLabel={count === 1 ? 'Post status' : `Post ${count} statuses`}
       incomplete={false}
-      posting={props.posting}
+      posting={props.flight.busy}
       onPost={() => void post()}
     >
       <TileStrip

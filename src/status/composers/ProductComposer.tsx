@@ -34,7 +34,7 @@ export function ProductComposer(props: ComposerProps) {
       onClose={props.onClose}
       postLabel="Post item"
       incomplete={incomplete}
-      posting={props.posting}
+      posting={props.flight.busy}
       onPost={post}
     >
       <GalleryField {...photos} />

@@ -32,7 +32,7 @@ export function ServiceComposer(props: ComposerProps) {
       onClose={props.onClose}
       postLabel="Post service"
       incomplete={incomplete}
-      posting={props.posting}
+      posting={props.flight.busy}
       onPost={post}
     >
       <GalleryField {...photos} />

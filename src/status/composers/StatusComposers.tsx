@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 
 import { AddStatusSheet, type ComposerKind } from './AddStatusSheet';
 import { MediaComposer } from './MediaComposer';
@@ -17,7 +17,7 @@ export interface StatusComposersProps {
 }
 
 /**
- * The add sheet and the chosen composer over the feed. The one posting flag outlives any
+ * The add sheet and the chosen composer over the feed. The one post guard outlives any
  * composer, so one opened while a post is still running cannot post beside it.
  */
 export function StatusComposers({
@@ -28,8 +28,8 @@ export function StatusComposers({
   onCloseComposer,
   onPosted,
 }: StatusComposersProps) {
-  const [posting, setPosting] = useState(false);
-  const shared = { posting, setPosting, onDone: onPosted, onClose: onCloseComposer };
+  const flight = useSingleFlight();
+  const shared = { flight, onDone: onPosted, onClose: onCloseComposer };
   return (
     <>
       {sheetOpen ? <AddStatusSheet onSelect={onSelect} onClose={onCloseSheet} /> : null}

@@ -48,7 +48,12 @@ export function TextComposer(props: ComposerProps) {
           />
         ))}
       </View>
-      <PostButton label="Post status" incomplete={empty} posting={props.posting} onPress={post} />
+      <PostButton
+        label="Post status"
+        incomplete={empty}
+        posting={props.flight.busy}
+        onPress={post}
+      />
     </ComposerShell>
   );
 }

@@ -1,11 +1,12 @@
+import type { SingleFlight } from '@/core/async/useSingleFlight';
 import { showAlert } from '@/core/platform/alert';
 
 import { statusErrorMessage, type StatusFailure } from '../api';
 
-/** What the feed hands every composer: its one posting flag, and what to do after. */
+/** What the feed hands every composer: its one post guard, and what to do after. */
 export interface ComposerProps {
-  posting: boolean;
-  setPosting: (posting: boolean) => void;
+  /** Held from the tap until the post's reply: `busy` draws the spinner. */
+  flight: SingleFlight;
   /** A post went through: the feed closes the composer and reloads its lists. */
   onDone: () => void;
   onClose: () => void;
@@ -16,18 +17,17 @@ export function showPostFailure(failure: StatusFailure): void {
 }
 
 /**
- * Sends one post under the feed's posting flag. A post that went through hands over to
+ * Sends one post under the feed's post guard. A post that went through hands over to
  * `onDone`; a failure is told to the poster and returned, so a composer can keep what it still
- * has to send. Nothing is sent while another post is running.
+ * has to send. Nothing is sent while another post is running, a second tap in the same frame
+ * included.
  */
 export async function sendPost(
-  { posting, setPosting, onDone }: ComposerProps,
+  { flight, onDone }: ComposerProps,
   send: () => Promise<{ ok: true } | StatusFailure>,
 ): Promise<StatusFailure | null> {
-  if (posting) return null;
-  setPosting(true);
-  const result = await send();
-  setPosting(false);
+  const result = await flight.run(send);
+  if (!result) return null;
   if (result.ok) {
     onDone();
     return null;

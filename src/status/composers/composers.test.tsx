@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { SingleFlight } from '@/core/async/useSingleFlight';
 import { imagePickerControls } from '@/core/platform/imagePicker.web';
 import { mediaLibraryControls } from '@/core/platform/mediaLibrary.web';
 import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
@@ -29,18 +30,23 @@ function formFields(body: unknown): [string, string][] {
 const ok: StubReply = { status: 200, body: { success: true } };
 
 function props() {
-  let posting = false;
-  const setPosting = jest.fn((value: boolean) => {
-    posting = value;
-  });
-  return {
-    get posting() {
-      return posting;
+  const held = { busy: false, runs: 0 };
+  const flight: SingleFlight = {
+    get busy() {
+      return held.busy;
     },
-    setPosting,
-    onDone: jest.fn(),
-    onClose: jest.fn(),
+    run: async (work) => {
+      if (held.busy) return undefined;
+      held.busy = true;
+      held.runs += 1;
+      try {
+        return await work();
+      } finally {
+        held.busy = false;
+      }
+    },
   };
+  return { flight, held, onDone: jest.fn(), onClose: jest.fn() };
 }
 
 beforeEach(() => signInAs('artisan', 'art-token'));
@@ -99,7 +105,7 @@ describe('media composer', () => {
       ['media', 'file:status.mp4'],
     ]);
     expect(p.onDone).not.toHaveBeenCalled();
-    expect(p.setPosting.mock.calls).toEqual([[true], [false]]);
+    expect(p.held).toEqual({ busy: false, runs: 1 });
 
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('2 items selected')).toBeTruthy();

@@ -1,5 +1,6 @@
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { mediaLibraryControls } from '@/core/platform/mediaLibrary.web';
 import { saveGuestSession } from '@/core/session/guestSession';
 import { AppProviders } from '@/core/testing/render';
 
@@ -69,4 +70,53 @@ describe('posting from the feed', () => {
     expect(screen.getByTestId('composerPosting')).toBeOnTheScreen();
     expect(screen.getByTestId('composerPost').props.accessibilityState.disabled).toBe(true);
   });
+
+  // Each kind, its post button and what it needs typed (by the field's label).
+  const kinds: Record<string, { post: string; typed: [string, string][] }> = {
+    text: { post: 'Post status', typed: [['Type a status...', 'Open on Sunday']] },
+    product: {
+      post: 'Post item',
+      typed: [
+        ['Item name', 'Fan'],
+        ['Price', '₦65,000'],
+        ['Location', 'Yaba'],
+      ],
+    },
+    service: {
+      post: 'Post service',
+      typed: [
+        ['Title', 'AC servicing'],
+        ['Details', 'From ₦8,000'],
+        ['Location', 'Ajah'],
+      ],
+    },
+    gallery: { post: 'Post status', typed: [] },
+    camera: { post: 'Post status', typed: [] },
+  };
+
+  it.each(Object.keys(kinds))(
+    'sends one %s status for two taps on its post button in one frame',
+    async (kind) => {
+      const { post, typed } = kinds[kind];
+      mediaLibraryControls.queue([{ uri: 'file:///p1.jpg', video: false }]);
+      const calls = open('/status');
+      fireEvent.press(await screen.findByTestId('addStatusRing'));
+      fireEvent.press(screen.getByTestId(`addStatus-${kind}`));
+      await screen.findByText(post);
+      typed.forEach(([label, value]) =>
+        fireEvent.changeText(
+          screen.queryByLabelText(label) ?? screen.getByPlaceholderText(label),
+          value,
+        ),
+      );
+      const button = screen.getByText(post);
+      // Both taps land before the screen redraws.
+      await act(async () => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      await waitFor(() => expect(screen.queryByTestId('composer')).toBeNull());
+      expect(calls.filter((c) => c.method === 'POST')).toHaveLength(1);
+    },
+  );
 });

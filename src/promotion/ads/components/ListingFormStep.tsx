@@ -9,6 +9,7 @@ import type { AdPlan } from '../../adOrder';
 import type { Place, Skill } from '../../api';
 import type { ListingOptions } from '../useListingOptions';
 import { OptionRow, OptionSheet } from './OptionSheet';
+import { OrderNotice } from './OrderNotice';
 import { PhotoStrip } from './PhotoStrip';
 import { PlanRows } from './PlanRows';
 import { PrimaryButton } from './PrimaryButton';
@@ -41,6 +42,7 @@ export function ListingFormStep({
   onRemovePhoto,
   onPlan,
   error,
+  checking,
   creating,
   onContinue,
 }: {
@@ -57,6 +59,8 @@ export function ListingFormStep({
   onRemovePhoto: (index: number) => void;
   onPlan: (plan: AdPlan) => void;
   error: string | null;
+  /** A lost order's reply is being made up for by reading the artisan's promotions. */
+  checking: boolean;
   creating: boolean;
   onContinue: () => void;
 }) {
@@ -141,11 +145,7 @@ export function ListingFormStep({
           onChoose={onPlan}
         />
       </Section>
-      {error ? (
-        <Text style={styles.error} accessibilityRole="alert" testID="orderError">
-          {error}
-        </Text>
-      ) : null}
+      <OrderNotice checking={checking} error={error} />
       <PrimaryButton
         label="Continue →"
         onPress={onContinue}
@@ -277,5 +277,4 @@ const styles = StyleSheet.create({
   },
   area: { minHeight: 100, paddingTop: 12, textAlignVertical: 'top' },
   hint: { color: C.faint, fontSize: 12 },
-  error: { color: C.error, fontSize: 14, textAlign: 'center' },
 });

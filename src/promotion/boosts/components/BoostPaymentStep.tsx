@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { TRY_AGAIN } from '@/core/api';
+import { isUnknownOutcome, TRY_AGAIN } from '@/core/api';
 import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { showAlert } from '@/core/platform/alert';
 import { clipboard } from '@/core/platform/clipboard';
@@ -34,6 +34,8 @@ export function BoostPaymentStep({ reference, amount, onPaid }: BoostPaymentStep
   const [details, setDetails] = useState<PaymentDetails | null>(null);
   const [payer, setPayer] = useState('');
   const reporting = useSingleFlight();
+  // Set once a report's reply never came: that report may have reached the service.
+  const reportLost = useRef(false);
   const [copied, setCopied] = useState<'account' | 'reference' | null>(null);
   const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -67,8 +69,14 @@ export function BoostPaymentStep({ reference, amount, onPaid }: BoostPaymentStep
     if (!reference) return;
     const result = await reporting.run(() => markPaid(reference, payer.trim()));
     if (!result) return;
-    if (result.ok) onPaid();
-    else showAlert("Couldn't submit", boostFailureText(result) || TRY_AGAIN);
+    // After a report whose reply was lost, "already reported as paid" means that report landed.
+    const landedBefore = !result.ok && result.status === 409 && reportLost.current;
+    if (result.ok || landedBefore) {
+      onPaid();
+      return;
+    }
+    if (isUnknownOutcome(result)) reportLost.current = true;
+    showAlert("Couldn't submit", boostFailureText(result) || TRY_AGAIN);
   };
 
   return (

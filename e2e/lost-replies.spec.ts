@@ -1,0 +1,173 @@
+import { type Page, type Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+import { E2E_SERVICE_URL } from './ports';
+import { adverts, service, sessionToken } from './service';
+
+/*
+ * A phone on a mobile network: the service takes a request and acts on it, and its reply is
+ * lost on the way back. Nothing is faked but the dropped reply; the app must read back what
+ * happened instead of making the user do it a second time.
+ */
+
+const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+const LEKKI = { latitude: 6.4474, longitude: 3.4702, accuracy: 20 };
+
+/** What the service holds for Chinedu, read with a token of his own. */
+async function asChinedu(path: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${E2E_SERVICE_URL}/api${path}`, {
+    headers: { Authorization: `Bearer ${await sessionToken('artisan', 'art-1')}` },
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/**
+ * The first `POST` to a path under the API (`*` standing for one segment, the query left aside)
+ * reaches the service, which acts on it, and its reply is dropped; later ones pass.
+ * `reached: false` drops the first one before it reaches the service instead.
+ */
+async function dropFirstReply(page: Page, path: string, { reached = true } = {}) {
+  let dropped = 0;
+  const under = new RegExp(`/api${path.replace(/\*/g, '[^/]+')}$`);
+  await page.route(
+    (url) => under.test(url.pathname),
+    async (route: Route) => {
+      if (route.request().method() !== 'POST' || dropped > 0) return route.fallback();
+      dropped += 1;
+      if (reached) await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+  return () => dropped;
+}
+
+/** Chinedu on his home, signed in by what his device keeps. */
+async function chineduAtHome(page: Page) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(LEKKI);
+  await page.route('**/ratings/*/pending', (route) =>
+    route.fulfill({ headers: CORS, json: { success: true, pending: [] } }),
+  );
+  await page.route('https://nominatim.openstreetmap.org/**', (route) =>
+    route.fulfill({
+      headers: CORS,
+      json: { address: { suburb: 'Lekki Phase 1', state: 'Lagos' } },
+    }),
+  );
+  const token = await sessionToken('artisan', 'art-1');
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('artisan_token', value);
+    window.localStorage.setItem('artisan_id', '1');
+  }, token);
+  await page.goto('/(tabs)/artisan');
+  await expect(page.getByTestId('artisanDashboard')).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+test.describe('a withdrawal whose reply was lost', () => {
+  async function fillWithdrawal(page: Page) {
+    await page.getByTestId('inviteButton').click();
+    await expect(page.getByTestId('inviteAvailable')).toHaveText('₦12,500');
+    await page.getByTestId('inviteWithdraw').click();
+    await page.getByTestId('withdrawAmount').fill('6000');
+    await page.getByTestId('withdrawBankName').fill('GTBank');
+    await page.getByTestId('withdrawAccountNumber').fill('0123456789');
+    await page.getByTestId('withdrawAccountName').fill('Chinedu Okafor');
+  }
+
+  test('after the service took it, is found and shown as made, and only one is made', async ({
+    page,
+  }) => {
+    await chineduAtHome(page);
+    const dropped = await dropFirstReply(page, '/artisan/withdrawals');
+    await fillWithdrawal(page);
+    await page.getByTestId('withdrawSubmit').click();
+    await expect(page.getByTestId('withdrawSheet')).toBeHidden();
+    expect(dropped()).toBe(1);
+    await expect(page.getByTestId('inviteAvailable')).toHaveText('₦6,500');
+    const { withdrawals } = (await asChinedu('/artisan/withdrawals')) as {
+      withdrawals: { amount: number; status: string }[];
+    };
+    expect(withdrawals.map((w) => [w.amount, w.status])).toEqual([[6000, 'PENDING']]);
+  });
+
+  test('that never reached the service keeps the form, and the next tap makes one', async ({
+    page,
+  }) => {
+    await chineduAtHome(page);
+    await dropFirstReply(page, '/artisan/withdrawals', { reached: false });
+    await fillWithdrawal(page);
+    await page.getByTestId('withdrawSubmit').click();
+    await expect(page.getByTestId('withdrawError')).toHaveText(
+      'Could not connect. Check your internet.',
+    );
+    await expect(page.getByTestId('withdrawAmount')).toHaveValue('6000');
+    await expect(page.getByTestId('withdrawAccountName')).toHaveValue('Chinedu Okafor');
+    await page.getByTestId('withdrawSubmit').click();
+    await expect(page.getByTestId('withdrawSheet')).toBeHidden();
+    await expect(page.getByTestId('inviteAvailable')).toHaveText('₦6,500');
+    const { withdrawals } = (await asChinedu('/artisan/withdrawals')) as {
+      withdrawals: unknown[];
+    };
+    expect(withdrawals).toHaveLength(1);
+  });
+});
+
+test('a boost whose create and "I have paid" replies were lost goes on to one paid boost', async ({
+  page,
+}) => {
+  await chineduAtHome(page);
+  const created = await dropFirstReply(page, '/boosts');
+  const reported = await dropFirstReply(page, '/boosts/*/paid');
+
+  await page.goto('/my-status');
+  await page.getByTestId('ownBoost201').click();
+  await page.getByTestId('promoCreate').click();
+  await page.getByTestId('boostHeadline').fill('Full rewiring in Lekki');
+  await page.getByTestId('boostChip-All Nigeria').click();
+  await expect(page.getByTestId('boostQuoteTotal')).toBeVisible();
+  await page.getByTestId('boostContinue').click();
+
+  // The boost the service made is the one paid for.
+  const reference = page.getByTestId('boostReference');
+  await expect(reference).toHaveText(/^VKB-/);
+  expect(created()).toBe(1);
+  const book = async () =>
+    (
+      (await (await fetch(`${E2E_SERVICE_URL}/__test/boosts/book`)).json()) as {
+        boosts: { reference: string; status: string }[];
+      }
+    ).boosts;
+  expect((await book()).map((b) => b.reference)).toEqual([await reference.textContent()]);
+
+  // The report lands, its reply does not; sent again, "already reported" is the success.
+  await page.getByTestId('boostIHavePaid').click();
+  await expect(page.getByTestId('alertTitle')).toHaveText("Couldn't submit");
+  await page.getByTestId('alertButton0').click();
+  expect(reported()).toBe(1);
+  await page.getByTestId('boostIHavePaid').click();
+  await expect(page.getByText('Payment submitted')).toBeVisible();
+  expect((await book()).map((b) => b.status)).toEqual(['pending_verification']);
+});
+
+test('a featured-profile order whose reply was lost goes on to the payment of that order', async ({
+  page,
+}) => {
+  await chineduAtHome(page);
+  const dropped = await dropFirstReply(page, '/featured/order');
+  await page.getByTestId('promotionRenew').click();
+  await expect(page.getByTestId('advertiseScreen').getByText('Weekly Spotlight')).toBeVisible();
+  await page.getByTestId('plan-2').click();
+  await page.getByTestId('continueToPayment').click();
+
+  await expect(page.getByTestId('accountNumber')).toHaveText('8123456789');
+  expect(dropped()).toBe(1);
+  const orders = await adverts.orders();
+  expect(orders).toHaveLength(1);
+  await expect(page.getByTestId('paymentReference')).toHaveText(orders[0].reference);
+  await expect(page.getByTestId('advertiseScreen')).toContainText('₦5,000');
+});
