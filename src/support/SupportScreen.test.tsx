@@ -183,6 +183,42 @@ describe('SupportScreen: the live connection', () => {
     }
   });
 
+  it.each([
+    ['never opens', false],
+    ['drops and stays down', true],
+  ])(
+    'polls every 10 s once the connection %s for 30 s while it keeps trying, and stops when it is back',
+    async (_label, opensFirst) => {
+      jest.useFakeTimers();
+      try {
+        const service = fakeSupport({ [HISTORY]: historyOf() });
+        show();
+        await screen.findByText(/Welcome to Veko Support/);
+        const socket = latestSocket();
+        if (opensFirst) {
+          act(() => socket.fire('connect'));
+          act(() => socket.fire('disconnect', 'transport close'));
+        }
+        await act(() => jest.advanceTimersByTimeAsync(29_000));
+        await act(() => jest.advanceTimersByTimeAsync(900));
+        expect(service.count(HISTORY)).toBe(1);
+        await act(() => jest.advanceTimersByTimeAsync(100));
+        await act(() => jest.advanceTimersByTimeAsync(20_000));
+        expect(service.count(HISTORY)).toBe(3);
+
+        act(() => socket.fire('connect'));
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        // Back: one read for what came while it was down (after a drop), then no more polls.
+        const back = service.count(HISTORY);
+        expect(back).toBe(opensFirst ? 4 : 3);
+        await act(() => jest.advanceTimersByTimeAsync(25_000));
+        expect(service.count(HISTORY)).toBe(back);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('polls every 10 s when the service refuses the handshake, and not for a passing failure', async () => {
     jest.useFakeTimers();
     try {
