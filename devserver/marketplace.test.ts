@@ -249,7 +249,11 @@ describe('accepting a job joins the two sides', () => {
   });
 
   it.each<[string, (jobId: number) => Promise<unknown>]>([
-    ['the customer cancels it', (jobId) => call('POST', `/jobs/cancel/${jobId}`)],
+    [
+      'the customer cancels it',
+      (jobId) =>
+        call('POST', `/chat-requests/job/${jobId}/cancel`, { reason: 'Found someone else' }, funke),
+    ],
     [
       'the artisan cancels it',
       (jobId) =>
@@ -273,6 +277,18 @@ describe('accepting a job joins the two sides', () => {
       funke,
     );
     expect(sent.status).toBe(403);
+  });
+
+  it('refuses to call off an accepted job through the job road, and keeps it on both sides', async () => {
+    const jobId = await post();
+    await call('POST', `/artisan/jobs/${jobId}/accept`, undefined, chinedu);
+    const refused = await call('POST', `/jobs/cancel/${jobId}`);
+    expect(refused).toMatchObject({ status: 409, json: { success: false } });
+    const board = await call('GET', '/artisan/alerts', undefined, chinedu);
+    expect(board.json.alerts[0]).toMatchObject({ id: jobId });
+    expect(board.json.alerts[0].status).not.toBe('cancelled');
+    const active = await call('GET', '/guest/active-artisan', undefined, funke);
+    expect(active.json.active).toMatchObject({ job_id: jobId });
   });
 
   it('pushes a chat request to the artisan’s device; accepting gives both one thread', async () => {

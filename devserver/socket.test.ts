@@ -99,3 +99,96 @@ describe('who a live connection hears', () => {
     expect(names(otherArtisan)).not.toContain('job_alert');
   });
 });
+
+describe('a session that ends', () => {
+  server.serveDuringBlock();
+  afterEach(() => open.splice(0).forEach((socket) => socket.close()));
+
+  const call = async (path: string, token?: string, body: unknown = {}) => {
+    const { status, json } = await server.call('POST', path, { token, body });
+    return { status, json: json as Record<string, unknown> };
+  };
+
+  /** Chinedu's password reset, approved by an administrator and completed. */
+  async function resetPassword() {
+    const created = await call('/password-reset/request', undefined, {
+      identifier: 'chinedu@example.com',
+    });
+    const requestId = created.json.requestId;
+    const admin = issueToken(server.env.state, 'admin', 'adm-1');
+    await call(`/password-reset/admin/${String(requestId)}/approve`, admin);
+    const done = await call('/password-reset/reset', undefined, {
+      requestId,
+      newPassword: 'a-new-password',
+    });
+    expect(done.json.success).toBe(true);
+  }
+
+  it.each<[string, (token: string) => Promise<unknown>]>([
+    ['logs out', (token) => call('/artisan/logout', token)],
+    ['has the password reset', () => resetPassword()],
+  ])(
+    'leaves the rooms an artisan joined when the artisan %s: no offers, no messages',
+    async (_label, end) => {
+      const state = server.env.state;
+      const chinedu = issueToken(state, 'artisan', 'art-1');
+      const funke = issueToken(state, 'guest', 'cus-1');
+      const artisan = await client({ artisan: chinedu }, [
+        ['artisan_online', 1],
+        ['join_chat_room', 'job_501'],
+        ['job_room', 'job_501'],
+      ]);
+      expect(server.env.socket.rooms()).toEqual(expect.arrayContaining(['artisan:1', 'job_501']));
+
+      await end(chinedu);
+      await settle();
+      // The connection may still announce itself: the ended token opens nothing again.
+      open[0].emit('artisan_online', 1);
+      open[0].emit('join_chat_room', 'job_501');
+      await settle();
+
+      await server.control('/job-alerts', { artisan_id: '1' });
+      await server.call('POST', '/guest/conversations/conv-funke-chinedu/messages', {
+        token: funke,
+        body: { message: 'Are you coming?' },
+      });
+      await settle();
+      expect(names(artisan)).not.toContain('job_alert');
+      expect(names(artisan)).not.toContain('new_chat_message');
+      expect((await server.call('GET', '/artisan/me', { token: chinedu })).status).toBe(401);
+    },
+  );
+
+  it("signs a customer's other devices out when the PIN changes, and keeps the one that changed it", async () => {
+    const state = server.env.state;
+    const here = issueToken(state, 'guest', 'cus-1');
+    const elsewhere = issueToken(state, 'guest', 'cus-1');
+    const otherPhone = await client({}, [
+      ['guest_online', elsewhere],
+      ['join_chat_room', 'job_501'],
+    ]);
+    const thisPhone = await client({}, [
+      ['guest_online', here],
+      ['join_chat_room', 'job_501'],
+    ]);
+
+    const changed = await call('/guest/change-pin', here, {
+      current_pin: '123456',
+      new_pin: '222222',
+      confirm_new_pin: '222222',
+    });
+    expect(changed.json.success).toBe(true);
+    await settle();
+
+    const chinedu = issueToken(state, 'artisan', 'art-1');
+    await server.call('POST', '/artisan/conversations/conv-funke-chinedu/messages', {
+      token: chinedu,
+      body: { message: 'On my way' },
+    });
+    await settle();
+    expect(names(thisPhone)).toContain('new_chat_message');
+    expect(names(otherPhone)).not.toContain('new_chat_message');
+    expect((await server.call('GET', '/guest/session', { token: elsewhere })).status).toBe(401);
+    expect((await server.call('GET', '/guest/session', { token: here })).status).toBe(200);
+  });
+});

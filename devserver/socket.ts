@@ -11,7 +11,9 @@ import type { DevState } from './state';
  * `auth`, the customer token of `guest_online` and the administrator token of `admin_auth`. They
  * are looked up again at each join, so a revoked token (a sign-out, a reset) opens nothing.
  * Only an owner's rooms are joined: an artisan's by that artisan, a customer's by that customer,
- * a conversation's by its two sides and the administrators.
+ * a conversation's by its two sides and the administrators. Each room a connection joined
+ * remembers the tokens that let it in; when the last of them is revoked the connection leaves
+ * that room, so a session that ended hears nothing more.
  */
 export interface SocketHub {
   /** To one room, or once to every socket in any of several rooms. */
@@ -26,8 +28,12 @@ export interface SocketHub {
   showToken(socket: Socket, token: string): void;
   /** Who holds the tokens this connection showed, as of now. */
   owners(socket: Socket): Caller[];
-  /** Whether one of the connection's owners may hear a conversation's room (by any of its names). */
-  mayJoinChat(socket: Socket, room: string): boolean;
+  /** Joins a room for the owners `allows` lets in; false (and no join) when it lets in none. */
+  admit(socket: Socket, room: string, allows: (caller: Caller) => boolean): boolean;
+  /** Joins a conversation's room (by any of its names) when one of the owners is one of its sides. */
+  joinChat(socket: Socket, room: string): boolean;
+  /** Forgets revoked tokens: every connection leaves the rooms only they had let it in to. */
+  revoke(tokens: Iterable<string>): void;
   reset(): void;
 }
 
@@ -40,6 +46,13 @@ function shownTokens(socket: Socket): Set<string> {
     data.tokens = new Set(values.filter((value): value is string => typeof value === 'string'));
   }
   return data.tokens;
+}
+
+/** The rooms a connection was let in to, each with the tokens that let it in. */
+function grants(socket: Socket): Map<string, Set<string>> {
+  const data = socket.data as { grants?: Map<string, Set<string>> };
+  data.grants ??= new Map();
+  return data.grants;
 }
 
 /** Whether an artisan id as the app sends it ("art-3", "3" or 3) names this artisan. */
@@ -55,8 +68,8 @@ export function attachSocket(io: Server, state: () => DevState): SocketHub {
     const tokens = state().tokens;
     return [...shownTokens(socket)].flatMap((token) => tokens.get(token) ?? []);
   };
-  const owns = (socket: Socket, role: Caller['role'], id: string) =>
-    owners(socket).some((caller) => caller.role === role && sameArtisan(caller.id, id));
+  const isOwner = (role: Caller['role'], id: string) => (caller: Caller) =>
+    caller.role === role && sameArtisan(caller.id, id);
 
   const hub: SocketHub = {
     emit(event, data, room) {
@@ -75,7 +88,16 @@ export function attachSocket(io: Server, state: () => DevState): SocketHub {
       if (state().tokens.has(token)) shownTokens(socket).add(token);
     },
     owners,
-    mayJoinChat(socket, room) {
+    admit(socket, room, allows) {
+      const by = owners(socket).filter(allows);
+      if (by.length === 0) return false;
+      const held = grants(socket).get(room) ?? new Set<string>();
+      by.forEach((caller) => held.add(caller.token));
+      grants(socket).set(room, held);
+      void socket.join(room);
+      return true;
+    },
+    joinChat(socket, room) {
       const conversation = state().conversations.find((c) =>
         [
           c.room,
@@ -85,17 +107,35 @@ export function attachSocket(io: Server, state: () => DevState): SocketHub {
         ].includes(room),
       );
       if (!conversation) return false;
-      return owners(socket).some(
+      return hub.admit(
+        socket,
+        room,
         (caller) =>
           caller.role === 'admin' ||
           (caller.role === 'guest' && caller.id === conversation.customer_id) ||
           (caller.role === 'artisan' && sameArtisan(caller.id, conversation.artisan_id)),
       );
     },
+    revoke(tokens) {
+      const gone = [...tokens];
+      if (gone.length === 0) return;
+      for (const socket of io.sockets.sockets.values()) {
+        const shown = shownTokens(socket);
+        if (!gone.some((token) => shown.has(token))) continue;
+        gone.forEach((token) => shown.delete(token));
+        for (const [room, by] of grants(socket)) {
+          gone.forEach((token) => by.delete(token));
+          if (by.size > 0) continue;
+          grants(socket).delete(room);
+          void socket.leave(room);
+        }
+      }
+    },
     reset() {
       received.length = 0;
       for (const socket of io.sockets.sockets.values()) {
         for (const room of socket.rooms) if (room !== socket.id) void socket.leave(room);
+        grants(socket).clear();
       }
     },
   };
@@ -112,19 +152,19 @@ export function attachSocket(io: Server, state: () => DevState): SocketHub {
 
   hub.on('artisan_online', (socket, data) => {
     const id = field(data, 'artisan_id', 'artisanId', 'id');
-    if (id && owns(socket, 'artisan', id)) void socket.join(`artisan:${id}`);
+    if (id) hub.admit(socket, `artisan:${id}`, isOwner('artisan', id));
   });
   hub.on('admin_online', (socket, data) => {
     const id = field(data, 'admin_id', 'adminId', 'id');
     // Presence only: the administrators' events need the token that `admin_auth` confirms.
-    if (id && owns(socket, 'admin', id)) void socket.join(`admin:${id}`);
+    if (id) hub.admit(socket, `admin:${id}`, isOwner('admin', id));
   });
   hub.on('guest_online', (socket, data) => {
     const token = field(data, 'token');
     const caller = token ? state().tokens.get(token) : undefined;
     if (caller?.role !== 'guest' || !token) return;
     hub.showToken(socket, token);
-    void socket.join(`guest:${caller.id}`);
+    hub.admit(socket, `guest:${caller.id}`, (owner) => owner.token === token);
   });
   // A browser's notifications adapter listens for its device's pushes.
   hub.on('device_online', (socket, data) => {
@@ -133,7 +173,7 @@ export function attachSocket(io: Server, state: () => DevState): SocketHub {
   });
   hub.on('join_chat_room', (socket, data) => {
     const room = field(data, 'room', 'conversation_id', 'public_id');
-    if (room && hub.mayJoinChat(socket, room)) void socket.join(room);
+    if (room) hub.joinChat(socket, room);
   });
 
   io.on('connection', (socket) => {

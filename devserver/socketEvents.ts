@@ -39,14 +39,15 @@ export function registerSocketEvents(env: RouteEnv): void {
   env.socket.on('admin_auth', (socket, data) => {
     const caller = env.state.tokens.get(textOf(data));
     if (caller?.role !== 'admin') return;
-    env.socket.showToken(socket, textOf(data));
-    void socket.join('admins');
-    void socket.join(`admin:${caller.id}`);
+    const token = textOf(data);
+    env.socket.showToken(socket, token);
+    env.socket.admit(socket, 'admins', (owner) => owner.token === token);
+    env.socket.admit(socket, `admin:${caller.id}`, (owner) => owner.token === token);
   });
 
   env.socket.on('job_room', (socket, data) => {
     const room = textOf(data);
-    if (room && env.socket.mayJoinChat(socket, room)) void socket.join(room);
+    if (room) env.socket.joinChat(socket, room);
   });
 
   env.socket.on('typing', (socket, data) => {

@@ -140,8 +140,13 @@ export function issueToken(state: DevState, role: Role, id: string): string {
   return token;
 }
 
-export function revokeTokens(state: DevState, role: Role, id: string): void {
+/** Ends a holder's sessions, all but `keep`; gives the tokens it ended. */
+export function revokeTokens(state: DevState, role: Role, id: string, keep?: string): string[] {
+  const ended: string[] = [];
   for (const [token, caller] of state.tokens) {
-    if (caller.role === role && caller.id === id) state.tokens.delete(token);
+    if (caller.role !== role || caller.id !== id || token === keep) continue;
+    state.tokens.delete(token);
+    ended.push(token);
   }
+  return ended;
 }

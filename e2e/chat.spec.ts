@@ -198,3 +198,44 @@ test('a customer’s list opens a thread, and a chat deleted for them leaves the
   await expect(page.getByTestId('chatHeaderName')).toHaveText('Chinedu Okafor');
   await expect(page.getByText('Please send a photo of the sockets.')).toBeVisible();
 });
+
+test('a text whose reply was lost after the service stored it is stored once: Retry reads the thread and takes the stored copy', async ({
+  page,
+}) => {
+  const texts = ['Are you close?', 'The gate is open', 'Call me at the gate'];
+  // The service stores each text, and its reply never reaches the phone.
+  let dropped = 0;
+  await page.route(new RegExp(`/api/guest/conversations/${THREAD}/messages$`), async (route) => {
+    if (dropped >= texts.length) return route.continue();
+    dropped += 1;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await openCustomerThread(page);
+  await expect(page.getByTestId('chatHeaderName')).toHaveText('Chinedu Okafor');
+
+  for (const text of texts) {
+    // Just after a poll, so that Retry, not the next poll, meets the stored copy.
+    await page.waitForRequest(THREAD_READ);
+    await page.getByTestId('chatInput').fill(text);
+    await page.getByTestId('sendButton').click();
+    const row = page.getByTestId('messageRow').filter({ hasText: text });
+    await row.getByTestId('retryChip').click();
+    await expect(row.getByTestId('retryChip')).toHaveCount(0);
+  }
+
+  const token = await customerToken();
+  const stored = await fetch(`${E2E_SERVICE_URL}/api/guest/conversations/${THREAD}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { messages } = (await stored.json()) as { messages: { message_body: string }[] };
+  for (const text of texts) {
+    expect(messages.filter((m) => m.message_body === text)).toHaveLength(1);
+    await expect(page.getByText(text)).toHaveCount(1);
+  }
+  await expect(page.getByTestId('retryChip')).toHaveCount(0);
+  const sends = (await service.requests()).filter(
+    (r) => r.method === 'POST' && r.path === `/guest/conversations/${THREAD}/messages`,
+  );
+  expect(sends).toHaveLength(texts.length);
+});

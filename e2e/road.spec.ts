@@ -1,14 +1,7 @@
 import { expect, test } from './fixtures';
 
 import { service } from './service';
-import {
-  openSide,
-  postAcJob,
-  signInArtisan,
-  signInCustomer,
-  SURULERE,
-  TUNDE_AT_HOME,
-} from './sides';
+import { openRoad, postAndAccept } from './sides';
 
 /*
  * The main road in two browsers, a customer's and an artisan's, with nothing between the steps
@@ -27,23 +20,10 @@ test('a posted job reaches the artisan, and both sides follow it to the ratings'
   browser,
 }) => {
   test.setTimeout(240_000);
-  const artisan = await openSide(browser, TUNDE_AT_HOME);
-  const customer = await openSide(browser, SURULERE);
-  await signInArtisan(artisan, 'tunde@example.com', 3);
-  await signInCustomer(customer, '08033334444', '654321');
+  const { artisan, customer } = await openRoad(browser);
 
-  // Emeka posts the job from his dashboard.
-  await postAcJob(customer);
-  await expect(customer.getByTestId('artisanRow-3')).toContainText('Tunde Adeyemi');
-
-  // Tunde is offered it and takes it.
-  await expect(artisan.getByTestId('jobAlertPopup')).toBeVisible();
-  await artisan.getByTestId('jobAlertAccept').click();
-  await expect(artisan.getByTestId('acceptedJobClient')).toHaveText('Emeka Obi');
-  const accept = (await service.requests()).find((r) =>
-    /^\/artisan\/jobs\/\d+\/accept$/.test(r.path),
-  );
-  const jobId = accept!.path.split('/')[3];
+  // Emeka posts the job from his dashboard; Tunde is offered it and takes it.
+  const jobId = await postAndAccept(customer, artisan);
 
   // Both open the job's conversation and write to each other.
   await artisan.getByTestId('acceptedJobChat').click();
@@ -110,4 +90,27 @@ test('a posted job reaches the artisan, and both sides follow it to the ratings'
     timeout: 30_000,
   });
   await expect(customer.getByTestId('activeArtisanCard')).toHaveCount(0);
+});
+
+// Emeka leaves the list of available professionals after Tunde took his job: it stays his.
+test('leaving the list after an artisan accepted keeps the job: the dashboard shows the artisan, who keeps it', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const { artisan, customer } = await openRoad(browser);
+
+  const jobId = await postAndAccept(customer, artisan);
+
+  // Emeka, still on the list, takes the back arrow.
+  await customer.getByTestId('discoveryBack').click();
+  await expect(customer.getByTestId('alertMessage')).toContainText(
+    'Tunde Adeyemi has accepted your job.',
+  );
+  await customer.getByTestId('alertButton0').click();
+  await expect(customer.getByTestId('activeArtisanCard')).toContainText('Tunde Adeyemi');
+
+  const log = await service.requests();
+  expect(log.some((r) => r.path === `/jobs/cancel/${jobId}`)).toBe(false);
+  await artisan.goto('/jobs');
+  await expect(artisan.getByTestId(`jobProgress-${jobId}`)).toHaveText('Job progress: Accepted');
 });

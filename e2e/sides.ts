@@ -65,3 +65,28 @@ export async function postAcJob(page: Page) {
   await page.getByTestId('paymentSafetyGotIt').click();
   await page.getByTestId('postSubmit').click();
 }
+
+/** Tunde, signed in at home, and Emeka, signed in in Surulere: the two sides of the job road. */
+export async function openRoad(browser: Browser): Promise<{ artisan: Page; customer: Page }> {
+  const artisan = await openSide(browser, TUNDE_AT_HOME);
+  const customer = await openSide(browser, SURULERE);
+  await signInArtisan(artisan, 'tunde@example.com', 3);
+  await signInCustomer(customer, '08033334444', '654321');
+  return { artisan, customer };
+}
+
+/**
+ * Emeka posts the AC job from his dashboard and Tunde, offered it, takes it; gives the job's id.
+ * Both sides must be signed in.
+ */
+export async function postAndAccept(customer: Page, artisan: Page): Promise<string> {
+  await postAcJob(customer);
+  await expect(customer.getByTestId('artisanRow-3')).toContainText('Tunde Adeyemi');
+  await expect(artisan.getByTestId('jobAlertPopup')).toBeVisible();
+  await artisan.getByTestId('jobAlertAccept').click();
+  await expect(artisan.getByTestId('acceptedJobClient')).toHaveText('Emeka Obi');
+  const accept = (await service.requests()).find((r) =>
+    /^\/artisan\/jobs\/\d+\/accept$/.test(r.path),
+  );
+  return accept!.path.split('/')[3];
+}

@@ -142,3 +142,52 @@ test('a visitor without a session sends the contact form from /support', async (
   const sent = (await service.requests()).filter((r) => r.path === '/user/support/ticket');
   expect(sent).toHaveLength(1);
 });
+
+const historyLoads = async () =>
+  (await service.requests()).filter((r) => r.path === '/artisan/support/chat').length;
+
+test('with every live connection refused, support’s answer reaches the artisan by the poll that starts once the connection has been down for 30 s', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // Every WebSocket the page opens is closed at once; the client keeps trying.
+  await page.routeWebSocket(/\/socket\.io\//, (ws) => ws.close());
+  const response = await fetch(`${E2E_SERVICE_URL}/__test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ role: 'artisan', id: 'art-2' }),
+  });
+  const { token } = (await response.json()) as { token: string };
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('artisan_token', value);
+    window.localStorage.setItem('artisan_id', '2');
+  }, token);
+  await page.goto('/support');
+  await expect(page.getByTestId('artisanSupportChat')).toBeVisible();
+  await expect(page.getByTestId('supportLoading')).toHaveCount(0);
+  await expect(page.getByTestId('supportStatus')).toHaveText('Connecting...');
+  const opened = Date.now();
+  await expect.poll(historyLoads).toBe(1);
+
+  await answerAsAdmin('/customer-care/admin/artisan-send', {
+    artisan_id: 2,
+    message: 'We have found your payout',
+  });
+  await expect(page.getByText('We have found your payout')).toBeVisible({ timeout: 60_000 });
+  expect(Date.now() - opened).toBeGreaterThan(25_000);
+  expect(await historyLoads()).toBeGreaterThan(1);
+});
+
+test('an artisan who leaves the support chat leaves its room', async ({ browser }) => {
+  const page = await openSide(browser, SURULERE);
+  await signInArtisan(page, 'aisha@example.com', 2);
+  await page.getByTestId('helpButton').click();
+  await expect(page.getByTestId('artisanSupportChat')).toBeVisible();
+  await expect.poll(service.rooms, { timeout: 20_000 }).toContain('room_artisan_2');
+
+  await page.goBack();
+  await expect(page.getByTestId('artisanDashboard')).toBeVisible();
+  await expect.poll(service.rooms).not.toContain('room_artisan_2');
+  // The artisan's own room stays: only the support thread was left.
+  expect(await service.rooms()).toContain('artisan:2');
+});

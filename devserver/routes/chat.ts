@@ -243,18 +243,17 @@ const chat: RouteModule = (api, env, controls) => {
     if (job.status === 'cancelled') refuse(409, 'This job was already cancelled');
     const reason = text(ctx.body.reason);
     if (!reason) refuse(400, 'Please choose a reason');
-    if (conversation.job?.kind !== 'alert') {
-      env.state.outcomes.push({
-        job_id: String(job.job_id),
-        artisan_id: conversation.artisan_id,
-        kind: 'chat',
-        status: 'cancelled',
-        amount: null,
-        reason,
-        note: null,
-        at: new Date().toISOString(),
-      });
-    }
+    // The artisan's boards show the cancellation, of an accepted alert as of a chat job.
+    env.state.outcomes.push({
+      job_id: String(job.job_id),
+      artisan_id: conversation.artisan_id,
+      kind: job.kind === 'alert' ? 'alert' : 'chat',
+      status: 'cancelled',
+      amount: null,
+      reason,
+      note: null,
+      at: new Date().toISOString(),
+    });
     job.status = 'cancelled';
     finishJob(env, String(job.job_id), 'cancelled');
     return ok({ message: 'Job cancelled' });

@@ -2,7 +2,7 @@ import type { SampleCustomerJob } from '../data/jobs';
 import type { SampleCustomer } from '../data/sample';
 import { ok, refuse, requireRole, text, type Ctx } from '../http';
 import type { RouteModule } from '../server';
-import type { DevState } from '../state';
+import { revokeTokens, type DevState } from '../state';
 import { chargeUpload, releaseUpload, serveUpload } from '../uploads';
 import { parseMultipart } from './chat';
 
@@ -108,6 +108,8 @@ const customer: RouteModule = (api, env) => {
     if (current !== me.pin) refuse(401, 'Your current PIN is not correct.');
     if (next === current) refuse(400, 'Choose a PIN different from your current one.');
     me.pin = next as string;
+    // The customer's other devices sign in again; this one stays signed in.
+    env.socket.revoke(revokeTokens(env.state, 'guest', me.id, ctx.caller?.token));
     return ok({ message: 'PIN changed' });
   });
 

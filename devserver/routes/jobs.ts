@@ -196,21 +196,9 @@ const jobs: RouteModule = (api, env) => {
   api.post('/jobs/cancel/:id', (ctx) => {
     const job = findJob(env.state, ctx.params.id);
     if (job.status === 'completed') refuse(409, 'This job is already completed');
+    // An artisan took it: only its own chat may call it off now, with a reason.
+    if (job.status === 'assigned') refuse(409, 'An artisan has already accepted this job');
     withdrawOffers(env, job.id, 'withdrawn');
-    if (job.artisan_id) {
-      env.state.outcomes.push({
-        job_id: String(job.id),
-        artisan_id: job.artisan_id,
-        kind: env.state.offers.some((o) => o.job_id === job.id && o.status === 'accepted')
-          ? 'alert'
-          : 'chat',
-        status: 'cancelled',
-        amount: null,
-        reason: 'Cancelled by the customer',
-        note: null,
-        at: new Date().toISOString(),
-      });
-    }
     finishJob(env, String(job.id), 'cancelled');
     return ok({ job_id: job.id });
   });

@@ -40,6 +40,7 @@ const session: RouteModule = (api, env) => {
   api.post('/artisan/logout', (ctx) => {
     const caller = requireRole(ctx, 'artisan');
     env.state.tokens.delete(caller.token);
+    env.socket.revoke([caller.token]);
     return ok({ message: 'Logged out' });
   });
 };

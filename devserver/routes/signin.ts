@@ -4,7 +4,7 @@ import { sampleNgStates } from '../data/places';
 import { type SampleArtisan } from '../data/sample';
 import { ok, refuse, requireRole, text } from '../http';
 import type { RouteModule } from '../server';
-import { issueToken, type DevState } from '../state';
+import { issueToken, revokeTokens, type DevState } from '../state';
 import { ownArtisanRecord } from './session';
 
 /** Minutes a reset request waits for an administrator before it expires. */
@@ -289,6 +289,8 @@ const signin: RouteModule = (api, env) => {
     if (!artisan) refuse(404, 'This reset is no longer valid. Please request again.');
     artisan.password = password;
     reset.status = 'completed';
+    // Whoever signed in with the old password is signed out everywhere.
+    env.socket.revoke(revokeTokens(env.state, 'artisan', artisan.id));
     return ok({ message: 'Password changed' });
   });
 
@@ -301,6 +303,7 @@ const signin: RouteModule = (api, env) => {
     if (!customer) refuse(404, 'This reset is no longer valid. Please request again.');
     customer.pin = pin;
     reset.status = 'completed';
+    env.socket.revoke(revokeTokens(env.state, 'guest', customer.id));
     return guestSignIn(env.state, customer.id);
   });
 

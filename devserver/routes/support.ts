@@ -369,12 +369,15 @@ function supportSocket(env: RouteEnv) {
   env.socket.on('join_room', (socket: Socket, data) => {
     const room = typeof data === 'string' ? data : '';
     // Any artisan token the connection showed may open that artisan's room, and only that one.
-    const own = env.socket.owners(socket).some((caller) => {
+    env.socket.admit(socket, room, (caller) => {
       if (caller.role !== 'artisan') return false;
       const artisan = env.state.artisans.find((a) => a.id === caller.id);
       return !!artisan && room === `room_${supportRoom(publicArtisanId(artisan))}`;
     });
-    if (own) void socket.join(room);
+  });
+  // The thread closed: its answers no longer reach this connection.
+  env.socket.on('leave_room', (socket: Socket, data) => {
+    if (typeof data === 'string' && data) void socket.leave(data);
   });
 }
 

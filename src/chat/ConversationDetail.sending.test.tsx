@@ -107,7 +107,9 @@ describe('sending', () => {
 
     const [, one, two] = rows();
     expect(within(one).getByText('one')).toBeTruthy();
-    expect(within(one).getByText('Failed to send')).toBeTruthy();
+    // Refused for its length: the service's reason, and no Retry that could not succeed.
+    expect(within(one).getByText('Too long')).toBeTruthy();
+    expect(within(one).queryByText('Retry')).toBeNull();
     expect(within(two).getByText('two')).toBeTruthy();
     expect(within(two).getByTestId('delivery-delivered')).toBeTruthy();
   });
@@ -172,6 +174,90 @@ describe('sending', () => {
       mimeType: 'audio/mp4',
       fields: { duration_secs: '2' },
     });
+  });
+});
+
+describe('a send whose reply never came', () => {
+  const stamp = (seconds: number) => new Date(Date.UTC(2027, 0, 1, 10, 0, seconds)).toISOString();
+  const mine = (id: string, body: string, seconds: number) =>
+    stored(id, 0, { sender_type: 'guest', message_body: body, created_at: stamp(seconds) });
+  const first = stored('m1', 0);
+
+  it.each<[string, FakeReply]>([
+    ['no connection', { networkError: true }],
+    ['a server error without a body', { status: 502, text: '<html>Bad gateway</html>' }],
+  ])(
+    'after %s, Retry reads the thread first and takes the stored copy for the message',
+    async (_label, lost) => {
+      const { service } = await open({
+        [`GET ${PATH}`]: [loadReply([first]), loadReply([first, mine('m9', 'Hi', 1)])],
+        [`POST ${PATH}/messages`]: lost,
+      });
+      typeAndSend('Hi');
+      await flush();
+      expect(screen.getByText('Failed to send')).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Retry'));
+      await flush();
+      expect(service.made('POST', `${PATH}/messages`)).toHaveLength(1);
+      expect(screen.queryByText('Failed to send')).toBeNull();
+      expect(screen.getAllByText('Hi')).toHaveLength(1);
+      expect(rows()).toHaveLength(2);
+    },
+  );
+
+  it('a poll that brings the stored copy shows the message once, as sent', async () => {
+    const { service } = await open({
+      [`GET ${PATH}`]: [loadReply([first]), loadReply([first, mine('m9', 'Hi', 1)])],
+      [`POST ${PATH}/messages`]: { networkError: true },
+    });
+    typeAndSend('Hi');
+    await flush();
+    expect(screen.getByText('Failed to send')).toBeTruthy();
+    await flush(4000);
+    expect(screen.queryByText('Failed to send')).toBeNull();
+    expect(screen.getAllByText('Hi')).toHaveLength(1);
+    expect(service.made('POST', `${PATH}/messages`)).toHaveLength(1);
+  });
+
+  it('takes no copy shown before the send, nor the other side’s, nor one each for two bubbles', async () => {
+    let posts = 0;
+    const { service } = await open({
+      [`GET ${PATH}`]: [
+        loadReply([first, mine('m0', 'Hi', -30)]),
+        loadReply([
+          first,
+          mine('m0', 'Hi', -30),
+          stored('m8', 0, { message_body: 'Hi', created_at: stamp(1) }),
+          mine('m9', 'Hi', 2),
+        ]),
+      ],
+      [`POST ${PATH}/messages`]: () => {
+        posts += 1;
+        return posts <= 2
+          ? { networkError: true }
+          : { body: { success: true, message: mine('m10', 'Hi', 5) } };
+      },
+    });
+    typeAndSend('Hi');
+    typeAndSend('Hi');
+    await flush();
+    expect(screen.getAllByText('Failed to send')).toHaveLength(2);
+
+    const [retryOne, retryTwo] = screen.getAllByText('Retry');
+    fireEvent.press(retryOne);
+    await flush();
+    fireEvent.press(retryTwo);
+    await flush();
+    // One bubble is m9; the other finds no copy of its own and is sent again.
+    expect(service.made('POST', `${PATH}/messages`)).toHaveLength(3);
+    expect(screen.queryByText('Failed to send')).toBeNull();
+  });
+
+  it('the composer takes no more than the service does', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'a'.repeat(5001));
+    expect(screen.getByTestId('chatInput').props.value).toHaveLength(5000);
   });
 });
 

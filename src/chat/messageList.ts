@@ -109,12 +109,19 @@ export function updateProgress(list: ChatMessage[], key: string, percent: number
   );
 }
 
-export function markFailed(list: ChatMessage[], key: string, reason: string): ChatMessage[] {
-  return list.map((message) =>
-    matchesKey(message, key)
-      ? { ...message, upload_status: 'failed', error_message: reason }
-      : message,
-  );
+/** `retryable` false: the service refused this very message, and Retry is not offered. */
+export function markFailed(
+  list: ChatMessage[],
+  key: string,
+  reason: string,
+  retryable = true,
+): ChatMessage[] {
+  return list.map((message) => {
+    if (!matchesKey(message, key)) return message;
+    const { retryable: _earlier, ...rest } = message;
+    const failed: ChatMessage = { ...rest, upload_status: 'failed', error_message: reason };
+    return retryable ? failed : { ...failed, retryable: false };
+  });
 }
 
 export function markRetrying(
@@ -127,4 +134,43 @@ export function markRetrying(
     const { error_message: _dropped, ...rest } = message;
     return { ...rest, upload_status: state, upload_progress: 0 };
   });
+}
+
+/** What a thread remembers of a text it sent, to find the service's copy when the reply was lost. */
+export interface SendAttempt {
+  text: string;
+  /** The device clock when the first send of it began. */
+  startedAt: number;
+  /** The service's messages the thread already showed then: none of them is this one. */
+  knownIds: ReadonlySet<string>;
+}
+
+/**
+ * How far the service's clock may run behind the device's and a copy still count as stored after
+ * the send began.
+ */
+export const SEND_CLOCK_SKEW_MS = 120_000;
+
+/**
+ * The service's copy of a text whose send reply never came: the oldest message of this side with
+ * the same text, stored after the send began, that no other bubble has taken (`taken`).
+ */
+export function findStoredCopy(
+  server: ChatMessage[],
+  role: string,
+  attempt: SendAttempt,
+  taken: ReadonlySet<string>,
+): ChatMessage | undefined {
+  const since = attempt.startedAt - SEND_CLOCK_SKEW_MS;
+  return sortByTime(server).find(
+    (message) =>
+      !!message.public_id &&
+      !isTempId(message.public_id) &&
+      message.sender_type === role &&
+      (message.message_type ?? 'text') === 'text' &&
+      message.message_body === attempt.text &&
+      !attempt.knownIds.has(message.public_id) &&
+      !taken.has(message.public_id) &&
+      timeOf(message) >= since,
+  );
 }

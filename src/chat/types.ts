@@ -24,6 +24,8 @@ export interface ChatMessage {
   upload_status?: UploadStatus | (string & {});
   upload_progress?: number;
   error_message?: string;
+  /** False when the service refused this very message: sending it again cannot succeed. */
+  retryable?: boolean;
   retry_text?: string;
   retry_kind?: MessageKind;
   retry_mime?: string;

@@ -51,6 +51,10 @@ export function useChatConversation(source: ChatSource, options: ChatConversatio
     onTextReply: (result) => options.onTextReply?.(result),
     onAppended: view.pinToEnd,
     conversationKey: source.id,
+    readThread: async () => {
+      const result = await source.load();
+      return result.ok ? result.messages : undefined;
+    },
   });
   const { setMessages, startRead, applyServerList, applyIncoming, sendMediaMessage } = thread;
   const sendMedia = useCallback(

@@ -10,13 +10,15 @@ import { NETWORK_ERROR_TITLE, isRecord, isTransportFailure, type ServiceResult }
 import { createLogger } from '@/core/log/logger';
 
 import type { SendReply } from './api';
-import { genClientId } from './clientId';
+import { genClientId, isTempId } from './clientId';
 import {
+  findStoredCopy,
   markFailed,
   markRetrying,
   mergeServerMessages,
   reconcileWithServerResponse,
   shouldSkipUpdate,
+  type SendAttempt,
   updateProgress,
   upsertIncomingMessage,
 } from './messageList';
@@ -69,10 +71,27 @@ export interface ChatMessagesConfig {
   onAppended?: () => void;
   /** The conversation shown; when it changes the list starts afresh. */
   conversationKey: string;
+  /** Reads the conversation's messages, or gives undefined when the read failed. */
+  readThread: () => Promise<ChatMessage[] | undefined>;
 }
 
 function storedMessage(value: unknown): ChatMessage | undefined {
   return isRecord(value) ? readChatMessage(value) : undefined;
+}
+
+/**
+ * The service may have stored the message though no answer says so: no reply, the time limit,
+ * or a server error without a readable body.
+ */
+function outcomeUnknown(result: ServiceResult<SendReply>): boolean {
+  if (result.ok) return !storedMessage(result.body.message);
+  if (isTransportFailure(result.failure) || result.failure.kind === 'aborted') return true;
+  return result.status >= 500 && result.failure.kind === 'not_json';
+}
+
+/** The service refused the text itself (its length, say): the same text cannot succeed. */
+function refusesTheText(result: ServiceResult<SendReply>): boolean {
+  return !result.ok && result.failure.kind === 'refused' && [400, 413, 422].includes(result.status);
 }
 
 function textFailure(result: ServiceResult<SendReply>): string {
@@ -101,13 +120,50 @@ export function useChatMessages(config: ChatMessagesConfig) {
     for (const key of keys) if (key) confirmedAt.current.set(key, clock.current);
   }, []);
 
+  // The list as last drawn, the texts whose send reply is still awaited or was lost, and the
+  // service's messages that bubbles of this thread already stand for.
+  const shown = useRef<ChatMessage[]>([]);
+  useEffect(() => {
+    shown.current = messages;
+  }, [messages]);
+  const attempts = useRef(new Map<string, SendAttempt & { lost: boolean }>());
+  const taken = useRef(new Set<string>());
+
   const shownKey = useRef(config.conversationKey);
   useEffect(() => {
     if (shownKey.current === config.conversationKey) return;
     shownKey.current = config.conversationKey;
     confirmedAt.current.clear();
+    attempts.current.clear();
+    taken.current.clear();
     setMessages([]);
   }, [config.conversationKey]);
+
+  /**
+   * Finds in a read of the conversation the stored copies of texts whose send reply was lost
+   * (`also` names a key to look for whatever its state, the one being retried), and takes them
+   * for their bubbles. Gives the copies found, by key.
+   */
+  const claimLostSends = useCallback((server: ChatMessage[], also?: string) => {
+    const found = new Map<string, ChatMessage>();
+    for (const [key, attempt] of attempts.current) {
+      const bubble = shown.current.find((m) => m.client_id === key);
+      if (!attempt.lost || (key !== also && bubble?.upload_status !== 'failed')) continue;
+      // A bubble already settled on a stored message holds it.
+      const held = new Set(taken.current);
+      for (const m of shown.current) {
+        if (m.client_id && m.client_id !== key && m.public_id && !isTempId(m.public_id)) {
+          held.add(m.public_id);
+        }
+      }
+      const copy = findStoredCopy(server, latest.current.role, attempt, held);
+      if (!copy?.public_id) continue;
+      taken.current.add(copy.public_id);
+      attempts.current.delete(key);
+      found.set(key, copy);
+    }
+    return found;
+  }, []);
 
   /** Call just before reading the conversation; hand the mark to `applyServerList`. */
   const startRead = useCallback(() => {
@@ -120,6 +176,15 @@ export function useChatMessages(config: ChatMessagesConfig) {
       const settings = latest.current;
       if (!settings.canSend || !text.trim()) return;
       const key = retryId ?? genClientId();
+      const attempt = attempts.current.get(key);
+      if (attempt) attempt.lost = false;
+      else {
+        const knownIds = new Set<string>();
+        for (const m of shown.current) {
+          if (m.public_id && !isTempId(m.public_id)) knownIds.add(m.public_id);
+        }
+        attempts.current.set(key, { text, startedAt: Date.now(), knownIds, lost: false });
+      }
       if (retryId) {
         setMessages((list) => markRetrying(list, key, 'sending'));
       } else {
@@ -139,11 +204,18 @@ export function useChatMessages(config: ChatMessagesConfig) {
       const result = await settings.sendText(text);
       log.debug(settings.sendLogTag, result.status, result.ok ? result.body.message : undefined);
       const stored = result.ok ? storedMessage(result.body.message) : undefined;
+      const sent = attempts.current.get(key);
       if (stored) {
+        attempts.current.delete(key);
+        if (stored.public_id) taken.current.add(stored.public_id);
         confirm(key, stored.public_id);
         setMessages((list) => reconcileWithServerResponse(list, key, stored));
       } else {
-        setMessages((list) => markFailed(list, key, textFailure(result)));
+        // A lost reply may have been stored: Retry and the polls look for it first.
+        if (sent) sent.lost = outcomeUnknown(result);
+        const final = refusesTheText(result);
+        if (final) attempts.current.delete(key);
+        setMessages((list) => markFailed(list, key, textFailure(result), !final));
       }
       latest.current.onTextReply?.(result);
     },
@@ -207,12 +279,66 @@ export function useChatMessages(config: ChatMessagesConfig) {
     [confirm],
   );
 
+  /**
+   * The poll step, for the first load as for every poll: merge the service's list, and keep the
+   * old list when nothing shows. `sentAt` is the mark `startRead` gave when the read was sent; a
+   * message confirmed after that stays even though this reply does not list it yet.
+   */
+  const applyServerList = useCallback(
+    (server: ChatMessage[], sentAt: number, retrying?: string) => {
+      const claimed = claimLostSends(server, retrying);
+      for (const [key, copy] of claimed) confirm(key, copy.public_id);
+      const confirmed = confirmedAt.current;
+      const newer = new Set([...confirmed].filter(([, at]) => at > sentAt).map(([key]) => key));
+      const keep = (message: ChatMessage) =>
+        (!!message.client_id && newer.has(message.client_id)) ||
+        (!!message.public_id && newer.has(message.public_id));
+      setMessages((list) => {
+        let settled = list;
+        for (const [key, copy] of claimed)
+          settled = reconcileWithServerResponse(settled, key, copy);
+        const candidate = mergeServerMessages(settled, server, keep);
+        return shouldSkipUpdate(list, candidate) ? list : candidate;
+      });
+      // Confirmations older than this read are now in the service's list, or gone from it.
+      for (const [key, at] of confirmed) if (at < sentAt) confirmed.delete(key);
+      return claimed;
+    },
+    [claimLostSends, confirm],
+  );
+
+  /**
+   * Sends a failed text again. When its reply was lost the service may hold it already: the
+   * thread is read first, and a stored copy found there is taken as this message.
+   */
+  const retryText = useCallback(
+    async (text: string, key: string) => {
+      if (!attempts.current.get(key)?.lost) {
+        void sendTextMessage(text, key);
+        return;
+      }
+      setMessages((list) => markRetrying(list, key, 'sending'));
+      const conversation = shownKey.current;
+      const sentAt = startRead();
+      const server = await latest.current.readThread();
+      if (shownKey.current !== conversation) return;
+      if (!server) {
+        setMessages((list) => markFailed(list, key, NETWORK_ERROR_TITLE));
+        return;
+      }
+      if (applyServerList(server, sentAt, key).has(key)) return;
+      void sendTextMessage(text, key);
+    },
+    [applyServerList, sendTextMessage, startRead],
+  );
+
   const retryMessage = useCallback(
     (item: ChatMessage) => {
       const key = item.client_id || item.public_id;
       if (!key) return;
       if (item.message_type === 'text') {
-        void sendTextMessage(item.retry_text || item.message_body || '', key);
+        if (item.retryable === false) return;
+        void retryText(item.retry_text || item.message_body || '', key);
         return;
       }
       if (item.local_uri && item.retry_kind && item.retry_kind !== 'text') {
@@ -228,27 +354,8 @@ export function useChatMessages(config: ChatMessagesConfig) {
         );
       }
     },
-    [sendMediaMessage, sendTextMessage],
+    [sendMediaMessage, retryText],
   );
-
-  /**
-   * The poll step, for the first load as for every poll: merge the service's list, and keep the
-   * old list when nothing shows. `sentAt` is the mark `startRead` gave when the read was sent; a
-   * message confirmed after that stays even though this reply does not list it yet.
-   */
-  const applyServerList = useCallback((server: ChatMessage[], sentAt: number) => {
-    const confirmed = confirmedAt.current;
-    const newer = new Set([...confirmed].filter(([, at]) => at > sentAt).map(([key]) => key));
-    const keep = (message: ChatMessage) =>
-      (!!message.client_id && newer.has(message.client_id)) ||
-      (!!message.public_id && newer.has(message.public_id));
-    setMessages((list) => {
-      const candidate = mergeServerMessages(list, server, keep);
-      return shouldSkipUpdate(list, candidate) ? list : candidate;
-    });
-    // Confirmations older than this read are now in the service's list, or gone from it.
-    for (const [key, at] of confirmed) if (at < sentAt) confirmed.delete(key);
-  }, []);
 
   const applyIncoming = useCallback(
     (event: unknown) => {

@@ -12,6 +12,7 @@ import { clipboard } from '@/core/platform/clipboard';
 import { kvStore } from '@/core/platform/kvStore';
 
 import { chatThemeFor, DEFAULT_CHAT_THEME, type ChatBgTheme } from '@/core/theme';
+import { MESSAGE_MAX_LENGTH } from './components/Composer';
 import type { ChatMessage } from './types';
 
 const QUOTE_LENGTH = 80;
@@ -88,10 +89,13 @@ export function useThreadScreen({ themeStorageKey, typing }: Options) {
   const composerProps = {
     text: composer,
     onChangeText: (text: string) => {
-      setComposer(text);
+      setComposer(text.slice(0, MESSAGE_MAX_LENGTH));
       typing.typed();
     },
-    onAddEmoji: (emoji: string) => setComposer((text) => text + emoji),
+    onAddEmoji: (emoji: string) =>
+      setComposer((text) =>
+        text.length + emoji.length > MESSAGE_MAX_LENGTH ? text : text + emoji,
+      ),
     replyText: replyTarget ? (replyTarget.message_body ?? '') : null,
     onClearReply: () => setReplyTarget(null),
     emojiOpen,

@@ -291,6 +291,7 @@ export function useDashboardData(handlers: NotificationHandlers) {
     scheduledLoading,
     ratingSummary,
     activeArtisan,
+    loadActiveArtisan,
     homeFailed: Object.values(homeFailed).some(Boolean) || chatFailed || supportFailed,
     jobsFailed,
     savedFailed,

@@ -383,6 +383,61 @@ describe('discovery', () => {
     expect(service.to('POST', '/jobs/cancel/101')).toHaveLength(1);
   });
 
+  const accepted: FakeReply = {
+    body: {
+      success: true,
+      active: { job_id: 101, stage: 'accepted', artisan: { name: 'Aisha Bello' } },
+    },
+  };
+  it.each<[string, boolean, Record<string, FakeReply>, string]>([
+    [
+      'the active-artisan read names this job',
+      true,
+      { 'GET /guest/active-artisan': accepted },
+      'Aisha Bello has accepted your job.',
+    ],
+    [
+      'the service refuses the cancel as taken',
+      false,
+      { 'POST /jobs/cancel/101': { status: 409, body: { success: false, message: 'Taken' } } },
+      'An artisan has accepted your job.',
+    ],
+  ])(
+    'leaving the list keeps a job an artisan accepted meanwhile (%s) and goes home',
+    async (_label, signedIn, replies, told) => {
+      if (signedIn) await signInCustomer();
+      const service = fakeService({
+        'POST /jobs/post': posted(),
+        'GET /jobs/101/discover': found([artisan(1, 'Aisha Bello')]),
+        ...replies,
+      });
+      const user = userEvent.setup();
+      openPostJob(READY);
+      await screen.findByTestId('artisanRow-1');
+
+      await user.press(screen.getByTestId('discoveryBack'));
+      expect(await screen.findByTestId('startPage')).toBeTruthy();
+      expect(screen.getByTestId('alertDialog')).toHaveTextContent(told, { exact: false });
+      expect(service.to('POST', '/jobs/cancel/101')).toHaveLength(signedIn ? 0 : 1);
+    },
+  );
+
+  it('the back arrow cancels a job nobody accepted and goes back to the review', async () => {
+    await signInCustomer();
+    const service = fakeService({
+      'POST /jobs/post': posted(),
+      'GET /jobs/101/discover': found([artisan(1, 'Aisha Bello')]),
+      'GET /guest/active-artisan': { body: { success: true, active: null } },
+    });
+    const user = userEvent.setup();
+    openPostJob(READY);
+    await screen.findByTestId('artisanRow-1');
+    await user.press(screen.getByTestId('discoveryBack'));
+    expect(await screen.findByTestId('postSubmit')).toBeTruthy();
+    expect(service.to('POST', '/jobs/cancel/101')).toHaveLength(1);
+    expect(screen.queryByTestId('alertDialog')).toBeNull();
+  });
+
   it.each<[string, FakeReply]>([
     ['an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }],
     ['an empty 200', { status: 200, text: '' }],

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { createLogger } from '@/core/log/logger';
+import { showAlert } from '@/core/platform/alert';
 import { location as deviceLocation } from '@/core/platform/location';
 import { brand, fontWeight, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
@@ -120,6 +121,14 @@ export function PostJobScreen({ onClose, initialCategory }: PostJobScreenProps) 
     setService: (service) => update({ service }, false),
     setBusy,
     setError,
+    onAccepted: (artisanName) => {
+      showAlert(
+        'Artisan accepted',
+        `${artisanName || 'An artisan'} has accepted your job. You can follow them from your dashboard.`,
+      );
+      setStep(1);
+      goHome();
+    },
   });
   const chat = useChatRequest(formRef);
 
@@ -243,14 +252,14 @@ export function PostJobScreen({ onClose, initialCategory }: PostJobScreenProps) 
     else setError(outcome.message);
   };
 
-  const goHomeFresh = () => {
-    discovery.abandon();
+  const goHomeFresh = async () => {
+    if (!(await discovery.abandon())) return;
     setStep(1);
     goHome();
   };
 
-  const editRequest = () => {
-    discovery.abandon();
+  const editRequest = async () => {
+    if (!(await discovery.abandon())) return;
     setStep(4);
   };
 
@@ -304,10 +313,10 @@ export function PostJobScreen({ onClose, initialCategory }: PostJobScreenProps) 
             onSearch={(widening) => void discovery.runDiscovery(widening, false)}
             onRefresh={discovery.refresh}
             onTryAgain={discovery.tryAgain}
-            onEdit={editRequest}
-            onHome={goHomeFresh}
+            onEdit={() => void editRequest()}
+            onHome={() => void goHomeFresh()}
             onSupport={openSupport}
-            onChip={discovery.searchOtherService}
+            onChip={(service) => void discovery.searchOtherService(service)}
             onChatNow={(artisan) => void chat.startChatRequest(artisan)}
             onLeaveMessage={(artisan) => void chat.discChat(artisan)}
           />

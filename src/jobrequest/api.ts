@@ -8,7 +8,7 @@ import {
   type ServiceResult,
 } from '@/core/api';
 
-import { readDiscovery, type DiscoveryLists, type JobPost } from './discovery';
+import { readDiscovery, readJobId, type DiscoveryLists, type JobPost } from './discovery';
 import type { DiscoveredArtisan, Widening } from './types';
 
 // Posting, discovering and cancelling a job are anonymous; chat requests carry the customer's
@@ -55,6 +55,32 @@ export async function discoverArtisans(
 
 export function cancelJob(jobId: string) {
   return request('POST', servicePath`/jobs/cancel/${jobId}`, { auth: 'none', done: 'status' });
+}
+
+/** A read made on the way out of a list: it does not hold the customer up for long. */
+const LEAVING_READ_MS = 10_000;
+
+/**
+ * The customer's job that an artisan holds now (the dashboard's active-artisan read), with that
+ * artisan's name; `null` when none. A customer without a session, or a failed read, gives
+ * `undefined`: not known.
+ */
+export async function readAcceptedJob(): Promise<
+  { jobId: string; artisanName: string } | null | undefined
+> {
+  const result = await request('GET', servicePath`/guest/active-artisan`, {
+    auth: 'guest',
+    done: 'success',
+    timeoutMs: LEAVING_READ_MS,
+  });
+  if (!result.ok) return undefined;
+  const active = result.body.active;
+  if (active === null || active === undefined) return null;
+  if (!isRecord(active)) return undefined;
+  const jobId = readJobId(active);
+  if (!jobId) return undefined;
+  const artisan = isRecord(active.artisan) ? active.artisan : {};
+  return { jobId, artisanName: readText(artisan.name) ?? '' };
 }
 
 /**

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { NO_CONNECTION_TRY_AGAIN } from '@/core/api';
 
-import { cancelJob, discoverArtisans, postJob as sendJob } from './api';
+import { cancelJob, discoverArtisans, readAcceptedJob, postJob as sendJob } from './api';
 import { buildJob, readJobId, refreshNotice, type Position } from './discovery';
 import { jobRequestKey } from './requestKeys';
 import {
@@ -23,6 +23,8 @@ export interface DiscoveryHost {
   setService: (service: string) => void;
   setBusy: (busy: boolean) => void;
   setError: (message: string) => void;
+  /** The customer left the results of a job an artisan had accepted meanwhile: it was kept. */
+  onAccepted: (artisanName: string) => void;
 }
 
 function updatedTime(now: Date): string {
@@ -31,7 +33,8 @@ function updatedTime(now: Date): string {
 
 /**
  * Posting one job and searching for artisans who can take it now. The job lives while the
- * customer stays with its results: leaving them by their own controls cancels it.
+ * customer stays with its results: leaving them by their own controls cancels it, unless an
+ * artisan has accepted it by then.
  */
 export function useJobDiscovery(host: DiscoveryHost) {
   const [discovery, setDiscoveryState] = useState<DiscoveryState>(DISCOVERY_OFF);
@@ -148,9 +151,7 @@ export function useJobDiscovery(host: DiscoveryHost) {
     [setDiscovery, startDiscovery],
   );
 
-  const abandon = useCallback(() => {
-    const id = jobId.current;
-    if (id) void cancelJob(id);
+  const forget = useCallback(() => {
     jobId.current = null;
     discoveryJobId.current = null;
     requestKey.current = jobRequestKey();
@@ -161,10 +162,38 @@ export function useJobDiscovery(host: DiscoveryHost) {
     setNotice('');
   }, [setDiscovery]);
 
+  /**
+   * Lets the posted job go as the customer leaves its results. An artisan may have accepted it
+   * in the meantime: that is read first, and an accepted job (or one whose cancel the service
+   * refuses as taken) is kept and handed to `onAccepted`. Resolves to true when the customer
+   * goes on leaving; false when the job was kept, or an earlier leave is still under way.
+   */
+  const leaving = useRef(false);
+  const abandon = useCallback(async (): Promise<boolean> => {
+    const id = jobId.current;
+    if (leaving.current) return false;
+    if (!id) {
+      forget();
+      return true;
+    }
+    leaving.current = true;
+    try {
+      const held = await readAcceptedJob();
+      const kept = held?.jobId === id || (await cancelJob(id)).status === 409;
+      if (!alive.current) return false;
+      forget();
+      if (!kept) return true;
+      hostRef.current.onAccepted(held?.jobId === id ? held.artisanName : '');
+      return false;
+    } finally {
+      leaving.current = false;
+    }
+  }, [forget]);
+
   /** A fresh search for another service at the same place. */
   const searchOtherService = useCallback(
-    (service: string) => {
-      abandon();
+    async (service: string) => {
+      if (!(await abandon())) return;
       hostRef.current.setService(service);
       setDiscovery(() => ({ ...DISCOVERY_OFF, phase: 'scanning' }));
       void postJob(service);
@@ -174,7 +203,7 @@ export function useJobDiscovery(host: DiscoveryHost) {
 
   const tryAgain = useCallback(() => {
     if (jobId.current) void runDiscovery(widening.current, false);
-    else searchOtherService(hostRef.current.form.current.service);
+    else void searchOtherService(hostRef.current.form.current.service);
   }, [runDiscovery, searchOtherService]);
 
   return {

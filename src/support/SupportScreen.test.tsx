@@ -159,50 +159,72 @@ describe('SupportScreen: who sees what', () => {
 
 describe('SupportScreen: the live connection', () => {
   beforeEach(() => as('tok-a', { id: 7, full_name: 'Chinedu Okafor' }));
+  afterEach(() => jest.useRealTimers());
+
+  /** The chat opened on fake timers, with its history and its connection. */
+  async function openOnFakeTimers() {
+    jest.useFakeTimers();
+    const service = fakeSupport({ [HISTORY]: historyOf() });
+    show();
+    await screen.findByText(/Welcome to Veko Support/);
+    return { service, socket: latestSocket() };
+  }
 
   it('polls every 10 s once the reconnection attempts run out, and stops when it is back', async () => {
-    jest.useFakeTimers();
-    try {
-      const service = fakeSupport({ [HISTORY]: historyOf() });
-      show();
-      await screen.findByText(/Welcome to Veko Support/);
-      const socket = latestSocket();
-      await act(() => jest.advanceTimersByTimeAsync(20_000));
-      expect(service.count(HISTORY)).toBe(1);
+    const { service, socket } = await openOnFakeTimers();
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(service.count(HISTORY)).toBe(1);
 
-      act(() => socket.io.fire('reconnect_failed'));
-      expect(screen.getByTestId('supportStatus')).toHaveTextContent('Connecting...');
+    act(() => socket.io.fire('reconnect_failed'));
+    expect(screen.getByTestId('supportStatus')).toHaveTextContent('Connecting...');
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(service.count(HISTORY)).toBe(3);
+
+    act(() => socket.fire('connect'));
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(service.count(HISTORY)).toBe(3);
+  });
+
+  it.each([
+    ['never opens', false],
+    ['drops and stays down', true],
+  ])(
+    'polls every 10 s once the connection %s for 30 s while it keeps trying, and stops when it is back',
+    async (_label, opensFirst) => {
+      const { service, socket } = await openOnFakeTimers();
+      if (opensFirst) {
+        act(() => socket.fire('connect'));
+        act(() => socket.fire('disconnect', 'transport close'));
+      }
+      await act(() => jest.advanceTimersByTimeAsync(29_900));
+      expect(service.count(HISTORY)).toBe(1);
+      // Each step in its own act, so the poll starts once the 30 s are up.
+      await act(() => jest.advanceTimersByTimeAsync(100));
       await act(() => jest.advanceTimersByTimeAsync(20_000));
       expect(service.count(HISTORY)).toBe(3);
 
       act(() => socket.fire('connect'));
-      await act(() => jest.advanceTimersByTimeAsync(30_000));
-      expect(service.count(HISTORY)).toBe(3);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      // Back: one read for what came while it was down (after a drop), then no more polls.
+      const back = service.count(HISTORY);
+      expect(back).toBe(opensFirst ? 4 : 3);
+      await act(() => jest.advanceTimersByTimeAsync(25_000));
+      expect(service.count(HISTORY)).toBe(back);
+    },
+  );
 
   it('polls every 10 s when the service refuses the handshake, and not for a passing failure', async () => {
-    jest.useFakeTimers();
-    try {
-      const service = fakeSupport({ [HISTORY]: historyOf() });
-      show();
-      await screen.findByText(/Welcome to Veko Support/);
-      const socket = latestSocket();
-      // A failure the client will retry by itself is no reason to poll yet.
-      socket.active = true;
-      act(() => socket.fire('connect_error', new Error('timeout')));
-      await act(() => jest.advanceTimersByTimeAsync(20_000));
-      expect(service.count(HISTORY)).toBe(1);
-      // Refused by the service (an expired token): no further attempt comes.
-      socket.active = false;
-      act(() => socket.fire('connect_error', new Error('Authentication error')));
-      await act(() => jest.advanceTimersByTimeAsync(20_000));
-      expect(service.count(HISTORY)).toBe(3);
-    } finally {
-      jest.useRealTimers();
-    }
+    const { service, socket } = await openOnFakeTimers();
+    // A failure the client will retry by itself is no reason to poll yet.
+    socket.active = true;
+    act(() => socket.fire('connect_error', new Error('timeout')));
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(service.count(HISTORY)).toBe(1);
+    // Refused by the service (an expired token): no further attempt comes.
+    socket.active = false;
+    act(() => socket.fire('connect_error', new Error('Authentication error')));
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(service.count(HISTORY)).toBe(3);
   });
 
   it('reloads the history once on a reconnect after a drop, and joins the room again', async () => {

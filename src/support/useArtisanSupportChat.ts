@@ -1,16 +1,17 @@
 /**
  * The artisan's support thread: the history, the live answers over the app's one connection
- * (with the 10 s fallback poll when the service refuses it), texts marked delivered or failed,
- * pictures, videos and voice notes, deletes and the clear that wait for the service, and
- * presence. It is built for one artisan session: a new session gets a new one.
+ * (with the 10 s fallback poll when the service refuses it or it stays down), texts marked
+ * delivered or failed, pictures, videos and voice notes, deletes and the clear that wait for the
+ * service, and presence. It is built for one artisan session: a new session gets a new one.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { SUPPORT_FALLBACK_POLL_MS } from '@/core/config/intervals';
+import { SUPPORT_DOWN_BEFORE_POLL_MS, SUPPORT_FALLBACK_POLL_MS } from '@/core/config/intervals';
 import { useConversation } from '@/core/conversation';
 import { showAlert } from '@/core/platform/alert';
 import { socketService, type ConnectionStatus } from '@/core/services/socketService';
 import { useAuth } from '@/core/session';
+import { useInterval } from '@/core/ui';
 
 import {
   clearArtisanSupport,
@@ -56,8 +57,9 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
 
   const [messages, setMessages] = useState<ArtisanSupportMessage[]>([]);
   const [connected, setConnected] = useState(false);
-  // The service refused the connection: the history is polled instead.
+  // The service refused the connection, or it has stayed down for long: the history is polled.
   const [refused, setRefused] = useState(false);
+  const [stalled, setStalled] = useState(false);
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
   const [clearing, setClearing] = useState(false);
@@ -77,9 +79,18 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
       setMessages(result.messages.length > 0 ? result.messages : [welcomeMessage()]),
     onFailedRead: () =>
       setMessages((current) => (current.length > 0 ? current : [welcomeMessage()])),
-    pollMs: refused ? SUPPORT_FALLBACK_POLL_MS : null,
+    pollMs: refused || stalled ? SUPPORT_FALLBACK_POLL_MS : null,
   });
   const loadHistory = thread.reload;
+
+  // The shared connection keeps trying for ever: once it has been down for a while, answers
+  // come by the poll until it is back.
+  const waitsForRoom =
+    !!artisanToken && artisanId !== undefined && artisanId !== null && artisanId !== '';
+  useInterval(
+    () => setStalled(true),
+    waitsForRoom && !connected && !stalled ? SUPPORT_DOWN_BEFORE_POLL_MS : null,
+  );
 
   // The live answers, once the artisan's id names the room; the fallback poll while refused.
   useEffect(() => {
@@ -93,6 +104,7 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
       setConnected(status === 'connected');
       if (status !== 'down') setRefused(status === 'refused');
       if (status === 'connected') {
+        setStalled(false);
         // Answers sent while the connection was down come with the history.
         if (connectedBefore) void loadHistory();
         connectedBefore = true;
@@ -109,6 +121,7 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
     if (socketService.status() !== 'down') follow(socketService.status());
     return () => {
       setRefused(false);
+      setStalled(false);
       offStatus();
       offAnswer();
       leaveRoom();

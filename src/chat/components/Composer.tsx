@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { chatColors } from '@/core/theme';
 import { useChatLook } from './surface';
 
+/** The longest message the service takes, in characters. */
+export const MESSAGE_MAX_LENGTH = 5000;
+
 export function Composer({
   text,
   onChangeText,
@@ -49,6 +52,7 @@ export function Composer({
           value={text}
           onChangeText={onChangeText}
           onFocus={onFocus}
+          maxLength={MESSAGE_MAX_LENGTH}
           testID="chatInput"
         />
         <Pressable

@@ -173,7 +173,14 @@ export function MessageBubble(props: MessageBubbleProps) {
         >
           {content}
           {message.upload_status === 'failed' ? (
-            <FailedRetryChip onRetry={() => props.onRetry(message)} />
+            <FailedRetryChip
+              onRetry={() => props.onRetry(message)}
+              refusal={
+                message.retryable === false
+                  ? message.error_message || 'This message could not be sent.'
+                  : undefined
+              }
+            />
           ) : null}
           <View style={styles.meta}>
             <AppText style={[styles.time, { color: isMe ? chatColors.ownMuted : mutedText }]}>

@@ -18,7 +18,8 @@ export interface FakeCall {
   body: unknown;
 }
 
-type Answer = FakeReply | ((call: FakeCall) => FakeReply | Promise<FakeReply>);
+/** One answer, or answers given in turn whose last one repeats. */
+type Answer = FakeReply | FakeReply[] | ((call: FakeCall) => FakeReply | Promise<FakeReply>);
 
 /** `routes` stays live: a test may answer a route differently from then on. */
 export function serveFetch(initial: Record<string, Answer> = {}) {

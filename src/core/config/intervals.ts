@@ -69,6 +69,11 @@ export const ARTISAN_CONTROL_POLL_MS = 10_000;
 export const SUPPORT_PRESENCE_MS = 2_500;
 /** The artisan's support chat reads its history again while its live connection is down. */
 export const SUPPORT_FALLBACK_POLL_MS = 10_000;
+/**
+ * How long the live connection may stay down before the artisan's support chat starts that
+ * poll: about as long as five reconnection attempts take.
+ */
+export const SUPPORT_DOWN_BEFORE_POLL_MS = 30_000;
 // Status
 
 /** The status feed asks again which spotlight campaign to show. */

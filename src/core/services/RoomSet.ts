@@ -4,8 +4,14 @@ import type { Unsubscribe } from './ListenerSet';
 export class RoomSet {
   private holders = new Map<string, number>();
 
-  /** `send` sends the join event for a room when the connection is open. */
-  constructor(private readonly send: (room: string) => void) {}
+  /**
+   * `send` sends the join event for a room when the connection is open; `leave`, when given,
+   * tells the service that the last holder let the room go.
+   */
+  constructor(
+    private readonly send: (room: string) => void,
+    private readonly leave?: (room: string) => void,
+  ) {}
 
   /**
    * Remembers a room and joins it now when connected. The remover drops this holder; the room
@@ -21,8 +27,12 @@ export class RoomSet {
       if (released || holders !== this.holders) return;
       released = true;
       const left = (holders.get(room) ?? 1) - 1;
-      if (left > 0) holders.set(room, left);
-      else holders.delete(room);
+      if (left > 0) {
+        holders.set(room, left);
+        return;
+      }
+      holders.delete(room);
+      this.leave?.(room);
     };
   }
 

@@ -154,14 +154,17 @@ describe('support rooms', () => {
     expect(chat).toHaveBeenCalledTimes(1);
     expect(chat).toHaveBeenCalledWith({ room: 'job_3', message_body: 'A chat' });
 
+    // Leaving tells the service, and the room is not joined again.
     leave();
+    expect(latest().sent).toContainEqual(['leave_room', 'room_artisan_7']);
     latest().sent = [];
     latest().drops();
     latest().reconnects();
     expect(latest().events()).not.toContain('join_room');
-    // Once left, the thread's answers are plain chat events again.
+    // An answer that comes after all is no chat message: the thread reads it when it opens.
     latest().fire('new_chat_message', { room: 'artisan_7', message: 'Late' });
     expect(answers).toHaveBeenCalledTimes(1);
+    expect(chat).toHaveBeenCalledTimes(1);
   });
 
   it('reuses a connection of the same artisan and opens one for another', () => {

@@ -143,11 +143,21 @@ function emitIfConnected(event: string, payload: unknown): void {
   state.socket?.emit(event, payload);
 }
 
+/** Support rooms this connection joined: their answers are never chat messages. */
+const supportRoomsJoined = new Set<string>();
+
 const rooms = {
   chat: new RoomSet((room) => emitIfConnected('join_chat_room', room)),
   job: new RoomSet((room) => emitIfConnected('job_room', room)),
-  // An artisan's support thread: the join names it `room_<room>`, its answers carry `room`.
-  support: new RoomSet((room) => emitIfConnected('join_room', `room_${room}`)),
+  // An artisan's support thread: the join names it `room_<room>`, its answers carry `room`. A
+  // thread that closes leaves its room, so later answers do not come as chat messages.
+  support: new RoomSet(
+    (room) => {
+      supportRoomsJoined.add(room);
+      emitIfConnected('join_room', `room_${room}`);
+    },
+    (room) => emitIfConnected('leave_room', `room_${room}`),
+  ),
 };
 
 function rejoinRooms(socket: Socket): void {
@@ -231,8 +241,9 @@ function _startSocket(): void {
   socket.on('new_booking', (payload: NewBookingEvent) => listeners.newBooking.emit(payload));
   const relayChat = (message: IncomingChatMessage) => {
     const room = message.room;
-    if (typeof room === 'string' && rooms.support.has(room)) {
-      listeners.supportAnswer.emit(message);
+    if (typeof room === 'string' && supportRoomsJoined.has(room)) {
+      // A thread no longer open reads the answer with its history when it opens again.
+      if (rooms.support.has(room)) listeners.supportAnswer.emit(message);
       return;
     }
     notifyChatMessage(message);
@@ -285,6 +296,7 @@ function _teardown(): void {
     state.socket = null;
   }
   Object.values(rooms).forEach((set) => set.clear());
+  supportRoomsJoined.clear();
   TEARDOWN_SETS.forEach((set) => set.clear());
 }
 

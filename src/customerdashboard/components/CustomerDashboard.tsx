@@ -95,7 +95,13 @@ export function CustomerDashboard({
   const area = useAreaLabel();
   const rating = useRatingPrompt('guest');
 
-  const { reloadOnFocus, loadSaved } = data;
+  const { reloadOnFocus, loadSaved, loadActiveArtisan } = data;
+  // The job road may end with an artisan on the job: the card shows at once, not at the next poll.
+  const { closePostJob: hidePostJob } = nav;
+  const closePostJob = useCallback(() => {
+    hidePostJob();
+    void loadActiveArtisan();
+  }, [hidePostJob, loadActiveArtisan]);
   const retryJobs = useCallback(() => void loadJobs(), [loadJobs]);
   const retrySaved = useCallback(() => void loadSaved(), [loadSaved]);
   const { detectLocation } = area;
@@ -262,7 +268,7 @@ export function CustomerDashboard({
         {nav.postJobCreated ? (
           <PostJob
             key={nav.postJobGeneration}
-            onClose={nav.closePostJob}
+            onClose={closePostJob}
             initialCategory={nav.preset?.service}
           />
         ) : null}
