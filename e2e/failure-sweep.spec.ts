@@ -1,15 +1,16 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { failureContrasts, LEAST_CONTRAST } from './legibility';
 import { E2E_SERVICE_URL } from './ports';
 import { DEVICE_POSITION, ROUTE_ROLES, signInAs } from './routes';
 import { service } from './service';
 
 /**
  * Every route, for each role that can open it, with the service answering an HTML 502 to every
- * call: no page may go blank, throw an uncaught error, show a failed load as an empty result, or
- * keep a spinner turning once no request is left to wait for. Location is granted, so the artisan
- * homes get past their location gate.
+ * call: no page may go blank, throw an uncaught error, show a failed load as an empty result, say
+ * its failure in a text too faint to read, or keep a spinner turning once no request is left to
+ * wait for. Location is granted, so the artisan homes get past their location gate.
  */
 
 test.use({ permissions: ['geolocation'], geolocation: DEVICE_POSITION });
@@ -128,6 +129,11 @@ for (const { path, role } of ROUTE_ROLES) {
       expect(text, `a failed load shown as "${empty}"`).not.toContain(empty);
     }
     expect(errors).toEqual([]);
+
+    const faint = (await failureContrasts(page))
+      .filter((failure) => failure.ratio < LEAST_CONTRAST)
+      .map((failure) => `"${failure.text}": ${failure.ratio.toFixed(2)}:1, ${failure.drawn}`);
+    expect(faint, 'a failure text too faint to read').toEqual([]);
 
     await networkQuiet(inFlight);
     await expect

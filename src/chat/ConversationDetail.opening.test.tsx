@@ -11,6 +11,7 @@ import {
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { saveGuestSession } from '@/core/session';
+import { palette } from '@/core/theme';
 
 import { deferred, type FakeReply } from './testData/fakeService';
 
@@ -146,6 +147,28 @@ describe('polls', () => {
     await flush(4000);
     expect(screen.getByText('message m2')).toBeTruthy();
     expect(screen.queryByTestId('threadLoadFailed')).toBeNull();
+  });
+});
+
+describe('the failure in the thread’s look', () => {
+  // The device is light; the thread's default background is black.
+  const drawnDark = () => {
+    expect(screen.getByText(/Unable to load messages/)).toHaveStyle({ color: palette.dark.text });
+  };
+
+  it('says a failed first load in light text on the dark thread', async () => {
+    await open({ [`GET ${PATH}`]: { status: 502, text: '<html>Bad gateway</html>' } });
+    drawnDark();
+  });
+
+  it('draws a failed poll as a dark strip over the messages, not a white one', async () => {
+    const { service } = await open();
+    service.routes[`GET ${PATH}`] = { networkError: true };
+    await flush(4000);
+    drawnDark();
+    expect(screen.getByTestId('threadLoadFailed')).toHaveStyle({
+      backgroundColor: palette.dark.surface,
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { palette } from '@/core/theme';
 import { renderWithProviders } from '@/core/testing/render';
 
 import type { ArtisanConversation } from './artisanApi';
@@ -128,6 +129,13 @@ describe('the synced label', () => {
     expect(names()).toHaveLength(3);
     expect(screen.getByTestId('syncedLabel')).toHaveTextContent('Synced just now');
     expect(screen.queryByTestId('artisanListFailed')).toBeNull();
+  });
+
+  it('says the failure in light text on the dark list, on a light device too', async () => {
+    await open({ [`GET ${LIST}`]: { status: 502, text: '<html>Bad gateway</html>' } });
+    expect(screen.getByText(/Unable to load conversations/)).toHaveStyle({
+      color: palette.dark.text,
+    });
   });
 
   it('starts at "just now" after a good read and ages on the 30 s redraw', async () => {

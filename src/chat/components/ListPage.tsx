@@ -9,9 +9,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/core/ui';
 
-import { chatColors, listColors } from '@/core/theme';
+import { chatColors, listColors, PageLook } from '@/core/theme';
 
-/** The page, below the status bar; `centred` stands its content in the middle (a spinner). */
+/**
+ * The page, below the status bar; `centred` stands its content in the middle (a spinner). It is
+ * dark whatever the device, and the kit's pieces on it draw in the dark look.
+ */
 export function ListPage({
   testID,
   centred = false,
@@ -23,12 +26,14 @@ export function ListPage({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.page, centred ? styles.centre : null, { paddingTop: insets.top }]}
-      testID={testID}
-    >
-      {children}
-    </View>
+    <PageLook look="dark">
+      <View
+        style={[styles.page, centred ? styles.centre : null, { paddingTop: insets.top }]}
+        testID={testID}
+      >
+        {children}
+      </View>
+    </PageLook>
   );
 }
 

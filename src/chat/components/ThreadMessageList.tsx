@@ -30,7 +30,7 @@ import {
 
 import { AppText, LoadFailedBox } from '@/core/ui';
 
-import { chatColors } from '@/core/theme';
+import { chatColors, PageLook } from '@/core/theme';
 import { openChatFile } from '../threadActions';
 import type { ChatMessage, ChatRole } from '../types';
 import type { ThreadScreen } from '../useThreadScreen';
@@ -230,7 +230,8 @@ export function ThreadOverlays({
 
 /**
  * A thread's page: its status bar and background, the header with the other side, the menu
- * (`menu` holds its entries) and the background picker, over `children`.
+ * (`menu` holds its entries) and the background picker, over `children`. The kit's pieces in it
+ * draw in the light or dark look of the chosen background.
  */
 export function ThreadFrame({
   view,
@@ -253,20 +254,22 @@ export function ThreadFrame({
   const { theme } = chatLookFor(themeKey);
   return (
     <ChatThemeKeyContext.Provider value={themeKey}>
-      <View style={[styles.screen, { backgroundColor: theme.sheetBg, paddingTop: insets.top }]}>
-        <StatusBar style={theme.light ? 'dark' : 'light'} />
-        <ThreadHeader
-          photo={photo}
-          name={name}
-          typing={typing}
-          onTheme={() => view.setThemeRowOpen(!view.themeRowOpen)}
-          onMenu={() => view.setMenuOpen(!view.menuOpen)}
-          onClose={onClose}
-        />
-        {view.menuOpen ? <ThreadMenu top={insets.top + 58}>{menu}</ThreadMenu> : null}
-        {view.themeRowOpen ? <ThemeRow onPick={view.pickTheme} /> : null}
-        {children}
-      </View>
+      <PageLook look={theme.light ? 'light' : 'dark'}>
+        <View style={[styles.screen, { backgroundColor: theme.sheetBg, paddingTop: insets.top }]}>
+          <StatusBar style={theme.light ? 'dark' : 'light'} />
+          <ThreadHeader
+            photo={photo}
+            name={name}
+            typing={typing}
+            onTheme={() => view.setThemeRowOpen(!view.themeRowOpen)}
+            onMenu={() => view.setMenuOpen(!view.menuOpen)}
+            onClose={onClose}
+          />
+          {view.menuOpen ? <ThreadMenu top={insets.top + 58}>{menu}</ThreadMenu> : null}
+          {view.themeRowOpen ? <ThemeRow onPick={view.pickTheme} /> : null}
+          {children}
+        </View>
+      </PageLook>
     </ChatThemeKeyContext.Provider>
   );
 }

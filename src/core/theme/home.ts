@@ -12,7 +12,7 @@ export const homeColors = {
   orange: s.amber[500],
   amber: s.amber[400],
   gold: s.yellow[500],
-  grey: s.slate[500],
+  grey: s.slate[400],
   offTrack: s.ink[650],
   purple: s.violet[600],
   purpleSoft: alpha(s.violet[600], 0.22),

@@ -4,6 +4,7 @@ import { useColorScheme } from 'react-native';
 import { useThemeMode } from '@/core/services/themeMode';
 
 import { dashboardPalettes, type DashboardPalette } from './dashboard';
+import { usePageLook } from './pageLook';
 import { palette, type Colors, type ThemeName } from './tokens';
 
 export * from './account';
@@ -16,6 +17,7 @@ export * from './discovery';
 export * from './home';
 export * from './hub';
 export * from './maps';
+export * from './pageLook';
 export * from './promotion';
 export * from './scale';
 export * from './status';
@@ -36,15 +38,17 @@ export const themeColors = {
 export type ThemeColors = Colors & { dashboard: DashboardPalette };
 
 /**
- * The colours of a look. The base colours follow the device's scheme; the dashboard's look
- * follows the customer's light or dark choice (the theme-mode store). A screen that holds the
- * choice itself (the dashboard while it is shown) passes that mode, and both follow it.
+ * The colours of a look. The base colours follow the look of the page around (`PageLook`), else
+ * the device's scheme; the dashboard's look follows the customer's light or dark choice (the
+ * theme-mode store). A screen that holds the choice itself (the dashboard while it is shown)
+ * passes that mode, and both follow it.
  */
 export function useThemeColors(mode?: ThemeName): ThemeColors {
   const device = useThemeName();
+  const page = usePageLook();
   const chosen = useThemeMode();
-  const base = mode ?? device;
-  const dashboard = mode ?? chosen;
+  const base = mode ?? page ?? device;
+  const dashboard = mode ?? page ?? chosen;
   return useMemo(
     () =>
       base === dashboard
@@ -54,6 +58,13 @@ export function useThemeColors(mode?: ThemeName): ThemeColors {
   );
 }
 
+/** The device's light or dark scheme. */
 export function useThemeName(): ThemeName {
   return useColorScheme() === 'dark' ? 'dark' : 'light';
+}
+
+/** The look a piece draws in: the page's (`PageLook`) where one is set, else the device's. */
+export function useLookName(): ThemeName {
+  const device = useThemeName();
+  return usePageLook() ?? device;
 }

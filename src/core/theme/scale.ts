@@ -99,6 +99,7 @@ export const scale = {
     400: '#f87171',
     500: '#ef4444',
     600: '#dc2626',
+    700: '#b91c1c',
     vivid: '#ff3b3b',
   },
   pink: {

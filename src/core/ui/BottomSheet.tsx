@@ -16,6 +16,7 @@ import { useBackClose } from '@/core/navigation/useBackClose';
 import {
   fontSize,
   fontWeight,
+  PageLook,
   radius,
   spacing,
   useThemeColors,
@@ -48,7 +49,10 @@ export interface BottomSheetProps {
   avoidKeyboard?: boolean;
   /** The sheet's colour: a surface (default), or the page colour for a sheet of cards. */
   face?: 'surface' | 'background';
-  /** The look of the page it opens over; the device's own by default. */
+  /**
+   * The look of the page it opens over, which what it holds draws in too: the page's
+   * `PageLook` by default, else the device's.
+   */
   look?: ThemeName;
 }
 
@@ -113,11 +117,13 @@ export function BottomSheet({
               </Pressable>
             </View>
           ) : null}
-          {scroll ? (
-            <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
-          ) : (
-            children
-          )}
+          <PageLook look={look}>
+            {scroll ? (
+              <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+            ) : (
+              children
+            )}
+          </PageLook>
         </View>
       </KeyboardAvoidingView>
     </Modal>

@@ -26,7 +26,7 @@ export interface LoadFailedBoxProps {
   compact?: boolean;
   /** A retry is running: the button shows a spinner and ignores presses. */
   busy?: boolean;
-  /** The look of the page it sits on; the device's own by default. */
+  /** The look of the page it sits on: the page's `PageLook` by default, else the device's. */
   look?: ThemeName;
 }
 

@@ -14,7 +14,7 @@ import {
   radius,
   spacing,
   tint22,
-  useThemeName,
+  useLookName,
   type Colors,
 } from '@/core/theme';
 
@@ -41,7 +41,7 @@ export type TabStripPage =
   /** The administrators' boost screens, and a card on them. */
   | 'boostAdmin'
   | 'boostAdminCard'
-  /** The app's base look, following the device's light or dark scheme. */
+  /** The app's base look, following the page's look (`PageLook`) or the device's scheme. */
   | 'themed'
   /** The base look's dark side, whatever the device: the artisan's dark pages. */
   | 'baseDark'
@@ -223,7 +223,7 @@ export function TabStrip<K extends string>({
   role,
   testID,
 }: TabStripProps<K>) {
-  const scheme = useThemeName();
+  const scheme = useLookName();
   const colors = page !== 'themed' ? PAGES[page] : scheme === 'dark' ? PAGES.baseDark : baseLight;
   const toneColors = colors.tones[tone];
   const outline = fill === 'outline';

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   offDot: { backgroundColor: standaloneColors.dot },
   statusText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
   on: { color: standaloneColors.green },
-  off: { color: standaloneColors.grey },
+  off: { color: standaloneColors.muted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   chip: {
     paddingHorizontal: 12,
