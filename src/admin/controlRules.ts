@@ -44,10 +44,12 @@ export function badgeText(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 
+/** The header's line; nothing before the overview has come, since its counts are unknown. */
 export function subtitleText(overview: ControlOverview | null): string {
-  const n = overview?.unread_messages ?? 0;
+  if (!overview) return '';
+  const n = overview.unread_messages ?? 0;
   const unread = n === 0 ? 'No unread messages' : `${n} unread message${n === 1 ? '' : 's'}`;
-  const open = overview?.app_open_now ?? 0;
+  const open = overview.app_open_now ?? 0;
   return open > 0 ? `${unread}  ·  ${open} using the app now` : unread;
 }
 
