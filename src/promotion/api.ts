@@ -147,7 +147,7 @@ export async function fetchOrderStatus(
     ok: true,
     value: {
       payment_reference: readString(found.record.payment_reference) ?? '',
-      amount: readNumber(found.record.amount) ?? 0,
+      amount: readNumber(found.record.amount) ?? null,
     },
   };
 }

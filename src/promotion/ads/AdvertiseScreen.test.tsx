@@ -183,6 +183,18 @@ describe('the featured-profile order', () => {
     expect(screen.getByTestId('advertiseScreenTitle')).toHaveTextContent('Payment Status');
   });
 
+  it('says the amount is not given when the status has none, never "Amount ₦0"', async () => {
+    const service = fakeService(ROUTES);
+    service.queue('GET /featured/status/VK-FEAT-1', {
+      body: { success: true, order: { payment_reference: 'VK-FEAT-1' } },
+    });
+    open();
+    await toPayment();
+    fireEvent.press(screen.getByTestId('iHavePaid'));
+    expect(await screen.findByTestId('verificationBox')).toHaveTextContent(/AmountNot given/);
+    expect(screen.queryByText(/₦0/)).toBeNull();
+  });
+
   it('shows the status texts without the details box when the status request fails', async () => {
     const service = fakeService(ROUTES);
     service.queue('GET /featured/status/VK-FEAT-1', { status: 500, body: { success: false } });
