@@ -82,6 +82,17 @@ describe('the featured-profile order', () => {
     expect(screen.getByTestId('continueToPayment')).toBeEnabled();
   });
 
+  it('a plan without its price fails the plans load, never a ₦0 plan', async () => {
+    const service = fakeService(ROUTES);
+    service.queue('GET /featured/plans', {
+      body: { success: true, plans: [...PLANS, { id: 9, name: 'Free ride', duration_days: 3 }] },
+    });
+    open();
+    expect(await screen.findByTestId('plansFailed')).toBeTruthy();
+    expect(screen.queryByText(/₦0/)).toBeNull();
+    expect(screen.getByTestId('continueToPayment')).toBeDisabled();
+  });
+
   it('orders the chosen plan and reach, then shows the transfer details', async () => {
     const service = fakeService(ROUTES);
     open();
