@@ -1,4 +1,5 @@
 /** Texts and rules of the Artisan Control Centre, its broadcasts and its recent chats. */
+import { clockTime } from '@/core/format/clockTime';
 import { requestKey } from '@/core/format/requestKey';
 import { adminConsole as C } from '@/core/theme';
 
@@ -90,7 +91,7 @@ export function chatTime(value: string, now: number = Date.now()): string {
   const today = new Date(now);
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   if (day(date) === day(today)) {
-    return date.toLocaleTimeString('en-NG', { hour: 'numeric', minute: '2-digit' });
+    return clockTime(date);
   }
   if (day(date) === day(yesterday)) return 'Yesterday';
   return date.toLocaleDateString('en-NG', { day: 'numeric', month: 'short' });
