@@ -67,7 +67,7 @@ async function networkQuiet(inFlight: Set<Request>): Promise<void> {
   throw new Error(`requests still in flight after the time limit: ${pending.join(', ')}`);
 }
 
-/** Texts that, shown after a failed load, would tell the user there is nothing. */
+/** Texts that, shown after a failed load, would tell the user there is nothing, or make up a figure. */
 const EMPTY_STATES = [
   'No messages yet',
   'No conversations yet',
@@ -99,6 +99,16 @@ const EMPTY_STATES = [
   'No support chats yet.',
   'No messages in this chat yet.',
   'No open tickets',
+  // Figures and states made up beside a failure: an unknown figure is a dash or nothing.
+  '0 online now',
+  '(0 Reviews)',
+  'All jobs are on track',
+  'No unread messages',
+  'All artisans · 0',
+  'Paid ₦0',
+  'Amount ₦0',
+  'sent ₦0',
+  'Server error 200',
 ];
 
 test.beforeEach(async () => {

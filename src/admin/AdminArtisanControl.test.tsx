@@ -71,10 +71,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-it('shows dashes and no unread before the overview, then the counts', async () => {
+it('shows dashes and no unread line before the overview, then the counts', async () => {
   const overview = deferred();
-  await open({ [OVERVIEW_PATH]: overview.promise });
-  expect(screen.getByTestId('controlSubtitle')).toHaveTextContent('No unread messages');
+  await open({
+    [OVERVIEW_PATH]: overview.promise,
+    'GET /admin/artisan-control?status=new&page=1&limit=20': directoryPage([1, 2]),
+  });
+  expect(screen.getByTestId('controlSubtitle')).toHaveTextContent('');
   expect(screen.getAllByText('–')).toHaveLength(6);
   await act(async () => overview.send(OVERVIEW));
   expect(screen.getByTestId('controlSubtitle')).toHaveTextContent(
@@ -86,6 +89,17 @@ it('shows dashes and no unread before the overview, then the counts', async () =
   fireEvent.press(screen.getByTestId('controlChip-new'));
   await flush();
   expect(screen.getByTestId('controlResult')).toHaveTextContent('New registrations (7 days) · 2');
+});
+
+it('beside failed loads, gives no unread line and no artisan count', async () => {
+  await open({
+    [OVERVIEW_PATH]: { status: 502, text: '<html>Bad gateway</html>' },
+    [ALL_FIRST]: { status: 502, text: '<html>Bad gateway</html>' },
+  });
+  expect(screen.getByTestId('controlError')).toBeOnTheScreen();
+  expect(screen.getByTestId('controlResult')).toHaveTextContent('All artisans · –');
+  expect(screen.queryByText(/No unread messages/)).toBeNull();
+  expect(screen.queryByText(/· 0$/)).toBeNull();
 });
 
 describe('the directory', () => {
@@ -108,7 +122,8 @@ describe('the directory', () => {
 
   it('asks no further page after a reply without pagination', async () => {
     const service = await open({ [ALL_FIRST]: directoryPage([1, 2], null) });
-    expect(screen.getByTestId('controlResult')).toHaveTextContent('All artisans · 0');
+    expect(screen.getByTestId('controlResult')).toHaveTextContent('All artisans · –');
+    expect(screen.queryByText('Select all 0')).toBeNull();
     fireEvent(screen.getByTestId('controlList'), 'endReached');
     await flush();
     expect(directoryCalls(service)).toHaveLength(1);

@@ -102,6 +102,31 @@ describe('the "Live" time', () => {
     );
   });
 
+  it.each([
+    ['the figures', 'GET /admin/stats', ['Total jobs', 'New jobs'], '2 jobs need your attention'],
+    [
+      'the monitor',
+      'GET /admin/jobs-monitor',
+      ['Accepted', 'Waiting', 'No response', 'Completed'],
+      '',
+    ],
+  ])(
+    'when the load of %s fails, its tiles show a dash, not 0',
+    async (_, failing, unknown, attention) => {
+      serveFetch(healthy({ [failing]: broken }));
+      renderWithProviders(<AdminDashboardScreen />);
+      await flush();
+      expect(screen.getByTestId('adminLoadFailed')).toBeOnTheScreen();
+      for (const label of ['Total jobs', 'New jobs', 'Accepted', 'Waiting', 'No response']) {
+        const tile = within(screen.getByTestId(`adminTile-${label}`));
+        if (unknown.includes(label)) expect(tile.getByText('—')).toBeOnTheScreen();
+        else expect(tile.queryByText('—')).toBeNull();
+      }
+      expect(screen.getByTestId('adminAttention')).toHaveTextContent(attention);
+      expect(screen.queryByText('All jobs are on track')).toBeNull();
+    },
+  );
+
   it('moves when a reply of an admin_alert reload arrives, not at the event', async () => {
     const stats = deferred();
     serveFetch(

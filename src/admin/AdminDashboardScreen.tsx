@@ -82,6 +82,8 @@ export default function AdminDashboardScreen() {
   }
 
   const counts = jobCounts(data.jobs);
+  // Until the monitor's first reply, its counts are unknown rather than none.
+  const jobsKnown = data.landed.has('jobs');
   const username =
     typeof adminData?.username === 'string' && adminData.username ? adminData.username : 'Admin';
   const domain = SiteDomain;
@@ -113,7 +115,7 @@ export default function AdminDashboardScreen() {
         >
           <WelcomeCard
             username={username}
-            needingAttention={counts.waiting + counts.noResponse}
+            needingAttention={jobsKnown ? counts.waiting + counts.noResponse : null}
             lastLoad={data.lastLoad}
           />
           {data.failed.size > 0 ? (
@@ -129,7 +131,10 @@ export default function AdminDashboardScreen() {
           ) : null}
           <ConsoleCards resets={data.resets} resetsFailed={data.failed.has('resets')} open={open} />
           <ManageChips open={open} />
-          <OverviewTiles stats={data.stats} counts={counts} />
+          <OverviewTiles
+            stats={data.landed.has('stats') ? data.stats : null}
+            counts={jobsKnown ? counts : null}
+          />
           <JobMonitor
             jobs={data.jobs}
             loadFailed={data.failed.has('jobs')}

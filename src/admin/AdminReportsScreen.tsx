@@ -15,6 +15,7 @@ import {
 
 import { LoadFailedBox, TabStrip, type Tab } from '@/core/ui';
 import { CHECK_CONNECTION, NETWORK_ERROR_TITLE, TRY_AGAIN } from '@/core/api';
+import { clockTime } from '@/core/format/clockTime';
 import { pictureUrl } from '@/core/format/pictureUrl';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
@@ -76,8 +77,7 @@ export function whenText(createdAt: string): string {
   const day = date
     .toLocaleDateString('en-NG', { month: 'short', day: 'numeric', year: 'numeric' })
     .toUpperCase();
-  const time = date.toLocaleTimeString('en-NG', { hour: 'numeric', minute: '2-digit' });
-  return `${day} • ${time}`;
+  return `${day} • ${clockTime(date)}`;
 }
 
 function Detail({ label, value }: { label: string; value: string }) {

@@ -88,8 +88,23 @@ it('opens on Pending with the banner, and asks All with no status', async () => 
 it.each([
   [[row(1)], '  1 pending request — ₦5,000 total'],
   [[row(1), row(2, { status: 'PROCESSING' })], '  2 pending requests — ₦5,000 total'],
+  [[row(1), row(2, { amount: null })], '  2 pending requests'],
 ])('the banner over %j reads %p', (rows, text) => {
   expect(pendingBanner(rows as never)).toBe(text);
+});
+
+it.each([
+  ['missing', undefined],
+  ['not a number', 'lots'],
+])('a request whose amount is %s says so and cannot be decided', async (_, amount) => {
+  await open({ [PENDING]: listed(row(1, { amount }), row(2)) });
+  expect(screen.getByTestId('withdrawalAmount-1')).toHaveTextContent('Amount not given');
+  expect(screen.queryByTestId('withdrawalPaid-1')).toBeNull();
+  expect(screen.queryByTestId('withdrawalReject-1')).toBeNull();
+  expect(screen.queryByText(/₦0/)).toBeNull();
+  // The request with its amount is decided as ever.
+  fireEvent.press(screen.getByTestId('withdrawalPaid-2'));
+  expect(screen.getByText(/^Confirm you have sent ₦5,000 to/)).toBeOnTheScreen();
 });
 
 it('shows no banner without rows', async () => {

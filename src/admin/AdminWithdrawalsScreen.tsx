@@ -44,8 +44,12 @@ const chipKeyOf = (status: WithdrawalChip) =>
 
 /** The banner over the Pending list: how many, and the PENDING amounts' sum. */
 export function pendingBanner(rows: Withdrawal[]): string {
-  const sum = rows.filter((r) => r.status === 'PENDING').reduce((t, r) => t + r.amount, 0);
-  return `  ${rows.length} pending request${rows.length === 1 ? '' : 's'} — ${fmtNaira(sum)} total`;
+  const pending = rows.filter((r) => r.status === 'PENDING');
+  const count = `  ${rows.length} pending request${rows.length === 1 ? '' : 's'}`;
+  // A request without its amount leaves the total unknown.
+  if (pending.some((r) => r.amount === null)) return count;
+  const sum = pending.reduce((t, r) => t + (r.amount ?? 0), 0);
+  return `${count} — ${fmtNaira(sum)} total`;
 }
 
 interface Shown {

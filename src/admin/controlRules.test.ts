@@ -84,7 +84,7 @@ const overview = (unread: number, open: number) => ({
 });
 
 it.each([
-  [null, 'No unread messages'],
+  [null, ''],
   [overview(0, 0), 'No unread messages'],
   [overview(1, 0), '1 unread message'],
   [overview(100, 3), '100 unread messages  ·  3 using the app now'],

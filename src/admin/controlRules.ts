@@ -1,4 +1,5 @@
 /** Texts and rules of the Artisan Control Centre, its broadcasts and its recent chats. */
+import { clockTime } from '@/core/format/clockTime';
 import { requestKey } from '@/core/format/requestKey';
 import { adminConsole as C } from '@/core/theme';
 
@@ -44,10 +45,12 @@ export function badgeText(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 
+/** The header's line; nothing before the overview has come, since its counts are unknown. */
 export function subtitleText(overview: ControlOverview | null): string {
-  const n = overview?.unread_messages ?? 0;
+  if (!overview) return '';
+  const n = overview.unread_messages ?? 0;
   const unread = n === 0 ? 'No unread messages' : `${n} unread message${n === 1 ? '' : 's'}`;
-  const open = overview?.app_open_now ?? 0;
+  const open = overview.app_open_now ?? 0;
   return open > 0 ? `${unread}  ·  ${open} using the app now` : unread;
 }
 
@@ -88,7 +91,7 @@ export function chatTime(value: string, now: number = Date.now()): string {
   const today = new Date(now);
   const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
   if (day(date) === day(today)) {
-    return date.toLocaleTimeString('en-NG', { hour: 'numeric', minute: '2-digit' });
+    return clockTime(date);
   }
   if (day(date) === day(yesterday)) return 'Yesterday';
   return date.toLocaleDateString('en-NG', { day: 'numeric', month: 'short' });

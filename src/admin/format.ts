@@ -1,5 +1,6 @@
 /** Texts and rules of the console: ages, job states, the monitor's filter, dates and amounts. */
 import type { AdminDashboardPalette } from '@/core/theme';
+import { clockTime } from '@/core/format/clockTime';
 
 import type { MonitoredJob } from './api';
 
@@ -103,12 +104,7 @@ export function attentionText(needing: number): string {
 /** "Live" with the hour and minute of the last load that brought data, when there was one. */
 export function liveText(lastLoad: number | null): string {
   if (lastLoad === null) return 'Live';
-  const time = new Date(lastLoad).toLocaleTimeString('en-NG', {
-    hour: 'numeric',
-    minute: '2-digit',
-    hour12: true,
-  });
-  return `Live ${time}`;
+  return `Live ${clockTime(new Date(lastLoad))}`;
 }
 
 /** "₦" and the amount in the device's number form. */
@@ -127,11 +123,6 @@ export function capitalWords(text: string): string {
 export function dateTimeText(value: string | undefined): string {
   const at = value ? Date.parse(value) : NaN;
   if (!Number.isFinite(at)) return '';
-  return new Date(at).toLocaleString('en-NG', {
-    month: 'short',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-    hour12: true,
-  });
+  const date = new Date(at);
+  return `${date.toLocaleDateString('en-NG', { month: 'short', day: 'numeric' })}, ${clockTime(date)}`;
 }

@@ -28,6 +28,8 @@ export interface DashboardData {
   lastLoad: number | null;
   /** The parts whose latest load failed. */
   failed: ReadonlySet<DashboardPart>;
+  /** The parts that have had a reply with data in this session; the others' figures are unknown. */
+  landed: ReadonlySet<DashboardPart>;
   refresh: () => Promise<void>;
   /** Loads again everything, the waiting resets included. */
   retry: () => void;
@@ -56,6 +58,7 @@ export function useDashboardData(adminSession: string | null): DashboardData {
   const [refreshing, setRefreshing] = useState(false);
   const [lastLoad, setLastLoad] = useState<number | null>(null);
   const [failed, setFailed] = useState<ReadonlySet<DashboardPart>>(new Set());
+  const [landed, setLanded] = useState<ReadonlySet<DashboardPart>>(new Set());
   const sessionRef = useRef<Session | null>(null);
 
   useEffect(() => {
@@ -66,6 +69,7 @@ export function useDashboardData(adminSession: string | null): DashboardData {
     setResets(0);
     setLastLoad(null);
     setFailed(new Set());
+    setLanded(new Set());
     setRefreshing(false);
     setLoading(true);
     if (!adminSession) return;
@@ -92,6 +96,7 @@ export function useDashboardData(adminSession: string | null): DashboardData {
       markFailed(part, !result.ok);
       if (!result.ok) return;
       take(result.value);
+      setLanded((current) => (current.has(part) ? current : new Set(current).add(part)));
       if (live) setLastLoad(Date.now());
     };
 
@@ -140,5 +145,17 @@ export function useDashboardData(adminSession: string | null): DashboardData {
     void session.loadResets();
   }, []);
 
-  return { stats, jobs, unread, resets, loading, refreshing, lastLoad, failed, refresh, retry };
+  return {
+    stats,
+    jobs,
+    unread,
+    resets,
+    loading,
+    refreshing,
+    lastLoad,
+    failed,
+    landed,
+    refresh,
+    retry,
+  };
 }

@@ -34,7 +34,8 @@ export function useDirectory(adminSession: string | null, onFirstPage: () => voi
   const [rows, setRows] = useState<DirectoryArtisan[]>([]);
   const [page, setPage] = useState(1);
   const [pages, setPages] = useState(1);
-  const [total, setTotal] = useState(0);
+  // The count of the current query's matches; unknown until a reply for it says.
+  const [total, setTotal] = useState<number | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -69,7 +70,7 @@ export function useDirectory(adminSession: string | null, onFirstPage: () => voi
       });
       setPage(result.value.page ?? wanted);
       setPages(result.value.pages ?? 1);
-      setTotal(result.value.total ?? 0);
+      setTotal(result.value.total);
       setListError('');
     } else {
       setListError(directoryError(result.failure, result.status));
@@ -83,6 +84,7 @@ export function useDirectory(adminSession: string | null, onFirstPage: () => voi
     query.current = { status: presence, plan, q: term };
     if (!adminSession) return;
     setLoading(true);
+    setTotal(undefined);
     onFirstPageRef.current();
     void loadArtisans(1, true);
   }, [adminSession, presence, plan, term, loadArtisans]);

@@ -1,9 +1,16 @@
 /** Artisans' withdrawal requests by status, and an administrator's decision on one. */
-import { request, servicePath, withQuery, type JsonObject, type ServiceResult } from '@/core/api';
+import {
+  readNumber,
+  request,
+  servicePath,
+  withQuery,
+  type JsonObject,
+  type ServiceResult,
+} from '@/core/api';
 import type { Withdrawal } from '@/core/withdrawals/withdrawal';
 
 import type { Loaded } from './api';
-import { amountOf, listOf, textOf } from './readReply';
+import { listOf, textOf } from './readReply';
 import { readId } from './readers';
 
 export type WithdrawalChip = 'PENDING' | 'PAID' | 'REJECTED' | null;
@@ -14,7 +21,7 @@ function readWithdrawal(entry: JsonObject): Withdrawal | undefined {
   if (id === undefined) return undefined;
   return {
     id,
-    amount: amountOf(entry.amount),
+    amount: readNumber(entry.amount) ?? null,
     bank_name: textOf(entry.bank_name),
     account_number: textOf(entry.account_number),
     account_name: textOf(entry.account_name),

@@ -78,7 +78,7 @@ describe('Invite & Earn', () => {
       /Lagos.*PENDING.*No qualifying job yet.*Potential reward₦4,000Customer rating:$/,
     );
     expect(cards[1]).toHaveTextContent(/Reward earned\+₦4,000Job #77Customer rating: ★★★★★$/);
-    expect(cards[2]).toHaveTextContent(/ON_HOLD.*Potential reward₦0Customer rating:$/);
+    expect(cards[2]).toHaveTextContent(/ON_HOLD.*Potential rewardNot givenCustomer rating:$/);
     expect(screen.getByTestId('inviteWithdraw')).toBeEnabled();
   });
 

@@ -8,6 +8,8 @@ import { renderWithProviders } from '@/core/testing/render';
 import PlansScreen from './PlansScreen';
 
 const mockAuth = {
+  artisanToken: 'tok-a' as string | null,
+  isLoadingAuth: false,
   artisanData: null as ArtisanRecord | null,
   refreshArtisanData: jest.fn(async () => undefined),
 };
@@ -24,6 +26,10 @@ function renderPlans(record: ArtisanRecord | null) {
 const card = (key: string) => screen.getByTestId(`planCard-${key}`);
 
 describe('PlansScreen', () => {
+  beforeEach(() => {
+    mockAuth.artisanToken = 'tok-a';
+  });
+
   it.each([
     [{ subscription_plan: 'basic' }, '🔓 Basic (Free)', 'basic'],
     [{ subscription_plan: '' }, '🔓 Basic (Free)', 'basic'],
@@ -67,6 +73,15 @@ describe('PlansScreen', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('plansRetry')));
     expect(mockAuth.refreshArtisanData).toHaveBeenCalledTimes(2);
+  });
+
+  it('opened without an artisan, says the plans are for artisans, not that a load failed', async () => {
+    mockAuth.artisanToken = null;
+    renderPlans(null);
+    await act(async () => undefined);
+    expect(screen.getByTestId('plansForArtisans')).toHaveTextContent(/plans are for artisans/);
+    expect(screen.queryByTestId('plansLoadFailed')).toBeNull();
+    expect(screen.queryByText(/check your connection/i)).toBeNull();
   });
 
   it.each([

@@ -24,7 +24,9 @@ import {
  * with a prefilled message; an administrator activates it, and the screen follows the record.
  */
 export default function PlansScreen() {
-  const { artisanData, refreshArtisanData } = useAuth();
+  const { artisanData, artisanToken, isLoadingAuth, refreshArtisanData } = useAuth();
+  // Opened without an artisan signed in (a customer, say): there is no plan to load.
+  const noArtisan = !isLoadingAuth && !artisanToken;
   // Without the artisan's record the plan is unknown: it is asked for, never taken as Basic.
   const { loadProfile, profileLoading } = useProfileLoad(artisanData, refreshArtisanData);
   const known = artisanData !== null;
@@ -43,7 +45,9 @@ export default function PlansScreen() {
         <Text style={styles.title}>Choose Your Plan</Text>
         <Text style={styles.lead}>Tap Premium to subscribe via WhatsApp instantly</Text>
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
+      {/* Focusable, so a keyboard can scroll it when it holds no control to reach (the Premium
+          button is disabled for a Premium artisan). */}
+      <ScrollView contentContainerStyle={styles.body} focusable testID="plansScroll">
         {known ? (
           <View style={styles.banner} testID="plansCurrent">
             <Text style={styles.bannerLabel}>Current Plan</Text>
@@ -55,6 +59,12 @@ export default function PlansScreen() {
                 </Text>
               ) : null}
             </View>
+          </View>
+        ) : noArtisan ? (
+          <View style={styles.banner} testID="plansForArtisans">
+            <Text style={styles.bannerLabel}>
+              These plans are for artisans. Sign in to your artisan account to choose one.
+            </Text>
           </View>
         ) : profileLoading ? (
           <View style={styles.banner} testID="plansLoading">

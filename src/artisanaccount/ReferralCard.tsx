@@ -31,7 +31,9 @@ export default function ReferralCard({ row }: { row: Referral }) {
         <View>
           <Text style={styles.rewardLabel}>{completed ? 'Reward earned' : 'Potential reward'}</Text>
           <Text style={[styles.reward, completed && styles.earned]} testID="referralReward">
-            {completed ? `+${fmtNaira(row.reward_amount)}` : fmtNaira(row.reward_amount)}
+            {row.reward_amount === null
+              ? 'Not given'
+              : `${completed ? '+' : ''}${fmtNaira(row.reward_amount)}`}
           </Text>
         </View>
         {row.job_id !== undefined ? <Text style={styles.job}>Job #{row.job_id}</Text> : null}

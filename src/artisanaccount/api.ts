@@ -142,7 +142,8 @@ export interface Referral {
   state: string;
   referred_artisan_name: string;
   referred_artisan_lga: string;
-  reward_amount: number;
+  /** None when the service sent no numeric reward: the card says so, never ₦0. */
+  reward_amount: number | null;
   job_id?: number | string;
   /** Read as a number (0 for anything else); absent when the service sent none. */
   customer_rating?: number;
@@ -170,7 +171,7 @@ function readReferral(entry: JsonObject): Referral {
     state: readString(entry.state) ?? '',
     referred_artisan_name: readString(entry.referred_artisan_name) ?? '',
     referred_artisan_lga: readString(entry.referred_artisan_lga) ?? '',
-    reward_amount: readNumber(entry.reward_amount) ?? 0,
+    reward_amount: readNumber(entry.reward_amount) ?? null,
     ...(jobId !== undefined ? { job_id: jobId } : {}),
     ...(rating !== undefined && rating !== null
       ? { customer_rating: readNumber(rating) ?? 0 }

@@ -49,6 +49,10 @@ describe('the withdrawal checks', () => {
     ['8000', null],
     ['5000', null],
     [' 6000.50 ', null],
+    ['6000.5', null],
+    ['6000.', null],
+    ['6000.555', 'Enter the amount with at most 2 decimal places.'],
+    ['6000.001', 'Enter the amount with at most 2 decimal places.'],
   ])('amount %p → %p', (amount, problem) => {
     expect(withdrawalProblem({ amount, ...bank }, 8000)).toBe(problem);
   });

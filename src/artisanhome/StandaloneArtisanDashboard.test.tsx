@@ -192,6 +192,8 @@ describe('what differs from the Home tab', () => {
         expect(screen.queryByText(made)).toBeNull();
       }
       expect(screen.queryByTestId('planName')).toBeNull();
+      // No switch drawn in a state the screen does not know.
+      expect(screen.queryByTestId(home === 'tab' ? 'onlineToggle' : 'onlineSwitch')).toBeNull();
 
       if (home === 'tab') {
         expect(screen.getByTestId('availabilityChip')).toHaveTextContent('Availability unknown');
@@ -214,9 +216,11 @@ describe('what differs from the Home tab', () => {
       fireEvent.press(screen.getByTestId('missedJobsFailedRetry'));
       await flush();
       expect(mockAuth.refreshArtisanData).toHaveBeenCalledTimes(2);
-      // Once the artisan changes availability, it is known again.
-      await flip(false);
+      // Once the artisan chooses a state, it is known again, and the switch is back.
+      fireEvent.press(screen.getByTestId('goOffline'));
+      await flush();
       expect(screen.getByTestId('availabilityStatus')).toHaveTextContent(/^You are Offline/);
+      expect(onlineSwitch()).toBeOnTheScreen();
     },
   );
 

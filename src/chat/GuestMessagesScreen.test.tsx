@@ -108,27 +108,32 @@ describe('the session check', () => {
     ['a 500 with JSON', { status: 500, body: { success: false } }],
     ['a 503 with JSON', { status: 503, body: { message: 'Down' } }],
     ['a 502 page', { status: 502, text: 'Bad gateway' }],
-  ])('a check answered by %s stays, says so, and tries again', async (_label, reply) => {
-    let answer = reply;
-    const { service } = await open({ 'GET /guest/session': () => answer });
-    expect(screen.getByTestId('guestSessionCheckFailed')).toHaveTextContent(
-      /Could not check your sign-in/,
-    );
-    expect(mockRouter.replace).not.toHaveBeenCalled();
-    expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(socket.socketService.connectGuest).not.toHaveBeenCalled();
-    expect(await secureStore.getItem(StorageKeys.guestSession)).toBe(
-      JSON.stringify({ token: 'guest-token' }),
-    );
+  ])(
+    'a check answered by %s stays, lists under the failure, and tries again',
+    async (_label, reply) => {
+      let answer = reply;
+      const { service } = await open({ 'GET /guest/session': () => answer });
+      expect(screen.getByTestId('guestSessionCheckFailed')).toHaveTextContent(
+        /Could not check your sign-in/,
+      );
+      // The stored session holds until the service says it does not: its conversations show.
+      expect(names()).toEqual(['Artisan 1', 'Artisan 2', 'Artisan 3']);
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(mockRouter.back).not.toHaveBeenCalled();
+      expect(socket.socketService.connectGuest).not.toHaveBeenCalled();
+      expect(await secureStore.getItem(StorageKeys.guestSession)).toBe(
+        JSON.stringify({ token: 'guest-token' }),
+      );
 
-    answer = { body: { success: true, authenticated: true } };
-    fireEvent.press(screen.getByTestId('guestSessionCheckRetry'));
-    await flush();
-    expect(service.made('GET', '/guest/session')).toHaveLength(2);
-    expect(screen.queryByTestId('guestSessionCheckFailed')).toBeNull();
-    expect(names()).toEqual(['Artisan 1', 'Artisan 2', 'Artisan 3']);
-    expect(socket.socketService.connectGuest).toHaveBeenCalledWith('guest-token');
-  });
+      answer = { body: { success: true, authenticated: true } };
+      fireEvent.press(screen.getByTestId('guestSessionCheckRetry'));
+      await flush();
+      expect(service.made('GET', '/guest/session')).toHaveLength(2);
+      expect(screen.queryByTestId('guestSessionCheckFailed')).toBeNull();
+      expect(names()).toEqual(['Artisan 1', 'Artisan 2', 'Artisan 3']);
+      expect(socket.socketService.connectGuest).toHaveBeenCalledWith('guest-token');
+    },
+  );
 
   it('goes back instead when there is somewhere to go back to', async () => {
     mockRouter.canGoBack.mockReturnValue(true);

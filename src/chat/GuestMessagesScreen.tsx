@@ -53,8 +53,9 @@ async function checkStoredSession(): Promise<{ outcome: SessionCheck; token?: st
   if (!token) return { outcome: 'refused' };
   const result = await checkGuestSession();
   // No reply, a reply that is not JSON, or a fault on the service's side says nothing about the
-  // session: it is kept for the next try. Any other answer must confirm it.
-  if (result.body === undefined || result.status >= 500) return { outcome: 'failed' };
+  // session: it holds (its list is read) and is asked about again on the next try. Any other
+  // answer must confirm it.
+  if (result.body === undefined || result.status >= 500) return { outcome: 'failed', token };
   return result.body.authenticated === true
     ? { outcome: 'confirmed', token }
     : { outcome: 'refused' };
@@ -63,6 +64,8 @@ async function checkStoredSession(): Promise<{ outcome: SessionCheck; token?: st
 export default function GuestMessagesScreen() {
   const router = useRouter();
   const [token, setToken] = useState<string | null>(null);
+  // The live channel and push wait for the service to confirm the session.
+  const [confirmed, setConfirmed] = useState(false);
   const [checking, setChecking] = useState(true);
   const list = useConversationList(guestListSource);
   const { items: conversations, setItems: replaceList, itemsNow, read: fetchConversations } = list;
@@ -100,7 +103,8 @@ export default function GuestMessagesScreen() {
   );
 
   // The session check, on opening and again on "Try Again" after a check that got no answer.
-  // Only the service saying the session is not valid (or none stored) leaves the screen.
+  // Only the service saying the session is not valid (or none stored) leaves the screen; a check
+  // without an answer keeps the stored session, so its conversations load under the failure.
   const [checkFailed, setCheckFailed] = useState(false);
   const [checkRun, setCheckRun] = useState(0);
   useEffect(() => {
@@ -116,8 +120,9 @@ export default function GuestMessagesScreen() {
       if (!current) return;
       setChecking(false);
       setCheckFailed(check.outcome === 'failed');
-      if (check.outcome === 'confirmed' && check.token) {
+      if ((check.outcome === 'confirmed' || check.outcome === 'failed') && check.token) {
         setToken(check.token);
+        setConfirmed(check.outcome === 'confirmed');
         void fetchConversations();
         return;
       }
@@ -150,9 +155,9 @@ export default function GuestMessagesScreen() {
       .catch(() => undefined);
   }, []);
 
-  // The customer's side of the live channel and push, once the session holds.
+  // The customer's side of the live channel and push, once the service confirmed the session.
   useEffect(() => {
-    if (!token) return undefined;
+    if (!token || !confirmed) return undefined;
     socketService.connectGuest(token);
     void setupGuestPushNotifications(token);
     const off = socketService.onChatMessage((event) => {
@@ -179,7 +184,7 @@ export default function GuestMessagesScreen() {
       }, BANNER_MS);
     });
     return off;
-  }, [fetchConversations, itemsNow, playIncomingPeep, replaceList, token]);
+  }, [confirmed, fetchConversations, itemsNow, playIncomingPeep, replaceList, token]);
 
   // Every listed conversation's room, again whenever the number of rows changes.
   const count = conversations.length;
@@ -210,17 +215,20 @@ export default function GuestMessagesScreen() {
     list.remove(target, scope, target.artisan_name || 'this artisan');
   };
 
+  const checkFailedBox = (compact: boolean) => (
+    <LoadFailedBox
+      message={SESSION_CHECK_FAILED}
+      compact={compact}
+      onRetry={checkAgain}
+      testID="guestSessionCheckFailed"
+      retryTestID="guestSessionCheckRetry"
+    />
+  );
+
   let body;
-  if (checkFailed && !checking) {
-    body = (
-      <LoadFailedBox
-        message={SESSION_CHECK_FAILED}
-        onRetry={checkAgain}
-        testID="guestSessionCheckFailed"
-        retryTestID="guestSessionCheckRetry"
-      />
-    );
-  } else if (checking || !token) {
+  if (checkFailed && !checking && !token) {
+    body = checkFailedBox(false);
+  } else if (!token) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={chatColors.accent} testID="guestListChecking" />
@@ -233,6 +241,7 @@ export default function GuestMessagesScreen() {
         refreshControl={pullToRefresh(list.refreshing, refresh)}
         testID="guestConversationList"
       >
+        {checkFailed && !checking ? checkFailedBox(true) : null}
         {list.failed && !list.reading ? (
           <LoadFailedBox
             message={CONVERSATIONS_LOAD_FAILED}

@@ -1,4 +1,5 @@
 /** The chat's time formats (en-NG dates, 12-hour clock). */
+import { clockTime } from '@/core/format/clockTime';
 
 function readDate(value: string | null | undefined): Date | undefined {
   if (!value) return undefined;
@@ -18,17 +19,10 @@ function yesterday(now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
 }
 
-function clock(date: Date): string {
-  const hours = date.getHours();
-  const hour = hours % 12 === 0 ? 12 : hours % 12;
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${hour}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
-}
-
 /** The local clock time of a message, "1:07 PM"; empty when it does not read as a date. */
 export function fmtMsgTime(value: string | null | undefined): string {
   const date = readDate(value);
-  return date ? clock(date) : '';
+  return date ? clockTime(date) : '';
 }
 
 /** "Today", "Yesterday", else "05 Jan 2027". */
@@ -44,7 +38,7 @@ export function fmtDateSeparator(value: string | null | undefined, now = new Dat
 export function fmtListTime(value: string | null | undefined, now = new Date()): string {
   const date = readDate(value);
   if (!date) return '';
-  if (sameDay(date, now)) return clock(date);
+  if (sameDay(date, now)) return clockTime(date);
   if (sameDay(date, yesterday(now))) return 'Yesterday';
   return date.toLocaleDateString('en-NG', { day: '2-digit', month: 'short' });
 }
@@ -87,9 +81,6 @@ function adminDate(date: Date): string {
     .toUpperCase();
 }
 
-// Clock times follow the app's own 12-hour form, whatever the device's locale data says.
-const adminClock = clock;
-
 /** The monitor list's time label: "TODAY • 9:05 AM", "YESTERDAY • …", else "5 JAN 2027 • …". */
 export function fmtAdminListTime(value: string | null | undefined, now = new Date()): string {
   const date = readDate(value);
@@ -99,13 +90,13 @@ export function fmtAdminListTime(value: string | null | undefined, now = new Dat
     : sameDay(date, yesterday(now))
       ? 'YESTERDAY'
       : adminDate(date);
-  return `${day} • ${adminClock(date)}`;
+  return `${day} • ${clockTime(date)}`;
 }
 
 /** The monitor's date and time, "5 JAN 2027 • 9:05 AM"; "—" when missing. */
 export function fmtAdminDateTime(value: string | null | undefined): string {
   const date = readDate(value);
-  return date ? `${adminDate(date)} • ${adminClock(date)}` : '—';
+  return date ? `${adminDate(date)} • ${clockTime(date)}` : '—';
 }
 
 /** What a failed read of the conversations (or of one monitored) says. */

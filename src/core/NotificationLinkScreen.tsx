@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,9 +10,48 @@ import { fontSize, fontWeight, palette, spacing } from '@/core/theme';
 
 const SECURE_PREFIX = 'https://';
 
-/** A link is shown only when it is one text value that begins with "https://". */
-export function usableLink(url: string | string[] | undefined): string | null {
-  return typeof url === 'string' && url.startsWith(SECURE_PREFIX) ? url : null;
+/** How long the page may take to show before the screen says it could not be shown. */
+export const PAGE_SHOW_LIMIT_MS = 15_000;
+export const PAGE_NOT_SHOWN = 'This page could not be shown here.';
+
+/** Second-level names under a country ending where sites register a level lower ("x.com.ng"). */
+const SECOND_LEVELS = new Set(['ac', 'co', 'com', 'edu', 'gov', 'mil', 'net', 'org', 'sch']);
+
+/** The part of a host a site registers: "evil.example" of "veko.ng.offers.evil.example". */
+export function siteOf(host: string): string {
+  if (host.startsWith('[') || /^[\d.]+$/.test(host)) return host;
+  const labels = host.split('.').filter(Boolean);
+  const last = labels.length - 1;
+  const keep =
+    last >= 2 && labels[last].length === 2 && SECOND_LEVELS.has(labels[last - 1]) ? 3 : 2;
+  return labels.slice(-keep).join('.');
+}
+
+export interface LinkParts {
+  /** The address to load, as given. */
+  url: string;
+  /** The site the page comes from, shown whole: a long host is never cut before it. */
+  site: string;
+  /** The address without its scheme, for the title. */
+  address: string;
+}
+
+/**
+ * A link is shown only when it is one text value that begins with "https://", holds no blank or
+ * control character, and names a plain host: user information ("veko.ng:offers@evil.example")
+ * would dress one host up as another, so such a link is refused.
+ */
+export function linkParts(url: string | string[] | undefined): LinkParts | null {
+  if (typeof url !== 'string' || !url.startsWith(SECURE_PREFIX)) return null;
+  if (/[\s\u0000-\u001f\u007f]/.test(url)) return null;
+  const rest = url.slice(SECURE_PREFIX.length);
+  const end = rest.search(/[/?#\\]/);
+  const authority = end < 0 ? rest : rest.slice(0, end);
+  if (authority.includes('@')) return null;
+  const host = authority.replace(/:\d*$/, '').toLowerCase();
+  const named = /^[a-z0-9-]+(\.[a-z0-9-]+)*\.?$/.test(host);
+  if (!named && !/^\[[0-9a-f:.]+\]$/.test(host)) return null;
+  return { url, site: siteOf(host), address: rest };
 }
 
 // This page keeps the light look whatever the device's theme, like the pages it shows.
@@ -22,15 +61,26 @@ const colors = palette.light;
 export default function NotificationLinkScreen() {
   const router = useRouter();
   const { url } = useLocalSearchParams<{ url?: string | string[] }>();
-  const link = usableLink(url);
+  const link = linkParts(url);
   const [loading, setLoading] = useState(true);
+  // A browser that refuses to show the page in its frame never ends its load.
+  const [notShown, setNotShown] = useState(false);
+  const hasLink = link !== null;
+  useEffect(() => {
+    if (!hasLink || !loading) return undefined;
+    const timer = setTimeout(() => setNotShown(true), PAGE_SHOW_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [hasLink, loading]);
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
     else router.replace('/');
   }, [router]);
 
-  const onLoadEnd = useCallback(() => setLoading(false), []);
+  const onLoadEnd = useCallback(() => {
+    setLoading(false);
+    setNotShown(false);
+  }, []);
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
@@ -46,24 +96,35 @@ export default function NotificationLinkScreen() {
         >
           <Ionicons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={styles.title}
-          testID="notificationLinkTitle"
-        >
-          {link ? link.slice(SECURE_PREFIX.length) : 'Link unavailable'}
-        </Text>
+        <View style={styles.heading}>
+          {link ? (
+            <Text numberOfLines={1} style={styles.site} testID="notificationLinkSite">
+              {link.site}
+            </Text>
+          ) : null}
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={styles.title}
+            testID="notificationLinkTitle"
+          >
+            {link ? link.address : 'Link unavailable'}
+          </Text>
+        </View>
       </View>
       {link ? (
         <View style={styles.body}>
           <webView.WebPage
-            url={link}
+            url={link.url}
             onLoadEnd={onLoadEnd}
             style={styles.body}
             testID="notificationLinkPage"
           />
-          {loading ? (
+          {notShown ? (
+            <View style={styles.notShown} testID="notificationLinkNotShown">
+              <Text style={styles.invalidText}>{PAGE_NOT_SHOWN}</Text>
+            </View>
+          ) : loading ? (
             <ActivityIndicator
               color={colors.primary}
               style={styles.spinner}
@@ -92,7 +153,18 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   back: { padding: spacing.xs },
-  title: { flex: 1, color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.medium },
+  heading: { flex: 1 },
+  site: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.bold },
+  title: { color: colors.text, fontSize: fontSize.sm },
+  notShown: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    padding: spacing.xl,
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+  },
   body: { flex: 1 },
   spinner: { position: 'absolute', top: spacing.xl, alignSelf: 'center' },
   invalid: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },

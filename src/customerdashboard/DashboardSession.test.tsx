@@ -88,6 +88,22 @@ describe('failed loads', () => {
   );
 
   it.each([
+    ['fails', { status: 502, body: '<html>' }],
+    ['has not answered yet', { hang: true }],
+  ])('home: while the rating summary %s, its figures are unknown, not 0', async (_, reply) => {
+    serve((_m, path) => (path === '/ratings/guest/summary' ? reply : undefined));
+    await storeSession(SESSION);
+    const view = await renderRouter(routes, { initialUrl: '/dashboard' });
+    expect(await screen.findByTestId('ratingStrip')).toBeOnTheScreen();
+    if (!('hang' in reply)) expect(await screen.findByTestId('homeFailed')).toBeOnTheScreen();
+    expect(screen.getByTestId('ratingValue')).toHaveTextContent('—');
+    expect(screen.getByTestId('jobsRequestedValue')).toHaveTextContent('—');
+    expect(screen.getByTestId('ratingStrip')).toHaveTextContent(/\(— Reviews\)/);
+    expect(screen.getByTestId('ratingStrip')).not.toHaveTextContent(/\b0\b/);
+    view.unmount();
+  });
+
+  it.each([
     ['the chat unread count', '/guest/unread-count', 15000],
     ['the support unread count', '/guest/support-unread', 15000],
     ['the active artisan', '/guest/active-artisan', 20000],

@@ -83,6 +83,9 @@ export function weeklyBarWidths(totals: readonly number[]): number[] {
   return totals.map((total) => Math.max(4, (100 * total) / scale));
 }
 
+/** The largest payment a customer may record, in naira. */
+export const MAX_MANUAL_AMOUNT = 1_000_000_000;
+
 /** The typed amount as a positive number, or undefined when it is not one. */
 export function parseTypedAmount(text: string): number | undefined {
   const trimmed = text.trim();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CHECK_CONNECTION, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
+import { formatNaira } from '@/core/format/formatNaira';
 import { useSessionKey } from '@/core/session/sessionKeys';
 
 import {
@@ -12,7 +13,12 @@ import {
   fetchWeeklyBreakdown,
   type MonthCursor,
 } from './api';
-import { makeIdempotencyKey, parseTypedAmount, stepMonth } from './historyFormat';
+import {
+  makeIdempotencyKey,
+  MAX_MANUAL_AMOUNT,
+  parseTypedAmount,
+  stepMonth,
+} from './historyFormat';
 import type {
   CategoryDetail,
   ManualExpense,
@@ -168,6 +174,13 @@ export function useSpendingHistory() {
     const amount = parseTypedAmount(amountText);
     if (amount === undefined) {
       showAlert('Enter a valid amount', 'Please type how much was paid.');
+      return;
+    }
+    if (amount > MAX_MANUAL_AMOUNT) {
+      showAlert(
+        'Enter a valid amount',
+        `A payment can be at most ${formatNaira(MAX_MANUAL_AMOUNT)}.`,
+      );
       return;
     }
     savingRef.current = true;

@@ -134,6 +134,20 @@ describe('BrowseAllSheet', () => {
     await waitFor(() => expect(screen.getByText('Could not load artisans.')).toBeOnTheScreen());
     expect(screen.getByTestId('artisanCard-1')).toBeOnTheScreen();
     expect(screen.queryByText('No artisans found in this area yet')).toBeNull();
+    // The count shown before was another area's: no figure now.
+    expect(screen.getByTestId('onlineChip')).toHaveTextContent('Online now');
+    expect(screen.queryByText(/\d+ online now/)).toBeNull();
+  });
+
+  it('gives no online count while the first load is on its way or after it failed', async () => {
+    const routed = serve(() => ({ deferred: true, networkError: true }));
+    setup(<BrowseAllSheet />);
+    expect(screen.getByTestId('onlineChip')).toHaveTextContent('Online now');
+    await waitFor(() => expect(routed.calls).toHaveLength(1));
+    routed.release();
+    await waitFor(() => expect(screen.getByText('Could not load artisans.')).toBeOnTheScreen());
+    expect(screen.getByTestId('onlineChip')).toHaveTextContent('Online now');
+    expect(screen.queryByText(/0 online now/)).toBeNull();
   });
 
   it('the trade search filters trade names after a pause and says when nothing matches', async () => {

@@ -109,6 +109,9 @@ export default function BrowseAllSheet({
 
   const chosenTile: TradeTile | undefined = view.tiles.find((tile) => tile.trade === trade);
   const bodyEmpty = trade === ALL_TRADES ? sections.length === 0 : grid.length === 0;
+  // The count belongs to the area's own reply: while it is on its way, or after it failed (the
+  // list shown may be another area's), there is no figure to give.
+  const countKnown = !loading && !failed;
 
   const head = (
     <View>
@@ -187,7 +190,7 @@ export default function BrowseAllSheet({
       >
         <View style={styles.onlineDot} />
         <Text style={[styles.chipText, onlineOnly && styles.chipTextOn]}>
-          {`${view.onlineCount} online now`}
+          {countKnown ? `${view.onlineCount} online now` : 'Online now'}
         </Text>
       </Pressable>
 

@@ -32,7 +32,8 @@ export interface PaymentDetails {
 /** The order as the service reports it while the transfer is checked. */
 export interface VerificationState {
   payment_reference: string;
-  amount: number;
+  /** None when the reply gave no numeric amount. */
+  amount: number | null;
 }
 
 /** The counts a promotion has earned; a missing count is 0. */

@@ -45,14 +45,17 @@ const failed = (
 const malformed = (field: string): { ok: false; failure: ServiceFailure } =>
   failed({ kind: 'malformed', field });
 
-function readPlan(entry: JsonObject): AdPlan | undefined {
+/** A plan to order; `null` when it has no numeric price (which fails the whole list). */
+function readPlan(entry: JsonObject): AdPlan | null | undefined {
   const id = entry.id;
   if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  const price = readNumber(entry.price);
+  if (price === undefined) return null;
   return {
     id,
     name: readString(entry.name) ?? '',
     duration_days: readNumber(entry.duration_days) ?? 0,
-    price: readNumber(entry.price) ?? 0,
+    price,
   };
 }
 
@@ -80,8 +83,21 @@ function orderFrom(result: Parameters<typeof recordFrom>[0]): Read<AdOrder> {
   return order ? { ok: true, value: order } : malformed('order');
 }
 
-const plansFrom = (result: Parameters<typeof listFrom>[0]): ListResult<AdPlan> =>
-  listFrom(result, 'plans', readPlan);
+/** The plans of a reply; a plan without its price makes the list unreadable, never a ₦0 plan. */
+function plansFrom(result: Parameters<typeof listFrom>[0]): ListResult<AdPlan> {
+  const list = listFrom(result, 'plans', readPlan);
+  if (!list.ok) return list;
+  const plans = list.items.filter((plan): plan is AdPlan => plan !== null);
+  if (plans.length < list.items.length) {
+    return {
+      ok: false,
+      status: list.status,
+      body: list.body,
+      failure: { kind: 'malformed', field: 'plans.price' },
+    };
+  }
+  return { ...list, items: plans };
+}
 
 export async function fetchFeaturedPlans(): Promise<ListResult<AdPlan>> {
   return plansFrom(
@@ -160,7 +176,7 @@ export async function fetchOrderStatus(
     ok: true,
     value: {
       payment_reference: readString(found.record.payment_reference) ?? '',
-      amount: readNumber(found.record.amount) ?? 0,
+      amount: readNumber(found.record.amount) ?? null,
     },
   };
 }

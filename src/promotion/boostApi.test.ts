@@ -24,12 +24,13 @@ describe('reply handling', () => {
       'No such place',
     ],
     ['a 500 without a message', { status: 500, body: {} }, 'Request failed (500)'],
-    ['an HTML page with 200', { status: 200, text: '<html>oops</html>' }, 'Server error 200'],
+    // A 2xx that cannot be read is no server error: the caller says it in its own words.
+    ['an HTML page with 200', { status: 200, text: '<html>oops</html>' }, undefined],
     ['an HTML 502', { status: 502, text: '<html>bad gateway</html>' }, 'Server error 502'],
     ['a 2xx without success', { body: { states: [] } }, 'done'],
     ['a JSON 200 with an empty body', { text: '', contentType: 'application/json' }, 'done'],
-    ['an untyped 200 with an empty body', { text: '' }, 'Server error 200'],
-    ['states that are not a list', { body: { success: true, states: 'x' } }, 'Server error 200'],
+    ['an untyped 200 with an empty body', { text: '' }, undefined],
+    ['states that are not a list', { body: { success: true, states: 'x' } }, undefined],
     ['no connection', { networkError: true }, undefined],
   ])('%s', async (_name, reply, expected) => {
     stubFetch(reply);

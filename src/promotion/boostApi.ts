@@ -51,8 +51,13 @@ export async function call(
   });
 }
 
-/** The words for a failed boost request. */
+/**
+ * The words for a failed boost request; none (the caller's own words) for a reply under 500 that
+ * could not be read, which is no server error.
+ */
 export function boostFailureText(failure: BoostFailure): string | undefined {
+  const unreadable = failure.failure.kind === 'not_json' || failure.failure.kind === 'malformed';
+  if (unreadable && failure.status < 500) return undefined;
   return failureTextFor(failure.failure, failure.status, 'Server error ');
 }
 

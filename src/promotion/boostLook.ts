@@ -1,3 +1,4 @@
+import { clockTime } from '@/core/format/clockTime';
 import { pictureUrl } from '@/core/format/pictureUrl';
 import type { BoostTone } from '@/core/theme';
 
@@ -48,10 +49,7 @@ export function reviewTime(value: string | undefined): string {
   if (!value) return '';
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '';
-  const hours = date.getHours();
-  const h12 = hours % 12 === 0 ? 12 : hours % 12;
-  const mm = String(date.getMinutes()).padStart(2, '0');
-  return `${date.getDate()} ${MONTHS[date.getMonth()]}, ${h12}:${mm} ${hours < 12 ? 'AM' : 'PM'}`;
+  return `${date.getDate()} ${MONTHS[date.getMonth()]}, ${clockTime(date)}`;
 }
 
 export interface StatusLook {

@@ -65,7 +65,8 @@ export interface Boost {
   seconds_left: number | null;
   views: number;
   clicks: number;
-  amount: number;
+  /** None when the reply gave no numeric amount: the card says so rather than show ₦0. */
+  amount: number | null;
   reference: string;
   rejection_reason?: string;
 }
@@ -153,7 +154,7 @@ export function readBoost(entry: JsonObject): Boost | undefined {
     seconds_left: secondsLeft ?? null,
     views: readNumber(entry.views) ?? 0,
     clicks: readNumber(entry.clicks) ?? 0,
-    amount: readNumber(entry.amount) ?? 0,
+    amount: readNumber(entry.amount) ?? null,
     reference: readString(entry.reference) ?? '',
     rejection_reason: readString(entry.rejection_reason) || undefined,
   };

@@ -80,6 +80,23 @@ describe('trending list', () => {
     expect(await screen.findByText('Nothing trending right now.')).toBeOnTheScreen();
   });
 
+  it('says the statuses failed even while a campaign is shown, and tries again', async () => {
+    let reply: FeedReply = { status: 502, text: '<html>' };
+    open(() => reply, {
+      id: 4,
+      headline: 'Deal',
+      media_gallery: [{ type: 'image', url: '/s.jpg' }],
+    });
+    expect(await screen.findByTestId('spotlightCard')).toBeOnTheScreen();
+    expect(await screen.findByTestId('trendingFailedStrip')).toHaveTextContent(
+      /Couldn't load trending statuses\./,
+    );
+    reply = { body: { success: true, trending: cards(0, 3) } };
+    fireEvent.press(screen.getByTestId('trendingFailedStripRetry'));
+    expect(await screen.findByTestId('trendingRow0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('trendingFailedStrip')).toBeNull();
+  });
+
   it.each([
     ['an invalid link', 'mailto:x@y.z', 'This website link is invalid.', 0],
     ['a web link', 'veko.ng/offer', undefined, 1],

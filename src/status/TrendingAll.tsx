@@ -20,7 +20,7 @@ import { normalizeHttpUrl } from '@/core/links/webAddress';
 import { showAlert } from '@/core/platform/alert';
 import { openExternalLink } from '@/core/platform/externalLink';
 import { statusColors as CLR } from '@/core/theme';
-import { useScreenPoll } from '@/core/ui';
+import { LoadFailedBox, useScreenPoll } from '@/core/ui';
 
 import { fetchEligibleSpotlight, fetchStatusById, fetchTrending } from './api';
 import type { SpotlightCampaign } from './campaign';
@@ -48,6 +48,8 @@ export function trendingRows(cards: MediaCardItem[]): MediaCardItem[][] {
   for (let i = 0; i < cards.length; i += ROW_LENGTH) rows.push(cards.slice(i, i + ROW_LENGTH));
   return rows;
 }
+
+const TRENDING_FAILED = "Couldn't load trending statuses.";
 
 /** The whole trending list, a page at a time, headed by the current spotlight campaign. */
 export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
@@ -191,11 +193,24 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           ListHeaderComponent={
-            campaign ? (
-              <ScrollView horizontal contentContainerStyle={styles.strip}>
-                <SpotlightMediaCard campaign={campaign} onPress={() => setSpotlightOpen(true)} />
-              </ScrollView>
-            ) : null
+            <>
+              {campaign ? (
+                <ScrollView horizontal contentContainerStyle={styles.strip}>
+                  <SpotlightMediaCard campaign={campaign} onPress={() => setSpotlightOpen(true)} />
+                </ScrollView>
+              ) : null}
+              {/* The campaign came, the statuses did not: that is a failure, not an empty list. */}
+              {firstFailed && cards.length === 0 ? (
+                <LoadFailedBox
+                  compact
+                  look="dark"
+                  message={TRENDING_FAILED}
+                  retryLabel="Try again"
+                  onRetry={() => void loadPage()}
+                  testID="trendingFailedStrip"
+                />
+              ) : null}
+            </>
           }
           renderItem={({ item, index }) => (
             <FlatList
@@ -225,7 +240,7 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
         />
       ) : firstFailed ? (
         <View style={styles.center} testID="trendingFailed">
-          <Text style={styles.empty}>{"Couldn't load trending statuses."}</Text>
+          <Text style={styles.empty}>{TRENDING_FAILED}</Text>
           <Pressable style={styles.retry} onPress={() => void loadPage()}>
             <Text style={styles.retryText}>Try again</Text>
           </Pressable>

@@ -128,6 +128,8 @@ describe('the merged inbox', () => {
     expect(screen.getByTestId('adminInboxError')).toHaveTextContent(
       'Could not load artisan chats (error 500).',
     );
+    // The artisans' unread are not known: no total is given.
+    expect(screen.getByTestId('adminInboxUnread')).toHaveTextContent('');
 
     await act(() => jest.advanceTimersByTimeAsync(8_000));
     expect(service.count(INBOX)).toBe(2);
@@ -137,6 +139,7 @@ describe('the merged inbox', () => {
     await act(() => jest.advanceTimersByTimeAsync(8_000));
     expect(rowKeys()).toEqual(['customer_1', 'artisan_4']);
     expect(screen.queryByTestId('adminInboxError')).toBeNull();
+    expect(screen.getByTestId('adminInboxUnread')).toHaveTextContent('No unread messages');
   });
 
   it('says a first load failed instead of showing an empty inbox, and tries again', async () => {
@@ -147,6 +150,7 @@ describe('the merged inbox', () => {
     renderWithProviders(<AdminSupportInbox />);
     expect(await screen.findByText('Could not load customer chats (error 502).')).toBeOnTheScreen();
     expect(screen.queryByText('No support chats yet.')).toBeNull();
+    expect(screen.queryByText('No unread messages')).toBeNull();
     fireEvent.press(screen.getByTestId('adminInboxRetry'));
     expect(await screen.findByText('No support chats yet.')).toBeOnTheScreen();
   });

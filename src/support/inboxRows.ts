@@ -1,5 +1,6 @@
 /** The merged support inbox: joining both lists, the filter chips, search and the row texts. */
 import { isTransportFailure } from '@/core/api';
+import { clockTime } from '@/core/format/clockTime';
 
 import type { InboxSideResult } from './adminApi';
 import type { InboxFilter, SupportKind, SupportRow } from './adminTypes';
@@ -117,7 +118,7 @@ export function rowTimeLabel(row: SupportRow, now: Date = new Date()): string {
   if (time === undefined) return '';
   const date = new Date(time);
   if (sameDay(date, now)) {
-    return date.toLocaleTimeString('en-NG', { hour: 'numeric', minute: '2-digit' });
+    return clockTime(date);
   }
   return date.toLocaleDateString('en-NG', { day: 'numeric', month: 'short' });
 }

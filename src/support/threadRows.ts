@@ -2,6 +2,7 @@
  * One support thread as the administrators read it: the visible messages in day groups, with
  * the administrators' reactions, hidden messages and reply quotes laid over them.
  */
+import { clockTime } from '@/core/format/clockTime';
 import { pictureUrl } from '@/core/format/pictureUrl';
 
 import type {
@@ -138,7 +139,7 @@ export function withAdminReaction(
 /** The clock time of a message; empty when it has none that reads. */
 export function messageTime(value: string): string {
   const date = dayOf(value);
-  return date ? date.toLocaleTimeString('en-NG', { hour: 'numeric', minute: '2-digit' }) : '';
+  return date ? clockTime(date) : '';
 }
 
 export function messageInfoSent(value: string): string {

@@ -158,7 +158,11 @@ export function useAdminSupportInbox(thread: OpenThread) {
     signedOut: !isLoadingAuth && !adminToken,
     rows,
     shown: useMemo(() => filterRows(rows, filter, search), [filter, rows, search]),
-    unread: useMemo(() => unreadTotal(rows), [rows]),
+    // Unknown until a load has come back whole: a side that failed would leave its unread out.
+    unread: useMemo(
+      () => (list.loadedAt !== null && !errorText ? unreadTotal(rows) : null),
+      [rows, list.loadedAt, errorText],
+    ),
     loading: list.loading,
     refreshing: list.refreshing,
     refresh: () => void list.refresh(),

@@ -9,48 +9,60 @@ import type { JobCounts } from '../format';
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 type Role = 'brand' | 'amber' | 'green' | 'blue' | 'red';
 
-/** "Overview": six tiles, three to a row, with the job counts. */
-export function OverviewTiles({ stats, counts }: { stats: AdminStats; counts: JobCounts }) {
+/** A tile's figure; a dash while it is unknown. */
+const figure = (value: number | undefined) => (value === undefined ? '—' : String(value));
+
+/**
+ * "Overview": six tiles, three to a row, with the job counts. The service's figures (`stats`) and
+ * the monitor's counts are each none while unknown, and their tiles show a dash.
+ */
+export function OverviewTiles({
+  stats,
+  counts,
+}: {
+  stats: AdminStats | null;
+  counts: JobCounts | null;
+}) {
   const { C, s } = useAdminDashboardLook();
-  const tiles: { label: string; value: number; sub: string; role: Role; icon: Glyph }[] = [
+  const tiles: { label: string; value: string; sub: string; role: Role; icon: Glyph }[] = [
     {
       label: 'Total jobs',
-      value: stats.jobs,
+      value: figure(stats?.jobs),
       sub: 'All time',
       role: 'blue',
       icon: 'briefcase-outline',
     },
     {
       label: 'New jobs',
-      value: stats.open_jobs,
+      value: figure(stats?.open_jobs),
       sub: 'Open now',
       role: 'brand',
       icon: 'flash-outline',
     },
     {
       label: 'Accepted',
-      value: counts.accepted,
+      value: figure(counts?.accepted),
       sub: 'In progress',
       role: 'green',
       icon: 'checkmark-circle-outline',
     },
     {
       label: 'Waiting',
-      value: counts.waiting,
+      value: figure(counts?.waiting),
       sub: 'Need attention',
       role: 'amber',
       icon: 'time-outline',
     },
     {
       label: 'No response',
-      value: counts.noResponse,
+      value: figure(counts?.noResponse),
       sub: 'Over time limit',
       role: 'red',
       icon: 'alert-circle-outline',
     },
     {
       label: 'Completed',
-      value: counts.completed,
+      value: figure(counts?.completed),
       sub: 'This session',
       role: 'blue',
       icon: 'checkmark-done-outline',

@@ -5,6 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { adminConsole as C } from '@/core/theme';
 
 /** Under the header in select mode: the box that selects or deselects all matching. */
+const selectAllText = (total: number | undefined) =>
+  total === undefined ? 'Select all' : `Select all ${total}`;
+
 export function SelectAllBar({
   count,
   total,
@@ -15,7 +18,8 @@ export function SelectAllBar({
   onCancel,
 }: {
   count: number;
-  total: number;
+  /** The matches of the query; none while unknown. */
+  total: number | undefined;
   allMatching: boolean;
   selectingAll: boolean;
   subtitle: string;
@@ -33,9 +37,7 @@ export function SelectAllBar({
       <Pressable style={styles.toggle} onPress={onToggleAll} testID="selectAllToggle">
         {box}
         <View style={styles.flex}>
-          <Text style={styles.title}>
-            {count > 0 ? `${count} selected` : `Select all ${total}`}
-          </Text>
+          <Text style={styles.title}>{count > 0 ? `${count} selected` : selectAllText(total)}</Text>
           <Text style={styles.muted}>{count > 0 ? 'Tap the box to deselect all' : subtitle}</Text>
         </View>
       </Pressable>
@@ -56,7 +58,8 @@ export function SelectionBar({
   onBroadcast,
 }: {
   count: number;
-  total: number;
+  /** The matches of the query; none while unknown. */
+  total: number | undefined;
   allMatching: boolean;
   onSelectAll: () => void;
   onDeselectAll: () => void;
@@ -68,7 +71,7 @@ export function SelectionBar({
       <View style={styles.flex}>
         <Text style={styles.title}>{`${count} selected`}</Text>
         <Pressable onPress={allMatching ? onDeselectAll : onSelectAll} testID="selectionBarAll">
-          <Text style={styles.link}>{allMatching ? 'Deselect all' : `Select all ${total}`}</Text>
+          <Text style={styles.link}>{allMatching ? 'Deselect all' : selectAllText(total)}</Text>
         </Pressable>
       </View>
       <Pressable

@@ -10,7 +10,8 @@ export function WelcomeCard({
   lastLoad,
 }: {
   username: string;
-  needingAttention: number;
+  /** None while the jobs are unknown (not loaded yet, or their load failed). */
+  needingAttention: number | null;
   lastLoad: number | null;
 }) {
   const { s } = useAdminDashboardLook();
@@ -21,7 +22,7 @@ export function WelcomeCard({
           Welcome back, <Text style={s.bold}>{username}</Text>
         </Text>
         <Text style={s.muted} testID="adminAttention">
-          {attentionText(needingAttention)}
+          {needingAttention === null ? '' : attentionText(needingAttention)}
         </Text>
       </View>
       <View style={s.livePill}>

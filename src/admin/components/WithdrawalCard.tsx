@@ -52,7 +52,9 @@ export function WithdrawalCard({
           </Text>
         </View>
       </View>
-      <Text style={styles.amount}>{fmtNaira(row.amount)}</Text>
+      <Text style={styles.amount} testID={`withdrawalAmount-${id}`}>
+        {row.amount === null ? 'Amount not given' : fmtNaira(row.amount)}
+      </Text>
       <View style={styles.bank}>
         <Line label="Bank" value={row.bank_name} />
         <Line label="Account No." value={row.account_number} />
@@ -61,7 +63,8 @@ export function WithdrawalCard({
       <Text
         style={styles.muted}
       >{`Ref: ${row.reference}  ·  ${requestedText(row.requested_at)}`}</Text>
-      {open ? (
+      {/* A payout is confirmed by its amount: without one there is nothing to decide on. */}
+      {open && row.amount !== null ? (
         <View style={styles.actions}>
           <Pressable
             style={[styles.reject, busy && styles.dim]}

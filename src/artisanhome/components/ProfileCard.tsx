@@ -33,6 +33,9 @@ export function ProfileCard({
   onPlans: () => void;
 }) {
   const online = availability.online;
+  // Neither a record nor a change made here says whether the artisan is online: no switch is
+  // drawn, since a tap would set a state the screen does not know.
+  const known = artisan !== null || availability.changed;
   return (
     <View style={styles.profileCard}>
       <View style={styles.profileTop}>
@@ -40,11 +43,13 @@ export function ProfileCard({
           <Ionicons name="people" size={15} color={homeColors.text} />
           <Text style={styles.inviteText}>Invite Friends</Text>
         </Press>
-        <OnlineToggle
-          online={online}
-          busy={availability.busy}
-          onPress={() => void availability.toggleOnline(!online)}
-        />
+        {known ? (
+          <OnlineToggle
+            online={online}
+            busy={availability.busy}
+            onPress={() => void availability.toggleOnline(!online)}
+          />
+        ) : null}
       </View>
       {artisan ? (
         <>
@@ -64,7 +69,7 @@ export function ProfileCard({
         <ProfileLoadState state="refreshFailed" onRetry={onRetry} />
       ) : null}
       <ProfileChips
-        known={artisan !== null || availability.changed}
+        known={known}
         online={online}
         snoozedHours={availability.snoozedHours}
         artisan={artisan}

@@ -1,7 +1,8 @@
 /** An artisan's request to be paid wallet money into a bank account. */
 export interface Withdrawal {
   id: number | string;
-  amount: number;
+  /** None when the service sent no numeric amount: such a request shows no figure and cannot be decided. */
+  amount: number | null;
   bank_name: string;
   account_number: string;
   account_name: string;

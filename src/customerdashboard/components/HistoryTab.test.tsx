@@ -85,6 +85,26 @@ describe('recording a manual payment', () => {
     },
   );
 
+  it.each(['1000000001', '99999999999999999999'])(
+    'refuses %j, above the largest payment, and sends nothing',
+    async (amount) => {
+      const { user, saved } = await openForm(() => ({ body: { success: true } }));
+      await user.type(screen.getByTestId('manualAmountInput'), amount);
+      await user.press(screen.getByTestId('manualSave'));
+      expect(await screen.findByText('Enter a valid amount')).toBeOnTheScreen();
+      expect(screen.getByText('A payment can be at most ₦1,000,000,000.')).toBeOnTheScreen();
+      expect(saved).toHaveLength(0);
+    },
+  );
+
+  it('takes the largest payment itself', async () => {
+    const { user, saved } = await openForm(() => ({ body: { success: true } }));
+    await user.type(screen.getByTestId('manualAmountInput'), '1000000000');
+    await user.press(screen.getByTestId('manualSave'));
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0].amount).toBe(1_000_000_000);
+  });
+
   it('sends the payment, empties the form and shows the new total', async () => {
     const { user, saved } = await openForm(() => ({ body: { success: true } }));
     await user.type(screen.getByTestId('manualAmountInput'), '1500.50');

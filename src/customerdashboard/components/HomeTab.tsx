@@ -87,8 +87,11 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
   const { width } = useWindowDimensions();
   const cardWidth = Math.floor((width - GRID_SIDE_SPACE) / 3);
   const summary = props.ratingSummary;
-  const reviews = summary?.review_count ?? 0;
-  const showRating = !!summary && reviews > 0 && typeof summary.rating === 'number';
+  // Figures not yet read (or whose read failed) are unknown, never 0.
+  const reviews = summary?.review_count;
+  const showRating =
+    !!summary && reviews !== undefined && reviews > 0 && typeof summary.rating === 'number';
+  const jobsRequested = summary?.jobs_requested;
   const active = props.activeArtisan;
   const [stageLabel, stageColour] = stageText(active?.stage);
   const artisanRating = Number(active?.artisan?.rating ?? 0);
@@ -177,13 +180,15 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
             </Text>
           </View>
           <Text style={styles.label}>
-            ({reviews} {reviews === 1 ? 'Review' : 'Reviews'})
+            ({reviews ?? '—'} {reviews === 1 ? 'Review' : 'Reviews'})
           </Text>
         </View>
         <View style={styles.block}>
           <View style={styles.valueRow}>
             <Ionicons name="briefcase" size={14} color={C.orange} />
-            <Text style={styles.value}>{summary?.jobs_requested ?? 0}</Text>
+            <Text style={styles.value} testID="jobsRequestedValue">
+              {jobsRequested ?? '—'}
+            </Text>
           </View>
           <Text style={styles.label}>Jobs Requested</Text>
         </View>

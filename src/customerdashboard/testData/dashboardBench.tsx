@@ -30,7 +30,7 @@ jest.mock('@/discovery/BrowseScreen', () => {
   return { __esModule: true, default: () => <MockText>Artisan directory</MockText> };
 });
 
-export type Reply = { status?: number; body?: unknown; fail?: boolean };
+export type Reply = { status?: number; body?: unknown; fail?: boolean; hang?: boolean };
 type Handler = (method: string, path: string) => Reply | undefined;
 
 /** Every request's method, path and bearer token, in the order they were sent. */

@@ -83,6 +83,17 @@ describe('the featured-profile order', () => {
     expect(screen.getByTestId('continueToPayment')).toBeEnabled();
   });
 
+  it('a plan without its price fails the plans load, never a ₦0 plan', async () => {
+    const service = fakeService(ROUTES);
+    service.queue('GET /featured/plans', {
+      body: { success: true, plans: [...PLANS, { id: 9, name: 'Free ride', duration_days: 3 }] },
+    });
+    open();
+    expect(await screen.findByTestId('plansFailed')).toBeTruthy();
+    expect(screen.queryByText(/₦0/)).toBeNull();
+    expect(screen.getByTestId('continueToPayment')).toBeDisabled();
+  });
+
   it('orders the chosen plan and reach, then shows the transfer details', async () => {
     const service = fakeService(ROUTES);
     open();
@@ -262,6 +273,18 @@ describe('the featured-profile order', () => {
     );
     expect(service.callsTo('GET', '/featured/status/VK-FEAT-1')).toHaveLength(1);
     expect(screen.getByTestId('advertiseScreenTitle')).toHaveTextContent('Payment Status');
+  });
+
+  it('says the amount is not given when the status has none, never "Amount ₦0"', async () => {
+    const service = fakeService(ROUTES);
+    service.queue('GET /featured/status/VK-FEAT-1', {
+      body: { success: true, order: { payment_reference: 'VK-FEAT-1' } },
+    });
+    open();
+    await toPayment();
+    fireEvent.press(screen.getByTestId('iHavePaid'));
+    expect(await screen.findByTestId('verificationBox')).toHaveTextContent(/AmountNot given/);
+    expect(screen.queryByText(/₦0/)).toBeNull();
   });
 
   it('shows the status texts without the details box when the status request fails', async () => {

@@ -136,10 +136,21 @@ describe('My Promotions', () => {
         [mine('all')]: page([boost(1, 'pending_payment', { amount }), boost(2, 'active')]),
       });
       await open(service);
-      expect(screen.getByText('Server error 200')).toBeTruthy();
+      expect(screen.getByText('Unable to load your promotions.')).toBeTruthy();
+      expect(screen.queryByText('Server error 200')).toBeNull();
       expect(screen.getByText('Try again')).toBeTruthy();
       expect(screen.queryByTestId('campaignPay-1')).toBeNull();
       expect(screen.queryByText(/₦0/)).toBeNull();
+    },
+  );
+
+  it.each(['active', 'pending_verification', 'completed', 'rejected'])(
+    'a %s boost without an amount says so, never "Paid ₦0"',
+    async (status) => {
+      await open(fakeService({ [mine('all')]: page([boost(1, status, { amount: undefined })]) }));
+      expect(screen.getByTestId('campaignAmount-1')).toHaveTextContent('Amount not given');
+      expect(screen.queryByText(/₦0/)).toBeNull();
+      expect(screen.queryByTestId('campaignPay-1')).toBeNull();
     },
   );
 

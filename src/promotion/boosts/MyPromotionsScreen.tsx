@@ -290,7 +290,7 @@ export default function MyPromotionsScreen({
       >
         <Ionicons name="add" size={28} color={C.white} />
       </Pressable>
-      {paying ? (
+      {paying && paying.amount !== null ? (
         <Modal visible animationType="slide" onRequestClose={() => setPaying(null)}>
           <View style={[styles.root, { paddingTop: insets.top }]}>
             <View style={styles.header}>

@@ -133,6 +133,18 @@ describe('the promoted page', () => {
     expect(screen.getByTestId('inAppBrowserAddress').props.children).toBe('https://shop.ng');
   });
 
+  it.each([
+    ['no connection', { networkError: true }],
+    ['a 200 that is not JSON', { status: 200, text: '<html>oops</html>' }],
+  ])('%s is a failed load, not a promotion gone', async (_, reply) => {
+    fakeService({ 'GET /boosts/9/detail': reply });
+    renderWithProviders(<PromotedDetailRoute />);
+    await act(async () => undefined);
+    expect(screen.getByText('Could not load this promotion. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('This promotion is no longer available.')).toBeNull();
+    expect(screen.queryByText('Server error 200')).toBeNull();
+  });
+
   it.each([['0'], ['abc']])('an id of %p shows the error view without asking', async (id) => {
     mockParams = { id };
     const service = fakeService();

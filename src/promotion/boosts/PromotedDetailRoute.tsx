@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { normalizeHttpUrl } from '@/core/links/webAddress';
 import { createLogger } from '@/core/log/logger';
+import { failedLoad } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { openBrowserTab } from '@/core/platform/browserTab';
 import { openExternalLink } from '@/core/platform/externalLink';
@@ -56,7 +57,8 @@ export default function PromotedDetailRoute() {
         setDetail(result.value);
         void recordBoostEvent(result.value.id, 'open');
       } else {
-        setError(boostFailureText(result) || GONE);
+        // No usable reply is no word that the promotion went.
+        setError(boostFailureText(result) || failedLoad('this promotion'));
       }
     });
     return () => {

@@ -132,7 +132,7 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
         <View>
           <Text style={styles.title}>Support inbox</Text>
           <Text style={styles.muted} testID="adminInboxUnread">
-            {unreadLine(inbox.unread)}
+            {inbox.unread === null ? '' : unreadLine(inbox.unread)}
           </Text>
         </View>
       </View>

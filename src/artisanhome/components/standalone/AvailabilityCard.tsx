@@ -34,15 +34,18 @@ export function AvailabilityCard({
     <View style={styles.card}>
       <View style={styles.head}>
         <Text style={styles.title}>Availability Status</Text>
-        <Switch
-          value={online}
-          disabled={busy}
-          onValueChange={onSwitch}
-          trackColor={{ false: standaloneColors.track, true: standaloneColors.green }}
-          thumbColor={standaloneColors.white}
-          accessibilityLabel="Availability"
-          testID="onlineSwitch"
-        />
+        {/* No switch while the state is unknown: a tap would set a state not known here. */}
+        {unknown ? null : (
+          <Switch
+            value={online}
+            disabled={busy}
+            onValueChange={onSwitch}
+            trackColor={{ false: standaloneColors.track, true: standaloneColors.green }}
+            thumbColor={standaloneColors.white}
+            accessibilityLabel="Availability"
+            testID="onlineSwitch"
+          />
+        )}
       </View>
       <View style={[styles.status, online ? styles.onFill : styles.offFill]}>
         <View style={[styles.dot, online ? styles.onDot : styles.offDot]} />

@@ -26,7 +26,10 @@ export function StatusStep({
       {verification ? (
         <View style={styles.box} testID="verificationBox">
           <Row label="Reference" value={verification.payment_reference} />
-          <Row label="Amount" value={naira(verification.amount)} />
+          <Row
+            label="Amount"
+            value={verification.amount === null ? 'Not given' : naira(verification.amount)}
+          />
           <View style={styles.row}>
             <Text style={styles.label}>Status</Text>
             <Text style={styles.pending}>Pending Verification</Text>

@@ -59,9 +59,10 @@ function CampaignCardView({ item, onDelete, onPay, deleting }: CampaignCardProps
             {item.views} views · {item.clicks} clicks
           </Text>
         ) : null}
-        <Text style={styles.amount}>
-          {look.counted ? 'Paid ' : 'Amount '}
-          {naira(item.amount)}
+        <Text style={styles.amount} testID={`campaignAmount-${item.id}`}>
+          {item.amount === null
+            ? 'Amount not given'
+            : `${look.counted ? 'Paid ' : 'Amount '}${naira(item.amount)}`}
         </Text>
         {look.note ? (
           <>
@@ -70,7 +71,7 @@ function CampaignCardView({ item, onDelete, onPay, deleting }: CampaignCardProps
           </>
         ) : null}
         <View style={styles.actions}>
-          {onPay && isUnpaid(item.status) ? (
+          {onPay && isUnpaid(item.status) && item.amount !== null ? (
             <Pressable
               style={styles.pay}
               onPress={() => onPay(item)}
