@@ -61,7 +61,8 @@ async function main() {
 function roadLines(web: string): string[] {
   return [
     '\nTry the whole road in two windows (one of them private, so the sessions stay apart):',
-    `  1. Artisan: open ${web}/artisan?tab=login, sign in as tunde@example.com / password123.`,
+    `  1. Artisan: open ${web}/, tap Join as Artisan, then Login; check the phone 08022223333`,
+    '     and sign in as tunde@example.com / password123.',
     `  2. Customer: open ${web}/ in the other window, Sign in with 08033334444, PIN 654321.`,
     '  3. Customer: Post a Job, AC Technician in Surulere; Tunde taps Accept job on the alert.',
     "  4. Both: chat in the job's conversation; the customer taps Track Arrival on the dashboard.",
