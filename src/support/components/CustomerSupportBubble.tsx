@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { supportColors } from '@/core/theme';
 
+import { localTimeOf } from '../artisanMessages';
 import { mediaAddress } from '../threadRows';
 import type { SupportMessage } from '../types';
 import { SupportMedia } from './SupportMedia';
@@ -30,6 +31,7 @@ export function CustomerSupportBubble({ message, full, onOpenPicture, onLongPres
   const own = message.sender_type === 'guest';
   const url = mediaAddress(message);
   const type = message.message_type;
+  const time = localTimeOf(message.created_at);
 
   const kind = isVoice(type) ? 'voice' : type === 'image' || type === 'video' ? type : null;
   let content;
@@ -57,7 +59,13 @@ export function CustomerSupportBubble({ message, full, onOpenPicture, onLongPres
       testID={own ? 'supportOwnBubble' : 'supportOtherBubble'}
     >
       {content}
-      {message.optimistic ? <Text style={styles.sending}>Sending...</Text> : null}
+      {message.optimistic ? (
+        <Text style={styles.sending}>Sending...</Text>
+      ) : time ? (
+        <Text style={styles.time} testID="supportBubbleTime">
+          {time}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -73,4 +81,11 @@ const styles = StyleSheet.create({
   },
   text: { color: supportColors.text, fontSize: 15 },
   sending: { color: supportColors.text, fontSize: 11, marginTop: 4, opacity: 0.8 },
+  time: {
+    color: supportColors.text,
+    fontSize: 10,
+    opacity: 0.75,
+    marginTop: 4,
+    textAlign: 'right',
+  },
 });
