@@ -6,6 +6,7 @@ import { supportColors } from '@/core/theme';
 import { localTimeOf } from '../artisanMessages';
 import { mediaAddress } from '../threadRows';
 import type { SupportMessage } from '../types';
+import { BubbleTime } from './BubbleTime';
 import { SupportMedia } from './SupportMedia';
 
 interface Props {
@@ -62,9 +63,7 @@ export function CustomerSupportBubble({ message, full, onOpenPicture, onLongPres
       {message.optimistic ? (
         <Text style={styles.sending}>Sending...</Text>
       ) : time ? (
-        <Text style={styles.time} testID="supportBubbleTime">
-          {time}
-        </Text>
+        <BubbleTime testID="supportBubbleTime">{time}</BubbleTime>
       ) : null}
     </Pressable>
   );
@@ -81,11 +80,4 @@ const styles = StyleSheet.create({
   },
   text: { color: supportColors.text, fontSize: 15 },
   sending: { color: supportColors.text, fontSize: 11, marginTop: 4, opacity: 0.8 },
-  time: {
-    color: supportColors.text,
-    fontSize: 10,
-    opacity: 0.75,
-    marginTop: 4,
-    textAlign: 'right',
-  },
 });
