@@ -160,6 +160,15 @@ test.describe('bars under dark pages', () => {
       await expect(page.getByTestId('tabAdminChat')).toBeVisible();
       expect(luminance(await barGround(page, 'tabAdminChat')), path).toBeLessThan(0.2);
     }
+    // The dashboard's own switch carries its bar along, and back.
+    await page.getByTestId('adminThemeToggle').click();
+    await expect
+      .poll(async () => luminance(await barGround(page, 'tabAdminChat')))
+      .toBeGreaterThan(0.8);
+    await page.getByTestId('adminThemeToggle').click();
+    await expect
+      .poll(async () => luminance(await barGround(page, 'tabAdminChat')))
+      .toBeLessThan(0.2);
   });
 });
 
