@@ -10,6 +10,7 @@
  * that started it closes its input, even if that process was killed.
  */
 import { sampleAdmins, sampleArtisans, sampleCustomers } from './data/sample';
+import { roadLines } from './road';
 import { startDevServer, startStaticServer } from './server';
 
 function arg(name: string): string | undefined {
@@ -55,18 +56,6 @@ async function main() {
   if (process.argv.includes('--until-stdin-ends')) {
     process.stdin.on('end', stop).resume();
   }
-}
-
-/** The app's main road, for someone trying it the first time. */
-function roadLines(web: string): string[] {
-  return [
-    '\nTry the whole road in two windows (one of them private, so the sessions stay apart):',
-    `  1. Artisan: open ${web}/artisan?tab=login, sign in as tunde@example.com / password123.`,
-    `  2. Customer: open ${web}/ in the other window, Sign in with 08033334444, PIN 654321.`,
-    '  3. Customer: Post a Job, AC Technician in Surulere; Tunde taps Accept job on the alert.',
-    "  4. Both: chat in the job's conversation; the customer taps Track Arrival on the dashboard.",
-    '  5. Artisan: on Jobs, move the stage and Complete with a price; both are asked to rate.',
-  ];
 }
 
 void main();

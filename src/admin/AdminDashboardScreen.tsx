@@ -11,6 +11,7 @@ import { showAlert } from '@/core/platform/alert';
 import { tokenFor } from '@/core/api';
 import { setupAdminNotificationListeners, setupAdminPushNotifications } from '@/core/services/push';
 import { showLogoutFailed, useAuth } from '@/core/session';
+import { usePageBarLook } from '@/core/tabs/pageBarLook';
 import { LoadFailedBox } from '@/core/ui';
 
 import { ConsoleCards, ManageChips } from './components/ConsoleLinks';
@@ -36,6 +37,7 @@ export default function AdminDashboardScreen() {
   const data = useDashboardData(adminSession);
   const mode = dark ? 'dark' : 'light';
   const { C, s } = dashboardLook(mode);
+  usePageBarLook('admin-dashboard', dark ? 'adminDashboard' : 'adminDashboardLight');
 
   const openJob = useCallback(
     (id: string) => router.push({ pathname: '/admin-job-details', params: { id } }),

@@ -356,6 +356,21 @@ describe('going online', () => {
     expect(onlineSwitch()).toHaveProp('on', true);
   });
 
+  it('reports the position every 15 s while a job is in hand, even offline', async () => {
+    await kvStore.setString('veko_active_job', '42');
+    await openHome({ ...PAID, availability_toggle: 0 });
+    const reports = () => service.sent('PATCH', '/artisan/location').map((c) => c.body);
+    const before = reports().length;
+    await advance(15_000);
+    expect(reports().slice(before)).toEqual([{ lat: 6.4474, lng: 3.4702, accuracy: 20 }]);
+    await advance(45_000);
+    expect(reports()).toHaveLength(before + 4);
+
+    await kvStore.remove('veko_active_job');
+    await advance(30_000);
+    expect(reports()).toHaveLength(before + 4);
+  });
+
   it('reports the position alone while online, looking the permission up every 300 s', async () => {
     await openHome();
     const reports = () => service.sent('PATCH', '/artisan/location').map((c) => c.body);

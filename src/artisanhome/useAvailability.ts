@@ -397,8 +397,9 @@ export function useAvailability({
   // raises the permission dialog: it only looks the permission up.
   useInterval(() => void captureAndSendLocation(false), online ? LOCATION_REPORT_MS : null);
 
-  // While a job is in hand the service hears where the artisan is every 15 s. A report under
-  // way when the session changes or the home closes is not sent.
+  // While a job is in hand the service hears where the artisan is every 15 s, from either home,
+  // so the customer can follow the artisan's way. A report under way when the session changes
+  // or the home closes is not sent.
   const jobReports = useRef(0);
   useEffect(
     () => () => {
@@ -421,7 +422,7 @@ export function useAvailability({
       // The next tick tries again.
     }
   };
-  useInterval(() => void reportActiveJob(), standalone ? null : ACTIVE_JOB_REPORT_MS);
+  useInterval(() => void reportActiveJob(), ACTIVE_JOB_REPORT_MS);
 
   return {
     online,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
+import { fontSize, fontWeight, homeColors as C, radius, spacing } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 /** The badge text: the count, or "99+" above 99. */
@@ -10,7 +10,10 @@ export function missedBadge(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 
-/** The home's tile of missed jobs; a tap opens the list whatever the count. */
+/**
+ * The home's tile of missed jobs, in the home's own dark look; a tap opens the list whatever the
+ * count.
+ */
 export const MissedJobsCard = memo(function MissedJobsCard({
   count,
   loadFailed = false,
@@ -21,30 +24,23 @@ export const MissedJobsCard = memo(function MissedJobsCard({
   loadFailed?: boolean;
   onPress: () => void;
 }) {
-  const colors = useThemeColors();
   const missed = typeof count === 'number' && count >= 1 ? count : 0;
-  const accent = missed > 0 ? colors.danger : colors.textMuted;
+  const accent = missed > 0 ? C.red : C.muted;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={[
-        styles.card,
-        {
-          backgroundColor: colors.surface,
-          borderColor: missed > 0 ? colors.danger : colors.border,
-        },
-      ]}
+      style={[styles.card, { borderColor: missed > 0 ? C.red : C.border }]}
       testID="missedJobsCard"
     >
-      <View style={[styles.badge, { backgroundColor: colors.surfaceMuted }]}>
+      <View style={styles.badge}>
         <AppText style={[styles.badgeText, { color: accent }]} testID="missedJobsCount">
           {loadFailed ? '–' : missedBadge(missed)}
         </AppText>
       </View>
       <View style={styles.text}>
         <AppText style={styles.title}>Missed Jobs</AppText>
-        <AppText variant="caption" color="textMuted">
+        <AppText variant="caption" style={styles.line}>
           {loadFailed
             ? 'Could not load your missed jobs'
             : missed > 0
@@ -65,6 +61,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     borderRadius: radius.lg,
     borderWidth: 1,
+    backgroundColor: C.card,
     padding: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,10 +72,12 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     paddingHorizontal: spacing.sm,
+    backgroundColor: C.cardRaised,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { fontSize: fontSize.sm, fontWeight: fontWeight.bold },
   text: { flex: 1, gap: 2 },
-  title: { fontSize: fontSize.md, fontWeight: fontWeight.bold },
+  title: { color: C.text, fontSize: fontSize.md, fontWeight: fontWeight.bold },
+  line: { color: C.muted },
 });

@@ -112,6 +112,26 @@ describe('notification taps and the job form', () => {
     await waitFor(() => expect(count(asked, 'GET /guest/jobs')).toBe(before + 1));
   });
 
+  it('counts a job posted from the form as soon as the dashboard is back in front', async () => {
+    let requested = 0;
+    serve((method, path) =>
+      method === 'GET' && path === '/ratings/guest/summary'
+        ? { body: { success: true, rating: 0, review_count: 0, jobs_requested: requested } }
+        : undefined,
+    );
+    await storeSession(SESSION);
+    await openDashboard();
+    const strip = await screen.findByTestId('ratingStrip');
+    await waitFor(() => expect(strip).toHaveTextContent(/0\s*Jobs Requested/));
+
+    fireEvent.press(screen.getByTestId('homePostJob'));
+    requested = 1;
+    fireEvent.press(screen.getByTestId('navHome'));
+    await waitFor(() =>
+      expect(screen.getByTestId('ratingStrip')).toHaveTextContent(/1\s*Jobs Requested/),
+    );
+  });
+
   it('a search pick opens a fresh job form preset to the service', async () => {
     serve();
     await storeSession(SESSION);

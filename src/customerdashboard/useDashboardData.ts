@@ -226,14 +226,18 @@ export function useDashboardData(handlers: NotificationHandlers) {
     );
   }, [session]);
 
-  /** What a return to the dashboard reloads. */
+  /**
+   * What a return to the dashboard reloads: from a screen pushed over it, or from an overlay of
+   * its own (a job just posted counts among the jobs requested at once).
+   */
   const reloadOnFocus = useCallback(() => {
     if (!session) return;
     refreshChat();
     refreshSupport();
     void loadJobs();
     void loadScheduled();
-  }, [session, refreshChat, refreshSupport, loadJobs, loadScheduled]);
+    void loadRatingSummary();
+  }, [session, refreshChat, refreshSupport, loadJobs, loadScheduled, loadRatingSummary]);
 
   // Customer actions ---------------------------------------------------------------------------
 

@@ -132,6 +132,11 @@ export function PostJobScreen({ onClose, initialCategory }: PostJobScreenProps) 
   });
   const chat = useChatRequest(formRef);
 
+  // Each step opens at its top, wherever the last one was scrolled to.
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [step]);
+
   // Keyboard: the scroll area keeps clear of it.
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>

@@ -321,6 +321,24 @@ describe('customer support chat: what each message shows', () => {
     expect(screen.queryByTestId('voiceBubble')).toBeNull();
   });
 
+  it.each(['/support-chat', '/(tabs)/support-chat'])(
+    '%s shows the time of each stored message that has one',
+    async (url) => {
+      const at = new Date(2027, 0, 2, 9, 5);
+      const thread = listOf(guest('m-1', 'My AC is leaking', { created_at: at.toISOString() }), {
+        ...guest('m-2', 'We are on it'),
+        sender_type: 'admin',
+        created_at: 'not a date',
+      });
+      await open({ [LIST]: thread, [OLDER_LIST]: thread }, url);
+      expect(await screen.findByText('We are on it')).toBeOnTheScreen();
+      const times = screen.getAllByTestId('supportBubbleTime');
+      expect(times.map((node) => node.props.children)).toEqual([
+        at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' }),
+      ]);
+    },
+  );
+
   it('the older screen shows media as text and sends voice notes without a length', async () => {
     jest.useFakeTimers();
     try {

@@ -16,6 +16,13 @@ export function localTime(date: Date = new Date()): string {
   return date.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
 }
 
+/** The local time of a stored message's `created_at`, or none when it holds no date. */
+export function localTimeOf(created: unknown): string | undefined {
+  const text = readText(created);
+  const at = text ? new Date(text) : undefined;
+  return at && !Number.isNaN(at.getTime()) ? localTime(at) : undefined;
+}
+
 export function welcomeMessage(): ArtisanSupportMessage {
   return {
     id: WELCOME_ID,

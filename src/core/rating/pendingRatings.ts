@@ -88,6 +88,26 @@ export function subscribePendingRatings(role: RaterRole, listener: Listener): ()
   };
 }
 
+/**
+ * The requests the app has put in front of the user since it opened, by role: each is asked
+ * once, by whichever screen asks first, and not again by another screen or a later read. The
+ * user may still open one from a screen's entry to it.
+ */
+const asked: Record<RaterRole, Set<string>> = { artisan: new Set(), guest: new Set() };
+
+export function wasAsked(role: RaterRole, id: RatingRequest['request_id']): boolean {
+  return asked[role].has(String(id));
+}
+
+export function markAsked(role: RaterRole, id: RatingRequest['request_id']): void {
+  asked[role].add(String(id));
+}
+
+// Another account's requests start unasked.
+(['artisan', 'guest'] as const).forEach((role) => onSignOut(role, () => asked[role].clear()));
+
 registerSingletonReset(() => {
   [...polls].forEach(([role, poll]) => stopPoll(role, poll));
+  asked.artisan.clear();
+  asked.guest.clear();
 });

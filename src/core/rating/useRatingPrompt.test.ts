@@ -224,9 +224,13 @@ describe('useRatingPrompt', () => {
     expect(shownId(view)).toBe(3);
     expect(service.count('/dismiss')).toBe(1);
 
-    // The dismissed request is offered again by a later read.
+    // Asked once since the app opened: a later read that still lists it does not ask again,
+    // while the screen's own entry to it still opens it.
     act(() => view.result.current.dismiss());
     await act(() => view.result.current.check());
+    expect(shownId(view)).toBeNull();
+    expect(view.result.current.pendingItems.map((item) => item.request_id)).toEqual([1, 3]);
+    act(() => view.result.current.openItem(request(1)));
     expect(shownId(view)).toBe(1);
   });
 
@@ -304,7 +308,7 @@ describe('useRatingPrompt', () => {
     await settle();
     expect(service.count('/pending')).toBe(1);
     expect(shownId(first)).toBe(3);
-    expect(shownId(second)).toBe(3);
+    expect(shownId(second)).toBeNull();
     expect(appStateHandlers).toHaveLength(1);
 
     act(() => jest.advanceTimersByTime(RATING_POLL_MS));
@@ -321,6 +325,34 @@ describe('useRatingPrompt', () => {
     await settle();
     expect(service.count('/pending')).toBe(3);
     expect(appStateHandlers).toHaveLength(0);
+  });
+
+  it('asks each request once, on whichever screen asks first', async () => {
+    serve({ pending: [request(1), request(2)] });
+    // The jobs screen asks about the job just completed; the home opens behind it.
+    const jobs = await renderPrompt();
+    expect(shownId(jobs)).toBe(1);
+    act(() => jobs.result.current.openFromCompletion(request(9)));
+    const home = renderHook(() => useRatingPrompt('artisan'));
+    await settle();
+    expect(shownId(home)).toBe(2);
+
+    // Each closes its own; neither later reads nor a screen opened afterwards ask them again.
+    act(() => jobs.result.current.dismiss());
+    expect(shownId(jobs)).toBe(9);
+    act(() => jobs.result.current.dismiss());
+    act(() => home.result.current.dismiss());
+    await act(() => jobs.result.current.check());
+    const chat = renderHook(() => useRatingPrompt('artisan'));
+    await settle();
+    act(() => home.result.current.openFromCompletion(request(9)));
+    expect([shownId(jobs), shownId(home), shownId(chat)]).toEqual([null, null, null]);
+
+    // Another account starts afresh.
+    await act(() => signOutOf('artisan'));
+    await act(() => signInAs('artisan', 'tok-2'));
+    await settle();
+    expect([shownId(jobs), shownId(home)]).toEqual([1, 2]);
   });
 
   it('signing out stops the shared poll for every screen that shows it', async () => {

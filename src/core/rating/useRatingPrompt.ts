@@ -4,7 +4,7 @@ import { isTransportFailure } from '@/core/api';
 import { useSessionKey } from '@/core/session/sessionKeys';
 
 import { dismissRating, submitRating } from './api';
-import { readPendingRatings, subscribePendingRatings } from './pendingRatings';
+import { markAsked, readPendingRatings, subscribePendingRatings, wasAsked } from './pendingRatings';
 import type { RaterRole, RatingRequest } from './types';
 
 /** How long the thank-you card stays before the next request (or none) is shown. */
@@ -66,35 +66,42 @@ export function useRatingPrompt(role: RaterRole, options: RatingPromptOptions = 
     };
   }, []);
 
-  const show = useCallback((item: RatingRequest | null) => {
-    shownRef.current = item;
-    setCurrent(item);
-    setSubmitting(false);
-    setSuccess(false);
-    setError(null);
-  }, []);
+  const show = useCallback(
+    (item: RatingRequest | null) => {
+      if (item) markAsked(role, item.request_id);
+      shownRef.current = item;
+      setCurrent(item);
+      setSubmitting(false);
+      setSuccess(false);
+      setError(null);
+    },
+    [role],
+  );
 
   const moveOn = useCallback(() => {
     if (thanksTimerRef.current !== null) {
       clearTimeout(thanksTimerRef.current);
       thanksTimerRef.current = null;
     }
+    // A queued request may have been answered meanwhile, or asked by another screen.
+    const skip = (item: RatingRequest) =>
+      answeredRef.current.has(idOf(item)) || wasAsked(role, item.request_id);
     let next = queueRef.current.shift();
-    // A queued request may have been answered meanwhile through `openItem`.
-    while (next && answeredRef.current.has(idOf(next))) next = queueRef.current.shift();
+    while (next && skip(next)) next = queueRef.current.shift();
     show(next ?? null);
-  }, [show]);
+  }, [role, show]);
 
   const offer = useCallback(
     (item: RatingRequest) => {
       const id = idOf(item);
       if (answeredRef.current.has(id)) return;
-      if (shownRef.current && idOf(shownRef.current) === id) return;
+      // Asked once since the app opened, here or on another screen (the shown one included).
+      if (wasAsked(role, item.request_id)) return;
       if (queueRef.current.some((queued) => idOf(queued) === id)) return;
       if (shownRef.current) queueRef.current.push(item);
       else show(item);
     },
-    [show],
+    [role, show],
   );
 
   const receive = useCallback(

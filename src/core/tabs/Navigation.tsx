@@ -1,3 +1,4 @@
+import { useSegments } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
 
@@ -5,11 +6,12 @@ import { useChildRouteNames } from '@/core/navigation/routeNames';
 import { useStatusViewerOpen } from '@/core/services/statusViewer';
 import { useAuth } from '@/core/session';
 import { useSessionKey } from '@/core/session/sessionKeys';
-import { brand, useThemeColors } from '@/core/theme';
+import { brand, tabBarLooks, useThemeName } from '@/core/theme';
 
+import { useChosenBarLooks } from './pageBarLook';
 import { Splash } from './Splash';
 import { ChatTabIcon, RaisedLabel, TabIcon } from './TabIcons';
-import { tabRoleOf, unreadBadgeText, VISIBLE_TABS, type VisibleTab } from './tabSets';
+import { tabBarLookOf, tabRoleOf, unreadBadgeText, VISIBLE_TABS, type VisibleTab } from './tabSets';
 import { useTabTapRouting } from './tapRouting';
 import { useUnreadCount } from './useUnreadCount';
 
@@ -24,7 +26,9 @@ export function Navigation() {
   const viewerOpen = useStatusViewerOpen();
   const unread = useUnreadCount();
   const routes = useChildRouteNames('(tabs)');
-  const colors = useThemeColors();
+  const scheme = useThemeName();
+  const segments: string[] = useSegments();
+  const chosenLooks = useChosenBarLooks();
   const artisanSession = useSessionKey('artisan');
   const adminSession = useSessionKey('admin');
   useTabTapRouting();
@@ -36,6 +40,9 @@ export function Navigation() {
   const visibleNames = new Set(visible.map((tab) => tab.route));
   const hidden = [...routes].filter((name) => !visibleNames.has(name));
   const badge = unreadBadgeText(unread);
+  // The bar takes the look of the page above it.
+  const shown = segments[0] === '(tabs)' ? (segments[1] ?? 'index') : undefined;
+  const bar = tabBarLooks[(shown && chosenLooks.get(shown)) || tabBarLookOf(shown, scheme)];
 
   const optionsFor = (tab: VisibleTab): BottomTabNavigationOptions => {
     const color = tab.color ?? brand.orange;
@@ -59,7 +66,7 @@ export function Navigation() {
             outline={tab.icon.idle}
             focused={focused}
             color={color}
-            inactiveColor={colors.textMuted}
+            inactiveColor={bar.idle}
           />
         ) : null,
     };
@@ -73,8 +80,10 @@ export function Navigation() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: brand.orange,
-        tabBarInactiveTintColor: colors.textMuted,
-        tabBarStyle: barHidden ? { display: 'none' } : undefined,
+        tabBarInactiveTintColor: bar.idle,
+        tabBarStyle: barHidden
+          ? { display: 'none' }
+          : { backgroundColor: bar.background, borderTopColor: bar.border },
       }}
     >
       {visible.map((tab) => (

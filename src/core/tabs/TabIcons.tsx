@@ -5,6 +5,7 @@ import { AppText } from '@/core/ui';
 import { brand, fontSize, fontWeight, radius, spacing } from '@/core/theme';
 
 import type { Glyph } from './tabSets';
+import { RAISED_TAB_OVERHANG } from './useRaisedTabOverhang';
 
 /** An ordinary tab's icon: the filled glyph on a tinted pill when focused, else the outline. */
 export function TabIcon({
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     borderRadius: RAISED_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: -26,
+    marginTop: -RAISED_TAB_OVERHANG,
     elevation: 6,
   },
   badge: {

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type { Ionicons } from '@expo/vector-icons';
 
-import { brand } from '@/core/theme';
+import { brand, type TabBarLookName, type ThemeName } from '@/core/theme';
 
 export type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -89,4 +89,18 @@ export const VISIBLE_TABS: Record<TabRole, VisibleTab[]> = {
 export function unreadBadgeText(count: number): string | undefined {
   if (!(count > 0)) return undefined;
   return count > 99 ? '99+' : String(count);
+}
+
+/** The tab screens whose pages follow the device's light or dark scheme. */
+const DEVICE_LOOK_ROUTES = new Set(['jobs', 'alerts', 'post']);
+
+/**
+ * The look of the bar under a tab screen: its page's own. Most pages of the artisans and the
+ * administrators are drawn dark whatever the device's scheme; a few follow the scheme, and the
+ * administrators' dashboard has a dark look of its own.
+ */
+export function tabBarLookOf(route: string | undefined, scheme: ThemeName): TabBarLookName {
+  if (route !== undefined && DEVICE_LOOK_ROUTES.has(route)) return scheme;
+  if (route === 'admin-dashboard') return 'adminDashboard';
+  return 'fixedDark';
 }

@@ -23,6 +23,7 @@ export * from './scale';
 export * from './status';
 export * from './tokens';
 export * from './support';
+export * from './tabBar';
 export * from './tracking';
 
 /**

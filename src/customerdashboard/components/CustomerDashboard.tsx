@@ -112,6 +112,18 @@ export function CustomerDashboard({
     }, [reloadOnFocus, detectLocation]),
   );
 
+  // Closing the job form or the directory brings the dashboard back in front, as a return from
+  // another screen does.
+  const overlayUp = nav.showPostJob || nav.browseOpen;
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (overlayUp) wasCovered.current = true;
+    else if (wasCovered.current) {
+      wasCovered.current = false;
+      reloadOnFocus();
+    }
+  }, [overlayUp, reloadOnFocus]);
+
   const onPromoNavigate = useCallback(
     (key: string) => handlePromoNavigate(nav.ops, key),
     [nav.ops],
@@ -141,7 +153,6 @@ export function CustomerDashboard({
 
   const shownName = session.displayName ?? FALLBACK_NAME;
 
-  const overlayUp = nav.showPostJob || nav.browseOpen;
   // The popup advertisement shows only on the uncovered home tab.
   const adsEnabled =
     nav.activeTab === 'home' &&

@@ -9,6 +9,8 @@ import { sendPost, type ComposerProps } from './composerProps';
 import { PostButton } from './PostButton';
 
 export const TEXT_BACKGROUNDS = statusTextBackgrounds;
+/** What each swatch is called, in swatch order. */
+const BACKGROUND_NAMES = ['Orange', 'Teal', 'Blue', 'Wine', 'Dark green'] as const;
 
 /** A text on a coloured background. */
 export function TextComposer(props: ComposerProps) {
@@ -38,10 +40,12 @@ export function TextComposer(props: ComposerProps) {
         />
       </View>
       <View style={styles.swatches}>
-        {TEXT_BACKGROUNDS.map((colour) => (
+        {TEXT_BACKGROUNDS.map((colour, index) => (
           <Pressable
             key={colour}
             testID={`swatch-${colour}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${BACKGROUND_NAMES[index]} background`}
             accessibilityState={{ selected: colour === background }}
             onPress={() => setBackground(colour)}
             style={[styles.swatch, { backgroundColor: colour }, colour === background && styles.on]}
@@ -60,7 +64,16 @@ export function TextComposer(props: ComposerProps) {
 
 const styles = StyleSheet.create({
   preview: { flex: 1, borderRadius: 16, justifyContent: 'center', padding: 20, marginTop: 8 },
-  input: { color: CLR.white, fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  // The input fills the preview, so the whole text stays in sight while it is typed.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    color: CLR.white,
+    fontSize: 24,
+    fontWeight: '700',
+    textAlign: 'center',
+    textAlignVertical: 'center',
+  },
   swatches: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginTop: 16 },
   swatch: { width: 34, height: 34, borderRadius: 17, borderWidth: 2, borderColor: 'transparent' },
   on: { borderColor: CLR.white },

@@ -165,14 +165,19 @@ describe('media composer', () => {
 });
 
 describe('text composer', () => {
-  it('stays disabled on blanks, then posts the trimmed text on the chosen colour', async () => {
+  it('stays disabled on blanks, then posts the trimmed text on the colour chosen by name', async () => {
     const { calls } = stubFetch(ok);
     const p = props();
     renderWithProviders(<TextComposer {...p} />);
     fireEvent.changeText(screen.getByTestId('textInput'), '   ');
     expect(screen.getByTestId('composerPost').props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('textInput'), ' Open today ');
-    fireEvent.press(screen.getByTestId('swatch-#185fa5'));
+    const names = ['Orange', 'Teal', 'Blue', 'Wine', 'Dark green'];
+    expect(
+      names.map((name) => screen.getByRole('button', { name: `${name} background` })),
+    ).toHaveLength(5);
+    fireEvent.press(screen.getByRole('button', { name: 'Blue background' }));
+    expect(screen.getByRole('button', { name: 'Blue background', selected: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Post status'));
     await waitFor(() => expect(p.onDone).toHaveBeenCalled());
     expect(JSON.parse(String(calls[0].body))).toEqual({

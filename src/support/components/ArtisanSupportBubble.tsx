@@ -5,6 +5,7 @@ import { supportColors } from '@/core/theme';
 import { deletable } from '../artisanMessages';
 import { mediaAddress } from '../threadRows';
 import type { ArtisanSupportMessage } from '../types';
+import { BubbleTime } from './BubbleTime';
 import { SupportMedia } from './SupportMedia';
 
 interface Props {
@@ -63,10 +64,10 @@ export function ArtisanSupportBubble({ message, onOpenPicture, onDelete }: Props
       >
         {own ? null : <Text style={styles.sender}>{message.sender || 'Veko Support'}</Text>}
         {content}
-        <Text style={styles.time}>
+        <BubbleTime>
           {message.time}
           {own ? `  ${tickOf(message)}` : ''}
-        </Text>
+        </BubbleTime>
       </Pressable>
     </View>
   );
@@ -96,11 +97,4 @@ const styles = StyleSheet.create({
   sender: { color: supportColors.accent, fontSize: 11, fontWeight: '700', marginBottom: 2 },
   text: { color: supportColors.text, fontSize: 15 },
   small: { color: supportColors.text, fontSize: 12 },
-  time: {
-    color: supportColors.text,
-    fontSize: 10,
-    opacity: 0.75,
-    marginTop: 4,
-    textAlign: 'right',
-  },
 });

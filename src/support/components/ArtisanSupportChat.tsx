@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useRaisedTabOverhang } from '@/core/tabs/useRaisedTabOverhang';
 import { supportColors } from '@/core/theme';
 import { LoadFailedBox } from '@/core/ui';
 
@@ -26,6 +27,8 @@ export function ArtisanSupportChat(props: Props) {
   const chat = useArtisanSupportChat(props);
   const listRef = useRef<FlatList>(null);
   const count = chat.messages.length;
+  // The chat sits above the artisan's tab bar, whose raised Chat button would cover the input.
+  const overhang = useRaisedTabOverhang();
 
   useEffect(() => {
     if (count === 0) return undefined;
@@ -61,7 +64,7 @@ export function ArtisanSupportChat(props: Props) {
           )}
         </Pressable>
       </View>
-      <KeyboardAvoidingView style={styles.page} behavior="padding">
+      <KeyboardAvoidingView style={[styles.page, { paddingBottom: overhang }]} behavior="padding">
         {chat.loading ? (
           <View style={styles.centre} testID="supportLoading">
             <ActivityIndicator color={supportColors.accent} />

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { supportColors } from '@/core/theme';
 
+import { localTimeOf } from '../artisanMessages';
 import { mediaAddress } from '../threadRows';
 import type { SupportMessage } from '../types';
+import { BubbleTime } from './BubbleTime';
 import { SupportMedia } from './SupportMedia';
 
 interface Props {
@@ -30,6 +32,7 @@ export function CustomerSupportBubble({ message, full, onOpenPicture, onLongPres
   const own = message.sender_type === 'guest';
   const url = mediaAddress(message);
   const type = message.message_type;
+  const time = localTimeOf(message.created_at);
 
   const kind = isVoice(type) ? 'voice' : type === 'image' || type === 'video' ? type : null;
   let content;
@@ -57,7 +60,11 @@ export function CustomerSupportBubble({ message, full, onOpenPicture, onLongPres
       testID={own ? 'supportOwnBubble' : 'supportOtherBubble'}
     >
       {content}
-      {message.optimistic ? <Text style={styles.sending}>Sending...</Text> : null}
+      {message.optimistic ? (
+        <Text style={styles.sending}>Sending...</Text>
+      ) : time ? (
+        <BubbleTime testID="supportBubbleTime">{time}</BubbleTime>
+      ) : null}
     </Pressable>
   );
 }
