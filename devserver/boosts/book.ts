@@ -43,6 +43,11 @@ export interface Boost {
   views: number;
   clicks: number;
   media_deleted: boolean;
+  /** The status's picture and gallery as they were when the boost was ordered. */
+  media: {
+    cover: { type: string; url: string } | null;
+    gallery: { type: string; url: string }[];
+  };
 }
 
 export interface BoostBook {

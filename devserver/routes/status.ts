@@ -93,22 +93,37 @@ export function allStatuses(env: RouteEnv): SampleStatus[] {
   return [...book.posted, ...sampleStatuses].filter((s) => !book.removed.has(s.id));
 }
 
+/** Who posted a status: an artisan, or a customer (whose statuses carry the customer's id). */
+export function posterOf(env: RouteEnv, posterId: string) {
+  const artisan = findArtisan(env.state, posterId);
+  if (artisan) {
+    return {
+      id: publicArtisanId(artisan),
+      name: artisan.full_name,
+      profile_photo: artisan.profile_photo ?? '',
+      is_online: !!artisan.is_online,
+      category: artisan.trade,
+    };
+  }
+  const customer = env.state.customers.find((c) => c.id === posterId);
+  return {
+    id: Number(posterId.replace(/\D/g, '')) || 0,
+    name: customer?.display_name || 'Customer',
+    profile_photo: customer?.profile_photo ?? '',
+    is_online: false,
+    category: '',
+  };
+}
+
 function groupsOf(env: RouteEnv, caller: Caller | undefined, wanted: (s: SampleStatus) => boolean) {
   const statuses = allStatuses(env);
   const posters = [...new Set(statuses.filter(wanted).map((s) => s.artisan_id))];
   return posters.map((posterId) => {
-    const artisan = findArtisan(env.state, posterId);
     const shown = statuses
       .filter((s) => s.artisan_id === posterId && wanted(s))
       .map((s) => statusRecord(env, s, caller));
     return {
-      user: {
-        id: artisan ? publicArtisanId(artisan) : 0,
-        name: artisan?.full_name ?? 'Artisan',
-        profile_photo: artisan?.profile_photo ?? '',
-        is_online: !!artisan?.is_online,
-        category: artisan?.trade ?? '',
-      },
+      user: posterOf(env, posterId),
       statuses: shown,
       all_viewed: shown.every((s) => s.viewed),
       latest_at: shown.reduce((latest, s) => (s.created_at > latest ? s.created_at : latest), ''),
@@ -153,7 +168,7 @@ const status: RouteModule = (api, env, controls) => {
       text_background: s.text_background ?? '',
       duration_label: s.type === 'video' ? '0:02' : '',
       is_promoted: false,
-      user_name: findArtisan(env.state, s.artisan_id)?.full_name ?? 'Artisan',
+      user_name: posterOf(env, s.artisan_id).name,
     }));
     return ok({ trending });
   });
@@ -178,16 +193,9 @@ const status: RouteModule = (api, env, controls) => {
 
   api.get('/statuses/:id', (ctx) => {
     const found = statusOf(ctx, env);
-    const artisan = findArtisan(env.state, found.artisan_id);
+    const { id, name, profile_photo } = posterOf(env, found.artisan_id);
     return ok({
-      status: {
-        ...statusRecord(env, found, ctx.caller),
-        user: {
-          id: artisan ? publicArtisanId(artisan) : 0,
-          name: artisan?.full_name ?? 'Artisan',
-          profile_photo: artisan?.profile_photo ?? '',
-        },
-      },
+      status: { ...statusRecord(env, found, ctx.caller), user: { id, name, profile_photo } },
     });
   });
 
