@@ -1,3 +1,4 @@
+import { inLagos } from '../lagos';
 import { issueToken } from '../state';
 import { createTestService } from '../testing';
 
@@ -9,8 +10,8 @@ const call = (method: string, path: string, token?: string, body?: unknown) =>
 describe('customer routes', () => {
   let funke: string;
   let emeka: string;
-  const now = new Date();
-  const month = `year=${now.getFullYear()}&month=${now.getMonth() + 1}`;
+  const now = inLagos(Date.now());
+  const month = `year=${now.year}&month=${now.month}`;
 
   server.serveDuringBlock();
   beforeEach(() => {
@@ -56,6 +57,19 @@ describe('customer routes', () => {
       expect(refused.status).toBe(400);
     }
     expect((await call('POST', '/history/manual-expense', emeka, payment)).status).toBe(404);
+  });
+
+  it('counts spending in the month and week of the Lagos calendar', async () => {
+    // 23:30 UTC on the last day of January is already 1 February in Lagos.
+    const job = server.env.state.customerJobs.find((j) => j.id === 502);
+    if (!job) throw new Error('sample job 502 is missing');
+    job.created_at = '2027-01-31T23:30:00.000Z';
+    const spent = async (query: string) =>
+      (await call('GET', `/history/summary?${query}`, funke)).json.total_spent;
+    expect(await spent('year=2027&month=2')).toBe(8000);
+    expect(await spent('year=2027&month=1')).toBe(0);
+    const weeks = (await call('GET', '/history/weekly?year=2027&month=2', funke)).json.weekly;
+    expect(weeks[0]).toMatchObject({ week: 1, total_spent: 8000 });
   });
 
   it('changes the PIN only with the current one', async () => {

@@ -4,6 +4,7 @@ import type { Socket } from 'socket.io';
 
 import { type SampleSupportMessage, sampleArtisanSupport } from '../data/support';
 import { type Ctx, ok, refuse, requireRole, text } from '../http';
+import { lagosClock } from '../lagos';
 import { findArtisan, publicArtisanId } from '../marketplace';
 import type { RouteEnv, RouteModule } from '../server';
 import type { DevState } from '../state';
@@ -100,12 +101,6 @@ export function guestView(message: Message) {
   };
 }
 
-function clock(iso: string): string {
-  const date = new Date(iso);
-  const hours = date.getHours() % 12 || 12;
-  return `${hours}:${String(date.getMinutes()).padStart(2, '0')} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
-}
-
 /** The artisan side's form of a message. */
 function artisanView(message: Message) {
   const mine = message.sender_type === 'artisan';
@@ -113,7 +108,7 @@ function artisanView(message: Message) {
     id: message.id,
     sender: mine ? message.sender_name : message.sender_name || 'Veko Support',
     text: message.message_body,
-    time: clock(message.created_at),
+    time: lagosClock(message.created_at),
     isMe: mine,
     message_type: message.message_type,
     media_url: message.media_url,
