@@ -7,6 +7,7 @@ import {
   sampleWalletBalances,
   type SampleReferral,
 } from '../data/account';
+import { sampleConsoleWithdrawals } from '../data/adminConsole';
 import { sampleReviews } from '../data/reviews';
 import { type SampleArtisan } from '../data/sample';
 import { type Ctx, ok, refuse, requireRole } from '../http';
@@ -51,9 +52,22 @@ export function accountStore(state: DevState): AccountStore {
     store = {
       referrals: structuredClone(sampleReferrals),
       balances: new Map(Object.entries(sampleWalletBalances)),
-      withdrawals: [],
+      withdrawals: sampleConsoleWithdrawals.map(({ minutes_ago, ...sample }) => {
+        const artisan = findArtisan(state, sample.artisan_id);
+        return {
+          ...sample,
+          requested_at: new Date(Date.now() - minutes_ago * 60_000).toISOString(),
+          artisan_name: artisan?.full_name ?? '',
+          artisan_phone: artisan?.phone ?? '',
+        };
+      }),
       media: new Map(),
     };
+    // A pending request is held out of the wallet, as the artisan's own requests are.
+    for (const { artisan_id, amount, status } of store.withdrawals) {
+      if (status !== 'PENDING') continue;
+      store.balances.set(artisan_id, (store.balances.get(artisan_id) ?? 0) - amount);
+    }
     stores.set(state, store);
   }
   return store;
