@@ -141,9 +141,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const http: Server = createServer();
   const io = new SocketServer(http, { cors: { origin: '*' } });
   const socket = attachSocket(io, () => state);
+  let origin = '';
   const env: RouteEnv = {
     get state() {
       return state;
+    },
+    get origin() {
+      return origin;
     },
     socket,
     later(ms, task) {
@@ -293,8 +297,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   await new Promise<void>((resolveListen) => http.listen(options.port ?? 0, host, resolveListen));
   const port = (http.address() as AddressInfo).port;
+  origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   return {
-    url: `http://${host}:${port}`,
+    url: origin,
     port,
     env,
     requests,

@@ -125,8 +125,7 @@ const customer: RouteModule = (api, env) => {
     if (replaced) releaseUpload(env.state, caller, replaced.data.length);
     chargeUpload(env.state, caller, photo.data.length);
     photos(env.state).set(me.id, { type: photo.type, data: photo.data });
-    const host = ctx.req.headers.host ?? '127.0.0.1';
-    const url = `http://${host}/api/guest/photos/${encodeURIComponent(me.id)}?v=${Date.now()}`;
+    const url = `${env.origin}/api/guest/photos/${encodeURIComponent(me.id)}?v=${Date.now()}`;
     me.profile_photo = url;
     return ok({ photo_url: url });
   });

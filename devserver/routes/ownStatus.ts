@@ -1,23 +1,38 @@
 import { randomBytes } from 'node:crypto';
 
-import type { SampleStatus } from '../data/status';
+import { sampleCampaign, type SampleStatus } from '../data/status';
 import { ok, refuse, requireRole, text, type Caller, type Ctx } from '../http';
 import type { RouteEnv, RouteModule } from '../marketplace';
 import { chargeUpload, serveUpload } from '../uploads';
 import { parseMultipart } from './chat';
-import { allStatuses, bookOf, sampleCampaignFor, statusOf, statusRecord } from './status';
+import {
+  allStatuses,
+  bookOf,
+  sampleCampaignFor,
+  statusOf,
+  statusRecord,
+  viewerKey,
+} from './status';
 
 type Part = ReturnType<typeof parseMultipart>[number];
 
 /*
  * Posting statuses, the poster's own statuses with their insights and viewers, and spotlight
- * administration. This file sorts before status.ts, so its `/statuses/me` and
- * `/spotlight/eligible` are matched before that module's `/statuses/:id` and sample campaign.
+ * campaigns: their administration, the one served to viewers and what viewers did with it. This
+ * file sorts before status.ts, so its `/statuses/me` is matched before `/statuses/:id` there.
  */
 
 const UPLOADS = '/status-uploads';
 const STATUS_HOURS = 24;
 const CAMPAIGN_STATES = new Set(['paused', 'scheduled']);
+const EVENT_TYPES = new Set([
+  'status_open',
+  'view_started',
+  'view_completed',
+  'close',
+  'share',
+  'cta_click',
+]);
 
 interface Upload {
   type: string;
@@ -378,10 +393,10 @@ const ownStatus: RouteModule = (api, env, controls) => {
   });
 
   // The newest live campaign that has not ended, else the sample one.
-  api.get('/spotlight/eligible', (ctx) => {
+  api.get('/spotlight/eligible', () => {
     const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
     const live = ownOf(env).campaigns.find((c) => c.status === 'live' && c.end_at >= now);
-    if (!live) return ok({ campaign: sampleCampaignFor(ctx) });
+    if (!live) return ok({ campaign: sampleCampaignFor(env) });
     const {
       name: _name,
       status: _status,
@@ -390,7 +405,32 @@ const ownStatus: RouteModule = (api, env, controls) => {
       clicks: _c,
       ...served
     } = live;
-    return ok({ campaign: served });
+    // Its single medium too, which cards and rings take their picture from.
+    const first = live.media_gallery[0];
+    const picture = live.media_gallery.find((m) => m.type !== 'video');
+    return ok({
+      campaign: {
+        ...served,
+        media_type: first.type,
+        media_url: first.url,
+        ...(picture ? { thumbnail_url: picture.url } : {}),
+      },
+    });
+  });
+
+  // What viewers did with a campaign: an opening counts as an impression, a button tap a click.
+  api.post('/spotlight/:id/event', (ctx) => {
+    const campaign = ownOf(env).campaigns.find((c) => String(c.id) === ctx.params.id);
+    if (!campaign && ctx.params.id !== String(sampleCampaign.id)) {
+      refuse(404, 'Campaign not found');
+    }
+    const type = text(ctx.body.type);
+    if (!EVENT_TYPES.has(type)) refuse(400, 'Unknown event');
+    const from = ctx.caller ? viewerKey(ctx.caller) : 'anonymous';
+    bookOf(env).events.push({ campaign_id: campaign?.id ?? sampleCampaign.id, type, from });
+    if (campaign && type === 'status_open') campaign.impressions += 1;
+    if (campaign && type === 'cta_click') campaign.clicks += 1;
+    return ok();
   });
 
   controls.get('/status/own', () =>

@@ -17,14 +17,6 @@ const MEDIA_DIR = join(__dirname, '..', 'data', 'status-media');
 const MEDIA_TYPES: Record<string, string> = { jpg: 'image/jpeg', webm: 'video/webm' };
 const REPLY_MAX = 500;
 const REPORT_REASONS = new Set(['spam', 'inappropriate', 'misleading']);
-const EVENT_TYPES = new Set([
-  'status_open',
-  'view_started',
-  'view_completed',
-  'close',
-  'share',
-  'cta_click',
-]);
 
 export interface StatusBook {
   startedAt: number;
@@ -62,7 +54,7 @@ export function bookOf(env: RouteEnv): StatusBook {
   return book;
 }
 
-const viewerKey = (caller: Caller) => `${caller.role}:${caller.id}`;
+export const viewerKey = (caller: Caller) => `${caller.role}:${caller.id}`;
 
 function setOf(map: Map<number, Set<string>>, id: number): Set<string> {
   let found = map.get(id);
@@ -137,13 +129,9 @@ export function statusOf(ctx: Ctx, env: RouteEnv): SampleStatus {
   return found;
 }
 
-function serviceOrigin(ctx: Ctx): string {
-  return `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
-}
-
 /** The sample campaign as served, its button leading to this service's offer page. */
-export function sampleCampaignFor(ctx: Ctx) {
-  const link = `${serviceOrigin(ctx)}${OFFER_PAGE_PATH}`;
+export function sampleCampaignFor(env: RouteEnv) {
+  const link = `${env.origin}${OFFER_PAGE_PATH}`;
   return { ...sampleCampaign, cta: { ...sampleCampaign.cta, external_url: link } };
 }
 
@@ -247,17 +235,6 @@ const status: RouteModule = (api, env, controls) => {
     const reason = text(ctx.body.reason);
     if (!REPORT_REASONS.has(reason)) refuse(400, 'Choose a reason');
     bookOf(env).reports.push({ status_id: found.id, from: viewerKey(caller), reason });
-    return ok();
-  });
-
-  api.get('/spotlight/eligible', (ctx) => ok({ campaign: sampleCampaignFor(ctx) }));
-
-  api.post('/spotlight/:id/event', (ctx) => {
-    if (ctx.params.id !== String(sampleCampaign.id)) refuse(404, 'Campaign not found');
-    const type = text(ctx.body.type);
-    if (!EVENT_TYPES.has(type)) refuse(400, 'Unknown event');
-    const from = ctx.caller ? viewerKey(ctx.caller) : 'anonymous';
-    bookOf(env).events.push({ campaign_id: sampleCampaign.id, type, from });
     return ok();
   });
 
