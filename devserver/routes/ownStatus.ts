@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { sampleCampaign, type SampleStatus } from '../data/status';
 import { ok, refuse, requireRole, text, type Caller, type Ctx } from '../http';
 import type { RouteEnv, RouteModule } from '../marketplace';
-import { chargeUpload, serveUpload } from '../uploads';
+import { bookOf as boostBookOf } from '../boosts/book';
+import { chargeUpload, releaseFile, serveUpload } from '../uploads';
 import { parseMultipart } from './chat';
 import {
   allStatuses,
@@ -74,11 +75,20 @@ function ownOf(env: RouteEnv): OwnBook {
 }
 
 function keep(env: RouteEnv, ctx: Ctx, part: Part, prefix: string): string {
-  chargeUpload(env.state, ctx.caller, part.data.length);
   const ext = part.type.startsWith('video/') ? (part.type.split('/')[1] ?? 'mp4') : 'jpg';
   const name = `${prefix}-${randomBytes(6).toString('hex')}.${ext.replace(/[^a-z0-9]/g, '')}`;
+  const url = `/api${UPLOADS}/${name}`;
+  chargeUpload(env.state, ctx.caller, part.data.length, url);
   ownOf(env).uploads.set(name, { type: part.type, data: part.data });
-  return `/api${UPLOADS}/${name}`;
+  return url;
+}
+
+/** Lets go of an uploaded file: its bytes, and the uploader's share of the allowance. */
+function drop(env: RouteEnv, url: string | undefined) {
+  const name = url?.startsWith(`/api${UPLOADS}/`) ? url.split('/').pop() : undefined;
+  if (!name || !ownOf(env).uploads.delete(name)) return false;
+  releaseFile(env.state, url);
+  return true;
 }
 
 function fieldsOf(ctx: Ctx): { fields: Record<string, string>; files: Part[] } {
@@ -281,6 +291,15 @@ const ownStatus: RouteModule = (api, env, controls) => {
   api.delete('/statuses/:id', (ctx) => {
     const found = ownedStatus(ctx, env);
     bookOf(env).removed.add(found.id);
+    // Its files go with it, but for what a boost of it still shows.
+    const boosted = new Set(
+      boostBookOf(env).boosts.flatMap((b) => [
+        b.media.cover?.url,
+        ...b.media.gallery.map((m) => m.url),
+      ]),
+    );
+    const files = new Set([found.media_url, found.thumbnail_url, ...(found.media_urls ?? [])]);
+    for (const url of files) if (url && !boosted.has(url)) drop(env, url);
     return ok({ message: 'Status deleted' });
   });
 
@@ -295,8 +314,8 @@ const ownStatus: RouteModule = (api, env, controls) => {
 
   api.delete('/admin/spotlight/media', (ctx) => {
     requireRole(ctx, 'admin');
-    const name = text(ctx.body.url).split('/').pop() ?? '';
-    if (!ownOf(env).uploads.delete(name)) refuse(404, 'No such file');
+    const url = text(ctx.body.url);
+    if (!drop(env, url.slice(url.indexOf(`/api${UPLOADS}/`)))) refuse(404, 'No such file');
     return ok();
   });
 
@@ -387,7 +406,7 @@ const ownStatus: RouteModule = (api, env, controls) => {
     requireRole(ctx, 'admin');
     const campaign = campaignOf(env, ctx);
     const book = ownOf(env);
-    for (const item of campaign.media_gallery) book.uploads.delete(item.url.split('/').pop() ?? '');
+    for (const item of campaign.media_gallery) drop(env, item.url);
     book.campaigns = book.campaigns.filter((c) => c.id !== campaign.id);
     return ok({ message: 'Deleted' });
   });
