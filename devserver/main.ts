@@ -2,29 +2,36 @@
  * Starts the local stand-in of the Veko service, and optionally serves the web export beside it.
  *
  *   tsx devserver/main.ts [--port 4310] [--test-controls] [--demo] [--web dist --web-port 8081]
- *                         [--web-origin http://built.origin] [--until-stdin-ends]
+ *                         [--web-origin http://built.origin] [--until-stdin-ends] [--quiet]
  *
  * `--demo` puts every sample artisan online, so a job posted in the sample areas finds someone.
  * `--web-origin` names the service origin the export was built with; its pages are served with
  * this stand-in's origin in its place. `--until-stdin-ends` stops the service when the process
- * that started it closes its input, even if that process was killed.
+ * that started it closes its input, even if that process was killed. `--quiet` leaves out the
+ * sample sign-ins and the traces of requests that failed inside the service.
  */
 import { sampleAdmins, sampleArtisans, sampleCustomers } from './data/sample';
 import { roadLines } from './road';
-import { startDevServer, startStaticServer } from './server';
+import { type DevServerOptions, startDevServer, startStaticServer } from './server';
 
 function arg(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 ? process.argv[index + 1] : undefined;
 }
 
+/** The service's options from the command line. */
+export function serviceOptions(argv: string[]): DevServerOptions {
+  const at = argv.indexOf('--port');
+  return {
+    port: Number((at >= 0 ? argv[at + 1] : undefined) ?? process.env.DEVSERVER_PORT ?? 4310),
+    testControls: argv.includes('--test-controls'),
+    allOnline: argv.includes('--demo'),
+    quiet: argv.includes('--quiet'),
+  };
+}
+
 async function main() {
-  const port = Number(arg('port') ?? process.env.DEVSERVER_PORT ?? 4310);
-  const server = await startDevServer({
-    port,
-    testControls: process.argv.includes('--test-controls'),
-    allOnline: process.argv.includes('--demo'),
-  });
+  const server = await startDevServer(serviceOptions(process.argv));
   console.log(`Veko stand-in service: ${server.url} (API under ${server.url}/api)`);
 
   const webDir = arg('web');
@@ -58,4 +65,5 @@ async function main() {
   }
 }
 
-void main();
+// Imported (by its test) it only lends its option reading.
+if (require.main === module) void main();

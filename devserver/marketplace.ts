@@ -27,6 +27,8 @@ import { type DevState, FIRST_JOB_ID } from './state';
 /** What route modules get: the live state (replaced on reset), the event channel and timers. */
 export interface RouteEnv {
   readonly state: DevState;
+  /** This service's own origin ("http://127.0.0.1:4310"), for the addresses it hands out. */
+  readonly origin: string;
   readonly socket: SocketHub;
   /** Runs `task` after `ms`, unless the service is reset or closed first. */
   later(ms: number, task: () => void): void;

@@ -123,11 +123,105 @@ describe('stand-in service', () => {
     writeFileSync(join(parent, 'dist-secret', 'key.txt'), 'secret');
     const web = await startStaticServer(join(parent, 'dist'), 0);
     try {
-      const reply = await fetch(`${web.url}/..%2fdist-secret%2fkey.txt`);
-      expect(reply.status).toBe(403);
-      expect(await reply.text()).not.toContain('secret');
+      for (const path of ['/..%2fdist-secret%2fkey.txt', '/%2e%2e/dist-secret/key.txt']) {
+        const reply = await fetch(`${web.url}${path}`);
+        expect(await reply.text()).toBe('<html>app</html>');
+      }
     } finally {
       await web.close();
+    }
+  });
+
+  it('answers an app route holding an encoded slash with the app, to show its own not-found page', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'veko-web-'));
+    writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+    const web = await startStaticServer(dir, 0);
+    try {
+      for (const path of [
+        '/chat/a%2Fb',
+        '/chat/..%2F..%2F..%2Fetc%2Fpasswd',
+        '/promoted/%2F..%2F..%2Fx',
+        '/track%2F..%2F..%2Findex.html',
+      ]) {
+        const reply = await fetch(`${web.url}${path}`);
+        expect({ path, status: reply.status }).toEqual({ path, status: 200 });
+        expect(await reply.text()).toBe('<html>app</html>');
+      }
+    } finally {
+      await web.close();
+    }
+  });
+
+  it('answers a JSON body that is no object with 400 and a message, on every kind of route', async () => {
+    const guest = (await call('POST', '/__test/session', { role: 'guest', id: 'cus-1' })).json
+      .token;
+    const artisan = (await call('POST', '/__test/session', { role: 'artisan', id: 'art-1' })).json
+      .token;
+    const admin = (await call('POST', '/__test/session', { role: 'admin', id: 'adm-1' })).json
+      .token;
+    const routes: [string, string, string | undefined][] = [
+      ['POST', '/api/guest/verify-pin', undefined],
+      ['POST', '/api/artisan/login', undefined],
+      ['POST', '/api/jobs/post', guest],
+      ['POST', '/api/boosts/quote', guest],
+      ['POST', '/api/statuses/201/reply', guest],
+      ['POST', '/api/artisan/withdrawals', artisan],
+      ['PATCH', '/api/artisan/location', artisan],
+      ['POST', '/api/admin/spotlight/campaigns', admin],
+      ['PUT', '/api/admin/settings', admin],
+      ['POST', '/__test/override', undefined],
+    ];
+    for (const body of ['null', '[]', '"text"', '42', 'true']) {
+      for (const [method, path, token] of routes) {
+        const response = await fetch(`${server.url}${path}`, {
+          method,
+          headers: {
+            'Content-Type': 'application/json',
+            ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          },
+          body,
+        });
+        const reply = { path, body, status: response.status, json: await response.json() };
+        expect(reply).toEqual({
+          path,
+          body,
+          status: 400,
+          json: { success: false, message: expect.any(String) },
+        });
+      }
+    }
+  });
+
+  it('answers an upload past the size limit with 413 and a message, not a dropped connection', async () => {
+    const form = new FormData();
+    form.append('type', 'photo');
+    form.append('media', new Blob([new Uint8Array(26 * 1024 * 1024)]), 'huge.jpg');
+    const guest = (await call('POST', '/__test/session', { role: 'guest', id: 'cus-1' })).json
+      .token;
+    const response = await fetch(`${server.url}/api/statuses`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${guest}` },
+      body: form,
+    });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toEqual({
+      success: false,
+      message: expect.stringContaining('too large'),
+    });
+    expect((await call('GET', '/api/service-categories')).status).toBe(200);
+  });
+
+  it("serves the start page's popular-service pictures from the origin", async () => {
+    for (const name of ['ac-repair', 'plumbing', 'electrical', 'cleaning']) {
+      const response = await fetch(`${server.url}/images/services/${name}.webp`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('image/webp');
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
+      expect(bytes.subarray(8, 16).toString('latin1')).toBe('WEBPVP8L');
+    }
+    for (const path of ['/images/services/nope.webp', '/images/services/..%2Fserver.ts']) {
+      expect((await fetch(`${server.url}${path}`)).status).toBe(404);
     }
   });
 });

@@ -73,22 +73,53 @@ function send(res: ServerResponse, reply: Reply) {
   res.end(JSON.stringify(reply.body));
 }
 
+/** Past this the connection is dropped: a body this big is no upload. */
+const MAX_DRAINED = 8 * MAX_BODY;
+const TOO_LARGE = `The file is too large. Send at most ${MAX_BODY / (1024 * 1024)} MB at a time.`;
+
+/**
+ * The request's body. One past the limit is read to its end and thrown away, so the caller
+ * hears the 413 instead of a dropped connection.
+ */
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Refusal(413, 'Upload too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > MAX_DRAINED) req.destroy();
+      else if (size <= MAX_BODY) chunks.push(chunk);
     });
-    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (size > MAX_BODY) reject(new Refusal(413, TOO_LARGE));
+      else resolveBody(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
+}
+
+/** A JSON body; every route takes an object, so anything else is refused. */
+function jsonBody(raw: Buffer): Record<string, unknown> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw.toString('utf8'));
+  } catch {
+    throw new Refusal(400, 'Malformed JSON body');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Refusal(400, 'The request body must be a JSON object');
+  }
+  return parsed as Record<string, unknown>;
+}
+
+/** The pictures of the start page's popular services, served from the origin's root. */
+const SERVICE_PICTURES = '/images/services/';
+const PICTURE_DIR = join(__dirname, 'media', 'services');
+
+function servicePicture(name: string): Reply {
+  const file = join(PICTURE_DIR, name);
+  if (!/^[a-z0-9-]+\.webp$/.test(name) || !existsSync(file)) throw new Refusal(404, 'Not found');
+  return { status: 200, body: readFileSync(file), rawType: 'image/webp' };
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -110,9 +141,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const http: Server = createServer();
   const io = new SocketServer(http, { cors: { origin: '*' } });
   const socket = attachSocket(io, () => state);
+  let origin = '';
   const env: RouteEnv = {
     get state() {
       return state;
+    },
+    get origin() {
+      return origin;
     },
     socket,
     later(ms, task) {
@@ -181,14 +216,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       url = new URL(req.url ?? '/', 'http://localhost');
       const raw = await readBody(req);
       const contentType = String(req.headers['content-type'] ?? '');
-      let body: Record<string, unknown> = {};
-      if (contentType.includes('application/json') && raw.length > 0) {
-        try {
-          body = JSON.parse(raw.toString('utf8'));
-        } catch {
-          throw new Refusal(400, 'Malformed JSON body');
-        }
-      }
+      const body = contentType.includes('application/json') && raw.length > 0 ? jsonBody(raw) : {};
       const bearer = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1];
       const caller = bearer ? state.tokens.get(bearer) : undefined;
 
@@ -202,6 +230,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (!options.testControls || !local) throw new Refusal(404, 'Not found');
         router = testApi;
         path = path.slice(7);
+      } else if (path.startsWith(SERVICE_PICTURES)) {
+        send(res, servicePicture(path.slice(SERVICE_PICTURES.length)));
+        return;
       } else if (path === '/health') {
         send(res, { status: 200, body: { success: true, service: 'veko-devserver' } });
         return;
@@ -266,8 +297,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   await new Promise<void>((resolveListen) => http.listen(options.port ?? 0, host, resolveListen));
   const port = (http.address() as AddressInfo).port;
+  origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   return {
-    url: `http://${host}:${port}`,
+    url: origin,
     port,
     env,
     requests,
@@ -327,21 +359,20 @@ export async function startStaticServer(
     return body;
   };
   const http = createServer((req, res) => {
-    let pathname: string;
+    let segments: string[];
     try {
-      pathname = decodeSegment(new URL(req.url ?? '/', 'http://localhost').pathname);
+      segments = new URL(req.url ?? '/', 'http://localhost').pathname.split('/').map(decodeSegment);
     } catch {
       res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Malformed address');
       return;
     }
-    let file = normalize(join(root, pathname));
+    // A segment that holds a slash (an encoded "%2F") or climbs names no file: the app answers
+    // it as one of its routes, with its own not-found page.
+    const fileLike = segments.every((s) => !/[/\\\0]/.test(s) && s !== '..' && s !== '.');
+    let file = fileLike ? normalize(join(root, ...segments)) : join(root, 'index.html');
     // Only files inside the export: a sibling folder whose name starts alike is outside it.
-    if (file !== root && !file.startsWith(root + sep)) {
-      res.writeHead(403);
-      res.end();
-      return;
-    }
+    if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
     if (!existsSync(file) || statSync(file).isDirectory()) {
       const html = `${file}.html`;
       file = existsSync(html) ? html : join(root, 'index.html');

@@ -150,6 +150,102 @@ describe('uploaded files', () => {
     expect(sniffType(Buffer.from(sampleFile('ogg')), ['image', 'video'])).toBeUndefined();
   });
 
+  describe('gives the allowance back when a file is replaced or deleted', () => {
+    // Each round keeps one file of 12 MB and lets the last one go: eight rounds upload 96 MB,
+    // far past one caller's share, yet never keep more than one file.
+    const big: Upload = {
+      bytes: new Uint8Array(Buffer.concat([sampleFile('jpeg'), Buffer.alloc(12 * 1024 * 1024)])),
+      type: 'image/jpeg',
+      name: 'big.jpg',
+    };
+    const ROUNDS = 8;
+    const funkeThread = async (funke: string) =>
+      String(
+        (await server.call('POST', '/customer-care/guest-start', { token: funke })).json
+          .conversation.id,
+      );
+
+    it.each<[string, (round: number) => Promise<number>]>([
+      [
+        'a work photo replaced',
+        async () => {
+          const artisan = token('artisan', 'art-1');
+          return (await post('/artisan/work-photos', artisan, form('work_photos', big))).status;
+        },
+      ],
+      [
+        'a profile photo and banner replaced',
+        async (round) => {
+          const artisan = token('artisan', 'art-1');
+          const field = round % 2 ? 'hero_image' : 'profile_photo';
+          const body = form(field, big, { full_name: 'Chinedu Okafor' });
+          return (await post('/artisan/profile', artisan, body, 'PUT')).status;
+        },
+      ],
+      [
+        'a status deleted',
+        async () => {
+          const artisan = token('artisan', 'art-1');
+          const sent = await post('/statuses', artisan, form('media', big, { type: 'photo' }));
+          const id = sent.json.status?.id;
+          await server.call('DELETE', `/statuses/${id}`, { token: artisan });
+          return sent.status;
+        },
+      ],
+      [
+        'a chat cleared',
+        async () => {
+          const funke = token('guest', 'cus-1');
+          const path = '/guest/conversations/conv-funke-chinedu/messages';
+          const sent = await post(`${path}/media`, funke, form('media', big));
+          await server.call('DELETE', path, { token: funke });
+          return sent.status;
+        },
+      ],
+      [
+        'a support chat cleared',
+        async () => {
+          const funke = token('guest', 'cus-1');
+          const conversation_id = await funkeThread(funke);
+          const body = form('media', big, { conversation_id });
+          const sent = await post('/customer-care/guest-send-media', funke, body);
+          await server.call('POST', '/customer-care/guest-clear', {
+            token: funke,
+            body: { conversation_id },
+          });
+          return sent.status;
+        },
+      ],
+    ])('%s', async (_label, round) => {
+      expect(ROUNDS * big.bytes.length).toBeGreaterThan(MAX_KEPT_PER_CALLER);
+      const statuses: number[] = [];
+      for (let i = 0; i < ROUNDS; i += 1) statuses.push(await round(i));
+      expect(statuses.every((status) => status < 300)).toBe(true);
+    });
+
+    it('serves a deleted file no more, and keeps counting what is still kept', async () => {
+      const artisan = token('artisan', 'art-1');
+      const sent = await post('/artisan/work-photos', artisan, form('work_photos', big));
+      const first = sent.json.work_photos[0];
+      let kept: string[] = sent.json.work_photos;
+      for (let i = 0; i < 4; i += 1) {
+        const body = form('work_photos', big, { existing_photos: JSON.stringify(kept) });
+        const added = await post('/artisan/work-photos', artisan, body);
+        // Photos kept still count: a fifth photo of 12 MB is one too many.
+        expect(added.status).toBe(i < 3 ? 200 : 413);
+        if (added.status === 200) kept = added.json.work_photos;
+      }
+      expect(kept).toHaveLength(4);
+      const me = await server.call('GET', '/artisan/me', { token: artisan });
+      expect(JSON.parse(me.json.artisan.work_photos)).toEqual(kept);
+      expect((await fetchServed(first)).status).toBe(200);
+      // Replacing them all fits, though the four still counted when the new one came.
+      const replaced = await post('/artisan/work-photos', artisan, form('work_photos', big));
+      expect(replaced.status).toBe(200);
+      expect((await fetchServed(first)).status).toBe(404);
+    });
+  });
+
   it("keeps only a share of one caller's uploads in memory, and others still upload", async () => {
     const big = Buffer.alloc(15 * 1024 * 1024, 1);
     const artisan = token('artisan', 'art-1');

@@ -87,33 +87,68 @@ export function serveUpload(
   return { status: 200, body: file.data, rawType: type ?? 'application/octet-stream' };
 }
 
-const ledgers = new WeakMap<DevState, Map<string, number>>();
+interface Ledger {
+  /** What each caller keeps, in bytes. */
+  kept: Map<string, number>;
+  /** Who uploaded the file at each address, and its size. */
+  files: Map<string, { key: string; bytes: number }>;
+}
 
-function ledgerOf(state: DevState): Map<string, number> {
+const ledgers = new WeakMap<DevState, Ledger>();
+
+function ledgerOf(state: DevState): Ledger {
   let ledger = ledgers.get(state);
   if (!ledger) {
-    ledger = new Map();
+    ledger = { kept: new Map(), files: new Map() };
     ledgers.set(state, ledger);
   }
   return ledger;
 }
 
-const keyOf = (caller: Caller | undefined) => (caller ? `${caller.role}:${caller.id}` : '');
+type Uploader = Pick<Caller, 'role' | 'id'>;
+const keyOf = (caller: Uploader | undefined) => (caller ? `${caller.role}:${caller.id}` : '');
 
-/** Counts `bytes` a caller's upload will keep, or refuses it (413) past the caller's share. */
-export function chargeUpload(state: DevState, caller: Caller | undefined, bytes: number): void {
-  const ledger = ledgerOf(state);
+/**
+ * Counts `bytes` a caller's upload will keep, or refuses it (413) past the caller's share. With
+ * the `address` the file is served at, `releaseFile` gives the share back when it goes.
+ */
+export function chargeUpload(
+  state: DevState,
+  caller: Uploader | undefined,
+  bytes: number,
+  address?: string,
+): void {
+  const { kept, files } = ledgerOf(state);
   const key = keyOf(caller);
-  const kept = ledger.get(key) ?? 0;
-  if (kept + bytes > MAX_KEPT_PER_CALLER) {
+  const held = kept.get(key) ?? 0;
+  if (held + bytes > MAX_KEPT_PER_CALLER) {
     refuse(413, 'You have uploaded too much for now. Remove some files and try again.');
   }
-  ledger.set(key, kept + bytes);
+  kept.set(key, held + bytes);
+  if (address) files.set(address, { key, bytes });
 }
 
 /** Gives back the share of a file the caller no longer keeps (a replaced photo). */
-export function releaseUpload(state: DevState, caller: Caller | undefined, bytes: number): void {
-  const ledger = ledgerOf(state);
+export function releaseUpload(state: DevState, caller: Uploader | undefined, bytes: number): void {
+  const { kept } = ledgerOf(state);
   const key = keyOf(caller);
-  ledger.set(key, Math.max(0, (ledger.get(key) ?? 0) - bytes));
+  kept.set(key, Math.max(0, (kept.get(key) ?? 0) - bytes));
+}
+
+/**
+ * Gives the share of the file at `address` back to whoever uploaded it (a replaced or deleted
+ * file), once; with `by`, only when that caller uploaded it. Answers whether it did: an address
+ * that was never charged, or was given back already, changes nothing.
+ */
+export function releaseFile(
+  state: DevState,
+  address: string | null | undefined,
+  by?: Uploader,
+): boolean {
+  const { kept, files } = ledgerOf(state);
+  const file = address ? files.get(address) : undefined;
+  if (!address || !file || (by && keyOf(by) !== file.key)) return false;
+  files.delete(address);
+  kept.set(file.key, Math.max(0, (kept.get(file.key) ?? 0) - file.bytes));
+  return true;
 }

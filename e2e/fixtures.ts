@@ -153,7 +153,7 @@ async function startStandIn(): Promise<ChildProcess> {
   const log = openSync(DEVSERVER_LOG, 'w');
   // prettier-ignore
   const args = [
-    '--import', 'tsx', 'devserver/main.ts', '--quiet', '--test-controls',
+    '--import', 'tsx', 'devserver/main.ts', '--test-controls',
     '--port', String(E2E_SERVICE_PORT),
     '--web', 'dist-e2e', '--web-port', String(E2E_WEB_PORT), '--web-origin', E2E_BUILT_ORIGIN,
     '--until-stdin-ends',

@@ -46,6 +46,11 @@ export interface Boost {
   /** The app's key for the request that made it; '' when it sent none. */
   request_id: string;
   created_at: number;
+  /** The status's picture and gallery as they were when the boost was ordered. */
+  media: {
+    cover: { type: string; url: string } | null;
+    gallery: { type: string; url: string }[];
+  };
 }
 
 export interface BoostBook {

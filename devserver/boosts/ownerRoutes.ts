@@ -1,7 +1,7 @@
 import { BOOST_ACCOUNT } from '../data/boosts';
-import { sampleStatuses } from '../data/status';
 import { ok, refuse, requireRole, text } from '../http';
 import { findArtisan, type RouteEnv, type RouteModule } from '../marketplace';
+import { allStatuses } from '../routes/status';
 import {
   MINE_FILTERS,
   bookOf,
@@ -13,7 +13,7 @@ import {
   type Boost,
 } from './book';
 import { quote } from './quote';
-import { coverOf, ownerItem, ownerView } from './views';
+import { boostMedia, coverOf, ownerItem, ownerView } from './views';
 
 const CTA_TYPES = new Set(['learn_more', 'buy', 'book', 'call', 'chat']);
 const EVENTS: Record<string, 'impressions' | 'views' | 'clicks'> = {
@@ -46,11 +46,9 @@ export function ownerRoutes(api: Parameters<RouteModule>[0], env: RouteEnv): voi
       : undefined;
     if (repeated) return ok({ boost: createdBoost(repeated) }, 201);
     const statusId = Number(ctx.body.status_id);
-    const boosted = sampleStatuses.find((s) => s.id === statusId);
+    const boosted = allStatuses(env).find((s) => s.id === statusId);
     if (!boosted) refuse(422, 'This status can no longer be boosted');
-    if (caller.role === 'artisan' && boosted.artisan_id !== caller.id) {
-      refuse(403, 'You can only boost your own status');
-    }
+    if (boosted.artisan_id !== caller.id) refuse(403, 'You can only boost your own status');
     const headline = text(ctx.body.headline);
     if (headline.length < 3 || headline.length > 140)
       refuse(422, 'Write a headline of 3 to 140 characters');
@@ -101,6 +99,7 @@ export function ownerRoutes(api: Parameters<RouteModule>[0], env: RouteEnv): voi
       media_deleted: false,
       request_id: requestId,
       created_at: Date.now(),
+      media: boostMedia(boosted),
     };
     book.boosts.push(boost);
     return ok({ boost: createdBoost(boost) }, 201);
@@ -173,14 +172,11 @@ export function ownerRoutes(api: Parameters<RouteModule>[0], env: RouteEnv): voi
     const boost = findBoost(env, ctx);
     if (boost.status !== 'active' || boost.archived)
       refuse(404, 'This promotion is no longer available.');
-    const cover = coverOf(boost);
-    const status = sampleStatuses.find((s) => s.id === boost.status_id);
-    const gallery = (status?.media_urls ?? []).map((url) => ({ type: 'image', url }));
     return ok({
       boost: {
         id: boost.id,
-        gallery,
-        cover,
+        gallery: boost.media_deleted ? [] : boost.media.gallery,
+        cover: coverOf(boost),
         owner: ownerView(env, boost),
         headline: boost.headline,
         description: boost.description || null,

@@ -1,5 +1,6 @@
 import { boostLocations } from '../data/boosts';
-import { sampleStatuses } from '../data/status';
+import { sampleReviews } from '../data/reviews';
+import type { SampleStatus } from '../data/status';
 import { findArtisan, type RouteEnv } from '../marketplace';
 import { cityOf, iso, type Boost } from './book';
 
@@ -14,12 +15,19 @@ function secondsLeft(boost: Boost, now: number): number | null {
   return Math.max(0, Math.round((end - now) / 1000));
 }
 
+/** What a boost shows of its status, kept when it is ordered: the status itself lasts a day. */
+export function boostMedia(status: SampleStatus): Boost['media'] {
+  const url = status.thumbnail_url ?? status.media_url ?? status.media_urls?.[0];
+  return {
+    cover: url
+      ? { type: status.type === 'video' && !status.thumbnail_url ? 'video' : 'image', url }
+      : null,
+    gallery: (status.media_urls ?? []).map((item) => ({ type: 'image', url: item })),
+  };
+}
+
 export function coverOf(boost: Boost) {
-  if (boost.media_deleted) return null;
-  const status = sampleStatuses.find((s) => s.id === boost.status_id);
-  const url = status?.thumbnail_url ?? status?.media_url ?? status?.media_urls?.[0];
-  if (!url) return null;
-  return { type: status?.type === 'video' && !status.thumbnail_url ? 'video' : 'image', url };
+  return boost.media_deleted ? null : boost.media.cover;
 }
 
 function locationText(boost: Boost): string {
@@ -39,7 +47,7 @@ export function ownerView(env: RouteEnv, boost: Boost) {
     verified: artisan?.is_verified ?? false,
     category: artisan?.trade ?? null,
     rating: artisan ? artisan.rating : null,
-    reviews: artisan ? artisan.jobs_completed : 0,
+    reviews: artisan ? sampleReviews.filter((r) => r.artisan_id === artisan.id).length : 0,
   };
 }
 

@@ -4,7 +4,7 @@ import type { SampleArtisan } from '../data/sample';
 import { type Caller, type Ctx, ok, refuse } from '../http';
 import { type RouteEnv, type RouteModule } from '../marketplace';
 import type { DevState } from '../state';
-import { chargeUpload } from '../uploads';
+import { chargeUpload, releaseFile } from '../uploads';
 
 /** What the chat routes of both sides and the monitor share: lookups, views and stores. */
 
@@ -253,23 +253,27 @@ export function sideThreadRoutes(
 ): void {
   const other = side === 'artisan' ? 'Customer' : 'Artisan';
 
+  // A removed message's file no longer counts against its sender; the administrators'
+  // monitoring copy keeps it.
+  const remove = (gone: (m: SampleChatMessage) => boolean) => {
+    for (const message of env.state.chatMessages.filter(gone)) {
+      releaseFile(env.state, message.media_url);
+    }
+    env.state.chatMessages = env.state.chatMessages.filter((m) => !gone(m));
+  };
+
   api.delete(`/${side}/conversations/:publicId/messages/:messageId`, (ctx) => {
     const conversation = find(ctx);
-    env.state.chatMessages = env.state.chatMessages.filter(
+    remove(
       (m) =>
-        !(
-          m.conversation_public_id === conversation.public_id &&
-          m.public_id === ctx.params.messageId
-        ),
+        m.conversation_public_id === conversation.public_id && m.public_id === ctx.params.messageId,
     );
     return ok();
   });
 
   api.delete(`/${side}/conversations/:publicId/messages`, (ctx) => {
     const conversation = find(ctx);
-    env.state.chatMessages = env.state.chatMessages.filter(
-      (m) => m.conversation_public_id !== conversation.public_id,
-    );
+    remove((m) => m.conversation_public_id === conversation.public_id);
     return ok();
   });
 
@@ -303,11 +307,11 @@ export function storeMedia(
   const parts = parseMultipart(ctx.contentType, ctx.raw);
   const media = parts.find((p) => p.name === 'media' && p.filename !== undefined);
   if (!media || media.data.length === 0) refuse(400, 'No file was uploaded');
-  chargeUpload(env.state, ctx.caller, media.data.length);
   const seconds = Number(parts.find((p) => p.name === 'duration_secs')?.data.toString('utf8'));
   const filename = (media.filename || 'file').replace(/[^\w.\- ]/g, '_').slice(0, 120);
   const kind = kindOf(media.type, filename);
   const id = randomBytes(8).toString('hex');
+  chargeUpload(env.state, ctx.caller, media.data.length, `/api/chat-media/${id}`);
   env.state.chatMedia.set(id, { type: media.type, data: media.data, name: filename });
   return store(env, conversation, {
     sender_type: sender,

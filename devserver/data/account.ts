@@ -1,6 +1,6 @@
 /**
  * Sample data of the artisans' own accounts: the Premium offer, referrals made with an
- * artisan's code and wallet balances. Withdrawals and uploaded photos start empty.
+ * artisan's code and wallet balances. Uploaded photos start empty.
  */
 
 export const premiumPlanOffer = { price: 12000, duration_days: 30, currency: 'NGN' };
@@ -50,5 +50,9 @@ export const sampleReferrals: SampleReferral[] = [
   },
 ];
 
-/** What each artisan may withdraw now, in naira; artisans not listed have nothing. */
-export const sampleWalletBalances: Record<string, number> = { 'art-1': 12500 };
+/**
+ * What each artisan has earned and not been paid yet, in naira; artisans not listed have
+ * nothing. Their pending sample withdrawals (`sampleConsoleWithdrawals`) are held out of it:
+ * Chinedu may withdraw ₦12,500 of his ₦17,500, as ₦5,000 waits to be paid.
+ */
+export const sampleWalletBalances: Record<string, number> = { 'art-1': 17500 };

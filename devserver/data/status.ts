@@ -2,7 +2,7 @@
 
 export interface SampleStatus {
   id: number;
-  /** The poster: an artisan's sample id. */
+  /** The poster: an artisan's id ("art-1"), or a customer's ("cus-1") for what customers post. */
   artisan_id: string;
   type: 'photo' | 'video' | 'text' | 'product' | 'service' | 'work_showcase';
   media_url?: string;

@@ -159,10 +159,44 @@ describe("the artisan's own account", () => {
     ).toEqual([
       ['wd_2', 5000],
       ['wd_1', 6000],
+      // The sample's own pending request, made before any key was sent.
+      ['', 5000],
     ]);
     expect(listed[0]).not.toHaveProperty('artisan_id');
     const other = issueToken(server.env.state, 'artisan', 'art-2');
     expect((await call('GET', '/artisan/withdrawals', other)).json.withdrawals).toEqual([]);
+  });
+
+  it('holds a pending withdrawal against the wallet from the start, whoever looked first', async () => {
+    const token = chinedu();
+    const admin = issueToken(server.env.state, 'admin', 'adm-1');
+    const wallet = async () => (await call('GET', '/artisan/wallet', token)).json.wallet;
+    const pendingInConsole = async () =>
+      (
+        (await call('GET', '/admin/withdrawals?status=PENDING', admin)).json.withdrawals as {
+          artisan_name: string;
+          amount: number;
+        }[]
+      )
+        .filter((w) => w.artisan_name === 'Chinedu Okafor')
+        .reduce((sum, w) => sum + w.amount, 0);
+    // The sample's ₦5,000 waits to be paid: ₦12,500 of his ₦17,500 is left to withdraw.
+    expect(await wallet()).toEqual({ available_balance: 12500, pending_withdrawals: 5000 });
+    expect(await pendingInConsole()).toBe(5000);
+    expect(await wallet()).toEqual({ available_balance: 12500, pending_withdrawals: 5000 });
+
+    const bank = { bank_name: 'GTBank', account_number: '0123', account_name: 'C' };
+    const ask = (amount: number) =>
+      call('POST', '/artisan/withdrawals', token, { amount, ...bank });
+    expect((await ask(12501)).status).toBe(422);
+    expect((await ask(10000)).status).toBe(201);
+    expect((await ask(5000)).status).toBe(422);
+    // What the console lists as pending never outgrows what he earned.
+    expect(await pendingInConsole()).toBe(15000);
+    expect(await wallet()).toEqual({ available_balance: 2500, pending_withdrawals: 15000 });
+
+    await call('POST', '/admin/withdrawals/9001/process', admin, { action: 'rejected' });
+    expect(await wallet()).toEqual({ available_balance: 7500, pending_withdrawals: 10000 });
   });
 
   it("refuses the Basic sample artisan's accept with premium_required", async () => {

@@ -7,12 +7,13 @@ import {
   sampleWalletBalances,
   type SampleReferral,
 } from '../data/account';
+import { sampleConsoleWithdrawals } from '../data/adminConsole';
 import { sampleReviews } from '../data/reviews';
 import { type SampleArtisan } from '../data/sample';
 import { type Ctx, ok, refuse, requireRole } from '../http';
 import { findArtisan, publicArtisanId, type RouteEnv, type RouteModule } from '../marketplace';
 import type { DevState } from '../state';
-import { chargeUpload, serveUpload } from '../uploads';
+import { chargeUpload, releaseFile, serveUpload } from '../uploads';
 import { parseMultipart } from './chat';
 
 /*
@@ -54,9 +55,23 @@ export function accountStore(state: DevState): AccountStore {
     store = {
       referrals: structuredClone(sampleReferrals),
       balances: new Map(Object.entries(sampleWalletBalances)),
-      withdrawals: [],
+      withdrawals: sampleConsoleWithdrawals.map(({ minutes_ago, ...sample }) => {
+        const artisan = findArtisan(state, sample.artisan_id);
+        return {
+          ...sample,
+          requested_at: new Date(Date.now() - minutes_ago * 60_000).toISOString(),
+          artisan_name: artisan?.full_name ?? '',
+          artisan_phone: artisan?.phone ?? '',
+          request_id: '',
+        };
+      }),
       media: new Map(),
     };
+    // A pending request is held out of the wallet, as the artisan's own requests are.
+    for (const { artisan_id, amount, status } of store.withdrawals) {
+      if (status !== 'PENDING') continue;
+      store.balances.set(artisan_id, (store.balances.get(artisan_id) ?? 0) - amount);
+    }
     stores.set(state, store);
   }
   return store;
@@ -81,12 +96,72 @@ function keepPicture(
   store: AccountStore,
   part: { type: string; data: Buffer },
 ): string {
-  chargeUpload(env.state, ctx.caller, part.data.length);
   const type = IMAGE_TYPES.has(part.type) ? part.type : 'image/jpeg';
   const name = `${randomBytes(8).toString('hex')}.${type.split('/')[1]}`;
+  const path = `${MEDIA_PATH}${name}`;
+  chargeUpload(env.state, ctx.caller, part.data.length, path);
   store.media.set(name, { type, data: part.data });
-  return `/api/artisan-media/${name}`;
+  return path;
 }
+
+const MEDIA_PATH = '/api/artisan-media/';
+/** A stored path as the app sends it back: one leading slash, whatever it was stored with. */
+const asPath = (value: string | null | undefined) => (value ? `/${value.replace(/^\/+/, '')}` : '');
+
+type Picture = { type: string; data: Buffer };
+
+/**
+ * Keeps the new pictures of a change to the profile and lets go of those it no longer shows:
+ * their bytes and the artisan's share of the allowance, which counts what the profile holds
+ * after the change. A picture still shown elsewhere on the profile stays, and so does any the
+ * artisan did not upload. When the new ones are refused, nothing changes.
+ */
+function replacePictures(
+  env: RouteEnv,
+  ctx: Ctx,
+  store: AccountStore,
+  artisan: SampleArtisan,
+  change: { profile?: Picture; hero?: Picture; work?: { existing: string[]; files: Picture[] } },
+) {
+  const after = new Set(
+    [
+      change.profile ? null : artisan.profile_photo,
+      change.hero ? null : artisan.hero_image,
+      ...(change.work ? change.work.existing : (artisan.work_photos ?? [])),
+    ].map(asPath),
+  );
+  const before = [artisan.profile_photo, artisan.hero_image, ...(artisan.work_photos ?? [])];
+  const going = [...new Set(before.map(asPath))].filter(
+    (path) => path.startsWith(MEDIA_PATH) && !after.has(path) && store.media.has(nameOf(path)),
+  );
+  const released = going.filter((path) => releaseFile(env.state, path, ctx.caller));
+  const kept: string[] = [];
+  const keep = (part: Picture) => {
+    const path = keepPicture(env, ctx, store, part);
+    kept.push(path);
+    return path;
+  };
+  try {
+    const profile = change.profile && keep(change.profile);
+    const hero = change.hero && keep(change.hero);
+    const work = change.work && [...change.work.existing, ...change.work.files.map(keep)];
+    if (profile) artisan.profile_photo = profile;
+    if (hero) artisan.hero_image = hero;
+    if (work) artisan.work_photos = work;
+  } catch (refusal) {
+    for (const path of kept) {
+      releaseFile(env.state, path);
+      store.media.delete(nameOf(path));
+    }
+    for (const path of released) {
+      chargeUpload(env.state, ctx.caller, store.media.get(nameOf(path))?.data.length ?? 0, path);
+    }
+    throw refusal;
+  }
+  for (const path of released) store.media.delete(nameOf(path));
+}
+
+const nameOf = (path: string) => path.slice(MEDIA_PATH.length);
 
 function summaryOf(store: AccountStore, artisan: SampleArtisan) {
   const rows = store.referrals.filter((r) => r.referrer_id === artisan.id);
@@ -146,6 +221,11 @@ const account: RouteModule = (api, env) => {
       const name = text('full_name')?.trim();
       if (!name) refuse(422, 'Full name is required.');
       if (parts.some((p) => p.name === 'password')) refuse(400, 'Change the password on its own.');
+      // The pictures first: when they are refused, nothing of the form is saved.
+      replacePictures(env, ctx, store(), artisan, {
+        profile: parts.find((p) => p.name === 'profile_photo' && p.filename !== undefined),
+        hero: parts.find((p) => p.name === 'hero_image' && p.filename !== undefined),
+      });
       artisan.full_name = name;
       const phone = text('phone');
       if (phone !== undefined) artisan.phone = phone.trim();
@@ -157,10 +237,6 @@ const account: RouteModule = (api, env) => {
       if (bio !== undefined) artisan.bio = bio;
       const years = text('years_experience');
       if (years !== undefined) artisan.years_experience = Number.parseInt(years, 10) || 0;
-      const photo = parts.find((p) => p.name === 'profile_photo' && p.filename !== undefined);
-      if (photo) artisan.profile_photo = keepPicture(env, ctx, store(), photo);
-      const hero = parts.find((p) => p.name === 'hero_image' && p.filename !== undefined);
-      if (hero) artisan.hero_image = keepPicture(env, ctx, store(), hero);
       return ok({ message: 'Profile updated' });
     }
     const name = field(ctx.body.full_name).trim();
@@ -189,10 +265,7 @@ const account: RouteModule = (api, env) => {
     if (existing.length + files.length > MAX_WORK_PHOTOS) refuse(422, 'Max 10 work photos.');
     const names = files.map((p) => p.filename);
     if (new Set(names).size !== names.length) refuse(400, 'Each photo needs its own file name.');
-    artisan.work_photos = [
-      ...existing,
-      ...files.map((file) => keepPicture(env, ctx, store(), file)),
-    ];
+    replacePictures(env, ctx, store(), artisan, { work: { existing, files } });
     return ok({ work_photos: artisan.work_photos });
   });
 

@@ -4,7 +4,6 @@ import {
   sampleConsolePayments,
   sampleConsolePositions,
   sampleConsoleReports,
-  sampleConsoleWithdrawals,
 } from '../data/adminConsole';
 import type { SampleArtisan } from '../data/sample';
 import { type Ctx, ok, refuse, requireRole, text } from '../http';
@@ -17,7 +16,6 @@ import {
 } from '../marketplace';
 import type { LocationReport } from '../records';
 import type { DevState } from '../state';
-import { accountStore } from './account';
 import { supportStore } from './support';
 
 /*
@@ -84,18 +82,6 @@ export function storeOf(state: DevState): ConsoleStore {
       hidden: new Map(),
       broadcasts: new Map(),
     };
-    // The sample withdrawals join the artisans' own requests.
-    const withdrawals = accountStore(state).withdrawals;
-    for (const { minutes_ago, ...sample } of sampleConsoleWithdrawals) {
-      const artisan = findArtisan(state, sample.artisan_id);
-      withdrawals.unshift({
-        ...sample,
-        requested_at: ago(minutes_ago * 60_000),
-        artisan_name: artisan?.full_name ?? '',
-        artisan_phone: artisan?.phone ?? '',
-        request_id: '',
-      });
-    }
     stores.set(state, store);
   }
   return store;

@@ -124,10 +124,7 @@ function spending(api: Parameters<RouteModule>[0], env: RouteEnv) {
 }
 
 function withdrawals(api: Parameters<RouteModule>[0], env: RouteEnv) {
-  const list = () => {
-    storeOf(env.state);
-    return accountStore(env.state).withdrawals;
-  };
+  const list = () => accountStore(env.state).withdrawals;
 
   api.get('/admin/withdrawals', (ctx) => {
     requireRole(ctx, 'admin');

@@ -10,6 +10,7 @@ import {
   liveEvent,
   newMessage,
   presence,
+  removeMessages,
   storeFile,
   supportRoom,
   supportStore,
@@ -237,9 +238,7 @@ function adminRoutes(api: Parameters<RouteModule>[0], env: RouteEnv) {
 
   const deleteFrom = (threads: Iterable<Thread>, publicId: string) => {
     for (const thread of threads) {
-      const index = thread.messages.findIndex((m) => m.id === publicId);
-      if (index >= 0) {
-        thread.messages.splice(index, 1);
+      if (removeMessages(env.state, thread, (m) => m.id === publicId)) {
         return ok({ message: 'Message deleted' });
       }
     }

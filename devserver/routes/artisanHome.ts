@@ -1,4 +1,5 @@
 import { ok, refuse, requireRole, text, type Ctx } from '../http';
+import { lagosDateTime } from '../lagos';
 import {
   alertPayload,
   assignJob,
@@ -115,7 +116,15 @@ const artisanHome: RouteModule = (api, env, controls) => {
               ? 'pending'
               : 'cancelled');
         const stage = board.stages.get(String(offer.job_id));
-        return { ...alertPayload(offer), status, ...(stage ? { stage } : {}) };
+        return {
+          ...alertPayload(offer),
+          created_at: lagosDateTime(offer.created_at),
+          status,
+          ...(stage ? { stage } : {}),
+          ...(outcome
+            ? { [`${outcome.status}_at`]: lagosDateTime(outcome.at), reason: outcome.reason }
+            : {}),
+        };
       });
     return ok({ alerts });
   });

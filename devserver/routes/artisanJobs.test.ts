@@ -1,3 +1,4 @@
+import { lagosDateTime } from '../lagos';
 import { issueToken } from '../state';
 import { createTestService } from '../testing';
 
@@ -71,6 +72,29 @@ describe("the artisan's jobs in hand on the stand-in service", () => {
     const reply = await call('POST', '/chat-requests/job/501/complete', { amount }, token);
     expect(reply.status).toBe(400);
     expect(server.env.state.outcomes).toHaveLength(0);
+  });
+
+  it("writes the job cards' times in Lagos, as they read on the cards", async () => {
+    const jobId = await acceptedOffer(token);
+    await call('POST', '/jobs/complete', { job_id: String(jobId), artisan_id: 1 }, token);
+    await call('POST', '/chat-requests/job/501/complete', { amount: 2500 }, token);
+    const [chatJob] = (await call('GET', '/chat-requests/artisan/jobs', undefined, token)).json
+      .jobs;
+    const [alert] = (await call('GET', '/artisan/alerts', undefined, token)).json.alerts;
+    const conversation = server.env.state.conversations.find((c) => c.job?.job_id === 501);
+    const offer = server.env.state.offers.find((o) => o.job_id === jobId);
+    const outcomes = server.env.state.outcomes;
+    for (const [listed, made, finished] of [
+      [chatJob, conversation?.created_at, outcomes.find((o) => o.job_id === '501')?.at],
+      [alert, offer?.created_at, outcomes.find((o) => o.job_id === String(jobId))?.at],
+    ]) {
+      expect(listed).toMatchObject({
+        status: 'completed',
+        created_at: lagosDateTime(String(made)),
+        completed_at: lagosDateTime(String(finished)),
+      });
+      expect(listed.created_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    }
   });
 
   it('completes an accepted offer without a price, once', async () => {

@@ -1,4 +1,5 @@
 import { type Ctx, ok, refuse, requireRole, text } from '../http';
+import { lagosDateTime } from '../lagos';
 import {
   findArtisan,
   finishJob,
@@ -94,9 +95,9 @@ const artisanJobs: RouteModule = (api, env) => {
         status: boardStatus(c.job.status),
         tracking_stage: trackingOf(env, String(c.job.job_id))?.stage ?? 'accepted',
         conversation_public_id: c.public_id,
-        created_at: c.created_at,
-        completed_at: outcome?.status === 'completed' ? outcome.at : undefined,
-        cancelled_at: outcome?.status === 'cancelled' ? outcome.at : undefined,
+        created_at: lagosDateTime(c.created_at),
+        completed_at: outcome?.status === 'completed' ? lagosDateTime(outcome.at) : undefined,
+        cancelled_at: outcome?.status === 'cancelled' ? lagosDateTime(outcome.at) : undefined,
         reason: outcome?.reason ?? undefined,
         chat_request: 1,
       };

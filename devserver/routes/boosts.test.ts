@@ -1,4 +1,5 @@
 import { issueToken } from '../state';
+import { sampleFile } from '../testFiles';
 import { createTestService } from '../testing';
 
 const server = createTestService();
@@ -69,6 +70,14 @@ describe('boost routes', () => {
     });
   });
 
+  /** Posts a photo status as the token's holder and answers its id. */
+  const postPhoto = async (token: string) => {
+    const form = new FormData();
+    form.append('type', 'photo');
+    form.append('media', new Blob([sampleFile('jpeg')], { type: 'image/jpeg' }), 'new.jpg');
+    return (await call('POST', '/statuses', token, form)).json.status.id as number;
+  };
+
   it('lets an artisan boost only a status of their own', async () => {
     const other = issueToken(server.env.state, 'artisan', 'art-2');
     const refused = await newBoost(other);
@@ -84,8 +93,12 @@ describe('boost routes', () => {
     expect(again.status).toBe(201);
     expect(again.json.boost).toEqual(first.json.boost);
     // Another owner's key is theirs alone.
-    const theirs = await newBoost(guest, { request_id: 'bst_1', status_id: 101 });
-    expect(theirs.json.boost?.reference).not.toBe(first.json.boost.reference);
+    const theirs = await newBoost(guest, {
+      request_id: 'bst_1',
+      status_id: await postPhoto(guest),
+    });
+    expect(theirs.status).toBe(201);
+    expect(theirs.json.boost.reference).not.toBe(first.json.boost.reference);
 
     const mine = (await call('GET', '/boosts/mine?filter=all', artisan)).json.boosts;
     expect(mine).toHaveLength(1);
@@ -95,6 +108,43 @@ describe('boost routes', () => {
       request_id: 'bst_1',
       created_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
     });
+  });
+
+  it('boosts a status posted in this session, by its poster only, artisan or customer', async () => {
+    const fresh = await postPhoto(artisan);
+    const made = await newBoost(artisan, { status_id: fresh });
+    expect(made.status).toBe(201);
+    // A customer may boost what they posted, and nobody else's.
+    expect((await newBoost(guest, { status_id: fresh })).status).toBe(403);
+    expect((await newBoost(guest)).status).toBe(403);
+    const own = await postPhoto(guest);
+    expect((await newBoost(guest, { status_id: own })).status).toBe(201);
+    expect((await newBoost(artisan, { status_id: own })).status).toBe(403);
+    expect((await newBoost(artisan, { status_id: 999_999 })).status).toBe(422);
+
+    // The boost shows the fresh status's picture, and keeps it after the status is gone.
+    const { id, reference } = made.json.boost;
+    await call('POST', `/boosts/${reference}/paid`, artisan, { payer_name: 'C' });
+    await call('POST', `/admin/boosts/${id}/approve`, admin);
+    await call('DELETE', `/statuses/${fresh}`, artisan);
+    const [card] = (await call('GET', '/boosts/feed', guest)).json.boosts;
+    expect(card.cover).toEqual({
+      type: 'image',
+      url: expect.stringMatching(/^\/api\/status-uploads\//),
+    });
+    expect((await server.send('GET', card.cover.url.replace(/^\/api/, ''))).status).toBe(200);
+  });
+
+  it("counts the owner's reviews on the promoted card, not the jobs they completed", async () => {
+    const { id, reference } = (await newBoost()).json.boost;
+    await call('POST', `/boosts/${reference}/paid`, artisan, { payer_name: 'C' });
+    await call('POST', `/admin/boosts/${id}/approve`, admin);
+    const reviews = (await call('GET', '/artisan/public/1', guest)).json.reviews as unknown[];
+    const [card] = (await call('GET', '/boosts/feed', guest)).json.boosts;
+    expect(reviews.length).toBeGreaterThan(0);
+    expect(card.owner).toMatchObject({ name: 'Chinedu Okafor', reviews: reviews.length });
+    const detail = (await call('GET', `/boosts/${id}/detail`, guest)).json.boost;
+    expect(detail.owner.reviews).toBe(reviews.length);
   });
 
   it('runs a boost from creation through payment, review, showing and counting', async () => {
@@ -166,7 +216,8 @@ describe('boost routes', () => {
   });
 
   it('a rejected payment is refunded before it can be erased; owners delete all but boosts under review', async () => {
-    const { id, reference } = (await newBoost(guest)).json.boost;
+    const { id, reference } = (await newBoost(guest, { status_id: await postPhoto(guest) })).json
+      .boost;
     await call('POST', `/boosts/${reference}/paid`, guest, { payer_name: '' });
     expect((await call('DELETE', `/boosts/${id}`, guest)).status).toBe(409);
     await call('POST', `/admin/boosts/${id}/reject`, admin, { reason: 'No transfer seen' });

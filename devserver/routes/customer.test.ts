@@ -1,4 +1,8 @@
+import { request } from 'node:http';
+
+import { inLagos } from '../lagos';
 import { issueToken } from '../state';
+import { sampleFile } from '../testFiles';
 import { createTestService } from '../testing';
 
 const server = createTestService();
@@ -6,11 +10,32 @@ const server = createTestService();
 const call = (method: string, path: string, token?: string, body?: unknown) =>
   server.call(method, path, { token, body });
 
+/** A request that names another Host than the service's (fetch always sends the real one). */
+function requestWithHost(
+  host: string,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: Buffer,
+  // Replies are checked field by field.
+): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const sent = request(`${server.url}${path}`, { method, headers: { ...headers, Host: host } });
+    sent.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
 describe('customer routes', () => {
   let funke: string;
   let emeka: string;
-  const now = new Date();
-  const month = `year=${now.getFullYear()}&month=${now.getMonth() + 1}`;
+  const now = inLagos(Date.now());
+  const month = `year=${now.year}&month=${now.month}`;
 
   server.serveDuringBlock();
   beforeEach(() => {
@@ -56,6 +81,38 @@ describe('customer routes', () => {
       expect(refused.status).toBe(400);
     }
     expect((await call('POST', '/history/manual-expense', emeka, payment)).status).toBe(404);
+  });
+
+  it('counts spending in the month and week of the Lagos calendar', async () => {
+    // 23:30 UTC on the last day of January is already 1 February in Lagos.
+    const job = server.env.state.customerJobs.find((j) => j.id === 502);
+    if (!job) throw new Error('sample job 502 is missing');
+    job.created_at = '2027-01-31T23:30:00.000Z';
+    const spent = async (query: string) =>
+      (await call('GET', `/history/summary?${query}`, funke)).json.total_spent;
+    expect(await spent('year=2027&month=2')).toBe(8000);
+    expect(await spent('year=2027&month=1')).toBe(0);
+    const weeks = (await call('GET', '/history/weekly?year=2027&month=2', funke)).json.weekly;
+    expect(weeks[0]).toMatchObject({ week: 1, total_spent: 8000 });
+  });
+
+  it("builds the photo's address on the service's own origin, whatever Host the request names", async () => {
+    const form = new FormData();
+    form.append('photo', new Blob([sampleFile('jpeg')], { type: 'image/jpeg' }), 'me.jpg');
+    const upload = new Request('http://form.invalid', { method: 'POST', body: form });
+    const reply = await requestWithHost(
+      'evil.example',
+      'POST',
+      '/api/guest/profile-photo',
+      {
+        Authorization: `Bearer ${funke}`,
+        'Content-Type': upload.headers.get('content-type') ?? '',
+      },
+      Buffer.from(await upload.arrayBuffer()),
+    );
+    expect(reply.photo_url).toMatch(new RegExp(`^${server.url}/api/guest/photos/cus-1\\?v=`));
+    const offer = await requestWithHost('evil.example', 'GET', '/api/spotlight/eligible', {});
+    expect(offer.campaign.cta.external_url).toBe(`${server.url}/api/status-pages/offer`);
   });
 
   it('changes the PIN only with the current one', async () => {

@@ -1,6 +1,7 @@
 import type { SampleCustomerJob } from '../data/jobs';
 import type { SampleCustomer } from '../data/sample';
 import { ok, refuse, requireRole, text, type Ctx } from '../http';
+import { inLagos } from '../lagos';
 import type { RouteModule } from '../server';
 import { revokeTokens, type DevState } from '../state';
 import { chargeUpload, releaseUpload, serveUpload } from '../uploads';
@@ -66,9 +67,10 @@ function monthOf(ctx: Ctx): { year: number; month: number } {
   return { year, month };
 }
 
+/** Whether the moment falls in the month of the Lagos calendar. */
 function inMonth(iso: string, { year, month }: { year: number; month: number }): boolean {
-  const date = new Date(iso);
-  return date.getFullYear() === year && date.getMonth() + 1 === month;
+  const at = inLagos(iso);
+  return at.year === year && at.month === month;
 }
 
 function categoryKey(job: SampleCustomerJob): string {
@@ -125,8 +127,7 @@ const customer: RouteModule = (api, env) => {
     if (replaced) releaseUpload(env.state, caller, replaced.data.length);
     chargeUpload(env.state, caller, photo.data.length);
     photos(env.state).set(me.id, { type: photo.type, data: photo.data });
-    const host = ctx.req.headers.host ?? '127.0.0.1';
-    const url = `http://${host}/api/guest/photos/${encodeURIComponent(me.id)}?v=${Date.now()}`;
+    const url = `${env.origin}/api/guest/photos/${encodeURIComponent(me.id)}?v=${Date.now()}`;
     me.profile_photo = url;
     return ok({ photo_url: url });
   });
@@ -264,7 +265,7 @@ const customer: RouteModule = (api, env) => {
     const month = monthOf(ctx);
     const weeks = [1, 2, 3, 4, 5].map((week) => ({ week, label: `Week ${week}`, total_spent: 0 }));
     monthJobs(me, month).forEach((j) => {
-      const week = Math.min(4, Math.floor((new Date(j.created_at).getDate() - 1) / 7));
+      const week = Math.min(4, Math.floor((inLagos(j.created_at).day - 1) / 7));
       weeks[week].total_spent += totalOf(expensesOf(env.state, j));
     });
     return ok({ weekly: weeks.filter((w) => w.week <= 4 || w.total_spent > 0) });

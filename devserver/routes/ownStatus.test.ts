@@ -86,7 +86,7 @@ describe('own statuses and spotlight administration', () => {
     expect(after.statuses.map((s: { id: number }) => s.id)).not.toContain(id);
   });
 
-  it('runs a campaign from upload to permanent delete, served as eligible at once', async () => {
+  it('runs a campaign from upload to permanent delete, served at once with its picture, counting what viewers do', async () => {
     const form = new FormData();
     picture(form, 'spotlight_1.jpg');
     expect((await call('POST', '/admin/spotlight/media', guest, form)).status).toBe(403);
@@ -120,9 +120,20 @@ describe('own statuses and spotlight administration', () => {
       cta: { type: 'internal_route', text: 'Find Artisan', route: '/browse' },
     });
 
+    // Cards and rings take their picture from the single medium.
+    expect(eligible).toMatchObject({ media_type: 'image', media_url: url, thumbnail_url: url });
+
     const list = async () =>
       (await call('GET', '/admin/spotlight/campaigns', admin)).json.campaigns;
     expect((await list())[0]).toMatchObject({ id, status: 'live', impressions: 0, clicks: 0 });
+    for (const type of ['status_open', 'view_started', 'cta_click', 'status_open']) {
+      expect((await call('POST', `/spotlight/${id}/event`, guest, { type })).status).toBe(200);
+    }
+    expect((await call('POST', `/spotlight/${id}/event`, guest, { type: 'nope' })).status).toBe(
+      400,
+    );
+    expect((await call('POST', '/spotlight/999/event', guest, { type: 'close' })).status).toBe(404);
+    expect((await list())[0]).toMatchObject({ id, impressions: 2, clicks: 1 });
     const move = (status: string) =>
       call('PATCH', `/admin/spotlight/campaigns/${id}/status`, admin, { status });
     expect((await move('scheduled')).status).toBe(409);

@@ -1,23 +1,39 @@
 import { randomBytes } from 'node:crypto';
 
-import type { SampleStatus } from '../data/status';
+import { sampleCampaign, type SampleStatus } from '../data/status';
 import { ok, refuse, requireRole, text, type Caller, type Ctx } from '../http';
 import type { RouteEnv, RouteModule } from '../marketplace';
-import { chargeUpload, serveUpload } from '../uploads';
+import { bookOf as boostBookOf } from '../boosts/book';
+import { chargeUpload, releaseFile, serveUpload } from '../uploads';
 import { parseMultipart } from './chat';
-import { allStatuses, bookOf, sampleCampaignFor, statusOf, statusRecord } from './status';
+import {
+  allStatuses,
+  bookOf,
+  sampleCampaignFor,
+  statusOf,
+  statusRecord,
+  viewerKey,
+} from './status';
 
 type Part = ReturnType<typeof parseMultipart>[number];
 
 /*
  * Posting statuses, the poster's own statuses with their insights and viewers, and spotlight
- * administration. This file sorts before status.ts, so its `/statuses/me` and
- * `/spotlight/eligible` are matched before that module's `/statuses/:id` and sample campaign.
+ * campaigns: their administration, the one served to viewers and what viewers did with it. This
+ * file sorts before status.ts, so its `/statuses/me` is matched before `/statuses/:id` there.
  */
 
 const UPLOADS = '/status-uploads';
 const STATUS_HOURS = 24;
 const CAMPAIGN_STATES = new Set(['paused', 'scheduled']);
+const EVENT_TYPES = new Set([
+  'status_open',
+  'view_started',
+  'view_completed',
+  'close',
+  'share',
+  'cta_click',
+]);
 
 interface Upload {
   type: string;
@@ -59,11 +75,20 @@ function ownOf(env: RouteEnv): OwnBook {
 }
 
 function keep(env: RouteEnv, ctx: Ctx, part: Part, prefix: string): string {
-  chargeUpload(env.state, ctx.caller, part.data.length);
   const ext = part.type.startsWith('video/') ? (part.type.split('/')[1] ?? 'mp4') : 'jpg';
   const name = `${prefix}-${randomBytes(6).toString('hex')}.${ext.replace(/[^a-z0-9]/g, '')}`;
+  const url = `/api${UPLOADS}/${name}`;
+  chargeUpload(env.state, ctx.caller, part.data.length, url);
   ownOf(env).uploads.set(name, { type: part.type, data: part.data });
-  return `/api${UPLOADS}/${name}`;
+  return url;
+}
+
+/** Lets go of an uploaded file: its bytes, and the uploader's share of the allowance. */
+function drop(env: RouteEnv, url: string | undefined) {
+  const name = url?.startsWith(`/api${UPLOADS}/`) ? url.split('/').pop() : undefined;
+  if (!name || !ownOf(env).uploads.delete(name)) return false;
+  releaseFile(env.state, url);
+  return true;
 }
 
 function fieldsOf(ctx: Ctx): { fields: Record<string, string>; files: Part[] } {
@@ -266,6 +291,15 @@ const ownStatus: RouteModule = (api, env, controls) => {
   api.delete('/statuses/:id', (ctx) => {
     const found = ownedStatus(ctx, env);
     bookOf(env).removed.add(found.id);
+    // Its files go with it, but for what a boost of it still shows.
+    const boosted = new Set(
+      boostBookOf(env).boosts.flatMap((b) => [
+        b.media.cover?.url,
+        ...b.media.gallery.map((m) => m.url),
+      ]),
+    );
+    const files = new Set([found.media_url, found.thumbnail_url, ...(found.media_urls ?? [])]);
+    for (const url of files) if (url && !boosted.has(url)) drop(env, url);
     return ok({ message: 'Status deleted' });
   });
 
@@ -280,8 +314,8 @@ const ownStatus: RouteModule = (api, env, controls) => {
 
   api.delete('/admin/spotlight/media', (ctx) => {
     requireRole(ctx, 'admin');
-    const name = text(ctx.body.url).split('/').pop() ?? '';
-    if (!ownOf(env).uploads.delete(name)) refuse(404, 'No such file');
+    const url = text(ctx.body.url);
+    if (!drop(env, url.slice(url.indexOf(`/api${UPLOADS}/`)))) refuse(404, 'No such file');
     return ok();
   });
 
@@ -372,16 +406,16 @@ const ownStatus: RouteModule = (api, env, controls) => {
     requireRole(ctx, 'admin');
     const campaign = campaignOf(env, ctx);
     const book = ownOf(env);
-    for (const item of campaign.media_gallery) book.uploads.delete(item.url.split('/').pop() ?? '');
+    for (const item of campaign.media_gallery) drop(env, item.url);
     book.campaigns = book.campaigns.filter((c) => c.id !== campaign.id);
     return ok({ message: 'Deleted' });
   });
 
   // The newest live campaign that has not ended, else the sample one.
-  api.get('/spotlight/eligible', (ctx) => {
+  api.get('/spotlight/eligible', () => {
     const now = new Date().toISOString().replace('T', ' ').slice(0, 19);
     const live = ownOf(env).campaigns.find((c) => c.status === 'live' && c.end_at >= now);
-    if (!live) return ok({ campaign: sampleCampaignFor(ctx) });
+    if (!live) return ok({ campaign: sampleCampaignFor(env) });
     const {
       name: _name,
       status: _status,
@@ -390,7 +424,32 @@ const ownStatus: RouteModule = (api, env, controls) => {
       clicks: _c,
       ...served
     } = live;
-    return ok({ campaign: served });
+    // Its single medium too, which cards and rings take their picture from.
+    const first = live.media_gallery[0];
+    const picture = live.media_gallery.find((m) => m.type !== 'video');
+    return ok({
+      campaign: {
+        ...served,
+        media_type: first.type,
+        media_url: first.url,
+        ...(picture ? { thumbnail_url: picture.url } : {}),
+      },
+    });
+  });
+
+  // What viewers did with a campaign: an opening counts as an impression, a button tap a click.
+  api.post('/spotlight/:id/event', (ctx) => {
+    const campaign = ownOf(env).campaigns.find((c) => String(c.id) === ctx.params.id);
+    if (!campaign && ctx.params.id !== String(sampleCampaign.id)) {
+      refuse(404, 'Campaign not found');
+    }
+    const type = text(ctx.body.type);
+    if (!EVENT_TYPES.has(type)) refuse(400, 'Unknown event');
+    const from = ctx.caller ? viewerKey(ctx.caller) : 'anonymous';
+    bookOf(env).events.push({ campaign_id: campaign?.id ?? sampleCampaign.id, type, from });
+    if (campaign && type === 'status_open') campaign.impressions += 1;
+    if (campaign && type === 'cta_click') campaign.clicks += 1;
+    return ok();
   });
 
   controls.get('/status/own', () =>

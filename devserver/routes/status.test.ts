@@ -27,6 +27,19 @@ describe('status routes', () => {
     expect((await server.send('GET', '/status-media/..%2Fstatus.ts')).status).toBe(404);
   });
 
+  it("labels a customer's status with the customer, wherever it is listed", async () => {
+    const posted = await call('POST', '/statuses', { type: 'text', caption: 'Need a tiler' });
+    const id = posted.json.status.id;
+    const feed = (await call('GET', '/statuses')).json.groups;
+    const group = feed.find((g: { statuses: { id: number }[] }) => g.statuses[0].id === id);
+    expect(group.user).toMatchObject({ name: 'Funke Ade', category: '', is_online: false });
+    const trending = (await call('GET', '/statuses/trending')).json.trending;
+    expect(trending.find((t: { status_id: number }) => t.status_id === id).user_name).toBe(
+      'Funke Ade',
+    );
+    expect((await call('GET', `/statuses/${id}`)).json.status.user.name).toBe('Funke Ade');
+  });
+
   it('counts likes and views per viewer, and takes a like back', async () => {
     await call('POST', '/statuses/201/view');
     await call('POST', '/statuses/201/view');

@@ -17,14 +17,6 @@ const MEDIA_DIR = join(__dirname, '..', 'data', 'status-media');
 const MEDIA_TYPES: Record<string, string> = { jpg: 'image/jpeg', webm: 'video/webm' };
 const REPLY_MAX = 500;
 const REPORT_REASONS = new Set(['spam', 'inappropriate', 'misleading']);
-const EVENT_TYPES = new Set([
-  'status_open',
-  'view_started',
-  'view_completed',
-  'close',
-  'share',
-  'cta_click',
-]);
 
 export interface StatusBook {
   startedAt: number;
@@ -62,7 +54,7 @@ export function bookOf(env: RouteEnv): StatusBook {
   return book;
 }
 
-const viewerKey = (caller: Caller) => `${caller.role}:${caller.id}`;
+export const viewerKey = (caller: Caller) => `${caller.role}:${caller.id}`;
 
 function setOf(map: Map<number, Set<string>>, id: number): Set<string> {
   let found = map.get(id);
@@ -93,22 +85,37 @@ export function allStatuses(env: RouteEnv): SampleStatus[] {
   return [...book.posted, ...sampleStatuses].filter((s) => !book.removed.has(s.id));
 }
 
+/** Who posted a status: an artisan, or a customer (whose statuses carry the customer's id). */
+export function posterOf(env: RouteEnv, posterId: string) {
+  const artisan = findArtisan(env.state, posterId);
+  if (artisan) {
+    return {
+      id: publicArtisanId(artisan),
+      name: artisan.full_name,
+      profile_photo: artisan.profile_photo ?? '',
+      is_online: !!artisan.is_online,
+      category: artisan.trade,
+    };
+  }
+  const customer = env.state.customers.find((c) => c.id === posterId);
+  return {
+    id: Number(posterId.replace(/\D/g, '')) || 0,
+    name: customer?.display_name || 'Customer',
+    profile_photo: customer?.profile_photo ?? '',
+    is_online: false,
+    category: '',
+  };
+}
+
 function groupsOf(env: RouteEnv, caller: Caller | undefined, wanted: (s: SampleStatus) => boolean) {
   const statuses = allStatuses(env);
   const posters = [...new Set(statuses.filter(wanted).map((s) => s.artisan_id))];
   return posters.map((posterId) => {
-    const artisan = findArtisan(env.state, posterId);
     const shown = statuses
       .filter((s) => s.artisan_id === posterId && wanted(s))
       .map((s) => statusRecord(env, s, caller));
     return {
-      user: {
-        id: artisan ? publicArtisanId(artisan) : 0,
-        name: artisan?.full_name ?? 'Artisan',
-        profile_photo: artisan?.profile_photo ?? '',
-        is_online: !!artisan?.is_online,
-        category: artisan?.trade ?? '',
-      },
+      user: posterOf(env, posterId),
       statuses: shown,
       all_viewed: shown.every((s) => s.viewed),
       latest_at: shown.reduce((latest, s) => (s.created_at > latest ? s.created_at : latest), ''),
@@ -122,13 +129,9 @@ export function statusOf(ctx: Ctx, env: RouteEnv): SampleStatus {
   return found;
 }
 
-function serviceOrigin(ctx: Ctx): string {
-  return `http://${ctx.req.headers.host ?? '127.0.0.1'}`;
-}
-
 /** The sample campaign as served, its button leading to this service's offer page. */
-export function sampleCampaignFor(ctx: Ctx) {
-  const link = `${serviceOrigin(ctx)}${OFFER_PAGE_PATH}`;
+export function sampleCampaignFor(env: RouteEnv) {
+  const link = `${env.origin}${OFFER_PAGE_PATH}`;
   return { ...sampleCampaign, cta: { ...sampleCampaign.cta, external_url: link } };
 }
 
@@ -153,7 +156,7 @@ const status: RouteModule = (api, env, controls) => {
       text_background: s.text_background ?? '',
       duration_label: s.type === 'video' ? '0:02' : '',
       is_promoted: false,
-      user_name: findArtisan(env.state, s.artisan_id)?.full_name ?? 'Artisan',
+      user_name: posterOf(env, s.artisan_id).name,
     }));
     return ok({ trending });
   });
@@ -178,16 +181,9 @@ const status: RouteModule = (api, env, controls) => {
 
   api.get('/statuses/:id', (ctx) => {
     const found = statusOf(ctx, env);
-    const artisan = findArtisan(env.state, found.artisan_id);
+    const { id, name, profile_photo } = posterOf(env, found.artisan_id);
     return ok({
-      status: {
-        ...statusRecord(env, found, ctx.caller),
-        user: {
-          id: artisan ? publicArtisanId(artisan) : 0,
-          name: artisan?.full_name ?? 'Artisan',
-          profile_photo: artisan?.profile_photo ?? '',
-        },
-      },
+      status: { ...statusRecord(env, found, ctx.caller), user: { id, name, profile_photo } },
     });
   });
 
@@ -239,17 +235,6 @@ const status: RouteModule = (api, env, controls) => {
     const reason = text(ctx.body.reason);
     if (!REPORT_REASONS.has(reason)) refuse(400, 'Choose a reason');
     bookOf(env).reports.push({ status_id: found.id, from: viewerKey(caller), reason });
-    return ok();
-  });
-
-  api.get('/spotlight/eligible', (ctx) => ok({ campaign: sampleCampaignFor(ctx) }));
-
-  api.post('/spotlight/:id/event', (ctx) => {
-    if (ctx.params.id !== String(sampleCampaign.id)) refuse(404, 'Campaign not found');
-    const type = text(ctx.body.type);
-    if (!EVENT_TYPES.has(type)) refuse(400, 'Unknown event');
-    const from = ctx.caller ? viewerKey(ctx.caller) : 'anonymous';
-    bookOf(env).events.push({ campaign_id: sampleCampaign.id, type, from });
     return ok();
   });
 

@@ -159,10 +159,12 @@ describe('artisan support routes', () => {
 
   it('answers a sent text with its stored id, lists it, and removes it again', async () => {
     const history = await call('GET', '/artisan/support/chat', chinedu);
+    // Sent at 09:15 UTC, which is a quarter past ten in Lagos.
     expect(history.json.messages[0]).toMatchObject({
       id: 'sup-1',
       isMe: false,
       sender: 'Veko Support',
+      time: '10:15 AM',
     });
 
     const sent = await call('POST', '/artisan/support/send', chinedu, { message: 'Payout late' });

@@ -4,10 +4,11 @@ import type { Socket } from 'socket.io';
 
 import { type SampleSupportMessage, sampleArtisanSupport } from '../data/support';
 import { type Ctx, ok, refuse, requireRole, text } from '../http';
+import { lagosClock } from '../lagos';
 import { findArtisan, publicArtisanId } from '../marketplace';
 import type { RouteEnv, RouteModule } from '../server';
 import type { DevState } from '../state';
-import { chargeUpload, serveUpload } from '../uploads';
+import { chargeUpload, releaseFile, serveUpload } from '../uploads';
 import { parseMultipart } from './chat';
 
 /*
@@ -100,12 +101,6 @@ export function guestView(message: Message) {
   };
 }
 
-function clock(iso: string): string {
-  const date = new Date(iso);
-  const hours = date.getHours() % 12 || 12;
-  return `${hours}:${String(date.getMinutes()).padStart(2, '0')} ${date.getHours() < 12 ? 'AM' : 'PM'}`;
-}
-
 /** The artisan side's form of a message. */
 function artisanView(message: Message) {
   const mine = message.sender_type === 'artisan';
@@ -113,7 +108,7 @@ function artisanView(message: Message) {
     id: message.id,
     sender: mine ? message.sender_name : message.sender_name || 'Veko Support',
     text: message.message_body,
-    time: clock(message.created_at),
+    time: lagosClock(message.created_at),
     isMe: mine,
     message_type: message.message_type,
     media_url: message.media_url,
@@ -145,6 +140,24 @@ const KINDS: Record<string, Message['message_type']> = {
   audio: 'voice',
 };
 
+const FILES_PATH = '/api/support-media/';
+
+/** Takes messages out of a thread, and lets go of their files and their senders' shares. */
+export function removeMessages(
+  state: DevState,
+  thread: Thread,
+  gone: (message: Message) => boolean,
+): number {
+  const removed = thread.messages.filter(gone);
+  for (const { media_url } of removed) {
+    if (media_url?.startsWith(FILES_PATH) && releaseFile(state, media_url)) {
+      supportStore(state).files.delete(media_url.slice(FILES_PATH.length));
+    }
+  }
+  thread.messages = thread.messages.filter((message) => !gone(message));
+  return removed.length;
+}
+
 /** Stores the uploaded file of `field` and answers its address and kind. */
 export function storeFile(state: DevState, store: SupportStore, ctx: Ctx, field: string) {
   const parts = parseMultipart(ctx.contentType, ctx.raw);
@@ -153,14 +166,14 @@ export function storeFile(state: DevState, store: SupportStore, ctx: Ctx, field:
   if (file.data.length > 20 * 1024 * 1024) refuse(413, 'Files must be under 20 MB');
   const kind = KINDS[file.type.split('/')[0]];
   if (!kind) refuse(415, 'Only photos, videos and voice notes can be sent');
-  chargeUpload(state, ctx.caller, file.data.length);
   const id = randomBytes(8).toString('hex');
+  chargeUpload(state, ctx.caller, file.data.length, `${FILES_PATH}${id}`);
   const name = (file.filename || 'file').replace(/[^\w.\- ]/g, '_').slice(0, 120);
   store.files.set(id, { type: file.type, data: file.data, name });
   const value = (name: string) => parts.find((part) => part.name === name)?.data.toString('utf8');
   const seconds = Number(value('duration_secs'));
   return {
-    media_url: `/api/support-media/${id}`,
+    media_url: `${FILES_PATH}${id}`,
     message_type: kind,
     duration_secs: Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds) : null,
     value,
@@ -246,17 +259,14 @@ function guestRoutes(api: Parameters<RouteModule>[0], env: RouteEnv) {
   });
 
   api.post('/customer-care/guest-clear', (ctx) => {
-    own(ctx, ctx.body.conversation_id).messages = [];
+    removeMessages(env.state, own(ctx, ctx.body.conversation_id), () => true);
     return ok({ message: 'Chat cleared' });
   });
 
   api.delete('/customer-care/guest-message/:publicId', (ctx) => {
     const thread = own(ctx, ctx.query.get('conversation_id'));
-    const index = thread.messages.findIndex(
-      (m) => m.id === ctx.params.publicId && m.sender_type === 'guest',
-    );
-    if (index < 0) refuse(404, 'Message not found');
-    thread.messages.splice(index, 1);
+    const mine = (m: Message) => m.id === ctx.params.publicId && m.sender_type === 'guest';
+    if (!removeMessages(env.state, thread, mine)) refuse(404, 'Message not found');
     return ok({ message: 'Message deleted' });
   });
 
@@ -309,14 +319,14 @@ function artisanRoutes(api: Parameters<RouteModule>[0], env: RouteEnv) {
   // The artisan removes any message of the thread, the support side's included.
   api.delete('/artisan/support/messages/:id', (ctx) => {
     const { thread } = own(ctx);
-    const index = thread.messages.findIndex((m) => m.id === ctx.params.id);
-    if (index < 0) refuse(404, 'Message not found');
-    thread.messages.splice(index, 1);
+    if (!removeMessages(env.state, thread, (m) => m.id === ctx.params.id)) {
+      refuse(404, 'Message not found');
+    }
     return ok({ message: 'Message deleted' });
   });
 
   api.delete('/artisan/support/clear/all', (ctx) => {
-    own(ctx).thread.messages = [];
+    removeMessages(env.state, own(ctx).thread, () => true);
     return ok({ message: 'Chat cleared' });
   });
 
