@@ -38,6 +38,7 @@ function AlertCard({
   const id = String(alert.id);
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.card, unread ? styles.cardUnread : null]}
       onPress={onPress}
       testID={`adminAlert-${id}`}
@@ -146,7 +147,11 @@ export default function AdminAlertsScreen() {
           {unreadCount > 0 ? `Alerts (${unreadCount})` : 'Alerts'}
         </Text>
         {alerts.length > 0 ? (
-          <Pressable onPress={inbox.markAllRead} testID="adminAlertsReadAll">
+          <Pressable
+            accessibilityRole="button"
+            onPress={inbox.markAllRead}
+            testID="adminAlertsReadAll"
+          >
             <Text style={styles.link}>Mark all as read</Text>
           </Pressable>
         ) : null}
@@ -165,7 +170,12 @@ export default function AdminAlertsScreen() {
         />
         <View style={styles.flex} />
         {alerts.length > 0 ? (
-          <Pressable style={styles.clear} onPress={confirmClear} testID="adminAlertsClear">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.clear}
+            onPress={confirmClear}
+            testID="adminAlertsClear"
+          >
             <Ionicons name="trash-outline" size={15} color={C.red} />
             <Text style={styles.clearText}>Clear all</Text>
           </Pressable>

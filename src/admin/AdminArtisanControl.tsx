@@ -169,11 +169,12 @@ export default function AdminArtisanControl() {
           {`${label} · ${countText(directory.total)}`}
         </Text>
         {directory.filtersActive && !selectMode ? (
-          <Pressable onPress={directory.clearAll} testID="controlClear">
+          <Pressable accessibilityRole="button" onPress={directory.clearAll} testID="controlClear">
             <Text style={styles.link}>Clear</Text>
           </Pressable>
         ) : null}
         <Pressable
+          accessibilityRole="button"
           onPress={selectMode ? exitSelect : () => selection.enter()}
           testID="controlSelect"
         >
@@ -203,7 +204,12 @@ export default function AdminArtisanControl() {
     empty = (
       <View style={styles.empty}>
         <Text style={styles.muted}>No artisans match your search or filters.</Text>
-        <Pressable style={styles.retry} onPress={directory.clearAll} testID="controlClearFilters">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.retry}
+          onPress={directory.clearAll}
+          testID="controlClearFilters"
+        >
           <Text style={styles.retryText}>Clear filters</Text>
         </Pressable>
       </View>
@@ -222,6 +228,7 @@ export default function AdminArtisanControl() {
         backTestID="controlBack"
       >
         <Pressable
+          accessibilityRole="button"
           style={styles.broadcast}
           onPress={() => composer.openBroadcast('online')}
           testID="controlBroadcast"

@@ -49,7 +49,13 @@ function Row({
   onPress?: () => void;
 }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={`jobRow-${label}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+      disabled={!onPress}
+      testID={`jobRow-${label}`}
+    >
       <Text style={styles.rowLabel}>{label}</Text>
       <Text
         style={[
@@ -190,7 +196,11 @@ export default function AdminJobDetailsScreen() {
             <Text style={styles.title}>Job not found</Text>
           </>
         )}
-        <Pressable onPress={() => router.back()} testID="jobDetailsGoBack">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.back()}
+          testID="jobDetailsGoBack"
+        >
           <Text style={styles.link}>Go back</Text>
         </Pressable>
       </View>

@@ -141,6 +141,7 @@ function ReportCard({ report, busy, onAction }: CardProps) {
         ) : (
           ACTIONS.filter((action) => action.target !== report.status).map((action) => (
             <Pressable
+              accessibilityRole="button"
               key={action.target}
               style={[styles.action, { borderColor: action.color }]}
               onPress={() => onAction(report, action.target, action.text)}

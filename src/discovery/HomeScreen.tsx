@@ -236,6 +236,8 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
         testID="homeScroll"
       >
         <Pressable
+          accessibilityRole="none"
+          focusable={false}
           accessible={false}
           onPress={hideBubble}
           onLayout={(event: LayoutChangeEvent) => setHeroHeight(event.nativeEvent.layout.height)}

@@ -68,6 +68,7 @@ function Pills<T extends string>({
     <View style={styles.pills}>
       {options.map((option) => (
         <Pressable
+          accessibilityRole="radio"
           key={option.value}
           onPress={() => onChange(option.value)}
           accessibilityState={{ selected: option.value === value }}
@@ -244,7 +245,12 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
           placeholder="Leave blank to show as 'Official Veko'"
         />
         <Text style={styles.section}>CAMPAIGN TYPE</Text>
-        <Pressable style={styles.input} onPress={() => setTypeOpen(true)} testID="campaignType">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.input}
+          onPress={() => setTypeOpen(true)}
+          testID="campaignType"
+        >
           <Text style={styles.value}>{typeLabel}</Text>
         </Pressable>
         <Text style={styles.section}>PRIORITY</Text>
@@ -290,6 +296,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
           this date (Nigeria time).
         </Text>
         <Pressable
+          accessibilityRole="button"
           style={[styles.post, !allowed && styles.dim]}
           disabled={!allowed}
           accessibilityState={{ disabled: !allowed }}
@@ -324,6 +331,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
         <ScrollView>
           {CAMPAIGN_TYPES.map((type) => (
             <Pressable
+              accessibilityRole="button"
               key={type.value}
               style={styles.typeRow}
               onPress={() => {

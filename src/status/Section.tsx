@@ -25,6 +25,7 @@ export function Section({
         <Text style={styles.title}>{emoji ? `${emoji} ${title}` : title}</Text>
         {onSeeAll ? (
           <Pressable
+            accessibilityRole="button"
             onPress={onSeeAll}
             hitSlop={HIT}
             testID={testID ? `${testID}SeeAll` : undefined}

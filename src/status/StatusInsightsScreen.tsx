@@ -71,7 +71,7 @@ export function StatusInsightsScreen({ statusId, onClose, onViewers }: StatusIns
       {error ? (
         <View style={styles.center} testID="insightsError">
           <Text style={styles.errorText}>{error}</Text>
-          <Pressable style={styles.button} onPress={() => void load()}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void load()}>
             <Text style={styles.buttonText}>Try again</Text>
           </Pressable>
         </View>
@@ -108,7 +108,12 @@ export function StatusInsightsScreen({ statusId, onClose, onViewers }: StatusIns
             ))}
           </View>
           <Text style={styles.section}>AUDIENCE</Text>
-          <Pressable style={styles.button} onPress={onViewers} testID="insightsViewers">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onViewers}
+            testID="insightsViewers"
+          >
             <Text style={styles.buttonText}>
               {`View all viewers (${data.metrics.unique_viewers})`}
             </Text>

@@ -156,6 +156,7 @@ export default function StatusScreen({
         </Pressable>
         <Text style={styles.title}>Updates</Text>
         <Pressable
+          accessibilityRole="button"
           testID="statusMyStatus"
           style={styles.myStatus}
           onPress={() => router.push('/my-status' as never)}

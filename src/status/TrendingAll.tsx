@@ -226,7 +226,11 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
       ) : firstFailed ? (
         <View style={styles.center} testID="trendingFailed">
           <Text style={styles.empty}>{"Couldn't load trending statuses."}</Text>
-          <Pressable style={styles.retry} onPress={() => void loadPage()}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={() => void loadPage()}
+          >
             <Text style={styles.retryText}>Try again</Text>
           </Pressable>
         </View>

@@ -55,6 +55,7 @@ function TicketRow({
       </Text>
       {canClearPin(ticket) ? (
         <Pressable
+          accessibilityRole="button"
           style={[styles.clear, clearing && styles.dim]}
           onPress={onClear}
           disabled={clearing}

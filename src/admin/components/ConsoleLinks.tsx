@@ -33,6 +33,7 @@ function CardRow({
   const { C, s } = useAdminDashboardLook();
   return (
     <Pressable
+      accessibilityRole="button"
       style={[s.rowCard, outlined ? s.rowCardBrand : null]}
       onPress={onPress}
       testID={testID}
@@ -204,6 +205,7 @@ export function ManageChips({ open }: { open: (path: Href) => void }) {
       >
         {CHIPS.map((chip) => (
           <Pressable
+            accessibilityRole="button"
             key={chip.testID}
             style={s.manageChip}
             onPress={() => open(chip.path)}

@@ -29,6 +29,7 @@ export function PresenceCards({
 }) {
   const card = (key: 'online' | 'offline', title: string, line: string) => (
     <Pressable
+      accessibilityRole="button"
       style={[styles.card, presence === key && styles.cardOn]}
       onPress={() => onPresence(presence === key ? 'all' : key)}
       testID={`controlCard-${key}`}
@@ -78,6 +79,7 @@ export function FilterChips({
       <View style={styles.chips}>
         {COUNT_CHIPS.map(({ key, label, field }) => (
           <Pressable
+            accessibilityRole="button"
             key={key}
             style={[styles.chip, presence === key && key !== 'all' && styles.chipOn]}
             onPress={() => onPresence(presence === key ? 'all' : key)}

@@ -37,7 +37,7 @@ export function RecentChatsCard({
         <Text style={styles.caption}>Last 14 days</Text>
         <View style={styles.flex} />
         {chats.length > 0 ? (
-          <Pressable onPress={onClearAll} testID="recentClearAll">
+          <Pressable accessibilityRole="button" onPress={onClearAll} testID="recentClearAll">
             <Text style={styles.link}>Clear all</Text>
           </Pressable>
         ) : null}
@@ -55,6 +55,7 @@ export function RecentChatsCard({
           const unread = chat.unread_messages > 0;
           return (
             <Pressable
+              accessibilityRole="button"
               key={chat.artisan_id}
               style={styles.chat}
               onPress={() => onOpen(chat)}
@@ -101,7 +102,7 @@ export function RecentChatsCard({
         })
       )}
       {total > RECENT_COLLAPSED ? (
-        <Pressable onPress={onToggle} testID="recentToggle">
+        <Pressable accessibilityRole="button" onPress={onToggle} testID="recentToggle">
           <Text style={styles.link}>
             {expanded ? 'Show fewer' : `View all recent chats (${total})`}
           </Text>

@@ -64,6 +64,7 @@ export function WithdrawalCard({
       {open ? (
         <View style={styles.actions}>
           <Pressable
+            accessibilityRole="button"
             style={[styles.reject, busy && styles.dim]}
             disabled={busy}
             onPress={onReject}
@@ -72,6 +73,7 @@ export function WithdrawalCard({
             <Text style={styles.rejectText}>Reject</Text>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             style={[styles.paid, busy && styles.dim]}
             disabled={busy}
             onPress={onPaid}

@@ -66,8 +66,19 @@ export function NavDrawer(props: NavDrawerProps) {
   ];
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="drawerBackdrop">
-        <Pressable style={[styles.panel, { paddingTop: insets.top + 16 }]} testID="navDrawer">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="drawerBackdrop"
+      >
+        <Pressable
+          accessibilityRole="none"
+          focusable={false}
+          style={[styles.panel, { paddingTop: insets.top + 16 }]}
+          testID="navDrawer"
+        >
           <View style={styles.head}>
             <Text style={styles.title}>Menu</Text>
             <Press onPress={onClose} testID="drawerClose" accessibilityLabel="Close" hitSlop={8}>

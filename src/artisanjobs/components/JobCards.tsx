@@ -22,6 +22,7 @@ import { Card } from './Card';
 function RemoveButton({ item, onRemove }: { item: JobItem; onRemove: (item: JobItem) => void }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => onRemove(item)}
       hitSlop={10}
       accessibilityLabel="Remove"
@@ -257,7 +258,11 @@ export function CancelledJobCard({
 
 function DetailsLink({ item, onDetails }: { item: JobItem; onDetails: (item: JobItem) => void }) {
   return (
-    <Pressable onPress={() => onDetails(item)} testID={`jobDetails-${jobKey(item)}`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onDetails(item)}
+      testID={`jobDetails-${jobKey(item)}`}
+    >
       <AppText style={[styles.bold, { color: brand.orange }]}>View Details →</AppText>
     </Pressable>
   );

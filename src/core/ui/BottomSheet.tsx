@@ -83,6 +83,7 @@ export function BottomSheet({
         behavior={keyboardBehavior(scroll, avoidKeyboard)}
       >
         <Pressable
+          accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={backdropCloses ? onClose : undefined}
           disabled={!backdropCloses}

@@ -11,3 +11,4 @@ export { useAlive } from './useAlive';
 export { useInterval } from './useInterval';
 export { useScreenFocus } from './useScreenFocus';
 export { useScreenPoll, type ScreenPollOptions } from './useScreenPoll';
+export { hideGlyphsOf } from './iconGlyphs';

@@ -321,7 +321,13 @@ export function CustomerDashboard({
       />
 
       {nav.drawerOpen ? (
-        <Pressable style={styles.backdrop} onPress={nav.closeDrawer} testID="drawerBackdrop" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.backdrop}
+          onPress={nav.closeDrawer}
+          testID="drawerBackdrop"
+        />
       ) : null}
       <SideDrawer
         open={nav.drawerOpen}

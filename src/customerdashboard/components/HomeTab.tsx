@@ -105,6 +105,7 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
             </Text>
           </Text>
           <Pressable
+            accessibilityRole="button"
             style={styles.locationRow}
             onPress={props.onLocationPress}
             hitSlop={8}
@@ -149,7 +150,12 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
         </Pressable>
       </View>
 
-      <Pressable style={styles.searchBar} onPress={props.onOpenSearch} testID="dashboardSearchBar">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.searchBar}
+        onPress={props.onOpenSearch}
+        testID="dashboardSearchBar"
+      >
         <Ionicons name="search" size={18} color={C.grey2} />
         <Text style={styles.searchText} numberOfLines={1}>
           What service do you need?
@@ -167,7 +173,12 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
         />
       ) : null}
 
-      <Pressable style={styles.strip} onPress={props.onOpenRatingSummary} testID="ratingStrip">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.strip}
+        onPress={props.onOpenRatingSummary}
+        testID="ratingStrip"
+      >
         <Avatar photo={props.profilePhoto} place="card" />
         <View style={styles.block}>
           <View style={styles.valueRow}>
@@ -192,6 +203,7 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
 
       {props.pendingRating ? (
         <Pressable
+          accessibilityRole="button"
           style={styles.pending}
           onPress={() => props.pendingRating && props.onOpenRating(props.pendingRating)}
           testID="pendingRatingCard"
@@ -209,6 +221,7 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
 
       <View style={styles.actions}>
         <Pressable
+          accessibilityRole="button"
           style={[styles.actionCard, styles.actionPost]}
           onPress={props.onOpenPostJob}
           testID="homePostJob"
@@ -218,6 +231,7 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
           <Text style={styles.actionSub}>Find a professional</Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           style={[styles.actionCard, styles.actionSchedule]}
           onPress={props.onOpenScheduled}
           testID="homeScheduleJob"
@@ -236,7 +250,12 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
       </View>
 
       {active ? (
-        <Pressable style={styles.card} onPress={props.onTrack} testID="activeArtisanCard">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.card}
+          onPress={props.onTrack}
+          testID="activeArtisanCard"
+        >
           <View style={styles.cardRow}>
             <Avatar photo={active.artisan?.photo} place="card" />
             <View style={home.flex}>
@@ -269,6 +288,7 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
       <View style={styles.sectionRow}>
         <Text style={styles.sectionTitle}>Quick Access</Text>
         <Pressable
+          accessibilityRole="button"
           style={styles.seeAll}
           onPress={props.onSeeAllQuick}
           hitSlop={8}

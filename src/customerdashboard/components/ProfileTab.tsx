@@ -128,7 +128,13 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
       <Text style={styles.heading}>Settings</Text>
       <View style={styles.list}>
         {rows.map((row) => (
-          <Pressable key={row.label} style={styles.row} onPress={row.onPress} testID={row.testID}>
+          <Pressable
+            accessibilityRole="button"
+            key={row.label}
+            style={styles.row}
+            onPress={row.onPress}
+            testID={row.testID}
+          >
             <Ionicons name={row.icon} size={20} color={C.grey1} />
             <Text style={[styles.rowTitle, styles.rowBody]}>{row.label}</Text>
             <Ionicons name="chevron-forward" size={16} color={C.grey3} />
@@ -136,7 +142,12 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
         ))}
       </View>
 
-      <Pressable style={styles.logout} onPress={props.onLogout} testID="profileLogout">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.logout}
+        onPress={props.onLogout}
+        testID="profileLogout"
+      >
         <Ionicons name="log-out-outline" size={20} color={C.red} />
         <Text style={styles.logoutText}>Logout</Text>
       </Pressable>

@@ -116,6 +116,7 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
     choice: ServicePick,
   ) => (
     <Pressable
+      accessibilityRole="button"
       key={key}
       style={styles.row}
       onPress={() => pick(choice)}
@@ -198,7 +199,12 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
         <Text style={styles.emptyText}>
           Try another word, or browse all categories in Post a Job.
         </Text>
-        <Pressable style={styles.button} onPress={props.onBrowseAll} testID="searchBrowseAll">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={props.onBrowseAll}
+          testID="searchBrowseAll"
+        >
           <Text style={styles.buttonText}>Browse categories</Text>
         </Pressable>
       </View>

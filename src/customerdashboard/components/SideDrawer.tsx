@@ -177,6 +177,7 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
           const badge = smallBadgeText(entry.badge);
           return (
             <Pressable
+              accessibilityRole="button"
               key={entry.label}
               style={[styles.entry, entry.lit && styles.entryLit]}
               onPress={entry.onPress}
@@ -198,7 +199,12 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
           );
         })}
         <View style={styles.divider} />
-        <Pressable style={styles.profile} onPress={props.onProfile} testID="drawerProfile">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.profile}
+          onPress={props.onProfile}
+          testID="drawerProfile"
+        >
           <Avatar photo={props.profilePhoto} place="drawer" />
           <View style={styles.entryLabel}>
             <Text style={styles.name}>{props.displayName}</Text>

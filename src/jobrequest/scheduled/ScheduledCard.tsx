@@ -69,7 +69,11 @@ export function ScheduledCard({
           <AppText style={[styles.pillText, { color: colour }]}>{pillText(status)}</AppText>
         </View>
         {onReschedulePress ? (
-          <Pressable onPress={onReschedulePress} testID={`scheduledReschedule-${id}`}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onReschedulePress}
+            testID={`scheduledReschedule-${id}`}
+          >
             <AppText style={styles.link}>Reschedule →</AppText>
           </Pressable>
         ) : null}

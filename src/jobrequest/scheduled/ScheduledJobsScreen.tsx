@@ -255,6 +255,7 @@ export function ScheduledJobsScreen({
         />
       )}
       <Pressable
+        accessibilityRole="button"
         style={[styles.fab, { bottom: 16 + insets.bottom }]}
         onPress={onScheduleNew}
         testID="scheduledNew"

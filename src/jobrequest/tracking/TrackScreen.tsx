@@ -143,7 +143,12 @@ export default function TrackScreen() {
         <Ionicons name="help-circle" size={48} color={GREY} />
         <AppText style={styles.title}>{NO_JOB_TITLE}</AppText>
         <AppText style={styles.muted}>{NO_JOB_TEXT}</AppText>
-        <Pressable style={styles.homeButton} onPress={back} testID="trackNoJobBack">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.homeButton}
+          onPress={back}
+          testID="trackNoJobBack"
+        >
           <AppText style={styles.buttonText}>Go back</AppText>
         </Pressable>
       </View>
@@ -179,7 +184,12 @@ export default function TrackScreen() {
           {snapshot?.status === 'cancelled' ? 'Job cancelled' : 'Job finished'}
         </AppText>
         <AppText style={styles.muted}>Live tracking has ended.</AppText>
-        <Pressable style={styles.homeButton} onPress={back} testID="trackBackHome">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.homeButton}
+          onPress={back}
+          testID="trackBackHome"
+        >
           <AppText style={styles.buttonText}>Back to home</AppText>
         </Pressable>
       </View>
@@ -234,6 +244,7 @@ export default function TrackScreen() {
                 const on = row.key === look;
                 return (
                   <Pressable
+                    accessibilityRole="radio"
                     key={row.key}
                     style={styles.panelRow}
                     onPress={() => chooseLook(row.key)}
@@ -261,6 +272,7 @@ export default function TrackScreen() {
               </View>
             ) : (
               <Pressable
+                accessibilityRole="button"
                 style={[styles.chip, styles.chipResume]}
                 onPress={resumeFollow}
                 testID="trackResume"
@@ -313,6 +325,7 @@ export default function TrackScreen() {
             <AppText style={styles.warn}>Location accuracy is low.</AppText>
           ) : null}
           <Pressable
+            accessibilityRole="button"
             style={styles.chatButton}
             onPress={() => router.push('/chat?role=guest')}
             testID="trackChat"

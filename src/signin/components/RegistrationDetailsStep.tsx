@@ -159,7 +159,11 @@ export function RegistrationDetailsStep({
               />
             )}
             {communities.length > 0 && communityTyped ? (
-              <Pressable onPress={location.chooseTownFromList} testID="regCommunityList">
+              <Pressable
+                accessibilityRole="button"
+                onPress={location.chooseTownFromList}
+                testID="regCommunityList"
+              >
                 <AppText color="primary" variant="caption" style={styles.link}>
                   ← Choose from list
                 </AppText>

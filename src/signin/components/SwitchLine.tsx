@@ -18,7 +18,7 @@ export function SwitchLine({
   return (
     <View style={styles.line}>
       <AppText color="textMuted">{question}</AppText>
-      <Pressable onPress={onPress} testID={testID}>
+      <Pressable accessibilityRole="button" onPress={onPress} testID={testID}>
         <AppText color="primary" style={styles.bold}>
           {action}
         </AppText>

@@ -30,6 +30,7 @@ function NavItem({
   const color = active ? CLR.orange : CLR.grey2;
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.item}
       onPress={onPress}
       testID={testID}
@@ -69,6 +70,7 @@ export function CustomerBottomNav({ unreadCount = 0 }: { unreadCount?: number })
       />
       <View style={styles.item}>
         <Pressable
+          accessibilityRole="button"
           style={styles.chat}
           onPress={() => router.push('/chat' as never)}
           testID="customerNavChat"

@@ -66,7 +66,7 @@ export function OwnStatusCard({
   const boostable = item.type !== 'text' && (secondsLeft === undefined || secondsLeft > 0);
   return (
     <View style={styles.card} testID={`ownStatus${item.id}`}>
-      <Pressable onPress={onOpen} testID={`ownStatusOpen${item.id}`}>
+      <Pressable accessibilityRole="button" onPress={onOpen} testID={`ownStatusOpen${item.id}`}>
         <StatusThumb picture={picture} caption={item.caption} background={item.text_background} />
       </Pressable>
       <View style={styles.body}>
@@ -83,11 +83,17 @@ export function OwnStatusCard({
         </View>
         <TimeLeftLine seconds={secondsLeft} />
         <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={onInsights} testID={`ownInsights${item.id}`}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onInsights}
+            testID={`ownInsights${item.id}`}
+          >
             <Text style={styles.buttonText}>Insights</Text>
           </Pressable>
           {boostable ? (
             <Pressable
+              accessibilityRole="button"
               style={[styles.button, styles.boost]}
               onPress={() => onBoost(picture ?? '')}
               testID={`ownBoost${item.id}`}

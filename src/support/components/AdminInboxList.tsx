@@ -30,7 +30,12 @@ function InboxRow({ row, onPress }: { row: SupportRow; onPress: () => void }) {
   const artisan = row.kind === 'artisan';
   const resolved = isResolved(row);
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`inboxRow_${rowKey(row)}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+      testID={`inboxRow_${rowKey(row)}`}
+    >
       <View style={[styles.avatar, artisan && styles.avatarArtisan]}>
         <Text style={styles.avatarText}>{avatarLetter(row.customer_name)}</Text>
       </View>

@@ -112,7 +112,12 @@ export function AdminSupportThreadView(props: Props) {
           <Subtitle row={row} presence={thread.presence} />
         </View>
         {resolved ? null : (
-          <Pressable style={styles.resolve} onPress={thread.resolve} testID="adminSupportResolve">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.resolve}
+            onPress={thread.resolve}
+            testID="adminSupportResolve"
+          >
             <Ionicons name="checkmark" size={16} color={adminSupportColors.onAccent} />
             <Text style={styles.resolveText}> Resolve</Text>
           </Pressable>

@@ -49,6 +49,7 @@ export function ArtisanSupportChat(props: Props) {
           </View>
         </View>
         <Pressable
+          accessibilityRole="button"
           onPress={chat.clearChat}
           disabled={chat.clearing}
           style={styles.clear}
