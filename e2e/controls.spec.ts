@@ -79,9 +79,7 @@ function findControls(minTarget: number): Findings {
     if (!reachable(element)) continue;
     const role = element.getAttribute('role');
     if (!role && !NATIVE.has(element.tagName)) unroled.push(describe(element));
-    if (NATIVE.has(element.tagName) && element.tagName !== 'BUTTON' && element.tagName !== 'A') {
-      continue;
-    }
+    if (NATIVE.has(element.tagName) && !/^(BUTTON|A)$/.test(element.tagName)) continue;
     const box = element.getBoundingClientRect();
     if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5) {
       small.push(`${describe(element)} ${Math.round(box.width)}×${Math.round(box.height)}`);
@@ -109,5 +107,33 @@ for (const { path, role } of ROUTE_ROLES) {
       .toEqual([]);
     expect.soft(glyphs, 'icon glyphs read out by assistive technology').toEqual([]);
     expect.soft(small, `controls smaller than ${MIN_TARGET}×${MIN_TARGET}`).toEqual([]);
+  });
+}
+
+test('the start page sends a customer to a dashboard that keeps what is closed out of the tree', async ({
+  page,
+}) => {
+  await openSettled(page, '/', 'customer');
+  await expect(page).toHaveURL(/\/dashboard/);
+  // Under the dashboard, the start page's wait is over: no spinner turning, unseen, forever.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // The drawer (with a Dark Mode switch of its own), the search overlay and the Quick Access
+  // sheet are all closed: only the header's switch and the home's own section are read out.
+  await expect(page.getByRole('switch', { name: /dark mode/i })).toHaveCount(1);
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+  const tree = await page.locator('body').ariaSnapshot();
+  expect(tree.match(/Quick Access/g)).toHaveLength(1);
+});
+
+for (const width of [360, 390]) {
+  test(`the console's Manage row shows every entry ${width} px wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openSettled(page, '/admin-dashboard', 'admin');
+    const chips = page.locator('[data-testid^="adminChip"]');
+    await expect(chips).toHaveCount(11);
+    for (const chip of await chips.all()) {
+      const box = await chip.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= width, await chip.innerText()).toBe(true);
+    }
   });
 }

@@ -63,6 +63,7 @@ function AlertCard({
         onPress={onDelete}
         hitSlop={10}
         accessibilityLabel="Delete alert"
+        style={styles.hitTarget}
         testID={`adminAlertDelete-${id}`}
       >
         <Ionicons name="close" size={18} color={C.muted} />
@@ -150,6 +151,7 @@ export default function AdminAlertsScreen() {
           <Pressable
             accessibilityRole="button"
             onPress={inbox.markAllRead}
+            style={styles.linkTarget}
             testID="adminAlertsReadAll"
           >
             <Text style={styles.link}>Mark all as read</Text>
@@ -217,6 +219,8 @@ export default function AdminAlertsScreen() {
 }
 
 const styles = StyleSheet.create({
+  linkTarget: { minHeight: 44, justifyContent: 'center' },
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: C.bg },
   centre: { alignItems: 'center', justifyContent: 'center' },
   header: {
@@ -231,7 +235,7 @@ const styles = StyleSheet.create({
   link: { color: C.accent, fontWeight: '700', fontSize: 13 },
   filters: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   flex: { flex: 1 },
-  clear: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  clear: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 4 },
   clearText: { color: C.red, fontSize: 13, fontWeight: '700' },
   notice: { color: C.red, fontSize: 13, paddingHorizontal: 16, paddingTop: 10 },
   strip: { marginHorizontal: 16, marginTop: 10 },

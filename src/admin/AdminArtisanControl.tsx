@@ -169,13 +169,19 @@ export default function AdminArtisanControl() {
           {`${label} · ${countText(directory.total)}`}
         </Text>
         {directory.filtersActive && !selectMode ? (
-          <Pressable accessibilityRole="button" onPress={directory.clearAll} testID="controlClear">
+          <Pressable
+            accessibilityRole="button"
+            onPress={directory.clearAll}
+            style={styles.linkTarget}
+            testID="controlClear"
+          >
             <Text style={styles.link}>Clear</Text>
           </Pressable>
         ) : null}
         <Pressable
           accessibilityRole="button"
           onPress={selectMode ? exitSelect : () => selection.enter()}
+          style={styles.linkTarget}
           testID="controlSelect"
         >
           <Text style={styles.link}>{selectMode ? 'Cancel' : 'Select'}</Text>
@@ -334,9 +340,11 @@ export default function AdminArtisanControl() {
 }
 
 const styles = StyleSheet.create({
+  linkTarget: { minHeight: 44, justifyContent: 'center' },
   muted: { color: C.muted, fontSize: 13 },
   link: { color: C.accent, fontSize: 13, fontWeight: '700' },
   broadcast: {
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

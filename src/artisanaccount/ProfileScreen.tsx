@@ -164,7 +164,8 @@ export default function ProfileScreen() {
                   <Pressable
                     key={`${uri}-${index}`}
                     onPress={() => setViewer(index)}
-                    accessibilityRole="imagebutton"
+                    accessibilityRole="button"
+                    accessibilityLabel={`Open work photo ${index + 1}`}
                     testID={`profileWorkPhoto-${index}`}
                   >
                     <Image

@@ -267,7 +267,7 @@ export default function AdminChatDetailScreen() {
                     accessibilityLabel="Delete message"
                     onPress={() => deleteRecord(record)}
                     disabled={deleting}
-                    hitSlop={8}
+                    style={styles.hitTarget}
                     testID="deleteRecord"
                   >
                     {deleting ? (
@@ -304,6 +304,7 @@ export default function AdminChatDetailScreen() {
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingHorizontal: 12, gap: 12 },
   card: { padding: 14, borderRadius: 14, backgroundColor: listColors.card, gap: 10 },
   party: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -313,6 +313,8 @@ const styles = StyleSheet.create({
   },
   jobText: { flex: 1, fontSize: 13 },
   cancelJob: {
+    minHeight: 44,
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: chatColors.danger,
     borderRadius: 16,

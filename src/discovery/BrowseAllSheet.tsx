@@ -364,7 +364,14 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   title: { color: C.text, fontSize: fontSize.xl, fontWeight: fontWeight.bold },
   subtitle: { color: C.textMuted, fontSize: fontSize.sm, marginTop: 2 },
-  refresh: { marginRight: 44, padding: spacing.xs },
+  refresh: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginRight: 44,
+    padding: spacing.xs,
+  },
   banner: {
     margin: spacing.lg,
     padding: spacing.lg,
@@ -397,6 +404,10 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, color: C.text, fontSize: fontSize.sm, paddingVertical: spacing.md },
   goButton: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
     padding: spacing.md,
     borderTopRightRadius: radius.md,
     borderBottomRightRadius: radius.md,
@@ -415,6 +426,7 @@ const styles = StyleSheet.create({
   },
   areaText: { flex: 1, color: C.text, fontSize: fontSize.md, fontWeight: fontWeight.medium },
   chip: {
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',

@@ -354,12 +354,14 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
-  icon: { padding: 8 },
+  icon: { minWidth: 44, alignItems: 'center', padding: 8 },
   title: { color: CLR.text, fontSize: 20, fontWeight: '800', marginLeft: 4 },
   body: { padding: 16, paddingBottom: 40 },
   section: { color: CLR.grey1, fontSize: 12, fontWeight: '700', marginTop: 18, marginBottom: 8 },
   label: { color: CLR.grey1, fontSize: 12, marginBottom: 4 },
   input: {
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: CLR.surface,
     borderRadius: 10,
     borderWidth: 1,

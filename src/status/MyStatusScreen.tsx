@@ -295,9 +295,11 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
-  back: { padding: 8 },
+  back: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 8 },
   title: { flex: 1, color: CLR.text, fontSize: 20, fontWeight: '800', marginLeft: 4 },
   promotions: {
+    minHeight: 44,
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: CLR.orange,
     borderRadius: 16,

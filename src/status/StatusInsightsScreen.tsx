@@ -144,11 +144,13 @@ export default function StatusInsightsRoute() {
 export const insightStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
-  back: { padding: 8 },
+  back: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 8 },
   title: { color: CLR.text, fontSize: 20, fontWeight: '800', marginLeft: 4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
   errorText: { color: CLR.grey1, fontSize: 15, textAlign: 'center' },
   button: {
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: CLR.orange,
     borderRadius: 12,
     paddingHorizontal: 20,

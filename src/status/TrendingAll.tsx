@@ -275,7 +275,7 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
-  icon: { padding: 8 },
+  icon: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 8 },
   title: { flex: 1, textAlign: 'center', color: CLR.text, fontSize: 18, fontWeight: '800' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: CLR.grey1, fontSize: 15 },

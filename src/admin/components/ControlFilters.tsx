@@ -40,6 +40,7 @@ export function PresenceCards({
           accessibilityRole="button"
           onPress={() => onMegaphone(key)}
           accessibilityLabel="Broadcast"
+          style={styles.hitTarget}
           testID={`controlMegaphone-${key}`}
         >
           <Ionicons name="megaphone-outline" size={18} color={C.brand} />
@@ -105,6 +106,7 @@ export function FilterChips({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cards: { flexDirection: 'row', gap: 10, paddingHorizontal: 16 },
   card: {
     flex: 1,

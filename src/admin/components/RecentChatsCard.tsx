@@ -37,7 +37,12 @@ export function RecentChatsCard({
         <Text style={styles.caption}>Last 14 days</Text>
         <View style={styles.flex} />
         {chats.length > 0 ? (
-          <Pressable accessibilityRole="button" onPress={onClearAll} testID="recentClearAll">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClearAll}
+            style={styles.linkTarget}
+            testID="recentClearAll"
+          >
             <Text style={styles.link}>Clear all</Text>
           </Pressable>
         ) : null}
@@ -113,6 +118,7 @@ export function RecentChatsCard({
 }
 
 const styles = StyleSheet.create({
+  linkTarget: { minHeight: 44, justifyContent: 'center' },
   flex: { flex: 1 },
   card: {
     marginHorizontal: 16,
@@ -140,5 +146,12 @@ const styles = StyleSheet.create({
     backgroundColor: C.green,
   },
   badgeText: { color: C.white, fontSize: 10, fontWeight: '800' },
-  close: { alignSelf: 'flex-start', padding: 4 },
+  close: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    padding: 4,
+  },
 });

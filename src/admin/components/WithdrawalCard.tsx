@@ -105,6 +105,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   actions: { flexDirection: 'row', gap: 10 },
   reject: {
+    minHeight: 44,
+    justifyContent: 'center',
     flex: 1,
     alignItems: 'center',
     paddingVertical: 11,
@@ -114,6 +116,8 @@ const styles = StyleSheet.create({
   },
   rejectText: { color: C.red, fontWeight: '800' },
   paid: {
+    minHeight: 44,
+    justifyContent: 'center',
     flex: 1,
     alignItems: 'center',
     paddingVertical: 11,

@@ -81,7 +81,12 @@ export function NavDrawer(props: NavDrawerProps) {
         >
           <View style={styles.head}>
             <Text style={styles.title}>Menu</Text>
-            <Press onPress={onClose} testID="drawerClose" accessibilityLabel="Close" hitSlop={8}>
+            <Press
+              onPress={onClose}
+              style={styles.closeTarget}
+              testID="drawerClose"
+              accessibilityLabel="Close"
+            >
               <Ionicons name="close" size={24} color={colors.text} />
             </Press>
           </View>
@@ -106,6 +111,7 @@ export function NavDrawer(props: NavDrawerProps) {
 
 const makeStyles = (colors: HomePalette) =>
   StyleSheet.create({
+    closeTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'flex-end' },
     panel: {
       width: '80%',

@@ -184,7 +184,12 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 4 },
   title: { fontSize: 18, fontWeight: '700' },
   lead: { fontSize: 14, marginBottom: 8 },
-  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   cancel: { alignItems: 'center', paddingVertical: 14 },
   profile: { alignItems: 'center', gap: 6, paddingBottom: 8 },
   name: { fontSize: 18, fontWeight: '700', marginTop: 6 },

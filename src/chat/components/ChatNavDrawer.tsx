@@ -168,7 +168,7 @@ export function ChatNavDrawer({
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={() => close()}
-            hitSlop={8}
+            style={styles.closeTarget}
             testID="drawerClose"
           >
             <Ionicons name="close" size={22} color={listColors.text} />
@@ -232,6 +232,7 @@ export function ChatNavDrawer({
 }
 
 const styles = StyleSheet.create({
+  closeTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -73,7 +73,7 @@ export function HeaderButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
+      style={styles.headerButton}
       testID={testID}
     >
       <Ionicons name={icon} size={24} color={listColors.text} />
@@ -129,6 +129,7 @@ export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
 }
 
 const styles = StyleSheet.create({
+  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: listColors.page },
   centre: { alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   header: {

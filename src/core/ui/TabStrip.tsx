@@ -198,8 +198,8 @@ export interface TabStripProps<K extends string> {
   /** A segmented control: the tabs share the width of a track in the page's surface colour. */
   track?: boolean;
   /**
-   * What assistive technology calls the tabs; none by default, as a row of chips. Radio buttons
-   * report themselves checked rather than selected.
+   * What assistive technology calls the tabs; buttons by default, as a row of chips. Radio
+   * buttons report themselves checked rather than selected.
    */
   role?: 'tab' | 'button' | 'radio';
   testID?: string;
@@ -256,7 +256,7 @@ export function TabStrip<K extends string>({
           if (!on) onSelect(tab.key);
           else onReselect?.(tab.key);
         }}
-        accessibilityRole={role}
+        accessibilityRole={role ?? 'button'}
         accessibilityState={role === 'radio' ? { checked: on } : { selected: on }}
         testID={tab.testID}
       >
@@ -318,6 +318,9 @@ const styles = StyleSheet.create({
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 44,
+    minHeight: 44,
     gap: 6,
     paddingHorizontal: 14,
     paddingVertical: 7,

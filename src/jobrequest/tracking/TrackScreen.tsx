@@ -347,6 +347,7 @@ export default function TrackScreen() {
           accessibilityLabel="Back"
           onPress={back}
           hitSlop={SLOP}
+          style={styles.hitTarget}
           testID="trackBack"
         >
           <Ionicons name="arrow-back" size={24} color={WHITE} />
@@ -366,6 +367,7 @@ const WHITE = trackColors.text;
 const DARK = trackColors.page;
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: DARK },
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
@@ -376,6 +378,8 @@ const styles = StyleSheet.create({
   text: { color: WHITE, fontSize: 14 },
   warn: { color: trackColors.warning, fontSize: 13 },
   homeButton: {
+    minHeight: 44,
+    justifyContent: 'center',
     marginTop: 12,
     backgroundColor: ORANGE,
     borderRadius: 12,

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.md,
     minHeight: 46,
   },
-  inputWithEye: { paddingRight: 44 },
+  inputWithEye: { paddingRight: 48 },
   dropdown: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   dimmed: { opacity: 0.5 },
   flex: { flex: 1 },

@@ -264,5 +264,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.md },
   flex: { flex: 1 },
   link: { marginTop: spacing.xs },
-  terms: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  terms: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

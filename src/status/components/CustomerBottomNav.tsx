@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     borderTopColor: CLR.border,
     paddingTop: 8,
   },
-  item: { flex: 1, alignItems: 'center', gap: 2 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, minHeight: 44 },
   label: { fontSize: 11, fontWeight: '600' },
   chat: {
     width: 58,

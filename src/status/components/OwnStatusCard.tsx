@@ -108,6 +108,7 @@ export function OwnStatusCard({
         accessibilityLabel="More options"
         onPress={onMenu}
         hitSlop={8}
+        style={styles.hitTarget}
         testID={`ownMenu${item.id}`}
       >
         <Ionicons name="ellipsis-vertical" size={18} color={CLR.grey1} />
@@ -117,6 +118,7 @@ export function OwnStatusCard({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   card: {
     flexDirection: 'row',
     backgroundColor: CLR.surface,
@@ -136,6 +138,8 @@ const styles = StyleSheet.create({
   expired: { color: CLR.liked },
   buttons: { flexDirection: 'row', gap: 8 },
   button: {
+    minHeight: 44,
+    justifyContent: 'center',
     borderRadius: 14,
     borderWidth: 1,
     borderColor: CLR.grey3,

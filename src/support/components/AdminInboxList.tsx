@@ -180,7 +180,7 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: adminSupportColors.page },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
-  back: { padding: 4 },
+  back: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 4 },
   title: { color: adminSupportColors.text, fontSize: 20, fontWeight: '700' },
   muted: { color: adminSupportColors.muted, fontSize: 13, textAlign: 'center' },
   search: {

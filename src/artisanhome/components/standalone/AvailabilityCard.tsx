@@ -101,6 +101,8 @@ const styles = StyleSheet.create({
   off: { color: standaloneColors.grey },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   chip: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 18,
