@@ -120,7 +120,9 @@ test('the start page sends a customer to a dashboard that keeps what is closed o
   // The drawer (with a Dark Mode switch of its own), the search overlay and the Quick Access
   // sheet are all closed: only the header's switch and the home's own section are read out.
   await expect(page.getByRole('switch', { name: /dark mode/i })).toHaveCount(1);
-  await expect(page.getByRole('textbox')).toHaveCount(0);
+  for (const closed of ['sideDrawer', 'searchOverlay', 'quickAccessSheet']) {
+    await expect(page.getByTestId(closed)).toBeHidden();
+  }
   const tree = await page.locator('body').ariaSnapshot();
   expect(tree.match(/Quick Access/g)).toHaveLength(1);
 });

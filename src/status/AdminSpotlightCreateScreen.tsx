@@ -376,6 +376,8 @@ const styles = StyleSheet.create({
   value: { color: CLR.text, fontSize: 15 },
   pills: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   pill: {
+    minHeight: 44,
+    justifyContent: 'center',
     borderRadius: 16,
     borderWidth: 1,
     borderColor: CLR.grey3,

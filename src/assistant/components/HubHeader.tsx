@@ -39,6 +39,7 @@ function makeStyles(scale: Scale) {
     },
     back: {
       minWidth: 44,
+      minHeight: 44,
       width: scale(40),
       height: scale(40),
       borderRadius: scale(20),
