@@ -37,27 +37,29 @@ function AlertCard({
   const unread = !alert.is_read;
   const id = String(alert.id);
   return (
-    <Pressable
-      accessibilityRole="button"
-      style={[styles.card, unread ? styles.cardUnread : null]}
-      onPress={onPress}
-      testID={`adminAlert-${id}`}
-    >
-      <View style={[styles.disc, { backgroundColor: tint22(look.colour) }]}>
-        <Ionicons name={look.icon} size={20} color={look.colour} />
-      </View>
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1}>
-            {alert.title}
-          </Text>
-          {unread ? <View style={styles.dot} testID={`adminAlertUnread-${id}`} /> : null}
+    <View style={[styles.card, unread ? styles.cardUnread : null]}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.cardMain}
+        onPress={onPress}
+        testID={`adminAlert-${id}`}
+      >
+        <View style={[styles.disc, { backgroundColor: tint22(look.colour) }]}>
+          <Ionicons name={look.icon} size={20} color={look.colour} />
         </View>
-        <Text style={styles.message} numberOfLines={2}>
-          {alert.message}
-        </Text>
-        <Text style={styles.age}>{ageText(alert.created_at)}</Text>
-      </View>
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} numberOfLines={1}>
+              {alert.title}
+            </Text>
+            {unread ? <View style={styles.dot} testID={`adminAlertUnread-${id}`} /> : null}
+          </View>
+          <Text style={styles.message} numberOfLines={2}>
+            {alert.message}
+          </Text>
+          <Text style={styles.age}>{ageText(alert.created_at)}</Text>
+        </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={onDelete}
@@ -68,7 +70,7 @@ function AlertCard({
       >
         <Ionicons name="close" size={18} color={C.muted} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -248,6 +250,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: C.surface,
   },
+  cardMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardUnread: { borderLeftWidth: 3, borderLeftColor: C.accent },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 3 },

@@ -124,7 +124,7 @@ function ThresholdSheet({
           const chosen = Number(current) === minutes;
           return (
             <Pressable
-              accessibilityRole="radio"
+              accessibilityRole="button"
               key={minutes}
               style={styles.choice}
               onPress={() => onPick(minutes)}

@@ -101,6 +101,7 @@ function makeStyles(C: AdminDashboardPalette) {
     },
     countBadgeText: { color: C.onBrand, fontSize: 12, fontWeight: '800' },
     sectionTitle: { fontSize: 17, fontWeight: '800', color: C.text },
+    iconTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     chipsRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingVertical: 2 },
     manageChip: { width: 84, alignItems: 'center', gap: 6 },
     manageIcon: {

@@ -111,7 +111,7 @@ export function MissedJobsScreen({
         <Pressable
           accessibilityRole="button"
           onPress={onClose}
-          hitSlop={10}
+          style={styles.hitTarget}
           accessibilityLabel="Back"
           testID="missedJobsBack"
         >
@@ -166,6 +166,7 @@ export function MissedJobsScreen({
 export default MissedJobsScreen;
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: colors.background },
   bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   barTitle: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },

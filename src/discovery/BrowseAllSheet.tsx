@@ -132,7 +132,7 @@ export default function BrowseAllSheet({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Clear search"
-              hitSlop={8}
+              style={styles.hitTarget}
               onPress={() => setSearchInput('')}
               testID="tradeSearchClear"
             >
@@ -168,7 +168,7 @@ export default function BrowseAllSheet({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear area"
-            hitSlop={8}
+            style={styles.hitTarget}
             onPress={() => setArea(ALL_AREAS)}
             testID="areaClear"
           >
@@ -225,7 +225,7 @@ export default function BrowseAllSheet({
           </Text>
           <Pressable
             accessibilityRole="button"
-            hitSlop={8}
+            style={styles.hitTarget}
             onPress={() => setTrade(ALL_TRADES)}
             testID="tradeShowLess"
           >
@@ -352,6 +352,7 @@ export default function BrowseAllSheet({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   failedStrip: { marginHorizontal: spacing.lg, marginBottom: spacing.md },
   root: { flex: 1, backgroundColor: C.background },
   header: {

@@ -68,7 +68,7 @@ function Pills<T extends string>({
     <View style={styles.pills}>
       {options.map((option) => (
         <Pressable
-          accessibilityRole="radio"
+          accessibilityRole="button"
           key={option.value}
           onPress={() => onChange(option.value)}
           accessibilityState={{ selected: option.value === value }}

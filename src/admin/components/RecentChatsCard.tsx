@@ -59,40 +59,41 @@ export function RecentChatsCard({
         chats.map((chat) => {
           const unread = chat.unread_messages > 0;
           return (
-            <Pressable
-              accessibilityRole="button"
-              key={chat.artisan_id}
-              style={styles.chat}
-              onPress={() => onOpen(chat)}
-              testID={`recentChat-${chat.artisan_id}`}
-            >
-              <Avatar
-                name={chat.full_name}
-                photo={chat.profile_photo}
-                size={44}
-                dot={presenceOf(chat.status).color}
-                ring="card"
-              />
-              <View style={styles.flex}>
-                <View style={styles.line}>
-                  <Text style={[styles.name, unread && styles.unreadName]} numberOfLines={1}>
-                    {chat.full_name}
-                  </Text>
-                  <Text style={[styles.caption, unread && styles.unreadTime]}>
-                    {chatTime(chat.last_message_at)}
-                  </Text>
+            <View key={chat.artisan_id} style={styles.chat}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.chatMain}
+                onPress={() => onOpen(chat)}
+                testID={`recentChat-${chat.artisan_id}`}
+              >
+                <Avatar
+                  name={chat.full_name}
+                  photo={chat.profile_photo}
+                  size={44}
+                  dot={presenceOf(chat.status).color}
+                  ring="card"
+                />
+                <View style={styles.flex}>
+                  <View style={styles.line}>
+                    <Text style={[styles.name, unread && styles.unreadName]} numberOfLines={1}>
+                      {chat.full_name}
+                    </Text>
+                    <Text style={[styles.caption, unread && styles.unreadTime]}>
+                      {chatTime(chat.last_message_at)}
+                    </Text>
+                  </View>
+                  <View style={styles.line}>
+                    <Text style={[styles.message, unread && styles.unreadText]} numberOfLines={1}>
+                      {chat.last_message}
+                    </Text>
+                    {unread ? (
+                      <View style={styles.badge}>
+                        <Text style={styles.badgeText}>{badgeText(chat.unread_messages)}</Text>
+                      </View>
+                    ) : null}
+                  </View>
                 </View>
-                <View style={styles.line}>
-                  <Text style={[styles.message, unread && styles.unreadText]} numberOfLines={1}>
-                    {chat.last_message}
-                  </Text>
-                  {unread ? (
-                    <View style={styles.badge}>
-                      <Text style={styles.badgeText}>{badgeText(chat.unread_messages)}</Text>
-                    </View>
-                  ) : null}
-                </View>
-              </View>
+              </Pressable>
               <Pressable
                 accessibilityRole="button"
                 style={styles.close}
@@ -102,7 +103,7 @@ export function RecentChatsCard({
               >
                 <Ionicons name="close" size={14} color={C.muted} />
               </Pressable>
-            </Pressable>
+            </View>
           );
         })
       )}
@@ -132,6 +133,7 @@ const styles = StyleSheet.create({
   caption: { color: C.muted, fontSize: 12 },
   link: { color: C.accent, fontSize: 13, fontWeight: '700' },
   chat: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  chatMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flex: 1, color: C.text, fontSize: 14, fontWeight: '600' },
   unreadName: { color: C.white, fontWeight: '800' },

@@ -58,7 +58,7 @@ export function NotificationBell({
             <Pressable
               accessibilityRole="button"
               onPress={onClose}
-              hitSlop={8}
+              style={styles.hitTarget}
               testID="bellClose"
               accessibilityLabel="Close"
             >
@@ -112,6 +112,7 @@ export function NotificationBell({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1, backgroundColor: homeColors.backdrop, alignItems: 'flex-end' },
   panel: {
     marginTop: 64,

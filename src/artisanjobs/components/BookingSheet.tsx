@@ -53,7 +53,7 @@ export function BookingSheet({
         <Pressable
           accessibilityRole="button"
           onPress={onClose}
-          hitSlop={10}
+          style={styles.hitTarget}
           accessibilityLabel="Close"
           testID="bookingClose"
         >
@@ -104,6 +104,7 @@ export function BookingSheet({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.md },
   emoji: { fontSize: 28 },
   grow: { flex: 1 },

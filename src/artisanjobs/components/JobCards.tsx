@@ -24,7 +24,7 @@ function RemoveButton({ item, onRemove }: { item: JobItem; onRemove: (item: JobI
     <Pressable
       accessibilityRole="button"
       onPress={() => onRemove(item)}
-      hitSlop={10}
+      style={styles.hitTarget}
       accessibilityLabel="Remove"
       testID={`jobRemove-${jobKey(item)}`}
     >
@@ -269,6 +269,7 @@ function DetailsLink({ item, onDetails }: { item: JobItem; onDetails: (item: Job
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   grow: { flex: 1 },
   title: { fontSize: fontSize.md, fontWeight: fontWeight.bold },

@@ -39,7 +39,7 @@ export function JobCancelModal({ reasons, busy, onClose, onConfirm }: Props) {
               const active = reason === selected;
               return (
                 <Pressable
-                  accessibilityRole="radio"
+                  accessibilityRole="button"
                   key={`${index}-${reason}`}
                   style={[styles.reason, active ? styles.reasonActive : null]}
                   onPress={() => setSelected(reason)}

@@ -111,7 +111,7 @@ export function SearchField({
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           onPress={() => onChangeText('')}
-          hitSlop={8}
+          style={styles.hitTarget}
           testID={clearTestID}
         >
           <Ionicons name="close-circle" size={18} color={listColors.faint} />
@@ -129,6 +129,7 @@ export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: listColors.page },
   centre: { alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },

@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
   },
   video: { width: '100%', height: '60%' },
   close: {
+    minWidth: 44,
+    minHeight: 44,
     position: 'absolute',
     top: 40,
     right: 16,

@@ -84,6 +84,8 @@ const useStyles = dashboardStyles((C) =>
       backgroundColor: C.bg,
     },
     headerButton: {
+      minWidth: 44,
+      minHeight: 44,
       width: 38,
       height: 38,
       borderRadius: 19,

@@ -376,7 +376,7 @@ const st = StyleSheet.create({
     paddingVertical: 12,
   },
   title: { fontSize: 22, fontWeight: '800', color: D.text },
-  close: { padding: 4 },
+  close: { minWidth: 44, minHeight: 44, padding: 4 },
   body: { padding: 16, gap: 18, paddingBottom: 48 },
   section: { gap: 8 },
   sectionTitle: { fontSize: 12, fontWeight: '800', color: D.grey2, letterSpacing: 1 },

@@ -45,7 +45,7 @@ export function ManualAmountForm({ history }: HistoryPageProps) {
           const on = chip.value === history.method;
           return (
             <Pressable
-              accessibilityRole="radio"
+              accessibilityRole="button"
               key={chip.value}
               style={[styles.typeChip, on && styles.typeChipOn]}
               onPress={() => history.setMethod(chip.value)}

@@ -114,7 +114,7 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
               <Pressable
                 accessibilityRole="button"
                 onPress={() => props.onUnsave(row.artisan_id)}
-                hitSlop={8}
+                style={styles.unsaveTarget}
                 accessibilityLabel={`Remove ${row.full_name ?? 'artisan'}`}
                 testID={`unsave_${String(row.artisan_id)}`}
               >
@@ -157,6 +157,7 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
 
 const useStyles = dashboardStyles((C) =>
   StyleSheet.create({
+    unsaveTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     page: { paddingHorizontal: 16, gap: 14, paddingTop: 4 },
     card: {
       flexDirection: 'row',

@@ -244,7 +244,7 @@ export default function TrackScreen() {
                 const on = row.key === look;
                 return (
                   <Pressable
-                    accessibilityRole="radio"
+                    accessibilityRole="button"
                     key={row.key}
                     style={styles.panelRow}
                     onPress={() => chooseLook(row.key)}

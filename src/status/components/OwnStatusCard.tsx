@@ -66,7 +66,12 @@ export function OwnStatusCard({
   const boostable = item.type !== 'text' && (secondsLeft === undefined || secondsLeft > 0);
   return (
     <View style={styles.card} testID={`ownStatus${item.id}`}>
-      <Pressable accessibilityRole="button" onPress={onOpen} testID={`ownStatusOpen${item.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onOpen}
+        accessibilityLabel="View status"
+        testID={`ownStatusOpen${item.id}`}
+      >
         <StatusThumb picture={picture} caption={item.caption} background={item.text_background} />
       </Pressable>
       <View style={styles.body}>
