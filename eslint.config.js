@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const veko = require('./eslint-rules');
+
 // Feature folders under src/, side by side: none imports another (not even its index.ts), and
 // core (the shell and shared services) imports no feature at all.
 const FEATURES = [
@@ -181,6 +183,19 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Every pressable says what kind of control it is (button, link, tab, switch…), so TalkBack
+    // and the browser's assistive technology can find it and name it.
+    files: ['src/**/*.tsx'],
+    ignores: [
+      ...TEST_FILES,
+      // Their tabs and colour swatches get their roles and names with their redesign.
+      'src/jobrequest/scheduled/ScheduledJobsScreen.tsx',
+      'src/status/composers/TextComposer.tsx',
+    ],
+    plugins: { veko },
+    rules: { 'veko/pressable-role': 'error' },
   },
   {
     // Features time their polls and clocks with the kit's hooks (useScreenPoll, useInterval),

@@ -35,5 +35,12 @@ const devserver = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
+/** The project's own lint rules, tested in plain Node. */
+const lintRules = {
+  displayName: 'eslint-rules',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/eslint-rules/**/*.test.js'],
+};
+
 // A loaded machine (a build beside the tests) can slow a long screen test past Jest's 5 s.
-module.exports = { testTimeout: 20000, projects: [app, web, devserver] };
+module.exports = { testTimeout: 20000, projects: [app, web, devserver, lintRules] };

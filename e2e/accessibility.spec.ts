@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, test } from './fixtures';
-import { DEVICE_POSITION, ROUTE_ROLES, signInAs } from './routes';
+import { DEVICE_POSITION, openSettled, ROUTE_ROLES } from './routes';
 import { service } from './service';
 
 /**
@@ -21,18 +21,7 @@ test.beforeEach(async () => {
 for (const { path, role } of ROUTE_ROLES) {
   test(`${path} as ${role} names every control for assistive technology`, async ({ page }) => {
     test.setTimeout(60_000);
-    await signInAs(page, role);
-    // Reverse geocoding is an outside service: answered here, never asked for real.
-    await page.route('https://nominatim.openstreetmap.org/**', (route) =>
-      route.fulfill({
-        headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
-        json: { address: { suburb: 'Surulere', state: 'Lagos State' } },
-      }),
-    );
-    await page.goto(path);
-    await page.waitForLoadState('networkidle');
-    // Let the first loads land and the page settle into what it shows.
-    await page.waitForTimeout(2_000);
+    await openSettled(page, path, role);
 
     const results = await new AxeBuilder({ page })
       .withTags(['wcag2a', 'wcag2aa'])

@@ -117,3 +117,20 @@ export async function signInAs(page: Page, role: Role): Promise<void> {
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
   }, stored);
 }
+
+/**
+ * Opens a page as the role, with reverse geocoding (an outside service) answered here and never
+ * asked for real, and waits until its first loads have landed and it has settled.
+ */
+export async function openSettled(page: Page, path: string, role: Role): Promise<void> {
+  await signInAs(page, role);
+  await page.route('https://nominatim.openstreetmap.org/**', (route) =>
+    route.fulfill({
+      headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
+      json: { address: { suburb: 'Surulere', state: 'Lagos State' } },
+    }),
+  );
+  await page.goto(path);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2_000);
+}

@@ -37,36 +37,40 @@ function AlertCard({
   const unread = !alert.is_read;
   const id = String(alert.id);
   return (
-    <Pressable
-      style={[styles.card, unread ? styles.cardUnread : null]}
-      onPress={onPress}
-      testID={`adminAlert-${id}`}
-    >
-      <View style={[styles.disc, { backgroundColor: tint22(look.colour) }]}>
-        <Ionicons name={look.icon} size={20} color={look.colour} />
-      </View>
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1}>
-            {alert.title}
-          </Text>
-          {unread ? <View style={styles.dot} testID={`adminAlertUnread-${id}`} /> : null}
+    <View style={[styles.card, unread ? styles.cardUnread : null]}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.cardMain}
+        onPress={onPress}
+        testID={`adminAlert-${id}`}
+      >
+        <View style={[styles.disc, { backgroundColor: tint22(look.colour) }]}>
+          <Ionicons name={look.icon} size={20} color={look.colour} />
         </View>
-        <Text style={styles.message} numberOfLines={2}>
-          {alert.message}
-        </Text>
-        <Text style={styles.age}>{ageText(alert.created_at)}</Text>
-      </View>
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} numberOfLines={1}>
+              {alert.title}
+            </Text>
+            {unread ? <View style={styles.dot} testID={`adminAlertUnread-${id}`} /> : null}
+          </View>
+          <Text style={styles.message} numberOfLines={2}>
+            {alert.message}
+          </Text>
+          <Text style={styles.age}>{ageText(alert.created_at)}</Text>
+        </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         onPress={onDelete}
         hitSlop={10}
         accessibilityLabel="Delete alert"
+        style={styles.hitTarget}
         testID={`adminAlertDelete-${id}`}
       >
         <Ionicons name="close" size={18} color={C.muted} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -146,7 +150,12 @@ export default function AdminAlertsScreen() {
           {unreadCount > 0 ? `Alerts (${unreadCount})` : 'Alerts'}
         </Text>
         {alerts.length > 0 ? (
-          <Pressable onPress={inbox.markAllRead} testID="adminAlertsReadAll">
+          <Pressable
+            accessibilityRole="button"
+            onPress={inbox.markAllRead}
+            style={styles.linkTarget}
+            testID="adminAlertsReadAll"
+          >
             <Text style={styles.link}>Mark all as read</Text>
           </Pressable>
         ) : null}
@@ -165,7 +174,12 @@ export default function AdminAlertsScreen() {
         />
         <View style={styles.flex} />
         {alerts.length > 0 ? (
-          <Pressable style={styles.clear} onPress={confirmClear} testID="adminAlertsClear">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.clear}
+            onPress={confirmClear}
+            testID="adminAlertsClear"
+          >
             <Ionicons name="trash-outline" size={15} color={C.red} />
             <Text style={styles.clearText}>Clear all</Text>
           </Pressable>
@@ -207,6 +221,8 @@ export default function AdminAlertsScreen() {
 }
 
 const styles = StyleSheet.create({
+  linkTarget: { minHeight: 44, justifyContent: 'center' },
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: C.bg },
   centre: { alignItems: 'center', justifyContent: 'center' },
   header: {
@@ -221,7 +237,7 @@ const styles = StyleSheet.create({
   link: { color: C.accent, fontWeight: '700', fontSize: 13 },
   filters: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   flex: { flex: 1 },
-  clear: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  clear: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 4 },
   clearText: { color: C.red, fontSize: 13, fontWeight: '700' },
   notice: { color: C.red, fontSize: 13, paddingHorizontal: 16, paddingTop: 10 },
   strip: { marginHorizontal: 16, marginTop: 10 },
@@ -234,6 +250,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: C.surface,
   },
+  cardMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardUnread: { borderLeftWidth: 3, borderLeftColor: C.accent },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 3 },

@@ -170,12 +170,19 @@ export default function AdminArtisanControl() {
           {`${label} · ${countText(directory.total)}`}
         </Text>
         {directory.filtersActive && !selectMode ? (
-          <Pressable onPress={directory.clearAll} testID="controlClear">
+          <Pressable
+            accessibilityRole="button"
+            onPress={directory.clearAll}
+            style={styles.linkTarget}
+            testID="controlClear"
+          >
             <Text style={styles.link}>Clear</Text>
           </Pressable>
         ) : null}
         <Pressable
+          accessibilityRole="button"
           onPress={selectMode ? exitSelect : () => selection.enter()}
+          style={styles.linkTarget}
           testID="controlSelect"
         >
           <Text style={styles.link}>{selectMode ? 'Cancel' : 'Select'}</Text>
@@ -204,7 +211,12 @@ export default function AdminArtisanControl() {
     empty = (
       <View style={styles.empty}>
         <Text style={styles.muted}>No artisans match your search or filters.</Text>
-        <Pressable style={styles.retry} onPress={directory.clearAll} testID="controlClearFilters">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.retry}
+          onPress={directory.clearAll}
+          testID="controlClearFilters"
+        >
           <Text style={styles.retryText}>Clear filters</Text>
         </Pressable>
       </View>
@@ -223,6 +235,7 @@ export default function AdminArtisanControl() {
         backTestID="controlBack"
       >
         <Pressable
+          accessibilityRole="button"
           style={styles.broadcast}
           onPress={() => composer.openBroadcast('online')}
           testID="controlBroadcast"
@@ -328,9 +341,11 @@ export default function AdminArtisanControl() {
 }
 
 const styles = StyleSheet.create({
+  linkTarget: { minHeight: 44, justifyContent: 'center' },
   muted: { color: C.muted, fontSize: 13 },
   link: { color: C.accent, fontSize: 13, fontWeight: '700' },
   broadcast: {
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

@@ -49,7 +49,13 @@ function Row({
   onPress?: () => void;
 }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} disabled={!onPress} testID={`jobRow-${label}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+      disabled={!onPress}
+      testID={`jobRow-${label}`}
+    >
       <Text style={styles.rowLabel}>{label}</Text>
       <Text
         style={[
@@ -190,7 +196,11 @@ export default function AdminJobDetailsScreen() {
             <Text style={styles.title}>Job not found</Text>
           </>
         )}
-        <Pressable onPress={() => router.back()} testID="jobDetailsGoBack">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.back()}
+          testID="jobDetailsGoBack"
+        >
           <Text style={styles.link}>Go back</Text>
         </Pressable>
       </View>
@@ -227,7 +237,14 @@ const styles = StyleSheet.create({
   jobId: { color: C.muted, fontSize: 12, fontWeight: '700' },
   category: { color: C.text, fontSize: 22, fontWeight: '800' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: C.border, marginVertical: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 4 },
+  row: {
+    minHeight: 44,
+    alignItems: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingVertical: 4,
+  },
   rowLabel: { color: C.muted, fontSize: 13 },
   rowValue: { maxWidth: '65%', color: C.text, fontSize: 13, fontWeight: '700', textAlign: 'right' },
   phone: { color: C.accent },

@@ -35,7 +35,12 @@ import { useArtisanLocation } from './useArtisanLocation';
 function ArtisanRow({ artisan, onPress }: { artisan: LocatedArtisan; onPress: () => void }) {
   const { color } = freshnessOf(artisan.state);
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`locationRow-${artisan.id}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+      testID={`locationRow-${artisan.id}`}
+    >
       <View style={styles.flex}>
         <Text style={styles.name}>{artisan.name}</Text>
         <Text style={styles.muted}>

@@ -60,6 +60,7 @@ function ResetCard({ request, busy, onDecide }: CardProps) {
       </View>
       {request.phone ? (
         <Pressable
+          accessibilityRole="button"
           style={styles.call}
           onPress={() => void dialNumber(request.phone)}
           testID={`resetCall-${request.id}`}
@@ -70,6 +71,7 @@ function ResetCard({ request, busy, onDecide }: CardProps) {
       ) : null}
       <View style={styles.actions}>
         <Pressable
+          accessibilityRole="button"
           style={[styles.reject, busy && styles.dim]}
           disabled={busy}
           onPress={() => onDecide(request, 'reject')}
@@ -78,6 +80,7 @@ function ResetCard({ request, busy, onDecide }: CardProps) {
           <Text style={styles.rejectText}>Reject</Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           style={[styles.approve, busy && styles.dim]}
           disabled={busy}
           onPress={() => onDecide(request, 'approve')}

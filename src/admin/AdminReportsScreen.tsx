@@ -141,6 +141,7 @@ function ReportCard({ report, busy, onAction }: CardProps) {
         ) : (
           ACTIONS.filter((action) => action.target !== report.status).map((action) => (
             <Pressable
+              accessibilityRole="button"
               key={action.target}
               style={[styles.action, { borderColor: action.color }]}
               onPress={() => onAction(report, action.target, action.text)}
@@ -325,6 +326,14 @@ const styles = StyleSheet.create({
   reasonText: { flex: 1, color: C.gold, fontWeight: '700' },
   detail: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   actions: { flexDirection: 'row', gap: 8, minHeight: 36, alignItems: 'center' },
-  action: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 10, borderWidth: 1 },
+  action: {
+    minHeight: 44,
+    justifyContent: 'center',
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 9,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
   actionText: { fontWeight: '800', fontSize: 13 },
 });

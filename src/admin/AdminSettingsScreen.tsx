@@ -124,6 +124,7 @@ function ThresholdSheet({
           const chosen = Number(current) === minutes;
           return (
             <Pressable
+              accessibilityRole="button"
               key={minutes}
               style={styles.choice}
               onPress={() => onPick(minutes)}
@@ -189,6 +190,7 @@ function SettingsBody({
       <View style={styles.section}>
         <Text style={styles.sectionTitle}>NO-RESPONSE TIMER</Text>
         <Pressable
+          accessibilityRole="button"
           style={[styles.card, styles.thresholdCard]}
           onPress={() => setChoosing(true)}
           testID="settingThreshold"

@@ -132,6 +132,7 @@ export default function AdminSpendingScreen() {
     >
       {selected?.artisan_phone ? (
         <Pressable
+          accessibilityRole="button"
           style={styles.call}
           onPress={() => void dialNumber(selected.artisan_phone)}
           testID="spendingCall"

@@ -25,9 +25,9 @@ function makeStyles(C: AdminDashboardPalette) {
     wordBrand: { color: C.brand },
     wordSub: { fontSize: 11, color: C.grey },
     headerButton: {
-      width: 38,
-      height: 38,
-      borderRadius: 19,
+      width: 44,
+      height: 44,
+      borderRadius: 22,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: C.surface2,
@@ -101,7 +101,8 @@ function makeStyles(C: AdminDashboardPalette) {
     },
     countBadgeText: { color: C.onBrand, fontSize: 12, fontWeight: '800' },
     sectionTitle: { fontSize: 17, fontWeight: '800', color: C.text },
-    chipsRow: { gap: 10, paddingVertical: 2 },
+    iconTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    chipsRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingVertical: 2 },
     manageChip: { width: 84, alignItems: 'center', gap: 6 },
     manageIcon: {
       width: 48,

@@ -163,7 +163,7 @@ export default function InviteEarnScreen({ visible, onClose }: InviteEarnScreenP
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel="Back"
-            hitSlop={10}
+            style={styles.hitTarget}
             testID="inviteBack"
           >
             <Ionicons name="arrow-back" size={24} color={accountColors.white} />
@@ -191,6 +191,7 @@ export default function InviteEarnScreen({ visible, onClose }: InviteEarnScreenP
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: accountColors.page },
   fill: { flex: 1 },
   bar: {

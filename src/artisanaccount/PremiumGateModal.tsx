@@ -197,6 +197,8 @@ const styles = StyleSheet.create({
   cardRequired: { borderColor: accountColors.gateOrange },
   cardExpired: { borderColor: accountColors.red },
   close: {
+    minWidth: 44,
+    minHeight: 44,
     position: 'absolute',
     top: 12,
     right: 12,

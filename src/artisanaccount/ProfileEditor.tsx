@@ -40,7 +40,7 @@ export default function ProfileEditor({ editor }: { editor: ProfileEditorState }
           onPress={editor.hide}
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={10}
+          style={styles.hitTarget}
           testID="editorClose"
         >
           <Text style={styles.close}>✕</Text>
@@ -234,6 +234,7 @@ export default function ProfileEditor({ editor }: { editor: ProfileEditorState }
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -104,7 +104,11 @@ export default function ProfileScreen() {
       <View style={styles.bar}>
         <Text style={styles.logo}>Veko</Text>
         <View style={styles.barRight}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Notifications">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            style={styles.iconButton}
+          >
             <Ionicons name="notifications-outline" size={22} color={accountColors.text} />
           </Pressable>
           <View style={styles.initialBadge}>
@@ -164,7 +168,8 @@ export default function ProfileScreen() {
                   <Pressable
                     key={`${uri}-${index}`}
                     onPress={() => setViewer(index)}
-                    accessibilityRole="imagebutton"
+                    accessibilityRole="button"
+                    accessibilityLabel={`Open work photo ${index + 1}`}
                     testID={`profileWorkPhoto-${index}`}
                   >
                     <Image
@@ -203,6 +208,7 @@ export default function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: accountColors.page },
   bar: {
     flexDirection: 'row',

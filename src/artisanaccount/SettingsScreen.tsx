@@ -181,7 +181,7 @@ export default function SettingsScreen({ visible, onClose, onLogout }: SettingsS
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={10}
+            style={styles.hitTarget}
             testID="settingsClose"
           >
             <Ionicons name="close" size={24} color={accountColors.text} />
@@ -338,6 +338,7 @@ export default function SettingsScreen({ visible, onClose, onLogout }: SettingsS
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: accountColors.page },
   fill: { flex: 1 },
   header: {

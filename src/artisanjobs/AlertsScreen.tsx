@@ -74,6 +74,7 @@ export function AlertsScreen() {
         {budget ? <AppText style={styles.bold}>{budget}</AppText> : null}
         <View style={styles.row}>
           <Pressable
+            accessibilityRole="button"
             onPress={() => void centre.accept(alert)}
             disabled={busy}
             style={[styles.accept, { backgroundColor: colors.success }]}
@@ -88,6 +89,7 @@ export function AlertsScreen() {
             )}
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             onPress={() => centre.decline(alert)}
             style={[styles.decline, { borderColor: colors.border }]}
             accessibilityLabel="Decline"
@@ -125,6 +127,7 @@ export function AlertsScreen() {
         </AppText>
         {centre.locked ? (
           <Pressable
+            accessibilityRole="button"
             onPress={centre.openPlans}
             style={[styles.upgrade, { backgroundColor: brand.amber }]}
             testID={`missedUpgrade-${index}`}

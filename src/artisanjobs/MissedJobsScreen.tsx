@@ -7,11 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHECK_CONNECTION } from '@/core/api';
 import { brand, fontSize, fontWeight, palette, radius, spacing } from '@/core/theme';
-import { AppText, LoadFailedBox, TabStrip } from '@/core/ui';
+import { AppText, LoadFailedBox, TabStrip, hideGlyphsOf } from '@/core/ui';
 
 import { JobRow } from './components/JobRow';
 import { ALL, categoryChips, normalize, visibleRows, type MissedJobRow } from './missedJobs';
 import type { MissedJob } from './types';
+
+hideGlyphsOf(MaterialCommunityIcons);
 
 const colors = palette.dark;
 
@@ -110,7 +112,7 @@ export function MissedJobsScreen({
         <Pressable
           accessibilityRole="button"
           onPress={onClose}
-          hitSlop={10}
+          style={styles.hitTarget}
           accessibilityLabel="Back"
           testID="missedJobsBack"
         >
@@ -140,7 +142,12 @@ export function MissedJobsScreen({
         }
         ListFooterComponent={
           hidden > 0 ? (
-            <Pressable onPress={() => setSeeMore(true)} style={styles.more} testID="missedSeeMore">
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setSeeMore(true)}
+              style={styles.more}
+              testID="missedSeeMore"
+            >
               <AppText style={styles.moreText}>See More ({hidden} more)</AppText>
               <Ionicons name="chevron-down" size={16} color={brand.orange} />
             </Pressable>
@@ -160,6 +167,7 @@ export function MissedJobsScreen({
 export default MissedJobsScreen;
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: colors.background },
   bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   barTitle: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },

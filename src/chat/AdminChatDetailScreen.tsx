@@ -65,7 +65,7 @@ function RecordContent({
   const url = mediaFullUrl(record.media_url);
   if (record.message_type === 'image' && url) {
     return (
-      <Pressable onPress={() => onPicture(url)} testID="recordPicture">
+      <Pressable accessibilityRole="button" onPress={() => onPicture(url)} testID="recordPicture">
         <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" />
         <View style={styles.expand}>
           <Ionicons name="expand" size={14} color={chatColors.white} />
@@ -75,7 +75,12 @@ function RecordContent({
   }
   if (record.message_type === 'video' && url) {
     return (
-      <Pressable style={styles.chip} onPress={() => onVideo(url)} testID="recordVideo">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.chip}
+        onPress={() => onVideo(url)}
+        testID="recordVideo"
+      >
         <Ionicons name="play-circle" size={18} color={listColors.text} />
         <AppText style={styles.chipText}>Tap to play video</AppText>
       </Pressable>
@@ -262,7 +267,7 @@ export default function AdminChatDetailScreen() {
                     accessibilityLabel="Delete message"
                     onPress={() => deleteRecord(record)}
                     disabled={deleting}
-                    hitSlop={8}
+                    style={styles.hitTarget}
                     testID="deleteRecord"
                   >
                     {deleting ? (
@@ -299,6 +304,7 @@ export default function AdminChatDetailScreen() {
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingHorizontal: 12, gap: 12 },
   card: { padding: 14, borderRadius: 14, backgroundColor: listColors.card, gap: 10 },
   party: { flexDirection: 'row', alignItems: 'center', gap: 12 },

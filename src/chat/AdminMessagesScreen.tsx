@@ -38,7 +38,12 @@ function ConversationCard({
   const unread = Number(item.admin_unread_count ?? 0) || 0;
   const hasJob = !!(item.job_category || item.job_location);
   return (
-    <Pressable style={styles.card} onPress={onPress} testID="adminConversationCard">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={onPress}
+      testID="adminConversationCard"
+    >
       <ListAvatar uri={mediaFullUrl(item.artisan_photo)} label={item.artisan_name} size={48} />
       <View style={styles.cardText}>
         <AppText numberOfLines={1} style={styles.name}>

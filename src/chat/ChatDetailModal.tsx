@@ -134,7 +134,12 @@ export default function ChatDetailModal({
         <AppText style={[styles.noticeText, { color: surface.muted }]}>
           {`${otherName || 'A customer'} sent you a message about a job. Free (Basic) accounts can't read or reply to customer chats. Upgrade to a paid plan to unlock this chat.`}
         </AppText>
-        <Pressable style={styles.subscribe} onPress={subscribe} testID="subscribeNow">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.subscribe}
+          onPress={subscribe}
+          testID="subscribeNow"
+        >
           <AppText style={styles.subscribeText}>Subscribe Now</AppText>
         </Pressable>
       </View>
@@ -151,7 +156,12 @@ export default function ChatDetailModal({
           Try closing and reopening it, or contact support if this keeps happening.
         </AppText>
         {hasId && room ? (
-          <Pressable style={styles.subscribe} onPress={chat.retryOpening} testID="chatLoadRetry">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.subscribe}
+            onPress={chat.retryOpening}
+            testID="chatLoadRetry"
+          >
             <AppText style={styles.subscribeText}>Try Again</AppText>
           </Pressable>
         ) : null}

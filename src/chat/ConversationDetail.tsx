@@ -176,6 +176,7 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
                 Job in progress. The artisan will mark it complete.
               </AppText>
               <Pressable
+                accessibilityRole="button"
                 style={[styles.cancelJob, cancelRunning ? styles.disabled : null]}
                 disabled={cancelRunning}
                 onPress={() => setCancelOpen(true)}
@@ -223,6 +224,7 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
             testID="menuClear"
           />
           <Pressable
+            accessibilityRole="button"
             style={styles.menuItem}
             onPress={() => {
               setMenuOpen(false);
@@ -234,6 +236,7 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
             <AppText style={{ color: surface.text }}>View Profile</AppText>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             style={[styles.menuItem, styles.menuRow]}
             onPress={() => {
               setMenuOpen(false);
@@ -251,6 +254,7 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
             </AppText>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             style={styles.menuItem}
             onPress={() => {
               setMenuOpen(false);
@@ -309,6 +313,8 @@ const styles = StyleSheet.create({
   },
   jobText: { flex: 1, fontSize: 13 },
   cancelJob: {
+    minHeight: 44,
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: chatColors.danger,
     borderRadius: 16,

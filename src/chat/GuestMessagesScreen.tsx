@@ -300,7 +300,12 @@ export default function GuestMessagesScreen() {
         }
       />
       {banner ? (
-        <Pressable style={styles.banner} onPress={openFromBanner} testID="messageBanner">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.banner}
+          onPress={openFromBanner}
+          testID="messageBanner"
+        >
           <Ionicons name="chatbubble-ellipses" size={20} color={chatColors.white} />
           <View style={styles.rowText}>
             <AppText style={styles.bannerName}>{banner.name}</AppText>

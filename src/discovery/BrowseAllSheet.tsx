@@ -135,7 +135,7 @@ export default function BrowseAllSheet({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Clear search"
-              hitSlop={8}
+              style={styles.hitTarget}
               onPress={() => setSearchInput('')}
               testID="tradeSearchClear"
             >
@@ -171,7 +171,7 @@ export default function BrowseAllSheet({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear area"
-            hitSlop={8}
+            style={styles.hitTarget}
             onPress={() => setArea(ALL_AREAS)}
             testID="areaClear"
           >
@@ -228,7 +228,7 @@ export default function BrowseAllSheet({
           </Text>
           <Pressable
             accessibilityRole="button"
-            hitSlop={8}
+            style={styles.hitTarget}
             onPress={() => setTrade(ALL_TRADES)}
             testID="tradeShowLess"
           >
@@ -355,6 +355,7 @@ export default function BrowseAllSheet({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   failedStrip: { marginHorizontal: spacing.lg, marginBottom: spacing.md },
   root: { flex: 1, backgroundColor: C.background },
   header: {
@@ -367,7 +368,14 @@ const styles = StyleSheet.create({
   headerText: { flex: 1 },
   title: { color: C.text, fontSize: fontSize.xl, fontWeight: fontWeight.bold },
   subtitle: { color: C.textMuted, fontSize: fontSize.sm, marginTop: 2 },
-  refresh: { marginRight: 44, padding: spacing.xs },
+  refresh: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginRight: 44,
+    padding: spacing.xs,
+  },
   banner: {
     margin: spacing.lg,
     padding: spacing.lg,
@@ -400,6 +408,10 @@ const styles = StyleSheet.create({
   },
   searchInput: { flex: 1, color: C.text, fontSize: fontSize.sm, paddingVertical: spacing.md },
   goButton: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
     padding: spacing.md,
     borderTopRightRadius: radius.md,
     borderBottomRightRadius: radius.md,
@@ -418,6 +430,7 @@ const styles = StyleSheet.create({
   },
   areaText: { flex: 1, color: C.text, fontSize: fontSize.md, fontWeight: fontWeight.medium },
   chip: {
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',

@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { LoadFailedBox, onIdle } from '@/core/ui';
+import { LoadFailedBox, onIdle, useScreenFocus } from '@/core/ui';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/core/log/logger';
@@ -106,6 +106,9 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
   // The directory is mounted on first use and then kept, so hiding it loses nothing.
   const [directoryMounted, setDirectoryMounted] = useState(false);
   const redirectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Once the redirect has put another screen in front, the wait is over here: no spinner is
+  // left turning (and read out) under that screen.
+  const focused = useScreenFocus();
   const { SignIn, Join, PhoneCheck } = sheets;
   const signInOpened = useOpenedOnce(signInOpen);
   const joinOpened = useOpenedOnce(joinOpen);
@@ -235,7 +238,7 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
     return (
       <View style={styles.waiting} testID="homeWaiting">
         <StatusBar style="light" />
-        <ActivityIndicator size="large" color={C.accent} />
+        {focused ? <ActivityIndicator size="large" color={C.accent} /> : null}
       </View>
     );
   }
@@ -249,6 +252,8 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
         testID="homeScroll"
       >
         <Pressable
+          accessibilityRole="none"
+          focusable={false}
           accessible={false}
           onPress={hideBubble}
           onLayout={(event: LayoutChangeEvent) => setHeroHeight(event.nativeEvent.layout.height)}
@@ -287,7 +292,12 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
           <Text style={styles.connecting}>Connecting people.</Text>
           <Text style={styles.solving}>Solving everyday problems.</Text>
           <View style={styles.divider} />
-          <Pressable accessibilityRole="button" onPress={openSignIn} testID="homeSignIn">
+          <Pressable
+            accessibilityRole="button"
+            onPress={openSignIn}
+            style={styles.signInTarget}
+            testID="homeSignIn"
+          >
             <Text style={styles.signInLine}>
               {'Already have an account? '}
               <Text style={styles.signIn}>Sign In</Text>
@@ -406,6 +416,7 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
 }
 
 const styles = StyleSheet.create({
+  signInTarget: { minHeight: 44, justifyContent: 'center' },
   waiting: {
     flex: 1,
     alignItems: 'center',

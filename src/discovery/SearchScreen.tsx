@@ -82,7 +82,7 @@ export default function SearchScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear"
-            hitSlop={8}
+            style={styles.hitTarget}
             onPress={clear}
             testID="skillSearchClear"
           >
@@ -159,6 +159,7 @@ export default function SearchScreen() {
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: C.background },
   title: {
     color: C.text,

@@ -57,6 +57,24 @@ describe('AdminLoginScreen', () => {
     expect(socketService.connectAdmin).toHaveBeenCalledWith('adm-1');
   });
 
+  it('logs in with Enter in the password field', async () => {
+    const service = fakeService({
+      'POST /admin/login': okReply({
+        token: 'adm-token',
+        admin: { id: 'adm-1', username: 'admin' },
+      }),
+    });
+    const user = userEvent.setup();
+    renderRouter(routes, { initialUrl: '/admin-login' });
+    await user.type(await screen.findByTestId('adminUsername'), 'admin');
+    await user.type(screen.getByTestId('adminPassword'), 'admin123', { submitEditing: true });
+    expect(await screen.findByText('Admin dashboard')).toBeOnTheScreen();
+    expect(service.bodyOf('POST /admin/login')).toEqual({
+      username: 'admin',
+      password: 'admin123',
+    });
+  });
+
   it.each([
     ['an empty password', null, 'admin', '', 'Please enter username and password'],
     ['a blank user name', null, '   ', 'x', 'Please enter username and password'],

@@ -79,6 +79,7 @@ export default function AdminLoginScreen() {
             value={password}
             onChangeText={setPassword}
             placeholder="Enter password"
+            onSubmitEditing={busy ? undefined : () => void handleLogin()}
           />
         </View>
 

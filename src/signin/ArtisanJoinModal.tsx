@@ -51,6 +51,7 @@ export default function ArtisanJoinModal({
     <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable
+          accessibilityRole="button"
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
           onPress={onClose}
           testID="joinBackdrop"

@@ -88,6 +88,15 @@ describe('ArtisanScreen login', () => {
     return opened;
   }
 
+  it('logs in with Enter in the password field', async () => {
+    const { service, user } = await open('?tab=login', {
+      'POST /admin/login': okReply({ token: 'admin-t', admin: { id: 'adm-1', username: 'admin' } }),
+    });
+    await user.type(screen.getByTestId('loginEmail'), 'chinedu@example.com');
+    await user.type(screen.getByTestId('loginPassword'), 'password123', { submitEditing: true });
+    await waitFor(() => expect(logins(service)).toEqual(['POST /admin/login']));
+  });
+
   it('signs an administrator in without ever trying the artisan login', async () => {
     const { service } = await logIn({
       'POST /admin/login': okReply({ token: 'admin-t', admin: { id: 'adm-1', username: 'admin' } }),

@@ -134,6 +134,18 @@ describe('VerifyScreen PIN steps', () => {
     expect(screen.getByTestId('pinInput').props.value).toBe('');
   });
 
+  it('signs in by keyboard: Enter in the phone field, then in the field named "PIN"', async () => {
+    const service = fakeService({
+      'POST /guest/access': KNOWN,
+      'POST /guest/verify-pin': signInReply(),
+    });
+    const { user, onVerified } = renderSheet();
+    await user.type(screen.getByTestId('guestPhoneInput'), '08011112222', { submitEditing: true });
+    await user.type(await screen.findByLabelText('PIN'), '123456', { submitEditing: true });
+    await waitFor(() => expect(onVerified).toHaveBeenCalledTimes(1));
+    expect(service.routes().filter((route) => route === 'POST /guest/verify-pin')).toHaveLength(1);
+  });
+
   it('keeps the step on a wrong PIN and empties it', async () => {
     fakeService({
       'POST /guest/access': KNOWN,
@@ -214,7 +226,7 @@ describe('VerifyScreen PIN steps', () => {
     fakeService({ 'POST /guest/access': NEW, 'POST /guest/set-pin': refused() });
     const focus = jest.mocked(TextInput.prototype.focus);
     const focusedTitles = () =>
-      focus.mock.contexts.map((field) => (field as TextInput).props.accessibilityLabel);
+      focus.mock.contexts.map((field) => (field as TextInput).props.accessibilityHint);
     const { user } = renderSheet();
     await user.type(screen.getByTestId('guestPhoneInput'), '08090000000');
     await user.press(screen.getByTestId('guestPhoneContinue'));

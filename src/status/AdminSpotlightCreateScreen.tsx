@@ -69,6 +69,7 @@ function Pills<T extends string>({
     <View style={styles.pills}>
       {options.map((option) => (
         <Pressable
+          accessibilityRole="button"
           key={option.value}
           onPress={() => onChange(option.value)}
           accessibilityState={{ selected: option.value === value }}
@@ -250,7 +251,12 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
           placeholder="Leave blank to show as 'Official Veko'"
         />
         <Text style={styles.section}>CAMPAIGN TYPE</Text>
-        <Pressable style={styles.input} onPress={() => setTypeOpen(true)} testID="campaignType">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.input}
+          onPress={() => setTypeOpen(true)}
+          testID="campaignType"
+        >
           <Text style={styles.value}>{typeLabel}</Text>
         </Pressable>
         <Text style={styles.section}>PRIORITY</Text>
@@ -296,6 +302,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
           this date (Nigeria time).
         </Text>
         <Pressable
+          accessibilityRole="button"
           style={[styles.post, !allowed && styles.dim]}
           disabled={!allowed}
           accessibilityState={{ disabled: !allowed }}
@@ -330,6 +337,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
         <ScrollView>
           {CAMPAIGN_TYPES.map((type) => (
             <Pressable
+              accessibilityRole="button"
               key={type.value}
               style={styles.typeRow}
               onPress={() => {
@@ -352,12 +360,14 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
-  icon: { padding: 8 },
+  icon: { minWidth: 44, alignItems: 'center', padding: 8 },
   title: { color: CLR.text, fontSize: 20, fontWeight: '800', marginLeft: 4 },
   body: { padding: 16, paddingBottom: 40 },
   section: { color: CLR.grey1, fontSize: 12, fontWeight: '700', marginTop: 18, marginBottom: 8 },
   label: { color: CLR.grey1, fontSize: 12, marginBottom: 4 },
   input: {
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: CLR.surface,
     borderRadius: 10,
     borderWidth: 1,
@@ -372,6 +382,8 @@ const styles = StyleSheet.create({
   value: { color: CLR.text, fontSize: 15 },
   pills: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   pill: {
+    minHeight: 44,
+    justifyContent: 'center',
     borderRadius: 16,
     borderWidth: 1,
     borderColor: CLR.grey3,

@@ -213,7 +213,7 @@ function CampaignList() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
-  icon: { padding: 8 },
+  icon: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 8 },
   title: { flex: 1, color: CLR.text, fontSize: 20, fontWeight: '800', marginLeft: 4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 100 },

@@ -184,7 +184,12 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
           </View>
         </View>
       ) : null}
-      <Pressable style={styles.create} onPress={onCreate} testID="ownCreate">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.create}
+        onPress={onCreate}
+        testID="ownCreate"
+      >
         <Ionicons name="add-circle-outline" size={20} color={CLR.white} />
         <Text style={styles.createText}>Create Status</Text>
       </Pressable>
@@ -206,6 +211,7 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
         </Pressable>
         <Text style={styles.title}>My Status</Text>
         <Pressable
+          accessibilityRole="button"
           style={styles.promotions}
           onPress={() => router.push('/my-promotions' as never)}
           testID="myPromotions"
@@ -220,7 +226,11 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
       ) : error ? (
         <View style={styles.center} testID="myStatusError">
           <Text style={styles.errorText}>{error}</Text>
-          <Pressable style={styles.retry} onPress={() => void withFlag(setLoading)}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={() => void withFlag(setLoading)}
+          >
             <Text style={styles.createText}>Try again</Text>
           </Pressable>
         </View>
@@ -285,9 +295,11 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
-  back: { padding: 8 },
+  back: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 8 },
   title: { flex: 1, color: CLR.text, fontSize: 20, fontWeight: '800', marginLeft: 4 },
   promotions: {
+    minHeight: 44,
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: CLR.orange,
     borderRadius: 16,

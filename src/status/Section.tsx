@@ -3,8 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { statusColors as CLR } from '@/core/theme';
 
-const HIT = { top: 8, bottom: 8, left: 8, right: 8 };
-
 /** A titled row of cards that scrolls sideways, with an optional "See all". */
 export function Section({
   title,
@@ -25,8 +23,9 @@ export function Section({
         <Text style={styles.title}>{emoji ? `${emoji} ${title}` : title}</Text>
         {onSeeAll ? (
           <Pressable
+            accessibilityRole="button"
             onPress={onSeeAll}
-            hitSlop={HIT}
+            style={styles.seeAllTarget}
             testID={testID ? `${testID}SeeAll` : undefined}
           >
             <Text style={styles.seeAll}>See all</Text>
@@ -48,6 +47,7 @@ export function Section({
 }
 
 const styles = StyleSheet.create({
+  seeAllTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   section: { marginTop: 20 },
   header: {
     flexDirection: 'row',

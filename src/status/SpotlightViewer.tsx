@@ -158,7 +158,12 @@ export function SpotlightViewer({ campaign, onClose, onCta }: SpotlightViewerPro
           <Text style={styles.description}>{campaign.description}</Text>
         ) : null}
         {campaign.cta ? (
-          <Pressable onPress={handleCta} style={styles.cta} testID="spotlightCta">
+          <Pressable
+            accessibilityRole="button"
+            onPress={handleCta}
+            style={styles.cta}
+            testID="spotlightCta"
+          >
             <Text style={styles.ctaText}>{campaign.cta.text}</Text>
           </Pressable>
         ) : null}

@@ -71,7 +71,7 @@ export function StatusInsightsScreen({ statusId, onClose, onViewers }: StatusIns
       {error ? (
         <View style={styles.center} testID="insightsError">
           <Text style={styles.errorText}>{error}</Text>
-          <Pressable style={styles.button} onPress={() => void load()}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void load()}>
             <Text style={styles.buttonText}>Try again</Text>
           </Pressable>
         </View>
@@ -108,7 +108,12 @@ export function StatusInsightsScreen({ statusId, onClose, onViewers }: StatusIns
             ))}
           </View>
           <Text style={styles.section}>AUDIENCE</Text>
-          <Pressable style={styles.button} onPress={onViewers} testID="insightsViewers">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onViewers}
+            testID="insightsViewers"
+          >
             <Text style={styles.buttonText}>
               {`View all viewers (${data.metrics.unique_viewers})`}
             </Text>
@@ -139,11 +144,13 @@ export default function StatusInsightsRoute() {
 export const insightStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
-  back: { padding: 8 },
+  back: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 8 },
   title: { color: CLR.text, fontSize: 20, fontWeight: '800', marginLeft: 4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
   errorText: { color: CLR.grey1, fontSize: 15, textAlign: 'center' },
   button: {
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: CLR.orange,
     borderRadius: 12,
     paddingHorizontal: 20,

@@ -156,6 +156,7 @@ export default function StatusScreen({
         </Pressable>
         <Text style={styles.title}>Updates</Text>
         <Pressable
+          accessibilityRole="button"
           testID="statusMyStatus"
           style={styles.myStatus}
           onPress={() => router.push('/my-status' as never)}
@@ -345,9 +346,17 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     gap: 4,
   },
-  iconButton: { padding: 8 },
+  iconButton: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 8,
+  },
   title: { color: CLR.text, fontSize: 22, fontWeight: '800', marginLeft: 4 },
   myStatus: {
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: CLR.orange,
     borderRadius: 14,
     paddingHorizontal: 10,

@@ -100,7 +100,7 @@ export function StatusViewsScreen({ statusId, onClose }: StatusViewsScreenProps)
       ) : error && viewers.length === 0 ? (
         <View style={styles.center} testID="viewsError">
           <Text style={styles.errorText}>{error}</Text>
-          <Pressable style={styles.button} onPress={() => void first()}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void first()}>
             <Text style={styles.buttonText}>Try again</Text>
           </Pressable>
         </View>

@@ -241,7 +241,11 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
       ) : firstFailed ? (
         <View style={styles.center} testID="trendingFailed">
           <Text style={styles.empty}>{TRENDING_FAILED}</Text>
-          <Pressable style={styles.retry} onPress={() => void loadPage()}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={() => void loadPage()}
+          >
             <Text style={styles.retryText}>Try again</Text>
           </Pressable>
         </View>
@@ -286,7 +290,7 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
-  icon: { padding: 8 },
+  icon: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 8 },
   title: { flex: 1, textAlign: 'center', color: CLR.text, fontSize: 18, fontWeight: '800' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: CLR.grey1, fontSize: 15 },

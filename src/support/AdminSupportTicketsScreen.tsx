@@ -55,6 +55,7 @@ function TicketRow({
       </Text>
       {canClearPin(ticket) ? (
         <Pressable
+          accessibilityRole="button"
           style={[styles.clear, clearing && styles.dim]}
           onPress={onClear}
           disabled={clearing}
@@ -183,7 +184,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 12,
   },
-  back: { width: 32, padding: 4 },
+  back: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    width: 32,
+    padding: 4,
+  },
   title: { color: adminSupportColors.text, fontSize: 19, fontWeight: '700' },
   chips: { paddingBottom: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
@@ -218,6 +226,7 @@ const styles = StyleSheet.create({
   phone: { color: adminSupportColors.muted, fontSize: 13 },
   message: { color: adminSupportColors.text, fontSize: 13 },
   clear: {
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

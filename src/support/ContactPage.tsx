@@ -73,7 +73,13 @@ export default function ContactPage() {
           </Text>
         </View>
         {options.map((option) => (
-          <Pressable key={option.id} style={styles.row} onPress={option.onPress} testID={option.id}>
+          <Pressable
+            accessibilityRole="button"
+            key={option.id}
+            style={styles.row}
+            onPress={option.onPress}
+            testID={option.id}
+          >
             <Ionicons name={option.icon} size={22} color={supportColors.accent} />
             <View style={styles.rowText}>
               <Text style={styles.rowTitle}>{option.title}</Text>

@@ -97,7 +97,13 @@ export default function CustomerSupportModal({ visible, onClose }: Props) {
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={handleClose}>
-      <Pressable style={styles.backdrop} onPress={handleClose} testID="contactBackdrop" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={handleClose}
+        testID="contactBackdrop"
+      />
       <View style={styles.sheet} testID="contactSheet">
         <View style={styles.handle} />
         <View style={styles.header}>
@@ -124,7 +130,12 @@ export default function CustomerSupportModal({ visible, onClose }: Props) {
             <Text style={styles.successText}>
               {`Thank you ${sent.name.split(/\s+/)[0]}! Our team will contact you on ${sent.phone} or ${sent.email} shortly.`}
             </Text>
-            <Pressable style={styles.button} onPress={handleClose} testID="contactDone">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={handleClose}
+              testID="contactDone"
+            >
               <Text style={styles.buttonText}>Done</Text>
             </Pressable>
           </View>
@@ -165,6 +176,7 @@ export default function CustomerSupportModal({ visible, onClose }: Props) {
               </Text>
             </View>
             <Pressable
+              accessibilityRole="button"
               style={[styles.button, submitting && styles.dim]}
               onPress={() => void handleSubmit()}
               disabled={submitting}

@@ -84,7 +84,12 @@ function Sent({ composer }: { composer: Composer }) {
           {`${result.no_push} have no alerts set up yet. They will see it when they open the app.`}
         </Text>
       ) : null}
-      <Pressable style={styles.done} onPress={composer.closeBroadcast} testID="broadcastDone">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.done}
+        onPress={composer.closeBroadcast}
+        testID="broadcastDone"
+      >
         <Text style={styles.sendText}>Done</Text>
       </Pressable>
     </View>
@@ -164,6 +169,7 @@ export function BroadcastComposer({
             />
             <View style={styles.labelLine}>
               <Pressable
+                accessibilityRole="button"
                 style={[styles.chip, insertName(message) === null && styles.dim]}
                 disabled={insertName(message) === null || sending}
                 onPress={composer.insert}
@@ -178,6 +184,7 @@ export function BroadcastComposer({
           </ScrollView>
           <View style={[styles.sendBar, { paddingBottom: 12 + insets.bottom }]}>
             <Pressable
+              accessibilityRole="button"
               style={[styles.send, !canSend && styles.dim]}
               disabled={!canSend}
               onPress={composer.confirmSend}

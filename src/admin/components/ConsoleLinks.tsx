@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Href } from 'expo-router';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { AdminDashboardPalette } from '@/core/theme';
 
@@ -33,6 +33,7 @@ function CardRow({
   const { C, s } = useAdminDashboardLook();
   return (
     <Pressable
+      accessibilityRole="button"
       style={[s.rowCard, outlined ? s.rowCardBrand : null]}
       onPress={onPress}
       testID={testID}
@@ -191,19 +192,16 @@ const CHIPS: { label: string; icon: Glyph; role: Role; path: Href; testID: strin
 
 const dimOf = (C: AdminDashboardPalette, role: Role) => C[`${role}Dim`];
 
-/** "Manage": one scrolling row of chips to the other console screens. */
+/** "Manage": chips to the other console screens, wrapping onto as many rows as a phone needs. */
 export function ManageChips({ open }: { open: (path: Href) => void }) {
   const { C, s } = useAdminDashboardLook();
   return (
     <View style={s.stack}>
       <Text style={s.sectionTitle}>Manage</Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={s.chipsRow}
-      >
+      <View style={s.chipsRow}>
         {CHIPS.map((chip) => (
           <Pressable
+            accessibilityRole="button"
             key={chip.testID}
             style={s.manageChip}
             onPress={() => open(chip.path)}
@@ -217,7 +215,7 @@ export function ManageChips({ open }: { open: (path: Href) => void }) {
             </Text>
           </Pressable>
         ))}
-      </ScrollView>
+      </View>
     </View>
   );
 }

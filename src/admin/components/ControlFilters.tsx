@@ -28,25 +28,30 @@ export function PresenceCards({
   onMegaphone: (audience: 'online' | 'offline') => void;
 }) {
   const card = (key: 'online' | 'offline', title: string, line: string) => (
-    <Pressable
-      style={[styles.card, presence === key && styles.cardOn]}
-      onPress={() => onPresence(presence === key ? 'all' : key)}
-      testID={`controlCard-${key}`}
-    >
-      <View style={styles.cardTop}>
+    // The broadcast button sits over the card's corner beside the card's own button, not inside
+    // it: a button within a button is one control to assistive technology.
+    <View style={[styles.card, presence === key && styles.cardOn]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: presence === key }}
+        style={styles.cardMain}
+        onPress={() => onPresence(presence === key ? 'all' : key)}
+        testID={`controlCard-${key}`}
+      >
         <Text style={styles.big}>{countText(overview?.[key])}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onMegaphone(key)}
-          accessibilityLabel="Broadcast"
-          testID={`controlMegaphone-${key}`}
-        >
-          <Ionicons name="megaphone-outline" size={18} color={C.brand} />
-        </Pressable>
-      </View>
-      <Text style={styles.text}>{title}</Text>
-      <Text style={styles.muted}>{line}</Text>
-    </Pressable>
+        <Text style={styles.text}>{title}</Text>
+        <Text style={styles.muted}>{line}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onMegaphone(key)}
+        accessibilityLabel="Broadcast"
+        style={[styles.hitTarget, styles.corner]}
+        testID={`controlMegaphone-${key}`}
+      >
+        <Ionicons name="megaphone-outline" size={18} color={C.brand} />
+      </Pressable>
+    </View>
   );
   return (
     <View style={styles.cards}>
@@ -78,6 +83,7 @@ export function FilterChips({
       <View style={styles.chips}>
         {COUNT_CHIPS.map(({ key, label, field }) => (
           <Pressable
+            accessibilityRole="button"
             key={key}
             style={[styles.chip, presence === key && key !== 'all' && styles.chipOn]}
             onPress={() => onPresence(presence === key ? 'all' : key)}
@@ -103,18 +109,18 @@ export function FilterChips({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cards: { flexDirection: 'row', gap: 10, paddingHorizontal: 16 },
   card: {
     flex: 1,
-    padding: 14,
-    gap: 2,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: C.surface,
     backgroundColor: C.surface,
   },
   cardOn: { borderColor: C.green },
-  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardMain: { padding: 14, paddingRight: 48, gap: 2 },
+  corner: { position: 'absolute', top: 4, right: 4 },
   big: { color: C.text, fontSize: 24, fontWeight: '800' },
   text: { color: C.text, fontSize: 13, fontWeight: '700' },
   muted: { color: C.muted, fontSize: 12 },

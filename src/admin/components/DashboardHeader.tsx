@@ -47,6 +47,7 @@ export function DashboardHeader({
         />
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         style={s.headerButton}
         onPress={onBell}
         accessibilityLabel="Alerts"

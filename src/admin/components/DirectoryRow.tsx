@@ -24,6 +24,7 @@ export function DirectoryRow({
   const meta = metaLine(artisan.category, artisan.location);
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.row, chosen && styles.chosen]}
       onPress={onPress}
       onLongPress={selectMode ? undefined : onLongPress}

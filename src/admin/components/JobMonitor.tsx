@@ -88,7 +88,7 @@ export function JobMonitor({
             accessibilityRole="button"
             accessibilityLabel="Clear search"
             onPress={() => setSearch('')}
-            hitSlop={8}
+            style={s.iconTarget}
             testID="adminMonitorSearchClear"
           >
             <Ionicons name="close-circle" size={18} color={C.grey} />

@@ -18,7 +18,12 @@ export const MonitorRow = memo(function MonitorRow({
   const state = jobState(job.status, C);
   const id = String(job.id);
   return (
-    <Pressable style={s.jobRow} onPress={() => onOpen(id)} testID={`adminJob-${id}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={s.jobRow}
+      onPress={() => onOpen(id)}
+      testID={`adminJob-${id}`}
+    >
       <View style={[s.jobBar, { backgroundColor: state.color }]} />
       <View style={s.jobBody}>
         <View style={s.jobTop}>

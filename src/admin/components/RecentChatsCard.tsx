@@ -37,7 +37,12 @@ export function RecentChatsCard({
         <Text style={styles.caption}>Last 14 days</Text>
         <View style={styles.flex} />
         {chats.length > 0 ? (
-          <Pressable onPress={onClearAll} testID="recentClearAll">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClearAll}
+            style={styles.linkTarget}
+            testID="recentClearAll"
+          >
             <Text style={styles.link}>Clear all</Text>
           </Pressable>
         ) : null}
@@ -54,39 +59,41 @@ export function RecentChatsCard({
         chats.map((chat) => {
           const unread = chat.unread_messages > 0;
           return (
-            <Pressable
-              key={chat.artisan_id}
-              style={styles.chat}
-              onPress={() => onOpen(chat)}
-              testID={`recentChat-${chat.artisan_id}`}
-            >
-              <Avatar
-                name={chat.full_name}
-                photo={chat.profile_photo}
-                size={44}
-                dot={presenceOf(chat.status).color}
-                ring="card"
-              />
-              <View style={styles.flex}>
-                <View style={styles.line}>
-                  <Text style={[styles.name, unread && styles.unreadName]} numberOfLines={1}>
-                    {chat.full_name}
-                  </Text>
-                  <Text style={[styles.caption, unread && styles.unreadTime]}>
-                    {chatTime(chat.last_message_at)}
-                  </Text>
+            <View key={chat.artisan_id} style={styles.chat}>
+              <Pressable
+                accessibilityRole="button"
+                style={styles.chatMain}
+                onPress={() => onOpen(chat)}
+                testID={`recentChat-${chat.artisan_id}`}
+              >
+                <Avatar
+                  name={chat.full_name}
+                  photo={chat.profile_photo}
+                  size={44}
+                  dot={presenceOf(chat.status).color}
+                  ring="card"
+                />
+                <View style={styles.flex}>
+                  <View style={styles.line}>
+                    <Text style={[styles.name, unread && styles.unreadName]} numberOfLines={1}>
+                      {chat.full_name}
+                    </Text>
+                    <Text style={[styles.caption, unread && styles.unreadTime]}>
+                      {chatTime(chat.last_message_at)}
+                    </Text>
+                  </View>
+                  <View style={styles.line}>
+                    <Text style={[styles.message, unread && styles.unreadText]} numberOfLines={1}>
+                      {chat.last_message}
+                    </Text>
+                    {unread ? (
+                      <View style={styles.badge}>
+                        <Text style={styles.badgeText}>{badgeText(chat.unread_messages)}</Text>
+                      </View>
+                    ) : null}
+                  </View>
                 </View>
-                <View style={styles.line}>
-                  <Text style={[styles.message, unread && styles.unreadText]} numberOfLines={1}>
-                    {chat.last_message}
-                  </Text>
-                  {unread ? (
-                    <View style={styles.badge}>
-                      <Text style={styles.badgeText}>{badgeText(chat.unread_messages)}</Text>
-                    </View>
-                  ) : null}
-                </View>
-              </View>
+              </Pressable>
               <Pressable
                 accessibilityRole="button"
                 style={styles.close}
@@ -96,12 +103,12 @@ export function RecentChatsCard({
               >
                 <Ionicons name="close" size={14} color={C.muted} />
               </Pressable>
-            </Pressable>
+            </View>
           );
         })
       )}
       {total > RECENT_COLLAPSED ? (
-        <Pressable onPress={onToggle} testID="recentToggle">
+        <Pressable accessibilityRole="button" onPress={onToggle} testID="recentToggle">
           <Text style={styles.link}>
             {expanded ? 'Show fewer' : `View all recent chats (${total})`}
           </Text>
@@ -112,6 +119,7 @@ export function RecentChatsCard({
 }
 
 const styles = StyleSheet.create({
+  linkTarget: { minHeight: 44, justifyContent: 'center' },
   flex: { flex: 1 },
   card: {
     marginHorizontal: 16,
@@ -125,6 +133,7 @@ const styles = StyleSheet.create({
   caption: { color: C.muted, fontSize: 12 },
   link: { color: C.accent, fontSize: 13, fontWeight: '700' },
   chat: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  chatMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { flex: 1, color: C.text, fontSize: 14, fontWeight: '600' },
   unreadName: { color: C.white, fontWeight: '800' },
@@ -139,5 +148,12 @@ const styles = StyleSheet.create({
     backgroundColor: C.green,
   },
   badgeText: { color: C.white, fontSize: 10, fontWeight: '800' },
-  close: { alignSelf: 'flex-start', padding: 4 },
+  close: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    padding: 4,
+  },
 });

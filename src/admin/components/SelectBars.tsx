@@ -34,14 +34,19 @@ export function SelectAllBar({
   }
   return (
     <View style={styles.bar} testID="selectAllBar">
-      <Pressable style={styles.toggle} onPress={onToggleAll} testID="selectAllToggle">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.toggle}
+        onPress={onToggleAll}
+        testID="selectAllToggle"
+      >
         {box}
         <View style={styles.flex}>
           <Text style={styles.title}>{count > 0 ? `${count} selected` : selectAllText(total)}</Text>
           <Text style={styles.muted}>{count > 0 ? 'Tap the box to deselect all' : subtitle}</Text>
         </View>
       </Pressable>
-      <Pressable onPress={onCancel} testID="selectAllCancel">
+      <Pressable accessibilityRole="button" onPress={onCancel} testID="selectAllCancel">
         <Text style={styles.link}>Cancel</Text>
       </Pressable>
     </View>
@@ -70,11 +75,16 @@ export function SelectionBar({
     <View style={[styles.foot, { paddingBottom: 12 + insets.bottom }]} testID="selectionBar">
       <View style={styles.flex}>
         <Text style={styles.title}>{`${count} selected`}</Text>
-        <Pressable onPress={allMatching ? onDeselectAll : onSelectAll} testID="selectionBarAll">
+        <Pressable
+          accessibilityRole="button"
+          onPress={allMatching ? onDeselectAll : onSelectAll}
+          testID="selectionBarAll"
+        >
           <Text style={styles.link}>{allMatching ? 'Deselect all' : selectAllText(total)}</Text>
         </Pressable>
       </View>
       <Pressable
+        accessibilityRole="button"
         style={[styles.send, count === 0 && styles.dim]}
         disabled={count === 0}
         onPress={onBroadcast}

@@ -52,6 +52,7 @@ export function ArtisanCard({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.card}
       onPress={onPress}
       testID={`spendingArtisan-${artisan.artisan_id}`}
@@ -88,7 +89,12 @@ export function PaymentRow({
   const app = payment.source === 'veko';
   return (
     <View style={styles.row} testID={`payment-${payment.id}`}>
-      <Pressable style={styles.rowMain} onPress={onOpen} testID={`paymentOpen-${payment.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.rowMain}
+        onPress={onOpen}
+        testID={`paymentOpen-${payment.id}`}
+      >
         <Ionicons
           name={app ? 'phone-portrait-outline' : 'cash-outline'}
           size={20}

@@ -10,7 +10,7 @@ export function UndoToast({ text, onUndo }: { text: string; onUndo: () => void }
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
-      <Pressable onPress={onUndo} testID="undoButton">
+      <Pressable accessibilityRole="button" onPress={onUndo} testID="undoButton">
         <Text style={styles.undo}>Undo</Text>
       </Pressable>
     </View>

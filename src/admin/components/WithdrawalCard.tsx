@@ -67,6 +67,7 @@ export function WithdrawalCard({
       {open && row.amount !== null ? (
         <View style={styles.actions}>
           <Pressable
+            accessibilityRole="button"
             style={[styles.reject, busy && styles.dim]}
             disabled={busy}
             onPress={onReject}
@@ -75,6 +76,7 @@ export function WithdrawalCard({
             <Text style={styles.rejectText}>Reject</Text>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             style={[styles.paid, busy && styles.dim]}
             disabled={busy}
             onPress={onPaid}
@@ -106,6 +108,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   actions: { flexDirection: 'row', gap: 10 },
   reject: {
+    minHeight: 44,
+    justifyContent: 'center',
     flex: 1,
     alignItems: 'center',
     paddingVertical: 11,
@@ -115,6 +119,8 @@ const styles = StyleSheet.create({
   },
   rejectText: { color: C.red, fontWeight: '800' },
   paid: {
+    minHeight: 44,
+    justifyContent: 'center',
     flex: 1,
     alignItems: 'center',
     paddingVertical: 11,

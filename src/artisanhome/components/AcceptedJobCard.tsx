@@ -86,7 +86,7 @@ export function AcceptedJobCard({
           onPress={onDismiss}
           testID="acceptedJobDismiss"
           accessibilityLabel="Dismiss"
-          hitSlop={8}
+          style={styles.hitTarget}
         >
           <Ionicons name="close" size={20} color={homeColors.muted} />
         </Press>
@@ -142,7 +142,7 @@ function ClientJobCard({
           onPress={onDismiss}
           testID="acceptedJobDismiss"
           accessibilityLabel="Dismiss"
-          hitSlop={8}
+          style={styles.hitTarget}
         >
           <Ionicons name="close" size={20} color={homeColors.muted} />
         </Press>
@@ -173,6 +173,7 @@ function ClientJobCard({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   clientCard: { backgroundColor: standaloneColors.greenDeep, borderColor: standaloneColors.green },
   clientTitle: { color: standaloneColors.green },

@@ -154,7 +154,7 @@ export function JobAlertPopup({
               onPress={onDecline}
               testID="jobAlertClose"
               accessibilityLabel="Close"
-              hitSlop={8}
+              style={styles.hitTarget}
             >
               <Ionicons name="close" size={22} color={homeColors.muted} />
             </Press>
@@ -232,6 +232,7 @@ export function JobAlertPopup({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   backdrop: {
     flex: 1,

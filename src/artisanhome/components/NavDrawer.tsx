@@ -66,11 +66,27 @@ export function NavDrawer(props: NavDrawerProps) {
   ];
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="drawerBackdrop">
-        <Pressable style={[styles.panel, { paddingTop: insets.top + 16 }]} testID="navDrawer">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="drawerBackdrop"
+      >
+        <Pressable
+          accessibilityRole="none"
+          focusable={false}
+          style={[styles.panel, { paddingTop: insets.top + 16 }]}
+          testID="navDrawer"
+        >
           <View style={styles.head}>
             <Text style={styles.title}>Menu</Text>
-            <Press onPress={onClose} testID="drawerClose" accessibilityLabel="Close" hitSlop={8}>
+            <Press
+              onPress={onClose}
+              style={styles.closeTarget}
+              testID="drawerClose"
+              accessibilityLabel="Close"
+            >
               <Ionicons name="close" size={24} color={colors.text} />
             </Press>
           </View>
@@ -95,6 +111,7 @@ export function NavDrawer(props: NavDrawerProps) {
 
 const makeStyles = (colors: HomePalette) =>
   StyleSheet.create({
+    closeTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'flex-end' },
     panel: {
       width: '80%',

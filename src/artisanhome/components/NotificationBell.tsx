@@ -40,14 +40,25 @@ export function NotificationBell({
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="bellBackdrop">
-        <Pressable style={styles.panel} testID="notificationBell">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="bellBackdrop"
+      >
+        <Pressable
+          accessibilityRole="none"
+          focusable={false}
+          style={styles.panel}
+          testID="notificationBell"
+        >
           <View style={styles.head}>
             <Text style={styles.title}>Notifications</Text>
             <Pressable
               accessibilityRole="button"
               onPress={onClose}
-              hitSlop={8}
+              style={styles.hitTarget}
               testID="bellClose"
               accessibilityLabel="Close"
             >
@@ -72,6 +83,7 @@ export function NotificationBell({
                 const booking = isBookingItem(item);
                 return (
                   <Pressable
+                    accessibilityRole="button"
                     key={`${String(item.id ?? item.job_id ?? '')}-${index}`}
                     disabled={!booking}
                     onPress={booking ? () => onBookingTap(item.booking) : undefined}
@@ -100,6 +112,7 @@ export function NotificationBell({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1, backgroundColor: homeColors.backdrop, alignItems: 'flex-end' },
   panel: {
     marginTop: 64,

@@ -35,7 +35,7 @@ export function OnlineToggle({
       accessibilityLabel={online ? 'Online. Tap to go offline' : 'Offline. Tap to go online'}
       disabled={busy}
       onPress={onPress}
-      hitSlop={6}
+      style={styles.hitTarget}
       testID="onlineToggle"
     >
       <Animated.View
@@ -63,6 +63,7 @@ export function OnlineToggle({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,9 +3,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { brand, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText, BottomSheet } from '@/core/ui';
+import { AppText, BottomSheet, hideGlyphsOf } from '@/core/ui';
 
 import type { Booking } from '../types';
+
+hideGlyphsOf(MaterialCommunityIcons);
 
 const orDash = (value: unknown, fallback: string) =>
   typeof value === 'string' && value !== '' ? value : fallback;
@@ -51,7 +53,7 @@ export function BookingSheet({
         <Pressable
           accessibilityRole="button"
           onPress={onClose}
-          hitSlop={10}
+          style={styles.hitTarget}
           accessibilityLabel="Close"
           testID="bookingClose"
         >
@@ -73,6 +75,7 @@ export function BookingSheet({
         </AppText>
       </View>
       <Pressable
+        accessibilityRole="button"
         onPress={onAccept}
         style={[styles.button, { backgroundColor: colors.success }]}
         testID="bookingAccept"
@@ -81,6 +84,7 @@ export function BookingSheet({
         <AppText style={styles.buttonText}>Accept — Contact Admin</AppText>
       </Pressable>
       <Pressable
+        accessibilityRole="button"
         onPress={onDecline}
         disabled={declining}
         style={[styles.button, { backgroundColor: colors.surfaceMuted }]}
@@ -100,6 +104,7 @@ export function BookingSheet({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.md },
   emoji: { fontSize: 28 },
   grow: { flex: 1 },

@@ -16,6 +16,7 @@ export function HeaderPill({
   const colors = useThemeColors();
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       disabled={disabled}
       style={[styles.pill, { borderColor: colors.border }]}

@@ -22,8 +22,9 @@ import { Card } from './Card';
 function RemoveButton({ item, onRemove }: { item: JobItem; onRemove: (item: JobItem) => void }) {
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={() => onRemove(item)}
-      hitSlop={10}
+      style={styles.hitTarget}
       accessibilityLabel="Remove"
       testID={`jobRemove-${jobKey(item)}`}
     >
@@ -257,13 +258,18 @@ export function CancelledJobCard({
 
 function DetailsLink({ item, onDetails }: { item: JobItem; onDetails: (item: JobItem) => void }) {
   return (
-    <Pressable onPress={() => onDetails(item)} testID={`jobDetails-${jobKey(item)}`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onDetails(item)}
+      testID={`jobDetails-${jobKey(item)}`}
+    >
       <AppText style={[styles.bold, { color: brand.orange }]}>View Details →</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   grow: { flex: 1 },
   title: { fontSize: fontSize.md, fontWeight: fontWeight.bold },

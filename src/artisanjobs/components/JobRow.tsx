@@ -4,10 +4,12 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { brand, fontSize, fontWeight, palette, radius, spacing } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, hideGlyphsOf } from '@/core/ui';
 
 import { groupDigits } from '../format';
 import { iconFor, missedAgo, type MissedJobRow } from '../missedJobs';
+
+hideGlyphsOf(MaterialCommunityIcons);
 
 export const THUMB_SIZE = 64;
 const colors = palette.dark;

@@ -38,6 +38,8 @@ function makeStyles(scale: Scale) {
       paddingVertical: 10,
     },
     back: {
+      minWidth: 44,
+      minHeight: 44,
       width: scale(40),
       height: scale(40),
       borderRadius: scale(20),

@@ -35,7 +35,7 @@ export function HubSearchBox({
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           onPress={() => onChange('')}
-          hitSlop={8}
+          style={styles.clearTarget}
           testID="hubSearchClear"
         >
           <Feather name="x" size={scale(18)} color={hubColors.muted} />
@@ -47,6 +47,7 @@ export function HubSearchBox({
 
 function makeStyles(scale: Scale) {
   return StyleSheet.create({
+    clearTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     box: {
       marginHorizontal: 16,
       marginTop: 12,

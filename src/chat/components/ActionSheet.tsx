@@ -53,8 +53,16 @@ export function ActionSheet({ title, subtitle, initial, entries = [], onDelete, 
   ];
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="sheetBackdrop">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="sheetBackdrop"
+      >
         <Pressable
+          accessibilityRole="none"
+          focusable={false}
           style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
           testID="conversationActions"
         >
@@ -71,6 +79,7 @@ export function ActionSheet({ title, subtitle, initial, entries = [], onDelete, 
           </View>
           {all.map((entry) => (
             <Pressable
+              accessibilityRole="button"
               key={entry.testID}
               style={styles.item}
               onPress={entry.onPress}

@@ -30,14 +30,26 @@ export function ReportSheet({
   const { surface } = useChatLook();
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="reportBackdrop">
-        <Pressable style={[styles.sheet, { backgroundColor: surface.panel }]} testID="reportSheet">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="reportBackdrop"
+      >
+        <Pressable
+          accessibilityRole="none"
+          focusable={false}
+          style={[styles.sheet, { backgroundColor: surface.panel }]}
+          testID="reportSheet"
+        >
           <AppText style={[styles.title, { color: surface.text }]}>Report this artisan</AppText>
           <AppText style={[styles.lead, { color: surface.muted }]}>
             Choose a reason. Veko will review your report.
           </AppText>
           {REPORT_REASONS.map((reason, index) => (
             <Pressable
+              accessibilityRole="button"
               key={reason}
               style={[styles.row, { borderColor: surface.border }]}
               onPress={() => onPick(reason)}
@@ -46,7 +58,12 @@ export function ReportSheet({
               <AppText style={{ color: surface.text }}>{reason}</AppText>
             </Pressable>
           ))}
-          <Pressable style={styles.cancel} onPress={onClose} testID="reportCancel">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.cancel}
+            onPress={onClose}
+            testID="reportCancel"
+          >
             <AppText style={{ color: surface.muted }}>Cancel</AppText>
           </Pressable>
         </Pressable>
@@ -74,8 +91,16 @@ export function ArtisanProfileSheet({
   const { height } = useWindowDimensions();
   return (
     <Modal transparent animationType="slide" visible onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="profileBackdrop">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="profileBackdrop"
+      >
         <Pressable
+          accessibilityRole="none"
+          focusable={false}
           style={[styles.sheet, { backgroundColor: surface.panel, maxHeight: height * 0.8 }]}
           testID="profileSheet"
         >
@@ -140,7 +165,12 @@ export function ArtisanProfileSheet({
               ) : null}
             </ScrollView>
           ) : null}
-          <Pressable style={styles.cancel} onPress={onClose} testID="profileClose">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.cancel}
+            onPress={onClose}
+            testID="profileClose"
+          >
             <AppText style={{ color: surface.muted }}>Close</AppText>
           </Pressable>
         </Pressable>
@@ -154,7 +184,12 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 4 },
   title: { fontSize: 18, fontWeight: '700' },
   lead: { fontSize: 14, marginBottom: 8 },
-  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   cancel: { alignItems: 'center', paddingVertical: 14 },
   profile: { alignItems: 'center', gap: 6, paddingBottom: 8 },
   name: { fontSize: 18, fontWeight: '700', marginTop: 6 },

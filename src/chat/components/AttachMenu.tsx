@@ -18,6 +18,7 @@ export function AttachMenu({ onPick }: { onPick: (kind: 'photo' | 'video' | 'doc
     <View style={[styles.attach, { backgroundColor: surface.panel }]} testID="attachMenu">
       {ATTACHMENTS.map((entry) => (
         <Pressable
+          accessibilityRole="button"
           key={entry.key}
           style={styles.attachItem}
           onPress={() => onPick(entry.key)}

@@ -31,6 +31,7 @@ function ChatImageView({ uri, onOpen }: Props) {
   if (state === 'error') {
     return (
       <Pressable
+        accessibilityRole="button"
         style={[styles.media, styles.box]}
         testID="chatImageRetry"
         onPress={() => {
@@ -47,6 +48,7 @@ function ChatImageView({ uri, onOpen }: Props) {
 
   return (
     <Pressable
+      accessibilityRole="button"
       testID="chatImage"
       onPress={() => {
         if (state === 'loaded') onOpen?.();

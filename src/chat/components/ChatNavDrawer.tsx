@@ -146,7 +146,13 @@ export function ChatNavDrawer({
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => close()}>
       <Animated.View style={[styles.overlay, { opacity: fade }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} testID="drawerOverlay" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={StyleSheet.absoluteFill}
+          onPress={() => close()}
+          testID="drawerOverlay"
+        />
       </Animated.View>
       <Animated.View
         style={[
@@ -162,7 +168,7 @@ export function ChatNavDrawer({
             accessibilityRole="button"
             accessibilityLabel="Close"
             onPress={() => close()}
-            hitSlop={8}
+            style={styles.closeTarget}
             testID="drawerClose"
           >
             <Ionicons name="close" size={22} color={listColors.text} />
@@ -172,6 +178,7 @@ export function ChatNavDrawer({
           const active = filter.key === activeFilter;
           return (
             <Pressable
+              accessibilityRole="button"
               key={filter.key}
               style={[styles.item, active ? styles.itemActive : null]}
               onPress={() => choose(filter.key)}
@@ -208,6 +215,7 @@ export function ChatNavDrawer({
         })}
         <View style={styles.spacer} />
         <Pressable
+          accessibilityRole="button"
           style={[styles.premium, { marginBottom: insets.bottom + 16 }]}
           onPress={onPremium}
           testID="goPremium"
@@ -224,6 +232,7 @@ export function ChatNavDrawer({
 }
 
 const styles = StyleSheet.create({
+  closeTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   overlay: {
     position: 'absolute',
     top: 0,

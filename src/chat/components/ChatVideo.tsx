@@ -52,7 +52,12 @@ export function ChatVideo({ uri, onOpen }: Props) {
 
   const own = frame.url === full ? frame : { url: full, failed: false };
   return (
-    <Pressable style={[styles.media, styles.tile]} onPress={onOpen} testID="chatVideo">
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.media, styles.tile]}
+      onPress={onOpen}
+      testID="chatVideo"
+    >
       {own.frame ? (
         <Image source={{ uri: own.frame }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}

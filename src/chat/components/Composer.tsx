@@ -59,7 +59,7 @@ export function Composer({
           accessibilityRole="button"
           accessibilityLabel="Emoji"
           onPress={onToggleEmoji}
-          hitSlop={6}
+          style={styles.iconButton}
           testID="emojiToggle"
         >
           <Ionicons
@@ -72,7 +72,7 @@ export function Composer({
           accessibilityRole="button"
           accessibilityLabel="Attach"
           onPress={onToggleAttach}
-          hitSlop={6}
+          style={styles.iconButton}
           testID="attachToggle"
         >
           <Ionicons
@@ -96,6 +96,7 @@ export function Composer({
 }
 
 const styles = StyleSheet.create({
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-end',

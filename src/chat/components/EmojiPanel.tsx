@@ -21,7 +21,12 @@ export function EmojiPanel({
     <View style={[styles.emojiPanel, { backgroundColor: surface.panel }]} testID="emojiPanel">
       <ScrollView horizontal style={styles.emojiTabs} keyboardShouldPersistTaps="always">
         {EMOJI_TABS.map((entry, index) => (
-          <Pressable key={entry.name} onPress={() => onTab(index)} testID={`emojiTab${index}`}>
+          <Pressable
+            accessibilityRole="tab"
+            key={entry.name}
+            onPress={() => onTab(index)}
+            testID={`emojiTab${index}`}
+          >
             <AppText
               style={[
                 styles.emojiTab,
@@ -36,7 +41,12 @@ export function EmojiPanel({
       <ScrollView keyboardShouldPersistTaps="always">
         <View style={styles.emojiGrid}>
           {chosen.emoji.map((emoji) => (
-            <Pressable key={emoji} style={styles.emojiCell} onPress={() => onPick(emoji)}>
+            <Pressable
+              accessibilityRole="button"
+              key={emoji}
+              style={styles.emojiCell}
+              onPress={() => onPick(emoji)}
+            >
               <AppText style={styles.emoji}>{emoji}</AppText>
             </Pressable>
           ))}

@@ -39,6 +39,7 @@ export function JobCancelModal({ reasons, busy, onClose, onConfirm }: Props) {
               const active = reason === selected;
               return (
                 <Pressable
+                  accessibilityRole="button"
                   key={`${index}-${reason}`}
                   style={[styles.reason, active ? styles.reasonActive : null]}
                   onPress={() => setSelected(reason)}
@@ -66,6 +67,7 @@ export function JobCancelModal({ reasons, busy, onClose, onConfirm }: Props) {
             />
           ) : null}
           <Pressable
+            accessibilityRole="button"
             style={[styles.confirm, selected !== null ? styles.confirmReady : styles.confirmIdle]}
             disabled={!canConfirm}
             accessibilityState={{ disabled: !canConfirm }}
@@ -81,6 +83,7 @@ export function JobCancelModal({ reasons, busy, onClose, onConfirm }: Props) {
             )}
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             style={styles.keep}
             disabled={busy}
             accessibilityState={{ disabled: busy }}

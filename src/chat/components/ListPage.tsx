@@ -78,7 +78,7 @@ export function HeaderButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
+      style={styles.headerButton}
       testID={testID}
     >
       <Ionicons name={icon} size={24} color={listColors.text} />
@@ -116,7 +116,7 @@ export function SearchField({
           accessibilityRole="button"
           accessibilityLabel="Clear search"
           onPress={() => onChangeText('')}
-          hitSlop={8}
+          style={styles.hitTarget}
           testID={clearTestID}
         >
           <Ionicons name="close-circle" size={18} color={listColors.faint} />
@@ -134,6 +134,8 @@ export function pullToRefresh(refreshing: boolean, onRefresh: () => void) {
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  headerButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: listColors.page },
   centre: { alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   header: {

@@ -27,6 +27,7 @@ export function ListRow({
 }) {
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.row}
       onPress={onPress}
       onLongPress={onLongPress}

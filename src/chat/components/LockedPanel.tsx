@@ -27,7 +27,12 @@ export function LockedPanel({
       <AppText style={[styles.lockedTitle, { color: surface.text }]}>{title}</AppText>
       <AppText style={[styles.lockedText, { color: surface.muted }]}>{text}</AppText>
       {action ? (
-        <Pressable style={styles.lockedButton} onPress={action.onPress} testID="lockedAction">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.lockedButton}
+          onPress={action.onPress}
+          testID="lockedAction"
+        >
           <AppText style={styles.lockedButtonText}>{action.label}</AppText>
         </Pressable>
       ) : null}

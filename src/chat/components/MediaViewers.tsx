@@ -51,7 +51,13 @@ export function ImageViewerModal({
   const { width, height } = useWindowDimensions();
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID={testID}
+      >
         <Image
           source={{ uri: url }}
           style={{ width: width * widthShare, height: height * heightShare }}
@@ -84,6 +90,8 @@ const styles = StyleSheet.create({
   },
   video: { width: '100%', height: '60%' },
   close: {
+    minWidth: 44,
+    minHeight: 44,
     position: 'absolute',
     top: 40,
     right: 16,

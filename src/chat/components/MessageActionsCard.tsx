@@ -19,18 +19,41 @@ export function MessageActionsCard({
   const { surface } = useChatLook();
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <Pressable style={styles.centre} onPress={onClose} testID="actionsBackdrop">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.centre}
+        onPress={onClose}
+        testID="actionsBackdrop"
+      >
         <Pressable
+          accessibilityRole="none"
+          focusable={false}
           style={[styles.card, { backgroundColor: surface.panel }]}
           testID="messageActions"
         >
-          <Pressable style={styles.cardItem} onPress={onReply} testID="actionReply">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.cardItem}
+            onPress={onReply}
+            testID="actionReply"
+          >
             <AppText style={{ color: surface.text }}>Reply</AppText>
           </Pressable>
-          <Pressable style={styles.cardItem} onPress={onCopy} testID="actionCopy">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.cardItem}
+            onPress={onCopy}
+            testID="actionCopy"
+          >
             <AppText style={{ color: surface.text }}>Copy</AppText>
           </Pressable>
-          <Pressable style={styles.cardItem} onPress={onDelete} testID="actionDelete">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.cardItem}
+            onPress={onDelete}
+            testID="actionDelete"
+          >
             <AppText style={styles.danger}>Delete</AppText>
           </Pressable>
         </Pressable>

@@ -110,6 +110,7 @@ export function MessageBubble(props: MessageBubbleProps) {
     content = (
       <View>
         <Pressable
+          accessibilityRole="button"
           style={styles.file}
           testID="fileChip"
           onPress={() => {
@@ -160,6 +161,7 @@ export function MessageBubble(props: MessageBubbleProps) {
         </View>
       ) : null}
       <Pressable
+        accessibilityRole="button"
         style={[styles.row, isMe ? styles.rowOwn : null]}
         onLongPress={() => props.onLongPress(message)}
         testID="messageRow"

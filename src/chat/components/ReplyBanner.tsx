@@ -20,7 +20,7 @@ export function ReplyBanner({ text, onClear }: { text: string; onClear: () => vo
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={onClear}
-        hitSlop={8}
+        style={styles.hitTarget}
         testID="replyClear"
       >
         <Ionicons name="close" size={20} color={surface.muted} />
@@ -30,6 +30,7 @@ export function ReplyBanner({ text, onClear }: { text: string; onClear: () => vo
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   reply: { flexDirection: 'row', alignItems: 'center', padding: 10, gap: 10 },
   replyText: { flex: 1 },
   replyTitle: { color: chatColors.accent, fontSize: 12, fontWeight: '700' },

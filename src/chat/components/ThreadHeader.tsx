@@ -81,9 +81,9 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '700' },
   typing: { fontSize: 12, color: chatColors.success },
   button: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },

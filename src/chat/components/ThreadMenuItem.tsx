@@ -16,7 +16,7 @@ export function ThreadMenuItem({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.item} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.item} onPress={onPress} testID={testID}>
       <AppText style={tone === 'danger' ? styles.danger : styles.success}>{label}</AppText>
     </Pressable>
   );

@@ -22,7 +22,7 @@ export function VoiceMessagePlayer({ uri, durationSecs, isMe }: Props) {
 
   const ink = isMe ? chatColors.white : mutedTextColor;
   return (
-    <Pressable style={styles.row} onPress={toggle} testID="voicePlayer">
+    <Pressable accessibilityRole="button" style={styles.row} onPress={toggle} testID="voicePlayer">
       <View
         style={[styles.button, isMe ? styles.buttonOwn : styles.buttonOther]}
         testID={playing ? 'voicePause' : 'voicePlay'}

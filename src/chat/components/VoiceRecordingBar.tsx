@@ -148,6 +148,8 @@ const styles = StyleSheet.create({
   rowLight: { backgroundColor: chatColors.white, borderTopColor: chatColors.borderLight },
   rowDark: { backgroundColor: chatColors.black, borderTopColor: chatColors.borderDark },
   bin: {
+    minWidth: 44,
+    minHeight: 44,
     width: 42,
     height: 42,
     borderRadius: 21,
@@ -173,6 +175,8 @@ const styles = StyleSheet.create({
   wave: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 2, overflow: 'hidden' },
   bar: { width: 2, height: MAX_HEIGHT, borderRadius: 1, backgroundColor: chatColors.accent },
   send: {
+    minWidth: 44,
+    minHeight: 44,
     width: 44,
     height: 44,
     borderRadius: 22,

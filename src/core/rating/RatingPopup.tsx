@@ -155,6 +155,7 @@ export function RatingPopup({
                 {[1, 2, 3, 4, 5].map((n) => (
                   <Pressable
                     key={n}
+                    style={styles.hitTarget}
                     testID={`ratingStar${n}`}
                     accessibilityRole="button"
                     accessibilityLabel={`${n} ${n === 1 ? 'star' : 'stars'}`}
@@ -241,6 +242,7 @@ export function RatingPopup({
 const PHOTO = 72;
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   card: {
     width: '100%',
@@ -250,7 +252,16 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xxl,
     gap: spacing.sm,
   },
-  close: { position: 'absolute', top: spacing.md, right: spacing.md, zIndex: 1 },
+  close: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    position: 'absolute',
+    top: spacing.md,
+    right: spacing.md,
+    zIndex: 1,
+  },
   thanks: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
   centred: { textAlign: 'center' },
   photo: {

@@ -22,7 +22,12 @@ export function AlertHost({ force = false }: { force?: boolean }) {
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={[styles.backdrop, { backgroundColor: colors.overlay }]} onPress={dismiss}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={[styles.backdrop, { backgroundColor: colors.overlay }]}
+        onPress={dismiss}
+      >
         <Pressable
           accessibilityRole="alert"
           aria-modal

@@ -87,6 +87,7 @@ export function BottomSheet({
         behavior={keyboardBehavior(scroll, avoidKeyboard)}
       >
         <Pressable
+          accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={backdropCloses ? onClose : undefined}
           disabled={!backdropCloses}
@@ -110,7 +111,7 @@ export function BottomSheet({
                 onPress={onClose}
                 accessibilityRole="button"
                 accessibilityLabel="Close"
-                hitSlop={10}
+                style={styles.hitTarget}
                 testID={testID ? `${testID}Close` : undefined}
               >
                 <Ionicons name="close" size={22} color={colors.text} />
@@ -136,6 +137,7 @@ function keyboardBehavior(scroll: boolean, avoidKeyboard: boolean) {
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   layer: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '80%',

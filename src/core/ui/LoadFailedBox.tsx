@@ -106,7 +106,9 @@ const styles = StyleSheet.create({
   left: { textAlign: 'left' },
   retry: {
     minWidth: 88,
+    minHeight: 44,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     borderRadius: radius.md,

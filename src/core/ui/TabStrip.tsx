@@ -198,8 +198,8 @@ export interface TabStripProps<K extends string> {
   /** A segmented control: the tabs share the width of a track in the page's surface colour. */
   track?: boolean;
   /**
-   * What assistive technology calls the tabs; none by default, as a row of chips. Radio buttons
-   * report themselves checked rather than selected.
+   * What assistive technology calls the tabs; buttons by default, as a row of chips. Radio
+   * buttons report themselves checked rather than selected.
    */
   role?: 'tab' | 'button' | 'radio';
   testID?: string;
@@ -256,11 +256,12 @@ export function TabStrip<K extends string>({
           if (!on) onSelect(tab.key);
           else onReselect?.(tab.key);
         }}
-        accessibilityRole={role}
+        accessibilityRole={role ?? 'button'}
         // The aria props reach both the device's reader and the browser, which reads no
-        // accessibilityState.
-        aria-selected={role === 'radio' ? undefined : on}
+        // accessibilityState. A tab is selected, a radio checked, a plain button pressed.
+        aria-selected={role === 'tab' ? on : undefined}
         aria-checked={role === 'radio' ? on : undefined}
+        aria-pressed={role === 'tab' || role === 'radio' ? undefined : on}
         testID={tab.testID}
       >
         <Text
@@ -321,6 +322,9 @@ const styles = StyleSheet.create({
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 44,
+    minHeight: 44,
     gap: 6,
     paddingHorizontal: 14,
     paddingVertical: 7,

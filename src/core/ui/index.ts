@@ -12,3 +12,4 @@ export { useInterval } from './useInterval';
 export { onIdle } from './onIdle';
 export { useScreenFocus } from './useScreenFocus';
 export { useScreenPoll, type ScreenPollOptions } from './useScreenPoll';
+export { hideGlyphsOf } from './iconGlyphs';

@@ -338,7 +338,13 @@ export function CustomerDashboard({
       />
 
       {nav.drawerOpen ? (
-        <Pressable style={styles.backdrop} onPress={nav.closeDrawer} testID="drawerBackdrop" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.backdrop}
+          onPress={nav.closeDrawer}
+          testID="drawerBackdrop"
+        />
       ) : null}
       <SideDrawer
         open={nav.drawerOpen}
@@ -384,11 +390,13 @@ const useStyles = dashboardStyles((C) =>
     root: { flex: 1, backgroundColor: C.bg },
     scroll: { flex: 1 },
     closeButton: {
+      minHeight: 44,
+      minWidth: 44,
       position: 'absolute',
       right: 14,
-      width: 40,
-      height: 40,
-      borderRadius: 20,
+      width: 44,
+      height: 44,
+      borderRadius: 22,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: C.surface,

@@ -49,6 +49,7 @@ export const DashboardHeader = memo(function DashboardHeader({
         testID="headerThemeSwitch"
       />
       <Pressable
+        accessibilityRole="button"
         style={styles.headerButton}
         onPress={onBell}
         hitSlop={10}
@@ -58,7 +59,13 @@ export const DashboardHeader = memo(function DashboardHeader({
         <Ionicons name="notifications-outline" size={20} color={C.text} />
         <SmallBadge count={notificationCount} />
       </Pressable>
-      <Pressable style={styles.profileButton} onPress={onProfile} testID="dashboardProfileButton">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Profile"
+        style={styles.profileButton}
+        onPress={onProfile}
+        testID="dashboardProfileButton"
+      >
         <Avatar photo={profilePhoto} place="header" />
         <Ionicons name="chevron-down" size={12} color={C.grey2} />
       </Pressable>
@@ -77,6 +84,8 @@ const useStyles = dashboardStyles((C) =>
       backgroundColor: C.bg,
     },
     headerButton: {
+      minWidth: 44,
+      minHeight: 44,
       width: 38,
       height: 38,
       borderRadius: 19,

@@ -191,6 +191,7 @@ export function GuestSettingsScreen({
               testID="settingsNameInput"
             />
             <Pressable
+              accessibilityRole="button"
               style={st.button}
               onPress={() => void saveAccount()}
               disabled={savingName}
@@ -206,7 +207,12 @@ export function GuestSettingsScreen({
 
           <Section title="SECURITY">
             {!pinOpen ? (
-              <Pressable style={st.row} onPress={() => setPinOpen(true)} testID="settingsChangePin">
+              <Pressable
+                accessibilityRole="button"
+                style={st.row}
+                onPress={() => setPinOpen(true)}
+                testID="settingsChangePin"
+              >
                 <Ionicons name="lock-closed-outline" size={20} color={D.orange} />
                 <View style={st.rowBody}>
                   <Text style={st.rowTitle}>Change PIN</Text>
@@ -221,6 +227,7 @@ export function GuestSettingsScreen({
                 {pinField('CONFIRM NEW PIN', 'confirm_new_pin', 'confirmPinInput')}
                 <View style={st.buttons}>
                   <Pressable
+                    accessibilityRole="button"
                     style={[st.button, st.ghost, st.flex]}
                     onPress={resetPinForm}
                     disabled={savingPin}
@@ -229,6 +236,7 @@ export function GuestSettingsScreen({
                     <Text style={st.ghostText}>Cancel</Text>
                   </Pressable>
                   <Pressable
+                    accessibilityRole="button"
                     style={[st.button, st.flex]}
                     onPress={() => void submitChangePin()}
                     disabled={savingPin}
@@ -261,7 +269,12 @@ export function GuestSettingsScreen({
           </Section>
 
           <Section title="SUPPORT">
-            <Pressable style={st.row} onPress={onSupport} testID="settingsSupport">
+            <Pressable
+              accessibilityRole="button"
+              style={st.row}
+              onPress={onSupport}
+              testID="settingsSupport"
+            >
               <Ionicons name="headset-outline" size={20} color={D.orange} />
               <View style={st.rowBody}>
                 <Text style={st.rowTitle}>Help & Support</Text>
@@ -285,11 +298,21 @@ export function GuestSettingsScreen({
           </Section>
 
           <Section title="DANGER ZONE" danger>
-            <Pressable style={st.row} onPress={onLogout} testID="settingsLogout">
+            <Pressable
+              accessibilityRole="button"
+              style={st.row}
+              onPress={onLogout}
+              testID="settingsLogout"
+            >
               <Ionicons name="log-out-outline" size={20} color={D.orange} />
               <Text style={[st.rowTitle, st.orange]}>Logout</Text>
             </Pressable>
-            <Pressable style={st.row} onPress={confirmDeleteAccount} testID="settingsDelete">
+            <Pressable
+              accessibilityRole="button"
+              style={st.row}
+              onPress={confirmDeleteAccount}
+              testID="settingsDelete"
+            >
               <Ionicons name="trash-outline" size={20} color={D.red} />
               <Text style={[st.rowTitle, st.red]}>Delete Account</Text>
             </Pressable>
@@ -353,7 +376,7 @@ const st = StyleSheet.create({
     paddingVertical: 12,
   },
   title: { fontSize: 22, fontWeight: '800', color: D.text },
-  close: { padding: 4 },
+  close: { minWidth: 44, minHeight: 44, padding: 4 },
   body: { padding: 16, gap: 18, paddingBottom: 48 },
   section: { gap: 8 },
   sectionTitle: { fontSize: 12, fontWeight: '800', color: D.grey2, letterSpacing: 1 },

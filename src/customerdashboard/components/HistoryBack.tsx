@@ -6,7 +6,12 @@ import { useHistoryStyles } from './historyStyles';
 export function HistoryBack({ onPress }: { onPress: () => void }) {
   const { C, styles } = useHistoryStyles();
   return (
-    <Pressable style={styles.back} onPress={onPress} testID="historyBack">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.back}
+      onPress={onPress}
+      testID="historyBack"
+    >
       <Ionicons name="chevron-back" size={18} color={C.orange} />
       <Text style={styles.backText}>Back</Text>
     </Pressable>

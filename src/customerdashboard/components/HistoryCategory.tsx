@@ -45,6 +45,7 @@ export function HistoryCategory({ history }: HistoryPageProps) {
             ) : (
               (detail.services ?? []).map((job) => (
                 <Pressable
+                  accessibilityRole="button"
                   key={String(job.job_id)}
                   style={styles.row}
                   onPress={() => openService(job.job_id)}

@@ -131,6 +131,7 @@ export function HistoryMonth({ history }: HistoryPageProps) {
             ) : (
               categories.map((category, i) => (
                 <Pressable
+                  accessibilityRole="button"
                   key={`${String(category.id)}-${i}`}
                   style={styles.row}
                   onPress={() => void openCategory(category)}

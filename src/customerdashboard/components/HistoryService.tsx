@@ -91,6 +91,7 @@ export function HistoryService({ history }: HistoryPageProps) {
 
           {!formOpen ? (
             <Pressable
+              accessibilityRole="button"
               style={styles.button}
               onPress={() => setFormOpen(true)}
               testID="addManualAmount"

@@ -108,6 +108,7 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
             </Text>
           </Text>
           <Pressable
+            accessibilityRole="button"
             style={styles.locationRow}
             onPress={props.onLocationPress}
             hitSlop={8}
@@ -152,7 +153,12 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
         </Pressable>
       </View>
 
-      <Pressable style={styles.searchBar} onPress={props.onOpenSearch} testID="dashboardSearchBar">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.searchBar}
+        onPress={props.onOpenSearch}
+        testID="dashboardSearchBar"
+      >
         <Ionicons name="search" size={18} color={C.grey2} />
         <Text style={styles.searchText} numberOfLines={1}>
           What service do you need?
@@ -170,7 +176,12 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
         />
       ) : null}
 
-      <Pressable style={styles.strip} onPress={props.onOpenRatingSummary} testID="ratingStrip">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.strip}
+        onPress={props.onOpenRatingSummary}
+        testID="ratingStrip"
+      >
         <Avatar photo={props.profilePhoto} place="card" />
         <View style={styles.block}>
           <View style={styles.valueRow}>
@@ -197,6 +208,7 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
 
       {props.pendingRating ? (
         <Pressable
+          accessibilityRole="button"
           style={styles.pending}
           onPress={() => props.pendingRating && props.onOpenRating(props.pendingRating)}
           testID="pendingRatingCard"
@@ -214,6 +226,7 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
 
       <View style={styles.actions}>
         <Pressable
+          accessibilityRole="button"
           style={[styles.actionCard, styles.actionPost]}
           onPress={props.onOpenPostJob}
           testID="homePostJob"
@@ -223,6 +236,7 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
           <Text style={styles.actionSub}>Find a professional</Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           style={[styles.actionCard, styles.actionSchedule]}
           onPress={props.onOpenScheduled}
           testID="homeScheduleJob"
@@ -241,7 +255,12 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
       </View>
 
       {active ? (
-        <Pressable style={styles.card} onPress={props.onTrack} testID="activeArtisanCard">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.card}
+          onPress={props.onTrack}
+          testID="activeArtisanCard"
+        >
           <View style={styles.cardRow}>
             <Avatar photo={active.artisan?.photo} place="card" />
             <View style={home.flex}>
@@ -274,6 +293,7 @@ export const HomeTab = memo(function HomeTab(props: HomeTabProps) {
       <View style={styles.sectionRow}>
         <Text style={styles.sectionTitle}>Quick Access</Text>
         <Pressable
+          accessibilityRole="button"
           style={styles.seeAll}
           onPress={props.onSeeAllQuick}
           hitSlop={8}
@@ -319,7 +339,14 @@ const useStyles = dashboardStyles((C) =>
     topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
     greeting: { flex: 1, fontSize: 16, color: C.grey1 },
     greetingName: { fontSize: 24, fontWeight: '800', color: C.text },
-    locationRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
+    locationRow: {
+      minWidth: 44,
+      minHeight: 44,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      marginTop: 6,
+    },
     locationText: { flexShrink: 1, fontSize: 13, color: C.grey1 },
     locationUnset: { color: C.orange },
     helpButton: { alignItems: 'center', gap: 2 },
@@ -401,7 +428,7 @@ const useStyles = dashboardStyles((C) =>
     trackText: { color: C.onAccent, fontWeight: '700' },
     sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     sectionTitle: { fontSize: 17, fontWeight: '800', color: C.text },
-    seeAll: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+    seeAll: { minWidth: 44, minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 2 },
     seeAllText: { color: C.orange, fontWeight: '700' },
     grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   }),

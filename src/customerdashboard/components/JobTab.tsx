@@ -29,6 +29,7 @@ export const JobCard = memo(function JobCard({
   const photo = pictureUrl(job.profile_photo);
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.card}
       delayLongPress={JOB_LONG_PRESS_MS}
       onLongPress={onDelete ? () => onDelete(job) : undefined}

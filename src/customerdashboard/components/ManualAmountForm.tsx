@@ -45,6 +45,7 @@ export function ManualAmountForm({ history }: HistoryPageProps) {
           const on = chip.value === history.method;
           return (
             <Pressable
+              accessibilityRole="button"
               key={chip.value}
               style={[styles.typeChip, on && styles.typeChipOn]}
               onPress={() => history.setMethod(chip.value)}
@@ -62,6 +63,7 @@ export function ManualAmountForm({ history }: HistoryPageProps) {
       </Text>
       <View style={styles.buttons}>
         <Pressable
+          accessibilityRole="button"
           style={[styles.button, styles.buttonGhost, styles.flex]}
           onPress={history.cancelForm}
           disabled={history.saving}
@@ -70,6 +72,7 @@ export function ManualAmountForm({ history }: HistoryPageProps) {
           <Text style={styles.buttonGhostText}>Cancel</Text>
         </Pressable>
         <Pressable
+          accessibilityRole="button"
           style={[styles.button, styles.flex]}
           onPress={() => void history.submitManualAmount()}
           disabled={history.saving}

@@ -48,7 +48,12 @@ export const NeedHelpCard = memo(function NeedHelpCard({
   );
 
   return (
-    <Pressable style={styles.needHelp} onPress={onPress} testID="needHelpCard">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.needHelp}
+      onPress={onPress}
+      testID="needHelpCard"
+    >
       <View style={styles.needHelpCount}>
         <View style={[styles.dot, { backgroundColor: C.green }]} />
         <Text style={styles.needHelpText}>{count} online right now</Text>

@@ -114,7 +114,7 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
               <Pressable
                 accessibilityRole="button"
                 onPress={() => props.onUnsave(row.artisan_id)}
-                hitSlop={8}
+                style={styles.unsaveTarget}
                 accessibilityLabel={`Remove ${row.full_name ?? 'artisan'}`}
                 testID={`unsave_${String(row.artisan_id)}`}
               >
@@ -128,7 +128,13 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
       <Text style={styles.heading}>Settings</Text>
       <View style={styles.list}>
         {rows.map((row) => (
-          <Pressable key={row.label} style={styles.row} onPress={row.onPress} testID={row.testID}>
+          <Pressable
+            accessibilityRole="button"
+            key={row.label}
+            style={styles.row}
+            onPress={row.onPress}
+            testID={row.testID}
+          >
             <Ionicons name={row.icon} size={20} color={C.grey1} />
             <Text style={[styles.rowTitle, styles.rowBody]}>{row.label}</Text>
             <Ionicons name="chevron-forward" size={16} color={C.grey3} />
@@ -136,7 +142,12 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
         ))}
       </View>
 
-      <Pressable style={styles.logout} onPress={props.onLogout} testID="profileLogout">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.logout}
+        onPress={props.onLogout}
+        testID="profileLogout"
+      >
         <Ionicons name="log-out-outline" size={20} color={C.red} />
         <Text style={styles.logoutText}>Logout</Text>
       </Pressable>
@@ -146,6 +157,7 @@ export const ProfileTab = memo(function ProfileTab(props: ProfileTabProps) {
 
 const useStyles = dashboardStyles((C) =>
   StyleSheet.create({
+    unsaveTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     page: { paddingHorizontal: 16, gap: 14, paddingTop: 4 },
     card: {
       flexDirection: 'row',

@@ -116,6 +116,7 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
     choice: ServicePick,
   ) => (
     <Pressable
+      accessibilityRole="button"
       key={key}
       style={styles.row}
       onPress={() => pick(choice)}
@@ -198,7 +199,12 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
         <Text style={styles.emptyText}>
           Try another word, or browse all categories in Post a Job.
         </Text>
-        <Pressable style={styles.button} onPress={props.onBrowseAll} testID="searchBrowseAll">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={props.onBrowseAll}
+          testID="searchBrowseAll"
+        >
           <Text style={styles.buttonText}>Browse categories</Text>
         </Pressable>
       </View>
@@ -252,7 +258,7 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
               accessibilityRole="button"
               accessibilityLabel="Clear search"
               onPress={() => setQuery('')}
-              hitSlop={10}
+              style={styles.clearTarget}
               testID="searchClear"
             >
               <Ionicons name="close-circle" size={18} color={C.grey2} />
@@ -280,6 +286,7 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
 
 const useStyles = dashboardStyles((C) =>
   StyleSheet.create({
+    clearTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
     tile: {
       width: 40,
@@ -313,7 +320,7 @@ const useStyles = dashboardStyles((C) =>
     buttonText: { color: C.onAccent, fontWeight: '800' },
     layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: C.bg },
     header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
-    back: { padding: 6 },
+    back: { minWidth: 44, minHeight: 44, padding: 6 },
     inputWrap: {
       flex: 1,
       flexDirection: 'row',

@@ -7,6 +7,7 @@ import { dashboardStyles } from '../theme';
 import { MOTION } from '../timing';
 import { Avatar } from './Avatar';
 import { smallBadgeText } from './SmallBadge';
+import { useClosedLayer } from './useClosedLayer';
 
 export interface SideDrawerProps {
   open: boolean;
@@ -48,15 +49,16 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
   const { C, styles } = useStyles();
   const { open, width } = props;
   const [offset] = useState(() => new Animated.Value(open ? 0 : -width));
+  const { onSettled, hidden, goneStyle } = useClosedLayer(open);
   useEffect(() => {
     const animation = Animated.timing(offset, {
       toValue: open ? 0 : -width,
       duration: MOTION.drawerMs,
       useNativeDriver: true,
     });
-    animation.start();
+    animation.start(({ finished }) => onSettled(finished));
     return () => animation.stop();
-  }, [open, width, offset]);
+  }, [open, width, offset, onSettled]);
 
   const entries: Entry[] = [
     {
@@ -154,9 +156,11 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
       pointerEvents={open ? 'auto' : 'none'}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={hidden}
       style={[
         styles.panel,
         { width, paddingTop: props.topInset + 20, transform: [{ translateX: offset }] },
+        goneStyle,
       ]}
       testID="sideDrawer"
     >
@@ -177,6 +181,7 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
           const badge = smallBadgeText(entry.badge);
           return (
             <Pressable
+              accessibilityRole="button"
               key={entry.label}
               style={[styles.entry, entry.lit && styles.entryLit]}
               onPress={entry.onPress}
@@ -198,7 +203,12 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
           );
         })}
         <View style={styles.divider} />
-        <Pressable style={styles.profile} onPress={props.onProfile} testID="drawerProfile">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.profile}
+          onPress={props.onProfile}
+          testID="drawerProfile"
+        >
           <Avatar photo={props.profilePhoto} place="drawer" />
           <View style={styles.entryLabel}>
             <Text style={styles.name}>{props.displayName}</Text>
@@ -241,7 +251,15 @@ const useStyles = dashboardStyles((C) =>
       borderRightWidth: StyleSheet.hairlineWidth,
       borderRightColor: C.border,
     },
-    close: { alignSelf: 'flex-end', marginRight: 14, padding: 4 },
+    close: {
+      minHeight: 44,
+      minWidth: 44,
+      justifyContent: 'center',
+      alignItems: 'center',
+      alignSelf: 'flex-end',
+      marginRight: 14,
+      padding: 4,
+    },
     brand: { fontSize: 26, fontWeight: '800', color: C.orange, paddingHorizontal: 18 },
     tagline: { fontSize: 12, color: C.grey2, paddingHorizontal: 18, marginBottom: 12 },
     body: { paddingHorizontal: 10, paddingBottom: 32, gap: 2 },

@@ -1,9 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useClosedLayer } from './useClosedLayer';
+
 /**
  * A layer that slides up into place from `hiddenOffset` below it, and takes touches only
- * while open. Stays mounted while hidden.
+ * while open. Stays mounted while hidden, out of the accessibility tree.
  */
 export function SlideLayer({
   open,
@@ -24,15 +26,16 @@ export function SlideLayer({
   testID?: string;
 }) {
   const [offset] = useState(() => new Animated.Value(open ? 0 : hiddenOffset));
+  const { onSettled, hidden, goneStyle } = useClosedLayer(open);
   useEffect(() => {
     const animation = Animated.timing(offset, {
       toValue: open ? 0 : hiddenOffset,
       duration: durationMs,
       useNativeDriver: true,
     });
-    animation.start();
+    animation.start(({ finished }) => onSettled(finished));
     return () => animation.stop();
-  }, [open, hiddenOffset, durationMs, offset]);
+  }, [open, hiddenOffset, durationMs, offset, onSettled]);
   const opacity =
     fadeDistance !== undefined
       ? offset.interpolate({
@@ -46,7 +49,13 @@ export function SlideLayer({
       pointerEvents={open ? 'auto' : 'none'}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      style={[style, { transform: [{ translateY: offset }] }, opacity ? { opacity } : null]}
+      aria-hidden={hidden}
+      style={[
+        style,
+        { transform: [{ translateY: offset }] },
+        opacity ? { opacity } : null,
+        goneStyle,
+      ]}
       testID={testID}
     >
       {children}

@@ -59,7 +59,7 @@ export function AreaPicker({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear"
-            hitSlop={8}
+            style={styles.hitTarget}
             onPress={() => onSearch('')}
             testID="areaSearchClear"
           >
@@ -94,6 +94,7 @@ export function AreaPicker({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -252,5 +252,12 @@ const styles = StyleSheet.create({
     backgroundColor: C.background,
   },
   viewerImage: { width: '100%', height: '100%' },
-  viewerClose: { position: 'absolute', top: spacing.xxl, right: spacing.lg, padding: spacing.sm },
+  viewerClose: {
+    minWidth: 44,
+    minHeight: 44,
+    position: 'absolute',
+    top: spacing.xxl,
+    right: spacing.lg,
+    padding: spacing.sm,
+  },
 });

@@ -127,7 +127,13 @@ export function ArtisanSheet({
 
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={slideOut} testID="artisanSheetBackdrop" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={slideOut}
+        testID="artisanSheetBackdrop"
+      />
       <Animated.View
         style={[styles.sheet, { transform: [{ translateY: slide }] }]}
         testID="artisanSheet"

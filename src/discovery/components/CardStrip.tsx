@@ -40,7 +40,7 @@ export function SeeAllLink({
   label?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" hitSlop={8} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.target} testID={testID}>
       <Text style={styles.link}>{label}</Text>
     </Pressable>
   );
@@ -67,4 +67,5 @@ const styles = StyleSheet.create({
   },
   title: { color: C.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
   link: { color: C.accent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

@@ -33,7 +33,7 @@ export function CloseButton({
       accessibilityLabel="Close"
       hitSlop={hitSlop}
       onPress={onPress}
-      style={styles[placement]}
+      style={[styles.target, styles[placement]]}
       testID={testID}
     >
       <Icon name="close" size={size} color={color} />
@@ -47,6 +47,7 @@ export function SheetCloseButton({ onPress, testID }: { onPress: () => void; tes
 }
 
 const styles = StyleSheet.create({
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   sheet: {
     position: 'absolute',
     top: spacing.md,

@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { hideGlyphsOf } from '@/core/ui';
+
 import { DISCOVERY_GLYPHS, type DiscoveryGlyph } from './iconGlyphs';
 
 /*
@@ -11,6 +13,7 @@ const DiscoveryIcons = createIconSet(
   'veko-discovery-icons',
   require('@/assets/fonts/discovery-icons.ttf'),
 );
+hideGlyphsOf(DiscoveryIcons);
 
 /** A community Material Design icon by its glyph name. */
 export function Icon({ name, size, color }: { name: string; size: number; color: string }) {

@@ -17,7 +17,8 @@ export function WorkPhotoStrip({
         onOpen ? (
           <Pressable
             key={`${uri}-${index}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
+            accessibilityLabel={`Open work photo ${index + 1}`}
             onPress={() => onOpen(uri)}
             testID={testID}
           >

@@ -26,7 +26,12 @@ export function JobScheduledScreen({
       <AppText style={[styles.line, { color: colors.textMuted }]}>
         {`Your ${scheduleFrequency(frequency)} ${service} is set. We'll remind you before each service and generate the booking automatically.`}
       </AppText>
-      <Pressable style={styles.button} onPress={onHome} testID="jobScheduledHome">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={onHome}
+        testID="jobScheduledHome"
+      >
         <AppText style={styles.buttonText}>Back to Home</AppText>
       </Pressable>
     </View>

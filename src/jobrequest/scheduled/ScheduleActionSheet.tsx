@@ -59,6 +59,7 @@ export function ScheduleActionSheet({
             const look = ROWS[row];
             return (
               <Pressable
+                accessibilityRole="button"
                 key={row}
                 style={styles.row}
                 disabled={busy}
@@ -74,6 +75,7 @@ export function ScheduleActionSheet({
           })}
           {busy ? <ActivityIndicator color={brand.orange} testID="scheduleSheetBusy" /> : null}
           <Pressable
+            accessibilityRole="button"
             style={styles.never}
             disabled={busy}
             onPress={onClose}

@@ -51,6 +51,7 @@ export function ScheduledCard({
             accessibilityLabel="More options"
             onPress={onMenuPress}
             hitSlop={SLOP}
+            style={styles.hitTarget}
             testID={`scheduledMenu-${id}`}
           >
             <Ionicons name="ellipsis-vertical" size={20} color={colors.textMuted} />
@@ -69,7 +70,11 @@ export function ScheduledCard({
           <AppText style={[styles.pillText, { color: colour }]}>{pillText(status)}</AppText>
         </View>
         {onReschedulePress ? (
-          <Pressable onPress={onReschedulePress} testID={`scheduledReschedule-${id}`}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onReschedulePress}
+            testID={`scheduledReschedule-${id}`}
+          >
             <AppText style={styles.link}>Reschedule →</AppText>
           </Pressable>
         ) : null}
@@ -79,6 +84,7 @@ export function ScheduledCard({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 6 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 6 },
   icon: {

@@ -27,6 +27,7 @@ function ScheduledJobDashboardCard({
       : { text: 'Upcoming', color: C.green };
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,

@@ -177,6 +177,7 @@ export function ScheduledJobsScreen({
           accessibilityLabel="Back"
           onPress={onClose}
           hitSlop={SLOP}
+          style={styles.hitTarget}
           testID="scheduledBack"
         >
           <Ionicons name="arrow-back" size={24} color={colors.text} />
@@ -257,6 +258,7 @@ export function ScheduledJobsScreen({
         />
       )}
       <Pressable
+        accessibilityRole="button"
         style={[styles.fab, { bottom: 16 + insets.bottom }]}
         onPress={onScheduleNew}
         testID="scheduledNew"
@@ -270,19 +272,30 @@ export function ScheduledJobsScreen({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   headerTitle: { flex: 1, fontSize: 20, fontWeight: '700' },
   plus: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    minHeight: 44,
+    minWidth: 44,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     backgroundColor: brand.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tabs: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, marginBottom: 8 },
-  tab: { flex: 1, borderWidth: 1, borderRadius: 999, alignItems: 'center', paddingVertical: 8 },
+  tab: {
+    minHeight: 44,
+    justifyContent: 'center',
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 999,
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
   tabOn: { backgroundColor: brand.orange },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
   emoji: { fontSize: 44 },

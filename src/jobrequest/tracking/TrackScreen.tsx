@@ -143,7 +143,12 @@ export default function TrackScreen() {
         <Ionicons name="help-circle" size={48} color={GREY} />
         <AppText style={styles.title}>{NO_JOB_TITLE}</AppText>
         <AppText style={styles.muted}>{NO_JOB_TEXT}</AppText>
-        <Pressable style={styles.homeButton} onPress={back} testID="trackNoJobBack">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.homeButton}
+          onPress={back}
+          testID="trackNoJobBack"
+        >
           <AppText style={styles.buttonText}>Go back</AppText>
         </Pressable>
       </View>
@@ -179,7 +184,12 @@ export default function TrackScreen() {
           {snapshot?.status === 'cancelled' ? 'Job cancelled' : 'Job finished'}
         </AppText>
         <AppText style={styles.muted}>Live tracking has ended.</AppText>
-        <Pressable style={styles.homeButton} onPress={back} testID="trackBackHome">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.homeButton}
+          onPress={back}
+          testID="trackBackHome"
+        >
           <AppText style={styles.buttonText}>Back to home</AppText>
         </Pressable>
       </View>
@@ -234,6 +244,7 @@ export default function TrackScreen() {
                 const on = row.key === look;
                 return (
                   <Pressable
+                    accessibilityRole="button"
                     key={row.key}
                     style={styles.panelRow}
                     onPress={() => chooseLook(row.key)}
@@ -261,6 +272,7 @@ export default function TrackScreen() {
               </View>
             ) : (
               <Pressable
+                accessibilityRole="button"
                 style={[styles.chip, styles.chipResume]}
                 onPress={resumeFollow}
                 testID="trackResume"
@@ -313,6 +325,7 @@ export default function TrackScreen() {
             <AppText style={styles.warn}>Location accuracy is low.</AppText>
           ) : null}
           <Pressable
+            accessibilityRole="button"
             style={styles.chatButton}
             onPress={() => router.push('/chat?role=guest')}
             testID="trackChat"
@@ -334,6 +347,7 @@ export default function TrackScreen() {
           accessibilityLabel="Back"
           onPress={back}
           hitSlop={SLOP}
+          style={styles.hitTarget}
           testID="trackBack"
         >
           <Ionicons name="arrow-back" size={24} color={WHITE} />
@@ -353,6 +367,7 @@ const WHITE = trackColors.text;
 const DARK = trackColors.page;
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: DARK },
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
@@ -363,6 +378,8 @@ const styles = StyleSheet.create({
   text: { color: WHITE, fontSize: 14 },
   warn: { color: trackColors.warning, fontSize: 13 },
   homeButton: {
+    minHeight: 44,
+    justifyContent: 'center',
     marginTop: 12,
     backgroundColor: ORANGE,
     borderRadius: 12,

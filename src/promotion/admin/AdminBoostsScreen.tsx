@@ -314,7 +314,7 @@ export default function AdminBoostsScreen() {
 }
 
 const styles = StyleSheet.create({
-  prices: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  prices: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
   pricesText: { color: C.orange, fontWeight: '700' },
   head: { gap: 12, marginBottom: 10 },
   tiles: { gap: 8 },

@@ -214,6 +214,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
           onPress={back}
           accessibilityRole="button"
           accessibilityLabel="Back"
+          style={styles.hitTarget}
           testID="boostBack"
         >
           <Ionicons name={step === 'form' ? 'close' : 'arrow-back'} size={24} color={C.text} />
@@ -415,6 +416,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: C.bg },
   header: {
     flexDirection: 'row',

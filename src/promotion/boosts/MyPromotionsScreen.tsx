@@ -247,7 +247,12 @@ export default function MyPromotionsScreen({
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="myPromotionsScreen">
       <View style={styles.header}>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Back">
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.iconButton}
+        >
           <Ionicons name="arrow-back" size={24} color={C.text} />
         </Pressable>
         <View>
@@ -298,6 +303,7 @@ export default function MyPromotionsScreen({
                 onPress={() => setPaying(null)}
                 accessibilityRole="button"
                 accessibilityLabel="Back"
+                style={styles.iconButton}
                 testID="payBack"
               >
                 <Ionicons name="arrow-back" size={24} color={C.text} />
@@ -320,6 +326,7 @@ export default function MyPromotionsScreen({
 }
 
 const styles = StyleSheet.create({
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: C.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
   title: { color: C.text, fontSize: 20, fontWeight: '800' },

@@ -259,7 +259,14 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   errorText: { color: C.text, fontWeight: '700', fontSize: 16, textAlign: 'center' },
-  pill: { backgroundColor: C.orange, borderRadius: 20, paddingHorizontal: 22, paddingVertical: 10 },
+  pill: {
+    backgroundColor: C.orange,
+    borderRadius: 22,
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   pillText: { color: C.white, fontWeight: '700' },
   media: { flex: 1, minHeight: 220, backgroundColor: C.black },
   back: {

@@ -233,6 +233,8 @@ const styles = StyleSheet.create({
   hotSpot: { position: 'absolute', borderRadius: 12 },
   hotSpotPressed: { backgroundColor: C.hotSpotPressed },
   close: {
+    minWidth: 44,
+    minHeight: 44,
     position: 'absolute',
     top: 10,
     right: 10,

@@ -51,11 +51,17 @@ export function ArtisanLoginForm({
           onChangeText={onPassword}
           placeholder="Your password"
           testID="loginPassword"
+          onSubmitEditing={busy ? undefined : onSubmit}
         />
       </Labelled>
       <PortalMessage note={note} />
       {onForgot ? (
-        <Pressable onPress={onForgot} testID="forgotPasswordLink" style={styles.forgot}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onForgot}
+          testID="forgotPasswordLink"
+          style={styles.forgot}
+        >
           <AppText color="primary">Forgot password?</AppText>
         </Pressable>
       ) : null}

@@ -35,6 +35,8 @@ export function PasswordField(props: {
   onChangeText: (text: string) => void;
   placeholder: string;
   testID: string;
+  /** Enter submits the form the field belongs to. */
+  onSubmitEditing?: () => void;
 }) {
   const [shown, setShown] = useState(false);
   return (
@@ -74,6 +76,7 @@ export function Dropdown({
   const colors = useThemeColors();
   return (
     <Pressable
+      accessibilityRole="button"
       testID={testID}
       onPress={onPress}
       disabled={disabled}
@@ -124,7 +127,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.md,
     minHeight: 46,
   },
-  inputWithEye: { paddingRight: 44 },
+  inputWithEye: { paddingRight: 48 },
   dropdown: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   dimmed: { opacity: 0.5 },
   flex: { flex: 1 },

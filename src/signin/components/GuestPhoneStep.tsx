@@ -31,7 +31,12 @@ export function GuestPhoneStep({
         We&apos;ll use this number to connect you to your Veko account, jobs, and chats.
       </AppText>
       <View style={styles.phoneRow}>
-        <PhoneField testID="guestPhoneInput" value={phone} onChangeText={onChangePhone} />
+        <PhoneField
+          testID="guestPhoneInput"
+          value={phone}
+          onChangeText={onChangePhone}
+          onSubmitEditing={busy ? undefined : onContinue}
+        />
       </View>
       <ErrorLine message={error} testID="guestPhoneError" />
       <Button label="Continue →" onPress={onContinue} busy={busy} testID="guestPhoneContinue" />

@@ -24,7 +24,7 @@ export function PasswordEye({
   return (
     <Pressable
       accessibilityRole="button"
-      style={overlay ? styles.overlay : undefined}
+      style={[styles.target, overlay && styles.overlay]}
       onPress={onToggle}
       testID={testID}
       accessibilityLabel={label}
@@ -39,5 +39,6 @@ export function PasswordEye({
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', right: spacing.md, top: 0, bottom: 0, justifyContent: 'center' },
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  overlay: { position: 'absolute', right: spacing.xs, top: 0, bottom: 0 },
 });

@@ -31,10 +31,13 @@ export function IconRing({
 export function PhoneField({
   value,
   onChangeText,
+  onSubmitEditing,
   testID,
 }: {
   value: string;
   onChangeText: (text: string) => void;
+  /** Enter (a keyboard's return key) goes on, as the step's button does. */
+  onSubmitEditing?: () => void;
   testID: string;
 }) {
   const colors = useThemeColors();
@@ -48,6 +51,7 @@ export function PhoneField({
         value={value}
         onChangeText={onChangeText}
         keyboardType="phone-pad"
+        onSubmitEditing={onSubmitEditing}
         placeholder="803 123 4567"
         placeholderTextColor={colors.textMuted}
         style={[styles.phoneInput, { color: colors.text }]}

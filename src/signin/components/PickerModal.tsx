@@ -86,6 +86,7 @@ export function PickerRow({
   const colors = useThemeColors();
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.row, { borderBottomColor: colors.border }, inline && styles.inline]}
       onPress={onPress}
       testID={testID}

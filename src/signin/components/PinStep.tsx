@@ -91,9 +91,11 @@ export function PinStep({
         <TextInput
           ref={inputRef}
           testID="pinInput"
-          accessibilityLabel={title}
+          accessibilityLabel="PIN"
+          accessibilityHint={title}
           value={pin}
           onChangeText={(text) => setPin(cleanPin(text))}
+          onSubmitEditing={loading ? undefined : onSubmit}
           keyboardType="number-pad"
           maxLength={6}
           caretHidden
@@ -103,7 +105,12 @@ export function PinStep({
         />
       </View>
 
-      <Pressable style={styles.toggle} onPress={() => setShown((v) => !v)} testID="pinToggle">
+      <Pressable
+        accessibilityRole="button"
+        style={styles.toggle}
+        onPress={() => setShown((v) => !v)}
+        testID="pinToggle"
+      >
         <Ionicons
           name={shown ? 'eye-off-outline' : 'eye-outline'}
           size={18}
@@ -120,6 +127,7 @@ export function PinStep({
 
       {showForgotPin ? (
         <Pressable
+          accessibilityRole="button"
           style={styles.forgot}
           onPress={onForgotPin}
           disabled={forgotPinLoading}

@@ -31,6 +31,7 @@ export function ProfilePhotoStep({
         Take a fresh selfie now — no gallery uploads allowed. This keeps your profile genuine.
       </AppText>
       <Pressable
+        accessibilityRole="button"
         onPress={onTakePhoto}
         testID="regSelfie"
         style={[styles.dashed, { borderColor: colors.border, backgroundColor: colors.surface }]}

@@ -159,7 +159,11 @@ export function RegistrationDetailsStep({
               />
             )}
             {communities.length > 0 && communityTyped ? (
-              <Pressable onPress={location.chooseTownFromList} testID="regCommunityList">
+              <Pressable
+                accessibilityRole="button"
+                onPress={location.chooseTownFromList}
+                testID="regCommunityList"
+              >
                 <AppText color="primary" variant="caption" style={styles.link}>
                   ← Choose from list
                 </AppText>
@@ -260,5 +264,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.md },
   flex: { flex: 1 },
   link: { marginTop: spacing.xs },
-  terms: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  terms: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

@@ -33,7 +33,12 @@ export function SkillPickerModal({
     <BottomSheet visible={visible} onClose={onClose} testID="skillPicker">
       <PickerHeader onClose={onClose} closeTestID="skillPickerClose">
         {open ? (
-          <Pressable style={styles.back} onPress={() => setOpen(null)} testID="skillPickerBack">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.back}
+            onPress={() => setOpen(null)}
+            testID="skillPickerBack"
+          >
             <Ionicons name="chevron-back" size={20} color={colors.primary} />
             <AppText color="primary">All Categories</AppText>
           </Pressable>

@@ -18,7 +18,7 @@ export function SwitchLine({
   return (
     <View style={styles.line}>
       <AppText color="textMuted">{question}</AppText>
-      <Pressable onPress={onPress} testID={testID}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.target} testID={testID}>
         <AppText color="primary" style={styles.bold}>
           {action}
         </AppText>
@@ -30,4 +30,5 @@ export function SwitchLine({
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   bold: { fontWeight: fontWeight.bold },
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
 });

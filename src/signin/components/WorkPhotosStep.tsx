@@ -44,6 +44,7 @@ export function WorkPhotosStep({
           >
             {photo.uri ? <Image source={{ uri: photo.uri }} style={styles.tileImage} /> : null}
             <Pressable
+              accessibilityRole="button"
               style={[styles.remove, { backgroundColor: colors.overlay }]}
               onPress={() => onRemove(index)}
               testID="removeWorkPhoto"
@@ -55,6 +56,7 @@ export function WorkPhotosStep({
         ))}
         {photos.length < MAX_WORK_PHOTOS ? (
           <Pressable
+            accessibilityRole="button"
             onPress={onAdd}
             testID="addWorkPhotos"
             style={[styles.tile, styles.addTile, { borderColor: colors.border }]}

@@ -37,7 +37,12 @@ export const MediaCard = memo(function MediaCard({
     );
   }
   return (
-    <Pressable style={styles.mediaCard} onPress={onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.mediaCard}
+      onPress={onPress}
+      testID={testID}
+    >
       <View style={styles.thumb}>
         {tile}
         {data.duration_label ? (
@@ -71,7 +76,12 @@ export const SpotlightMediaCard = memo(function SpotlightMediaCard({
 }) {
   const picture = mediaUrl(campaign.thumbnail_url) ?? mediaUrl(campaign.media_url);
   return (
-    <Pressable style={styles.mediaCard} onPress={onPress} testID="spotlightCard">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.mediaCard}
+      onPress={onPress}
+      testID="spotlightCard"
+    >
       <View style={styles.thumb}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.fill} resizeMode="cover" />
@@ -107,7 +117,12 @@ export const ArtisanCard = memo(function ArtisanCard({
 }) {
   const photo = mediaUrl(artisan.profile_photo);
   return (
-    <Pressable style={styles.artisanCard} onPress={onPress} testID={`artisanCard${artisan.id}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.artisanCard}
+      onPress={onPress}
+      testID={`artisanCard${artisan.id}`}
+    >
       <View>
         {photo ? (
           <Image source={{ uri: photo }} style={styles.artisanPhoto} />

@@ -30,6 +30,7 @@ function NavItem({
   const color = active ? CLR.orange : CLR.grey2;
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.item}
       onPress={onPress}
       testID={testID}
@@ -69,6 +70,7 @@ export function CustomerBottomNav({ unreadCount = 0 }: { unreadCount?: number })
       />
       <View style={styles.item}>
         <Pressable
+          accessibilityRole="button"
           style={styles.chat}
           onPress={() => router.push('/chat' as never)}
           testID="customerNavChat"
@@ -113,7 +115,7 @@ const styles = StyleSheet.create({
     borderTopColor: CLR.border,
     paddingTop: 8,
   },
-  item: { flex: 1, alignItems: 'center', gap: 2 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, minHeight: 44 },
   label: { fontSize: 11, fontWeight: '600' },
   chat: {
     width: 58,

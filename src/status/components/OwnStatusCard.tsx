@@ -66,7 +66,12 @@ export function OwnStatusCard({
   const boostable = item.type !== 'text' && (secondsLeft === undefined || secondsLeft > 0);
   return (
     <View style={styles.card} testID={`ownStatus${item.id}`}>
-      <Pressable onPress={onOpen} testID={`ownStatusOpen${item.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onOpen}
+        accessibilityLabel="View status"
+        testID={`ownStatusOpen${item.id}`}
+      >
         <StatusThumb picture={picture} caption={item.caption} background={item.text_background} />
       </Pressable>
       <View style={styles.body}>
@@ -83,11 +88,17 @@ export function OwnStatusCard({
         </View>
         <TimeLeftLine seconds={secondsLeft} />
         <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={onInsights} testID={`ownInsights${item.id}`}>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onInsights}
+            testID={`ownInsights${item.id}`}
+          >
             <Text style={styles.buttonText}>Insights</Text>
           </Pressable>
           {boostable ? (
             <Pressable
+              accessibilityRole="button"
               style={[styles.button, styles.boost]}
               onPress={() => onBoost(picture ?? '')}
               testID={`ownBoost${item.id}`}
@@ -102,6 +113,7 @@ export function OwnStatusCard({
         accessibilityLabel="More options"
         onPress={onMenu}
         hitSlop={8}
+        style={styles.hitTarget}
         testID={`ownMenu${item.id}`}
       >
         <Ionicons name="ellipsis-vertical" size={18} color={CLR.grey1} />
@@ -111,6 +123,7 @@ export function OwnStatusCard({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   card: {
     flexDirection: 'row',
     backgroundColor: CLR.surface,
@@ -130,6 +143,8 @@ const styles = StyleSheet.create({
   expired: { color: CLR.liked },
   buttons: { flexDirection: 'row', gap: 8 },
   button: {
+    minHeight: 44,
+    justifyContent: 'center',
     borderRadius: 14,
     borderWidth: 1,
     borderColor: CLR.grey3,

@@ -10,7 +10,12 @@ import type { StatusGroup } from '../types';
 
 export const AddStatusRing = memo(function AddStatusRing({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable style={styles.cell} onPress={onPress} testID="addStatusRing">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.cell}
+      onPress={onPress}
+      testID="addStatusRing"
+    >
       <View style={[styles.ring, styles.plainRing]}>
         <View style={[styles.picture, styles.addDisc]}>
           <Ionicons name="add" size={28} color={CLR.white} />
@@ -31,7 +36,12 @@ export const SpotlightRing = memo(function SpotlightRing({
   onPress: () => void;
 }) {
   return (
-    <Pressable style={styles.cell} onPress={onPress} testID="spotlightRing">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.cell}
+      onPress={onPress}
+      testID="spotlightRing"
+    >
       <View style={[styles.ring, styles.unseen]}>
         <View style={[styles.picture, styles.brandDisc]}>
           <Text style={styles.brandLetter}>V</Text>
@@ -58,7 +68,7 @@ export const StoryRing = memo(function StoryRing({
 }) {
   const photo = mediaUrl(group.user.profile_photo);
   return (
-    <Pressable style={styles.cell} onPress={onPress} testID={testID}>
+    <Pressable accessibilityRole="button" style={styles.cell} onPress={onPress} testID={testID}>
       <View
         style={[styles.ring, group.all_viewed === true ? styles.seen : styles.unseen]}
         testID={testID ? `${testID}Ring` : undefined}

@@ -111,6 +111,8 @@ const styles = StyleSheet.create({
   },
   done: { position: 'absolute', left: 4, top: 4 },
   remove: {
+    minWidth: 44,
+    minHeight: 44,
     position: 'absolute',
     top: 4,
     right: 4,

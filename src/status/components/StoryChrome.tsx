@@ -50,6 +50,7 @@ export function TapZones({
   return (
     <>
       <Pressable
+        accessibilityRole="button"
         testID="storyTapPrev"
         style={[styles.zone, zone, styles.left]}
         onPressIn={() => onHold(true)}
@@ -58,6 +59,7 @@ export function TapZones({
         accessibilityLabel="Previous"
       />
       <Pressable
+        accessibilityRole="button"
         testID="storyTapNext"
         style={[styles.zone, zone, styles.right]}
         onPressIn={() => onHold(true)}

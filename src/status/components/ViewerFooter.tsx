@@ -94,6 +94,7 @@ export function ViewerFooter({
       </View>
       {product ? (
         <Pressable
+          accessibilityRole="button"
           testID="statusViewItem"
           style={styles.viewItem}
           onPress={() => onViewProduct?.(status.id)}

@@ -24,6 +24,7 @@ export function ViewerMenu({
 }: Props) {
   const row = (label: string, action: () => void, testID: string, danger = false) => (
     <Pressable
+      accessibilityRole="button"
       testID={testID}
       style={styles.row}
       onPress={() => {
@@ -36,7 +37,13 @@ export function ViewerMenu({
   );
   return (
     <>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="statusMenuOutside" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        testID="statusMenuOutside"
+      />
       <View style={[styles.panel, { top: top + 56 }]}>
         {isOwner
           ? row('Delete status', onDelete, 'statusMenuDelete', true)

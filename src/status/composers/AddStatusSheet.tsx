@@ -36,11 +36,18 @@ export function AddStatusSheet({ onSelect, onClose }: AddStatusSheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.root} testID="addStatusSheet">
-      <Pressable style={styles.backdrop} onPress={onClose} testID="addStatusBackdrop" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="addStatusBackdrop"
+      />
       <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
         <Text style={styles.title}>Add status</Text>
         {KINDS.map((kind) => (
           <Pressable
+            accessibilityRole="button"
             key={kind.key}
             style={styles.row}
             onPress={() => onSelect(kind.key)}

@@ -45,7 +45,7 @@ export function ComposerShell({ title, onClose, children }: ComposerShellProps) 
 const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, backgroundColor: CLR.bg, zIndex: 20 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 52 },
-  close: { width: 40, alignItems: 'center' },
+  close: { minWidth: 44, minHeight: 44, width: 40, alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', color: CLR.text, fontSize: 17, fontWeight: '700' },
   body: { flex: 1, paddingHorizontal: 16 },
 });

@@ -30,7 +30,12 @@ function InboxRow({ row, onPress }: { row: SupportRow; onPress: () => void }) {
   const artisan = row.kind === 'artisan';
   const resolved = isResolved(row);
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`inboxRow_${rowKey(row)}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+      testID={`inboxRow_${rowKey(row)}`}
+    >
       <View style={[styles.avatar, artisan && styles.avatarArtisan]}>
         <Text style={styles.avatarText}>{avatarLetter(row.customer_name)}</Text>
       </View>
@@ -175,7 +180,7 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: adminSupportColors.page },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
-  back: { padding: 4 },
+  back: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 4 },
   title: { color: adminSupportColors.text, fontSize: 20, fontWeight: '700' },
   muted: { color: adminSupportColors.muted, fontSize: 13, textAlign: 'center' },
   search: {

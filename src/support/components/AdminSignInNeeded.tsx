@@ -30,7 +30,7 @@ export function AdminSignInNeeded({ title, onBack }: { title: string; onBack: ()
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: adminSupportColors.page },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
-  back: { padding: 4 },
+  back: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 4 },
   title: { color: adminSupportColors.text, fontSize: 20, fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   text: { color: adminSupportColors.muted, fontSize: 15, textAlign: 'center' },

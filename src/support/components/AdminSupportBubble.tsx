@@ -62,6 +62,7 @@ export function BubbleContent({ message, quote, preview = false, onQuote }: Cont
     <View>
       {quote ? (
         <Pressable
+          accessibilityRole="button"
           style={styles.quote}
           onPress={onQuote ? () => onQuote(quote.ref) : undefined}
           testID="adminSupportQuote"
@@ -124,6 +125,7 @@ export function AdminSupportBubble({ row, onLongPress, onQuote }: Props) {
       ]}
     >
       <Pressable
+        accessibilityRole="button"
         ref={bubble}
         onPress={press}
         onLongPress={longPress}

@@ -112,7 +112,12 @@ export function AdminSupportThreadView(props: Props) {
           <Subtitle row={row} presence={thread.presence} />
         </View>
         {resolved ? null : (
-          <Pressable style={styles.resolve} onPress={thread.resolve} testID="adminSupportResolve">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.resolve}
+            onPress={thread.resolve}
+            testID="adminSupportResolve"
+          >
             <Ionicons name="checkmark" size={16} color={adminSupportColors.onAccent} />
             <Text style={styles.resolveText}> Resolve</Text>
           </Pressable>
@@ -265,7 +270,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: adminSupportColors.border,
   },
-  back: { padding: 4 },
+  back: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 4 },
   avatar: {
     width: 38,
     height: 38,
@@ -282,6 +287,7 @@ const styles = StyleSheet.create({
   presence: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: adminSupportColors.green },
   resolve: {
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

@@ -49,6 +49,7 @@ export function ArtisanSupportBubble({ message, onOpenPicture, onDelete }: Props
       )}
       {own && canDelete ? (
         <Pressable
+          accessibilityRole="button"
           onPress={() => onDelete(message)}
           style={styles.remove}
           testID="supportBubbleDelete"
@@ -58,6 +59,7 @@ export function ArtisanSupportBubble({ message, onOpenPicture, onDelete }: Props
         </Pressable>
       ) : null}
       <Pressable
+        accessibilityRole="button"
         onLongPress={canDelete ? () => onDelete(message) : undefined}
         style={[styles.bubble, own ? styles.own : styles.other]}
         testID={own ? 'supportOwnBubble' : 'supportOtherBubble'}

@@ -52,6 +52,7 @@ export function ArtisanSupportChat(props: Props) {
           </View>
         </View>
         <Pressable
+          accessibilityRole="button"
           onPress={chat.clearChat}
           disabled={chat.clearing}
           style={styles.clear}
@@ -161,7 +162,14 @@ const styles = StyleSheet.create({
   dotOff: { backgroundColor: supportColors.offline },
   status: { color: supportColors.muted, fontSize: 12 },
   statusOn: { color: supportColors.online },
-  clear: { paddingHorizontal: 10, paddingVertical: 6 },
+  clear: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   clearText: { color: supportColors.text, fontSize: 13 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
   muted: { color: supportColors.muted },

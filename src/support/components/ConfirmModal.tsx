@@ -14,15 +14,32 @@ export function ConfirmModal({ cfg, onClose }: Props) {
   if (!cfg) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="confirmBackdrop">
-        <Pressable style={styles.card} testID="confirmModal">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="confirmBackdrop"
+      >
+        <Pressable
+          accessibilityRole="none"
+          focusable={false}
+          style={styles.card}
+          testID="confirmModal"
+        >
           <Text style={styles.title}>{cfg.title}</Text>
           <Text style={styles.body}>{cfg.body}</Text>
           <View style={styles.buttons}>
-            <Pressable style={styles.button} onPress={onClose} testID="confirmCancel">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={onClose}
+              testID="confirmCancel"
+            >
               <Text style={styles.cancel}>Cancel</Text>
             </Pressable>
             <Pressable
+              accessibilityRole="button"
               style={[styles.button, styles.primary]}
               onPress={() => {
                 onClose();

@@ -54,6 +54,7 @@ export function CustomerSupportBubble({ message, full, onOpenPicture, onLongPres
 
   return (
     <Pressable
+      accessibilityRole="button"
       style={[styles.bubble, own ? styles.own : styles.other]}
       onLongPress={full ? () => onLongPress(message) : undefined}
       delayLongPress={350}

@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: supportColors.border,
   },
-  side: { width: 36, alignItems: 'center' },
+  side: { minHeight: 44, minWidth: 44, justifyContent: 'center', width: 36, alignItems: 'center' },
   badge: {
     width: 36,
     height: 36,

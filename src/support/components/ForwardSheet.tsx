@@ -32,7 +32,13 @@ export function ForwardSheet({ visible, rows, search, onSearch, onPick, onClose 
   const shown = forwardRows(rows, search);
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="forwardBackdrop" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="forwardBackdrop"
+      />
       <View style={styles.sheet} testID="forwardSheet">
         <Text style={styles.title}>Forward to</Text>
         <TextInput
@@ -51,6 +57,7 @@ export function ForwardSheet({ visible, rows, search, onSearch, onPick, onClose 
           ListEmptyComponent={<Text style={styles.empty}>No chats found.</Text>}
           renderItem={({ item }) => (
             <Pressable
+              accessibilityRole="button"
               style={styles.row}
               onPress={() => onPick(item)}
               testID={`forwardRow_${rowKey(item)}`}

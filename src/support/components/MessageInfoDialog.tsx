@@ -29,8 +29,19 @@ export function MessageInfoDialog({ message, thread, onClose }: Props) {
   ];
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="messageInfoBackdrop">
-        <Pressable style={styles.card} testID="messageInfo">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="messageInfoBackdrop"
+      >
+        <Pressable
+          accessibilityRole="none"
+          focusable={false}
+          style={styles.card}
+          testID="messageInfo"
+        >
           <Text style={styles.title}>Message info</Text>
           {lines.map(([key, value]) => (
             <View key={key} style={styles.line}>
@@ -42,6 +53,7 @@ export function MessageInfoDialog({ message, thread, onClose }: Props) {
           ))}
           {message.media_url ? (
             <Pressable
+              accessibilityRole="button"
               style={styles.button}
               onPress={() => {
                 onClose();
@@ -52,7 +64,12 @@ export function MessageInfoDialog({ message, thread, onClose }: Props) {
               <Text style={styles.buttonText}>Open attachment</Text>
             </Pressable>
           ) : null}
-          <Pressable style={styles.button} onPress={onClose} testID="messageInfoClose">
+          <Pressable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onClose}
+            testID="messageInfoClose"
+          >
             <Text style={styles.buttonText}>Close</Text>
           </Pressable>
         </Pressable>

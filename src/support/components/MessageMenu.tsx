@@ -57,6 +57,7 @@ function EmojiBar({
     <>
       {emojis.map((emoji) => (
         <Pressable
+          accessibilityRole="button"
           key={emoji}
           onPress={() => onEmoji(emoji)}
           style={[styles.emoji, emoji === mine && styles.emojiMine]}
@@ -88,7 +89,13 @@ export function MessageMenu({ target, myEmoji, onClose, onEmoji, onAction }: Pro
   const top = menuTop(target.rect, height, insets, moreOpen);
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="messageMenuBackdrop" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="messageMenuBackdrop"
+      />
       <Animated.View
         style={[
           styles.column,
@@ -135,6 +142,7 @@ export function MessageMenu({ target, myEmoji, onClose, onEmoji, onAction }: Pro
               <View key={`d${index}`} style={styles.divider} />
             ) : (
               <Pressable
+                accessibilityRole="button"
                 key={entry.key}
                 style={styles.entry}
                 onPress={() => (entry.key === 'react' ? setMoreOpen(true) : onAction(entry.key))}

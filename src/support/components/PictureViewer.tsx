@@ -15,6 +15,7 @@ export function PictureViewer({ url, onClose }: Props) {
       <View style={styles.page} testID="supportPictureViewer">
         {url ? <Image source={{ uri: url }} style={styles.picture} resizeMode="contain" /> : null}
         <Pressable
+          accessibilityRole="button"
           style={styles.close}
           onPress={onClose}
           testID="supportPictureClose"

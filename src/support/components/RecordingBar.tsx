@@ -43,10 +43,20 @@ export function RecordingBar({ label, pulse = false, onCancel, onKeep }: Props) 
     <View style={styles.bar} testID="supportRecordingBar">
       <Animated.View style={[styles.dot, { transform: [{ scale }] }]} />
       <Text style={styles.label}>{label}</Text>
-      <Pressable onPress={onCancel} style={styles.button} testID="supportRecordCancel">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onCancel}
+        style={styles.button}
+        testID="supportRecordCancel"
+      >
         <Text style={styles.cancel}>✕</Text>
       </Pressable>
-      <Pressable onPress={onKeep} style={styles.button} testID="supportRecordSend">
+      <Pressable
+        accessibilityRole="button"
+        onPress={onKeep}
+        style={styles.button}
+        testID="supportRecordSend"
+      >
         <Text style={styles.keep}>✓</Text>
       </Pressable>
     </View>

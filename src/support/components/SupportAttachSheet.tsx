@@ -25,17 +25,38 @@ export function SupportAttachSheet({
 }: Props) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="supportAttachBackdrop" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="supportAttachBackdrop"
+      />
       <View style={styles.sheet}>
         <Text style={styles.title}>{title}</Text>
         {line ? <Text style={styles.line}>{line}</Text> : null}
-        <Pressable style={styles.row} onPress={() => onPick('library')} testID="supportPickLibrary">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => onPick('library')}
+          testID="supportPickLibrary"
+        >
           <Text style={styles.rowText}>Photo or video from gallery</Text>
         </Pressable>
-        <Pressable style={styles.row} onPress={() => onPick('camera')} testID="supportPickCamera">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => onPick('camera')}
+          testID="supportPickCamera"
+        >
           <Text style={styles.rowText}>Take a photo or video</Text>
         </Pressable>
-        <Pressable style={styles.row} onPress={onClose} testID="supportPickCancel">
+        <Pressable
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={onClose}
+          testID="supportPickCancel"
+        >
           <Text style={styles.cancel}>Cancel</Text>
         </Pressable>
       </View>

@@ -23,13 +23,18 @@ export function SupportMedia({ kind, url, own, body, onOpenPicture }: Props) {
   if (kind === 'voice') return <VoiceBubble url={url} isMe={own} body={body} />;
   if (kind === 'image') {
     return (
-      <Pressable onPress={() => onOpenPicture(url)} testID="supportPicture">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpenPicture(url)}
+        testID="supportPicture"
+      >
         <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" />
       </Pressable>
     );
   }
   return (
     <Pressable
+      accessibilityRole="button"
       style={styles.video}
       onPress={() => void openExternalLink(url).catch(() => undefined)}
       testID="supportVideo"

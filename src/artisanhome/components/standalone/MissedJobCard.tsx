@@ -22,6 +22,7 @@ export function MissedJobCard({
   const lines = missedJobLines(job, now);
   return (
     <Pressable
+      accessibilityRole="button"
       onPress={isBasic ? onTap : undefined}
       disabled={!isBasic}
       style={({ pressed }) => [

@@ -58,7 +58,7 @@ export function RecentJobAlerts({
     <View style={styles.section}>
       <View style={styles.head}>
         <Text style={styles.heading}>Recent Job Alerts</Text>
-        <Press onPress={onRefresh} testID="alertsRefresh">
+        <Press onPress={onRefresh} style={styles.refreshTarget} testID="alertsRefresh">
           <Text style={styles.refresh}>Refresh 🔄</Text>
         </Press>
       </View>
@@ -68,6 +68,7 @@ export function RecentJobAlerts({
 }
 
 const styles = StyleSheet.create({
+  refreshTarget: { minHeight: 44, justifyContent: 'center' },
   fill: { flex: 1 },
   section: { marginHorizontal: 16, marginTop: 20 },
   head: {

@@ -213,6 +213,8 @@ const styles = StyleSheet.create({
   amount: { color: C.accent, fontWeight: fontWeight.bold, fontSize: fontSize.sm },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   book: {
+    minHeight: 44,
+    justifyContent: 'center',
     flex: 1,
     alignItems: 'center',
     paddingVertical: spacing.sm,
@@ -221,9 +223,11 @@ const styles = StyleSheet.create({
   },
   bookText: { color: C.accentText, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
   whatsApp: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    minHeight: 44,
+    minWidth: 44,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: C.whatsApp,

@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.sm,
+    minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -28,6 +28,7 @@ export function AdminPage({ backTestID, title, action, testID, children }: Admin
           onPress={() => router.back()}
           accessibilityRole="button"
           accessibilityLabel="Back"
+          style={styles.back}
           testID={backTestID}
         >
           <Ionicons name="arrow-back" size={24} color={C.text} />
@@ -41,6 +42,7 @@ export function AdminPage({ backTestID, title, action, testID, children }: Admin
 }
 
 const styles = StyleSheet.create({
+  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: C.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
   title: { flex: 1, color: C.text, fontSize: 20, fontWeight: '800' },

@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   sub: { color: C.dim, fontSize: 12 },
   text: { color: C.text },
   dimText: { color: C.dim },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   rowText: { flex: 1, color: C.text },
   pill: {
     fontSize: 11,
@@ -170,6 +170,7 @@ const styles = StyleSheet.create({
   open: { color: C.orange, backgroundColor: C.amberTint },
   price: { color: C.green, fontWeight: '800' },
   outline: {
+    minHeight: 44,
     flexDirection: 'row',
     gap: 6,
     justifyContent: 'center',

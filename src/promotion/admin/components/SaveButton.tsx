@@ -29,7 +29,14 @@ export function SaveButton(props: {
 }
 
 const styles = StyleSheet.create({
-  save: { backgroundColor: C.orange, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  save: {
+    backgroundColor: C.orange,
+    borderRadius: 12,
+    paddingVertical: 12,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dim: { opacity: 0.5 },
   saveText: { color: C.white, fontWeight: '700' },
 });

@@ -37,7 +37,7 @@ export function ModalFrame({
         <View style={styles.bar}>
           <Pressable
             onPress={onTopButton}
-            hitSlop={10}
+            style={styles.hitTarget}
             accessibilityRole="button"
             accessibilityLabel={icon === 'close' ? 'Close' : 'Back'}
             testID={`${testID}Top`}
@@ -61,6 +61,7 @@ export function ModalFrame({
 }
 
 const styles = StyleSheet.create({
+  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: C.page },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
   title: { color: C.text, fontSize: 18, fontWeight: '800' },

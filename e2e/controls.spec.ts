@@ -1,0 +1,141 @@
+import { expect, test } from './fixtures';
+import { DEVICE_POSITION, openSettled, ROUTE_ROLES } from './routes';
+import { service } from './service';
+
+/**
+ * Every page, for each role that opens it, on a phone-sized screen: every element that takes a
+ * click says what kind of control it is (axe cannot see one that has no role at all), no name
+ * that assistive technology reads holds an icon font's private-use glyph, and every control the
+ * user can see is at least 44×44 CSS px on its own (the web build ignores `hitSlop`).
+ */
+
+test.use({
+  permissions: ['geolocation'],
+  geolocation: DEVICE_POSITION,
+  viewport: { width: 390, height: 844 },
+});
+
+/** The smallest side of a target a thumb hits reliably. */
+const MIN_TARGET = 44;
+
+/** The icon fonts draw their glyphs from the Unicode private-use areas. */
+const PRIVATE_USE = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+
+interface Findings {
+  unroled: string[];
+  small: string[];
+}
+
+/**
+ * Reads the page's controls: those the browser would focus or that carry a control's role. A
+ * control is described by its test id, else its text, for the report.
+ */
+function findControls(minTarget: number): Findings {
+  const CONTROL_ROLES = new Set([
+    'button',
+    'link',
+    'tab',
+    'switch',
+    'checkbox',
+    'radio',
+    'menuitem',
+    'option',
+    'searchbox',
+    'combobox',
+    'slider',
+  ]);
+  const NATIVE = new Set(['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'A', 'IFRAME', 'VIDEO']);
+  const describe = (element: Element) => {
+    const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+    const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+    const label = element.getAttribute('aria-label');
+    return `${element.tagName.toLowerCase()}${id ? `#${id}` : ''} "${label ?? text}"`;
+  };
+  /** Whether the user can see and reach it: shown, and not covered by a screen in front. */
+  const reachable = (element: Element) => {
+    if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+    if (element.closest('[aria-hidden="true"], [inert]')) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+    const inView = box.right > 0 && box.bottom > 0 && box.left < window.innerWidth;
+    if (!inView) return true;
+    if (box.top >= window.innerHeight) return true;
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (element.contains(hit) || hit.contains(element));
+  };
+
+  const unroled: string[] = [];
+  const small: string[] = [];
+  const focusable = Array.from(document.querySelectorAll('[tabindex]')).filter(
+    (element) => Number(element.getAttribute('tabindex')) >= 0,
+  );
+  const roled = Array.from(document.querySelectorAll('[role]')).filter((element) =>
+    CONTROL_ROLES.has(element.getAttribute('role') ?? ''),
+  );
+  const controls = new Set([...focusable, ...roled]);
+  for (const element of controls) {
+    if (!reachable(element)) continue;
+    const role = element.getAttribute('role');
+    if (!role && !NATIVE.has(element.tagName)) unroled.push(describe(element));
+    if (NATIVE.has(element.tagName) && !/^(BUTTON|A)$/.test(element.tagName)) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5) {
+      small.push(`${describe(element)} ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+  }
+  return { unroled, small };
+}
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+for (const { path, role } of ROUTE_ROLES) {
+  test(`${path} as ${role} gives every control a role, a clean name and a thumb-sized target`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openSettled(page, path, role);
+
+    const { unroled, small } = await page.evaluate(findControls, MIN_TARGET);
+    const tree = await page.locator('body').ariaSnapshot();
+    const glyphs = tree.split('\n').filter((line) => PRIVATE_USE.test(line));
+    expect
+      .soft(unroled, 'elements that take a click without saying what kind of control they are')
+      .toEqual([]);
+    expect.soft(glyphs, 'icon glyphs read out by assistive technology').toEqual([]);
+    expect.soft(small, `controls smaller than ${MIN_TARGET}×${MIN_TARGET}`).toEqual([]);
+  });
+}
+
+test('the start page sends a customer to a dashboard that keeps what is closed out of the tree', async ({
+  page,
+}) => {
+  await openSettled(page, '/', 'customer');
+  await expect(page).toHaveURL(/\/dashboard/);
+  // Under the dashboard, the start page's wait is over: no spinner turning, unseen, forever.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // The drawer (with a Dark Mode switch of its own), the search overlay and the Quick Access
+  // sheet are all closed: only the header's switch and the home's own section are read out.
+  await expect(page.getByRole('switch', { name: /dark mode/i })).toHaveCount(1);
+  for (const closed of ['sideDrawer', 'searchOverlay', 'quickAccessSheet']) {
+    await expect(page.getByTestId(closed)).toBeHidden();
+  }
+  const tree = await page.locator('body').ariaSnapshot();
+  expect(tree.match(/Quick Access/g)).toHaveLength(1);
+});
+
+for (const width of [360, 390]) {
+  test(`the console's Manage row shows every entry ${width} px wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openSettled(page, '/admin-dashboard', 'admin');
+    const chips = page.locator('[data-testid^="adminChip"]');
+    await expect(chips).toHaveCount(11);
+    for (const chip of await chips.all()) {
+      const box = await chip.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= width, await chip.innerText()).toBe(true);
+    }
+  });
+}
