@@ -167,6 +167,9 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ],
   experiments: {
     typedRoutes: false,
+    // Modules shared by some routes go in chunks of their own, grouped by the routes that use
+    // them, instead of one chunk that every page loads: the start page loads what it runs.
+    chunking: { mode: 'granular' },
   },
 });
 

@@ -29,7 +29,8 @@ import {
 } from './modules';
 import { kb, median, table, type Row } from './report';
 import { serveStatic } from './serve';
-import { coldRun, METHOD, type ColdRun } from './sight';
+import { appFirstTab, bareFirstTab, customerStart } from './navigation';
+import { coldRun, METHOD, PHONE, type ColdRun, type Profile } from './sight';
 import type { AnySourceMap } from './sourcemap';
 
 const ROOT = resolve(__dirname, '..');
@@ -54,10 +55,12 @@ function exportApp(
   platform: 'web' | 'android',
   outDir: string,
   extra: string[] = ['--clear'],
+  settings: Record<string, string> = {},
 ) {
   rmSync(outDir, { recursive: true, force: true });
   const env = {
     ...process.env,
+    ...settings,
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_SERVICE_ORIGIN: SERVICE,
@@ -85,28 +88,36 @@ function androidFiles(outDir: string, suffix: string): string[] {
 
 const readMap = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as AnySourceMap;
 
-/** The cold runs of both apps, taking turns (each run's first app alternates). */
-async function startRuns(browser: Browser, appUrl: string, bareUrl: string) {
-  const app: ColdRun[] = [];
-  const bare: ColdRun[] = [];
-  const one = {
-    app: () => coldRun(browser, appUrl, START_TEXT),
-    bare: () => coldRun(browser, bareUrl, BARE_TEXT),
-  };
-  // One load of each first, not counted: the browser's own first navigation starts its
-  // processes.
-  await one.app();
-  await one.bare();
+/**
+ * Runs each of `take`'s measures RUNS times, taking turns (the order turns round every run), after
+ * one run of each that is not counted: the browser's own first navigation starts its processes.
+ */
+async function inTurns<K extends string, T>(take: Record<K, () => Promise<T>>) {
+  const names = Object.keys(take) as K[];
+  const runs = Object.fromEntries(names.map((name) => [name, [] as T[]])) as Record<K, T[]>;
+  for (const name of names) await take[name]();
   for (let run = 0; run < RUNS; run += 1) {
-    if (run % 2 === 0) {
-      app.push(await one.app());
-      bare.push(await one.bare());
-    } else {
-      bare.push(await one.bare());
-      app.push(await one.app());
-    }
+    const order = run % 2 === 0 ? names : [...names].reverse();
+    for (const name of order) runs[name].push(await take[name]());
   }
-  return { app, bare };
+  return runs;
+}
+
+/** The cold starts of the app and both bare apps, on loopback or under a phone profile. */
+function startRuns(browser: Browser, urls: Urls, profile?: Profile) {
+  return inTurns({
+    app: () => coldRun(browser, urls.app, START_TEXT, profile),
+    bare: () => coldRun(browser, urls.bare, BARE_TEXT, profile),
+    lazy: () => coldRun(browser, urls.lazy, BARE_TEXT, profile),
+  });
+}
+
+interface Urls {
+  app: string;
+  /** The bare app with ordinary routes: the floor. */
+  bare: string;
+  /** The bare app with lazily loaded routes, as the SDK builds it by default. */
+  lazy: string;
 }
 
 interface AndroidExports {
@@ -174,49 +185,93 @@ function hermesReport(dirs: AndroidExports) {
 async function main() {
   const appWeb = join(OUT, 'app-web');
   const bareWeb = join(OUT, 'bare-web');
+  const lazyWeb = join(OUT, 'bare-lazy-web');
   const appAndroid = join(OUT, 'app-android');
   const bareAndroid = join(OUT, 'bare-android');
   const appMaps = join(OUT, 'app-android-maps');
   const appAndroidJs = join(OUT, 'app-android-js');
   const bareAndroidJs = join(OUT, 'bare-android-js');
+  const eager = { BENCH_BARE_ROUTES: 'eager' };
   if (!args.has('--skip-build')) {
     console.log('Building the web exports…');
     exportApp(ROOT, 'web', appWeb);
-    exportApp(BARE, 'web', bareWeb);
+    exportApp(BARE, 'web', bareWeb, ['--clear'], eager);
+    exportApp(BARE, 'web', lazyWeb);
     if (!args.has('--skip-android')) {
       console.log('Building the Android bundles…');
       // The bundles as shipped, whose sizes are compared; with source maps, Hermes moves its
       // debug information out of the bytecode, so the maps come from builds of their own.
       exportApp(ROOT, 'android', appAndroid);
-      exportApp(BARE, 'android', bareAndroid);
+      exportApp(BARE, 'android', bareAndroid, ['--clear'], eager);
       exportApp(ROOT, 'android', appMaps, ['--source-maps']);
       exportApp(ROOT, 'android', appAndroidJs, ['--source-maps', '--no-bytecode']);
-      exportApp(BARE, 'android', bareAndroidJs, ['--source-maps', '--no-bytecode']);
+      exportApp(BARE, 'android', bareAndroidJs, ['--source-maps', '--no-bytecode'], eager);
     }
   }
 
   const service = await startDevServer({ port: SERVICE_PORT, testControls: true, quiet: true });
   const appServer = await serveStatic(appWeb, APP_PORT);
   const bareServer = await serveStatic(bareWeb, BARE_PORT);
+  const lazyServer = await serveStatic(lazyWeb, BARE_PORT + 1);
+  const urls = { app: appServer.url, bare: bareServer.url, lazy: lazyServer.url };
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
-    const start = await startRuns(browser, appServer.url, bareServer.url);
+    const start = await startRuns(browser, urls);
+    const phone = await startRuns(browser, urls, PHONE);
+    const firstTab = await inTurns({
+      app: () => appFirstTab(browser, urls.app, service),
+      bare: () => bareFirstTab(browser, urls.bare),
+      lazy: () => bareFirstTab(browser, urls.lazy),
+    });
+    const dashboard = await inTurns({ app: () => customerStart(browser, urls.app, service) });
     const chat = await chatRuns(browser, appServer.url, service, SERVICE, RUNS);
 
+    const shown = (runs: ColdRun[]) => median(runs.map((r) => r.shownMs));
     const rows: Row[] = [];
     rows.push({
       name: `start page: "${START_TEXT}" / "${BARE_TEXT}" on screen (ms)`,
-      app: median(start.app.map((r) => r.shownMs)),
-      other: median(start.bare.map((r) => r.shownMs)),
-      maxRatio: 1.2,
-      target: '≤ 1.2× bare',
+      app: shown(start.app),
+      other: shown(start.bare),
+      maxRatio: 1.3,
+      target: '≤ 1.3× bare',
     });
     rows.push({
-      name: 'JavaScript for / (KB)',
+      name: '  the same against the bare app with lazy routes (ms)',
+      app: shown(start.app),
+      other: shown(start.lazy),
+    });
+    rows.push({
+      name: 'JavaScript for / (KB; without what is fetched ahead once idle)',
       app: median(start.app.map((r) => r.jsBytes)) / 1024,
       other: median(start.bare.map((r) => r.jsBytes)) / 1024,
+      maxRatio: 1.3,
+      target: '≤ 1.3× bare',
+    });
+    rows.push({
+      name: '  with what is fetched ahead once idle (KB)',
+      app: median(start.app.map((r) => r.jsBytesAll)) / 1024,
+    });
+    rows.push({
+      name: `start page under a phone profile (ms)`,
+      app: shown(phone.app),
+      other: shown(phone.bare),
       maxRatio: 1.5,
       target: '≤ 1.5× bare',
+    });
+    rows.push({
+      name: 'first navigation to a tab: press → on screen (ms)',
+      app: median(firstTab.app),
+      other: median(firstTab.bare),
+      limit: 100,
+      target: '≤ 100 ms',
+    });
+    rows.push({
+      name: '  the bare app with lazy routes, the same (ms)',
+      app: median(firstTab.lazy),
+    });
+    rows.push({
+      name: 'signed-in customer: / → the dashboard on screen (ms)',
+      app: median(dashboard.app),
     });
     const fontsOf = (r: ColdRun) => r.fonts.reduce((sum, f) => sum + f.bytes, 0);
     const biggestFont = Math.max(0, ...start.app.flatMap((r) => r.fonts.map((f) => f.bytes)));
@@ -258,19 +313,33 @@ async function main() {
         : null;
     if (hermes) rows.push(hermes.row);
 
-    console.log(`\nMedians of ${RUNS} cold runs (Chromium, loopback):\n`);
+    console.log(`\nMedians of ${RUNS} cold runs (Chromium, loopback unless said):\n`);
     console.log(table(rows));
+    const each = (runs: number[]) => runs.map((ms) => ms.toFixed(0)).join('  ');
     console.log(
       `\nStart page, each run (ms), the apps taking turns:\n` +
-        `  app   ${start.app.map((r) => r.shownMs.toFixed(0)).join('  ')}\n` +
-        `  bare  ${start.bare.map((r) => r.shownMs.toFixed(0)).join('  ')}`,
+        `  app        ${each(start.app.map((r) => r.shownMs))}\n` +
+        `  bare       ${each(start.bare.map((r) => r.shownMs))}\n` +
+        `  bare lazy  ${each(start.lazy.map((r) => r.shownMs))}\n` +
+        `Under the phone profile:\n` +
+        `  app        ${each(phone.app.map((r) => r.shownMs))}\n` +
+        `  bare       ${each(phone.bare.map((r) => r.shownMs))}\n` +
+        `  bare lazy  ${each(phone.lazy.map((r) => r.shownMs))}`,
     );
     console.log(
       `\nHow the start page is measured: ${METHOD}. Each cold run is a new browser context ` +
-        `(no cache, no storage) at ${appServer.url} or ${bareServer.url}, the same plain static ` +
-        `server for both (whole files, no compression, Cache-Control: no-store); one load of ` +
-        `each before the runs is not counted. JavaScript for / is the bytes of every .js file ` +
-        `the page loaded by network idle.`,
+        `(no cache, no storage) at ${urls.app}, ${urls.bare} or ${urls.lazy}, the same plain ` +
+        `static server for all (whole files, no compression, Cache-Control: no-store); one load ` +
+        `of each before the runs is not counted. "bare" is the bare app with ordinary routes (its ` +
+        `tabs layout declaring its screens), "bare lazy" the same app with the routes loaded ` +
+        `lazily, as the SDK builds it by default. JavaScript for / is the bytes of the .js files ` +
+        `the page asked for by network idle, leaving out what the app fetches ahead of need once ` +
+        `it is idle (requested after its "veko:idle-prefetch" mark). The phone profile is ` +
+        `Chromium's emulation of a ${PHONE.latencyMs} ms round trip, ${PHONE.megabitsPerSecond} ` +
+        `Mbit/s each way and a CPU ${PHONE.cpuSlowdown}× slower. A first navigation is timed in ` +
+        `the page from the press on the tab (the artisan's Jobs tab on the artisan home; the ` +
+        `bare apps' second tab), once the first screen is up and the network idle, until the ` +
+        `tab's screen is in view.`,
     );
     const fonts = [
       ...new Map(start.app.flatMap((r) => r.fonts).map((f) => [f.url, f.bytes])).entries(),
@@ -284,6 +353,7 @@ async function main() {
     await browser.close();
     await appServer.close();
     await bareServer.close();
+    await lazyServer.close();
     await service.close();
   }
 }

@@ -68,12 +68,35 @@ export function sightScript(text: string): string {
 export interface ColdRun {
   /** ms from navigation start until the text was on screen. */
   shownMs: number;
-  /** Bytes of every .js file the page loaded by network idle. */
+  /**
+   * Bytes of the .js files the page asked for by network idle, leaving out those it fetched
+   * ahead of need once idle (requested after the app's `veko:idle-prefetch` mark).
+   */
   jsBytes: number;
+  /** Bytes of every .js file the page loaded by network idle, fetched ahead or not. */
+  jsBytesAll: number;
   fonts: { url: string; bytes: number }[];
 }
 
 export const VIEWPORT = { width: 412, height: 892 };
+
+/** A mid-range phone on a mobile network: its round trip, its bandwidth, its slower CPU. */
+export const PHONE = { latencyMs: 60, megabitsPerSecond: 9, cpuSlowdown: 4 };
+export type Profile = typeof PHONE;
+
+/** Holds the page to `profile`'s network and CPU (Chromium's own emulation). */
+export async function emulate(page: Page, profile: Profile): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const bytesPerSecond = (profile.megabitsPerSecond * 1_000_000) / 8;
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+}
 
 export async function shownAt(page: Page, timeoutMs = 30_000): Promise<number> {
   const handle = await page.waitForFunction(
@@ -84,27 +107,34 @@ export async function shownAt(page: Page, timeoutMs = 30_000): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** One cold load of `url` until `text` is on screen. */
-export async function coldRun(browser: Browser, url: string, text: string): Promise<ColdRun> {
+/** One cold load of `url` until `text` is on screen, on loopback or under a `profile`. */
+export async function coldRun(
+  browser: Browser,
+  url: string,
+  text: string,
+  profile?: Profile,
+): Promise<ColdRun> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
+    if (profile) await emulate(page, profile);
     await page.addInitScript({ content: sightScript(text) });
     await page.goto(url, { waitUntil: 'commit' });
     const shownMs = await shownAt(page);
     await page.waitForLoadState('networkidle');
-    const loaded = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
-        url: entry.name,
-        bytes: entry.decodedBodySize,
-      })),
-    );
+    const { loaded, prefetchAt } = await page.evaluate(() => ({
+      loaded: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (entry) => ({ url: entry.name, bytes: entry.decodedBodySize, at: entry.startTime }),
+      ),
+      prefetchAt: performance.getEntriesByName('veko:idle-prefetch')[0]?.startTime ?? Infinity,
+    }));
     const path = (address: string) => new URL(address).pathname;
+    const scripts = loaded.filter((r) => path(r.url).endsWith('.js'));
+    const bytes = (list: typeof loaded) => list.reduce((sum, r) => sum + r.bytes, 0);
     return {
       shownMs,
-      jsBytes: loaded
-        .filter((r) => path(r.url).endsWith('.js'))
-        .reduce((sum, r) => sum + r.bytes, 0),
+      jsBytes: bytes(scripts.filter((r) => r.at < prefetchAt)),
+      jsBytesAll: bytes(scripts),
       fonts: loaded.filter((r) => /\.(ttf|otf|woff2?)$/.test(path(r.url))),
     };
   } finally {

@@ -1,19 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { StyleSheet, View } from 'react-native';
 
 import { hideIconGlyphs } from '@/core/ui/iconGlyphs';
 
 hideIconGlyphs();
 
-/** What every screen on the phone sits in: the gesture root and the keyboard's tracking. */
+/**
+ * What every screen sits in. Forms keep clear of the keyboard with React Native's own
+ * keyboard-avoiding view around them; no screen uses a gesture library, so no gesture root
+ * (nor the animation engine under it) is loaded.
+ */
 export function RootProviders({ children }: { children: ReactNode }) {
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <KeyboardProvider>{children}</KeyboardProvider>
-    </GestureHandlerRootView>
-  );
+  return <View style={styles.root}>{children}</View>;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -3,13 +3,13 @@ import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  KeyboardAvoidingView,
   Pressable,
   StyleSheet,
   Text,
   type TextInput,
   View,
 } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { adminSupportColors } from '@/core/theme';
 import { LoadFailedBox } from '@/core/ui';
