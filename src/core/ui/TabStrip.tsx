@@ -258,10 +258,9 @@ export function TabStrip<K extends string>({
         }}
         accessibilityRole={role ?? 'button'}
         // The aria props reach both the device's reader and the browser, which reads no
-        // accessibilityState. A tab is selected, a radio checked, a plain button pressed.
-        aria-selected={role === 'tab' ? on : undefined}
+        // accessibilityState.
+        aria-selected={role === 'radio' ? undefined : on}
         aria-checked={role === 'radio' ? on : undefined}
-        aria-pressed={role === 'tab' || role === 'radio' ? undefined : on}
         testID={tab.testID}
       >
         <Text

@@ -101,15 +101,18 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
 
   /**
    * After an order whose reply never came: the order that request made, found among the
-   * artisan's promotions and priced by its status, or the failure as it came.
+   * artisan's promotions and priced by its status, or the failure as it came (also when its
+   * status names no amount: the order cannot be paid for unpriced, and a new tap sends the same
+   * request key, which the service answers with this order).
    */
   const readBack = useCallback(
     async (failure: Read<AdOrder>, requestId: string, since: number, draft: OrderDraft) => {
       const reference = await findNewOrder(kind, requestId, since);
       if (!reference) return failure;
       const status = await fetchOrderStatus(kind, reference);
-      if (!status.ok) return failure;
-      return { ok: true as const, value: { ...draft, reference, amount: status.value.amount } };
+      const amount = status.ok ? status.value.amount : null;
+      if (amount === null) return failure;
+      return { ok: true as const, value: { ...draft, reference, amount } };
     },
     [kind],
   );
