@@ -79,6 +79,27 @@ describe('who a live connection hears', () => {
     expect(names(monitor)).toContain('new_chat_message');
   });
 
+  it('stops sending support answers to a connection that left its support room', async () => {
+    const state = server.env.state;
+    const aisha = issueToken(state, 'artisan', 'art-2');
+    const admin = issueToken(state, 'admin', 'adm-1');
+    const heard = await client({ artisan: aisha }, [['join_room', 'room_artisan_2']]);
+    const answer = (message: string) =>
+      server.call('POST', '/customer-care/admin/artisan-send', {
+        token: admin,
+        body: { artisan_id: 2, message },
+      });
+    await answer('First answer');
+    await settle();
+    open[0].emit('leave_room', 'room_artisan_2');
+    await settle();
+    await answer('Later answer');
+    await settle();
+    const bodies = heard.map((h) => JSON.stringify(h.data));
+    expect(bodies.some((body) => body.includes('First answer'))).toBe(true);
+    expect(bodies.some((body) => body.includes('Later answer'))).toBe(false);
+  });
+
   it("sends an artisan's job offers only to a connection holding that artisan's token", async () => {
     const state = server.env.state;
     const chinedu = await client({ artisan: issueToken(state, 'artisan', 'art-1') }, [

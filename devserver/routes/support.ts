@@ -387,7 +387,7 @@ function supportSocket(env: RouteEnv) {
   });
   // The thread closed: its answers no longer reach this connection.
   env.socket.on('leave_room', (socket: Socket, data) => {
-    if (typeof data === 'string' && data) void socket.leave(data);
+    if (typeof data === 'string' && data.startsWith('room_')) void socket.leave(data);
   });
 }
 

@@ -254,6 +254,30 @@ describe('a send whose reply never came', () => {
     expect(screen.queryByText('Failed to send')).toBeNull();
   });
 
+  it('two taps on Retry before it settles send it once', async () => {
+    let posts = 0;
+    const { service } = await open({
+      [`POST ${PATH}/messages`]: () => {
+        posts += 1;
+        return posts === 1
+          ? { networkError: true }
+          : { body: { success: true, message: mine('m9', 'Hi', 3) } };
+      },
+    });
+    typeAndSend('Hi');
+    await flush();
+    // Both taps land before the screen redraws.
+    const retry = screen.getByText('Retry');
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await flush();
+    expect(service.made('GET', PATH)).toHaveLength(2);
+    expect(service.made('POST', `${PATH}/messages`)).toHaveLength(2);
+    expect(screen.getAllByText('Hi')).toHaveLength(1);
+  });
+
   it('the composer takes no more than the service does', async () => {
     await open();
     fireEvent.changeText(screen.getByTestId('chatInput'), 'a'.repeat(5001));

@@ -1,5 +1,6 @@
 import { genClientId, isTempId } from './clientId';
 import {
+  findStoredCopy,
   markFailed,
   markRetrying,
   mergeServerMessages,
@@ -206,5 +207,57 @@ describe('settling a local copy', () => {
     });
     expect('error_message' in again[1]).toBe(false);
     expect(failed[1].error_message).toBe('Upload failed (status 500)');
+  });
+});
+
+describe('findStoredCopy', () => {
+  const sendAt = Date.parse('2027-01-01T10:00:00.000Z');
+  const attempt = { text: 'Hi', startedAt: sendAt, knownIds: new Set(['old']) };
+  const copy = (id: string, at: string, extra: Partial<ChatMessage> = {}) =>
+    stored(id, at, { sender_type: 'guest', message_body: 'Hi', ...extra });
+
+  it.each<[string, ChatMessage[], Set<string>, string | undefined]>([
+    ['a copy stored after the send began', [copy('s1', '2027-01-01T10:00:01Z')], new Set(), 's1'],
+    [
+      'the oldest of two, whatever their order',
+      [copy('s2', '2027-01-01T10:00:05Z'), copy('s1', '2027-01-01T10:00:01Z')],
+      new Set(),
+      's1',
+    ],
+    [
+      'one a minute "before" the send (the service clock runs behind)',
+      [copy('s1', '2027-01-01T09:59:00Z')],
+      new Set(),
+      's1',
+    ],
+    [
+      'none the thread showed before the send',
+      [copy('old', '2027-01-01T10:00:01Z')],
+      new Set(),
+      undefined,
+    ],
+    ['none stored long before it', [copy('s1', '2027-01-01T09:50:00Z')], new Set(), undefined],
+    ['none another bubble took', [copy('s1', '2027-01-01T10:00:01Z')], new Set(['s1']), undefined],
+    [
+      'none of the other side',
+      [copy('s1', '2027-01-01T10:00:01Z', { sender_type: 'artisan' })],
+      new Set(),
+      undefined,
+    ],
+    [
+      'none with another text',
+      [copy('s1', '2027-01-01T10:00:01Z', { message_body: 'Hi!' })],
+      new Set(),
+      undefined,
+    ],
+    [
+      'no picture',
+      [copy('s1', '2027-01-01T10:00:01Z', { message_type: 'image' })],
+      new Set(),
+      undefined,
+    ],
+    ['none with an unreadable time', [copy('s1', 'soon')], new Set(), undefined],
+  ])('takes %s', (_label, server, taken, expected) => {
+    expect(findStoredCopy(server, 'guest', attempt, taken)?.public_id).toBe(expected);
   });
 });

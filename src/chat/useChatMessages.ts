@@ -302,7 +302,6 @@ export function useChatMessages(config: ChatMessagesConfig) {
       });
       // Confirmations older than this read are now in the service's list, or gone from it.
       for (const [key, at] of confirmed) if (at < sentAt) confirmed.delete(key);
-      return claimed;
     },
     [claimLostSends, confirm],
   );
@@ -313,36 +312,38 @@ export function useChatMessages(config: ChatMessagesConfig) {
    */
   const retryText = useCallback(
     async (text: string, key: string) => {
-      if (!attempts.current.get(key)?.lost) {
-        void sendTextMessage(text, key);
-        return;
+      if (attempts.current.get(key)?.lost) {
+        setMessages((list) => markRetrying(list, key, 'sending'));
+        const conversation = shownKey.current;
+        const sentAt = startRead();
+        const server = await latest.current.readThread();
+        if (shownKey.current !== conversation) return;
+        if (!server) {
+          setMessages((list) => markFailed(list, key, NETWORK_ERROR_TITLE));
+          return;
+        }
+        applyServerList(server, sentAt, key);
+        // Taken for a stored copy (by this read or a poll meanwhile): nothing is sent again.
+        if (!attempts.current.has(key)) return;
       }
-      setMessages((list) => markRetrying(list, key, 'sending'));
-      const conversation = shownKey.current;
-      const sentAt = startRead();
-      const server = await latest.current.readThread();
-      if (shownKey.current !== conversation) return;
-      if (!server) {
-        setMessages((list) => markFailed(list, key, NETWORK_ERROR_TITLE));
-        return;
-      }
-      if (applyServerList(server, sentAt, key).has(key)) return;
-      void sendTextMessage(text, key);
+      await sendTextMessage(text, key);
     },
     [applyServerList, sendTextMessage, startRead],
   );
 
+  // Retries under way, by key: a second tap on Retry before the first settled sends nothing.
+  const retrying = useRef(new Set<string>());
   const retryMessage = useCallback(
     (item: ChatMessage) => {
       const key = item.client_id || item.public_id;
-      if (!key) return;
+      if (!key || retrying.current.has(key)) return;
+      let retry: Promise<void> | undefined;
       if (item.message_type === 'text') {
-        if (item.retryable === false) return;
-        void retryText(item.retry_text || item.message_body || '', key);
-        return;
-      }
-      if (item.local_uri && item.retry_kind && item.retry_kind !== 'text') {
-        void sendMediaMessage(
+        if (item.retryable !== false) {
+          retry = retryText(item.retry_text || item.message_body || '', key);
+        }
+      } else if (item.local_uri && item.retry_kind && item.retry_kind !== 'text') {
+        retry = sendMediaMessage(
           {
             uri: item.local_uri,
             mimeType: item.retry_mime || 'application/octet-stream',
@@ -353,6 +354,9 @@ export function useChatMessages(config: ChatMessagesConfig) {
           key,
         );
       }
+      if (!retry) return;
+      retrying.current.add(key);
+      void retry.finally(() => retrying.current.delete(key));
     },
     [sendMediaMessage, retryText],
   );
