@@ -109,6 +109,7 @@ const EMPTY_STATES = [
   'Amount ₦0',
   'sent ₦0',
   'Server error 200',
+  'You are Offline',
 ];
 
 test.beforeEach(async () => {

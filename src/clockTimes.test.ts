@@ -13,7 +13,6 @@ import type { SupportRow } from '@/support/adminTypes';
 import { rowTimeLabel } from '@/support/inboxRows';
 import { messageInfoSent, messageTime } from '@/support/threadRows';
 
-
 /** A day in local time, the times below on it, and the moment the lists are read ("now"). */
 const at = (hours: number, minutes: number) => new Date(2027, 0, 5, hours, minutes);
 const NOW = at(23, 59);
