@@ -107,5 +107,8 @@ test.describe('on a 360×800 phone', () => {
     await page.getByTestId('artisanCard-1').click();
     await expectReachable(page, page.getByTestId('artisanSheetContactAdmin'));
     await expectReachable(page, page.getByTestId('artisanSheetBook'));
+    // Its booking form.
+    await page.getByTestId('artisanSheetBook').click();
+    await expectReachable(page, page.getByTestId('bookingSend'));
   });
 });

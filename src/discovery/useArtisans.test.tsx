@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { DEFAULT_TIMEOUT_MS } from '@/core/api';
 import { DIRECTORY_POLL_MS } from '@/core/config/intervals';
 import type { ArtisanRecord } from '@/core/session';
+import { fakeNavigation } from '@/core/testing/navigation';
 
 import { routeFetch, type RoutedReply } from './testData/routeFetch';
 import { changeSignature, useArtisans } from './useArtisans';
@@ -21,6 +22,17 @@ async function poll() {
 describe('useArtisans', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('keeps polling while another screen covers the directory', async () => {
+    const { calls } = routeFetch(() => ({ body: { success: true, artisans: first } }));
+    const nav = fakeNavigation(true);
+    const { result } = renderHook(() => useArtisans('All Areas', 0), { wrapper: nav.Wrapper });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    nav.emit('blur');
+    await poll();
+    await poll();
+    expect(calls).toHaveLength(3);
+  });
 
   it('signs a list by id, availability, rating, photo and plan, in order', () => {
     expect(

@@ -257,9 +257,10 @@ export function TabStrip<K extends string>({
           else onReselect?.(tab.key);
         }}
         accessibilityRole={role ?? 'button'}
-        // The aria props reach both the device's reader and the browser, which reads no
-        // accessibilityState.
-        aria-selected={role === 'radio' ? undefined : on}
+        accessibilityState={role === 'radio' ? { checked: on } : { selected: on }}
+        // The browser reads no accessibilityState: tabs and radio buttons say their choice in
+        // the aria props too (which a plain button may not carry).
+        aria-selected={role === 'tab' ? on : undefined}
         aria-checked={role === 'radio' ? on : undefined}
         testID={tab.testID}
       >

@@ -1,32 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContext } from 'expo-router/react-navigation';
-import { type ReactNode } from 'react';
+
+import { fakeNavigation } from '@/core/testing/navigation';
 
 import { LoadFailedBox } from './LoadFailedBox';
 import { useInterval } from './useInterval';
 import { useScreenPoll, type ScreenPollOptions } from './useScreenPoll';
-
-/** A navigation object that only knows focus: enough for the hooks to hear focus and blur. */
-function fakeNavigation(focused: boolean) {
-  const listeners = new Map<string, Set<() => void>>();
-  const navigation = {
-    isFocused: () => focused,
-    addListener: (event: string, listener: () => void) => {
-      const set = listeners.get(event) ?? new Set();
-      set.add(listener);
-      listeners.set(event, set);
-      return () => set.delete(listener);
-    },
-  };
-  const emit = (event: 'focus' | 'blur') => {
-    focused = event === 'focus';
-    act(() => [...(listeners.get(event) ?? [])].forEach((listener) => listener()));
-  };
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  );
-  return { emit, Wrapper, listenerCount: () => [...listeners.values()].flat().length };
-}
 
 function Poller({
   load,
