@@ -33,7 +33,7 @@ export default function WithdrawSheet({
   const [form, setForm] = useState(EMPTY);
   const [error, setError] = useState<string | null>(null);
   // One key for every resend of this form: the service answers it with the request it made.
-  const [key] = useState(() => requestKey({ parts: ['wd'], length: 8 }));
+  const [requestId] = useState(() => requestKey({ parts: ['wd'], length: 8 }));
   // The balance as last read: the host's figure, or the one read back after a lost reply.
   const [balance, setBalance] = useState(availableBalance);
   const [checking, setChecking] = useState(false);
@@ -59,7 +59,7 @@ export default function WithdrawSheet({
           account_number: form.accountNumber.trim(),
           account_name: form.accountName.trim(),
         },
-        key,
+        requestId,
       );
       if (result.ok) return { done: true } as const;
       if (!isUnknownOutcome(result)) {
@@ -68,7 +68,7 @@ export default function WithdrawSheet({
       // The request may have reached the service: before the artisan may send it again, see
       // whether it is there.
       if (aliveRef.current) setChecking(true);
-      const check = await findWithdrawal(key, amount, tappedAt);
+      const check = await findWithdrawal(requestId, amount, tappedAt);
       if (aliveRef.current) {
         setChecking(false);
         if (check.ok && check.balance !== undefined) setBalance(check.balance);
@@ -78,14 +78,15 @@ export default function WithdrawSheet({
         ? ({ done: true } as const)
         : { done: false, error: NO_CONNECTION };
     });
-    // Another tap's request is already on its way, or the sheet is gone.
-    if (!outcome || !aliveRef.current) return;
+    // Another tap's request is already on its way.
+    if (!outcome) return;
     if (!outcome.done) {
-      setError(outcome.error);
+      if (aliveRef.current) setError(outcome.error);
       return;
     }
     onSuccess();
-    onClose();
+    // A sheet closed meanwhile is not closed again: the host may have opened another.
+    if (aliveRef.current) onClose();
   };
 
   return (
