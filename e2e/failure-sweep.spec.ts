@@ -189,9 +189,17 @@ async function sweep(
   }
   expect(errors).toEqual([]);
 
-  const faint = (await failureContrasts(page))
-    .filter((failure) => failure.ratio < LEAST_CONTRAST)
-    .map((failure) => `"${failure.text}": ${failure.ratio.toFixed(2)}:1, ${failure.drawn}`);
+  // In the device's light scheme, then its dark one: pages that follow the device redraw.
+  const faint: string[] = [];
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.waitForTimeout(300);
+    for (const failure of await failureContrasts(page)) {
+      if (failure.ratio >= LEAST_CONTRAST) continue;
+      const ratio = failure.ratio.toFixed(2);
+      faint.push(`${colorScheme}: "${failure.text}": ${ratio}:1, ${failure.drawn}`);
+    }
+  }
   expect(faint, 'a failure text too faint to read').toEqual([]);
 
   // Polls go on waiting on a service that never answers; elsewhere every request has ended.
