@@ -1,7 +1,12 @@
-import { createContext, useContext } from 'react';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { adminDashboardPalettes, type AdminDashboardPalette, type ThemeName } from '@/core/theme';
+import {
+  adminDashboardPalettes,
+  PageLook,
+  type AdminDashboardPalette,
+  type ThemeName,
+} from '@/core/theme';
 
 /** The style groups of every dashboard part, built from one palette. */
 function makeStyles(C: AdminDashboardPalette) {
@@ -196,8 +201,14 @@ const SHEETS: Record<ThemeName, AdminDashboardStyles> = {
 
 const ModeContext = createContext<ThemeName>('dark');
 
-/** Gives the dashboard's parts the look its switch chose. */
-export const AdminDashboardMode = ModeContext.Provider;
+/** Gives the dashboard's parts, and the kit's pieces among them, the look its switch chose. */
+export function AdminDashboardMode({ value, children }: { value: ThemeName; children: ReactNode }) {
+  return createElement(
+    ModeContext.Provider,
+    { value },
+    createElement(PageLook, { look: value }, children),
+  );
+}
 
 /** The colours and styles of the dashboard's current look, read by each part itself. */
 export function useAdminDashboardLook(): {

@@ -112,7 +112,7 @@ export default function ArtisanDashboard({ artisan: given, guests }: ArtisanDash
         <PromotionCards feed={feed} profileFailed={profileFailed} show={show} look="tab" />
 
         <MissedJobsCard
-          count={missedCount}
+          count={feed.missedLoaded ? missedCount : null}
           loadFailed={feed.missedUnread}
           onPress={() => show('missedJobs')}
         />

@@ -61,7 +61,8 @@ export interface ArtisanHomeGuests extends HomeSheetGuests {
     onClose: () => void;
   }>;
   /** The missed-jobs card on the page. */
-  MissedJobsCard: ComponentType<{ count: number; loadFailed: boolean; onPress: () => void }>;
+  /** `count` is null until the missed jobs have been read. */
+  MissedJobsCard: ComponentType<{ count: number | null; loadFailed: boolean; onPress: () => void }>;
   /** The assistant's search bar on the page. */
   AskBar: ComponentType;
 }

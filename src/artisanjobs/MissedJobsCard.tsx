@@ -19,12 +19,14 @@ export const MissedJobsCard = memo(function MissedJobsCard({
   loadFailed = false,
   onPress,
 }: {
+  /** Null (or left out) while no count has been read yet: the count is unknown, not 0. */
   count?: number | null;
   /** No count was ever read: say so rather than show a made-up zero. */
   loadFailed?: boolean;
   onPress: () => void;
 }) {
-  const missed = typeof count === 'number' && count >= 1 ? count : 0;
+  const unknown = typeof count !== 'number';
+  const missed = !unknown && count >= 1 ? count : 0;
   const accent = missed > 0 ? C.red : C.muted;
   return (
     <Pressable
@@ -35,7 +37,7 @@ export const MissedJobsCard = memo(function MissedJobsCard({
     >
       <View style={styles.badge}>
         <AppText style={[styles.badgeText, { color: accent }]} testID="missedJobsCount">
-          {loadFailed ? '–' : missedBadge(missed)}
+          {loadFailed || unknown ? '–' : missedBadge(missed)}
         </AppText>
       </View>
       <View style={styles.text}>
@@ -43,9 +45,11 @@ export const MissedJobsCard = memo(function MissedJobsCard({
         <AppText variant="caption" style={styles.line}>
           {loadFailed
             ? 'Could not load your missed jobs'
-            : missed > 0
-              ? `You have ${missed} missed job(s)`
-              : 'No missed jobs yet'}
+            : unknown
+              ? 'Checking your missed jobs…'
+              : missed > 0
+                ? `You have ${missed} missed job(s)`
+                : 'No missed jobs yet'}
         </AppText>
       </View>
       <Ionicons name="chevron-forward" size={18} color={accent} />

@@ -64,12 +64,14 @@ it('refreshes on pull and ignores a failed refresh', async () => {
 });
 
 describe('missed jobs card', () => {
-  it.each<[number | undefined, string, string]>([
+  it.each<[number | null | undefined, string, string]>([
     [100, '99+', 'You have 100 missed job(s)'],
     [3, '3', 'You have 3 missed job(s)'],
     [0, '0', 'No missed jobs yet'],
     [0.5, '0', 'No missed jobs yet'],
-    [undefined, '0', 'No missed jobs yet'],
+    // Not read yet: unknown, not none.
+    [null, '–', 'Checking your missed jobs…'],
+    [undefined, '–', 'Checking your missed jobs…'],
   ])('count %p shows %p and %p, and a tap opens the list', async (count, badge, line) => {
     const onPress = jest.fn();
     renderWithProviders(<MissedJobsCard count={count} onPress={onPress} />);

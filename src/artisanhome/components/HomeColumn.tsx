@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { PageLook } from '@/core/theme';
+
 import type { HomeKind } from '../types';
 import type { ArtisanHome } from '../useArtisanHome';
 import { AcceptedJobCard } from './AcceptedJobCard';
@@ -8,7 +10,7 @@ import { homePalettes } from './palette';
 
 /**
  * The home's scrolling column, pulled down to refresh: the card of a job just accepted on top,
- * then the home's own sections.
+ * then the home's own sections. Both homes are dark, and the kit's pieces in them draw so.
  */
 export function HomeColumn({
   home,
@@ -24,29 +26,31 @@ export function HomeColumn({
 }) {
   const { feed } = home;
   return (
-    <ScrollView
-      contentContainerStyle={styles.column}
-      refreshControl={
-        <RefreshControl
-          refreshing={home.refreshing}
-          onRefresh={() => void home.onRefresh()}
-          tintColor={homePalettes[look].accent}
-        />
-      }
-      testID="homeScroll"
-    >
-      {feed.acceptedJob ? (
-        <AcceptedJobCard
-          look={look}
-          clientName={feed.acceptedJob.clientName}
-          phone={feed.acceptedJob.phone}
-          jobTitle={feed.acceptedJob.jobTitle}
-          onDismiss={() => feed.setAcceptedJob(null)}
-          onChat={onChat}
-        />
-      ) : null}
-      {children}
-    </ScrollView>
+    <PageLook look="dark">
+      <ScrollView
+        contentContainerStyle={styles.column}
+        refreshControl={
+          <RefreshControl
+            refreshing={home.refreshing}
+            onRefresh={() => void home.onRefresh()}
+            tintColor={homePalettes[look].accent}
+          />
+        }
+        testID="homeScroll"
+      >
+        {feed.acceptedJob ? (
+          <AcceptedJobCard
+            look={look}
+            clientName={feed.acceptedJob.clientName}
+            phone={feed.acceptedJob.phone}
+            jobTitle={feed.acceptedJob.jobTitle}
+            onDismiss={() => feed.setAcceptedJob(null)}
+            onChat={onChat}
+          />
+        ) : null}
+        {children}
+      </ScrollView>
+    </PageLook>
   );
 }
 

@@ -10,7 +10,7 @@ const PageLookContext = createContext<ThemeName | null>(null);
  * screen frame sets it once (a chat list is dark whatever the device), so no screen has to hand
  * it to each piece. Without a look it changes nothing: the page around's (or the device's) holds.
  */
-export function PageLook({ look, children }: { look?: ThemeName; children: ReactNode }) {
+export function PageLook({ look, children }: { look?: ThemeName; children?: ReactNode }) {
   if (!look) return children;
   return <PageLookContext.Provider value={look}>{children}</PageLookContext.Provider>;
 }

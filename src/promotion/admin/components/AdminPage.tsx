@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { adminBoostColors as C } from '@/core/theme';
+import { adminBoostColors as C, PageLook } from '@/core/theme';
 
 export interface AdminPageProps {
   /** The back arrow's test id. */
@@ -17,27 +17,32 @@ export interface AdminPageProps {
   children?: ReactNode;
 }
 
-/** An administrator's promotion page: the header with its back arrow, then the page. */
+/**
+ * An administrator's promotion page: the header with its back arrow, then the page. It is dark,
+ * and the kit's pieces on it draw in the dark look.
+ */
 export function AdminPage({ backTestID, title, action, testID, children }: AdminPageProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.root, { paddingTop: insets.top }]} testID={testID}>
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => router.back()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-          testID={backTestID}
-        >
-          <Ionicons name="arrow-back" size={24} color={C.text} />
-        </Pressable>
-        {title ? <Text style={styles.title}>{title}</Text> : null}
-        {action}
+    <PageLook look="dark">
+      <View style={[styles.root, { paddingTop: insets.top }]} testID={testID}>
+        <View style={styles.header}>
+          <Pressable
+            onPress={() => router.back()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={styles.back}
+            testID={backTestID}
+          >
+            <Ionicons name="arrow-back" size={24} color={C.text} />
+          </Pressable>
+          {title ? <Text style={styles.title}>{title}</Text> : null}
+          {action}
+        </View>
+        {children}
       </View>
-      {children}
-    </View>
+    </PageLook>
   );
 }
 

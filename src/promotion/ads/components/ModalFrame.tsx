@@ -4,11 +4,12 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBackClose } from '@/core/navigation/useBackClose';
-import { promotionColors as C } from '@/core/theme';
+import { PageLook, promotionColors as C } from '@/core/theme';
 
 /**
  * The full-screen sliding modal of the advertising screens: a top bar with a close mark (or a
- * back arrow) and the title, and a scrolling body. The system back action runs `onBack`.
+ * back arrow) and the title, and a scrolling body. The system back action runs `onBack`. The
+ * kit's pieces in it draw in the dark look.
  */
 export function ModalFrame({
   visible,
@@ -33,29 +34,31 @@ export function ModalFrame({
   if (!visible) return null;
   return (
     <Modal visible animationType="slide" onRequestClose={onBack}>
-      <SafeAreaView style={styles.page} testID={testID}>
-        <View style={styles.bar}>
-          <Pressable
-            onPress={onTopButton}
-            style={styles.hitTarget}
-            accessibilityRole="button"
-            accessibilityLabel={icon === 'close' ? 'Close' : 'Back'}
-            testID={`${testID}Top`}
-          >
-            <Ionicons name={icon} size={24} color={C.text} />
-          </Pressable>
-          <Text style={styles.title} testID={`${testID}Title`}>
-            {title}
-          </Text>
-        </View>
-        {scroll ? (
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
-        ) : (
-          children
-        )}
-      </SafeAreaView>
+      <PageLook look="dark">
+        <SafeAreaView style={styles.page} testID={testID}>
+          <View style={styles.bar}>
+            <Pressable
+              onPress={onTopButton}
+              style={styles.hitTarget}
+              accessibilityRole="button"
+              accessibilityLabel={icon === 'close' ? 'Close' : 'Back'}
+              testID={`${testID}Top`}
+            >
+              <Ionicons name={icon} size={24} color={C.text} />
+            </Pressable>
+            <Text style={styles.title} testID={`${testID}Title`}>
+              {title}
+            </Text>
+          </View>
+          {scroll ? (
+            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          ) : (
+            children
+          )}
+        </SafeAreaView>
+      </PageLook>
     </Modal>
   );
 }
