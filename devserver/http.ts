@@ -66,3 +66,33 @@ export function requireRole(ctx: Ctx, ...roles: Role[]): Caller {
 export function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
+
+/** The longest name a person gives: a customer's own name, an artisan's, a contact's. */
+export const NAME_MAX = 80;
+/** The longest short text of a form: a job title, a place, a trade, a bank's name. */
+export const LINE_MAX = 200;
+/** The longest free text of a form: a bio, a job's description, an address. */
+export const TEXT_MAX = 2000;
+
+/** A trimmed text of at most `max` characters; a longer one is refused (400), naming `what`. */
+export function bounded(value: unknown, max: number, what: string): string {
+  const found = text(value);
+  if (found.length > max) refuse(400, `Keep the ${what} to ${max} characters.`);
+  return found;
+}
+
+/** A person's name, at most NAME_MAX characters. */
+export const nameText = (value: unknown, what = 'name') => bounded(value, NAME_MAX, what);
+
+/**
+ * A phone number as people type it: 7 to 15 digits, with blanks, dashes, brackets and a leading
+ * "+" allowed between them; anything else is refused (400). An empty one is left to the route.
+ */
+export function phoneText(value: unknown): string {
+  const found = text(value);
+  const digits = found.replace(/\D/g, '').length;
+  if (found && (!/^\+?[\d\s()-]+$/.test(found) || digits < 7 || digits > 15)) {
+    refuse(400, 'Enter the phone number in digits.');
+  }
+  return found;
+}

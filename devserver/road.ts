@@ -19,5 +19,7 @@ export function roadLines(web: string): string[] {
     '  3. Customer: Post a Job, AC Technician in Surulere; Tunde taps Accept job on the alert.',
     "  4. Both: chat in the job's conversation; the customer taps Track Arrival on the dashboard.",
     '  5. Artisan: on Jobs, move the stage and Complete with a price; both are asked to rate.',
+    '  And a boost: the artisan posts a photo on Status, taps Boost on it in My Status and pays;',
+    `  admin signs in and approves it at ${web}/admin-boosts; customers see it in the strip.`,
   ];
 }

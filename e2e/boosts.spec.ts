@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import { type Browser, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -5,6 +7,7 @@ import { expect, test } from './fixtures';
 import { E2E_SERVICE_URL } from './ports';
 import { service } from './service';
 
+const PICTURE = join(__dirname, '..', 'devserver', 'data', 'status-media', 'work-1.jpg');
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
 
 async function tokenFor(role: 'guest' | 'artisan' | 'admin', id: string): Promise<string> {
@@ -30,38 +33,14 @@ async function side(browser: Browser, stored: Record<string, string>): Promise<P
   return page;
 }
 
-test.beforeEach(async () => {
-  await service.reset();
-});
-
-test('an artisan boosts a status, an administrator approves it, a customer sees and taps it, and the artisan sees the numbers', async ({
-  browser,
-}) => {
-  test.setTimeout(180_000);
-  const artisan = await side(browser, {
-    artisan_token: await tokenFor('artisan', 'art-1'),
-    artisan_id: '1',
-  });
-  const admin = await side(browser, {
-    admin_token: await tokenFor('admin', 'adm-1'),
-    admin_token_data: JSON.stringify({ username: 'admin' }),
-  });
-  const customer = await side(browser, {
-    veko_guest_session: JSON.stringify({
-      token: await tokenFor('guest', 'cus-1'),
-      expires_at: '2099-01-01T00:00:00.000Z',
-      display_name: 'Funke Ade',
-    }),
-  });
-
-  // The artisan taps Boost on a status of My Status, which opens My Promotions with it.
-  await artisan.goto('/my-status');
-  await artisan.getByTestId('ownBoost201').click();
-  await expect(artisan.getByTestId('myPromotionsScreen')).toBeVisible();
-  await expect(artisan.getByText('No promotions yet')).toBeVisible();
+/**
+ * From My Promotions opened on a status: the artisan orders its boost in Lekki and Ikeja for a
+ * week and reports the transfer, and the administrator approves it as the first boost.
+ */
+async function orderAndApprove(artisan: Page, admin: Page, headline: string) {
   await artisan.getByTestId('promoCreate').click();
   await expect(artisan.getByText('Boost this status')).toBeVisible();
-  await artisan.getByTestId('boostHeadline').fill('Full rewiring in Lekki');
+  await artisan.getByTestId('boostHeadline').fill(headline);
   await artisan.getByTestId('boostChip-Buy now').click();
   await artisan.getByTestId('boostUrl').fill('example.ng/rewire');
   await artisan.getByTestId('boostStateRow').click();
@@ -96,6 +75,38 @@ test('an artisan boosts a status, an administrator approves it, a customer sees 
   await admin.getByTestId('alertButton1').click();
   await expect(admin.getByText('Approved. The promotion is live.')).toBeVisible();
   await expect(admin.getByText('Nothing waiting')).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+test('an artisan boosts a status, an administrator approves it, a customer sees and taps it, and the artisan sees the numbers', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const artisan = await side(browser, {
+    artisan_token: await tokenFor('artisan', 'art-1'),
+    artisan_id: '1',
+  });
+  const admin = await side(browser, {
+    admin_token: await tokenFor('admin', 'adm-1'),
+    admin_token_data: JSON.stringify({ username: 'admin' }),
+  });
+  const customer = await side(browser, {
+    veko_guest_session: JSON.stringify({
+      token: await tokenFor('guest', 'cus-1'),
+      expires_at: '2099-01-01T00:00:00.000Z',
+      display_name: 'Funke Ade',
+    }),
+  });
+
+  // The artisan taps Boost on a status of My Status, which opens My Promotions with it.
+  await artisan.goto('/my-status');
+  await artisan.getByTestId('ownBoost201').click();
+  await expect(artisan.getByTestId('myPromotionsScreen')).toBeVisible();
+  await expect(artisan.getByText('No promotions yet')).toBeVisible();
+  await orderAndApprove(artisan, admin, 'Full rewiring in Lekki');
 
   // A customer sees it in the status feed, opens its page and taps its button.
   await customer.goto('/status');
@@ -125,4 +136,47 @@ test('`/boost` opened without a status says what is missing and offers the way b
   await artisan.getByRole('button', { name: 'Go back' }).click();
   await expect(artisan.getByText('No status to boost')).toHaveCount(0);
   await artisan.context().close();
+});
+
+test('an artisan boosts a status posted today, and customers see it with its picture', async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const artisan = await side(browser, {
+    artisan_token: await tokenFor('artisan', 'art-1'),
+    artisan_id: '1',
+  });
+  const admin = await side(browser, {
+    admin_token: await tokenFor('admin', 'adm-1'),
+    admin_token_data: JSON.stringify({ username: 'admin' }),
+  });
+  const customer = await side(browser, {
+    veko_guest_session: JSON.stringify({
+      token: await tokenFor('guest', 'cus-1'),
+      expires_at: '2099-01-01T00:00:00.000Z',
+      display_name: 'Funke Ade',
+    }),
+  });
+
+  // A photo status posted now, then Boost on it in My Status.
+  await artisan.goto('/status');
+  await artisan.getByTestId('addStatusRing').click();
+  const chooser = artisan.waitForEvent('filechooser');
+  await artisan.getByTestId('addStatus-gallery').click();
+  await (await chooser).setFiles(PICTURE);
+  await artisan.getByTestId('mediaCaption').fill('Tiling finished this morning');
+  await artisan.getByTestId('composerPost').click();
+  await expect(artisan.getByTestId('composer')).toHaveCount(0);
+  await artisan.goto('/my-status');
+  const fresh = artisan.getByTestId(/^ownStatus\d+$/).first();
+  await expect(fresh).toContainText('Tiling finished this morning');
+  await fresh.getByTestId(/^ownBoost\d+$/).click();
+  await expect(artisan.getByTestId('myPromotionsScreen')).toBeVisible();
+  await orderAndApprove(artisan, admin, 'Fresh tiling in Lekki');
+
+  // Customers see it in the promoted strip, with the status's picture.
+  await customer.goto('/status');
+  await expect(customer.getByTestId('promotedStrip')).toContainText('Fresh tiling in Lekki');
+  await expect(customer.getByTestId('promotedCover-1')).toBeVisible();
+  for (const page of [artisan, admin, customer]) await page.context().close();
 });

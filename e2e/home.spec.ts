@@ -54,3 +54,20 @@ test('a featured list that fails to load says so and loads on Try Again', async 
   await page.getByTestId('featuredLoadFailedRetry').click();
   await expect(page.getByTestId('featuredArtisan-1')).toBeVisible();
 });
+
+test("the start page shows the popular services' pictures that the service serves", async ({
+  page,
+}) => {
+  const pictures = page.waitForResponse((r) => r.url().endsWith('/images/services/ac-repair.webp'));
+  await page.goto('/');
+  const card = page.getByTestId('popularService-AC Repair');
+  await expect(card).toBeVisible();
+  const served = await pictures;
+  expect(served.status()).toBe(200);
+  expect(served.headers()['content-type']).toBe('image/webp');
+  const picture = card.getByTestId('popularServicePicture').locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(96);
+  await expect(card.getByTestId('popularServiceEmoji')).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { E2E_SERVICE_URL } from './ports';
@@ -27,6 +27,30 @@ async function pickFile(page: Page, open: () => Promise<void>) {
   const chooser = page.waitForEvent('filechooser');
   await open();
   await (await chooser).setFiles(PICTURE);
+}
+
+/** An administrator posts a campaign with one picture and an in-app button; it is listed live. */
+async function postCampaign(browser: Browser) {
+  const adminSide = await browser.newContext();
+  const admin = await adminSide.newPage();
+  await store(admin, {
+    admin_token: await tokenFor('admin', 'adm-1'),
+    admin_token_data: JSON.stringify({ username: 'admin' }),
+  });
+  await admin.goto('/admin-spotlight-create');
+  await pickFile(admin, () => admin.getByTestId('spotlightAddMedia').click());
+  await expect(admin.getByTestId('spotlightUploaded0')).toBeVisible();
+  await admin.getByLabel('Find Trusted AC Technicians Near You').fill('Generator week on Veko');
+  await admin.getByText('In-App Page').click();
+  await admin.getByLabel('App route, e.g. /browse').fill('/browse');
+  await admin.getByTestId('postSpotlight').click();
+  await expect(admin.getByTestId('alertTitle')).toHaveText('Spotlight posted');
+  await admin.getByTestId('alertButton0').click();
+  await expect(admin).not.toHaveURL(/admin-spotlight-create/);
+  await admin.goto('/admin-spotlight');
+  await expect(admin.getByText('Generator week on Veko')).toBeVisible();
+  await expect(admin.getByText('LIVE')).toBeVisible();
+  return { adminSide, admin };
 }
 
 test.beforeEach(async () => {
@@ -105,25 +129,7 @@ test('an administrator posts a spotlight campaign that customers then see in the
   browser,
 }) => {
   test.setTimeout(120_000);
-  const adminSide = await browser.newContext();
-  const admin = await adminSide.newPage();
-  await store(admin, {
-    admin_token: await tokenFor('admin', 'adm-1'),
-    admin_token_data: JSON.stringify({ username: 'admin' }),
-  });
-  await admin.goto('/admin-spotlight-create');
-  await pickFile(admin, () => admin.getByTestId('spotlightAddMedia').click());
-  await expect(admin.getByTestId('spotlightUploaded0')).toBeVisible();
-  await admin.getByLabel('Find Trusted AC Technicians Near You').fill('Generator week on Veko');
-  await admin.getByText('In-App Page').click();
-  await admin.getByLabel('App route, e.g. /browse').fill('/browse');
-  await admin.getByTestId('postSpotlight').click();
-  await expect(admin.getByTestId('alertTitle')).toHaveText('Spotlight posted');
-  await admin.getByTestId('alertButton0').click();
-  await expect(admin).not.toHaveURL(/admin-spotlight-create/);
-  await admin.goto('/admin-spotlight');
-  await expect(admin.getByText('Generator week on Veko')).toBeVisible();
-  await expect(admin.getByText('LIVE')).toBeVisible();
+  const { adminSide } = await postCampaign(browser);
 
   const customerSide = await browser.newContext();
   const customer = await customerSide.newPage();
@@ -137,6 +143,36 @@ test('an administrator posts a spotlight campaign that customers then see in the
   await customer.goto('/status');
   await customer.getByTestId('spotlightRing').click();
   await expect(customer.getByTestId('spotlightHeadline')).toHaveText('Generator week on Veko');
+  await adminSide.close();
+  await customerSide.close();
+});
+
+test("a console campaign shows its picture in the customers' strip and counts their openings", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const { adminSide, admin } = await postCampaign(browser);
+  const customerSide = await browser.newContext();
+  const customer = await customerSide.newPage();
+  await store(customer, {
+    veko_guest_session: JSON.stringify({
+      token: await tokenFor('guest', 'cus-2'),
+      expires_at: '2099-01-01T00:00:00.000Z',
+      display_name: 'Emeka Obi',
+    }),
+  });
+  await customer.goto('/status');
+  const card = customer.getByTestId('spotlightCard');
+  await expect(card).toContainText('Generator week on Veko');
+  await expect(card.locator('img')).toHaveAttribute('src', /\/api\/status-uploads\/spotlight-/);
+  await card.click();
+  await expect(customer.getByTestId('spotlightHeadline')).toHaveText('Generator week on Veko');
+
+  // The console counts the opening.
+  await expect(async () => {
+    await admin.reload();
+    await expect(admin.getByTestId(/^campaign\d+$/).first()).toContainText(/1\s*Impressions/);
+  }).toPass({ timeout: 20_000 });
   await adminSide.close();
   await customerSide.close();
 });

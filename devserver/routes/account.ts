@@ -10,7 +10,17 @@ import {
 import { sampleConsoleWithdrawals } from '../data/adminConsole';
 import { sampleReviews } from '../data/reviews';
 import { type SampleArtisan } from '../data/sample';
-import { type Ctx, ok, refuse, requireRole } from '../http';
+import {
+  bounded,
+  type Ctx,
+  LINE_MAX,
+  nameText,
+  ok,
+  phoneText,
+  refuse,
+  requireRole,
+  TEXT_MAX,
+} from '../http';
 import { findArtisan, publicArtisanId, type RouteEnv, type RouteModule } from '../marketplace';
 import type { DevState } from '../state';
 import { chargeUpload, releaseFile, serveUpload } from '../uploads';
@@ -218,29 +228,33 @@ const account: RouteModule = (api, env) => {
         const part = parts.find((p) => p.name === name && p.filename === undefined);
         return part ? part.data.toString('utf8') : undefined;
       };
-      const name = text('full_name')?.trim();
+      const name = nameText(text('full_name'), 'full name');
       if (!name) refuse(422, 'Full name is required.');
       if (parts.some((p) => p.name === 'password')) refuse(400, 'Change the password on its own.');
-      // The pictures first: when they are refused, nothing of the form is saved.
+      const phone = text('phone');
+      if (phone !== undefined) phoneText(phone);
+      const category = bounded(text('category'), LINE_MAX, 'category');
+      const lga = bounded(text('lga'), LINE_MAX, 'LGA');
+      const bio = text('bio');
+      if (bio !== undefined) bounded(bio, TEXT_MAX, 'bio');
+      const years = text('years_experience');
+      // The pictures next: when they are refused, nothing of the form is saved.
       replacePictures(env, ctx, store(), artisan, {
         profile: parts.find((p) => p.name === 'profile_photo' && p.filename !== undefined),
         hero: parts.find((p) => p.name === 'hero_image' && p.filename !== undefined),
       });
       artisan.full_name = name;
-      const phone = text('phone');
       if (phone !== undefined) artisan.phone = phone.trim();
-      const category = text('category');
       if (category) artisan.trade = category;
-      const lga = text('lga');
       if (lga) artisan.lga = lga;
-      const bio = text('bio');
       if (bio !== undefined) artisan.bio = bio;
-      const years = text('years_experience');
       if (years !== undefined) artisan.years_experience = Number.parseInt(years, 10) || 0;
       return ok({ message: 'Profile updated' });
     }
-    const name = field(ctx.body.full_name).trim();
+    const name = nameText(field(ctx.body.full_name), 'full name');
     if (!name) refuse(422, 'Full name is required.');
+    phoneText(field(ctx.body.phone));
+    bounded(field(ctx.body.address), TEXT_MAX, 'address');
     artisan.full_name = name;
     artisan.phone = field(ctx.body.phone);
     artisan.address = field(ctx.body.address);
@@ -280,9 +294,11 @@ const account: RouteModule = (api, env) => {
     const artisan = caller(env, ctx);
     const number = field(ctx.body.account_number);
     if (number && !/^\d{1,10}$/.test(number)) refuse(422, 'Account number must be digits.');
-    artisan.bank_name = field(ctx.body.bank_name);
+    const bank = bounded(field(ctx.body.bank_name), LINE_MAX, 'bank name');
+    const holder = nameText(field(ctx.body.account_name), 'account name');
+    artisan.bank_name = bank;
     artisan.account_number = number;
-    artisan.account_name = field(ctx.body.account_name);
+    artisan.account_name = holder;
     return ok({ message: 'Payout details updated' });
   });
 

@@ -1,4 +1,5 @@
 import { createTestService } from '../testing';
+import { bookingBody } from '../testBodies';
 
 const server = createTestService();
 
@@ -42,17 +43,7 @@ describe('directory and booking routes', () => {
   });
 
   it('records a booking without a token and tells the artisan; refuses one without a name', async () => {
-    const booking = {
-      artisan_id: 3,
-      artisan_name: 'Tunde Adeyemi',
-      trade: 'AC Technician',
-      lga: 'Surulere',
-      client_name: 'Funke',
-      client_phone: '0801',
-      client_address: '1 Road',
-      job_description: 'Not specified',
-      status: 'pending',
-    };
+    const booking = bookingBody;
     const sent: unknown[] = [];
     const emit = server.env.socket.emit;
     server.env.socket.emit = (event, data, room) => {

@@ -1,6 +1,6 @@
 import { sampleReviews } from '../data/reviews';
 import { type SampleArtisan } from '../data/sample';
-import { ok, refuse, text } from '../http';
+import { bounded, LINE_MAX, nameText, ok, phoneText, refuse, TEXT_MAX, text } from '../http';
 import { publicArtisanId, type RouteModule } from '../marketplace';
 import type { DevState } from '../state';
 
@@ -92,8 +92,8 @@ const discovery: RouteModule = (api, env) => {
   });
 
   api.post('/booking/create', ({ body }) => {
-    const clientName = text(body.client_name);
-    const clientPhone = text(body.client_phone);
+    const clientName = nameText(body.client_name);
+    const clientPhone = phoneText(body.client_phone);
     if (!clientName || !clientPhone) refuse(400, 'Your name and phone number are required');
     const artisan =
       body.artisan_id === undefined ? undefined : findArtisan(env.state, body.artisan_id);
@@ -102,13 +102,13 @@ const discovery: RouteModule = (api, env) => {
     const booking = {
       booking_id: env.state.bookings.length + 1,
       artisan_id: artisan ? publicArtisanId(artisan) : null,
-      artisan_name: text(body.artisan_name),
-      trade: text(body.trade),
-      lga: text(body.lga),
+      artisan_name: nameText(body.artisan_name),
+      trade: bounded(body.trade, LINE_MAX, 'trade'),
+      lga: bounded(body.lga, LINE_MAX, 'LGA'),
       client_name: clientName,
       client_phone: clientPhone,
-      client_address: text(body.client_address),
-      job_description: text(body.job_description),
+      client_address: bounded(body.client_address, TEXT_MAX, 'address'),
+      job_description: bounded(body.job_description, TEXT_MAX, 'job description'),
       status: 'pending',
       created_at: new Date().toISOString(),
     };

@@ -1,4 +1,16 @@
-import { type Caller, type Ctx, ok, refuse, requireRole, text } from '../http';
+import {
+  bounded,
+  type Caller,
+  type Ctx,
+  LINE_MAX,
+  nameText,
+  ok,
+  phoneText,
+  refuse,
+  requireRole,
+  TEXT_MAX,
+  text,
+} from '../http';
 import {
   areasOf,
   assignJob,
@@ -137,8 +149,8 @@ const jobs: RouteModule = (api, env) => {
 
     const service = text(ctx.body.service) || text(ctx.body.category);
     const lga = text(ctx.body.lga);
-    const name = text(ctx.body.client_name) || text(ctx.body.name);
-    const phone = text(ctx.body.client_phone) || text(ctx.body.phone);
+    const name = nameText(text(ctx.body.client_name) || text(ctx.body.name));
+    const phone = phoneText(text(ctx.body.client_phone) || text(ctx.body.phone));
     if (!service) refuse(422, 'Please choose a service.');
     if (!lga) refuse(422, 'Please choose your area.');
     if (!name || !phone) refuse(422, 'Your name and phone number are needed.');
@@ -148,10 +160,10 @@ const jobs: RouteModule = (api, env) => {
     const job = createJob(state, {
       request_id: requestId,
       service,
-      location: text(ctx.body.location),
+      location: bounded(ctx.body.location, LINE_MAX, 'location'),
       lga,
-      title: text(ctx.body.title) || service,
-      description: text(ctx.body.description),
+      title: bounded(ctx.body.title, LINE_MAX, 'title') || service,
+      description: bounded(ctx.body.description, TEXT_MAX, 'description'),
       budget: text(ctx.body.budget) || '0',
       client_name: name,
       client_phone: phone,

@@ -1,4 +1,15 @@
-import { ok, refuse, requireRole, text, type Ctx } from '../http';
+import {
+  bounded,
+  LINE_MAX,
+  nameText,
+  ok,
+  phoneText,
+  refuse,
+  requireRole,
+  TEXT_MAX,
+  text,
+  type Ctx,
+} from '../http';
 import type { RouteModule } from '../server';
 
 const RECURRING = new Set([
@@ -36,6 +47,12 @@ const schedules: RouteModule = (api, env) => {
       refuse(400, 'Please choose a start date.');
     if (!TIMES.has(field('preferred_time'))) refuse(400, 'Please choose a preferred time.');
     const reminder = REMINDERS.has(field('reminder_time')) ? field('reminder_time') : '1_day';
+    nameText(field('name'));
+    phoneText(field('phone'));
+    bounded(field('description'), TEXT_MAX, 'description');
+    for (const name of ['category', 'location', 'lga', 'title', 'budget']) {
+      bounded(field(name), LINE_MAX, name);
+    }
     const ids = env.state.scheduledJobs.map((s) => Number(s.schedule_id));
     const schedule = {
       schedule_id: Math.max(9000, ...ids) + 1,

@@ -2,6 +2,7 @@ import { io } from 'socket.io-client';
 
 import { issueToken } from '../state';
 import { createTestService } from '../testing';
+import { registrationBody } from '../testBodies';
 
 const server = createTestService();
 
@@ -58,24 +59,7 @@ describe('sign-in on the stand-in service', () => {
   });
 
   it('registers an artisan who can then log in', async () => {
-    const body = {
-      full_name: 'Bola Ade',
-      phone: '08077778888',
-      email: 'bola@example.com',
-      password: 'secret1',
-      category: 'Plumber',
-      lga: 'Ikeja',
-      ng_state_id: 25,
-      ng_lga_id: 502,
-      community: null,
-      community_manual: false,
-      address: '3 Allen Avenue',
-      years_experience: 4,
-      profile_photo_b64: 'aGVsbG8=',
-      profile_photo_ext: 'jpg',
-      work_photos_b64: [{ data: 'aGVsbG8=', ext: 'png' }],
-      referral_code: null,
-    };
+    const body = registrationBody;
     expect((await call('POST', '/artisan/register-app', body)).json.success).toBe(true);
     expect((await call('POST', '/artisan/register-app', body)).status).toBe(409);
     const phone = await call('POST', '/artisan/phone-check', { phone: '0807 777 8888' });

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { sampleNgStates } from '../data/places';
 import { type SampleArtisan } from '../data/sample';
-import { ok, refuse, requireRole, text } from '../http';
+import { bounded, LINE_MAX, nameText, ok, refuse, requireRole, TEXT_MAX, text } from '../http';
 import type { RouteModule } from '../server';
 import { issueToken, revokeTokens, type DevState } from '../state';
 import { ownArtisanRecord } from './session';
@@ -98,7 +98,7 @@ const signin: RouteModule = (api, env) => {
       refuse(400, 'Please fill all required fields.');
     }
     if (String(b.password).length < 6) refuse(400, 'Password must be at least 6 characters.');
-    const email = text(b.email).toLowerCase();
+    const email = bounded(b.email, 254, 'email address').toLowerCase();
     const phone = localPhone(b.phone);
     if (!phone) refuse(400, 'Enter a valid Nigerian phone number.');
     if (env.state.artisans.some((a) => a.email.toLowerCase() === email)) {
@@ -114,14 +114,14 @@ const signin: RouteModule = (api, env) => {
     const place = sampleNgStates.find((s) => String(s.id) === String(b.ng_state_id));
     const artisan: SampleArtisan = {
       id: nextArtisanId(env.state),
-      full_name: text(b.full_name),
+      full_name: nameText(b.full_name, 'full name'),
       email,
       password: String(b.password),
       phone,
-      trade: text(b.category),
+      trade: bounded(b.category, LINE_MAX, 'category'),
       state: place?.name ?? '',
-      lga: text(b.lga),
-      town: text(b.community) || text(b.lga),
+      lga: bounded(b.lga, LINE_MAX, 'LGA'),
+      town: bounded(b.community, LINE_MAX, 'community') || text(b.lga),
       plan: 'basic',
       premium_expires_at: null,
       is_online: false,
@@ -132,7 +132,7 @@ const signin: RouteModule = (api, env) => {
       profile_photo: null,
       bio: '',
       created_at: new Date().toISOString(),
-      address: text(b.address),
+      address: bounded(b.address, TEXT_MAX, 'address'),
       years_experience: typeof b.years_experience === 'number' ? b.years_experience : 0,
       work_photos: [],
     };

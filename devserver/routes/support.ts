@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Socket } from 'socket.io';
 
 import { type SampleSupportMessage, sampleArtisanSupport } from '../data/support';
-import { type Ctx, ok, refuse, requireRole, text } from '../http';
+import { bounded, type Ctx, nameText, ok, phoneText, refuse, requireRole, text } from '../http';
 import { lagosClock } from '../lagos';
 import { findArtisan, publicArtisanId } from '../marketplace';
 import type { RouteEnv, RouteModule } from '../server';
@@ -410,6 +410,9 @@ const support: RouteModule = (api, env) => {
     if (fields.some((value) => !value)) refuse(400, 'Please fill in all fields');
     const [name, phone, email, message] = fields;
     if (message.length > 1000) refuse(400, 'Message is too long');
+    nameText(name);
+    phoneText(phone);
+    bounded(email, 254, 'email address');
     const ticket = {
       id: supportStore(env.state).tickets.length + 1,
       ticket_type: 'contact_form',
