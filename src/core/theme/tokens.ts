@@ -7,7 +7,7 @@ export const palette = {
     surface: s.white,
     surfaceMuted: s.slate[100],
     text: s.slate[900],
-    textMuted: s.slate[500],
+    textMuted: s.slate[600],
     border: s.slate[200],
     primary: s.teal[700],
     primaryText: s.white,
