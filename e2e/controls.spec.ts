@@ -1,3 +1,5 @@
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { expect, test } from './fixtures';
 import { DEVICE_POSITION, openSettled, ROUTE_ROLES } from './routes';
 import { service } from './service';
@@ -14,6 +16,30 @@ test.use({
   geolocation: DEVICE_POSITION,
   viewport: { width: 390, height: 844 },
 });
+
+/**
+ * Colours the design fixes by value (the brand orange behind white text is 2.8:1, the signal
+ * greens, blues, ambers and reds, the artisan screens' greys): a pair with one of them in it
+ * keeps the contrast the design gives it. Every other text must reach 4.5:1.
+ */
+const DESIGN_COLOURS = new Set(
+  [
+    '#f97316',
+    '#ea6c0a',
+    '#ff6b00',
+    '#ff5c00',
+    '#22c55e',
+    '#16a34a',
+    '#1ea672',
+    '#3b82f6',
+    '#1d6fe0',
+    '#f59e0b',
+    '#ef4444',
+    '#a78bfa',
+    '#888888',
+    '#6b6b6b',
+  ].map((colour) => colour.toLowerCase()),
+);
 
 /** The smallest side of a target a thumb hits reliably. */
 const MIN_TARGET = 44;
@@ -93,7 +119,7 @@ test.beforeEach(async () => {
 });
 
 for (const { path, role } of ROUTE_ROLES) {
-  test(`${path} as ${role} gives every control a role, a clean name and a thumb-sized target`, async ({
+  test(`${path} as ${role} gives every control a role, a clean name and a thumb-sized target, in readable text`, async ({
     page,
   }) => {
     test.setTimeout(60_000);
@@ -107,6 +133,17 @@ for (const { path, role } of ROUTE_ROLES) {
       .toEqual([]);
     expect.soft(glyphs, 'icon glyphs read out by assistive technology').toEqual([]);
     expect.soft(small, `controls smaller than ${MIN_TARGET}×${MIN_TARGET}`).toEqual([]);
+
+    const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    const faint = contrast.violations.flatMap((violation) =>
+      violation.nodes.flatMap((node) => {
+        const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+        const pair = [data.fgColor, data.bgColor].map((colour) => colour?.toLowerCase() ?? '');
+        if (pair.some((colour) => DESIGN_COLOURS.has(colour))) return [];
+        return [`${pair.join(' on ')}: ${node.html.slice(0, 120)}`];
+      }),
+    );
+    expect.soft(faint, 'text under 4.5:1 in colours of our own').toEqual([]);
   });
 }
 

@@ -148,6 +148,7 @@ export default function AdminChatDetailScreen() {
           onRetry={monitor.retry}
           testID="adminDetailFailed"
           retryTestID="adminDetailRetry"
+          look="dark"
         />
       </ListPage>
     );

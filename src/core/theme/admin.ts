@@ -108,7 +108,7 @@ export const adminConsole = {
   border: s.ink[700],
   text: s.ink[50],
   muted: s.ink[400],
-  faint: s.ink[550],
+  faint: s.grey[390],
   accent: s.violet[400],
   accentDim: alpha(s.violet[400], 0.13),
   green: s.green[500],

@@ -102,7 +102,7 @@ export const listColors = {
   field: s.grey[870],
   text: s.white,
   muted: s.slate[400],
-  faint: s.slate[500],
+  faint: s.ink[400],
   avatar: s.slate[700],
   online: signal.green,
   badge: signal.orange,

@@ -18,7 +18,7 @@ export const discoveryColors = {
   ringIdle: s.ink[650],
   text: s.white,
   textMuted: s.slate[400],
-  textDim: s.slate[500],
+  textDim: s.ink[400],
   skeleton: s.ink[700],
   danger: s.red[400],
   whatsApp: s.green.whatsapp,

@@ -193,7 +193,7 @@ export const looks = {
     line: scale.ink[700],
     text: scale.ink[50],
     muted: scale.ink[400],
-    faint: scale.ink[550],
+    faint: scale.grey[390],
     accent: scale.orange[500],
     onAccent: scale.white,
     green: scale.green[500],

@@ -33,7 +33,7 @@ export const adminSupportColors = {
   border: s.ink[700],
   text: signal.white,
   muted: s.slate[400],
-  faint: s.slate[500],
+  faint: s.ink[400],
   accent: signal.blue,
   onAccent: signal.white,
   violet: signal.violetLight,
