@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -93,4 +95,23 @@ test('two clicks on "Leave" in one frame leave the payment step once', async ({ 
   // One step back: My Promotions, not the status list before it.
   await expect(page.getByTestId('myPromotionsScreen')).toBeVisible();
   await expect(page.getByTestId('myStatusScreen')).toBeHidden();
+});
+
+test('two clicks on "Post Spotlight" in one frame post one campaign', async ({ page }) => {
+  const token = await sessionToken('admin', 'adm-1');
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('admin_token', value);
+    window.localStorage.setItem('admin_token_data', JSON.stringify({ username: 'admin' }));
+  }, token);
+  await page.goto('/admin-spotlight-create');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('spotlightAddMedia').click();
+  await (
+    await chooser
+  ).setFiles(join(__dirname, '..', 'devserver', 'data', 'status-media', 'work-1.jpg'));
+  await expect(page.getByTestId('spotlightUploaded0')).toBeVisible();
+  await page.getByLabel('Find Trusted AC Technicians Near You').fill('Generator week on Veko');
+  await twoClicksInOneFrame(page.getByTestId('postSpotlight'));
+  await expect(page.getByTestId('alertTitle')).toHaveText('Spotlight posted');
+  expect(await sent('POST', /^\/admin\/spotlight\/campaigns$/)).toHaveLength(1);
 });
