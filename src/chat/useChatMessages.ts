@@ -6,7 +6,13 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NETWORK_ERROR_TITLE, isRecord, isTransportFailure, type ServiceResult } from '@/core/api';
+import {
+  NETWORK_ERROR_TITLE,
+  isRecord,
+  isTransportFailure,
+  isUnknownOutcome,
+  type ServiceResult,
+} from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 
 import type { SendReply } from './api';
@@ -84,9 +90,9 @@ function storedMessage(value: unknown): ChatMessage | undefined {
  * or a server error without a readable body.
  */
 function outcomeUnknown(result: ServiceResult<SendReply>): boolean {
+  // A 2xx that names no stored message says no more than no reply at all.
   if (result.ok) return !storedMessage(result.body.message);
-  if (isTransportFailure(result.failure) || result.failure.kind === 'aborted') return true;
-  return result.status >= 500 && result.failure.kind === 'not_json';
+  return isUnknownOutcome(result);
 }
 
 /** The service refused the text itself (its length, say): the same text cannot succeed. */
