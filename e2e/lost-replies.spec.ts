@@ -69,6 +69,14 @@ test.beforeEach(async () => {
 });
 
 test.describe('a withdrawal whose reply was lost', () => {
+  /** Chinedu's withdrawals as the service lists them, newest first (the sample's among them). */
+  async function chineduWithdrawals() {
+    const { withdrawals } = (await asChinedu('/artisan/withdrawals')) as {
+      withdrawals: { amount: number; status: string }[];
+    };
+    return withdrawals;
+  }
+
   async function fillWithdrawal(page: Page) {
     await page.getByTestId('inviteButton').click();
     await expect(page.getByTestId('inviteAvailable')).toHaveText('₦12,500');
@@ -83,22 +91,22 @@ test.describe('a withdrawal whose reply was lost', () => {
     page,
   }) => {
     await chineduAtHome(page);
+    const before = await chineduWithdrawals();
     const dropped = await dropFirstReply(page, '/artisan/withdrawals');
     await fillWithdrawal(page);
     await page.getByTestId('withdrawSubmit').click();
     await expect(page.getByTestId('withdrawSheet')).toBeHidden();
     expect(dropped()).toBe(1);
     await expect(page.getByTestId('inviteAvailable')).toHaveText('₦6,500');
-    const { withdrawals } = (await asChinedu('/artisan/withdrawals')) as {
-      withdrawals: { amount: number; status: string }[];
-    };
-    expect(withdrawals.map((w) => [w.amount, w.status])).toEqual([[6000, 'PENDING']]);
+    const made = (await chineduWithdrawals()).slice(0, -before.length || undefined);
+    expect(made.map((w) => [w.amount, w.status])).toEqual([[6000, 'PENDING']]);
   });
 
   test('that never reached the service keeps the form, and the next tap makes one', async ({
     page,
   }) => {
     await chineduAtHome(page);
+    const before = await chineduWithdrawals();
     await dropFirstReply(page, '/artisan/withdrawals', { reached: false });
     await fillWithdrawal(page);
     await page.getByTestId('withdrawSubmit').click();
@@ -110,10 +118,7 @@ test.describe('a withdrawal whose reply was lost', () => {
     await page.getByTestId('withdrawSubmit').click();
     await expect(page.getByTestId('withdrawSheet')).toBeHidden();
     await expect(page.getByTestId('inviteAvailable')).toHaveText('₦6,500');
-    const { withdrawals } = (await asChinedu('/artisan/withdrawals')) as {
-      withdrawals: unknown[];
-    };
-    expect(withdrawals).toHaveLength(1);
+    expect(await chineduWithdrawals()).toHaveLength(before.length + 1);
   });
 });
 

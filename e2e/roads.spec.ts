@@ -115,7 +115,8 @@ test('a job posted from the dashboard counts among the jobs requested on return 
   const page = await openSide(browser, SURULERE);
   await signInCustomer(page, '08033334444', '654321');
   const strip = page.getByTestId('ratingStrip');
-  await expect(strip).toContainText('Jobs Requested');
+  // The count is a dash until the summary has landed.
+  await expect(strip).toContainText(/\d+\s*Jobs Requested/);
   const before = Number((await strip.innerText()).match(/(\d+)\s*Jobs Requested/)?.[1]);
   expect(Number.isInteger(before)).toBe(true);
 
