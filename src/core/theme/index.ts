@@ -49,7 +49,7 @@ export function useThemeColors(mode?: ThemeName): ThemeColors {
   const page = usePageLook();
   const chosen = useThemeMode();
   const base = mode ?? page ?? device;
-  const dashboard = mode ?? page ?? chosen;
+  const dashboard = mode ?? chosen;
   return useMemo(
     () =>
       base === dashboard

@@ -3,7 +3,7 @@ import * as ReactNative from 'react-native';
 
 import { setThemeMode } from '@/core/services/themeMode';
 
-import { dashboardPalettes, palette, useThemeColors } from './index';
+import { dashboardPalettes, PageLook, palette, useThemeColors } from './index';
 
 describe('useThemeColors', () => {
   let scheme: jest.SpyInstance;
@@ -37,5 +37,14 @@ describe('useThemeColors', () => {
     const { result } = renderHook(() => useThemeColors('light'));
     expect(result.current.dashboard).toBe(dashboardPalettes.light);
     expect(result.current.text).toBe(palette.light.text);
+  });
+
+  it("takes the base colours from the page's look, and leaves the dashboard's to the choice", () => {
+    act(() => setThemeMode('dark'));
+    const { result } = renderHook(() => useThemeColors(), {
+      wrapper: ({ children }) => <PageLook look="light">{children}</PageLook>,
+    });
+    expect(result.current.text).toBe(palette.light.text);
+    expect(result.current.dashboard).toBe(dashboardPalettes.dark);
   });
 });
