@@ -85,6 +85,8 @@ export const ONE_AT_A_TIME: {
       'GET /popup-ads/active',
       'POST /guest/push-token',
     ],
+    // The sample customer has no reviews yet: her summary says so.
+    emptyWhenAnswered: { '(0 Reviews)': 'GET /ratings/guest/summary' },
   },
   {
     path: '/(tabs)/artisan',
