@@ -141,7 +141,7 @@ export function AdminSupportThreadView(props: Props) {
             ListHeaderComponent={
               rows.length > 0 ? (
                 <Text style={styles.hint}>Press and hold a message for options</Text>
-              ) : null
+              ) : undefined
             }
             ListEmptyComponent={
               thread.readFailed ? (
