@@ -7,7 +7,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  type TextInput,
+  type TextInputInstance,
   View,
 } from 'react-native';
 
@@ -38,7 +38,7 @@ interface Props {
   inboxRows: SupportRow[];
   goBack: () => void;
   showNotice: (text: string) => void;
-  composerRef: RefObject<TextInput | null>;
+  composerRef: RefObject<TextInputInstance | null>;
 }
 
 function Subtitle({ row, presence }: { row: SupportRow; presence: string }) {
