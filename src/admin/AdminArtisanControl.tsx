@@ -291,7 +291,9 @@ export default function AdminArtisanControl() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={
-          directory.loadingMore ? <ActivityIndicator color={C.accent} style={styles.more} /> : null
+          directory.loadingMore ? (
+            <ActivityIndicator color={C.accent} style={styles.more} />
+          ) : undefined
         }
         contentContainerStyle={selectMode ? styles.selectPad : styles.pad}
         onEndReached={directory.loadMore}

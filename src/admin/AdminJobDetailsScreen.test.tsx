@@ -58,7 +58,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 it('shows the job, the artisans it was sent to and its timeline', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   serveFetch({ 'GET /admin/jobs/7': found(7) });
   renderWithProviders(<AdminJobDetailsScreen />);
   expect(screen.getByTestId('jobDetailsLoading')).toBeOnTheScreen();

@@ -74,7 +74,7 @@ it.each([
 });
 
 it('lists the waiting requests with their contact box and keeps the call prominent', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await open({
     'GET /password-reset/admin/pending': {
       body: {

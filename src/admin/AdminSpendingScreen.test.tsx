@@ -110,7 +110,7 @@ it('adds up the artisans, numeric texts and missing totals included', async () =
 });
 
 it('opens an artisan’s payments, a payment’s job, and calls the artisan', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await open({
     [ARTISANS]: listed(totals(1)),
     'GET /admin/spending/by-artisan/1': payments(

@@ -198,8 +198,10 @@ describe('the share sheet', () => {
   });
 
   it('shares the invitation on WhatsApp without a number, and through other apps', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     serve();
     await open();
     fireEvent.press(screen.getByTestId('inviteOpenShare'));

@@ -96,7 +96,7 @@ describe('PlansScreen', () => {
   });
 
   it('hands the subscription to the sales number with the prefilled message', () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderPlans({
       full_name: 'Aisha Bello',
       category: 'Plumber',

@@ -306,7 +306,7 @@ describe('menus and quick access', () => {
   });
 
   it('opens the site page of WhatsApp support, not a chat', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openHome();
     fireEvent.press(screen.getByTestId('menuButton'));
     fireEvent.press(screen.getByTestId('drawerSupport'));

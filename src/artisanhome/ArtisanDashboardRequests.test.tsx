@@ -72,7 +72,7 @@ describe('signing out, chat requests and bookings', () => {
   });
 
   it('hands an accepted booking to WhatsApp and a declined one to the service', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openHome();
     const booking = { booking_id: 88, client_name: 'Emeka', trade: 'Plumber', lga: 'Yaba' };
     act(() => fire('newBooking', booking));

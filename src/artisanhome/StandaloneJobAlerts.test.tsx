@@ -86,7 +86,7 @@ describe('accepting a job', () => {
   });
 
   it('keeps the client phone, calls it, and opens the job chat in the panel', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     service.on('POST', '/artisan/jobs/42/accept', {
       body: { client: { full_name: 'Funke Ade', phone: '08011112222' } },
     });
@@ -117,7 +117,7 @@ describe('accepting a job', () => {
   });
 
   it('opens no dialer for a reply without a phone', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     service.on('POST', '/artisan/jobs/42/accept', { body: { client_name: 'Funke' } });
     await openHome();
     act(() => fire('jobAlert', jobAlert()));

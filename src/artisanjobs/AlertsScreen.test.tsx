@@ -237,7 +237,7 @@ it('clears the history at once after confirming, even when the request fails', a
 
 describe('booking sheet', () => {
   it('shows the newest booking and hands it to the support number', async () => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const service = serve();
     await open();
     act(() => socket.booking[0]({ booking_id: 1, client_name: 'Ada', trade: 'Plumber' }));

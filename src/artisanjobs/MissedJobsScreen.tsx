@@ -130,7 +130,7 @@ export function MissedJobsScreen({
         removeClippedSubviews
         ListHeaderComponent={header}
         ListEmptyComponent={
-          loadFailed ? null : (
+          loadFailed ? undefined : (
             <View style={styles.empty}>
               <MaterialCommunityIcons name="bell-check" size={40} color={colors.success} />
               <AppText style={styles.emptyTitle}>No missed jobs</AppText>
@@ -151,7 +151,7 @@ export function MissedJobsScreen({
               <AppText style={styles.moreText}>See More ({hidden} more)</AppText>
               <Ionicons name="chevron-down" size={16} color={brand.orange} />
             </Pressable>
-          ) : null
+          ) : undefined
         }
         refreshControl={
           onRefresh ? (

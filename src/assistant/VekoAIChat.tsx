@@ -13,7 +13,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
+  type TextInputKeyPressEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -101,8 +101,8 @@ export default function VekoAIChat({ onClose }: { onClose: () => void }) {
 
   // In a browser the field is a text area, where Enter would only add a line; there it sends, as
   // the send button does (Shift+Enter still adds a line). The phone's return key sends already.
-  const onWebKey = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const key = event.nativeEvent as TextInputKeyPressEventData & {
+  const onWebKey = (event: TextInputKeyPressEvent) => {
+    const key = event.nativeEvent as TextInputKeyPressEvent['nativeEvent'] & {
       shiftKey?: boolean;
       isComposing?: boolean;
     };

@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
@@ -90,7 +98,7 @@ export function PostJobScreen({ onClose, initialCategory }: PostJobScreenProps) 
     formRef.current = form;
   });
   const position = useRef<Position | null>(null);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const gridY = useRef(0);
   const cardY = useRef(new Map<string, number>());
   const [bounce] = useState(() => new Animated.Value(1));

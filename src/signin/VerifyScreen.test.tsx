@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import type { Component } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
 
 import { getLogLevel, setLogLevel, setLogSink } from '@/core/log/logger';
 import { pressHardwareBack } from '@/core/platform/backButton.web';
@@ -224,9 +225,9 @@ describe('VerifyScreen PIN steps', () => {
 
   it('gives every PIN step its own field: hidden at first, focused, and focused again after an error', async () => {
     fakeService({ 'POST /guest/access': NEW, 'POST /guest/set-pin': refused() });
-    const focus = jest.mocked(TextInput.prototype.focus);
-    const focusedTitles = () =>
-      focus.mock.contexts.map((field) => (field as TextInput).props.accessibilityHint);
+    // Under jest, TextInput is a mocked class component: focus runs on an instance with props.
+    const focus = jest.mocked<(this: Component<TextInputProps>) => void>(TextInput.prototype.focus);
+    const focusedTitles = () => focus.mock.contexts.map((field) => field.props.accessibilityHint);
     const { user } = renderSheet();
     await user.type(screen.getByTestId('guestPhoneInput'), '08090000000');
     await user.press(screen.getByTestId('guestPhoneContinue'));

@@ -119,7 +119,7 @@ export function StatusViewsScreen({ statusId, onClose }: StatusViewsScreenProps)
           }
           ListEmptyComponent={<Text style={styles.empty}>No views yet.</Text>}
           ListFooterComponent={
-            pageLoading ? <ActivityIndicator color={CLR.orange} testID="viewsMore" /> : null
+            pageLoading ? <ActivityIndicator color={CLR.orange} testID="viewsMore" /> : undefined
           }
           renderItem={({ item }) => {
             const photo = mediaUrl(item.profile_photo);

@@ -235,7 +235,7 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
               <ActivityIndicator color={CLR.orange} style={styles.footer} />
             ) : !more && cards.length > 0 ? (
               <Text style={styles.end}>{"You've reached the end."}</Text>
-            ) : null
+            ) : undefined
           }
         />
       ) : firstFailed ? (

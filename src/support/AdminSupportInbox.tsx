@@ -4,7 +4,7 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { onHardwareBack } from '@/core/platform/backButton';
@@ -25,7 +25,7 @@ export default function AdminSupportInbox() {
     loadInbox: () => inbox.loadInbox(),
   });
   const inbox = useAdminSupportInbox(thread);
-  const composer = useRef<TextInput>(null);
+  const composer = useRef<TextInputInstance>(null);
   const actions = useSupportMessageActions(thread, () => composer.current?.focus());
 
   // While a thread is open the hardware back closes it, as the header's back does.

@@ -139,7 +139,7 @@ export default function AdminSupportTicketsScreen() {
               <Text style={styles.error} testID="ticketsFailed">
                 Could not load tickets. Pull down to try again.
               </Text>
-            ) : null
+            ) : undefined
           }
           ListEmptyComponent={
             failed ? (

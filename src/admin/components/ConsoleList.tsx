@@ -73,9 +73,9 @@ export function ConsoleList<T>({
             onRetry={() => void refresh()}
             testID={`${stem}Failed`}
           />
-        ) : null
+        ) : undefined
       }
-      ListEmptyComponent={empty}
+      ListEmptyComponent={empty ?? undefined}
       testID={`${stem}List`}
     />
   );

@@ -62,7 +62,7 @@ describe('upgrade sheet', () => {
   });
 
   it('hands the message to WhatsApp on the sales number and closes', () => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const onClose = jest.fn();
     renderWithProviders(
       <UpgradeSheet visible job={{ id: 1 }} artisan={{ phone: '0803' }} onClose={onClose} />,

@@ -176,7 +176,7 @@ export function ThreadMessageList({
               </View>
             }
             // The start of an inverted list is its bottom, under the newest message.
-            ListHeaderComponent={footer}
+            ListHeaderComponent={footer ?? undefined}
             testID="messageList"
           />
         </>

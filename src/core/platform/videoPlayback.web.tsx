@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import type {
   VideoPlayback,
@@ -52,7 +52,7 @@ function useVideoPlayback(url: string, onError: () => void): VideoPlayback {
 }
 
 function PlaybackView({ playback, style, testID }: VideoPlaybackViewProps) {
-  const host = useRef<View | null>(null);
+  const host = useRef<ViewInstance | null>(null);
   const { element } = playback as WebPlayback;
   useEffect(() => {
     const box = host.current as unknown as HTMLElement | null;

@@ -7,6 +7,7 @@ import {
   ScrollView,
   Text,
   TextInput,
+  type TextInputInstance,
   useWindowDimensions,
   View,
   StyleSheet,
@@ -47,7 +48,7 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
   const { visible, services, categories } = props;
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const keyboardUp = useRef(false);
   const motion = useRef({ moving: false, changedAt: 0 });
 

@@ -278,7 +278,7 @@ export default function AdminBoostsScreen() {
             tintColor={C.orange}
           />
         }
-        ListFooterComponent={loadingMore ? <ActivityIndicator color={C.orange} /> : null}
+        ListFooterComponent={loadingMore ? <ActivityIndicator color={C.orange} /> : undefined}
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator size="large" color={C.orange} style={styles.spinner} />

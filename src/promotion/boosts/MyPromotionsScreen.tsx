@@ -266,7 +266,7 @@ export default function MyPromotionsScreen({
         extraData={deleting}
         ListHeaderComponent={head}
         ListEmptyComponent={empty}
-        ListFooterComponent={loadingMore ? <ActivityIndicator color={C.orange} /> : null}
+        ListFooterComponent={loadingMore ? <ActivityIndicator color={C.orange} /> : undefined}
         contentContainerStyle={styles.listBody}
         onEndReachedThreshold={0.4}
         onEndReached={() => void loadMore()}

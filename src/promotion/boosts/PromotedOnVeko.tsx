@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListViewToken,
+} from 'react-native';
 
 import { boostColors as C } from '@/core/theme';
 
@@ -41,7 +49,7 @@ export function PromotedOnVeko() {
   );
 
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       for (const token of viewableItems) {
         const id = (token.item as StripItem | undefined)?.id;
         if (typeof id !== 'number' || id <= 0 || counted.current.has(id)) continue;

@@ -221,7 +221,7 @@ describe('the popup advertisement', () => {
     const spot = { cta_mode: 'overlay', cta_x: 10, cta_y: 70, cta_w: 80, cta_h: 20 };
     const link = ad({ action_type: 'call', action_value: '+234 803-123 4567', ...spot });
     const service = fakeService({ [ADS]: { body: { success: true, ads: [link] } } });
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     mount();
     await settle();
     await loaded();

@@ -12,7 +12,6 @@ beforeEach(() => {
   opened = [];
   jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
     opened.push(url);
-    return true;
   });
 });
 

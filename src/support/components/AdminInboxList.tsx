@@ -99,7 +99,7 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
             <Text style={styles.error} testID="adminInboxError">
               {errorText}
             </Text>
-          ) : null
+          ) : undefined
         }
         ListEmptyComponent={
           errorText ? (

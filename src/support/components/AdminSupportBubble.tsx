@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableInstance,
+} from 'react-native';
 
 import { openExternalLink } from '@/core/platform/externalLink';
 import { adminSupportColors } from '@/core/theme';
@@ -91,7 +99,7 @@ interface Props {
 export function AdminSupportBubble({ row, onLongPress, onQuote }: Props) {
   const { message } = row;
   const own = isAdminMessage(message);
-  const bubble = useRef<View>(null);
+  const bubble = useRef<PressableInstance>(null);
   const [appear] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(appear, { toValue: 1, duration: 200, useNativeDriver: true }).start();

@@ -7,7 +7,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  type TextInput,
+  type TextInputInstance,
   View,
 } from 'react-native';
 
@@ -38,7 +38,7 @@ interface Props {
   inboxRows: SupportRow[];
   goBack: () => void;
   showNotice: (text: string) => void;
-  composerRef: RefObject<TextInput | null>;
+  composerRef: RefObject<TextInputInstance | null>;
 }
 
 function Subtitle({ row, presence }: { row: SupportRow; presence: string }) {
@@ -141,7 +141,7 @@ export function AdminSupportThreadView(props: Props) {
             ListHeaderComponent={
               rows.length > 0 ? (
                 <Text style={styles.hint}>Press and hold a message for options</Text>
-              ) : null
+              ) : undefined
             }
             ListEmptyComponent={
               thread.readFailed ? (

@@ -99,7 +99,7 @@ export function CustomerSupportThread({ variant }: { variant: SupportChatVariant
             />
           )}
           ListEmptyComponent={
-            chat.loadFailed ? null : (
+            chat.loadFailed ? undefined : (
               <Text style={styles.empty}>
                 No messages yet. Type below to start the conversation.
               </Text>

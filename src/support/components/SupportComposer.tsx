@@ -1,6 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 
 import { supportColors } from '@/core/theme';
 
@@ -22,7 +29,7 @@ interface Props {
   micDisabled?: boolean;
   placeholder?: string;
   /** Lets the screen focus the input, as the administrators' Reply does. */
-  inputRef?: RefObject<TextInput | null>;
+  inputRef?: RefObject<TextInputInstance | null>;
 }
 
 /** The attach button, the input, and the send or microphone button of a support thread. */
