@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -8,6 +9,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextInputInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -105,6 +107,17 @@ export function BroadcastComposer({
 }) {
   const insets = useSafeAreaInsets();
   const { audience, plan, message, preview, sending, canSend } = composer;
+  const inputRef = useRef<TextInputInstance>(null);
+  // After the name goes in, the writing goes on after it: the field takes the focus back (the
+  // press took it) with the caret at the end, then the caret is the writer's own again.
+  const [caret, setCaret] = useState<{ start: number; end: number } | undefined>(undefined);
+  const insertNameHere = () => {
+    const next = insertName(message);
+    if (next === null) return;
+    composer.insert();
+    setCaret({ start: next.length, end: next.length });
+    inputRef.current?.focus();
+  };
   const chips: Tab<Audience>[] = [
     ...(selectedCount > 0
       ? [{ key: 'selected' as const, label: `Selected (${selectedCount})` }]
@@ -157,8 +170,11 @@ export function BroadcastComposer({
               >{`${message.length}/${MESSAGE_LIMIT}`}</Text>
             </View>
             <TextInput
+              ref={inputRef}
               style={styles.input}
               value={message}
+              selection={caret}
+              onSelectionChange={() => setCaret(undefined)}
               onChangeText={composer.setMessage}
               placeholder="Type or paste your message here..."
               placeholderTextColor={C.faint}
@@ -172,7 +188,7 @@ export function BroadcastComposer({
                 accessibilityRole="button"
                 style={[styles.chip, insertName(message) === null && styles.dim]}
                 disabled={insertName(message) === null || sending}
-                onPress={composer.insert}
+                onPress={insertNameHere}
                 testID="broadcastInsertName"
               >
                 <Text style={styles.chipText}>Insert {'{name}'}</Text>
