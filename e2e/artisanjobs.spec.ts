@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import { E2E_SERVICE_URL } from './ports';
 import { service } from './service';
 
-async function signInArtisan(page: Page, id: string, publicId: string) {
+async function signInArtisan(page: Page, id: string, publicId: string): Promise<string> {
   const response = await fetch(`${E2E_SERVICE_URL}/__test/session`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -19,7 +19,12 @@ async function signInArtisan(page: Page, id: string, publicId: string) {
     },
     [token, publicId],
   );
+  return token;
 }
+
+/** A moment as the service writes it on job cards: Lagos time (UTC+1), to the minute. */
+const lagosMinute = (ms: number) =>
+  new Date(ms + 3_600_000).toISOString().slice(0, 16).replace('T', ' ');
 
 interface Logged {
   method: string;
@@ -114,4 +119,33 @@ test('the jobs board whose load fails says so with Try again (not "You\'re all c
   await page.getByTestId('jobsLoadFailedRetry').click();
   await expect(page.getByTestId('jobsLoadFailed')).toHaveCount(0);
   await expect(page.getByTestId('activeJob-501')).toBeVisible();
+});
+
+test('a finished job shows its times as the service writes them, in Lagos time', async ({
+  page,
+}) => {
+  const token = await signInArtisan(page, 'art-1', '1');
+  const before = Date.now();
+  const done = await fetch(`${E2E_SERVICE_URL}/api/chat-requests/job/501/complete`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify({ job_id: '501', artisan_id: 1, amount: 2500 }),
+  });
+  expect(done.status).toBe(200);
+  const after = Date.now();
+  // No rating prompts: this is about the cards.
+  await page.route('**/ratings/*/pending', (route) =>
+    route.fulfill({
+      headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
+      json: { success: true, pending: [] },
+    }),
+  );
+  await page.goto('/jobs');
+  await page.getByTestId('jobsTab-completed').click();
+  const card = page.getByTestId('completedJob-501');
+  const times = [...new Set([lagosMinute(before), lagosMinute(after)])];
+  await expect(card).toContainText(new RegExp(`Completed: (${times.join('|')})`));
+  await page.getByTestId('jobDetails-501').click();
+  await expect(page.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).first()).toBeVisible();
+  await expect(page.getByText(/T\d{2}:\d{2}:\d{2}/)).toHaveCount(0);
 });
