@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -104,6 +105,7 @@ export function BroadcastComposer({
   selectedCount: number;
 }) {
   const insets = useSafeAreaInsets();
+  const messageRef = useRef<TextInput>(null);
   const { audience, plan, message, preview, sending, canSend } = composer;
   const chips: Tab<Audience>[] = [
     ...(selectedCount > 0
@@ -157,6 +159,7 @@ export function BroadcastComposer({
               >{`${message.length}/${MESSAGE_LIMIT}`}</Text>
             </View>
             <TextInput
+              ref={messageRef}
               style={styles.input}
               value={message}
               onChangeText={composer.setMessage}
@@ -172,7 +175,11 @@ export function BroadcastComposer({
                 accessibilityRole="button"
                 style={[styles.chip, insertName(message) === null && styles.dim]}
                 disabled={insertName(message) === null || sending}
-                onPress={composer.insert}
+                onPress={() => {
+                  composer.insert();
+                  // The message goes on being typed after the name, as if the chip were a key.
+                  messageRef.current?.focus();
+                }}
                 testID="broadcastInsertName"
               >
                 <Text style={styles.chipText}>Insert {'{name}'}</Text>
