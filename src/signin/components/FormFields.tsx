@@ -18,6 +18,8 @@ export function Field({
     <TextInput
       {...props}
       editable={editable}
+      // A field that cannot be edited yet (its place waits on an earlier choice) is inactive.
+      aria-disabled={!editable}
       placeholderTextColor={colors.textMuted}
       style={[
         styles.input,
