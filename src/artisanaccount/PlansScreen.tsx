@@ -46,8 +46,15 @@ export default function PlansScreen() {
         <Text style={styles.lead}>Tap Premium to subscribe via WhatsApp instantly</Text>
       </View>
       {/* Focusable, so a keyboard can scroll it when it holds no control to reach (the Premium
-          button is disabled for a Premium artisan). */}
-      <ScrollView contentContainerStyle={styles.body} focusable testID="plansScroll">
+          button is disabled for a Premium artisan); a named region, so what takes the focus
+          says what it is. */}
+      <ScrollView
+        contentContainerStyle={styles.body}
+        focusable
+        role="region"
+        aria-label="Plans"
+        testID="plansScroll"
+      >
         {known ? (
           <View style={styles.banner} testID="plansCurrent">
             <Text style={styles.bannerLabel}>Current Plan</Text>

@@ -51,7 +51,9 @@ export function Navigation() {
         title: tab.title,
         tabBarButtonTestID: tab.testID,
         tabBarIcon: ({ focused }) => <ChatTabIcon focused={focused} badge={badge} />,
-        tabBarLabel: ({ focused }) => <RaisedLabel label={tab.title} focused={focused} />,
+        tabBarLabel: ({ focused }) => (
+          <RaisedLabel label={tab.title} focused={focused} chosenColor={bar.raisedChosen} />
+        ),
       };
     }
     return {

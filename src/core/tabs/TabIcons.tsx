@@ -49,10 +49,21 @@ export function ChatTabIcon({ focused, badge }: { focused: boolean; badge?: stri
   );
 }
 
-/** The label under the raised button. */
-export function RaisedLabel({ label, focused }: { label: string; focused: boolean }) {
+/**
+ * The label under the raised button, in brand orange, a darker one while chosen (`chosenColor`,
+ * the one the bar's look gives, so it reads on a dark bar too).
+ */
+export function RaisedLabel({
+  label,
+  focused,
+  chosenColor = brand.orangeDark,
+}: {
+  label: string;
+  focused: boolean;
+  chosenColor?: string;
+}) {
   return (
-    <AppText style={[styles.raisedLabel, { color: focused ? brand.orangeDark : brand.orange }]}>
+    <AppText style={[styles.raisedLabel, { color: focused ? chosenColor : brand.orange }]}>
       {label}
     </AppText>
   );
