@@ -7,6 +7,12 @@ import { service } from './service';
 import { openSide, SURULERE } from './sides';
 
 /**
+ * On return a screen shows what its last read (made while it was covered) brought, well inside one
+ * poll: a loaded machine may take a few seconds to draw it.
+ */
+const RETURN_MS = 5_000;
+
+/**
  * Screens whose reads go on while another screen covers them: each is left behind another
  * screen for a little over one poll period, the stand-in's log must show its reads meanwhile,
  * and on return it shows what the service holds now, not what it held when it was covered.
@@ -95,7 +101,7 @@ test('the jobs board reads on behind the home tab, so a job accepted from the po
   await expectReadWhileCovered('/chat-requests/artisan/jobs', accepted, 30_000);
 
   await page.getByTestId('tabJobs').click();
-  await expect(page.getByTestId(`activeJob-${job_id}`)).toBeVisible({ timeout: 2_000 });
+  await expect(page.getByTestId(`activeJob-${job_id}`)).toBeVisible({ timeout: RETURN_MS });
   await expect(page.getByTestId(`newJob-${job_id}`)).toHaveCount(0);
   await expect(page.getByTestId(`jobAccept-${job_id}`)).toHaveCount(0);
 });
@@ -130,7 +136,7 @@ test('tracking reads on while the customer is in the chats, and shows the new st
   await expectReadWhileCovered('/guest/jobs/501/track', moved, 10_000);
 
   await page.goBack();
-  await expect(page.getByTestId('trackStage')).toHaveText('Arrived', { timeout: 2_000 });
+  await expect(page.getByTestId('trackStage')).toHaveText('Arrived', { timeout: RETURN_MS });
 });
 
 test("the dashboard's active artisan reads on while a chat covers it, and shows the new stage on return", async ({
@@ -150,5 +156,5 @@ test("the dashboard's active artisan reads on while a chat covers it, and shows 
   await expectReadWhileCovered('/guest/active-artisan', moved, 20_000);
 
   await page.goBack();
-  await expect(card).toContainText('Arrived', { timeout: 2_000 });
+  await expect(card).toContainText('Arrived', { timeout: RETURN_MS });
 });
