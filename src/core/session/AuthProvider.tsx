@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 
-import { setTokenSource } from '@/core/api';
 import { ARTISAN_REFRESH_MS } from '@/core/config/intervals';
 import { createLogger } from '@/core/log/logger';
 import { kvStore, parseJSON } from '@/core/platform/kvStore';
@@ -27,6 +26,7 @@ import {
 import { publishSessionKey } from './sessionKeys';
 import { releaseSession } from './signOut';
 import './socketAuth';
+import { setTokenSource } from './tokens';
 import type { AdminRecord, ArtisanRecord } from './types';
 
 const log = createLogger('Auth');
