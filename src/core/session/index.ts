@@ -21,6 +21,5 @@ export {
 export { onSignOut, releaseSession, type SessionRole } from './signOut';
 export { useSessionKey } from './sessionKeys';
 export { useRoleGate, useRoleSession, type RoleSession } from './roleSession';
-export { setTokenSource, tokenFor } from './tokens';
 export { LOGOUT_FAILED_TEXT, LOGOUT_FAILED_TITLE, showLogoutFailed } from './logoutFailure';
 export { useProfileLoad } from './useProfileLoad';
