@@ -73,12 +73,9 @@ const TEST_FILES = [
   'src/**/testData/**',
   'src/core/testing/**',
 ];
-// Where session keys may be read: the session module, the key schema and the token resolver.
-const SESSION_HOME = [
-  'src/core/session/**',
-  'src/core/platform/storageKeys.ts',
-  'src/core/api/tokens.ts',
-];
+// Where session keys may be read: the session module (its token resolver included) and the key
+// schema.
+const SESSION_HOME = ['src/core/session/**', 'src/core/platform/storageKeys.ts'];
 // Where colour literals may stand: the theme, and the map pages, which are whole HTML documents
 // whose colours live in the page's own CSS.
 const COLOUR_HOME = ['src/core/theme/**'];

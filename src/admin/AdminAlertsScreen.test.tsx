@@ -10,7 +10,7 @@ import { CLEAR_FAILED, DELETE_FAILED } from './useAlertsInbox';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const mockAuth = { adminToken: 'token-a' as string | null, isLoadingAuth: false };
+const mockAuth = { isLoadingAuth: false };
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/core/services/socketService', () => {
   const socket = require('./testData/fakeService').fakeSocket();
@@ -65,7 +65,6 @@ async function confirm(button: string) {
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2027-01-05T12:00:00.000Z') });
   jest.clearAllMocks();
-  mockAuth.adminToken = 'token-a';
   await signInAs('admin', 'token-a');
 });
 afterEach(() => jest.useRealTimers());

@@ -10,7 +10,6 @@ import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const mockAuth = {
-  adminToken: 'token-a' as string | null,
   adminData: { username: 'ada' } as Record<string, unknown> | null,
   isLoadingAuth: false,
   logoutAdmin: jest.fn(async () => {}),
@@ -65,7 +64,6 @@ const live = () => screen.getByTestId('adminLive').props.children as string;
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2027, 0, 5, 15, 0) });
   jest.clearAllMocks();
-  mockAuth.adminToken = 'token-a';
   mockAuth.adminData = { username: 'ada' };
   await signInAs('admin', 'token-a');
 });
@@ -167,7 +165,6 @@ it("drops replies that come for a previous administrator's token", async () => {
   const view = renderWithProviders(<AdminDashboardScreen />);
   await flush();
 
-  mockAuth.adminToken = 'token-b';
   await signInAs('admin', 'token-b');
   view.rerender(<AdminDashboardScreen />);
   await flush();
@@ -265,7 +262,6 @@ describe('the dashboard', () => {
   });
 
   it('gives way to the sign-in once restored without an administrator', async () => {
-    mockAuth.adminToken = null;
     await signOutOf('admin');
     const service = serveFetch(healthy());
     renderWithProviders(<AdminDashboardScreen />);

@@ -8,9 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SiteDomain } from '@/core/config';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
-import { tokenFor } from '@/core/api';
 import { setupAdminNotificationListeners, setupAdminPushNotifications } from '@/core/services/push';
 import { showLogoutFailed, useAuth } from '@/core/session';
+import { tokenFor } from '@/core/session/tokens';
 import { usePageBarLook } from '@/core/tabs/pageBarLook';
 import { LoadFailedBox } from '@/core/ui';
 

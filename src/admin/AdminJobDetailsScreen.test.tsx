@@ -14,7 +14,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
 }));
-const mockAuth = { adminToken: 'token-a' as string | null, isLoadingAuth: false };
+const mockAuth = { isLoadingAuth: false };
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
 
 const job = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -52,7 +52,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockParams.id = '7';
-  mockAuth.adminToken = 'token-a';
   await signInAs('admin', 'token-a');
 });
 afterEach(() => jest.useRealTimers());
@@ -143,7 +142,6 @@ it('drops a late reply asked with a token that is no longer current', async () =
   });
   const view = renderWithProviders(<AdminJobDetailsScreen />);
   await flush();
-  mockAuth.adminToken = 'token-b';
   await act(() => signInAs('admin', 'token-b'));
   view.rerender(<AdminJobDetailsScreen />);
   await flush();

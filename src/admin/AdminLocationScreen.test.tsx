@@ -9,7 +9,7 @@ import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const mockAuth = { adminToken: 'token-a' as string | null, isLoadingAuth: false };
+const mockAuth = { isLoadingAuth: false };
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
 
 // A stand-in for the web view: it records the page calls and lets a test end the page's load.
@@ -83,7 +83,6 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockPage.calls = [];
-  mockAuth.adminToken = 'token-a';
   await signInAs('admin', 'token-a');
 });
 afterEach(() => jest.useRealTimers());

@@ -10,8 +10,12 @@ import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const mockAuth = { adminToken: 'token-a' as string | null, isLoadingAuth: false };
-jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
+const mockAuth = { isLoadingAuth: false };
+// Whether the stored sessions are restored yet is the provider's to say.
+jest.mock('@/core/session/AuthProvider', () => ({
+  ...jest.requireActual('@/core/session/AuthProvider'),
+  useAuth: () => mockAuth,
+}));
 jest.mock('@/core/services/socketService', () => {
   const socket = require('./testData/fakeService').fakeSocket();
   return { mockSocket: socket, socketService: { ...socket.service, authAdmin: socket.authAdmin } };
@@ -57,7 +61,6 @@ function decide(action: 'Approve' | 'Reject', id: string) {
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  mockAuth.adminToken = 'token-a';
   await signInAs('admin', 'token-a');
 });
 afterEach(() => jest.useRealTimers());
@@ -212,7 +215,6 @@ it('follows the live events and stops listening when it closes', async () => {
 });
 
 it('sends nothing and keeps its spinner without an administrator token', async () => {
-  mockAuth.adminToken = null;
   await signOutOf('admin');
   mockAuth.isLoadingAuth = true;
   const service = await open({});

@@ -9,7 +9,7 @@ import { SAVE_FAILED, SAVED_BANNER_MS } from './useAlertSettings';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const mockAuth = { adminToken: 'token-a' as string | null, isLoadingAuth: false };
+const mockAuth = { isLoadingAuth: false };
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
 
 const RECORD = {
@@ -43,7 +43,6 @@ const flip = (key: string, on: boolean) => fireEvent(switchOf(key), 'valueChange
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockAuth.adminToken = 'token-a';
   await signInAs('admin', 'token-a');
 });
 afterEach(() => jest.useRealTimers());

@@ -10,7 +10,7 @@ import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const mockAuth = { adminToken: 'token-a' as string | null, isLoadingAuth: false };
+const mockAuth = { isLoadingAuth: false };
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
 
 const NOW = new Date('2027-01-05T12:00:00.000Z').getTime();
@@ -66,7 +66,6 @@ function confirmDelete(id: number) {
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  mockAuth.adminToken = 'token-a';
   await signInAs('admin', 'token-a');
 });
 afterEach(() => jest.useRealTimers());

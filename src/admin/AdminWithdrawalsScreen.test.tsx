@@ -10,7 +10,7 @@ import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const mockAuth = { adminToken: 'token-a' as string | null, isLoadingAuth: false };
+const mockAuth = { isLoadingAuth: false };
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -53,7 +53,6 @@ function confirm(button: string) {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockAuth.adminToken = 'token-a';
   await signInAs('admin', 'token-a');
 });
 afterEach(() => jest.useRealTimers());

@@ -24,7 +24,7 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
-const mockAuth = { adminToken: 'token-a' as string | null, isLoadingAuth: false };
+const mockAuth = { isLoadingAuth: false };
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
 
 const previewed = (total: number, extra: Record<string, unknown> = {}): FakeReply => ({
@@ -72,7 +72,6 @@ const keys = (service: { to: (m: string, p: string) => { body: unknown }[] }) =>
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockAuth.adminToken = 'token-a';
   await signInAs('admin', 'token-a');
 });
 afterEach(() => jest.useRealTimers());

@@ -23,7 +23,7 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
-const mockAuth = { adminToken: 'token-a' as string | null, isLoadingAuth: false };
+const mockAuth = { isLoadingAuth: false };
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));
 
 const HIDE = 'POST /admin/artisan-control/recent/hide';
@@ -53,7 +53,6 @@ const listed = () =>
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockAuth.adminToken = 'token-a';
   await signInAs('admin', 'token-a');
 });
 afterEach(() => jest.useRealTimers());

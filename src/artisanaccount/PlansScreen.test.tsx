@@ -4,12 +4,11 @@ import { Linking } from 'react-native';
 import { SalesWhatsAppNumber, WhatsAppClickToChatBase } from '@/core/config';
 import type { ArtisanRecord } from '@/core/session';
 import { renderWithProviders } from '@/core/testing/render';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import PlansScreen from './PlansScreen';
 
 const mockAuth = {
-  artisanToken: 'tok-a' as string | null,
-  isLoadingAuth: false,
   artisanData: null as ArtisanRecord | null,
   refreshArtisanData: jest.fn(async () => undefined),
 };
@@ -26,8 +25,8 @@ function renderPlans(record: ArtisanRecord | null) {
 const card = (key: string) => screen.getByTestId(`planCard-${key}`);
 
 describe('PlansScreen', () => {
-  beforeEach(() => {
-    mockAuth.artisanToken = 'tok-a';
+  beforeEach(async () => {
+    await signInAs('artisan', 'tok-a');
   });
 
   it.each([
@@ -76,7 +75,7 @@ describe('PlansScreen', () => {
   });
 
   it('opened without an artisan, says the plans are for artisans, not that a load failed', async () => {
-    mockAuth.artisanToken = null;
+    await signOutOf('artisan');
     renderPlans(null);
     await act(async () => undefined);
     expect(screen.getByTestId('plansForArtisans')).toHaveTextContent(/plans are for artisans/);

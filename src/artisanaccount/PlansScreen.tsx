@@ -6,6 +6,7 @@ import { CHECK_CONNECTION } from '@/core/api';
 import { SalesWhatsAppNumber } from '@/core/config';
 import { openWhatsAppChat } from '@/core/links/whatsApp';
 import { useAuth, useProfileLoad } from '@/core/session';
+import { useRoleSession } from '@/core/session/roleSession';
 import { accountColors } from '@/core/theme';
 import { LoadFailedBox } from '@/core/ui';
 
@@ -24,9 +25,10 @@ import {
  * with a prefilled message; an administrator activates it, and the screen follows the record.
  */
 export default function PlansScreen() {
-  const { artisanData, artisanToken, isLoadingAuth, refreshArtisanData } = useAuth();
+  const { artisanData, refreshArtisanData } = useAuth();
+  const artisan = useRoleSession('artisan');
   // Opened without an artisan signed in (a customer, say): there is no plan to load.
-  const noArtisan = !isLoadingAuth && !artisanToken;
+  const noArtisan = artisan.restored && !artisan.signedIn;
   // Without the artisan's record the plan is unknown: it is asked for, never taken as Basic.
   const { loadProfile, profileLoading } = useProfileLoad(artisanData, refreshArtisanData);
   const known = artisanData !== null;

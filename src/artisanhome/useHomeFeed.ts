@@ -6,7 +6,6 @@ import {
   isTransportFailure,
   NETWORK_ERROR_TITLE,
   readText,
-  tokenFor,
   TRY_AGAIN,
 } from '@/core/api';
 import { SupportWhatsAppNumber } from '@/core/config';
@@ -30,6 +29,7 @@ import {
   type MissedJobAddedEvent,
   type NewBookingEvent,
 } from '@/core/services/socketService';
+import { tokenFor } from '@/core/session/tokens';
 
 import {
   acceptJob,

@@ -18,7 +18,6 @@ const premium: ArtisanRecord = {
   subscription_status: 'active',
 };
 const mockAuth = {
-  artisanToken: 'artisan-token' as string | null,
   artisanData: premium as ArtisanRecord | null,
   refreshArtisanData: jest.fn(async () => {}),
 };

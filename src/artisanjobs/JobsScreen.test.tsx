@@ -275,7 +275,6 @@ describe('stages', () => {
 });
 
 it('shows the signed-out view and asks nothing without a token', async () => {
-  mockAuth.artisanToken = null;
   await signOutOf('artisan');
   const service = serve([newAlert]);
   await open();

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/core/session';
+import { useRoleSession } from '@/core/session/roleSession';
 import { AppText, LoadFailedBox } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
@@ -110,9 +110,9 @@ export default function AdminChatDetailScreen() {
   const publicId = publicIdParam ?? '';
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { adminToken } = useAuth();
+  const { signedIn } = useRoleSession('admin');
   const source = useMemo(() => adminSource(publicId), [publicId]);
-  const monitor = useMonitoredConversation(source, !!adminToken);
+  const monitor = useMonitoredConversation(source, signedIn);
   const { conversation, records, deletingId, changeBlock, deleteRecord } = monitor;
   const [picture, setPicture] = useState<string | null>(null);
   const [video, setVideo] = useState<string | null>(null);

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useConversationList } from '@/core/conversation';
-import { useAuth } from '@/core/session';
+import { useRoleSession } from '@/core/session/roleSession';
 import { AppText, LoadFailedBox } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
@@ -82,10 +82,9 @@ function ConversationCard({
 
 export default function AdminMessagesScreen() {
   const router = useRouter();
-  const { adminToken } = useAuth();
+  const { key: session, signedIn } = useRoleSession('admin');
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<AdminFilter>('all');
-  const signedIn = !!adminToken;
   const signedInRef = useRef(signedIn);
   useEffect(() => {
     signedInRef.current = signedIn;
@@ -95,9 +94,9 @@ export default function AdminMessagesScreen() {
 
   // On opening, and whenever the session or the filter changes: with the spinner.
   useEffect(() => {
-    if (!adminToken) return;
+    if (!session) return;
     void read({ fresh: true, spinner: true });
-  }, [adminToken, filter, read]);
+  }, [session, filter, read]);
 
   // After each change of the search text, and once after opening: a quiet read.
   useEffect(() => {

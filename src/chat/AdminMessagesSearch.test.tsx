@@ -7,7 +7,6 @@ import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
 import { signInAs } from './testData/session';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }) }));
-jest.mock('@/core/session', () => ({ useAuth: () => ({ adminToken: 'admin-token' }) }));
 
 const LIST = '/admin/messages/conversations';
 

@@ -17,7 +17,6 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('@/core/session', () => ({ useAuth: () => ({ adminToken: 'admin-token' }) }));
 
 const LIST = '/admin/messages/conversations';
 const DETAIL = `${LIST}/conv-1`;

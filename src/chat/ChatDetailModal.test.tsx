@@ -26,7 +26,6 @@ jest.mock('@/core/platform/recorder', () => ({
 }));
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('@/core/session', () => ({ useAuth: () => ({ artisanToken: 'artisan-token' }) }));
 
 const socket = socketModule as unknown as ReturnType<typeof socketMock>;
 

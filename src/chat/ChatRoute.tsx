@@ -1,7 +1,8 @@
 /** `/chat`: the customer's or the artisan's conversation list. */
 import { useLocalSearchParams } from 'expo-router';
 
-import { useAuth, useGuestSession } from '@/core/session';
+import { useGuestSession } from '@/core/session';
+import { useRoleSession } from '@/core/session/roleSession';
 
 import { ChatWaiting } from './components/ChatWaiting';
 import GuestMessagesScreen from './GuestMessagesScreen';
@@ -17,7 +18,7 @@ export function sideOfRole(role: string | undefined): Side | null {
 
 export default function ChatRoute() {
   const { role } = useLocalSearchParams<{ role?: string }>();
-  const { artisanToken } = useAuth();
+  const artisan = useRoleSession('artisan');
   const named = sideOfRole(role);
   const guest = useGuestSession();
   // Any stored customer record counts here, whatever it holds.
@@ -25,7 +26,7 @@ export default function ChatRoute() {
     ? null
     : guest.present
       ? 'guest'
-      : artisanToken
+      : artisan.signedIn
         ? 'artisan'
         : 'guest';
 

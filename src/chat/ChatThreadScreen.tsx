@@ -1,8 +1,7 @@
 /** `/chat/[room]`: one conversation, on the customer's or the artisan's side. */
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 
-import { readGuestToken, useAuth } from '@/core/session';
+import { useRoleSession } from '@/core/session/roleSession';
 
 import { sideOfRole } from './ChatRoute';
 import ChatDetailModal from './ChatDetailModal';
@@ -20,26 +19,15 @@ export type ChatThreadParams = {
 
 export default function ChatThreadScreen() {
   const params = useLocalSearchParams<ChatThreadParams>();
-  const { artisanToken } = useAuth();
+  const artisan = useRoleSession('artisan');
+  const guest = useRoleSession('guest');
   const router = useRouter();
-  // undefined while reading; then the stored customer token, or null without one.
-  const [guestToken, setGuestToken] = useState<string | null | undefined>(undefined);
 
-  useEffect(() => {
-    let current = true;
-    void readGuestToken().then((token) => {
-      if (current) setGuestToken(token ?? null);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  if (guestToken === undefined) return <ChatWaiting />;
+  if (!guest.restored) return <ChatWaiting />;
 
   const roomName = params.socketRoom || params.room || '';
   const side =
-    sideOfRole(params.role) ?? (guestToken ? 'guest' : artisanToken ? 'artisan' : 'guest');
+    sideOfRole(params.role) ?? (guest.signedIn ? 'guest' : artisan.signedIn ? 'artisan' : 'guest');
   const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   if (side === 'artisan') {

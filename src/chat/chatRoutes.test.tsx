@@ -3,15 +3,11 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
+import { signInAs } from '@/core/testing/session';
 
 import ChatRoute from './ChatRoute';
 import ChatThreadScreen from './ChatThreadScreen';
 
-const mockAuth = { artisanToken: null as string | null };
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
-  useAuth: () => mockAuth,
-}));
 jest.mock('./ConversationDetail', () => ({
   __esModule: true,
   default: (props: { conversation: unknown; sessionToken: string }) => {
@@ -47,7 +43,7 @@ function openAt(url: string) {
 
 async function store(session: string | null, artisan: boolean) {
   if (session !== null) await secureStore.setItem(StorageKeys.guestSession, session);
-  mockAuth.artisanToken = artisan ? 'artisan-token' : null;
+  if (artisan) await signInAs('artisan', 'artisan-token');
 }
 
 const withToken = JSON.stringify({ token: 'guest-token', expires_at: '2099-01-01T00:00:00Z' });

@@ -1,4 +1,4 @@
-import { setTokenSource } from '@/core/api';
+import { setTokenSource } from '@/core/session/tokens';
 import { stubFetch } from '@/core/testing/fetchStub';
 
 import {

@@ -1,5 +1,6 @@
-import { isRecord, tokenFor, type AuthRole, type JsonObject, type ServiceResult } from '@/core/api';
+import { isRecord, type AuthRole, type JsonObject, type ServiceResult } from '@/core/api';
 import { upload } from '@/core/platform/upload';
+import { tokenFor } from '@/core/session/tokens';
 
 export interface UploadMediaArgs {
   /** The full address of the conversation's media endpoint. */

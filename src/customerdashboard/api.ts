@@ -7,7 +7,6 @@ import {
   recordFrom,
   request,
   servicePath,
-  tokenFor,
   withQuery,
   type JsonObject,
   type ListResult,
@@ -17,6 +16,7 @@ import { ApiBase } from '@/core/config';
 import { upload } from '@/core/platform/upload';
 import type { FileUploadReply } from '@/core/platform/upload.types';
 import type { ArtisanRecord } from '@/core/session';
+import { tokenFor } from '@/core/session/tokens';
 
 import type {
   ActiveArtisan,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CHECK_CONNECTION, failureMessage, tokenFor, type JsonObject } from '@/core/api';
+import { CHECK_CONNECTION, failureMessage, type JsonObject } from '@/core/api';
 import {
   ACTIVE_ARTISAN_POLL_MS,
   ONLINE_ARTISANS_POLL_MS,
@@ -12,6 +12,7 @@ import { setupGuestPushNotifications, setupNotificationListeners } from '@/core/
 import { useSharedPoll } from '@/core/services/sharedPoll';
 import type { ArtisanRecord } from '@/core/session';
 import { useSessionKey } from '@/core/session/sessionKeys';
+import { tokenFor } from '@/core/session/tokens';
 import { useScreenPoll } from '@/core/ui';
 import { guestChatUnread, guestSupportUnread } from '@/core/unread';
 

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setTokenSource } from '@/core/api';
 import { getAlerts } from '@/core/platform/alertQueue';
 import { imagePickerControls } from '@/core/platform/imagePicker.web';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { upload } from '@/core/platform/upload';
+import { setTokenSource } from '@/core/session/tokens';
 
 import { photoMimeType, useProfilePhoto } from './useProfilePhoto';
 

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CHECK_CONNECTION, tokenFor } from '@/core/api';
+import { CHECK_CONNECTION } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { imagePicker } from '@/core/platform/imagePicker';
 import { mergeGuestSession } from '@/core/session';
+import { tokenFor } from '@/core/session/tokens';
 
 import { uploadProfilePhoto } from './api';
 

@@ -5,13 +5,15 @@ import { pressHardwareBack } from '@/core/platform/backButton.web';
 import * as links from '@/core/platform/links';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
+import { signInAs } from '@/core/testing/session';
 
 import HomeScreen, { SIGNED_IN_REDIRECT_MS, type SignInSheets } from './HomeScreen';
 import { routeFetch, type RoutedReply } from './testData/routeFetch';
 
-// The session provider's two values this page reads, changeable while the page is shown.
+// Whether the session provider has restored the stored sessions, changeable while the page is
+// shown.
 const mockAuth = {
-  value: { isLoadingAuth: false, artisanToken: null as string | null },
+  value: { isLoadingAuth: false },
   listeners: new Set<() => void>(),
 };
 function setAuth(next: Partial<typeof mockAuth.value>) {
@@ -138,7 +140,7 @@ async function landing() {
 
 describe('HomeScreen', () => {
   beforeEach(() => {
-    mockAuth.value = { isLoadingAuth: false, artisanToken: null };
+    mockAuth.value = { isLoadingAuth: false };
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -195,7 +197,7 @@ describe('HomeScreen', () => {
 
   it('sends a signed-in artisan to the artisan home without showing the landing page', async () => {
     serve();
-    setAuth({ artisanToken: 'artisan-token' });
+    await signInAs('artisan', 'artisan-token');
     await storeSession(JSON.stringify({ token: 't' }));
     view = await renderRouter(routes, { initialUrl: '/' });
     expect(screen.queryByTestId('homeScreen')).toBeNull();
@@ -218,7 +220,7 @@ describe('HomeScreen', () => {
   it('an artisan who signs in while the landing page shows is sent on', async () => {
     serve();
     await landing();
-    act(() => setAuth({ artisanToken: 'artisan-token' }));
+    await act(() => signInAs('artisan', 'artisan-token'));
     await waitFor(() => expect(screen.getByText('Artisan home')).toBeOnTheScreen());
     expect(view.getPathname()).toBe('/artisan');
   });

@@ -21,9 +21,9 @@ import {
   isGuestSessionLive,
   readGuestSession,
   removeGuestSession,
-  useAuth,
   type ArtisanRecord,
 } from '@/core/session';
+import { useRoleSession } from '@/core/session/roleSession';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import { fetchArtisanList } from './api';
@@ -88,7 +88,9 @@ function useOpenedOnce(open: boolean): boolean {
 export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { isLoadingAuth, artisanToken } = useAuth();
+  const artisan = useRoleSession('artisan');
+  const restoring = !artisan.restored;
+  const artisanIn = artisan.signedIn;
 
   const [firstCheck, setFirstCheck] = useState(true);
   const [redirecting, setRedirecting] = useState(false);
@@ -118,15 +120,15 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
 
   // A signed-in artisan never stays here, even while another screen is in front.
   useEffect(() => {
-    if (!isLoadingAuth && artisanToken) router.replace(ARTISAN_HOME);
-  }, [isLoadingAuth, artisanToken, router]);
+    if (!restoring && artisanIn) router.replace(ARTISAN_HOME);
+  }, [restoring, artisanIn, router]);
 
   const checkSession = useCallback(async () => {
-    if (isLoadingAuth) {
+    if (restoring) {
       setFirstCheck(false);
       return;
     }
-    if (artisanToken) {
+    if (artisanIn) {
       router.replace(ARTISAN_HOME);
       return;
     }
@@ -152,7 +154,7 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
       log.warn('session check failed', error);
       landing();
     }
-  }, [isLoadingAuth, artisanToken, router]);
+  }, [restoring, artisanIn, router]);
 
   useFocusEffect(
     useCallback(() => {
@@ -224,7 +226,7 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
   );
 
   // A signed-in artisan is on the way to the artisan home: the landing page never shows.
-  const landing = !(isLoadingAuth || firstCheck || redirecting || artisanToken);
+  const landing = !(restoring || firstCheck || redirecting || artisanIn);
   // Once the landing page shows, its sheets are fetched while nothing else runs, so the first
   // tap opens them at once; a fetch that fails here is tried again by that tap.
   useEffect(() => {

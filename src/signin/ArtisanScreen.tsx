@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { NO_CONNECTION, failureText } from '@/core/api';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { useAuth, type ArtisanRecord } from '@/core/session';
+import { useRoleSession } from '@/core/session/roleSession';
 import { spacing, useThemeColors } from '@/core/theme';
 import { AppText, TabStrip, useAlive } from '@/core/ui';
 
@@ -61,11 +62,12 @@ export default function ArtisanScreen({ home }: ArtisanScreenProps) {
  * behind the home, so signing out shows it as it was left.
  */
 export function PortalOrHome({ home: Home, places }: { home: ArtisanHome; places: PlaceChoice }) {
-  const { artisanToken, artisanData } = useAuth();
+  const { artisanData } = useAuth();
+  const { signedIn } = useRoleSession('artisan');
   return (
     <View style={styles.root}>
-      {artisanToken ? <Home artisan={artisanData} /> : null}
-      <View style={artisanToken ? styles.hidden : styles.root}>
+      {signedIn ? <Home artisan={artisanData} /> : null}
+      <View style={signedIn ? styles.hidden : styles.root}>
         <ArtisanPortal places={places} />
       </View>
     </View>

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { pressHardwareBack } from '@/core/platform/backButton.web';
 import { mediaLibraryControls } from '@/core/platform/mediaLibrary.web';
 import { AppProviders } from '@/core/testing/render';
-import { signInAs } from '@/core/testing/session';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import AdminSpotlightCreateScreen from './AdminSpotlightCreateScreen';
 import AdminSpotlightScreen from './AdminSpotlightScreen';
@@ -17,11 +17,6 @@ jest.mock('@/core/platform/mediaLibrary', () =>
 jest.mock('./mediaForm', () => ({
   appendMediaFile: async (form: FormData, field: string, uri: string, type: string, name: string) =>
     form.append(field, `${name}|${type}|${uri}`),
-}));
-const mockAuth = { adminToken: 'adm-1' as string | null };
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
-  useAuth: () => mockAuth,
 }));
 
 type Answer = (method: string, path: string, body: unknown) => FeedReply | undefined;
@@ -44,7 +39,6 @@ function open(url: string, answer: Answer) {
 }
 
 beforeEach(async () => {
-  mockAuth.adminToken = 'adm-1';
   await signInAs('admin', 'adm-1');
 });
 
@@ -56,7 +50,7 @@ const fields = (body: unknown) =>
 
 describe('the spotlight editor', () => {
   it('shows only a way back, and sends nothing, while no administrator is signed in', async () => {
-    mockAuth.adminToken = null;
+    await signOutOf('admin');
     const calls = open('/admin-spotlight-create', () => undefined);
     expect(await screen.findByTestId('spotlightSignedOut')).toBeOnTheScreen();
     expect(screen.queryByText('Post Spotlight')).toBeNull();

@@ -17,7 +17,7 @@ import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { mediaLibrary } from '@/core/platform/mediaLibrary';
-import { useAuth } from '@/core/session';
+import { useRoleSession } from '@/core/session/roleSession';
 import { statusColors as CLR } from '@/core/theme';
 import { BottomSheet } from '@/core/ui';
 
@@ -85,11 +85,11 @@ function Pills<T extends string>({
 /** An administrator's new spotlight campaign: media, texts, a button and an end date. */
 export default function AdminSpotlightCreateScreen() {
   const router = useRouter();
-  const { adminToken } = useAuth();
+  const { signedIn } = useRoleSession('admin');
   // Opened by its address there is no step back: the campaign list stands in for it.
   const back = () =>
     router.canGoBack() ? router.back() : router.replace('/admin-spotlight' as never);
-  if (!adminToken) return <AdminSignedOut onBack={back} />;
+  if (!signedIn) return <AdminSignedOut onBack={back} />;
   return <SpotlightEditor onBack={back} />;
 }
 

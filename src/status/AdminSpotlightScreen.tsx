@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
-import { useAuth } from '@/core/session';
+import { useRoleSession } from '@/core/session/roleSession';
 import { statusColors as CLR } from '@/core/theme';
 import { LoadFailedBox } from '@/core/ui';
 
@@ -34,9 +34,9 @@ const log = createLogger('Spotlight');
 /** The administrator's spotlight campaigns, with their states, counts and actions. */
 export default function AdminSpotlightScreen() {
   const router = useRouter();
-  const { adminToken } = useAuth();
-  if (!adminToken) return <AdminSignedOut onBack={() => router.back()} />;
-  return <CampaignList key={adminToken} />;
+  const { key } = useRoleSession('admin');
+  if (!key) return <AdminSignedOut onBack={() => router.back()} />;
+  return <CampaignList key={key} />;
 }
 
 function CampaignList() {

@@ -27,13 +27,14 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => () => void) =>
     jest.requireActual('react').useEffect(effect, [effect]),
 }));
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
+// Whether the stored sessions are restored yet is the provider's to say.
+jest.mock('@/core/session/AuthProvider', () => ({
+  ...jest.requireActual('@/core/session/AuthProvider'),
   useAuth: () => mockAuth,
 }));
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | undefined> = {};
-const mockAuth = { adminToken: 'adm' as string | null, isLoadingAuth: false };
+const mockAuth = { isLoadingAuth: false };
 
 const inboxes = (customers: unknown[], artisans: unknown[]) => ({
   [INBOX]: okReply({ conversations: customers }),
@@ -48,7 +49,6 @@ const rowKeys = () =>
 beforeEach(async () => {
   jest.useFakeTimers();
   mockParams = {};
-  mockAuth.adminToken = 'adm';
   mockAuth.isLoadingAuth = false;
   mockRouter.back.mockClear();
   mockRouter.replace.mockClear();
@@ -158,7 +158,7 @@ describe('the merged inbox', () => {
 
 describe('without an administrator', () => {
   it('asks for a sign-in in place of the spinner, and loads once a token arrives', async () => {
-    mockAuth.adminToken = null;
+    await signOutOf('admin');
     const service = fakeSupport(inboxes([customerRow(1)], []));
     const view = renderWithProviders(<AdminSupportInbox />);
     expect(screen.getByText('Sign in as an administrator to see this.')).toBeOnTheScreen();
@@ -169,13 +169,13 @@ describe('without an administrator', () => {
     fireEvent.press(screen.getByTestId('adminSupportBack'));
     expect(mockRouter.replace).toHaveBeenCalledWith('/admin-dashboard');
 
-    mockAuth.adminToken = 'adm';
+    await act(() => signInAs('admin', 'adm'));
     view.rerender(<AdminSupportInbox />);
     await waitFor(() => expect(rowKeys()).toEqual(['customer_1']));
   });
 
-  it('keeps the spinner while the stored sessions are still being restored', () => {
-    mockAuth.adminToken = null;
+  it('keeps the spinner while the stored sessions are still being restored', async () => {
+    await signOutOf('admin');
     mockAuth.isLoadingAuth = true;
     fakeSupport({});
     renderWithProviders(<AdminSupportInbox />);
@@ -195,7 +195,6 @@ describe('signing out', () => {
     fireEvent.press(await screen.findByTestId('inboxRow_customer_3'));
     expect(await screen.findByText('No messages in this chat yet.')).toBeOnTheScreen();
 
-    mockAuth.adminToken = null;
     await signOutOf('admin');
     view.rerender(<AdminSupportInbox />);
     expect(screen.getByText('Sign in as an administrator to see this.')).toBeOnTheScreen();
@@ -204,7 +203,6 @@ describe('signing out', () => {
     expect(service.calls).toHaveLength(made);
 
     // The next administrator starts from a fresh list, not the old rows.
-    mockAuth.adminToken = 'adm2';
     await signInAs('admin', 'adm2');
     view.rerender(<AdminSupportInbox />);
     expect(screen.getByTestId('adminInboxLoading')).toBeOnTheScreen();
@@ -213,12 +211,12 @@ describe('signing out', () => {
 
   it('opens the artisan thread named in the route once the restored session arrives', async () => {
     mockParams = { artisanId: '42', name: 'Chinedu' };
-    mockAuth.adminToken = null;
+    await signOutOf('admin');
     mockAuth.isLoadingAuth = true;
     fakeSupport({ ...inboxes([], []), [thread('artisan', 42)]: okReply({ messages: [] }) });
     const view = renderWithProviders(<AdminSupportInbox />);
-    mockAuth.adminToken = 'adm';
     mockAuth.isLoadingAuth = false;
+    await act(() => signInAs('admin', 'adm'));
     view.rerender(<AdminSupportInbox />);
     expect(await screen.findByTestId('adminSupportThreadTitle')).toHaveTextContent('Chinedu');
   });

@@ -35,10 +35,6 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => () => void) =>
     jest.requireActual('react').useEffect(effect, [effect]),
 }));
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
-  useAuth: () => ({ adminToken: 'adm', isLoadingAuth: false }),
-}));
 const mockSetText = jest.fn(async (_text: string) => true);
 const mockShareText = jest.fn(async (_text: string) => true);
 

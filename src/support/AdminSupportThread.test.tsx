@@ -57,10 +57,6 @@ jest.mock('expo-router', () => ({
   useFocusEffect: (effect: () => () => void) =>
     jest.requireActual('react').useEffect(effect, [effect]),
 }));
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
-  useAuth: () => ({ adminToken: 'adm', isLoadingAuth: false }),
-}));
 
 const SEND = 'POST /customer-care/admin/send';
 const SEND_MEDIA = 'POST /customer-care/admin/send-media';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
-import { signInAs } from '@/core/testing/session';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import AdminSupportTicketsScreen from './AdminSupportTicketsScreen';
 import { OFFLINE, fakeSupport, okReply, refused } from './testData/fakeSupport';
@@ -11,12 +11,7 @@ jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => mockRouter,
 }));
-jest.mock('@/core/session', () => ({
-  ...jest.requireActual('@/core/session'),
-  useAuth: () => mockAuth,
-}));
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-const mockAuth = { adminToken: 'adm' as string | null, isLoadingAuth: false };
 
 const LIST = 'GET /admin/support-tickets';
 const clearRoute = (id: number) => `POST /admin/support-tickets/${id}/clear-pin`;
@@ -44,8 +39,6 @@ const shownIds = () =>
   screen.queryAllByTestId(/^ticket_\d+$/).map((row) => String(row.props.testID).slice(7));
 
 beforeEach(async () => {
-  mockAuth.adminToken = 'adm';
-  mockAuth.isLoadingAuth = false;
   mockRouter.replace.mockClear();
   mockRouter.canGoBack.mockReturnValue(true);
   await signInAs('admin', 'adm');
@@ -186,7 +179,7 @@ describe('Clear PIN', () => {
 
 describe('without an administrator', () => {
   it('asks for a sign-in, and back without history goes to the dashboard', async () => {
-    mockAuth.adminToken = null;
+    await signOutOf('admin');
     const service = fakeSupport({ [LIST]: okReply({ tickets: TICKETS }) });
     const view = renderWithProviders(<AdminSupportTicketsScreen />);
     expect(screen.getByText('Sign in as an administrator to see this.')).toBeOnTheScreen();
@@ -195,7 +188,7 @@ describe('without an administrator', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith('/admin-dashboard');
     expect(service.calls).toHaveLength(0);
 
-    mockAuth.adminToken = 'adm';
+    await act(() => signInAs('admin', 'adm'));
     view.rerender(<AdminSupportTicketsScreen />);
     await waitFor(() => expect(shownIds()).toHaveLength(4));
   });
@@ -206,10 +199,11 @@ describe('without an administrator', () => {
     });
     const view = renderWithProviders(<AdminSupportTicketsScreen />);
     await waitFor(() => expect(shownIds()).toHaveLength(4));
-    mockAuth.adminToken = null;
+    await act(() => signOutOf('admin'));
     view.rerender(<AdminSupportTicketsScreen />);
     expect(screen.getByText('Sign in as an administrator to see this.')).toBeOnTheScreen();
-    mockAuth.adminToken = 'adm2';
+    // Its sign-in is synchronous: the first load is still on its way when the screen renders.
+    act(() => void signInAs('admin', 'adm2'));
     view.rerender(<AdminSupportTicketsScreen />);
     expect(screen.getByText('Loading tickets...')).toBeOnTheScreen();
     await waitFor(() => expect(shownIds()).toEqual(['3']));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
-import { signInAs } from '@/core/testing/session';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import SupportScreen from './SupportScreen';
 import { FakeSupportSocket } from './testData/fakeSocket';
@@ -41,7 +41,6 @@ jest.mock('expo-router', () => ({
     jest.requireActual('react').useEffect(effect, [effect]),
 }));
 const mockAuth = {
-  artisanToken: null as string | null,
   artisanData: null as Record<string, unknown> | null,
 };
 jest.mock('@/core/session', () => ({
@@ -76,9 +75,8 @@ const handshakeOf = (socket: FakeSupportSocket) =>
 const latestSocket = () => FakeSupportSocket.made.at(-1)!;
 
 async function as(token: string | null, data: Record<string, unknown> | null) {
-  mockAuth.artisanToken = token;
   mockAuth.artisanData = data;
-  if (token) await signInAs('artisan', token);
+  await act(() => (token ? signInAs('artisan', token) : signOutOf('artisan')));
 }
 
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { useAuth } from '@/core/session';
+import { useRoleSession } from '@/core/session/roleSession';
 
 import ContactPage from './ContactPage';
 import { ArtisanSupportChat } from './components/ArtisanSupportChat';
@@ -9,12 +10,13 @@ import { ArtisanSupportChat } from './components/ArtisanSupportChat';
  * messages) carries over.
  */
 export default function SupportScreen() {
-  const { artisanToken, artisanData } = useAuth();
-  if (!artisanToken) return <ContactPage />;
+  const { artisanData } = useAuth();
+  const { key } = useRoleSession('artisan');
+  if (!key) return <ContactPage />;
   const id = artisanData?.id;
   return (
     <ArtisanSupportChat
-      key={artisanToken}
+      key={key}
       artisanId={typeof id === 'number' || typeof id === 'string' ? id : undefined}
       fullName={typeof artisanData?.full_name === 'string' ? artisanData.full_name : undefined}
     />

@@ -2,7 +2,6 @@
 import {
   UPLOAD_TIMEOUT_MS,
   isRecord,
-  tokenFor,
   type AuthRole,
   type JsonObject,
   type ServiceResult,
@@ -10,6 +9,7 @@ import {
 import { withTimeout } from '@/core/async/withTimeout';
 import { ApiBase } from '@/core/config';
 import { upload } from '@/core/platform/upload';
+import { tokenFor } from '@/core/session/tokens';
 
 /** A local file to send: its address, type and name. */
 export interface SupportFile {

@@ -7,7 +7,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { SUPPORT_INBOX_POLL_MS } from '@/core/config/intervals';
-import { useAuth } from '@/core/session';
+import { useRoleSession } from '@/core/session/roleSession';
 import { useConversationList, type ConversationListSource } from '@/core/conversation';
 import { useScreenPoll } from '@/core/ui';
 
@@ -59,7 +59,7 @@ export interface OpenThread {
 }
 
 export function useAdminSupportInbox(thread: OpenThread) {
-  const { adminToken, isLoadingAuth } = useAuth();
+  const { key: session, restored, signedIn } = useRoleSession('admin');
   const params = useLocalSearchParams<{ artisanId?: string; name?: string }>();
   const [errorText, setErrorText] = useState('');
   const [filter, setFilter] = useState<InboxFilter>('all');
@@ -93,20 +93,20 @@ export function useAdminSupportInbox(thread: OpenThread) {
   const { read } = list;
 
   const loadInbox = useCallback(async () => {
-    if (!adminToken) return;
+    if (!session) return;
     await read();
-  }, [adminToken, read]);
+  }, [session, read]);
 
   // While no thread is open: a load at once, then every 8 s.
   const threadOpen = open !== null;
   // The spinner shows until the first load of a session ends, never for later loads.
   const spinnerNext = useRef(true);
   useEffect(() => {
-    if (threadOpen || !adminToken) return undefined;
+    if (threadOpen || !session) return undefined;
     void read({ spinner: spinnerNext.current });
     spinnerNext.current = false;
-  }, [adminToken, read, threadOpen]);
-  useScreenPoll(() => read(), SUPPORT_INBOX_POLL_MS, { enabled: !threadOpen && !!adminToken });
+  }, [session, read, threadOpen]);
+  useScreenPoll(() => read(), SUPPORT_INBOX_POLL_MS, { enabled: !threadOpen && signedIn });
 
   const openThread = useCallback((row: SupportRow) => latestThread.current.switchTo(row), []);
 
@@ -114,7 +114,6 @@ export function useAdminSupportInbox(thread: OpenThread) {
 
   // An artisan's thread named in the route opens at once, once an administrator is signed in.
   const { artisanId, name } = params;
-  const signedIn = !!adminToken;
   useEffect(() => {
     const row = routeArtisanRow(artisanId, name);
     if (!row || !signedIn) return;
@@ -128,7 +127,7 @@ export function useAdminSupportInbox(thread: OpenThread) {
   const { setItems } = list;
   const hadToken = useRef(false);
   useEffect(() => {
-    if (adminToken) {
+    if (session) {
       hadToken.current = true;
       return;
     }
@@ -138,7 +137,7 @@ export function useAdminSupportInbox(thread: OpenThread) {
     closeThread();
     setItems([]);
     setErrorText('');
-  }, [adminToken, closeThread, setItems]);
+  }, [session, closeThread, setItems]);
 
   const goBack = useCallback(() => {
     if (open) {
@@ -155,7 +154,7 @@ export function useAdminSupportInbox(thread: OpenThread) {
 
   const rows = list.items;
   return {
-    signedOut: !isLoadingAuth && !adminToken,
+    signedOut: restored && !signedIn,
     rows,
     shown: useMemo(() => filterRows(rows, filter, search), [filter, rows, search]),
     // Unknown until a load has come back whole: a side that failed would leave its unread out.

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isTransportFailure } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
-import { useAuth } from '@/core/session';
+import { useRoleSession } from '@/core/session/roleSession';
 
 import { clearTicketPin, loadOpenTickets } from './adminApi';
 import type { AdminSupportTicket } from './adminTypes';
@@ -27,7 +27,7 @@ export const canClearPin = (ticket: AdminSupportTicket) =>
   ticket.ticket_type === 'pin_reset' && ticket.guest_user_id !== '';
 
 export function useAdminSupportTickets() {
-  const { adminToken, isLoadingAuth } = useAuth();
+  const { key: session, restored, signedIn } = useRoleSession('admin');
   const [tickets, setTickets] = useState<AdminSupportTicket[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -53,7 +53,7 @@ export function useAdminSupportTickets() {
   // Signing out forgets the tickets; the next administrator's token loads them afresh.
   const hadToken = useRef(false);
   useEffect(() => {
-    if (!adminToken) {
+    if (!session) {
       if (hadToken.current) {
         hadToken.current = false;
         setTickets([]);
@@ -66,7 +66,7 @@ export function useAdminSupportTickets() {
     void fetchTickets().then(() => {
       if (alive.current) setLoading(false);
     });
-  }, [adminToken, fetchTickets]);
+  }, [session, fetchTickets]);
 
   const refresh = async () => {
     setRefreshing(true);
@@ -106,7 +106,7 @@ export function useAdminSupportTickets() {
   };
 
   return {
-    signedOut: !isLoadingAuth && !adminToken,
+    signedOut: restored && !signedIn,
     loading,
     failed,
     tickets,

@@ -10,7 +10,7 @@ import { SUPPORT_DOWN_BEFORE_POLL_MS, SUPPORT_FALLBACK_POLL_MS } from '@/core/co
 import { useConversation } from '@/core/conversation';
 import { showAlert } from '@/core/platform/alert';
 import { socketService, type ConnectionStatus } from '@/core/services/socketService';
-import { useAuth } from '@/core/session';
+import { useRoleSession } from '@/core/session/roleSession';
 import { useInterval } from '@/core/ui';
 
 import {
@@ -45,7 +45,7 @@ interface Session {
 
 export function useArtisanSupportChat({ artisanId, fullName }: Session) {
   // The room waits for the artisan's session: the connection shows its token in the handshake.
-  const { artisanToken } = useAuth();
+  const { key: session } = useRoleSession('artisan');
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -86,7 +86,7 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
   // The shared connection keeps trying for ever: once it has been down for a while, answers
   // come by the poll until it is back.
   const waitsForRoom =
-    !!artisanToken && artisanId !== undefined && artisanId !== null && artisanId !== '';
+    !!session && artisanId !== undefined && artisanId !== null && artisanId !== '';
   useInterval(
     () => setStalled(true),
     waitsForRoom && !connected && !stalled ? SUPPORT_DOWN_BEFORE_POLL_MS : null,
@@ -94,7 +94,7 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
 
   // The live answers, once the artisan's id names the room; the fallback poll while refused.
   useEffect(() => {
-    if (!artisanToken) return undefined;
+    if (!session) return undefined;
     if (artisanId === undefined || artisanId === null || artisanId === '') return undefined;
     const room = supportRoomOf(artisanId);
     socketService.ensureArtisan(artisanId);
@@ -126,7 +126,7 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
       offAnswer();
       leaveRoom();
     };
-  }, [artisanId, artisanToken, loadHistory]);
+  }, [artisanId, session, loadHistory]);
 
   const { presence, onTyped } = usePresence(reportArtisanSupportPresence);
 

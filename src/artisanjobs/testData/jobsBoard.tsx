@@ -13,7 +13,6 @@ import type { JobItem } from '../types';
 import { routeFetch, type RouteReply } from './routeFetch';
 
 export const mockAuth = {
-  artisanToken: 'artisan-token' as string | null,
   artisanData: { id: 1, subscription_plan: 'premium' } as ArtisanRecord | null,
   refreshArtisanData: jest.fn(async () => {}),
 };
@@ -45,7 +44,6 @@ export async function open() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  mockAuth.artisanToken = 'artisan-token';
   await signInAs('artisan', 'artisan-token');
   mockAuth.artisanData = { id: 1, subscription_plan: 'premium' };
   mockAuth.refreshArtisanData.mockClear();

@@ -18,7 +18,6 @@ export {
   type ListResult,
 } from './readers';
 export { servicePath, withQuery, type ServicePath, type QueryValue } from './servicePath';
-export { setTokenSource, tokenFor } from './tokens';
 export { CLOCK_SLACK_MS, isUnknownOutcome, madeByRequest, madeSince } from './unknownOutcome';
 export {
   CHECK_CONNECTION,

@@ -1,8 +1,8 @@
 import { ApiBase } from '@/core/config';
 import { createLogger } from '@/core/log/logger';
+import { sendsWithoutToken, tokenFor } from '@/core/session/tokens';
 
 import type { ServicePath } from './servicePath';
-import { sendsWithoutToken, tokenFor } from './tokens';
 import type { AuthRole, HttpMethod, ServiceFailure, ServiceReply, ServiceResult } from './types';
 
 const log = createLogger('Api');

@@ -1,11 +1,11 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { setTokenSource } from '@/core/api';
 import { notificationControls } from '@/core/platform/notifications.web';
 import { resetSingletons } from '@/core/services/singletons';
 import { releaseSession } from '@/core/session';
 import { publishSessionKey } from '@/core/session/sessionKeys';
 import '@/core/session/socketAuth';
+import { setTokenSource } from '@/core/session/tokens';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { issueToken } from '../../../devserver/state';

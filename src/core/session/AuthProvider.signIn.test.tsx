@@ -19,6 +19,7 @@ import { StorageKeys } from '@/core/platform/storageKeys';
 import { stubFetch } from '@/core/testing/fetchStub';
 
 import { AuthProvider, useAuth } from './AuthProvider';
+import { useRoleSession } from './roleSession';
 import { onSignOut } from './signOut';
 
 describe('keeping the artisan fresh', () => {
@@ -310,16 +311,21 @@ it('mounted twice in development (strict mode) it restores once and keeps the me
 
 it('outside the provider nobody is signed in and the operations do nothing', async () => {
   stubFetch();
-  const { result } = renderHook(() => useAuth());
-  expect(result.current).toMatchObject({
-    artisanToken: null,
+  const { result } = renderHook(() => ({
+    auth: useAuth(),
+    artisan: useRoleSession('artisan'),
+    admin: useRoleSession('admin'),
+  }));
+  expect(result.current.auth).toMatchObject({
     artisanData: null,
-    adminToken: null,
     adminData: null,
     isLoadingAuth: false,
   });
-  await result.current.loginArtisan('t', { id: 1 });
-  await result.current.logoutAdmin();
+  const nobody = { restored: true, signedIn: false, key: null };
+  expect(result.current.artisan).toEqual(nobody);
+  expect(result.current.admin).toEqual(nobody);
+  await result.current.auth.loginArtisan('t', { id: 1 });
+  await result.current.auth.logoutAdmin();
   await expect(secureStore.getItem(StorageKeys.artisanToken)).resolves.toBeUndefined();
   expect(socket.connect).not.toHaveBeenCalled();
   expect(global.fetch).not.toHaveBeenCalled();

@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 
-import { setTokenSource } from '@/core/api';
 import { ARTISAN_REFRESH_MS } from '@/core/config/intervals';
 import { createLogger } from '@/core/log/logger';
 import { kvStore, parseJSON } from '@/core/platform/kvStore';
@@ -27,14 +26,17 @@ import {
 import { publishSessionKey } from './sessionKeys';
 import { releaseSession } from './signOut';
 import './socketAuth';
+import { setTokenSource } from './tokens';
 import type { AdminRecord, ArtisanRecord } from './types';
 
 const log = createLogger('Auth');
 
+/**
+ * The sessions' records and operations. Who is signed in, and whether the restore has ended, a
+ * screen reads through `useRoleSession(role)`; the tokens stay inside the session module.
+ */
 export interface AuthContextValue {
-  /** The artisan's bearer token; present means an artisan is signed in. */
-  artisanToken: string | null;
-  /** The artisan's account as last received; can be null while `artisanToken` is set. */
+  /** The artisan's account as last received; can be null while an artisan is signed in. */
   artisanData: ArtisanRecord | null;
   /** True from start until the stored sessions are restored, then false for good. */
   isLoadingAuth: boolean;
@@ -42,7 +44,6 @@ export interface AuthContextValue {
   /** Rejects, and keeps the artisan signed in, when the stored token could not be removed. */
   logoutArtisan: () => Promise<void>;
   refreshArtisanData: () => Promise<void>;
-  adminToken: string | null;
   adminData: AdminRecord | null;
   loginAdmin: (token: string, admin: AdminRecord | null | undefined) => Promise<void>;
   /** Rejects, and keeps the administrator signed in, when the stored token could not be removed. */
@@ -53,13 +54,11 @@ const nothing = async () => {};
 
 /** What `useAuth` gives outside the provider: nobody signed in, operations that do nothing. */
 const SIGNED_OUT: AuthContextValue = {
-  artisanToken: null,
   artisanData: null,
   isLoadingAuth: false,
   loginArtisan: nothing,
   logoutArtisan: nothing,
   refreshArtisanData: nothing,
-  adminToken: null,
   adminData: null,
   loginAdmin: nothing,
   logoutAdmin: nothing,
@@ -91,9 +90,7 @@ class StoredSessionNotRemoved extends Error {
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [artisanToken, setArtisanToken] = useState<string | null>(null);
   const [artisanData, setArtisanData] = useState<ArtisanRecord | null>(null);
-  const [adminToken, setAdminToken] = useState<string | null>(null);
   const [adminData, setAdminData] = useState<AdminRecord | null>(null);
   const [isLoadingAuth, setIsLoadingAuth] = useState(true);
 
@@ -116,7 +113,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const takeArtisanToken = useCallback(
     (token: string | null) => {
       artisanTokenRef.current = token;
-      setArtisanToken(token);
       publishSessionKey('artisan', token);
       memorySourcesRef.current.artisan = true;
       installMemorySources();
@@ -127,7 +123,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const takeAdminToken = useCallback(
     (token: string | null) => {
       adminTokenRef.current = token;
-      setAdminToken(token);
       publishSessionKey('admin', token);
       memorySourcesRef.current.admin = true;
       installMemorySources();
@@ -301,25 +296,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo<AuthContextValue>(
     () => ({
-      artisanToken,
       artisanData,
       isLoadingAuth,
       loginArtisan,
       logoutArtisan,
       refreshArtisanData,
-      adminToken,
       adminData,
       loginAdmin,
       logoutAdmin,
     }),
     [
-      artisanToken,
       artisanData,
       isLoadingAuth,
       loginArtisan,
       logoutArtisan,
       refreshArtisanData,
-      adminToken,
       adminData,
       loginAdmin,
       logoutAdmin,

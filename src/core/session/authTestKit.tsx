@@ -16,6 +16,7 @@ import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
 import { awaitAnswer } from '@/core/testing/unanswered';
 
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
+import { useSessionKey } from './sessionKeys';
 
 jest.mock('@/core/services/socketService', () => ({
   socketService: {
@@ -34,6 +35,8 @@ export const ME = { success: true, artisan: { id: 42, full_name: 'Chinedu Okafor
 const latest: { auth?: AuthContextValue } = {};
 export function Probe() {
   const value = useAuth();
+  const artisan = useSessionKey('artisan');
+  const admin = useSessionKey('admin');
   useEffect(() => {
     latest.auth = value;
   });
@@ -42,9 +45,9 @@ export function Probe() {
     <Text testID="state">
       {JSON.stringify({
         loading: auth.isLoadingAuth,
-        artisan: auth.artisanToken,
+        artisan,
         name: auth.artisanData?.full_name ?? null,
-        admin: auth.adminToken,
+        admin,
         adminName: auth.adminData?.username ?? null,
       })}
     </Text>

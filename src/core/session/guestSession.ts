@@ -113,6 +113,11 @@ export async function readGuestToken(): Promise<string | undefined> {
   return (await readGuestSession())?.token;
 }
 
+/** Whether the stored record was read from the device (or replaced before that). */
+export function isGuestSessionRestored(): boolean {
+  return held.ready;
+}
+
 /** Calls `listener` after every change of the held record (restore included). */
 export function subscribeGuestSession(listener: () => void): () => void {
   changeListeners.add(listener);

@@ -20,5 +20,6 @@ export {
 } from './guestSession';
 export { onSignOut, releaseSession, type SessionRole } from './signOut';
 export { useSessionKey } from './sessionKeys';
+export { useRoleGate, useRoleSession, type RoleSession } from './roleSession';
 export { LOGOUT_FAILED_TEXT, LOGOUT_FAILED_TITLE, showLogoutFailed } from './logoutFailure';
 export { useProfileLoad } from './useProfileLoad';

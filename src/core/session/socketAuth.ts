@@ -1,6 +1,7 @@
-import { tokenFor } from '@/core/api';
 import { type HandshakeTokens, setHandshakeTokens } from '@/core/services/socketHandshake';
 import { socketService } from '@/core/services/socketService';
+
+import { tokenFor } from './tokens';
 
 /** The live connection shows the service the tokens of the roles signed in now. */
 setHandshakeTokens(async () => {

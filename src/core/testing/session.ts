@@ -1,7 +1,7 @@
-import { setTokenSource } from '@/core/api';
 import { removeGuestSession, saveGuestSession } from '@/core/session/guestSession';
 import { publishSessionKey } from '@/core/session/sessionKeys';
 import { releaseSession, type SessionRole } from '@/core/session/signOut';
+import { setTokenSource } from '@/core/session/tokens';
 
 /**
  * Signs a role in for a hook or screen tested without the session provider: the customer

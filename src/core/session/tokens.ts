@@ -1,9 +1,9 @@
+import type { AuthRole, TokenRole } from '@/core/api/types';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { registerSingletonReset } from '@/core/services/singletons';
-import { readGuestToken } from '@/core/session/guestSession';
 
-import type { AuthRole, TokenRole } from './types';
+import { readGuestToken } from './guestSession';
 
 type TokenSource = () => Promise<string | null | undefined>;
 
