@@ -185,12 +185,7 @@ module.exports = defineConfig([
     // Every pressable says what kind of control it is (button, link, tab, switch…), so TalkBack
     // and the browser's assistive technology can find it and name it.
     files: ['src/**/*.tsx'],
-    ignores: [
-      ...TEST_FILES,
-      // Their tabs and colour swatches get their roles and names with their redesign.
-      'src/jobrequest/scheduled/ScheduledJobsScreen.tsx',
-      'src/status/composers/TextComposer.tsx',
-    ],
+    ignores: TEST_FILES,
     plugins: { veko },
     rules: { 'veko/pressable-role': 'error' },
   },
