@@ -44,8 +44,8 @@ const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`;
 /** What each app's first screen shows once it is up. */
 const START_TEXT = 'Post a Job Now';
 const BARE_TEXT = 'Hello from the bare app';
-/** The Hermes bundle against the bare app's when this figure was first taken: it must not grow. */
-const HERMES_RATIO_NOW = 2.61;
+/** The Hermes bundle against the bare app's: at most this much larger. */
+const HERMES_MAX_RATIO = 2.3;
 
 const args = new Set(process.argv.slice(2));
 
@@ -137,8 +137,8 @@ function hermesReport(dirs: AndroidExports) {
     name: 'Android Hermes bundle (KB)',
     app: statSync(appHbc).size / 1024,
     other: statSync(bareHbc).size / 1024,
-    maxRatio: HERMES_RATIO_NOW,
-    target: `≤ ${HERMES_RATIO_NOW}× bare (no growth)`,
+    maxRatio: HERMES_MAX_RATIO,
+    target: `≤ ${HERMES_MAX_RATIO}× bare`,
   };
   const lines: string[] = [];
   const [mappedHbc] = androidFiles(dirs.appMaps, '.hbc');
