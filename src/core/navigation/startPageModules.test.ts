@@ -17,7 +17,7 @@ jest.mock('@/discovery/BrowseAllSheet', () => {
   return jest.requireActual('@/discovery/BrowseAllSheet');
 });
 
-it('leave out the connection client, the push set-up and the directory until first needed', () => {
+it('the start page leaves out the connection client, the push set-up and the directory until first needed', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded here, after the mocks */
   require('@/routes/_layout');
   require('@/routes/(tabs)/_layout');
