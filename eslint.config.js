@@ -163,9 +163,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // The app keeps one live connection: only the socket service opens it (tests may stand in).
+    // The app keeps one live connection: only the socket service opens it (tests may stand in),
+    // with the client library its loader fetches.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/services/socketService*', ...TEST_FILES],
+    ignores: [
+      'src/core/services/socketService*',
+      'src/core/services/socketClient.ts',
+      ...TEST_FILES,
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

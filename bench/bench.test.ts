@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { readBundle, sharedName, unreachedFrom } from './modules';
+import { readBundle, sharedName, unreachedFrom, unreachedModules } from './modules';
 import { median, met } from './report';
 import { fileFor } from './serve';
 import { bytesPerSource, decodeVlq } from './sourcemap';
@@ -95,11 +95,47 @@ describe('the bundle graph', () => {
   it('names a module alike in two projects whatever their folders', () => {
     const cases: [string, string][] = [
       ['/../../node_modules/expo-router/entry.js', '/node_modules/expo-router/entry.js'],
+      ['../../node_modules/expo-router/entry.js', '/node_modules/expo-router/entry.js'],
+      ['./node_modules/expo-router/entry.js', '/node_modules/expo-router/entry.js'],
       ['/node_modules/expo-router/entry.js', '/node_modules/expo-router/entry.js'],
       ['/src/routes/index.tsx', '/src/routes/index.tsx'],
       ['/app?ctx=e6a1', sharedName('/src/routes?ctx=77b0')],
     ];
     for (const [path, name] of cases) assert.equal(sharedName(path), name, path);
+  });
+
+  it('flags only what neither a route, the entry nor the bare app accounts for', () => {
+    // The app's entry (run) imports the router's entry, which imports the route context; a
+    // route imports a.ts; b.ts hangs off the router's entry but is the app's own.
+    const app = {
+      modules: [
+        { id: 0, path: '/index.ts', deps: [1] },
+        { id: 1, path: '/node_modules/expo-router/entry.js', deps: [2, 5] },
+        { id: 2, path: '/src/routes?ctx=77b0', deps: [3] },
+        { id: 3, path: '/src/routes/index.tsx', deps: [4] },
+        { id: 4, path: '/src/a.ts', deps: [] },
+        { id: 5, path: '/src/b.ts', deps: [] },
+      ],
+      run: [0],
+    };
+    const bare = {
+      modules: [
+        { id: 0, path: '../../node_modules/expo-router/entry.js', deps: [1] },
+        { id: 1, path: '/app?ctx=e6a1', deps: [] },
+      ],
+    };
+    assert.deepEqual(
+      unreachedModules(app, bare, (path) => path.startsWith('/src/routes/')),
+      {
+        unreached: [
+          '/index.ts',
+          '/node_modules/expo-router/entry.js',
+          '/src/routes?ctx=77b0',
+          '/src/b.ts',
+        ],
+        flagged: ['/src/b.ts'],
+      },
+    );
   });
 });
 

@@ -80,13 +80,33 @@ export function unreachedFrom(
 }
 
 /**
- * A module's path as two projects' bundles can share it: a project outside the folder its
- * packages are installed in names them with leading `../`, and each router context module is
- * named after its own routes folder.
+ * A module's path as two projects' bundles can share it: Metro writes a package's path from the
+ * project's folder, `/node_modules/…` for a project at the top of its install and
+ * `../../node_modules/…` for one inside it, so the leading `/`, `./` and `../` steps are dropped
+ * for one `/`; and each router context module is named after its own routes folder.
  */
 export function sharedName(path: string): string {
   if (path.includes('?ctx=')) return "(the router's route context)";
-  return path.replace(/^\/(\.\.\/)+/, '/');
+  return path.replace(/^(\/|\.\/|\.\.\/)+/, '/');
+}
+
+/**
+ * The modules of `app` that no route reaches (`unreached`), and of those the ones to look at
+ * (`flagged`): not the bundle's entry (a module it runs at its end) and not one that the bare
+ * app's bundle has too (the router's start-up).
+ */
+export function unreachedModules(
+  app: { modules: BundleModule[]; run: number[] },
+  bare: { modules: BundleModule[] },
+  isRoute: (path: string) => boolean,
+): { unreached: string[]; flagged: string[] } {
+  const inBare = new Set(bare.modules.map((module) => sharedName(module.path)));
+  const entries = new Set(
+    app.modules.filter((module) => app.run.includes(module.id)).map((module) => module.path),
+  );
+  const unreached = unreachedFrom(app.modules, isRoute).filter((path) => !path.startsWith('#'));
+  const flagged = unreached.filter((path) => !entries.has(path) && !inBare.has(sharedName(path)));
+  return { unreached, flagged };
 }
 
 /** A route file of the app: any module under src/routes (the router's context takes them all). */

@@ -24,8 +24,7 @@ import {
   isRouteFile,
   largest,
   readBundle,
-  sharedName,
-  unreachedFrom,
+  unreachedModules,
 } from './modules';
 import { kb, median, table, type Row } from './report';
 import { serveStatic } from './serve';
@@ -45,8 +44,8 @@ const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`;
 /** What each app's first screen shows once it is up. */
 const START_TEXT = 'Post a Job Now';
 const BARE_TEXT = 'Hello from the bare app';
-/** The Hermes bundle against the bare app's when this figure was first taken: it must not grow. */
-const HERMES_RATIO_NOW = 2.61;
+/** The Hermes bundle against the bare app's: at most this much larger. */
+const HERMES_MAX_RATIO = 2.3;
 
 const args = new Set(process.argv.slice(2));
 
@@ -138,8 +137,8 @@ function hermesReport(dirs: AndroidExports) {
     name: 'Android Hermes bundle (KB)',
     app: statSync(appHbc).size / 1024,
     other: statSync(bareHbc).size / 1024,
-    maxRatio: HERMES_RATIO_NOW,
-    target: `≤ ${HERMES_RATIO_NOW}× bare (no growth)`,
+    maxRatio: HERMES_MAX_RATIO,
+    target: `≤ ${HERMES_MAX_RATIO}× bare`,
   };
   const lines: string[] = [];
   const [mappedHbc] = androidFiles(dirs.appMaps, '.hbc');
@@ -161,17 +160,15 @@ function hermesReport(dirs: AndroidExports) {
   const [js] = androidFiles(dirs.appJs, '.js');
   const [bareJs] = androidFiles(dirs.bareJs, '.js');
   if (!js || !bareJs) return { row, lines };
-  const { modules } = readBundle(readFileSync(js, 'utf8'), readMap(`${js}.map`));
+  const app = readBundle(readFileSync(js, 'utf8'), readMap(`${js}.map`));
   const bare = readBundle(readFileSync(bareJs, 'utf8'), readMap(`${bareJs}.map`));
-  const inBare = new Set(bare.modules.map((module) => sharedName(module.path)));
-  const unreached = unreachedFrom(modules, isRouteFile).filter((path) => !path.startsWith('#'));
-  const own = unreached.filter((path) => !inBare.has(sharedName(path)));
+  const { unreached, flagged: own } = unreachedModules(app, bare, isRouteFile);
   lines.push(
     `\nModules reached by no route: walked from every file under src/routes through the ` +
-      `dependency lists Metro writes into the Android bundle (${modules.length} modules; read ` +
+      `dependency lists Metro writes into the Android bundle (${app.modules.length} modules; read ` +
       `from the bundle built without bytecode): ${unreached.length} not reached, ` +
-      `${unreached.length - own.length} of them the router's start-up, which the bare app's ` +
-      `bundle has too.`,
+      `${unreached.length - own.length} of them the bundle's entry and the router's start-up, ` +
+      `which the bare app's bundle has too.`,
   );
   if (own.length) {
     lines.push(`  FLAGGED, ${own.length} reached by no route and not in the bare app:`);

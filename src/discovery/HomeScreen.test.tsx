@@ -355,7 +355,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('homePostJob'));
     expect(screen.getByTestId('customerCheckpoint')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('homeBrowseAll'));
-    expect(screen.getByTestId('browseAllSheet')).toBeOnTheScreen();
+    expect(await screen.findByTestId('browseAllSheet')).toBeOnTheScreen();
 
     act(() => void pressHardwareBack());
     expect(screen.queryByTestId('browseAllSheet')).toBeNull();

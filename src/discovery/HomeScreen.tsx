@@ -27,13 +27,13 @@ import { useRoleSession } from '@/core/session/roleSession';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import { fetchArtisanList } from './api';
-import BrowseAllSheet from './BrowseAllSheet';
 import { ArtisanProfileModal } from './components/ArtisanProfileModal';
 import { CardStrip, SeeAllLink, StripHeading } from './components/CardStrip';
 import { ArtisanCard } from './components/home/ArtisanCard';
 import { CustomerCheckpoint } from './components/home/CustomerCheckpoint';
 import { PopularServicesSection } from './components/home/PopularServicesSection';
 import { Icon } from './components/Icon';
+import { LazyBrowseAll } from './components/LazyBrowseAll';
 
 const log = createLogger('Home');
 
@@ -373,7 +373,7 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
           pointerEvents={directoryOpen ? 'auto' : 'none'}
         >
           <View style={[styles.directory, { paddingTop: insets.top }]}>
-            <BrowseAllSheet visible={directoryOpen} />
+            <LazyBrowseAll visible={directoryOpen} />
           </View>
           {directoryOpen ? (
             <Pressable

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { loadSocketClient } from '@/core/services/socketClient';
 import { renderWithProviders } from '@/core/testing/render';
 import { signInAs, signOutOf } from '@/core/testing/session';
 
@@ -79,6 +80,8 @@ async function as(token: string | null, data: Record<string, unknown> | null) {
   await act(() => (token ? signInAs('artisan', token) : signOutOf('artisan')));
 }
 
+// The client library is at hand, as it is once the artisan's session opened the connection.
+beforeAll(() => loadSocketClient());
 beforeEach(() => {
   FakeSupportSocket.made = [];
   mockPicked.next = null;

@@ -10,7 +10,7 @@
  * (`listenForDevice`) and the chat, job and support rooms joined (a join made while the
  * connection is still opening is sent once it is open).
  */
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { ServiceOrigin } from '@/core/config';
 import { createLogger } from '@/core/log/logger';
@@ -21,6 +21,7 @@ import { handshakeAuth, onHandshakeChange } from '@/core/services/socketHandshak
 import { chatNoticeText, notifyChatMessage, resetChatNotice } from './chatNotice';
 import { ListenerSet, type Listener, type Unsubscribe } from './ListenerSet';
 import { RoomSet } from './RoomSet';
+import { loadSocketClient, socketClient } from './socketClient';
 import type {
   AccountUpdateEvent,
   ConnectionStatus,
@@ -64,6 +65,8 @@ interface State {
   /** The browser's push room; it keeps the connection open without a signed-in role. */
   deviceToken: string | null;
   stopForeground: (() => void) | null;
+  /** A connection is wanted and waits for the client library to arrive. */
+  awaitingClient: boolean;
   status: ConnectionStatus;
 }
 
@@ -76,6 +79,7 @@ const initialState = (): State => ({
   adminAuthToken: null,
   deviceToken: null,
   stopForeground: null,
+  awaitingClient: false,
   status: 'down',
 });
 
@@ -197,7 +201,34 @@ function forget(socket: Socket): void {
   setStatus('down');
 }
 
+/**
+ * Fetches the client library for a wanted connection and starts it once it is here, unless
+ * everything closed meanwhile (a teardown or a reset drops the wait). A failed fetch leaves the
+ * connection down until the next start (a role's connect or the return to the foreground).
+ */
+function _awaitClient(): void {
+  if (state.awaitingClient) return;
+  state.awaitingClient = true;
+  const waiting = state;
+  loadSocketClient().then(
+    () => {
+      if (state !== waiting || !waiting.awaitingClient) return;
+      waiting.awaitingClient = false;
+      _startSocket();
+    },
+    (error: unknown) => {
+      waiting.awaitingClient = false;
+      log.warn('Could not load the connection client:', error);
+    },
+  );
+}
+
 function _startSocket(): void {
+  const io = socketClient();
+  if (!io) {
+    _awaitClient();
+    return;
+  }
   const existing = state.socket;
   if (existing?.connected) {
     announcePresence();
@@ -289,6 +320,7 @@ function _watchAppState(): void {
 }
 
 function _teardown(): void {
+  state.awaitingClient = false;
   state.stopForeground?.();
   state.stopForeground = null;
   if (state.socket) {

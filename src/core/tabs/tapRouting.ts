@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { device } from '@/core/platform/device';
 import { notifications } from '@/core/platform/notifications';
 import type { NotificationData, NotificationTap } from '@/core/platform/notifications.types';
-import { claimJobTap } from '@/core/services/push';
+import { claimJobTap } from '@/core/services/push/jobTaps';
 import { useSessionKey } from '@/core/session/sessionKeys';
 
 /** The artisan portal inside the tab group, so the artisan stays under the tab bar. */

@@ -5,6 +5,7 @@ import { notificationControls } from '@/core/platform/notifications.web';
 import type { ChannelSpec } from '@/core/platform/notifications.types';
 import { socketService } from '@/core/services/socketService';
 import { resetSingletons } from '@/core/services/singletons';
+import { loadSocketClient } from '@/core/services/socketClient';
 import { stubFetch } from '@/core/testing/fetchStub';
 
 import {
@@ -126,6 +127,7 @@ async function createdChannels(): Promise<Map<string, ChannelSpec>> {
   return byId;
 }
 
+beforeAll(() => loadSocketClient());
 beforeEach(() => {
   mockSocketHandlers.clear();
   resetSingletons();

@@ -14,7 +14,8 @@ export { BACKGROUND_TASK_NAME } from './backgroundFetch';
 export { PUSH_CHANNELS } from './channels';
 export { registerChatRequestHandler } from './chatRequests';
 export { readPushData, type PushData, type PushType } from './pushData';
-export { claimJobTap, JOB_TAP_WINDOW_MS, type ChatRequestHandler } from './pushState';
+export { claimJobTap, JOB_TAP_WINDOW_MS } from './jobTaps';
+export type { ChatRequestHandler } from './pushState';
 export {
   setupAdminPushNotifications,
   setupGuestPushNotifications,

@@ -21,8 +21,6 @@ interface PushState {
   recentTaps: Map<string, number>;
   /** Device identifiers of every tap routed so far, so the platform's last tap is routed once. */
   routedTapIds: Set<string>;
-  /** When each administrator tap (by device identifier) last opened its job's details. */
-  openedJobTaps: Map<string, number>;
 }
 
 /** What the push module keeps between calls; refilled, not replaced, when it starts again. */
@@ -59,23 +57,5 @@ export function initialisePush(): void {
     dismissedBroadcasts: new Set(),
     recentTaps: new Map(),
     routedTapIds: new Set(),
-    openedJobTaps: new Map(),
   } satisfies PushState);
-}
-
-/** Listeners hear one tap within moments of each other; a later tap on it counts anew. */
-export const JOB_TAP_WINDOW_MS = 5000;
-
-/**
- * One tap on an administrator's job notification opens its details once, however many listeners
- * hear it (the tab layout's and the dashboard's): true for the first to ask about the tapped
- * notification's identifier, false for the others. A tap without an identifier cannot be told
- * apart and is always let through.
- */
-export function claimJobTap(identifier: string, now: number = Date.now()): boolean {
-  if (!identifier) return true;
-  const last = pushState.openedJobTaps.get(identifier);
-  if (last !== undefined && now - last < JOB_TAP_WINDOW_MS) return false;
-  pushState.openedJobTaps.set(identifier, now);
-  return true;
 }

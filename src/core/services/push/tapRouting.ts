@@ -11,7 +11,8 @@ import { onForeground } from '@/core/services/foreground';
 import { clearNotificationBadge } from './badge';
 import { deliverChatRequest } from './chatRequests';
 import { readPushData, type PushData } from './pushData';
-import { claimJobTap, delay, errorText, log, pushState } from './pushState';
+import { claimJobTap } from './jobTaps';
+import { delay, errorText, log, pushState } from './pushState';
 import { displayRichNotification } from './richNotifications';
 
 export const REPEAT_TAP_WINDOW_MS = 5000;

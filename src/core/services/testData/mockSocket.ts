@@ -1,6 +1,8 @@
 /** A stand-in Socket.IO client for the socket service's tests: the service's side is acted by hand. */
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { loadSocketClient } from '../socketClient';
+
 type Handler = (...args: unknown[]) => void;
 
 export class MockSocket {
@@ -73,11 +75,12 @@ export const live = () => MockSocket.made.filter((s) => !s.closed);
 export const latest = () => MockSocket.made[MockSocket.made.length - 1];
 
 /**
- * Starts each test with no connection made and the app-state listeners caught; returns what
- * the tests read of them.
+ * Starts each test with the client library at hand (as after the first connection of a run), no
+ * connection made and the app-state listeners caught; returns what the tests read of them.
  */
 export function setUpMockSockets() {
   let appStateHandlers: ((next: AppStateStatus) => void)[] = [];
+  beforeAll(() => loadSocketClient());
   beforeEach(() => {
     MockSocket.made = [];
     appStateHandlers = [];
