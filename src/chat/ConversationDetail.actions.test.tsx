@@ -192,7 +192,7 @@ describe('message actions and themes', () => {
 
   it('only closes the card when deleting a message that is still on its way', async () => {
     const { service } = await open({
-      [`POST ${PATH}/messages`]: () => new Promise(() => undefined),
+      [`POST ${PATH}/messages`]: { hang: true },
     });
     typeAndSend('pending');
     await flush();

@@ -8,6 +8,8 @@ export interface FakeReply {
   body?: unknown;
   text?: string;
   networkError?: boolean;
+  /** Never answer (until the request gives up or the test ends). */
+  hang?: boolean;
 }
 
 export interface FakeCall {

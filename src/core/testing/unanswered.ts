@@ -34,3 +34,10 @@ export function awaitAnswer(
 export function dropUnanswered(): void {
   for (const drop of [...waiting]) drop();
 }
+
+/** A fetch whose reply never comes: it waits until the request gives up or the test ends. */
+export function neverAnswered(init?: RequestInit): Promise<Response> {
+  return awaitAnswer(init?.signal).then(() => {
+    throw new TypeError('Network request failed');
+  });
+}

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { mediaLibraryControls } from '@/core/platform/mediaLibrary.web';
 import { saveGuestSession } from '@/core/session/guestSession';
 import { AppProviders } from '@/core/testing/render';
+import { neverAnswered } from '@/core/testing/unanswered';
 
 import StatusTabScreen from '@/routes/(tabs)/status';
 import { feedFetch } from '../testData/feedFetch';
@@ -58,7 +59,7 @@ describe('posting from the feed', () => {
     fireEvent.press(screen.getByTestId('addStatus-text'));
     const answer = global.fetch;
     global.fetch = jest.fn((url: string, init?: RequestInit) =>
-      init?.method === 'POST' ? new Promise<Response>(() => undefined) : answer(url, init),
+      init?.method === 'POST' ? neverAnswered(init) : answer(url, init),
     ) as unknown as typeof fetch;
     fireEvent.changeText(screen.getByTestId('textInput'), 'First');
     fireEvent.press(screen.getByText('Post status'));
