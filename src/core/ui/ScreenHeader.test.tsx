@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { PageLook, palette } from '@/core/theme';
+
+import { ScreenHeader } from './ScreenHeader';
+
+describe('ScreenHeader', () => {
+  it('has a 44×44 Back button named without the arrow glyph, a title and a right slot', () => {
+    const onBack = jest.fn();
+    render(
+      <ScreenHeader
+        title="Scheduled Jobs"
+        onBack={onBack}
+        backTestID="back"
+        right={<Text>Right</Text>}
+      />,
+    );
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(back).toHaveProp('testID', 'back');
+    expect(StyleSheet.flatten(back.props.style)).toMatchObject({ minWidth: 44, minHeight: 44 });
+    // The arrow is not read out: the button's name is "Back" alone.
+    expect(screen.UNSAFE_getByProps({ name: 'arrow-back' }).props['aria-hidden']).toBe(true);
+    expect(screen.getByText('Scheduled Jobs')).toBeOnTheScreen();
+    expect(screen.getByText('Right')).toBeOnTheScreen();
+    fireEvent.press(back);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no Back control without a press to go back', () => {
+    render(<ScreenHeader title="Title" />);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it.each(['light', 'dark'] as const)('draws in the %s look of its page', (look) => {
+    render(
+      <PageLook look={look}>
+        <ScreenHeader title="Title" onBack={jest.fn()} />
+      </PageLook>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Title').props.style).color).toBe(
+      palette[look].text,
+    );
+    expect(screen.UNSAFE_getByProps({ name: 'arrow-back' }).props.color).toBe(palette[look].text);
+  });
+});
