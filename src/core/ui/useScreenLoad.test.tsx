@@ -26,9 +26,16 @@ const FAILED: Reply = { ok: false };
 
 function mount(options: ScreenLoadOptions = {}) {
   const loads = heldLoads();
-  const hook = renderHook((props: ScreenLoadOptions) => useScreenLoad<Reply>(loads.load, props), {
-    initialProps: options,
-  });
+  /** Every render's flags: what the screen drew, in-between states included. */
+  const drawn: { items?: string[]; loading: boolean }[] = [];
+  const hook = renderHook(
+    (props: ScreenLoadOptions) => {
+      const load = useScreenLoad<Reply>(loads.load, props);
+      drawn.push({ items: load.data?.items, loading: load.loading });
+      return load;
+    },
+    { initialProps: options },
+  );
   const state = () => {
     const { data, loading, refreshing, failed } = hook.result.current;
     return { items: data?.items, loading, refreshing, failed };
@@ -37,7 +44,7 @@ function mount(options: ScreenLoadOptions = {}) {
     act(() => {
       void hook.result.current[name]();
     });
-  return { ...loads, ...hook, state, call };
+  return { ...loads, ...hook, state, call, drawn };
 }
 
 describe('useScreenLoad', () => {
@@ -149,5 +156,19 @@ describe('useScreenLoad', () => {
     expect(screen.load).toHaveBeenCalledTimes(1);
     await screen.answer(OK('a'));
     expect(screen.state().items).toEqual(['a']);
+  });
+
+  it.each<[string, ScreenLoadOptions[], string[] | undefined]>([
+    ['allowed again (a sheet opened anew)', [{}, { enabled: false }, {}], ['a']],
+    ['under a new session', [{ session: 'key-1' }, { session: 'key-2' }], undefined],
+  ])('%s, no render draws it as loaded before the new load starts', async (_label, steps, kept) => {
+    const screen = mount(steps[0]);
+    await screen.answer(OK('a'));
+    steps.slice(1, -1).forEach((options) => screen.rerender(options));
+    screen.drawn.length = 0;
+    screen.rerender(steps[steps.length - 1]);
+    expect(screen.drawn.length).toBeGreaterThan(0);
+    expect(screen.drawn.every((render) => render.loading)).toBe(true);
+    expect(screen.drawn.at(-1)?.items).toEqual(kept);
   });
 });

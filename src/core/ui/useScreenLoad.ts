@@ -51,10 +51,12 @@ export function useScreenLoad<R extends LoadReply>(
   const asks = enabled && (!bound || session !== null);
   const [state, setState] = useState<{
     key: string | null | undefined;
+    /** Whether the load was allowed when this state was last brought up to date. */
+    asks: boolean;
     data: Extract<R, { ok: true }> | undefined;
     failed: boolean;
     running: Mode | null;
-  }>({ key: session, data: undefined, failed: false, running: asks ? 'load' : null });
+  }>({ key: session, asks, data: undefined, failed: false, running: asks ? 'load' : null });
 
   const latest = useRef(load);
   useEffect(() => {
@@ -79,6 +81,7 @@ export function useScreenLoad<R extends LoadReply>(
     if (!aliveRef.current || seq !== seqRef.current || key !== sessionRef.current) return;
     setState((s) => ({
       key,
+      asks: s.asks,
       data: reply?.ok ? (reply as Extract<R, { ok: true }>) : s.data,
       failed: !reply?.ok,
       running: null,
@@ -95,11 +98,12 @@ export function useScreenLoad<R extends LoadReply>(
   useEffect(() => {
     sessionRef.current = session;
     // What an earlier session loaded is not this one's.
-    setState((s) =>
-      s.key === session
-        ? s
-        : { key: session, data: undefined, failed: false, running: asks ? 'load' : null },
-    );
+    setState((s) => {
+      if (s.key !== session) {
+        return { key: session, asks, data: undefined, failed: false, running: null };
+      }
+      return s.asks === asks ? s : { ...s, asks };
+    });
     if (!asks) {
       // A load still running belongs to what came before: its reply is dropped.
       seqRef.current += 1;
@@ -113,9 +117,12 @@ export function useScreenLoad<R extends LoadReply>(
   const refresh = useCallback(() => run('refresh'), [run]);
   const poll = useCallback(() => run('poll'), [run]);
   const current = state.key === session;
+  // Until the effect has caught up with a new session or a load just allowed, the load that
+  // is about to start counts as running, so nothing is drawn as loaded in between.
+  const settled = current && state.asks === asks;
   return {
     data: current ? state.data : undefined,
-    loading: current ? state.running === 'load' : asks,
+    loading: settled ? state.running === 'load' : asks,
     refreshing: current && state.running === 'refresh',
     failed: current && state.failed,
     reload,
