@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { PageLook, palette } from '@/core/theme';
+import { brand, PageLook, palette } from '@/core/theme';
 
 import { ScreenHeader } from './ScreenHeader';
 
@@ -42,5 +42,19 @@ describe('ScreenHeader', () => {
       palette[look].text,
     );
     expect(screen.UNSAFE_getByProps({ name: 'arrow-back' }).props.color).toBe(palette[look].text);
+  });
+
+  it('takes a tone for its ink, and a screen’s own spacing in place of the default', () => {
+    render(
+      <ScreenHeader title="Title" onBack={jest.fn()} tone="brand.onBrand" style={{ height: 56 }} />,
+    );
+    expect(screen.UNSAFE_getByProps({ name: 'arrow-back' }).props.color).toBe(brand.onBrand);
+    expect(StyleSheet.flatten(screen.getByText('Title').props.style).color).toBe(brand.onBrand);
+    const row = screen.getByText('Title').parent?.parent;
+    expect(StyleSheet.flatten(row?.props.style)).toEqual({
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: 56,
+    });
   });
 });

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useThemeColors, type ThemeName } from '@/core/theme';
+import { toneColor, useThemeColors, type ThemeName, type Tone } from '@/core/theme';
 
 import { HIDDEN_GLYPH_PROPS } from './iconGlyphs';
 
@@ -27,8 +27,10 @@ export interface ScreenHeaderProps {
   right?: ReactNode;
   /** The look of the page it sits on: the page's `PageLook` by default, else the device's. */
   look?: ThemeName;
+  /** The Back arrow's and the title's colour, where the page's ink is not its look's `text`. */
+  tone?: Tone;
   titleTestID?: string;
-  /** The row's spacing where the screen's look differs from the default. */
+  /** The row's spacing, in place of the default (a 16 padding, 12 between the pieces). */
   style?: StyleProp<ViewStyle>;
   /** The title's size and weight where the screen's look differs from the default. */
   titleStyle?: StyleProp<TextStyle>;
@@ -46,13 +48,14 @@ export function ScreenHeader({
   backHitSlop,
   right,
   look,
+  tone = 'text',
   titleTestID,
   style,
   titleStyle,
 }: ScreenHeaderProps) {
-  const colors = useThemeColors(look);
+  const ink = toneColor(useThemeColors(look), tone);
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, style ?? styles.spacing]}>
       {onBack ? (
         <Pressable
           accessibilityRole="button"
@@ -62,11 +65,11 @@ export function ScreenHeader({
           style={styles.back}
           testID={backTestID}
         >
-          <Ionicons name="arrow-back" size={24} color={colors.text} {...HIDDEN_GLYPH_PROPS} />
+          <Ionicons name="arrow-back" size={24} color={ink} {...HIDDEN_GLYPH_PROPS} />
         </Pressable>
       ) : null}
       {typeof title === 'string' ? (
-        <Text style={[styles.title, { color: colors.text }, titleStyle]} testID={titleTestID}>
+        <Text style={[styles.title, { color: ink }, titleStyle]} testID={titleTestID}>
           {title}
         </Text>
       ) : (
@@ -80,7 +83,8 @@ export function ScreenHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spacing: { gap: 12, padding: 16 },
   back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '700' },
   titleBox: { flex: 1 },
