@@ -32,6 +32,13 @@ describe('ScreenHeader', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
+  it('keeps the right slot beside Back when there is no title', () => {
+    render(<ScreenHeader onBack={jest.fn()} right={<Text>Right</Text>} />);
+    // The row holds the Back button and the slot: no empty title box pushes the slot away.
+    const row = screen.toJSON() as { children: unknown[] };
+    expect(row.children).toHaveLength(2);
+  });
+
   it.each(['light', 'dark'] as const)('draws in the %s look of its page', (look) => {
     render(
       <PageLook look={look}>

@@ -16,8 +16,8 @@ import { toneColor, useThemeColors, type ThemeName, type Tone } from '@/core/the
 import { HIDDEN_GLYPH_PROPS } from './iconGlyphs';
 
 export interface ScreenHeaderProps {
-  /** The screen's name; a node where the title is more than one line of text. */
-  title: ReactNode;
+  /** The screen's name; a node where the title is more than one line of text; none: no title. */
+  title?: ReactNode;
   /** The Back control's press; without it the header has no Back control. */
   onBack?: () => void;
   backTestID?: string;
@@ -68,7 +68,7 @@ export function ScreenHeader({
           <Ionicons name="arrow-back" size={24} color={ink} {...HIDDEN_GLYPH_PROPS} />
         </Pressable>
       ) : null}
-      {typeof title === 'string' ? (
+      {title === undefined || title === null ? null : typeof title === 'string' ? (
         <Text style={[styles.title, { color: ink }, titleStyle]} testID={titleTestID}>
           {title}
         </Text>
