@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHECK_CONNECTION } from '@/core/api';
 import { brand, fontSize, fontWeight, palette, radius, spacing } from '@/core/theme';
-import { AppText, LoadFailedBox, TabStrip, hideGlyphsOf } from '@/core/ui';
+import { AppText, LoadFailedBox, ScreenHeader, TabStrip, hideGlyphsOf } from '@/core/ui';
 
 import { JobRow } from './components/JobRow';
 import { ALL, categoryChips, normalize, visibleRows, type MissedJobRow } from './missedJobs';
@@ -108,18 +108,13 @@ export function MissedJobsScreen({
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="missedJobsList">
       <StatusBar style="light" />
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onClose}
-          style={styles.hitTarget}
-          accessibilityLabel="Back"
-          testID="missedJobsBack"
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <AppText style={styles.barTitle}>Missed Jobs</AppText>
-      </View>
+      <ScreenHeader
+        title="Missed Jobs"
+        onBack={onClose}
+        backTestID="missedJobsBack"
+        look="dark"
+        titleStyle={styles.barTitle}
+      />
       <FlatList<MissedJobRow>
         data={shown}
         keyExtractor={(row) => row.id}
@@ -167,9 +162,7 @@ export function MissedJobsScreen({
 export default MissedJobsScreen;
 
 const styles = StyleSheet.create({
-  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: colors.background },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   barTitle: { color: colors.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
   content: { paddingBottom: spacing.xxl },
   banner: {

@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { webView } from '@/core/platform/webView';
 import { fontSize, fontWeight, palette, spacing } from '@/core/theme';
+import { ScreenHeader } from '@/core/ui/ScreenHeader';
 
 const SECURE_PREFIX = 'https://';
 
@@ -85,33 +85,30 @@ export default function NotificationLinkScreen() {
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
       <StatusBar style="dark" />
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={spacing.sm}
-          onPress={goBack}
-          style={styles.back}
-          testID="notificationLinkBack"
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <View style={styles.heading}>
-          {link ? (
-            <Text numberOfLines={1} style={styles.site} testID="notificationLinkSite">
-              {link.site}
+      <ScreenHeader
+        look="light"
+        style={styles.bar}
+        onBack={goBack}
+        backHitSlop={spacing.sm}
+        backTestID="notificationLinkBack"
+        title={
+          <>
+            {link ? (
+              <Text numberOfLines={1} style={styles.site} testID="notificationLinkSite">
+                {link.site}
+              </Text>
+            ) : null}
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={styles.title}
+              testID="notificationLinkTitle"
+            >
+              {link ? link.address : 'Link unavailable'}
             </Text>
-          ) : null}
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={styles.title}
-            testID="notificationLinkTitle"
-          >
-            {link ? link.address : 'Link unavailable'}
-          </Text>
-        </View>
-      </View>
+          </>
+        }
+      />
       {link ? (
         <View style={styles.body}>
           <webView.WebPage
@@ -152,14 +149,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  back: {
-    minHeight: 44,
-    minWidth: 44,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: spacing.xs,
-  },
-  heading: { flex: 1 },
   site: { color: colors.text, fontSize: fontSize.md, fontWeight: fontWeight.bold },
   title: { color: colors.text, fontSize: fontSize.sm },
   notShown: {

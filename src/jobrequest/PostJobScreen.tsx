@@ -1,23 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ScrollViewInstance,
-} from 'react-native';
+import { Animated, Keyboard, ScrollView, StyleSheet, type ScrollViewInstance } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { location as deviceLocation } from '@/core/platform/location';
-import { brand, fontWeight, spacing, useThemeColors } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { brand, fontSize, fontWeight, spacing, useThemeColors } from '@/core/theme';
+import { AppText, ScreenHeader } from '@/core/ui';
 
 import { ChatRequestScreens } from './components/ChatRequestScreens';
 import { DiscoveryScreens } from './components/discovery/DiscoveryScreens';
@@ -343,21 +334,14 @@ export function PostJobScreen({ onClose, initialCategory }: PostJobScreenProps) 
       style={[styles.root, { backgroundColor: colors.background }]}
       testID="postJobForm"
     >
-      <View style={[styles.topBar, { borderColor: colors.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={topBack}
-          style={styles.topBack}
-          testID="postBackButton"
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <AppText variant="heading" style={styles.topTitle}>
-          Post a Job
-        </AppText>
-        <AppText style={[styles.brand, { color: brand.orange }]}>Veko</AppText>
-      </View>
+      <ScreenHeader
+        title="Post a Job"
+        onBack={topBack}
+        backTestID="postBackButton"
+        style={[styles.topBar, { borderColor: colors.border }]}
+        titleStyle={styles.topTitle}
+        right={<AppText style={[styles.brand, { color: brand.orange }]}>Veko</AppText>}
+      />
       <StepIndicator step={step} />
       <ScrollView
         ref={scroll}
@@ -439,14 +423,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     gap: spacing.sm,
   },
-  topBack: {
-    minHeight: 44,
-    minWidth: 44,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: spacing.xs,
-  },
-  topTitle: { flex: 1 },
+  topTitle: { fontSize: fontSize.lg },
   brand: { fontWeight: fontWeight.bold, fontSize: 20 },
   content: { padding: spacing.lg },
 });

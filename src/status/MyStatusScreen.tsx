@@ -18,6 +18,7 @@ import { showAlert } from '@/core/platform/alert';
 import { statusColors as CLR } from '@/core/theme';
 import { useInterval, useScreenPoll } from '@/core/ui';
 
+import { StatusHeader } from './components/StatusHeader';
 import { deleteStatus } from './api';
 import { OwnStatusCard } from './components/OwnStatusCard';
 import { fetchMyStatuses, type OwnStatus, type OwnStatusSummary } from './ownStatusApi';
@@ -199,26 +200,21 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="myStatusScreen">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onClose}
-          style={styles.back}
-          testID="myStatusBack"
-        >
-          <Ionicons name="arrow-back" size={24} color={CLR.text} />
-        </Pressable>
-        <Text style={styles.title}>My Status</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.promotions}
-          onPress={() => router.push('/my-promotions' as never)}
-          testID="myPromotions"
-        >
-          <Text style={styles.promotionsText}>Promotions</Text>
-        </Pressable>
-      </View>
+      <StatusHeader
+        title="My Status"
+        onBack={onClose}
+        backTestID="myStatusBack"
+        right={
+          <Pressable
+            accessibilityRole="button"
+            style={styles.promotions}
+            onPress={() => router.push('/my-promotions' as never)}
+            testID="myPromotions"
+          >
+            <Text style={styles.promotionsText}>Promotions</Text>
+          </Pressable>
+        }
+      />
       {loading ? (
         <View style={styles.center} testID="myStatusLoading">
           <ActivityIndicator size="large" color={CLR.orange} />
@@ -294,9 +290,6 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
-  back: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 8 },
-  title: { flex: 1, color: CLR.text, fontSize: 20, fontWeight: '800', marginLeft: 4 },
   promotions: {
     minHeight: 44,
     justifyContent: 'center',

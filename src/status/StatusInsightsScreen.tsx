@@ -9,6 +9,7 @@ import { OWN_STATUS_POLL_MS } from '@/core/config/intervals';
 import { statusColors as CLR } from '@/core/theme';
 import { useScreenPoll } from '@/core/ui';
 
+import { StatusHeader } from './components/StatusHeader';
 import { StatusThumb, TimeLeftLine } from './components/OwnStatusCard';
 import { mediaUrl, relativeTime } from './format';
 import { TokenWait } from './MyStatusRoute';
@@ -56,18 +57,7 @@ export function StatusInsightsScreen({ statusId, onClose, onViewers }: StatusIns
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="statusInsights">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onClose}
-          style={styles.back}
-          testID="insightsBack"
-        >
-          <Ionicons name="arrow-back" size={24} color={CLR.text} />
-        </Pressable>
-        <Text style={styles.title}>Status Insights</Text>
-      </View>
+      <StatusHeader title="Status Insights" onBack={onClose} backTestID="insightsBack" />
       {error ? (
         <View style={styles.center} testID="insightsError">
           <Text style={styles.errorText}>{error}</Text>
@@ -143,9 +133,6 @@ export default function StatusInsightsRoute() {
 
 export const insightStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
-  back: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 8 },
-  title: { color: CLR.text, fontSize: 20, fontWeight: '800', marginLeft: 4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
   errorText: { color: CLR.grey1, fontSize: 15, textAlign: 'center' },
   button: {

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { statusColors as CLR } from '@/core/theme';
 
+import { StatusHeader } from './components/StatusHeader';
 import { mediaUrl, relativeTime } from './format';
 import { TokenWait } from './MyStatusRoute';
 import { fetchStatusViewers, type StatusViewerRow } from './ownStatusApi';
@@ -81,18 +82,7 @@ export function StatusViewsScreen({ statusId, onClose }: StatusViewsScreenProps)
   const shown = total ?? viewers.length;
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="statusViews">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onClose}
-          style={styles.back}
-          testID="viewsBack"
-        >
-          <Ionicons name="arrow-back" size={24} color={CLR.text} />
-        </Pressable>
-        <Text style={styles.title}>Status Views</Text>
-      </View>
+      <StatusHeader title="Status Views" onBack={onClose} backTestID="viewsBack" />
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={CLR.orange} testID="viewsLoading" />

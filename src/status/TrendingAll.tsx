@@ -22,6 +22,7 @@ import { openExternalLink } from '@/core/platform/externalLink';
 import { statusColors as CLR } from '@/core/theme';
 import { LoadFailedBox, useScreenPoll } from '@/core/ui';
 
+import { StatusHeader } from './components/StatusHeader';
 import { fetchEligibleSpotlight, fetchStatusById, fetchTrending } from './api';
 import type { SpotlightCampaign } from './campaign';
 import { MediaCard, SpotlightMediaCard } from './components/Cards';
@@ -160,27 +161,23 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="trendingAll">
       <StatusBar style="light" hidden={covered} animated hideTransitionAnimation="fade" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onClose}
-          style={styles.icon}
-          testID="trendingBack"
-        >
-          <Ionicons name="arrow-back" size={24} color={CLR.text} />
-        </Pressable>
-        <Text style={styles.title}>Trending on Veko</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.icon}
-          testID="trendingClose"
-        >
-          <Ionicons name="close" size={24} color={CLR.text} />
-        </Pressable>
-      </View>
+      <StatusHeader
+        title="Trending on Veko"
+        onBack={onClose}
+        backTestID="trendingBack"
+        titleStyle={styles.title}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.icon}
+            testID="trendingClose"
+          >
+            <Ionicons name="close" size={24} color={CLR.text} />
+          </Pressable>
+        }
+      />
       {firstLoad ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={CLR.orange} testID="trendingLoading" />
@@ -289,9 +286,8 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
   icon: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 8 },
-  title: { flex: 1, textAlign: 'center', color: CLR.text, fontSize: 18, fontWeight: '800' },
+  title: { textAlign: 'center', fontSize: 18, marginLeft: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: CLR.grey1, fontSize: 15 },
   retry: {

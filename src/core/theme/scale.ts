@@ -182,8 +182,11 @@ export const scale = {
 } as const;
 
 /**
- * The app's light and dark looks, by role: what a new screen that follows a look takes. The
- * signal hues are a bright step on dark pages and a deeper one on light pages.
+ * The app's light and dark looks, by role: what a palette of this folder that follows
+ * a look maps from (the dashboard's does). A screen never reads them itself: it reads the
+ * base look with `useThemeColors()`, or imports its area's palette by name; a palette's new
+ * colour is one of these roles or another step. The signal hues are a bright step on dark pages
+ * and a deeper one on light pages.
  */
 export const looks = {
   dark: {

@@ -20,7 +20,10 @@ export function LoadingState({ label, testID }: { label?: string; testID?: strin
   );
 }
 
-/** What a list shows with nothing in it, or after a failed load (with a retry). */
+/**
+ * What a list that loaded shows when nothing is in it. A failed load is never this: it is a
+ * `LoadFailedBox`, beside what the screen still shows.
+ */
 export function EmptyState({
   title,
   message,

@@ -13,3 +13,10 @@ export { onIdle } from './onIdle';
 export { useScreenFocus } from './useScreenFocus';
 export { useScreenPoll, type ScreenPollOptions } from './useScreenPoll';
 export { hideGlyphsOf } from './iconGlyphs';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export {
+  useScreenLoad,
+  type LoadReply,
+  type ScreenLoad,
+  type ScreenLoadOptions,
+} from './useScreenLoad';

@@ -6,8 +6,8 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { failureMessage, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { onHardwareBack } from '@/core/platform/backButton';
-import { readGuestSession } from '@/core/session';
-import { AppText, LoadFailedBox } from '@/core/ui';
+import { useGuestSession, useSessionKey } from '@/core/session';
+import { AppText, LoadFailedBox, ScreenHeader, useAlive, useScreenLoad } from '@/core/ui';
 import { brand, useThemeColors } from '@/core/theme';
 
 import { changeSchedule, deleteSchedule, listSchedules, scheduleId } from './api';
@@ -32,48 +32,31 @@ export function ScheduledJobsScreen({
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<ScheduleTab>('upcoming');
-  const [list, setList] = useState<ScheduledJob[]>([]);
-  const [loading, setLoading] = useState(true);
   const [selected, setSelected] = useState<ScheduledJob | null>(null);
   const [busy, setBusy] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-  /** Set once a load found the customer signed in; the actions ask nothing before that. */
-  const signedIn = useRef(false);
-  const mounted = useRef(true);
+  /** The customer's session; the actions ask nothing without one. */
+  const { ready } = useGuestSession();
+  const session = useSessionKey('guest');
+  const aliveRef = useAlive();
   const busyRef = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const session = await readGuestSession();
-      if (!session?.token) return;
-      signedIn.current = true;
+  // A failed load keeps what was shown; the failure is said, with a way to try again.
+  const {
+    data,
+    loading: listLoading,
+    failed: loadFailed,
+    reload,
+  } = useScreenLoad(
+    async () => {
       const result = await listSchedules();
-      if (!mounted.current) return;
-      if (result.ok) {
-        setList(withEffectiveStatus(result.items, Date.now()));
-        setLoadFailed(false);
-      } else {
-        // What was shown stays; the failure is said, with a way to try again.
-        setLoadFailed(true);
-      }
-    } catch {
-      if (mounted.current) setLoadFailed(true);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+      return result.ok
+        ? { ...result, items: withEffectiveStatus(result.items, Date.now()) }
+        : result;
+    },
+    { session, enabled: ready },
+  );
+  const list = useMemo(() => data?.items ?? [], [data]);
+  const loading = !ready || listLoading;
 
   const closeActions = useCallback(() => {
     if (busyRef.current) return;
@@ -97,7 +80,7 @@ export function ScheduledJobsScreen({
     send: (id: string) => ReturnType<typeof deleteSchedule>,
   ): Promise<'done' | 'refused' | 'unreached' | 'skipped'> => {
     const id = job ? scheduleId(job) : undefined;
-    if (!id || !signedIn.current || busyRef.current) return 'skipped';
+    if (!id || !session || busyRef.current) return 'skipped';
     busyRef.current = true;
     setBusy(true);
     const result = await send(id);
@@ -107,14 +90,14 @@ export function ScheduledJobsScreen({
       showAlert('Something went wrong', 'Please check your connection and try again.');
     } else {
       setSelected(null);
-      await load();
+      await reload();
       outcome = result.ok ? 'done' : 'refused';
       if (!result.ok) {
         showAlert('Could not update this schedule', failureMessage(result.failure, TRY_AGAIN));
       }
     }
     busyRef.current = false;
-    if (mounted.current) setBusy(false);
+    if (aliveRef.current) setBusy(false);
     return outcome;
   };
 
@@ -171,29 +154,24 @@ export function ScheduledJobsScreen({
 
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: colors.background }]} edges={['top']}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={onClose}
-          hitSlop={SLOP}
-          style={styles.hitTarget}
-          testID="scheduledBack"
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
-        <AppText style={[styles.headerTitle, { color: colors.text }]}>Scheduled Jobs</AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Schedule a job"
-          onPress={onScheduleNew}
-          hitSlop={SLOP}
-          style={styles.plus}
-          testID="scheduledAdd"
-        >
-          <Ionicons name="add" size={20} color={brand.onBrand} />
-        </Pressable>
-      </View>
+      <ScreenHeader
+        title="Scheduled Jobs"
+        onBack={onClose}
+        backTestID="scheduledBack"
+        backHitSlop={SLOP}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Schedule a job"
+            onPress={onScheduleNew}
+            hitSlop={SLOP}
+            style={styles.plus}
+            testID="scheduledAdd"
+          >
+            <Ionicons name="add" size={20} color={brand.onBrand} />
+          </Pressable>
+        }
+      />
       <View style={styles.tabs} accessibilityRole="tablist">
         {(['upcoming', 'past'] as const).map((key) => {
           const on = key === tab;
@@ -218,7 +196,7 @@ export function ScheduledJobsScreen({
           <LoadFailedBox
             compact
             message="Could not load your scheduled jobs."
-            onRetry={() => void load()}
+            onRetry={() => void reload()}
             testID="scheduledLoadFailed"
             retryTestID="scheduledRetry"
           />
@@ -272,10 +250,7 @@ export function ScheduledJobsScreen({
 }
 
 const styles = StyleSheet.create({
-  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  headerTitle: { flex: 1, fontSize: 20, fontWeight: '700' },
   plus: {
     minHeight: 44,
     minWidth: 44,

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,7 +13,7 @@ import {
 import { failedLoad, failureText, NO_CONNECTION } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { promotionColors as C } from '@/core/theme';
-import { LoadFailedBox, useAlive } from '@/core/ui';
+import { LoadFailedBox, useAlive, useScreenLoad } from '@/core/ui';
 
 import {
   displayState,
@@ -43,10 +43,9 @@ const identityOf = (promotion: Promotion) =>
 
 /** The artisan's featured profiles and service listings, each with its state. */
 export default function MyAdsScreen({ visible, onClose }: MyAdsScreenProps) {
-  const [promotions, setPromotions] = useState<Promotion[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const { data, loading, refreshing, failed, reload, refresh } = useScreenLoad(fetchMyPromotions, {
+    enabled: visible,
+  });
   const [opened, setOpened] = useState<Promotion | null>(null);
   /** Each promotion being deleted, by id: every row waits for its own request. */
   const [deleting, setDeleting] = useState<ReadonlySet<string>>(new Set());
@@ -54,26 +53,11 @@ export default function MyAdsScreen({ visible, onClose }: MyAdsScreenProps) {
 
   // Promotions deleted on this screen: a list asked for before a delete went through still
   // holds them, and must not bring them back.
-  const gone = useRef(new Set<string>());
-  const fetchAds = useCallback(async () => {
-    const result = await fetchMyPromotions();
-    if (!aliveRef.current) return;
-    if (result.ok) setPromotions(result.items.filter((p) => !gone.current.has(identityOf(p))));
-    setFailed(!result.ok);
-    setLoading(false);
-    setRefreshing(false);
-  }, [aliveRef]);
-
-  useEffect(() => {
-    if (!visible) return;
-    setLoading(true);
-    void fetchAds();
-  }, [visible, fetchAds]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void fetchAds();
-  };
+  const [gone, setGone] = useState<ReadonlySet<string>>(new Set());
+  const promotions = useMemo(
+    () => (data?.items ?? []).filter((p) => !gone.has(identityOf(p))),
+    [data, gone],
+  );
 
   const remove = async (promotion: Promotion) => {
     const id = String(promotion.id ?? '');
@@ -82,8 +66,7 @@ export default function MyAdsScreen({ visible, onClose }: MyAdsScreenProps) {
     if (!aliveRef.current) return;
     if (result.ok) {
       const key = identityOf(promotion);
-      gone.current.add(key);
-      setPromotions((list) => list.filter((p) => identityOf(p) !== key));
+      setGone((now) => new Set(now).add(key));
     } else {
       showAlert('Error', failureText(result.failure, 'Could not delete listing.', NO_CONNECTION));
     }
@@ -128,17 +111,18 @@ export default function MyAdsScreen({ visible, onClose }: MyAdsScreenProps) {
         <ScrollView
           contentContainerStyle={styles.list}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={C.accent} />
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              tintColor={C.accent}
+            />
           }
           testID="myAdsList"
         >
           {failed ? (
             <LoadFailedBox
               message={failedLoad('your ads')}
-              onRetry={() => {
-                setLoading(true);
-                void fetchAds();
-              }}
+              onRetry={() => void reload()}
               testID="myAdsFailed"
               look="dark"
             />

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { boostColors as C } from '@/core/theme';
-import { LoadFailedBox, TabStrip, type Tab } from '@/core/ui';
+import { LoadFailedBox, ScreenHeader, TabStrip, type Tab } from '@/core/ui';
 
 import { boostFailureText } from '../boostApi';
 import { deleteWarning, formatCount } from '../boostLook';
@@ -246,20 +246,17 @@ export default function MyPromotionsScreen({
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="myPromotionsScreen">
-      <View style={styles.header}>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.iconButton}
-        >
-          <Ionicons name="arrow-back" size={24} color={C.text} />
-        </Pressable>
-        <View>
-          <Text style={styles.title}>My Promotions</Text>
-          <Text style={styles.subtitle}>Manage your campaigns and track performance.</Text>
-        </View>
-      </View>
+      <ScreenHeader
+        onBack={onClose}
+        tone="brand.onBrand"
+        style={styles.header}
+        title={
+          <>
+            <Text style={styles.title}>My Promotions</Text>
+            <Text style={styles.subtitle}>Manage your campaigns and track performance.</Text>
+          </>
+        }
+      />
       <FlatList
         data={list}
         keyExtractor={(item) => String(item.id)}
@@ -298,18 +295,14 @@ export default function MyPromotionsScreen({
       {paying && paying.amount !== null ? (
         <Modal visible animationType="slide" onRequestClose={() => setPaying(null)}>
           <View style={[styles.root, { paddingTop: insets.top }]}>
-            <View style={styles.header}>
-              <Pressable
-                onPress={() => setPaying(null)}
-                accessibilityRole="button"
-                accessibilityLabel="Back"
-                style={styles.iconButton}
-                testID="payBack"
-              >
-                <Ionicons name="arrow-back" size={24} color={C.text} />
-              </Pressable>
-              <Text style={styles.title}>Payment</Text>
-            </View>
+            <ScreenHeader
+              title="Payment"
+              onBack={() => setPaying(null)}
+              backTestID="payBack"
+              tone="brand.onBrand"
+              style={styles.header}
+              titleStyle={styles.title}
+            />
             <BoostPaymentStep
               reference={paying.reference}
               amount={paying.amount}
@@ -326,7 +319,6 @@ export default function MyPromotionsScreen({
 }
 
 const styles = StyleSheet.create({
-  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: C.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
   title: { color: C.text, fontSize: 20, fontWeight: '800' },

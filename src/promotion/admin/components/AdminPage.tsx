@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adminBoostColors as C, PageLook } from '@/core/theme';
+import { ScreenHeader } from '@/core/ui';
 
 export interface AdminPageProps {
   /** The back arrow's test id. */
@@ -27,19 +27,15 @@ export function AdminPage({ backTestID, title, action, testID, children }: Admin
   return (
     <PageLook look="dark">
       <View style={[styles.root, { paddingTop: insets.top }]} testID={testID}>
-        <View style={styles.header}>
-          <Pressable
-            onPress={() => router.back()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.back}
-            testID={backTestID}
-          >
-            <Ionicons name="arrow-back" size={24} color={C.text} />
-          </Pressable>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {action}
-        </View>
+        <ScreenHeader
+          title={title || undefined}
+          onBack={() => router.back()}
+          backTestID={backTestID}
+          tone="brand.onBrand"
+          style={styles.header}
+          titleStyle={styles.title}
+          right={action}
+        />
         {children}
       </View>
     </PageLook>
@@ -47,7 +43,6 @@ export function AdminPage({ backTestID, title, action, testID, children }: Admin
 }
 
 const styles = StyleSheet.create({
-  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: C.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
   title: { flex: 1, color: C.text, fontSize: 20, fontWeight: '800' },

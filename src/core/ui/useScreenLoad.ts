@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** What a screen's load answers: a result with `ok`, as the feature's `api.ts` returns them. */
+export interface LoadReply {
+  ok: boolean;
+}
+
+export interface ScreenLoadOptions {
+  /**
+   * The session the load belongs to: `useSessionKey(role)`. Null: nobody is signed in with that
+   * role, so nothing is asked and nothing is shown as loaded. A change forgets what the earlier
+   * session loaded and loads again; a reply asked for under an earlier key is dropped. Leave it
+   * out for a load that needs no session.
+   */
+  session?: string | null;
+  /** False holds the first load back (the stored session is still being read); true by default. */
+  enabled?: boolean;
+}
+
+export interface ScreenLoad<R extends LoadReply> {
+  /** The last reply that loaded, or undefined while none has (or the session changed since). */
+  data: Extract<R, { ok: true }> | undefined;
+  /** A load (the first one, a retry, a reload after an action) is running. */
+  loading: boolean;
+  /** A pull to refresh is running. */
+  refreshing: boolean;
+  /** The last load that landed failed; what loaded before stays in `data`. */
+  failed: boolean;
+  /** Loads again, with `loading` set: a retry, a reload after an action. */
+  reload: () => Promise<void>;
+  /** Loads again with `refreshing` set: a list's `onRefresh`. */
+  refresh: () => Promise<void>;
+  /** Loads again with neither flag set: the tick of `useScreenPoll`. */
+  poll: () => Promise<void>;
+}
+
+type Mode = 'load' | 'refresh' | 'poll';
+
+/**
+ * A screen's load and its states: the first load on mount (and again for every new session),
+ * failed, refreshing. Only the newest load's reply is applied: one that lands after the screen
+ * closed, after the session changed, or after a newer load started is dropped. A load that
+ * throws counts as failed. Every returned function returns its promise, so `useScreenPoll`
+ * skips a tick while one runs.
+ */
+export function useScreenLoad<R extends LoadReply>(
+  load: () => Promise<R>,
+  { session, enabled = true }: ScreenLoadOptions = {},
+): ScreenLoad<R> {
+  const bound = session !== undefined;
+  const asks = enabled && (!bound || session !== null);
+  const [state, setState] = useState<{
+    key: string | null | undefined;
+    /** Whether the load was allowed when this state was last brought up to date. */
+    asks: boolean;
+    data: Extract<R, { ok: true }> | undefined;
+    failed: boolean;
+    running: Mode | null;
+  }>({ key: session, asks, data: undefined, failed: false, running: asks ? 'load' : null });
+
+  const latest = useRef(load);
+  useEffect(() => {
+    latest.current = load;
+  }, [load]);
+  const sessionRef = useRef(session);
+  const aliveRef = useRef(true);
+  /** Counts loads started; only the newest may land. */
+  const seqRef = useRef(0);
+
+  const run = useCallback(async (mode: Mode) => {
+    const key = sessionRef.current;
+    if (key === null) return;
+    const seq = ++seqRef.current;
+    if (mode !== 'poll') setState((s) => ({ ...s, running: mode }));
+    let reply: R | undefined;
+    try {
+      reply = await latest.current();
+    } catch {
+      reply = undefined;
+    }
+    if (!aliveRef.current || seq !== seqRef.current || key !== sessionRef.current) return;
+    setState((s) => ({
+      key,
+      asks: s.asks,
+      data: reply?.ok ? (reply as Extract<R, { ok: true }>) : s.data,
+      failed: !reply?.ok,
+      running: null,
+    }));
+  }, []);
+
+  useEffect(() => {
+    aliveRef.current = true;
+    return () => {
+      aliveRef.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    sessionRef.current = session;
+    // What an earlier session loaded is not this one's.
+    setState((s) => {
+      if (s.key !== session) {
+        return { key: session, asks, data: undefined, failed: false, running: null };
+      }
+      return s.asks === asks ? s : { ...s, asks };
+    });
+    if (!asks) {
+      // A load still running belongs to what came before: its reply is dropped.
+      seqRef.current += 1;
+      setState((s) => (s.running ? { ...s, running: null } : s));
+      return;
+    }
+    void run('load');
+  }, [session, asks, run]);
+
+  const reload = useCallback(() => run('load'), [run]);
+  const refresh = useCallback(() => run('refresh'), [run]);
+  const poll = useCallback(() => run('poll'), [run]);
+  const current = state.key === session;
+  // Until the effect has caught up with a new session or a load just allowed, the load that
+  // is about to start counts as running, so nothing is drawn as loaded in between.
+  const settled = current && state.asks === asks;
+  return {
+    data: current ? state.data : undefined,
+    loading: settled ? state.running === 'load' : asks,
+    refreshing: current && state.running === 'refresh',
+    failed: current && state.failed,
+    reload,
+    refresh,
+    poll,
+  };
+}
