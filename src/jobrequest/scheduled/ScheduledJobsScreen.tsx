@@ -6,7 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { failureMessage, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { onHardwareBack } from '@/core/platform/backButton';
-import { useGuestSession, useSessionKey } from '@/core/session';
+import { useRoleSession } from '@/core/session/roleSession';
 import { AppText, LoadFailedBox, ScreenHeader, useAlive, useScreenLoad } from '@/core/ui';
 import { brand, useThemeColors } from '@/core/theme';
 
@@ -35,8 +35,7 @@ export function ScheduledJobsScreen({
   const [selected, setSelected] = useState<ScheduledJob | null>(null);
   const [busy, setBusy] = useState(false);
   /** The customer's session; the actions ask nothing without one. */
-  const { ready } = useGuestSession();
-  const session = useSessionKey('guest');
+  const { restored, key: session } = useRoleSession('guest');
   const aliveRef = useAlive();
   const busyRef = useRef(false);
 
@@ -53,10 +52,10 @@ export function ScheduledJobsScreen({
         ? { ...result, items: withEffectiveStatus(result.items, Date.now()) }
         : result;
     },
-    { session, enabled: ready },
+    { session, enabled: restored },
   );
   const list = useMemo(() => data?.items ?? [], [data]);
-  const loading = !ready || listLoading;
+  const loading = !restored || listLoading;
 
   const closeActions = useCallback(() => {
     if (busyRef.current) return;
