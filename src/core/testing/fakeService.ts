@@ -171,7 +171,11 @@ export function createFakeService<Call = FetchCall>(options: FakeServiceOptions<
   }
 
   async function settle(reply: FakeReply | Promise<FakeReply>, raw: FetchCall) {
-    const settled = (await reply) ?? NOT_FOUND;
+    // A promised reply the test never settles is dropped with the test, as a lost connection.
+    const lost: FakeReply = { networkError: true };
+    const settled =
+      (await Promise.race([reply, awaitAnswer().then((answered) => (answered ? reply : lost))])) ??
+      NOT_FOUND;
     if (settled.held && !(await awaitAnswer(raw.init.signal, (go) => held.push(go)))) {
       return { networkError: true };
     }
