@@ -24,13 +24,25 @@ const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers
 interface Logged {
   method: string;
   path: string;
+  auth: string | null;
   at: number;
 }
 
-/** GET reads of `path` that reached the stand-in after `since` (its clock and ours are one). */
+/**
+ * GET reads of `path` that reached the stand-in after `since` (its clock and ours are one), made
+ * with a session of this test: pages an earlier test left open in this worker still poll, with
+ * tokens the reset before this test ended.
+ */
 async function readsSince(path: string, since: number): Promise<number> {
   const logged = (await service.requests()) as unknown as Logged[];
-  return logged.filter((r) => r.method === 'GET' && r.path === path && r.at > since).length;
+  return logged.filter(
+    (r) =>
+      r.method === 'GET' &&
+      r.path === path &&
+      r.at > since &&
+      r.auth !== null &&
+      r.auth !== 'unknown',
+  ).length;
 }
 
 /** Waits a little over `periodMs` and expects at least one read of `path` in that time. */
