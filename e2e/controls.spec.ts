@@ -105,8 +105,15 @@ function findControls(minTarget: number): Findings {
     if (!reachable(element)) continue;
     const role = element.getAttribute('role');
     if (!role && !NATIVE.has(element.tagName)) unroled.push(describe(element));
-    if (NATIVE.has(element.tagName) && !/^(BUTTON|A)$/.test(element.tagName)) continue;
-    const box = element.getBoundingClientRect();
+    // A switch's input is drawn by the switch around it; its target is its label, where it has one.
+    const isSwitch = element.tagName === 'INPUT' && role === 'switch';
+    if (NATIVE.has(element.tagName) && !/^(BUTTON|A)$/.test(element.tagName) && !isSwitch) {
+      continue;
+    }
+    const target = isSwitch
+      ? (element.closest('label') ?? element.parentElement ?? element)
+      : element;
+    const box = target.getBoundingClientRect();
     if (box.width < minTarget - 0.5 || box.height < minTarget - 0.5) {
       small.push(`${describe(element)} ${Math.round(box.width)}×${Math.round(box.height)}`);
     }

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBackClose } from '@/core/navigation/useBackClose';
 import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
 import { accountColors } from '@/core/theme';
+import { Toggle } from '@/core/ui/Toggle';
 
 import { changePassword, saveAccountDetails, savePayoutDetails } from './api';
 import { ActionButton } from './components/ActionButton';
@@ -68,7 +69,7 @@ function ToggleRow({
         <Text style={styles.rowTitle}>{title}</Text>
         <Text style={styles.rowLine}>{line}</Text>
       </View>
-      <Switch
+      <Toggle
         value={value}
         onValueChange={onChange}
         trackColor={{ true: accountColors.accent, false: accountColors.disabled }}

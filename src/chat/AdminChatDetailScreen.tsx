@@ -5,15 +5,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRoleSession } from '@/core/session/roleSession';
@@ -22,6 +14,7 @@ import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import type { AdminConversationDetail, ArchiveRecord } from './adminApi';
 import { chatColors, listColors } from '@/core/theme';
+import { Toggle } from '@/core/ui/Toggle';
 import { CONVERSATIONS_LOAD_FAILED, fmtAdminDateTime } from './format';
 import { AvatarCircle } from './components/AvatarCircle';
 import { HeaderButton, ListHeader, ListPage } from './components/ListPage';
@@ -225,7 +218,7 @@ export default function AdminChatDetailScreen() {
           {monitor.blockChanging ? (
             <ActivityIndicator color={chatColors.accent} testID="adminBlockBusy" />
           ) : (
-            <Switch
+            <Toggle
               value={adminBlocked}
               onValueChange={changeBlock}
               accessibilityLabel="Block this chat"

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { adminConsole as C, tint22 } from '@/core/theme';
+import { Toggle } from '@/core/ui/Toggle';
 
 import { alertLook } from '../alertTypes';
 
@@ -37,7 +38,7 @@ export function ToggleRow({
         <Text style={styles.label}>{label}</Text>
         {sub ? <Text style={styles.sub}>{sub}</Text> : null}
       </View>
-      <Switch
+      <Toggle
         value={value}
         onValueChange={onChange}
         thumbColor={value ? C.accent : C.muted}

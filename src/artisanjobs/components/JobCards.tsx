@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   brand,
@@ -11,6 +11,7 @@ import {
   type Tone,
 } from '@/core/theme';
 import { AppText } from '@/core/ui';
+import { Toggle } from '@/core/ui/Toggle';
 
 import { budgetText, filled } from '../format';
 import { jobKey, jobTitle } from '../jobRules';
@@ -185,7 +186,7 @@ export function ActiveJobCard({
             Toggle ON when job is done
           </AppText>
         </View>
-        <Switch
+        <Toggle
           value={completing}
           disabled={completing}
           onValueChange={(on) => {

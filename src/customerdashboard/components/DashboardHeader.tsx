@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, Switch, Text, View, StyleSheet } from 'react-native';
+import { Pressable, Text, View, StyleSheet } from 'react-native';
 
 import { dashboardStyles } from '../theme';
 import { Avatar } from './Avatar';
 import { SmallBadge } from './SmallBadge';
+import { Toggle } from '@/core/ui/Toggle';
 
 /** Menu, brand word, theme switch, bell and the profile button. */
 export const DashboardHeader = memo(function DashboardHeader({
@@ -41,7 +42,7 @@ export const DashboardHeader = memo(function DashboardHeader({
       </Pressable>
       <Text style={styles.brand}>Veko</Text>
       <View style={styles.spacer} />
-      <Switch
+      <Toggle
         value={isDark}
         onValueChange={onToggleTheme}
         trackColor={{ true: C.orange, false: C.surface2 }}

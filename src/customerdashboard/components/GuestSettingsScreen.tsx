@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   View,
@@ -21,6 +20,7 @@ import { useSessionKey } from '@/core/session/sessionKeys';
 
 import { changeGuestPin, updateGuestProfile } from '../api';
 import { DARK_PALETTE as D } from '@/core/theme';
+import { Toggle } from '@/core/ui/Toggle';
 
 const PIN_LENGTH = 6;
 
@@ -357,7 +357,7 @@ function SwitchRow({
         <Text style={st.rowTitle}>{title}</Text>
         <Text style={st.rowSub}>{sub}</Text>
       </View>
-      <Switch
+      <Toggle
         value={value}
         onValueChange={onChange}
         trackColor={{ true: D.green, false: D.surface2 }}

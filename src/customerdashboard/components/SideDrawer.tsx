@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, Switch, Text, View, StyleSheet } from 'react-native';
+import { Animated, Pressable, ScrollView, Text, View, StyleSheet } from 'react-native';
 
 import type { DashboardTab, IconName } from '../types';
 import { dashboardStyles } from '../theme';
@@ -8,6 +8,7 @@ import { MOTION } from '../timing';
 import { Avatar } from './Avatar';
 import { smallBadgeText } from './SmallBadge';
 import { useClosedLayer } from './useClosedLayer';
+import { Toggle } from '@/core/ui/Toggle';
 
 export interface SideDrawerProps {
   open: boolean;
@@ -220,7 +221,7 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
         <View style={styles.entry}>
           <Ionicons name="moon-outline" size={20} color={C.text} />
           <Text style={styles.entryLabel}>Dark Mode</Text>
-          <Switch
+          <Toggle
             value={props.isDark}
             onValueChange={props.onToggleTheme}
             trackColor={{ true: C.orange, false: C.surface2 }}

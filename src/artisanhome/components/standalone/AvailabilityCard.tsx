@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { standaloneColors } from '@/core/theme';
+import { Toggle } from '@/core/ui/Toggle';
 
 import { statusLine, unknownLine } from '../../standaloneRules';
 import { Press } from '../Press';
@@ -36,7 +37,7 @@ export function AvailabilityCard({
         <Text style={styles.title}>Availability Status</Text>
         {/* No switch while the state is unknown: a tap would set a state not known here. */}
         {unknown ? null : (
-          <Switch
+          <Toggle
             value={online}
             disabled={busy}
             onValueChange={onSwitch}

@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { adminBoostColors as C } from '@/core/theme';
+import { Toggle } from '@/core/ui/Toggle';
 
 export function SwitchRow({
   label,
@@ -14,7 +15,7 @@ export function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <Text style={styles.text}>{label}</Text>
-      <Switch value={value} onValueChange={onChange} accessibilityLabel={label} />
+      <Toggle value={value} onValueChange={onChange} accessibilityLabel={label} />
     </View>
   );
 }

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Switch, type SwitchProps } from 'react-native';
+
+/**
+ * A switch a thumb can hit: the switch sits in a target at least 44×44, and a press anywhere in
+ * it turns the switch, as a press on the switch itself does (which the switch takes first). The
+ * switch stays the one control assistive technology finds, with its own name and state.
+ */
+export function Toggle(props: SwitchProps) {
+  const { value, disabled, onValueChange, testID } = props;
+  return (
+    <Pressable
+      accessibilityRole="none"
+      accessible={false}
+      focusable={false}
+      disabled={disabled}
+      onPress={() => onValueChange?.(!value)}
+      style={styles.target}
+      testID={testID ? `${testID}Target` : undefined}
+    >
+      <Switch {...props} />
+    </Pressable>
+  );
+}
+
+const TOGGLE_TARGET = 44;
+
+const styles = StyleSheet.create({
+  target: {
+    minWidth: TOGGLE_TARGET,
+    minHeight: TOGGLE_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

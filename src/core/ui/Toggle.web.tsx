@@ -1,0 +1,24 @@
+import type { CSSProperties } from 'react';
+import { Switch, type SwitchProps } from 'react-native';
+
+/**
+ * In the browser the target is the switch's own label: a click anywhere in its 44×44 box turns
+ * the switch, and the switch stays the one control assistive technology finds.
+ */
+const TOGGLE_TARGET = 44;
+
+export function Toggle(props: SwitchProps) {
+  const style: CSSProperties = {
+    display: 'flex',
+    minWidth: TOGGLE_TARGET,
+    minHeight: TOGGLE_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: props.disabled ? 'default' : 'pointer',
+  };
+  return (
+    <label style={style}>
+      <Switch {...props} />
+    </label>
+  );
+}
