@@ -40,11 +40,12 @@ export function TileStrip({
               accessibilityRole="button"
               accessibilityLabel={removeLabel}
               style={shared.remove}
-              hitSlop={6}
               testID={`${kind}Remove${index}`}
               onPress={() => onRemove(index)}
             >
-              <Ionicons name="close" size={14} color={CLR.white} />
+              <View style={shared.removeMark}>
+                <Ionicons name="close" size={14} color={CLR.white} />
+              </View>
             </Pressable>
           </View>
         ))}

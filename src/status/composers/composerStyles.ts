@@ -15,7 +15,15 @@ export const composerStyles = StyleSheet.create({
     backgroundColor: CLR.surface2,
   },
   tileImage: { width: '100%', height: '100%' },
+  /** A tile's remove button: a 44×44 target in the tile's corner around its small round mark. */
   remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+  },
+  removeMark: {
     position: 'absolute',
     top: 4,
     right: 4,
