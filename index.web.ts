@@ -10,6 +10,7 @@ import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
 import { likelyNextPaths, openingPaths, routeKeysFor } from '@/core/navigation/openingRoute';
 import { readStoredSignIns, type StoredSignIns } from '@/core/session/storedSignIns';
+import { onIdle } from '@/core/ui/onIdle';
 
 const NOBODY: StoredSignIns = { artisan: false, guest: false };
 /** The first screen draws after this long even if its code has not arrived (it then suspends). */
@@ -21,11 +22,6 @@ function load(paths: string[]): Promise<unknown> {
   return Promise.all(keys.map((key) => Promise.resolve(ctx(key)).catch(() => undefined)));
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run);
-  else setTimeout(run, 1000);
-}
-
 async function start(): Promise<void> {
   const stored = await readStoredSignIns().catch(() => NOBODY);
   await Promise.race([
@@ -33,7 +29,7 @@ async function start(): Promise<void> {
     new Promise((resolve) => setTimeout(resolve, OPENING_WAIT_MS)),
   ]);
   renderRootComponent(App);
-  whenIdle(() => {
+  onIdle(() => {
     // The bench tells what the page needed from what it fetched ahead by this mark.
     performance.mark('veko:idle-prefetch');
     void load(likelyNextPaths(stored));

@@ -77,6 +77,27 @@ async function orderAndApprove(artisan: Page, admin: Page, headline: string) {
   await expect(admin.getByText('Nothing waiting')).toBeVisible();
 }
 
+/** Chinedu, the administrator and Funke, each signed in in a browser context of their own. */
+async function threeSides(browser: Browser) {
+  return {
+    artisan: await side(browser, {
+      artisan_token: await tokenFor('artisan', 'art-1'),
+      artisan_id: '1',
+    }),
+    admin: await side(browser, {
+      admin_token: await tokenFor('admin', 'adm-1'),
+      admin_token_data: JSON.stringify({ username: 'admin' }),
+    }),
+    customer: await side(browser, {
+      veko_guest_session: JSON.stringify({
+        token: await tokenFor('guest', 'cus-1'),
+        expires_at: '2099-01-01T00:00:00.000Z',
+        display_name: 'Funke Ade',
+      }),
+    }),
+  };
+}
+
 test.beforeEach(async () => {
   await service.reset();
 });
@@ -85,21 +106,7 @@ test('an artisan boosts a status, an administrator approves it, a customer sees 
   browser,
 }) => {
   test.setTimeout(180_000);
-  const artisan = await side(browser, {
-    artisan_token: await tokenFor('artisan', 'art-1'),
-    artisan_id: '1',
-  });
-  const admin = await side(browser, {
-    admin_token: await tokenFor('admin', 'adm-1'),
-    admin_token_data: JSON.stringify({ username: 'admin' }),
-  });
-  const customer = await side(browser, {
-    veko_guest_session: JSON.stringify({
-      token: await tokenFor('guest', 'cus-1'),
-      expires_at: '2099-01-01T00:00:00.000Z',
-      display_name: 'Funke Ade',
-    }),
-  });
+  const { artisan, admin, customer } = await threeSides(browser);
 
   // The artisan taps Boost on a status of My Status, which opens My Promotions with it.
   await artisan.goto('/my-status');
@@ -142,21 +149,7 @@ test('an artisan boosts a status posted today, and customers see it with its pic
   browser,
 }) => {
   test.setTimeout(180_000);
-  const artisan = await side(browser, {
-    artisan_token: await tokenFor('artisan', 'art-1'),
-    artisan_id: '1',
-  });
-  const admin = await side(browser, {
-    admin_token: await tokenFor('admin', 'adm-1'),
-    admin_token_data: JSON.stringify({ username: 'admin' }),
-  });
-  const customer = await side(browser, {
-    veko_guest_session: JSON.stringify({
-      token: await tokenFor('guest', 'cus-1'),
-      expires_at: '2099-01-01T00:00:00.000Z',
-      display_name: 'Funke Ade',
-    }),
-  });
+  const { artisan, admin, customer } = await threeSides(browser);
 
   // A photo status posted now, then Boost on it in My Status.
   await artisan.goto('/status');

@@ -57,6 +57,19 @@ test.beforeEach(async () => {
   await service.reset();
 });
 
+/** A customer signed in in a browser context of their own. */
+async function customerPage(browser: Browser, id: string, name: string): Promise<Page> {
+  const customer = await (await browser.newContext()).newPage();
+  await store(customer, {
+    veko_guest_session: JSON.stringify({
+      token: await tokenFor('guest', id),
+      expires_at: '2099-01-01T00:00:00.000Z',
+      display_name: name,
+    }),
+  });
+  return customer;
+}
+
 test('an artisan’s photo and product statuses are viewed by a customer, and the artisan sees who', async ({
   browser,
 }) => {
@@ -88,15 +101,7 @@ test('an artisan’s photo and product statuses are viewed by a customer, and th
   await expect(artisan.getByTestId('composer')).toHaveCount(0);
 
   // The customer sees both at the front of the artisan's ring.
-  const customerSide = await browser.newContext();
-  const customer = await customerSide.newPage();
-  await store(customer, {
-    veko_guest_session: JSON.stringify({
-      token: await tokenFor('guest', 'cus-1'),
-      expires_at: '2099-01-01T00:00:00.000Z',
-      display_name: 'Funke Ade',
-    }),
-  });
+  const customer = await customerPage(browser, 'cus-1', 'Funke Ade');
   await customer.goto('/status');
   await customer.getByTestId('storyRing0').click();
   await expect(customer.getByTestId('statusViewerName')).toHaveText('Chinedu Okafor');
@@ -122,7 +127,7 @@ test('an artisan’s photo and product statuses are viewed by a customer, and th
   await artisan.getByTestId('ownCreate').click();
   await expect(artisan.getByTestId('addStatusSheet')).toBeVisible();
   await artisanSide.close();
-  await customerSide.close();
+  await customer.context().close();
 });
 
 test('an administrator posts a spotlight campaign that customers then see in the feed', async ({
@@ -131,20 +136,12 @@ test('an administrator posts a spotlight campaign that customers then see in the
   test.setTimeout(120_000);
   const { adminSide } = await postCampaign(browser);
 
-  const customerSide = await browser.newContext();
-  const customer = await customerSide.newPage();
-  await store(customer, {
-    veko_guest_session: JSON.stringify({
-      token: await tokenFor('guest', 'cus-2'),
-      expires_at: '2099-01-01T00:00:00.000Z',
-      display_name: 'Emeka Obi',
-    }),
-  });
+  const customer = await customerPage(browser, 'cus-2', 'Emeka Obi');
   await customer.goto('/status');
   await customer.getByTestId('spotlightRing').click();
   await expect(customer.getByTestId('spotlightHeadline')).toHaveText('Generator week on Veko');
   await adminSide.close();
-  await customerSide.close();
+  await customer.context().close();
 });
 
 test("a console campaign shows its picture in the customers' strip and counts their openings", async ({
@@ -152,15 +149,7 @@ test("a console campaign shows its picture in the customers' strip and counts th
 }) => {
   test.setTimeout(120_000);
   const { adminSide, admin } = await postCampaign(browser);
-  const customerSide = await browser.newContext();
-  const customer = await customerSide.newPage();
-  await store(customer, {
-    veko_guest_session: JSON.stringify({
-      token: await tokenFor('guest', 'cus-2'),
-      expires_at: '2099-01-01T00:00:00.000Z',
-      display_name: 'Emeka Obi',
-    }),
-  });
+  const customer = await customerPage(browser, 'cus-2', 'Emeka Obi');
   await customer.goto('/status');
   const card = customer.getByTestId('spotlightCard');
   await expect(card).toContainText('Generator week on Veko');
@@ -174,5 +163,5 @@ test("a console campaign shows its picture in the customers' strip and counts th
     await expect(admin.getByTestId(/^campaign\d+$/).first()).toContainText(/1\s*Impressions/);
   }).toPass({ timeout: 20_000 });
   await adminSide.close();
-  await customerSide.close();
+  await customer.context().close();
 });
