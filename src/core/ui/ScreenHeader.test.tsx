@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { brand, PageLook, palette } from '@/core/theme';
 
+import { BackButton } from './BackButton';
 import { ScreenHeader } from './ScreenHeader';
 
 describe('ScreenHeader', () => {
@@ -63,5 +64,45 @@ describe('ScreenHeader', () => {
       alignItems: 'center',
       height: 56,
     });
+  });
+
+  it('draws an area palette’s ink over the look, with the mark and size the area uses', () => {
+    render(
+      <PageLook look="light">
+        <ScreenHeader
+          title="Inbox"
+          onBack={jest.fn()}
+          color="#123456"
+          backIcon="chevron-back"
+          backSize={22}
+          backHitSlop={8}
+        />
+      </PageLook>,
+    );
+    const mark = screen.UNSAFE_getByProps({ name: 'chevron-back' });
+    expect(mark.props).toMatchObject({ color: '#123456', size: 22, 'aria-hidden': true });
+    expect(StyleSheet.flatten(screen.getByText('Inbox').props.style).color).toBe('#123456');
+    expect(screen.getByRole('button', { name: 'Back' })).toHaveProp('hitSlop', 8);
+  });
+});
+
+describe('BackButton', () => {
+  it('is a 44×44 button named Back whatever box a header gives it, and says when it is off', () => {
+    const onPress = jest.fn();
+    render(
+      <BackButton
+        onPress={onPress}
+        color="#fff"
+        icon="close"
+        style={{ minWidth: 20, top: 4 }}
+        disabled
+      />,
+    );
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(StyleSheet.flatten(back.props.style)).toMatchObject({ minHeight: 44, top: 4 });
+    expect(back).toBeDisabled();
+    fireEvent.press(back);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByProps({ name: 'close' }).props['aria-hidden']).toBe(true);
   });
 });

@@ -1,7 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,7 +11,7 @@ import {
 
 import { toneColor, useThemeColors, type ThemeName, type Tone } from '@/core/theme';
 
-import { HIDDEN_GLYPH_PROPS } from './iconGlyphs';
+import { BackButton, type BackGlyph } from './BackButton';
 
 export interface ScreenHeaderProps {
   /** The screen's name; a node where the title is more than one line of text; none: no title. */
@@ -23,12 +21,20 @@ export interface ScreenHeaderProps {
   backTestID?: string;
   /** Extra reach around the Back control, beyond its 44×44. */
   backHitSlop?: Insets | number;
+  /** The Back control's mark and size, where the screen's header draws them otherwise. */
+  backIcon?: BackGlyph;
+  backSize?: number;
   /** What stands at the right end (an add button, a menu). */
   right?: ReactNode;
   /** The look of the page it sits on: the page's `PageLook` by default, else the device's. */
   look?: ThemeName;
   /** The Back arrow's and the title's colour, where the page's ink is not its look's `text`. */
   tone?: Tone;
+  /**
+   * The ink of an area drawn in its own palette (the console, support, the assistant), whose
+   * pages are neither of the app's two looks: it stands in for `look` and `tone`.
+   */
+  color?: string;
   titleTestID?: string;
   /** The row's spacing, in place of the default (a 16 padding, 12 between the pieces). */
   style?: StyleProp<ViewStyle>;
@@ -46,27 +52,29 @@ export function ScreenHeader({
   onBack,
   backTestID,
   backHitSlop,
+  backIcon,
+  backSize,
   right,
   look,
   tone = 'text',
+  color,
   titleTestID,
   style,
   titleStyle,
 }: ScreenHeaderProps) {
-  const ink = toneColor(useThemeColors(look), tone);
+  const themed = toneColor(useThemeColors(look), tone);
+  const ink = color ?? themed;
   return (
     <View style={[styles.row, style ?? styles.spacing]}>
       {onBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <BackButton
           onPress={onBack}
+          color={ink}
+          icon={backIcon}
+          size={backSize}
           hitSlop={backHitSlop}
-          style={styles.back}
           testID={backTestID}
-        >
-          <Ionicons name="arrow-back" size={24} color={ink} {...HIDDEN_GLYPH_PROPS} />
-        </Pressable>
+        />
       ) : null}
       {title === undefined || title === null ? null : typeof title === 'string' ? (
         <Text style={[styles.title, { color: ink }, titleStyle]} testID={titleTestID}>
@@ -85,7 +93,6 @@ export function ScreenHeader({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spacing: { gap: 12, padding: 16 },
-  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '700' },
   titleBox: { flex: 1 },
 });

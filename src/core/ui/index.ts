@@ -13,6 +13,7 @@ export { onIdle } from './onIdle';
 export { useScreenFocus } from './useScreenFocus';
 export { useScreenPoll, type ScreenPollOptions } from './useScreenPoll';
 export { hideGlyphsOf } from './iconGlyphs';
+export { BackButton, type BackButtonProps, type BackGlyph } from './BackButton';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export {
   useScreenLoad,

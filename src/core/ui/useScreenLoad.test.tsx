@@ -171,4 +171,34 @@ describe('useScreenLoad', () => {
     expect(screen.drawn.every((render) => render.loading)).toBe(true);
     expect(screen.drawn.at(-1)?.items).toEqual(kept);
   });
+
+  it.each<[string, ScreenLoadOptions, ScreenLoadOptions]>([
+    ['another tab', { key: 'pending' }, { key: 'resolved' }],
+    ['another id, in one session', { session: 'key-1', key: 7 }, { session: 'key-1', key: 8 }],
+  ])('%s forgets what loaded for the earlier one and drops its late reply', async (_l, a, b) => {
+    const screen = mount(a);
+    await screen.answer(OK('earlier'));
+    screen.call('reload');
+    screen.rerender(b);
+    expect(screen.state()).toEqual({
+      items: undefined,
+      loading: true,
+      refreshing: false,
+      failed: false,
+    });
+    await screen.answer(OK('earlier, late'));
+    expect(screen.state().items).toBeUndefined();
+    await screen.answer(OK('now'));
+    expect(screen.state().items).toEqual(['now']);
+    // The same key again asks nothing more.
+    screen.rerender(b);
+    expect(screen.load).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks nothing for a key while nobody is signed in', () => {
+    const screen = mount({ session: null, key: 'pending' });
+    screen.rerender({ session: null, key: 'resolved' });
+    expect(screen.load).not.toHaveBeenCalled();
+    expect(screen.state().loading).toBe(false);
+  });
 });

@@ -15,6 +15,11 @@ export interface ScreenLoadOptions {
   session?: string | null;
   /** False holds the first load back (the stored session is still being read); true by default. */
   enabled?: boolean;
+  /**
+   * What the load is for beyond the session: the tab shown, the id opened. A change forgets what
+   * was loaded for the earlier one and loads again; a reply asked for under it is dropped.
+   */
+  key?: string | number;
 }
 
 export interface ScreenLoad<R extends LoadReply> {
@@ -45,10 +50,12 @@ type Mode = 'load' | 'refresh' | 'poll';
  */
 export function useScreenLoad<R extends LoadReply>(
   load: () => Promise<R>,
-  { session, enabled = true }: ScreenLoadOptions = {},
+  { session: signedIn, enabled = true, key }: ScreenLoadOptions = {},
 ): ScreenLoad<R> {
-  const bound = session !== undefined;
-  const asks = enabled && (!bound || session !== null);
+  // One identity for what the load is for: the session and the key. Null: nobody is signed in.
+  const session =
+    signedIn === null ? null : key === undefined ? signedIn : `${signedIn ?? ''}\u0000${key}`;
+  const asks = enabled && session !== null;
   const [state, setState] = useState<{
     key: string | null | undefined;
     /** Whether the load was allowed when this state was last brought up to date. */
