@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useScreenLoad, type ScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
 
-type Reply = { ok: true; items: string[] } | { ok: false };
+type Reply = { ok: true; items: string[] } | { ok: false; message?: string };
 
 /** A load whose replies the test hands out one by one, in the order the loads were started. */
 function heldLoads() {
@@ -250,5 +250,19 @@ describe('useScreenLoad', () => {
     screen.call('poll');
     await screen.answer(OK('c'));
     expect(screen.state().items).toEqual(['c']);
+  });
+
+  it('keeps the failed reply for its reason until a load lands, none for a load that threw', async () => {
+    const screen = mount();
+    await screen.answer({ ok: false, message: 'Price list is closed' });
+    expect(screen.result.current.failure).toEqual({ ok: false, message: 'Price list is closed' });
+    screen.call('reload');
+    await screen.answer(new Error('no answer'));
+    expect(screen.result.current).toMatchObject({ failed: true, failure: undefined });
+    screen.call('reload');
+    await screen.answer({ ok: false, message: 'again' });
+    screen.call('reload');
+    await screen.answer(OK('a'));
+    expect(screen.result.current).toMatchObject({ failed: false, failure: undefined });
   });
 });

@@ -37,6 +37,8 @@ export interface ScreenLoad<R extends LoadReply> {
   refreshing: boolean;
   /** The last load that landed failed; what loaded before stays in `data`. */
   failed: boolean;
+  /** The failed reply itself, for a screen that shows the service's reason: undefined on a throw. */
+  failure: Extract<R, { ok: false }> | undefined;
   /** Loads again, with `loading` set: a retry, a reload after an action. */
   reload: () => Promise<void>;
   /** Loads again with `refreshing` set: a list's `onRefresh`. */
@@ -75,6 +77,7 @@ export function useScreenLoad<R extends LoadReply>(
     asks: boolean;
     data: Extract<R, { ok: true }> | undefined;
     failed: boolean;
+    failure: Extract<R, { ok: false }> | undefined;
     running: Mode | null;
   }>({
     key: session,
@@ -82,6 +85,7 @@ export function useScreenLoad<R extends LoadReply>(
     asks,
     data: undefined,
     failed: false,
+    failure: undefined,
     running: asks ? 'load' : null,
   });
 
@@ -111,6 +115,7 @@ export function useScreenLoad<R extends LoadReply>(
       key,
       data: reply?.ok ? (reply as Extract<R, { ok: true }>) : s.data,
       failed: !reply?.ok,
+      failure: reply && !reply.ok ? (reply as Extract<R, { ok: false }>) : undefined,
       running: null,
     }));
   }, []);
@@ -128,7 +133,7 @@ export function useScreenLoad<R extends LoadReply>(
     setState((s) => {
       if (s.key !== session) {
         if (keep && s.owner === signedIn) return { ...s, key: session, asks, running: null };
-        const fresh = { data: undefined, failed: false, running: null };
+        const fresh = { data: undefined, failed: false, failure: undefined, running: null };
         return { key: session, owner: signedIn, asks, ...fresh };
       }
       return s.asks === asks ? s : { ...s, asks };
@@ -163,6 +168,7 @@ export function useScreenLoad<R extends LoadReply>(
     loading: settled ? state.running === 'load' : asks,
     refreshing: current && state.running === 'refresh',
     failed: shown && state.failed,
+    failure: shown ? state.failure : undefined,
     reload,
     refresh,
     poll,
