@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { areaWithState, nameArea } from '@/core/area/areaName';
 import { withTimeout } from '@/core/async/withTimeout';
@@ -7,6 +7,7 @@ import { showAlert } from '@/core/platform/alert';
 import { openAppSettings } from '@/core/platform/links';
 import { location } from '@/core/platform/location';
 import type { DevicePosition } from '@/core/platform/location.types';
+import { useAlive } from '@/core/ui';
 
 import { AREA } from './timing';
 
@@ -62,25 +63,21 @@ export function useAreaLabel() {
   const busy = useRef(false);
   const asked = useRef(false);
   const last = useRef<LastResult | null>(null);
-  const alive = useRef(true);
+  const aliveRef = useAlive();
   const shown = useRef<{ label: string; state: LocationState }>({
     label: DETECTING_LABEL,
     state: 'detecting',
   });
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const apply = useCallback((label: string, state: LocationState) => {
-    if (!alive.current) return;
-    shown.current = { label, state };
-    setLabel(label);
-    setState(state);
-  }, []);
+  const apply = useCallback(
+    (label: string, state: LocationState) => {
+      if (!aliveRef.current) return;
+      shown.current = { label, state };
+      setLabel(label);
+      setState(state);
+    },
+    [aliveRef],
+  );
 
   const detectLocation = useCallback(
     async ({ force = false, ask = false }: DetectOptions = {}) => {

@@ -4,6 +4,7 @@ import { CHECK_CONNECTION, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { formatNaira } from '@/core/format/formatNaira';
 import { useSessionKey } from '@/core/session/sessionKeys';
+import { useAlive } from '@/core/ui';
 
 import {
   addManualExpense,
@@ -61,13 +62,7 @@ export function useSpendingHistory() {
   // reuses it, so the service can drop the payment if the first attempt did land.
   const unsettledSave = useRef<{ entry: string; key: string } | null>(null);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const aliveRef = useAlive();
   // A late reply for a month, category or job no longer shown is dropped.
   const shownMonth = useRef(cursor);
   const shownCategory = useRef(0);
@@ -85,18 +80,18 @@ export function useSpendingHistory() {
   const loadMonthSummary = useCallback(async () => {
     if (!session) return;
     const reply = await fetchMonthSummary(cursor);
-    if (!mounted.current || shownMonth.current !== cursor) return;
+    if (!aliveRef.current || shownMonth.current !== cursor) return;
     setSummaryFailed(!reply.ok);
     if (reply.ok) setSummary(reply.value);
-  }, [session, cursor]);
+  }, [aliveRef, session, cursor]);
 
   const loadWeeklyBreakdown = useCallback(async () => {
     if (!session) return;
     const reply = await fetchWeeklyBreakdown(cursor);
-    if (!mounted.current || shownMonth.current !== cursor) return;
+    if (!aliveRef.current || shownMonth.current !== cursor) return;
     setWeeklyFailed(!reply.ok);
     if (reply.ok) setWeekly(reply.items);
-  }, [session, cursor]);
+  }, [aliveRef, session, cursor]);
 
   useEffect(() => {
     void loadMonthSummary();
@@ -124,22 +119,22 @@ export function useSpendingHistory() {
       if (!session) return;
       const asked = ++shownCategory.current;
       const reply = await fetchCategoryDetail(category.id, cursor);
-      if (!mounted.current || shownCategory.current !== asked) return;
+      if (!aliveRef.current || shownCategory.current !== asked) return;
       setDetailFailed(!reply.ok);
       if (reply.ok) setDetail(reply.value);
     },
-    [session, cursor],
+    [aliveRef, session, cursor],
   );
 
   const loadService = useCallback(
     async (jobId: string | number) => {
       if (!session) return;
       const reply = await fetchServiceRecord(jobId);
-      if (!mounted.current || shownJob.current !== jobId) return;
+      if (!aliveRef.current || shownJob.current !== jobId) return;
       setRecordFailed(!reply.ok);
       if (reply.ok) setRecord(reply.value);
     },
-    [session],
+    [aliveRef, session],
   );
 
   const openService = useCallback(
@@ -198,7 +193,7 @@ export function useSpendingHistory() {
     const reply = await addManualExpense(expense);
     unsettledSave.current = reply.ok || reply.failure.kind === 'refused' ? null : { entry, key };
     savingRef.current = false;
-    if (!mounted.current) return;
+    if (!aliveRef.current) return;
     setSaving(false);
     if (reply.ok) {
       setAmountText('');

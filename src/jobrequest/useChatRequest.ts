@@ -13,7 +13,7 @@ import {
 import { CHAT_REQUEST_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
 import { readGuestToken } from '@/core/session';
-import { useInterval } from '@/core/ui';
+import { useAlive, useInterval } from '@/core/ui';
 
 import {
   cancelChatRequest as sendCancel,
@@ -65,25 +65,22 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
   const chatRef = useRef(chat);
   const busyRef = useRef<string | null>(null);
   const deadline = useRef(0);
-  const alive = useRef(true);
+  const aliveRef = useAlive();
   // Without a stored session, the token the phone check granted, held for one request flow
   // (creation, polls, withdrawal and the chat it opens) and never stored.
   const flowToken = useRef<string | null>(null);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const setChat = useCallback((next: ChatRequestState) => {
     chatRef.current = next;
     setChatState(next);
   }, []);
-  const setBusyArtisan = useCallback((id: string | null) => {
-    busyRef.current = id;
-    if (alive.current) setBusyArtisanState(id);
-  }, []);
+  const setBusyArtisan = useCallback(
+    (id: string | null) => {
+      busyRef.current = id;
+      if (aliveRef.current) setBusyArtisanState(id);
+    },
+    [aliveRef],
+  );
 
   /**
    * How the customer's requests are signed: by the stored session (no token of its own here);
@@ -133,7 +130,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
         }
         const conversation = result.ok ? readDirectConversation(result.body) : undefined;
         if (conversation) {
-          if (alive.current) {
+          if (aliveRef.current) {
             pushToChat(router, {
               public_id: conversation.public_id,
               job_id: conversation.job_id,
@@ -152,7 +149,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
         setBusyArtisan(null);
       }
     },
-    [router, setBusyArtisan, withToken],
+    [aliveRef, router, setBusyArtisan, withToken],
   );
 
   const discChat = useCallback((artisan: DiscoveredArtisan) => openChat(artisan, true), [openChat]);
@@ -177,7 +174,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
           showAlert('Please log in again');
           return;
         }
-        if (!alive.current) return;
+        if (!aliveRef.current) return;
         if (!result.ok) {
           if (result.status === 409 && result.body?.code === 'offline') {
             setChat({ phase: 'offline', requestId: null, artisan });
@@ -206,7 +203,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
         showAlert('Could not send request', CHECK_CONNECTION);
       }
     },
-    [form, openChat, setBusyArtisan, setChat, withToken],
+    [aliveRef, form, openChat, setBusyArtisan, setChat, withToken],
   );
 
   // While a request waits: the countdown from its deadline and a poll of its status.
@@ -233,7 +230,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
       } catch {
         // The service could not be reached; the request runs out there on its own.
       }
-      if (alive.current && stillOpen()) setChat({ phase: 'expired', requestId: null, artisan });
+      if (aliveRef.current && stillOpen()) setChat({ phase: 'expired', requestId: null, artisan });
     };
 
     const tick = () => {
@@ -273,7 +270,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
     watch.current = own;
     void poll();
     return stop;
-  }, [phase, requestId, customerAccess, openChat, setChat, withToken]);
+  }, [aliveRef, phase, requestId, customerAccess, openChat, setChat, withToken]);
   // Both run whichever screen is in front: the request is withdrawn when its time is up even
   // if the customer has looked away, and every tick starts its own status read.
   useInterval(() => watch.current?.tick(), waiting ? COUNTDOWN_TICK_MS : null);

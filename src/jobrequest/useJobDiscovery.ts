@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { NO_CONNECTION_TRY_AGAIN } from '@/core/api';
+import { useAlive } from '@/core/ui';
 
 import { cancelJob, discoverArtisans, readAcceptedJob, postJob as sendJob } from './api';
 import { buildJob, readJobId, refreshNotice, type Position } from './discovery';
@@ -53,13 +54,7 @@ export function useJobDiscovery(host: DiscoveryHost) {
   const discoveryJobId = useRef<string | null>(null);
   const requestKey = useRef(jobRequestKey());
   const widening = useRef<Widening>(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const aliveRef = useAlive();
 
   const setDiscovery = useCallback((next: (state: DiscoveryState) => DiscoveryState) => {
     current.current = next(current.current);
@@ -76,7 +71,7 @@ export function useJobDiscovery(host: DiscoveryHost) {
       setDiscovery((state) => ({ ...state, phase: wide ? 'expanding' : 'scanning', error: '' }));
 
       const result = await discoverArtisans(id, wide);
-      if (!alive.current || jobId.current !== id) return;
+      if (!aliveRef.current || jobId.current !== id) return;
       if (!result.ok) {
         setDiscovery((state) => ({
           ...state,
@@ -108,7 +103,7 @@ export function useJobDiscovery(host: DiscoveryHost) {
             },
       );
     },
-    [setDiscovery],
+    [aliveRef, setDiscovery],
   );
 
   const startDiscovery = useCallback(
@@ -130,7 +125,7 @@ export function useJobDiscovery(host: DiscoveryHost) {
       setError('');
       const job = buildJob(form.current, position.current, requestKey.current, chipService);
       const result = await sendJob(job);
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       const id = result.ok ? readJobId(result.body) : undefined;
       if (id === undefined) {
         let message: string;
@@ -148,7 +143,7 @@ export function useJobDiscovery(host: DiscoveryHost) {
       jobId.current = id;
       startDiscovery(id);
     },
-    [setDiscovery, startDiscovery],
+    [aliveRef, setDiscovery, startDiscovery],
   );
 
   const forget = useCallback(() => {
@@ -180,7 +175,7 @@ export function useJobDiscovery(host: DiscoveryHost) {
     try {
       const held = await readAcceptedJob();
       const kept = held?.jobId === id || (await cancelJob(id)).status === 409;
-      if (!alive.current) return false;
+      if (!aliveRef.current) return false;
       forget();
       if (!kept) return true;
       hostRef.current.onAccepted(held?.jobId === id ? held.artisanName : '');
@@ -188,7 +183,7 @@ export function useJobDiscovery(host: DiscoveryHost) {
     } finally {
       leaving.current = false;
     }
-  }, [forget]);
+  }, [aliveRef, forget]);
 
   /** A fresh search for another service at the same place. */
   const searchOtherService = useCallback(

@@ -15,6 +15,7 @@ import {
 
 import { iconEmoji } from '@/core/catalog/iconEmoji';
 import type { CatalogCategory, FlatService } from '@/core/catalog/types';
+import { BackButton } from '@/core/ui';
 
 import { runSearch, type ServicePick } from '../serviceSearch';
 import type { ServiceMatch } from '../smartSearch';
@@ -229,16 +230,14 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
       testID="searchOverlay"
     >
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <BackButton
           onPress={props.onClose}
+          color={C.text}
+          size={22}
           hitSlop={10}
           style={styles.back}
           testID="searchBack"
-        >
-          <Ionicons name="arrow-back" size={22} color={C.text} />
-        </Pressable>
+        />
         <View style={styles.inputWrap}>
           <Ionicons name="search" size={18} color={C.grey2} />
           <TextInput
@@ -321,7 +320,8 @@ const useStyles = dashboardStyles((C) =>
     buttonText: { color: C.onAccent, fontWeight: '800' },
     layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: C.bg },
     header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
-    back: { minWidth: 44, minHeight: 44, padding: 6 },
+    // The arrow sits at the top left of its 44×44, as this header has always drawn it.
+    back: { padding: 6, alignItems: 'stretch', justifyContent: 'flex-start' },
     inputWrap: {
       flex: 1,
       flexDirection: 'row',

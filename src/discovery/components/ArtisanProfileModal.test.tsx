@@ -92,6 +92,35 @@ describe('ArtisanProfileModal', () => {
     expect(screen.queryByText('Emeka Nwosu')).toBeNull();
   });
 
+  it('asks again at every showing, and drops a reply that lands after it was hidden', async () => {
+    const replies: RoutedReply[] = [
+      { body: { success: true, artisan: base } },
+      { deferred: true, body: { success: true, artisan: { ...base, full_name: 'Late Reply' } } },
+      { body: { success: true, artisan: { ...base, full_name: 'Emeka N.' } } },
+    ];
+    const routed = routeFetch(() => replies.shift() ?? { body: {} });
+    const { view } = show();
+    await waitFor(() => expect(screen.getByText('Emeka Nwosu')).toBeOnTheScreen());
+    const showing = (visible: boolean) =>
+      view.rerender(
+        <ArtisanProfileModal
+          artisanId={5}
+          visible={visible}
+          onClose={jest.fn()}
+          onHire={jest.fn()}
+        />,
+      );
+    showing(false);
+    showing(true);
+    expect(screen.getByText('Loading profile...')).toBeOnTheScreen();
+    showing(false);
+    showing(true);
+    await waitFor(() => expect(screen.getByText('Emeka N.')).toBeOnTheScreen());
+    await act(async () => routed.release());
+    expect(screen.queryByText('Late Reply')).toBeNull();
+    expect(routed.calls).toHaveLength(3);
+  });
+
   it('without an id asks nothing and says the profile could not be loaded', () => {
     const { calls } = routeFetch(() => ({ body: {} }));
     show({ artisanId: 0 });

@@ -13,7 +13,7 @@ import {
 import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
-import { BottomSheet, LoadFailedBox } from '@/core/ui';
+import { BottomSheet, LoadFailedBox, useScreenLoad } from '@/core/ui';
 
 import { fetchPublicProfile, type ArtisanReview } from '../api';
 import {
@@ -41,11 +41,6 @@ import { ReviewCard } from './ReviewCard';
 import { StatBox, StatRow } from './StatBox';
 import { WorkPhotoStrip } from './WorkPhotoStrip';
 
-type Load =
-  | { state: 'loading' }
-  | { state: 'loaded'; artisan: ArtisanRecord; reviews: ArtisanReview[] }
-  | { state: 'failed'; retry: boolean };
-
 /** The start page's profile sheet of a featured artisan; its one action leads to sign-in. */
 export function ArtisanProfileModal({
   artisanId,
@@ -58,32 +53,27 @@ export function ArtisanProfileModal({
   onClose: () => void;
   onHire: () => void;
 }) {
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [photo, setPhoto] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const known = !(
+    artisanId === undefined ||
+    artisanId === null ||
+    artisanId === '' ||
+    artisanId === 0
+  );
 
   useEffect(() => {
-    if (!visible) return;
+    if (visible) setPhoto(null);
+  }, [visible, artisanId]);
+
+  // Loaded at every showing; a reply for an earlier showing, or another artisan, is dropped.
+  const { data, loading, failed, reload } = useScreenLoad(
+    () => fetchPublicProfile(artisanId ?? ''),
+    { session: known ? undefined : null, enabled: visible, key: artisanId ?? undefined },
+  );
+  const retry = () => {
     setPhoto(null);
-    if (artisanId === undefined || artisanId === null || artisanId === '' || artisanId === 0) {
-      setLoad({ state: 'failed', retry: false });
-      return;
-    }
-    // A reply for an earlier showing, or another artisan, is dropped.
-    let live = true;
-    setLoad({ state: 'loading' });
-    void fetchPublicProfile(artisanId).then((profile) => {
-      if (!live) return;
-      setLoad(
-        profile.ok
-          ? { state: 'loaded', artisan: profile.value.artisan, reviews: profile.value.reviews }
-          : { state: 'failed', retry: true },
-      );
-    });
-    return () => {
-      live = false;
-    };
-  }, [visible, artisanId, attempt]);
+    void reload();
+  };
 
   if (!visible) return null;
 
@@ -97,30 +87,28 @@ export function ArtisanProfileModal({
     >
       <View style={styles.body}>
         <SheetCloseButton onPress={onClose} testID="profileModalClose" />
-        {load.state === 'loading' ? (
+        {!known ? (
+          <View style={styles.centre}>
+            <ProfileMuted>Could not load profile.</ProfileMuted>
+          </View>
+        ) : loading ? (
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={C.accent} />
             <ProfileMuted>Loading profile...</ProfileMuted>
           </View>
-        ) : load.state === 'failed' ? (
-          load.retry ? (
-            <View style={styles.centre}>
-              <LoadFailedBox
-                look="dark"
-                message="Could not load profile."
-                onRetry={() => setAttempt((count) => count + 1)}
-                testID="profileModalLoadFailed"
-              />
-            </View>
-          ) : (
-            <View style={styles.centre}>
-              <ProfileMuted>Could not load profile.</ProfileMuted>
-            </View>
-          )
+        ) : failed || !data ? (
+          <View style={styles.centre}>
+            <LoadFailedBox
+              look="dark"
+              message="Could not load profile."
+              onRetry={retry}
+              testID="profileModalLoadFailed"
+            />
+          </View>
         ) : (
           <ProfileContent
-            artisan={load.artisan}
-            reviews={load.reviews}
+            artisan={data.value.artisan}
+            reviews={data.value.reviews}
             onOpenPhoto={setPhoto}
             onHire={() => {
               onClose();

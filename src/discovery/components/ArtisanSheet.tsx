@@ -15,7 +15,7 @@ import { pictureUrl } from '@/core/format/pictureUrl';
 import { artisanWhatsAppNumber, openWhatsAppChat } from '@/core/links/whatsApp';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, useScreenLoad } from '@/core/ui';
 
 import { fetchPublicProfile, type ArtisanReview } from '../api';
 import {
@@ -48,6 +48,7 @@ import { WorkPhotoStrip } from './WorkPhotoStrip';
 export const SHEET_CLOSE_MS = 260;
 /** Review cards shown under the heading, which counts them all. */
 const REVIEW_CARDS = 4;
+const NO_REVIEWS: ArtisanReview[] = [];
 
 /**
  * The directory's profile sheet: the list record at once, then the loaded public profile,
@@ -60,11 +61,6 @@ export function ArtisanSheet({
   artisan: ArtisanRecord;
   onClose: () => void;
 }) {
-  const [artisan, setArtisan] = useState<ArtisanRecord>(listRecord);
-  const [reviews, setReviews] = useState<ArtisanReview[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const [booking, setBooking] = useState(false);
   const [slide] = useState(() => new Animated.Value(Dimensions.get('window').height));
 
@@ -73,28 +69,20 @@ export function ArtisanSheet({
   }, [slide]);
 
   const id = listRecord.id;
-  useEffect(() => {
-    if (id === undefined || id === null || id === '') return;
-    let live = true;
-    setLoading(true);
-    setLoadFailed(false);
-    void fetchPublicProfile(id).then((profile) => {
-      if (!live) return;
-      if (profile.ok) {
-        setArtisan(profile.value.artisan);
-        setReviews(profile.value.reviews);
-      } else {
-        // The directory's record stays on screen; the sheet says the rest could not load.
-        setLoadFailed(true);
-      }
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id, attempt]);
-
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  const known = id !== undefined && id !== null && id !== '';
+  // Without an id nothing is asked; a reply for an artisan no longer shown is dropped.
+  const {
+    data: profile,
+    loading,
+    failed: loadFailed,
+    reload: retry,
+  } = useScreenLoad(() => fetchPublicProfile(id ?? ''), {
+    session: known ? undefined : null,
+    key: id,
+  });
+  // The directory's record stays on screen until the profile loads, and when it fails to.
+  const artisan = profile?.value.artisan ?? listRecord;
+  const reviews = profile?.value.reviews ?? NO_REVIEWS;
 
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);

@@ -11,7 +11,7 @@ import { showAlert } from '@/core/platform/alert';
 import { webView } from '@/core/platform/webView';
 import type { AppPageHandle } from '@/core/platform/webView.types';
 import { trackColors } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, ScreenHeader } from '@/core/ui';
 
 import { isTrackableId } from './api';
 import { RASTER_PAGE, VECTOR_PAGE } from './mapPages';
@@ -341,19 +341,14 @@ export default function TrackScreen() {
   return (
     <SafeAreaView style={styles.root}>
       <StatusBar style="light" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={back}
-          hitSlop={SLOP}
-          style={styles.hitTarget}
-          testID="trackBack"
-        >
-          <Ionicons name="arrow-back" size={24} color={WHITE} />
-        </Pressable>
-        <AppText style={styles.headerTitle}>Track Your Artisan</AppText>
-      </View>
+      <ScreenHeader
+        title="Track Your Artisan"
+        onBack={back}
+        backHitSlop={SLOP}
+        backTestID="trackBack"
+        color={WHITE}
+        titleStyle={styles.headerTitle}
+      />
       {body}
     </SafeAreaView>
   );
@@ -367,10 +362,8 @@ const WHITE = trackColors.text;
 const DARK = trackColors.page;
 
 const styles = StyleSheet.create({
-  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: DARK },
   flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   headerTitle: { color: WHITE, fontSize: 18, fontWeight: '700' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 10 },
   title: { color: WHITE, fontSize: 20, fontWeight: '700', textAlign: 'center' },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, BackButton } from '@/core/ui';
 
 import type { DiscoveryScreensProps } from './DiscoveryScreensProps';
 
@@ -17,15 +17,12 @@ export function DiscoveryHeader(
 
   return (
     <View style={[styles.header, { borderColor: colors.border }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+      <BackButton
         onPress={props.onEdit}
+        color={colors.text}
         style={styles.headerBack}
         testID="discoveryBack"
-      >
-        <Ionicons name="arrow-back" size={24} color={colors.text} />
-      </Pressable>
+      />
       <View style={styles.headerBody}>
         <AppText variant="heading">Available Professionals</AppText>
         <View style={styles.headerLine}>
@@ -62,7 +59,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     gap: spacing.sm,
   },
-  headerBack: { padding: spacing.xs },
+  // A 44×44 target that takes the room of the 32 the arrow and its padding always took.
+  headerBack: { margin: -6 },
   headerBody: { flex: 1, gap: spacing.xs },
   headerLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   pill: {
