@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtNaira } from '@/core/format/formatNaira';
 import type { Withdrawal } from '@/core/withdrawals/withdrawal';
-import { TabStrip, type Tab } from '@/core/ui';
+import { TabStrip, useScreenLoad, type Tab } from '@/core/ui';
 import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C } from '@/core/theme';
 
@@ -52,40 +52,33 @@ export function pendingBanner(rows: Withdrawal[]): string {
   return `${count} — ${fmtNaira(sum)} total`;
 }
 
-interface Shown {
-  /** The chip these rows were loaded for. */
-  status: WithdrawalChip;
-  rows: Withdrawal[];
-}
-
 export default function AdminWithdrawalsScreen() {
   const router = useRouter();
   const adminSession = useAdminGate();
   const [chip, setChip] = useState<WithdrawalChip>('PENDING');
-  const [shown, setShown] = useState<Shown | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
   const inFlight = useBusyIds();
+  /** The chip the next load asks for. */
   const chipRef = useRef(chip);
 
-  /** Loads the chosen chip's list; a reply for a chip no longer chosen is dropped. */
-  const load = useCallback(async () => {
-    const asked = chipRef.current;
-    const result = await fetchWithdrawals(asked);
-    if (chipRef.current !== asked) return false;
-    setFailed(!result.ok);
-    if (result.ok) setShown({ status: asked, rows: result.value });
-    return true;
-  }, []);
+  // The reply remembers the chip it was asked for; only the newest load's reply lands, so one for
+  // a chip no longer chosen is dropped.
+  const list = useScreenLoad(
+    async () => {
+      const status = chipRef.current;
+      const result = await fetchWithdrawals(status);
+      return result.ok ? { ...result, status } : result;
+    },
+    { session: adminSession },
+  );
+  const { data, failed, reload, poll } = list;
+  // Until the administrator's session is read the list waits under its spinner.
+  const loading = !adminSession || list.loading;
 
   useEffect(() => {
+    if (chipRef.current === chip) return;
     chipRef.current = chip;
-    if (!adminSession) return;
-    setLoading(true);
-    void load().then((current) => {
-      if (current) setLoading(false);
-    });
-  }, [adminSession, chip, load]);
+    void reload();
+  }, [chip, reload]);
 
   const decide = useCallback(
     async (row: Withdrawal, action: WithdrawalAction) => {
@@ -93,7 +86,7 @@ export default function AdminWithdrawalsScreen() {
       // One decision per withdrawal at a time: it cannot be both refunded and paid.
       if (!inFlight.start(id)) return;
       const result = await processWithdrawal(row.id, action);
-      if (result.ok) await load();
+      if (result.ok) await poll();
       else if (result.failure.kind === 'refused') {
         showAlert('Error', result.failure.message || 'Could not process withdrawal');
       } else {
@@ -101,7 +94,7 @@ export default function AdminWithdrawalsScreen() {
       }
       inFlight.end(id);
     },
-    [inFlight, load],
+    [inFlight, poll],
   );
 
   const askReject = (row: Withdrawal) =>
@@ -129,7 +122,7 @@ export default function AdminWithdrawalsScreen() {
     );
 
   // Rows are shown only under the chip they were loaded for.
-  const rows = shown && shown.status === chip ? shown.rows : null;
+  const rows = data && data.status === chip ? data.value : null;
 
   return (
     <ConsoleScreen testID="adminWithdrawals">
@@ -168,7 +161,7 @@ export default function AdminWithdrawalsScreen() {
           />
         )}
         extraData={inFlight}
-        reload={load}
+        reload={poll}
         failedMessage={failed ? 'Could not load withdrawals.' : null}
         empty={
           rows ? (
