@@ -1,7 +1,7 @@
 /** What customers paid artisans: totals per artisan, and one artisan's payments. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,7 +16,7 @@ import { CHECK_CONNECTION, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { dialNumber } from '@/core/platform/links';
 import { adminConsole as C } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, useScreenLoad } from '@/core/ui';
 
 import { ConsoleHeader } from './components/ConsoleHeader';
 import { ConsoleScreen } from './components/ConsoleScreen';
@@ -35,10 +35,8 @@ import { useBusyIds } from './useBusyIds';
 export default function AdminSpendingScreen() {
   const router = useRouter();
   const adminSession = useAdminGate();
-  const [loading, setLoading] = useState(true);
+  // The pull spins for whichever list is shown: the artisans' totals or one artisan's payments.
   const [refreshing, setRefreshing] = useState(false);
-  const [artisans, setArtisans] = useState<ArtisanSpendingTotals[] | null>(null);
-  const [artisansFailed, setArtisansFailed] = useState(false);
   const [selected, setSelected] = useState<ArtisanSpendingTotals | null>(null);
   const [transactions, setTransactions] = useState<SpendingTransaction[] | null>(null);
   const [transactionsLoading, setTransactionsLoading] = useState(false);
@@ -47,11 +45,13 @@ export default function AdminSpendingScreen() {
   // Replies are used only for the artisan still selected.
   const selectedRef = useRef<string | null>(null);
 
-  const fetchArtisans = useCallback(async () => {
-    const result = await fetchSpendingArtisans();
-    setArtisansFailed(!result.ok);
-    if (result.ok) setArtisans(result.value);
-  }, []);
+  // The totals load once per session; a retry, a pull and going back load them again quietly.
+  const totals = useScreenLoad(fetchSpendingArtisans, { session: adminSession });
+  const artisans = totals.data?.value ?? null;
+  const artisansFailed = totals.failed;
+  const fetchArtisans = totals.poll;
+  // The spinner stands until the first load of the session has an answer, loaded or failed.
+  const loading = !adminSession || (totals.data === undefined && !artisansFailed);
 
   const fetchTransactions = useCallback(async (artisanId: string) => {
     setTransactionsLoading(true);
@@ -61,11 +61,6 @@ export default function AdminSpendingScreen() {
     if (result.ok) setTransactions(result.value);
     setTransactionsLoading(false);
   }, []);
-
-  useEffect(() => {
-    if (!adminSession) return;
-    void fetchArtisans().finally(() => setLoading(false));
-  }, [adminSession, fetchArtisans]);
 
   const openArtisan = (artisan: ArtisanSpendingTotals) => {
     selectedRef.current = artisan.artisan_id;
