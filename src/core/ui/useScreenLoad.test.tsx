@@ -201,4 +201,54 @@ describe('useScreenLoad', () => {
     expect(screen.load).not.toHaveBeenCalled();
     expect(screen.state().loading).toBe(false);
   });
+
+  it('under keep, a new key leaves the earlier rows and failure up until its own reply lands', async () => {
+    const screen = mount({ session: 'key-1', key: 'all', keep: true });
+    await screen.answer(OK('all rows'));
+    screen.call('reload');
+    await screen.answer(FAILED);
+    screen.rerender({ session: 'key-1', key: 'pending', keep: true });
+    expect(screen.state()).toEqual({
+      items: ['all rows'],
+      loading: true,
+      refreshing: false,
+      failed: true,
+    });
+    await screen.answer(OK('pending rows'));
+    expect(screen.state()).toEqual({
+      items: ['pending rows'],
+      loading: false,
+      refreshing: false,
+      failed: false,
+    });
+    // A late reply of an earlier key is still dropped, and a new session still forgets all.
+    screen.rerender({ session: 'key-1', key: 'paid', keep: true });
+    screen.rerender({ session: 'key-1', key: 'pending', keep: true });
+    await screen.answer(OK('paid rows'));
+    expect(screen.state().items).toEqual(['pending rows']);
+    screen.rerender({ session: 'key-2', key: 'pending', keep: true });
+    expect(screen.state().items).toBeUndefined();
+  });
+
+  it('edits what loaded in place until the next reply, and nothing before a load landed', async () => {
+    const screen = mount();
+    act(() => screen.result.current.update((data) => ({ ...data, items: ['edited'] })));
+    expect(screen.state().items).toBeUndefined();
+    await screen.answer(OK('a', 'b'));
+    act(() =>
+      screen.result.current.update((data) => ({
+        ...data,
+        items: data.items.filter((i) => i !== 'a'),
+      })),
+    );
+    expect(screen.state()).toEqual({
+      items: ['b'],
+      loading: false,
+      refreshing: false,
+      failed: false,
+    });
+    screen.call('poll');
+    await screen.answer(OK('c'));
+    expect(screen.state().items).toEqual(['c']);
+  });
 });
