@@ -1,7 +1,7 @@
 /** Artisans' withdrawal requests: mark one paid, or reject it with a refund to the wallet. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtNaira } from '@/core/format/formatNaira';
@@ -57,28 +57,17 @@ export default function AdminWithdrawalsScreen() {
   const adminSession = useAdminGate();
   const [chip, setChip] = useState<WithdrawalChip>('PENDING');
   const inFlight = useBusyIds();
-  /** The chip the next load asks for. */
-  const chipRef = useRef(chip);
 
-  // The reply remembers the chip it was asked for; only the newest load's reply lands, so one for
-  // a chip no longer chosen is dropped.
-  const list = useScreenLoad(
-    async () => {
-      const status = chipRef.current;
-      const result = await fetchWithdrawals(status);
-      return result.ok ? { ...result, status } : result;
-    },
-    { session: adminSession },
-  );
-  const { data, failed, reload, poll } = list;
+  // The chip is the load's key: a reply asked for an earlier chip is dropped. The reply remembers
+  // the chip it was asked for, so the earlier chip's rows are never drawn under the new one.
+  const load = useCallback(async () => {
+    const result = await fetchWithdrawals(chip);
+    return result.ok ? { ...result, status: chip } : result;
+  }, [chip]);
+  const list = useScreenLoad(load, { session: adminSession, key: chip ?? 'All', keep: true });
+  const { data, failed, poll } = list;
   // Until the administrator's session is read the list waits under its spinner.
   const loading = !adminSession || list.loading;
-
-  useEffect(() => {
-    if (chipRef.current === chip) return;
-    chipRef.current = chip;
-    void reload();
-  }, [chip, reload]);
 
   const decide = useCallback(
     async (row: Withdrawal, action: WithdrawalAction) => {
