@@ -188,3 +188,29 @@ it('keeps the job shown when the load of a new id fails, and loads it again on r
   expect(screen.getByText('JOB #8')).toBeOnTheScreen();
   expect(screen.queryByTestId('jobDetailsFailed')).toBeNull();
 });
+
+it('leaves the job and its failure up, without a spinner, while a new id or a retry loads', async () => {
+  const eight = [deferred(), deferred()];
+  let call = 0;
+  serveFetch({ 'GET /admin/jobs/7': found(7), 'GET /admin/jobs/8': () => eight[call++].promise });
+  const view = renderWithProviders(<AdminJobDetailsScreen />);
+  await flush();
+  mockParams.id = '8';
+  view.rerender(<AdminJobDetailsScreen />);
+  await flush();
+  expect(screen.getByText('JOB #7')).toBeOnTheScreen();
+  expect(screen.queryByTestId('jobDetailsLoading')).toBeNull();
+
+  await act(async () => eight[0].send({ networkError: true }));
+  await flush();
+  fireEvent.press(screen.getByTestId('jobDetailsRetry'));
+  await flush();
+  expect(screen.getByText('JOB #7')).toBeOnTheScreen();
+  expect(screen.getByTestId('jobDetailsFailed')).toBeOnTheScreen();
+  expect(screen.queryByTestId('jobDetailsLoading')).toBeNull();
+
+  await act(async () => eight[1].send(found(8)));
+  await flush();
+  expect(screen.getByText('JOB #8')).toBeOnTheScreen();
+  expect(screen.queryByTestId('jobDetailsFailed')).toBeNull();
+});

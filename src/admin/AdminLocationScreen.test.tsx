@@ -248,3 +248,35 @@ it('a failed online list says so instead of "No artisans online right now"', asy
   await flush();
   expect(screen.getByText('Online artisans (2)')).toBeOnTheScreen();
 });
+
+it('drops a list reply that lands after an artisan was opened, keeps the rows when a reload fails, and retries both parts', async () => {
+  const late = deferred();
+  const service = await open({
+    'GET /admin/location/online': (_b: unknown, call: number) =>
+      call === 0
+        ? LISTS['GET /admin/location/online']
+        : call === 1
+          ? late.promise
+          : { status: 502, text: '<html>' },
+    'GET /admin/location/1': position(),
+  });
+  fireEvent.press(screen.getByTestId('locationRow-1'));
+  await flush();
+  fireEvent.press(screen.getByTestId('locationBack'));
+  await flush();
+  // The reload of the list is still on its way when the artisan is opened again.
+  fireEvent.press(screen.getByTestId('locationRow-1'));
+  await flush();
+  await act(async () => late.send({ body: { success: true, artisans: [located(3)] } }));
+  fireEvent.press(screen.getByTestId('locationBack'));
+  await flush();
+  expect(screen.getByTestId('locationOnlineFailed')).toBeOnTheScreen();
+  expect(screen.getByTestId('locationRow-1')).toBeOnTheScreen();
+  expect(screen.getByTestId('locationRow-2')).toBeOnTheScreen();
+  expect(screen.queryByTestId('locationRow-3')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('locationOnlineFailedRetry'));
+  await flush();
+  expect(service.to('GET', '/admin/location/overview')).toHaveLength(4);
+  expect(service.to('GET', '/admin/location/online')).toHaveLength(4);
+});

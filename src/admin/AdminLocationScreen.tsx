@@ -16,14 +16,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppPageHandle } from '@/core/platform/webView.types';
 import { webView } from '@/core/platform/webView';
 import { adminConsole as C } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, useScreenLoad } from '@/core/ui';
 
 import {
   fetchLocationOverview,
   fetchOnlineArtisans,
   searchArtisanLocations,
   type LocatedArtisan,
-  type LocationOverview,
 } from './locationApi';
 import { ConsoleHeader } from './components/ConsoleHeader';
 import { ConsoleScreen } from './components/ConsoleScreen';
@@ -31,6 +30,8 @@ import { LOCATION_MAP_BASE, LOCATION_MAP_PAGE } from './locationMapPage';
 import { freshnessOf, jobLine, markerMessage, rowLabel, updateLine } from './locationRules';
 import { useAdminGate } from './useAdminGate';
 import { useArtisanLocation } from './useArtisanLocation';
+
+const NO_ARTISANS: LocatedArtisan[] = [];
 
 function ArtisanRow({ artisan, onPress }: { artisan: LocatedArtisan; onPress: () => void }) {
   const { color } = freshnessOf(artisan.state);
@@ -60,10 +61,6 @@ export default function AdminLocationScreen() {
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<LocatedArtisan[]>([]);
   const [searching, setSearching] = useState(false);
-  const [overview, setOverview] = useState<LocationOverview | null>(null);
-  const [online, setOnline] = useState<LocatedArtisan[]>([]);
-  const [onlineFailed, setOnlineFailed] = useState(false);
-  const [listAttempt, setListAttempt] = useState(0);
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [error, setError] = useState('');
   const [pageLoaded, setPageLoaded] = useState(false);
@@ -72,22 +69,17 @@ export default function AdminLocationScreen() {
   const location = useArtisanLocation(adminSession, selectedId, setError);
   const marker = useMemo(() => (location ? markerMessage(location.artisan) : null), [location]);
 
-  // The list view loads its two parts whenever it shows.
-  useEffect(() => {
-    if (!adminSession || selectedId !== null) return;
-    let live = true;
-    void fetchLocationOverview().then((result) => {
-      if (live && result.ok) setOverview(result.value);
-    });
-    void fetchOnlineArtisans().then((result) => {
-      if (!live) return;
-      setOnlineFailed(!result.ok);
-      if (result.ok) setOnline(result.value);
-    });
-    return () => {
-      live = false;
-    };
-  }, [adminSession, selectedId, listAttempt]);
+  // The list view loads its two parts whenever it shows; what they loaded stays meanwhile.
+  const listShown = { session: adminSession, enabled: selectedId === null };
+  const overviewLoad = useScreenLoad(fetchLocationOverview, listShown);
+  const onlineLoad = useScreenLoad(fetchOnlineArtisans, listShown);
+  const overview = overviewLoad.data?.value ?? null;
+  const online = onlineLoad.data?.value ?? NO_ARTISANS;
+  const onlineFailed = onlineLoad.failed;
+  const reloadList = () => {
+    void overviewLoad.reload();
+    void onlineLoad.reload();
+  };
 
   // A new position, or a page that has just loaded, gets the current marker.
   useEffect(() => {
@@ -161,7 +153,7 @@ export default function AdminLocationScreen() {
             look="dark"
             retryLabel="Try again"
             message="Could not load the online artisans."
-            onRetry={() => setListAttempt((n) => n + 1)}
+            onRetry={reloadList}
             testID="locationOnlineFailed"
           />
         ) : null}

@@ -1,7 +1,7 @@
 /** Waiting password and PIN resets: call the person to confirm, then approve or reject. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, TRY_AGAIN } from '@/core/api';
@@ -10,6 +10,7 @@ import { dialNumber } from '@/core/platform/links';
 import { socketService } from '@/core/services/socketService';
 import { authAdminSocket } from '@/core/session/socketAuth';
 import { adminConsole as C } from '@/core/theme';
+import { useScreenLoad } from '@/core/ui';
 
 import {
   decideReset,
@@ -100,54 +101,51 @@ function ResetCard({ request, busy, onDecide }: CardProps) {
 export default function AdminPasswordResets() {
   const router = useRouter();
   const adminSession = useAdminGate();
-  const [requests, setRequests] = useState<PasswordResetRequest[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const inFlight = useBusyIds();
-  const adminSessionRef = useRef(adminSession);
-  useEffect(() => {
-    adminSessionRef.current = adminSession;
-  }, [adminSession]);
 
-  const load = useCallback(async () => {
-    const asked = adminSessionRef.current;
-    const result = await fetchPendingResets();
-    if (adminSessionRef.current !== asked) return;
-    setFailed(!result.ok);
-    if (result.ok) setRequests(result.value);
-  }, []);
+  // The live connection is asked for the reset events before the list is.
+  useEffect(() => {
+    if (adminSession) void authAdminSocket();
+  }, [adminSession]);
+  const list = useScreenLoad(fetchPendingResets, { session: adminSession });
+  const { failed, poll, update } = list;
+  const requests = list.data?.value ?? [];
+  // Until the administrator's session is read the list waits under its spinner.
+  const loading = !adminSession || list.loading;
+  const remove = useCallback(
+    (id: string) => update((data) => ({ ...data, value: data.value.filter((r) => r.id !== id) })),
+    [update],
+  );
 
   useEffect(() => {
     if (!adminSession) return;
-    void authAdminSocket();
-    void load().finally(() => setLoading(false));
-    const removeNew = socketService.onResetNew(() => void load());
+    const removeNew = socketService.onResetNew(() => void poll());
     const removeResolved = socketService.onResetResolved((payload) => {
       const id = isRecord(payload) ? payload.id : undefined;
       if (id === undefined || id === null) return;
-      setRequests((list) => list.filter((r) => r.id !== String(id)));
+      remove(String(id));
     });
     return () => {
       removeNew();
       removeResolved();
     };
-  }, [adminSession, load]);
+  }, [adminSession, poll, remove]);
 
   const decide = useCallback(
     async (request: PasswordResetRequest, action: ResetAction) => {
       if (!inFlight.start(request.id)) return;
       const result = await decideReset(request.id, action);
       if (result.ok) {
-        setRequests((list) => list.filter((r) => r.id !== request.id));
+        remove(request.id);
       } else if (result.failure.kind === 'refused') {
         showAlert('Not done', result.failure.message || TRY_AGAIN);
-        void load();
+        void poll();
       } else {
         showAlert('No connection', 'Check your internet and try again.');
       }
       inFlight.end(request.id);
     },
-    [inFlight, load],
+    [inFlight, poll, remove],
   );
 
   const ask = (request: PasswordResetRequest, action: ResetAction) => {
@@ -196,7 +194,7 @@ export default function AdminPasswordResets() {
           <ResetCard request={item} busy={inFlight.busy(item.id)} onDecide={ask} />
         )}
         extraData={inFlight}
-        reload={load}
+        reload={poll}
         failedMessage={failed ? 'Could not load the waiting requests.' : null}
         empty={
           failed ? null : (

@@ -1,7 +1,7 @@
 /** Customers' reports on artisans, one status at a time, moved between pending, reviewed and resolved. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { LoadFailedBox, TabStrip, type Tab } from '@/core/ui';
+import { LoadFailedBox, TabStrip, useScreenLoad, type Tab } from '@/core/ui';
 import { CHECK_CONNECTION, NETWORK_ERROR_TITLE, TRY_AGAIN } from '@/core/api';
 import { clockTime } from '@/core/format/clockTime';
 import { pictureUrl } from '@/core/format/pictureUrl';
@@ -160,55 +160,36 @@ export default function AdminReportsScreen() {
   const router = useRouter();
   const adminSession = useAdminGate();
   const [tab, setTab] = useState<ReportTab>('pending');
-  // The list remembers the tab whose load filled it, so a change confirmed on one tab
-  // lands correctly even when the administrator has moved to another by the time it does.
-  const [shown, setShown] = useState<{ tab: ReportTab; reports: ArtisanReport[] }>({
-    tab: 'pending',
-    reports: [],
-  });
-  const reports = shown.reports;
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
   const inFlight = useBusyIds();
-  const tabRef = useRef(tab);
 
-  const load = useCallback(
-    async (asked: ReportTab, mode: 'loading' | 'refreshing') => {
-      if (!adminSession) return;
-      if (mode === 'loading') setLoading(true);
-      else setRefreshing(true);
-      setFailed(false);
-      const result = await fetchReports(asked);
-      // Only the tab still chosen fills the list.
-      if (tabRef.current !== asked) return;
-      if (result.ok) setShown({ tab: asked, reports: result.value });
-      else {
-        if (result.failure.kind !== 'refused') log.warn('load error:', result.failure.kind);
-        setFailed(true);
-      }
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [adminSession],
-  );
-
-  useEffect(() => {
-    tabRef.current = tab;
-    void load(tab, 'loading');
-  }, [tab, load]);
+  // The tab is the load's key: a reply for a tab already left is dropped. The reply remembers the
+  // tab that filled it, so a change confirmed on one tab lands correctly even when the
+  // administrator has moved to another by the time it does.
+  const load = useCallback(async () => {
+    const result = await fetchReports(tab);
+    if (!result.ok) {
+      if (result.failure.kind !== 'refused') log.warn('load error:', result.failure.kind);
+      return result;
+    }
+    return { ...result, tab };
+  }, [tab]);
+  const list = useScreenLoad(load, { session: adminSession, key: tab });
+  const { failed, refreshing, reload, refresh, update } = list;
+  const reports = list.data?.value ?? [];
+  // Until the administrator's session is read the tab waits under its spinner.
+  const loading = !adminSession || list.loading;
 
   const change = useCallback(
     async (report: ArtisanReport, target: ReportStatus) => {
       if (!adminSession || !inFlight.start(report.id)) return;
       const result = await setReportStatus(report.id, target);
       if (result.ok) {
-        setShown(({ tab: listed, reports: list }) => ({
-          tab: listed,
-          reports:
-            listed === 'all' || listed === target
-              ? list.map((r) => (r.id === report.id ? { ...r, status: target } : r))
-              : list.filter((r) => r.id !== report.id),
+        update((shown) => ({
+          ...shown,
+          value:
+            shown.tab === 'all' || shown.tab === target
+              ? shown.value.map((r) => (r.id === report.id ? { ...r, status: target } : r))
+              : shown.value.filter((r) => r.id !== report.id),
         }));
       } else if (result.failure.kind === 'network' || result.failure.kind === 'timeout') {
         showAlert(NETWORK_ERROR_TITLE, CHECK_CONNECTION);
@@ -217,7 +198,7 @@ export default function AdminReportsScreen() {
       }
       inFlight.end(report.id);
     },
-    [adminSession, inFlight],
+    [adminSession, inFlight, update],
   );
 
   const ask = (report: ArtisanReport, target: ReportStatus, text: string) => {
@@ -240,7 +221,7 @@ export default function AdminReportsScreen() {
         <LoadFailedBox
           look="dark"
           message="Unable to load reports."
-          onRetry={() => void load(tab, 'loading')}
+          onRetry={() => void reload()}
           testID="reportsFailed"
           retryTestID="reportsRetry"
         />
@@ -256,7 +237,7 @@ export default function AdminReportsScreen() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void load(tab, 'refreshing')}
+            onRefresh={() => void refresh()}
             tintColor={C.accent}
           />
         }

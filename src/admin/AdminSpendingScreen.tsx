@@ -1,7 +1,7 @@
 /** What customers paid artisans: totals per artisan, and one artisan's payments. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -16,7 +16,7 @@ import { CHECK_CONNECTION, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { dialNumber } from '@/core/platform/links';
 import { adminConsole as C } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, useScreenLoad } from '@/core/ui';
 
 import { ConsoleHeader } from './components/ConsoleHeader';
 import { ConsoleScreen } from './components/ConsoleScreen';
@@ -35,61 +35,50 @@ import { useBusyIds } from './useBusyIds';
 export default function AdminSpendingScreen() {
   const router = useRouter();
   const adminSession = useAdminGate();
-  const [loading, setLoading] = useState(true);
+  // The pull spins for whichever list is shown: the artisans' totals or one artisan's payments.
   const [refreshing, setRefreshing] = useState(false);
-  const [artisans, setArtisans] = useState<ArtisanSpendingTotals[] | null>(null);
-  const [artisansFailed, setArtisansFailed] = useState(false);
   const [selected, setSelected] = useState<ArtisanSpendingTotals | null>(null);
-  const [transactions, setTransactions] = useState<SpendingTransaction[] | null>(null);
-  const [transactionsLoading, setTransactionsLoading] = useState(false);
-  const [transactionsFailed, setTransactionsFailed] = useState(false);
   const deleting = useBusyIds();
-  // Replies are used only for the artisan still selected.
-  const selectedRef = useRef<string | null>(null);
 
-  const fetchArtisans = useCallback(async () => {
-    const result = await fetchSpendingArtisans();
-    setArtisansFailed(!result.ok);
-    if (result.ok) setArtisans(result.value);
-  }, []);
+  // The totals load once per session; a retry, a pull and going back load them again quietly.
+  const totals = useScreenLoad(fetchSpendingArtisans, { session: adminSession });
+  const artisans = totals.data?.value ?? null;
+  const artisansFailed = totals.failed;
+  const fetchArtisans = totals.poll;
+  // The spinner stands until the first load of the session has an answer, loaded or failed.
+  const loading = !adminSession || (totals.data === undefined && !artisansFailed);
 
-  const fetchTransactions = useCallback(async (artisanId: string) => {
-    setTransactionsLoading(true);
-    const result = await fetchArtisanTransactions(artisanId);
-    if (selectedRef.current !== artisanId) return;
-    setTransactionsFailed(!result.ok);
-    if (result.ok) setTransactions(result.value);
-    setTransactionsLoading(false);
-  }, []);
+  // One artisan's payments load while that artisan is open, keyed on the artisan: a reply for an
+  // artisan no longer open is dropped. Every load of them (a retry, a pull) shows their spinner.
+  const artisanId = selected?.artisan_id;
+  const loadTransactions = useCallback(
+    () => fetchArtisanTransactions(artisanId ?? ''),
+    [artisanId],
+  );
+  const payments = useScreenLoad(loadTransactions, {
+    session: adminSession,
+    enabled: artisanId !== undefined,
+    key: artisanId,
+  });
+  const transactions = payments.data?.value ?? null;
+  const transactionsLoading = payments.loading;
+  const transactionsFailed = payments.failed;
+  const { reload: fetchTransactions, update: updateTransactions } = payments;
 
-  useEffect(() => {
-    if (!adminSession) return;
-    void fetchArtisans().finally(() => setLoading(false));
-  }, [adminSession, fetchArtisans]);
-
-  const openArtisan = (artisan: ArtisanSpendingTotals) => {
-    selectedRef.current = artisan.artisan_id;
-    setSelected(artisan);
-    setTransactions(null);
-    setTransactionsFailed(false);
-    void fetchTransactions(artisan.artisan_id);
-  };
+  const openArtisan = (artisan: ArtisanSpendingTotals) => setSelected(artisan);
 
   const back = () => {
     if (!selected) {
       router.back();
       return;
     }
-    selectedRef.current = null;
     setSelected(null);
-    setTransactions(null);
-    setTransactionsLoading(false);
     void fetchArtisans();
   };
 
   const refresh = async () => {
     setRefreshing(true);
-    if (selectedRef.current !== null) await fetchTransactions(selectedRef.current);
+    if (selected) await fetchTransactions();
     else await fetchArtisans();
     setRefreshing(false);
   };
@@ -99,7 +88,10 @@ export default function AdminSpendingScreen() {
       if (!deleting.start(payment.id)) return;
       const result = await deleteExpense(payment.id);
       if (result.ok) {
-        setTransactions((list) => list && list.filter((p) => p.id !== payment.id));
+        updateTransactions((shown) => ({
+          ...shown,
+          value: shown.value.filter((p) => p.id !== payment.id),
+        }));
       } else if (result.failure.kind === 'refused') {
         showAlert("Couldn't delete", result.failure.message || TRY_AGAIN);
       } else {
@@ -107,7 +99,7 @@ export default function AdminSpendingScreen() {
       }
       deleting.end(payment.id);
     },
-    [deleting],
+    [deleting, updateTransactions],
   );
 
   const askDelete = (payment: SpendingTransaction) => {
@@ -183,7 +175,6 @@ export default function AdminSpendingScreen() {
   } else if (transactionsLoading) {
     body = <ActivityIndicator color={C.accent} testID="transactionsLoading" />;
   } else {
-    const artisanId = selected.artisan_id;
     body = (
       <>
         {transactionsFailed ? (
@@ -192,7 +183,7 @@ export default function AdminSpendingScreen() {
             look="dark"
             retryLabel="Try again"
             message="Could not load this artisan's payments."
-            onRetry={() => void fetchTransactions(artisanId)}
+            onRetry={() => void fetchTransactions()}
             testID="transactionsFailed"
           />
         ) : null}

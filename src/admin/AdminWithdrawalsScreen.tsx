@@ -1,12 +1,12 @@
 /** Artisans' withdrawal requests: mark one paid, or reject it with a refund to the wallet. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtNaira } from '@/core/format/formatNaira';
 import type { Withdrawal } from '@/core/withdrawals/withdrawal';
-import { TabStrip, type Tab } from '@/core/ui';
+import { TabStrip, useScreenLoad, type Tab } from '@/core/ui';
 import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C } from '@/core/theme';
 
@@ -52,40 +52,22 @@ export function pendingBanner(rows: Withdrawal[]): string {
   return `${count} — ${fmtNaira(sum)} total`;
 }
 
-interface Shown {
-  /** The chip these rows were loaded for. */
-  status: WithdrawalChip;
-  rows: Withdrawal[];
-}
-
 export default function AdminWithdrawalsScreen() {
   const router = useRouter();
   const adminSession = useAdminGate();
   const [chip, setChip] = useState<WithdrawalChip>('PENDING');
-  const [shown, setShown] = useState<Shown | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
   const inFlight = useBusyIds();
-  const chipRef = useRef(chip);
 
-  /** Loads the chosen chip's list; a reply for a chip no longer chosen is dropped. */
+  // The chip is the load's key: a reply asked for an earlier chip is dropped. The reply remembers
+  // the chip it was asked for, so the earlier chip's rows are never drawn under the new one.
   const load = useCallback(async () => {
-    const asked = chipRef.current;
-    const result = await fetchWithdrawals(asked);
-    if (chipRef.current !== asked) return false;
-    setFailed(!result.ok);
-    if (result.ok) setShown({ status: asked, rows: result.value });
-    return true;
-  }, []);
-
-  useEffect(() => {
-    chipRef.current = chip;
-    if (!adminSession) return;
-    setLoading(true);
-    void load().then((current) => {
-      if (current) setLoading(false);
-    });
-  }, [adminSession, chip, load]);
+    const result = await fetchWithdrawals(chip);
+    return result.ok ? { ...result, status: chip } : result;
+  }, [chip]);
+  const list = useScreenLoad(load, { session: adminSession, key: chip ?? 'All', keep: true });
+  const { data, failed, poll } = list;
+  // Until the administrator's session is read the list waits under its spinner.
+  const loading = !adminSession || list.loading;
 
   const decide = useCallback(
     async (row: Withdrawal, action: WithdrawalAction) => {
@@ -93,7 +75,7 @@ export default function AdminWithdrawalsScreen() {
       // One decision per withdrawal at a time: it cannot be both refunded and paid.
       if (!inFlight.start(id)) return;
       const result = await processWithdrawal(row.id, action);
-      if (result.ok) await load();
+      if (result.ok) await poll();
       else if (result.failure.kind === 'refused') {
         showAlert('Error', result.failure.message || 'Could not process withdrawal');
       } else {
@@ -101,7 +83,7 @@ export default function AdminWithdrawalsScreen() {
       }
       inFlight.end(id);
     },
-    [inFlight, load],
+    [inFlight, poll],
   );
 
   const askReject = (row: Withdrawal) =>
@@ -129,7 +111,7 @@ export default function AdminWithdrawalsScreen() {
     );
 
   // Rows are shown only under the chip they were loaded for.
-  const rows = shown && shown.status === chip ? shown.rows : null;
+  const rows = data && data.status === chip ? data.value : null;
 
   return (
     <ConsoleScreen testID="adminWithdrawals">
@@ -168,7 +150,7 @@ export default function AdminWithdrawalsScreen() {
           />
         )}
         extraData={inFlight}
-        reload={load}
+        reload={poll}
         failedMessage={failed ? 'Could not load withdrawals.' : null}
         empty={
           rows ? (

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { adminConsole as C } from '@/core/theme';
+import { BackButton } from '@/core/ui';
 
 /**
  * The top row of a console screen: a round back button and the screen's title, with a quieter
@@ -31,15 +31,7 @@ export function ConsoleHeader({
   children?: ReactNode;
 }) {
   const back = (
-    <Pressable
-      accessibilityRole="button"
-      style={styles.back}
-      onPress={onBack}
-      accessibilityLabel="Back"
-      testID={backTestID}
-    >
-      <Ionicons name="arrow-back" size={20} color={C.text} />
-    </Pressable>
+    <BackButton onPress={onBack} color={C.text} size={20} style={styles.back} testID={backTestID} />
   );
   if (centred) {
     return (
