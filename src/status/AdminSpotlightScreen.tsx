@@ -21,6 +21,7 @@ import { LoadFailedBox } from '@/core/ui';
 import type { SpotlightCampaignRow } from './campaign';
 import { AdminSignedOut } from './components/AdminSignedOut';
 import { CampaignCard } from './components/CampaignCard';
+import { StatusHeader } from './components/StatusHeader';
 import {
   archiveCampaign,
   deleteCampaignPermanently,
@@ -122,27 +123,22 @@ function CampaignList() {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="adminSpotlight">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => router.back()}
-          style={styles.icon}
-          testID="adminSpotlightBack"
-        >
-          <Ionicons name="arrow-back" size={24} color={CLR.text} />
-        </Pressable>
-        <Text style={styles.title}>Veko Spotlight</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="New campaign"
-          onPress={openEditor}
-          style={styles.icon}
-          testID="adminSpotlightNew"
-        >
-          <Ionicons name="add-circle-outline" size={28} color={CLR.orange} />
-        </Pressable>
-      </View>
+      <StatusHeader
+        title="Veko Spotlight"
+        onBack={() => router.back()}
+        backTestID="adminSpotlightBack"
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="New campaign"
+            onPress={openEditor}
+            style={styles.icon}
+            testID="adminSpotlightNew"
+          >
+            <Ionicons name="add-circle-outline" size={28} color={CLR.orange} />
+          </Pressable>
+        }
+      />
       {firstLoad ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={CLR.orange} testID="adminSpotlightLoading" />
@@ -212,9 +208,7 @@ function CampaignList() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
   icon: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 8 },
-  title: { flex: 1, color: CLR.text, fontSize: 20, fontWeight: '800', marginLeft: 4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 100 },
   empty: { alignItems: 'center', paddingVertical: 60, gap: 8 },
