@@ -16,7 +16,7 @@ import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { useRoleSession } from '@/core/session/roleSession';
 import { statusColors as CLR } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, useAlive } from '@/core/ui';
 
 import type { SpotlightCampaignRow } from './campaign';
 import { AdminSignedOut } from './components/AdminSignedOut';
@@ -48,25 +48,21 @@ function CampaignList() {
   const [refreshing, setRefreshing] = useState(false);
   const [deletingId, setDeletingId] = useState<string | number | null>(null);
   const [loadFailed, setLoadFailed] = useState<string | null>(null);
-  const live = useRef(true);
+  const aliveRef = useAlive();
 
   const load = useCallback(async () => {
     const result = await fetchSpotlightCampaigns();
-    if (!live.current) return;
+    if (!aliveRef.current) return;
     if (result.ok) setCampaigns(result.value);
     else log.warn('list failed:', result.message);
     setLoadFailed(result.ok ? null : result.message || "Couldn't load the campaigns.");
-  }, []);
+  }, [aliveRef]);
 
   useEffect(() => {
-    live.current = true;
     void load().finally(() => {
-      if (live.current) setFirstLoad(false);
+      if (aliveRef.current) setFirstLoad(false);
     });
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  }, [load, aliveRef]);
 
   // Back from the editor, a campaign just posted shows.
   const firstFocus = useRef(true);
@@ -108,7 +104,7 @@ function CampaignList() {
           onPress: async () => {
             setDeletingId(row.id);
             const result = await deleteCampaignPermanently(row.id);
-            if (!live.current) return;
+            if (!aliveRef.current) return;
             setDeletingId(null);
             if (!result.ok) {
               showAlert("Couldn't delete", result.message || 'Please try again.');
@@ -154,7 +150,7 @@ function CampaignList() {
               tintColor={CLR.orange}
               onRefresh={() => {
                 setRefreshing(true);
-                void load().finally(() => live.current && setRefreshing(false));
+                void load().finally(() => aliveRef.current && setRefreshing(false));
               }}
             />
           }
