@@ -18,6 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assistantChatColors as colors, fontSize, fontWeight, radius, spacing } from '@/core/theme';
+import { BackButton } from '@/core/ui';
 
 import { ArtisanCardsBlock } from './components/ArtisanCardsBlock';
 import { Bubble } from './components/Bubble';
@@ -192,15 +193,14 @@ export default function VekoAIChat({ onClose }: { onClose: () => void }) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <View style={styles.header}>
-        <Pressable
+        <BackButton
           onPress={headerBack}
+          icon="chevron-back"
+          color={colors.text}
+          size={22}
           style={styles.headerButton}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
           testID="askVekoBack"
-        >
-          <Ionicons name="chevron-back" size={22} color={colors.text} />
-        </Pressable>
+        />
         <View style={styles.headerTitles}>
           <Text style={styles.title}>Ask Veko</Text>
           <Text style={styles.subtitle}>

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type ServiceFailure } from '@/core/api';
 import { hubColors } from '@/core/theme';
+import { useAlive } from '@/core/ui';
 
 import { InnerLessons } from './components/InnerLessons';
 import { LessonAudioButton } from './components/LessonAudioButton';
@@ -38,26 +39,22 @@ export default function VekoLesson() {
   const slug = (Array.isArray(params.slug) ? params.slug[0] : params.slug) ?? '';
   const [read, setRead] = useState<Read>({ state: 'loading' });
   const styles = useScaledStyles(makeStyles);
-  const alive = useRef(true);
+  const aliveRef = useAlive();
 
   const load = useCallback(() => {
     setRead({ state: 'loading' });
     void fetchItem(slug).then((result) => {
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       setRead(
         result.ok
           ? { state: 'loaded', lesson: { item: result.item, children: result.children } }
           : { state: 'failed', failure: result.failure },
       );
     });
-  }, [slug]);
+  }, [slug, aliveRef]);
 
   useEffect(() => {
-    alive.current = true;
     load();
-    return () => {
-      alive.current = false;
-    };
   }, [load]);
 
   const back = useHubBack('/veko-learn');

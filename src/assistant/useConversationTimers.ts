@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useAlive } from '@/core/ui';
+
 /**
  * The assistant's delayed steps. Every step notes the conversation's generation when it is
  * planned and does nothing once a restart has raised it; all pending steps are dropped when
@@ -8,27 +10,28 @@ import { useCallback, useEffect, useRef } from 'react';
 export function useConversationTimers() {
   const generation = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const open = useRef(true);
+  const aliveRef = useAlive();
 
   useEffect(() => {
-    open.current = true;
     const pending = timers.current;
     return () => {
-      open.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
   }, []);
 
   /** Runs `step` after `ms` unless the conversation restarted or the screen closed meanwhile. */
-  const later = useCallback((ms: number, step: () => void) => {
-    const noted = generation.current;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (open.current && generation.current === noted) step();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useCallback(
+    (ms: number, step: () => void) => {
+      const noted = generation.current;
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (aliveRef.current && generation.current === noted) step();
+      }, ms);
+      timers.current.add(timer);
+    },
+    [aliveRef],
+  );
 
   /** Starts a new conversation: every step planned so far is dropped. */
   const restart = useCallback(() => {
@@ -38,10 +41,10 @@ export function useConversationTimers() {
   /** A check for work that awaits a reply: true while the conversation it began in goes on. */
   const current = useCallback(() => {
     const noted = generation.current;
-    return () => open.current && generation.current === noted;
-  }, []);
+    return () => aliveRef.current && generation.current === noted;
+  }, [aliveRef]);
 
-  const isOpen = useCallback(() => open.current, []);
+  const isOpen = useCallback(() => aliveRef.current, [aliveRef]);
 
   return { later, restart, current, isOpen };
 }

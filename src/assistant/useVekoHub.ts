@@ -1,7 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useOnForeground } from '@/core/services/foreground';
+import { useAlive } from '@/core/ui';
 
 import { fetchHubList } from './hubApi';
 import type { HubItem } from './hubItem';
@@ -25,26 +26,19 @@ export function useVekoHub(): VekoHub {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const aliveRef = useAlive();
 
   const refresh = useCallback(() => {
     if (inFlight.current) return;
     inFlight.current = true;
     void fetchHubList().then((result) => {
       inFlight.current = false;
-      if (!mounted.current) return;
+      if (!aliveRef.current) return;
       if (result.ok) setItems(result.items);
       setError(!result.ok);
       setLoading(false);
     });
-  }, []);
+  }, [aliveRef]);
 
   useFocusEffect(refresh);
   useOnForeground(refresh);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -19,7 +19,7 @@ import { showAlert } from '@/core/platform/alert';
 import { mediaLibrary } from '@/core/platform/mediaLibrary';
 import { useRoleSession } from '@/core/session/roleSession';
 import { statusColors as CLR } from '@/core/theme';
-import { BottomSheet } from '@/core/ui';
+import { BottomSheet, useAlive } from '@/core/ui';
 
 import { CAMPAIGN_PRIORITIES, CAMPAIGN_TYPES, CTA_TYPES } from './campaign';
 import { AdminSignedOut } from './components/AdminSignedOut';
@@ -112,13 +112,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
   const posting = useSingleFlight();
   // Once the service took the campaign, the form stays as it is until the administrator leaves.
   const [posted, setPosted] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const aliveRef = useAlive();
   const set = <K extends keyof SpotlightForm>(key: K, value: SpotlightForm[K]) =>
     setForm((held) => ({ ...held, [key]: value }));
   const patchEntry = (uri: string, patch: Partial<SpotlightMediaEntry>) =>
@@ -127,17 +121,20 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
       media: held.media.map((entry) => (entry.uri === uri ? { ...entry, ...patch } : entry)),
     }));
 
-  const uploadOne = useCallback(async (entry: SpotlightMediaEntry) => {
-    patchEntry(entry.uri, { uploading: true, failed: false });
-    const result = await uploadSpotlightMedia(entry.uri, entry.mimeType);
-    if (!live.current) return;
-    if (!result.ok) {
-      log.warn('upload failed:', result.message);
-      patchEntry(entry.uri, { uploading: false, failed: true });
-    } else {
-      patchEntry(entry.uri, { uploading: false, url: result.value ?? '' });
-    }
-  }, []);
+  const uploadOne = useCallback(
+    async (entry: SpotlightMediaEntry) => {
+      patchEntry(entry.uri, { uploading: true, failed: false });
+      const result = await uploadSpotlightMedia(entry.uri, entry.mimeType);
+      if (!aliveRef.current) return;
+      if (!result.ok) {
+        log.warn('upload failed:', result.message);
+        patchEntry(entry.uri, { uploading: false, failed: true });
+      } else {
+        patchEntry(entry.uri, { uploading: false, url: result.value ?? '' });
+      }
+    },
+    [aliveRef],
+  );
 
   const pickMedia = async () => {
     if (!(await mediaLibrary.requestLibraryPermission())) {
@@ -149,7 +146,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
       quality: 0.7,
       videoMaxDuration: 60,
     });
-    if (!picked || picked.length === 0 || !live.current) return;
+    if (!picked || picked.length === 0 || !aliveRef.current) return;
     const entries: SpotlightMediaEntry[] = picked.map((item) => ({
       uri: item.uri,
       type: item.video ? 'video' : 'image',
@@ -197,7 +194,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
       showAlert("Couldn't post", result.message || 'Please try again.');
       return;
     }
-    if (live.current) setPosted(true);
+    if (aliveRef.current) setPosted(true);
     showAlert(
       'Spotlight posted',
       'It will go live within about a minute and stay up until the end date you chose.',

@@ -16,11 +16,12 @@ import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { useRoleSession } from '@/core/session/roleSession';
 import { statusColors as CLR } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, useAlive } from '@/core/ui';
 
 import type { SpotlightCampaignRow } from './campaign';
 import { AdminSignedOut } from './components/AdminSignedOut';
 import { CampaignCard } from './components/CampaignCard';
+import { StatusHeader } from './components/StatusHeader';
 import {
   archiveCampaign,
   deleteCampaignPermanently,
@@ -47,25 +48,21 @@ function CampaignList() {
   const [refreshing, setRefreshing] = useState(false);
   const [deletingId, setDeletingId] = useState<string | number | null>(null);
   const [loadFailed, setLoadFailed] = useState<string | null>(null);
-  const live = useRef(true);
+  const aliveRef = useAlive();
 
   const load = useCallback(async () => {
     const result = await fetchSpotlightCampaigns();
-    if (!live.current) return;
+    if (!aliveRef.current) return;
     if (result.ok) setCampaigns(result.value);
     else log.warn('list failed:', result.message);
     setLoadFailed(result.ok ? null : result.message || "Couldn't load the campaigns.");
-  }, []);
+  }, [aliveRef]);
 
   useEffect(() => {
-    live.current = true;
     void load().finally(() => {
-      if (live.current) setFirstLoad(false);
+      if (aliveRef.current) setFirstLoad(false);
     });
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
+  }, [load, aliveRef]);
 
   // Back from the editor, a campaign just posted shows.
   const firstFocus = useRef(true);
@@ -107,7 +104,7 @@ function CampaignList() {
           onPress: async () => {
             setDeletingId(row.id);
             const result = await deleteCampaignPermanently(row.id);
-            if (!live.current) return;
+            if (!aliveRef.current) return;
             setDeletingId(null);
             if (!result.ok) {
               showAlert("Couldn't delete", result.message || 'Please try again.');
@@ -122,27 +119,22 @@ function CampaignList() {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="adminSpotlight">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => router.back()}
-          style={styles.icon}
-          testID="adminSpotlightBack"
-        >
-          <Ionicons name="arrow-back" size={24} color={CLR.text} />
-        </Pressable>
-        <Text style={styles.title}>Veko Spotlight</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="New campaign"
-          onPress={openEditor}
-          style={styles.icon}
-          testID="adminSpotlightNew"
-        >
-          <Ionicons name="add-circle-outline" size={28} color={CLR.orange} />
-        </Pressable>
-      </View>
+      <StatusHeader
+        title="Veko Spotlight"
+        onBack={() => router.back()}
+        backTestID="adminSpotlightBack"
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="New campaign"
+            onPress={openEditor}
+            style={styles.icon}
+            testID="adminSpotlightNew"
+          >
+            <Ionicons name="add-circle-outline" size={28} color={CLR.orange} />
+          </Pressable>
+        }
+      />
       {firstLoad ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={CLR.orange} testID="adminSpotlightLoading" />
@@ -158,7 +150,7 @@ function CampaignList() {
               tintColor={CLR.orange}
               onRefresh={() => {
                 setRefreshing(true);
-                void load().finally(() => live.current && setRefreshing(false));
+                void load().finally(() => aliveRef.current && setRefreshing(false));
               }}
             />
           }
@@ -212,9 +204,7 @@ function CampaignList() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
   icon: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', padding: 8 },
-  title: { flex: 1, color: CLR.text, fontSize: 20, fontWeight: '800', marginLeft: 4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 100 },
   empty: { alignItems: 'center', paddingVertical: 60, gap: 8 },

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OWN_STATUS_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
 import { statusColors as CLR } from '@/core/theme';
-import { useInterval, useScreenPoll } from '@/core/ui';
+import { useAlive, useInterval, useScreenLoad, useScreenPoll } from '@/core/ui';
 
 import { StatusHeader } from './components/StatusHeader';
 import { deleteStatus } from './api';
@@ -58,50 +58,42 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
   const router = useRouter();
   const insets = useSafeAreaInsets();
 
-  const [list, setList] = useState<OwnStatus[]>([]);
-  const [summary, setSummary] = useState<OwnStatusSummary | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [loadedAt, setLoadedAt] = useState(() => Date.now());
   const [tick, setTick] = useState(() => Date.now());
   const [viewerFrom, setViewerFrom] = useState<number | null>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const aliveRef = useAlive();
 
-  const load = useCallback(async () => {
-    setError(null);
+  const { data, loading, refreshing, failed, reload, refresh, poll } = useScreenLoad(async () => {
     const result = await fetchMyStatuses();
-    if (!live.current) return;
-    if (!result.ok) {
-      setError(LOAD_FAILED);
-      return;
-    }
-    const now = Date.now();
-    setList(result.value.statuses);
-    setSummary(result.value.summary);
-    setLoadedAt(now);
-    setTick(now);
-  }, []);
-
-  const withFlag = useCallback(
-    async (flag: (on: boolean) => void) => {
-      flag(true);
-      await load();
-      if (live.current) flag(false);
-    },
-    [load],
-  );
-
+    return result.ok ? { ...result, at: Date.now() } : result;
+  });
+  /** Statuses deleted since the list they were on loaded. */
+  const [deleted, setDeleted] = useState<{ from: typeof data; ids: number[] }>({
+    from: undefined,
+    ids: [],
+  });
+  const dataRef = useRef(data);
   useEffect(() => {
-    void withFlag(setLoading);
-  }, [withFlag]);
-  useScreenPoll(load, OWN_STATUS_POLL_MS, { whileMounted: true });
+    dataRef.current = data;
+  }, [data]);
+  const list = useMemo(() => {
+    const statuses = data?.value.statuses ?? [];
+    return deleted.from === data && data
+      ? statuses.filter((entry) => !deleted.ids.includes(entry.id))
+      : statuses;
+  }, [data, deleted]);
+  const summary: OwnStatusSummary | null = data?.value.summary ?? null;
+  const loadedAt = data?.at ?? 0;
+
+  // A read in the background (the poll, a return from insights) hides the failure while it runs.
+  const [asking, setAsking] = useState(0);
+  const quietly = useCallback(async () => {
+    setAsking((n) => n + 1);
+    await poll();
+    if (aliveRef.current) setAsking((n) => n - 1);
+  }, [poll, aliveRef]);
+  const error = failed && !refreshing && asking === 0 ? LOAD_FAILED : null;
+
+  useScreenPoll(quietly, OWN_STATUS_POLL_MS, { whileMounted: true });
   // The ages on the cards move on between replies.
   useInterval(() => setTick(Date.now()), OWN_STATUS_POLL_MS);
 
@@ -112,8 +104,8 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
         firstFocus.current = false;
         return;
       }
-      void load();
-    }, [load]),
+      void quietly();
+    }, [quietly]),
   );
 
   const elapsed = Math.max(0, Math.floor((tick - loadedAt) / 1000));
@@ -122,7 +114,10 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
       ? undefined
       : Math.max(0, entry.seconds_remaining - elapsed);
 
-  const remove = (id: number) => setList((held) => held.filter((entry) => entry.id !== id));
+  const remove = (id: number) => {
+    const from = dataRef.current;
+    setDeleted((held) => ({ from, ids: held.from === from ? [...held.ids, id] : [id] }));
+  };
   const confirmDelete = (id: number) =>
     showAlert('Delete status?', "This removes it for everyone and can't be undone.", [
       { text: 'Cancel', style: 'cancel' },
@@ -222,11 +217,7 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
       ) : error ? (
         <View style={styles.center} testID="myStatusError">
           <Text style={styles.errorText}>{error}</Text>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.retry}
-            onPress={() => void withFlag(setLoading)}
-          >
+          <Pressable accessibilityRole="button" style={styles.retry} onPress={() => void reload()}>
             <Text style={styles.createText}>Try again</Text>
           </Pressable>
         </View>
@@ -247,7 +238,7 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
-              onRefresh={() => void withFlag(setRefreshing)}
+              onRefresh={() => void refresh()}
               tintColor={CLR.orange}
             />
           }

@@ -4,6 +4,7 @@ import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { statusColors as CLR } from '@/core/theme';
+import { BackButton } from '@/core/ui';
 
 import { recordSpotlightEvent, type SpotlightEvent } from './api';
 import { campaignGallery, campaignViewerLabel, type SpotlightCampaign } from './campaign';
@@ -121,15 +122,12 @@ export function SpotlightViewer({ campaign, onClose, onCta }: SpotlightViewerPro
       <TapZones onPrev={back} onNext={forward} onHold={setPaused} />
       <ProgressRow count={gallery.length} index={index} progress={progress} top={insets.top} />
       <View style={[styles.header, { top: insets.top + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <BackButton
           onPress={handleClose}
+          color={CLR.white}
           testID="spotlightBack"
           style={styles.headerButton}
-        >
-          <Ionicons name="arrow-back" size={24} color={CLR.white} />
-        </Pressable>
+        />
         <View style={styles.brandDisc}>
           <Text style={styles.brandLetter}>V</Text>
         </View>

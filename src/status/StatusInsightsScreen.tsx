@@ -1,19 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OWN_STATUS_POLL_MS } from '@/core/config/intervals';
 import { statusColors as CLR } from '@/core/theme';
-import { useScreenPoll } from '@/core/ui';
+import { useScreenLoad, useScreenPoll } from '@/core/ui';
 
 import { StatusHeader } from './components/StatusHeader';
 import { StatusThumb, TimeLeftLine } from './components/OwnStatusCard';
 import { mediaUrl, relativeTime } from './format';
 import { TokenWait } from './MyStatusRoute';
-import { fetchStatusInsights, type StatusInsights } from './ownStatusApi';
+import { fetchStatusInsights } from './ownStatusApi';
 import { useStatusToken } from './useStatusToken';
 
 const LOAD_FAILED = 'Unable to load status insights. Please try again.';
@@ -26,26 +25,16 @@ export interface StatusInsightsScreenProps {
 
 export function StatusInsightsScreen({ statusId, onClose, onViewers }: StatusInsightsScreenProps) {
   const insets = useSafeAreaInsets();
-  const [data, setData] = useState<StatusInsights | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const live = useRef(true);
-
-  const load = useCallback(async () => {
-    setError(null);
-    const result = await fetchStatusInsights(statusId);
-    if (!live.current) return;
-    if (result.ok) setData(result.value);
-    else setError(LOAD_FAILED);
-  }, [statusId]);
-
-  useEffect(() => {
-    live.current = true;
-    void load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
-  useScreenPoll(load, OWN_STATUS_POLL_MS, { restartKey: statusId, whileMounted: true });
+  // Every read, the poll's too, counts as a load: while one runs the failure is not shown.
+  const {
+    data: reply,
+    loading,
+    failed,
+    reload,
+  } = useScreenLoad(() => fetchStatusInsights(statusId), { key: statusId });
+  const data = reply?.value ?? null;
+  const error = failed && !loading ? LOAD_FAILED : null;
+  useScreenPoll(reload, OWN_STATUS_POLL_MS, { restartKey: statusId, whileMounted: true });
 
   const rows: [ComponentProps<typeof Ionicons>['name'], string, number][] = data
     ? [
@@ -61,7 +50,7 @@ export function StatusInsightsScreen({ statusId, onClose, onViewers }: StatusIns
       {error ? (
         <View style={styles.center} testID="insightsError">
           <Text style={styles.errorText}>{error}</Text>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void load()}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void reload()}>
             <Text style={styles.buttonText}>Try again</Text>
           </Pressable>
         </View>

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '@/core/platform/alert';
 import { setStatusViewerOpen } from '@/core/services/statusViewer';
 import { statusColors as CLR } from '@/core/theme';
+import { BackButton } from '@/core/ui';
 import { InAppBrowserModal } from '@/core/ui/InAppBrowserModal';
 
 import type { SpotlightCampaign } from './campaign';
@@ -142,18 +143,15 @@ export default function StatusScreen({
     <View style={styles.root} testID="statusScreen">
       <StatusBar style="light" hidden={viewerOpen} animated hideTransitionAnimation="fade" />
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <BackButton
           testID="statusBack"
           onPress={() => {
             Keyboard.dismiss();
             onClose();
           }}
+          color={CLR.text}
           style={styles.iconButton}
-        >
-          <Ionicons name="arrow-back" size={24} color={CLR.text} />
-        </Pressable>
+        />
         <Text style={styles.title}>Updates</Text>
         <Pressable
           accessibilityRole="button"

@@ -18,6 +18,7 @@ import { ServiceOrigin } from '@/core/config';
 import { showAlert } from '@/core/platform/alert';
 import { clipboard } from '@/core/platform/clipboard';
 import { statusColors as CLR } from '@/core/theme';
+import { BackButton } from '@/core/ui';
 
 import { deleteStatus, recordView, reportStatus, statusErrorMessage } from './api';
 import { BottomShade, ProgressRow, TapZones } from './components/StoryChrome';
@@ -245,15 +246,12 @@ export function StatusViewer({
         top={insets.top}
       />
       <View style={[styles.header, { top: insets.top + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <BackButton
           onPress={onClose}
+          color={CLR.white}
           testID="statusViewerBack"
           style={styles.headerButton}
-        >
-          <Ionicons name="arrow-back" size={24} color={CLR.white} />
-        </Pressable>
+        />
         {photo ? (
           <Image source={{ uri: photo }} style={styles.avatar} />
         ) : (

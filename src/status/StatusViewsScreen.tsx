@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { statusColors as CLR } from '@/core/theme';
+import { useAlive } from '@/core/ui';
 
 import { StatusHeader } from './components/StatusHeader';
 import { mediaUrl, relativeTime } from './format';
@@ -37,13 +38,13 @@ export function StatusViewsScreen({ statusId, onClose }: StatusViewsScreenProps)
   const [error, setError] = useState<string | null>(null);
   const [pageLoading, setPageLoading] = useState(false);
   const pageBusy = useRef(false);
-  const live = useRef(true);
+  const aliveRef = useAlive();
 
   const loadPage = useCallback(
     async (from: string | null) => {
       setError(null);
       const result = await fetchStatusViewers(statusId, from);
-      if (!live.current) return;
+      if (!aliveRef.current) return;
       if (!result.ok) {
         setError(LOAD_FAILED);
         return;
@@ -53,21 +54,17 @@ export function StatusViewsScreen({ statusId, onClose }: StatusViewsScreenProps)
       if (page.total !== null) setTotal(page.total);
       setCursor(page.next_cursor);
     },
-    [statusId],
+    [statusId, aliveRef],
   );
 
   const first = useCallback(async () => {
     setLoading(true);
     await loadPage(null);
-    if (live.current) setLoading(false);
-  }, [loadPage]);
+    if (aliveRef.current) setLoading(false);
+  }, [loadPage, aliveRef]);
 
   useEffect(() => {
-    live.current = true;
     void first();
-    return () => {
-      live.current = false;
-    };
   }, [first]);
 
   const more = async () => {
@@ -76,7 +73,7 @@ export function StatusViewsScreen({ statusId, onClose }: StatusViewsScreenProps)
     setPageLoading(true);
     await loadPage(cursor);
     pageBusy.current = false;
-    if (live.current) setPageLoading(false);
+    if (aliveRef.current) setPageLoading(false);
   };
 
   const shown = total ?? viewers.length;

@@ -20,7 +20,7 @@ import { normalizeHttpUrl } from '@/core/links/webAddress';
 import { showAlert } from '@/core/platform/alert';
 import { openExternalLink } from '@/core/platform/externalLink';
 import { statusColors as CLR } from '@/core/theme';
-import { LoadFailedBox, useScreenPoll } from '@/core/ui';
+import { LoadFailedBox, useAlive, useScreenPoll } from '@/core/ui';
 
 import { StatusHeader } from './components/StatusHeader';
 import { fetchEligibleSpotlight, fetchStatusById, fetchTrending } from './api';
@@ -66,7 +66,7 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
   // The first page failed and nothing is held: a failure, not an empty list.
   const [firstFailed, setFirstFailed] = useState(false);
   const paging = useRef({ busy: false, more: true, offset: 0 });
-  const live = useRef(true);
+  const aliveRef = useAlive();
   const lastScroll = useRef(0);
 
   const loadPage = useCallback(async () => {
@@ -76,7 +76,7 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
     setInFlight(true);
     const page = await fetchTrending(TRENDING_PAGE, state.offset);
     state.busy = false;
-    if (!live.current) return;
+    if (!aliveRef.current) return;
     if (state.offset === 0) setFirstFailed(!page.ok);
     if (page.ok) {
       state.offset += TRENDING_PAGE;
@@ -87,26 +87,22 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
       }
     }
     setInFlight(false);
-  }, []);
+  }, [aliveRef]);
 
   const refreshCampaign = useCallback(
     () =>
       fetchEligibleSpotlight().then((found) => {
-        if (live.current) setCampaign(found);
+        if (aliveRef.current) setCampaign(found);
       }),
-    [],
+    [aliveRef],
   );
 
   useEffect(() => {
-    live.current = true;
     void loadPage().finally(() => {
-      if (live.current) setFirstLoad(false);
+      if (aliveRef.current) setFirstLoad(false);
     });
     void refreshCampaign();
-    return () => {
-      live.current = false;
-    };
-  }, [loadPage, refreshCampaign]);
+  }, [loadPage, refreshCampaign, aliveRef]);
   useScreenPoll(refreshCampaign, SPOTLIGHT_REFRESH_MS, { whileMounted: true });
 
   const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
@@ -121,7 +117,7 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
 
   const openCard = async (card: MediaCardItem) => {
     const found = await fetchStatusById(card.status_id);
-    if (found.ok && live.current) setOpened(found.value);
+    if (found.ok && aliveRef.current) setOpened(found.value);
   };
 
   const followCta = (shown: SpotlightCampaign) => {

@@ -1,9 +1,9 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { SPOTLIGHT_REFRESH_MS } from '@/core/config/intervals';
 import { createLogger } from '@/core/log/logger';
-import { useScreenPoll } from '@/core/ui';
+import { useAlive, useScreenPoll } from '@/core/ui';
 
 import {
   fetchAvailableArtisans,
@@ -44,13 +44,7 @@ export function useStatusFeed({ ready }: { ready: boolean }) {
   const [feedFailed, setFeedFailed] = useState(false);
   // The statuses themselves failed last time: the story strip says so whatever else loaded.
   const [storiesFailed, setStoriesFailed] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const aliveRef = useAlive();
 
   const fullLoad = useCallback(async () => {
     const [feed, trending, artisans, updates, recentWork, spotlight] = await Promise.all([
@@ -61,7 +55,7 @@ export function useStatusFeed({ ready }: { ready: boolean }) {
       fetchRecentWork(),
       fetchEligibleSpotlight(),
     ]);
-    if (!live.current) return;
+    if (!aliveRef.current) return;
     const reads: StatusRead<unknown>[] = [feed, trending, artisans, updates, recentWork];
     const failed = reads.find((read) => !read.ok);
     if (failed && !failed.ok) log.warn('load failed', statusErrorMessage(failed));
@@ -75,26 +69,26 @@ export function useStatusFeed({ ready }: { ready: boolean }) {
     setFeedFailed(!feed.ok || !trending.ok);
     setStoriesFailed(!feed.ok);
     setCampaign(spotlight);
-  }, []);
+  }, [aliveRef]);
 
   useEffect(() => {
     if (!ready) return;
     setLoading(true);
     void fullLoad().finally(() => {
-      if (live.current) setLoading(false);
+      if (aliveRef.current) setLoading(false);
     });
-  }, [ready, fullLoad]);
+  }, [aliveRef, ready, fullLoad]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
     await fullLoad();
-    if (live.current) setRefreshing(false);
-  }, [fullLoad]);
+    if (aliveRef.current) setRefreshing(false);
+  }, [aliveRef, fullLoad]);
 
   const refreshSpotlight = useCallback(async () => {
     const next = await fetchEligibleSpotlight();
-    if (live.current) setCampaign(next);
-  }, []);
+    if (aliveRef.current) setCampaign(next);
+  }, [aliveRef]);
 
   useFocusEffect(
     useCallback(() => {

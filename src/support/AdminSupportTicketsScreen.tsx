@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadFailedBox, TabStrip } from '@/core/ui';
+import { LoadFailedBox, ScreenHeader, TabStrip } from '@/core/ui';
 import { adminSupportColors } from '@/core/theme';
 
 import type { AdminSupportTicket } from './adminTypes';
@@ -93,19 +93,16 @@ export default function AdminSupportTicketsScreen() {
     const { shown, failed } = screen;
     content = (
       <>
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={leave}
-            style={styles.back}
-            testID="ticketsBack"
-          >
-            <Ionicons name="chevron-back" size={24} color={adminSupportColors.text} />
-          </Pressable>
-          <Text style={styles.title}>Support Tickets</Text>
-          <View style={styles.back} />
-        </View>
+        <ScreenHeader
+          title="Support Tickets"
+          onBack={leave}
+          backTestID="ticketsBack"
+          backIcon="chevron-back"
+          color={adminSupportColors.text}
+          style={styles.header}
+          titleStyle={styles.title}
+          right={<View style={styles.back} />}
+        />
         <View style={styles.chips}>
           <TabStrip
             tabs={TICKET_TABS}
@@ -192,7 +189,8 @@ const styles = StyleSheet.create({
     width: 32,
     padding: 4,
   },
-  title: { color: adminSupportColors.text, fontSize: 19, fontWeight: '700' },
+  // Centred between the Back control and a blank of its width.
+  title: { fontSize: 19, fontWeight: '700', textAlign: 'center' },
   chips: { paddingBottom: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   grow: { flexGrow: 1 },

@@ -10,6 +10,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isTransportFailure, type ServiceResult } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { useConversation, type ConversationSource } from '@/core/conversation';
+import { useAlive } from '@/core/ui';
 
 import {
   loadSupportMeta,
@@ -88,11 +89,9 @@ export function useAdminSupportThread(inbox: InboxLink) {
   const sendingRef = useRef(false);
   const writes = useRef(0);
   const metaRef = useRef<SupportMeta>(meta);
-  const alive = useRef(true);
+  const aliveRef = useAlive();
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       generation.current += 1;
     };
   }, []);
@@ -251,7 +250,7 @@ export function useAdminSupportThread(inbox: InboxLink) {
     [isCurrent, reload],
   );
 
-  const isOpen = useCallback(() => alive.current, []);
+  const isOpen = useCallback(() => aliveRef.current, [aliveRef]);
   // A kept recording goes to the thread it was kept in, or nowhere once that thread is left.
   const keptFor = useRef(-1);
   const sendRecording = useCallback(

@@ -2,11 +2,12 @@
  * The open support tickets: loaded once an administrator token is held, pulled to refresh,
  * filtered by kind, and Clear PIN on a PIN-reset ticket that names a customer account.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { isTransportFailure } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { useRoleSession } from '@/core/session/roleSession';
+import { useAlive, useScreenLoad } from '@/core/ui';
 
 import { clearTicketPin, loadOpenTickets } from './adminApi';
 import type { AdminSupportTicket } from './adminTypes';
@@ -28,60 +29,39 @@ export const canClearPin = (ticket: AdminSupportTicket) =>
 
 export function useAdminSupportTickets() {
   const { key: session, restored, signedIn } = useRoleSession('admin');
-  const [tickets, setTickets] = useState<AdminSupportTicket[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [filter, setFilter] = useState<TicketFilter>('all');
   const [clearingId, setClearingId] = useState<string | null>(null);
-  const alive = useRef(true);
+  const aliveRef = useAlive();
+
+  // A failed read keeps the list shown and says so; only a good read replaces it. Signing out
+  // forgets the tickets; the next administrator's session loads them afresh.
+  const { data, loading, refreshing, failed, refresh } = useScreenLoad(loadOpenTickets, {
+    session,
+  });
+  /** Tickets whose PIN was cleared, taken off the list they were cleared from. */
+  const [cleared, setCleared] = useState<{ from: typeof data; ids: string[] }>({
+    from: undefined,
+    ids: [],
+  });
+  const dataRef = useRef(data);
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  /** A failed read keeps the list shown and says so; only a good read replaces it. */
-  const fetchTickets = useCallback(async () => {
-    const result = await loadOpenTickets();
-    if (!alive.current) return;
-    setFailed(!result.ok);
-    if (result.ok) setTickets(result.tickets);
-  }, []);
-
-  // Signing out forgets the tickets; the next administrator's token loads them afresh.
-  const hadToken = useRef(false);
-  useEffect(() => {
-    if (!session) {
-      if (hadToken.current) {
-        hadToken.current = false;
-        setTickets([]);
-        setFailed(false);
-        setLoading(true);
-      }
-      return;
-    }
-    hadToken.current = true;
-    void fetchTickets().then(() => {
-      if (alive.current) setLoading(false);
-    });
-  }, [session, fetchTickets]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await fetchTickets();
-    if (alive.current) setRefreshing(false);
-  };
+    dataRef.current = data;
+  }, [data]);
+  const tickets = useMemo(() => {
+    const list = data?.tickets ?? [];
+    if (cleared.from !== data || !data) return list;
+    return list.filter((item) => !cleared.ids.includes(String(item.id)));
+  }, [data, cleared]);
 
   const doClear = async (ticket: AdminSupportTicket) => {
     const id = String(ticket.id);
     setClearingId(id);
     const result = await clearTicketPin(ticket.id);
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     if (result.ok) {
       // Off the latest list, so a refresh that ended meanwhile is not undone.
-      setTickets((list) => list.filter((item) => String(item.id) !== id));
+      const from = dataRef.current;
+      setCleared((held) => ({ from, ids: held.from === from ? [...held.ids, id] : [id] }));
     } else if (
       isTransportFailure(result.failure) ||
       result.failure.kind === 'not_json' ||
@@ -107,7 +87,8 @@ export function useAdminSupportTickets() {
 
   return {
     signedOut: restored && !signedIn,
-    loading,
+    // Until an administrator's session is known the tickets count as loading.
+    loading: !session || loading,
     failed,
     tickets,
     shown: filterTickets(tickets, filter),

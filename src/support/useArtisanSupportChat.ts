@@ -11,7 +11,7 @@ import { useConversation } from '@/core/conversation';
 import { showAlert } from '@/core/platform/alert';
 import { socketService, type ConnectionStatus } from '@/core/services/socketService';
 import { useRoleSession } from '@/core/session/roleSession';
-import { useInterval } from '@/core/ui';
+import { useAlive, useInterval } from '@/core/ui';
 
 import {
   clearArtisanSupport,
@@ -46,14 +46,8 @@ interface Session {
 export function useArtisanSupportChat({ artisanId, fullName }: Session) {
   // The room waits for the artisan's session: the connection shows its token in the handshake.
   const { key: session } = useRoleSession('artisan');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const isOpen = useCallback(() => alive.current, []);
+  const aliveRef = useAlive();
+  const isOpen = useCallback(() => aliveRef.current, [aliveRef]);
 
   const [messages, setMessages] = useState<ArtisanSupportMessage[]>([]);
   const [connected, setConnected] = useState(false);
@@ -165,7 +159,7 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
     setSending(true);
     const result = await sendArtisanSupportText(text);
     sendingRef.current = false;
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     setSending(false);
     if (result.ok) {
       // With the service's id the bubble can be deleted; without one it waits for a load.
@@ -180,15 +174,18 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
     }
   };
 
-  const upload = useCallback(async (file: SupportFile, seconds: number) => {
-    setUploadingFile(true);
-    const result = await sendArtisanSupportMedia(file, seconds);
-    if (!alive.current) return;
-    setUploadingFile(false);
-    const stored = result.ok ? result.stored : undefined;
-    if (stored) setMessages((current) => [...current, { ...stored, delivered: true }]);
-    else alertUploadFailure(result);
-  }, []);
+  const upload = useCallback(
+    async (file: SupportFile, seconds: number) => {
+      setUploadingFile(true);
+      const result = await sendArtisanSupportMedia(file, seconds);
+      if (!aliveRef.current) return;
+      setUploadingFile(false);
+      const stored = result.ok ? result.stored : undefined;
+      if (stored) setMessages((current) => [...current, { ...stored, delivered: true }]);
+      else alertUploadFailure(result);
+    },
+    [aliveRef],
+  );
 
   const voice = useSupportRecorder({
     texts: ARTISAN_RECORDER_TEXTS,
@@ -200,7 +197,7 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
   const pick = async (source: MediaSource) => {
     setSheetOpen(false);
     const file = await pickSupportMedia(source);
-    if (file && alive.current) await upload(file, 0);
+    if (file && aliveRef.current) await upload(file, 0);
   };
 
   const askDelete = (message: ArtisanSupportMessage) => {
@@ -219,7 +216,7 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
             return;
           }
           void deleteArtisanSupportMessage(message.id).then((result) => {
-            if (!alive.current) return;
+            if (!aliveRef.current) return;
             if (result.ok) drop();
             else alertRemovalFailure('Could not delete', result);
           });
@@ -237,7 +234,7 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
         onPress: () => {
           setClearing(true);
           void clearArtisanSupport().then((result) => {
-            if (!alive.current) return;
+            if (!aliveRef.current) return;
             setClearing(false);
             if (result.ok) setMessages([welcomeMessage()]);
             else alertRemovalFailure('Could not clear chat', result);

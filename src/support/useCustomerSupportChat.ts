@@ -11,6 +11,7 @@ import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { readGuestToken, removeGuestSession } from '@/core/session';
 import { useConversation } from '@/core/conversation';
+import { useAlive } from '@/core/ui';
 
 import {
   clearGuestSupport,
@@ -38,14 +39,8 @@ const MIN_VOICE_MS = 800;
 
 export function useCustomerSupportChat(variant: SupportChatVariant) {
   const router = useRouter();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const isOpen = useCallback(() => alive.current, []);
+  const aliveRef = useAlive();
+  const isOpen = useCallback(() => aliveRef.current, [aliveRef]);
   const [starting, setStarting] = useState(true);
   const [startError, setStartError] = useState<string | null>(null);
   const [conversationId, setConversationId] = useState<ConversationId | null>(null);
@@ -65,14 +60,14 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
   const startSupportChat = useCallback(async () => {
     setStarting(true);
     const token = await readGuestToken();
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     if (!token) {
       log.info('no stored customer session with a token');
       router.replace('/dashboard' as never);
       return;
     }
     const result = await startGuestSupport();
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     log.debug('start status', result.status);
     if (!result.ok && result.status === 401) {
       log.info('customer session expired');
@@ -90,7 +85,7 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
       );
     }
     setStarting(false);
-  }, [router]);
+  }, [aliveRef, router]);
 
   useEffect(() => {
     void startSupportChat();
@@ -155,7 +150,7 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
     setSending(true);
     const result = await sendGuestSupportText(id, text);
     sendingRef.current = false;
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     log.debug('text status', result.status);
     setSending(false);
     if (result.ok) {
@@ -177,7 +172,7 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
       const id = idRef.current;
       if (id === null) return;
       const result = await sendGuestSupportVoice(id, file, variant === 'full' ? seconds : null);
-      if (!alive.current) return;
+      if (!aliveRef.current) return;
       if (result.ok) {
         void fetchMessages();
         return;
@@ -190,7 +185,7 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
           : result.failure.message || 'Could not send voice message. Please try again.',
       );
     },
-    [fetchMessages, variant],
+    [aliveRef, fetchMessages, variant],
   );
   const voice = useSupportRecorder({
     texts: CUSTOMER_RECORDER_TEXTS,
@@ -203,10 +198,10 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
     setSheetOpen(false);
     const file = await pickSupportMedia(source);
     const id = idRef.current;
-    if (!file || id === null || !alive.current) return;
+    if (!file || id === null || !aliveRef.current) return;
     setUploadingFile(true);
     const result = await sendGuestSupportMedia(id, file);
-    if (!alive.current) return;
+    if (!aliveRef.current) return;
     setUploadingFile(false);
     if (result.ok) {
       const stored = result.stored;
@@ -230,7 +225,7 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
           style: 'destructive',
           onPress: () => {
             void clearGuestSupport(id).then((result) => {
-              if (!alive.current) return;
+              if (!aliveRef.current) return;
               if (result.ok) setMessages([]);
               else alertRemovalFailure('Could not clear chat', result);
             });
@@ -251,7 +246,7 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
         style: 'destructive',
         onPress: () => {
           void deleteGuestSupportMessage(id, message.public_id).then((result) => {
-            if (!alive.current) return;
+            if (!aliveRef.current) return;
             if (result.ok) {
               setMessages((current) =>
                 current.filter((item) => item.public_id !== message.public_id),

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hubColors } from '@/core/theme';
+import { BackButton } from '@/core/ui';
 
 import { useScale, useScaledStyles, type Scale } from '../useScale';
 
@@ -10,16 +10,14 @@ export function HubHeader({ onBack }: { onBack: () => void }) {
   const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+      <BackButton
         onPress={onBack}
+        color={hubColors.text}
+        size={scale(22)}
         hitSlop={8}
         style={styles.back}
         testID="hubBack"
-      >
-        <Feather name="arrow-left" size={scale(22)} color={hubColors.text} />
-      </Pressable>
+      />
       <View>
         <Text style={styles.title}>Veko AI</Text>
         <Text style={styles.subtitle}>Learn AI. Build. Grow.</Text>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { videoPlayback } from '@/core/platform/videoPlayback';
 import type { VideoPlayback } from '@/core/platform/videoPlayback.types';
 import { hubColors } from '@/core/theme';
+import { BackButton } from '@/core/ui';
 
 import { useScale, useScaledStyles, type Scale } from '../useScale';
 
@@ -68,15 +69,13 @@ export function LessonHead({
           ) : null}
         </>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+      <BackButton
         onPress={onBack}
+        color={hubColors.text}
+        size={22}
         style={[styles.back, { top: insets.top + 8 }]}
         testID="lessonBack"
-      >
-        <Feather name="arrow-left" size={22} color={hubColors.text} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,23 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { statusColors as CLR } from '@/core/theme';
+import { BackButton } from '@/core/ui';
 
 /** What the spotlight administration shows while no administrator is signed in: a way back. */
 export function AdminSignedOut({ onBack }: { onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="spotlightSignedOut">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+      <BackButton
         onPress={onBack}
+        color={CLR.text}
         style={styles.back}
         testID="spotlightSignedOutBack"
-      >
-        <Ionicons name="arrow-back" size={24} color={CLR.text} />
-      </Pressable>
+      />
       <View style={styles.center}>
         <Text style={styles.text}>Sign in as an administrator to manage Spotlight campaigns.</Text>
       </View>
@@ -27,7 +24,8 @@ export function AdminSignedOut({ onBack }: { onBack: () => void }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
-  back: { padding: 16 },
+  // The control spans the row, its arrow at the start.
+  back: { padding: 16, alignItems: 'flex-start' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { color: CLR.grey1, fontSize: 15, textAlign: 'center' },
 });

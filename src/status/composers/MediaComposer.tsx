@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, TextInput } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
 import { mediaLibrary } from '@/core/platform/mediaLibrary';
 import type { LibraryMedia } from '@/core/platform/mediaLibrary.types';
 import { statusColors as CLR } from '@/core/theme';
+import { useAlive } from '@/core/ui';
 
 import { createMediaStatusBatch } from '../api';
 import { ComposerForm } from './ComposerForm';
@@ -26,13 +27,7 @@ export function MediaComposer({ source, ...props }: MediaComposerProps) {
   const [items, setItems] = useState<LibraryMedia[]>([]);
   const [caption, setCaption] = useState('');
   const [opening, setOpening] = useState(true);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  const aliveRef = useAlive();
 
   const runPicker = useCallback(async () => {
     const granted =
@@ -51,12 +46,12 @@ export function MediaComposer({ source, ...props }: MediaComposerProps) {
             quality: 1,
             videoMaxDuration: LONGEST_VIDEO_S,
           });
-    if (live.current && picked && picked.length > 0) setItems((held) => [...held, ...picked]);
-  }, [source]);
+    if (aliveRef.current && picked && picked.length > 0) setItems((held) => [...held, ...picked]);
+  }, [aliveRef, source]);
 
   useEffect(() => {
     void runPicker().finally(() => {
-      if (live.current) setOpening(false);
+      if (aliveRef.current) setOpening(false);
     });
     // The first run happens once, when the composer opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -84,7 +79,7 @@ export function MediaComposer({ source, ...props }: MediaComposerProps) {
       }),
     );
     // What the service already took is not sent again.
-    if (failed && live.current && posted.size > 0)
+    if (failed && aliveRef.current && posted.size > 0)
       setItems((held) => held.filter((item) => !posted.has(item)));
   };
 

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { LoadFailedBox, TabStrip } from '@/core/ui';
+import { BackButton, LoadFailedBox, TabStrip } from '@/core/ui';
 import { adminSupportColors } from '@/core/theme';
 
 import type { SupportRow } from '../adminTypes';
@@ -125,15 +125,13 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
   return (
     <View style={styles.page} testID="adminSupportInbox">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <BackButton
           onPress={inbox.goBack}
+          icon="chevron-back"
+          color={adminSupportColors.text}
           style={styles.back}
           testID="adminSupportBack"
-        >
-          <Ionicons name="chevron-back" size={24} color={adminSupportColors.text} />
-        </Pressable>
+        />
         <View>
           <Text style={styles.title}>Support inbox</Text>
           <Text style={styles.muted} testID="adminInboxUnread">

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { adminSupportColors } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { BackButton, LoadFailedBox } from '@/core/ui';
 
 import type { SupportRow, SupportThreadRow } from '../adminTypes';
 import { clockOf } from '../clock';
@@ -93,15 +93,13 @@ export function AdminSupportThreadView(props: Props) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding" testID="adminSupportThread">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <BackButton
           onPress={goBack}
+          icon="chevron-back"
+          color={adminSupportColors.text}
           style={styles.back}
           testID="adminSupportThreadBack"
-        >
-          <Ionicons name="chevron-back" size={24} color={adminSupportColors.text} />
-        </Pressable>
+        />
         <View style={[styles.avatar, artisan && styles.avatarArtisan]}>
           <Text style={styles.avatarText}>{avatarLetter(row.customer_name)}</Text>
         </View>

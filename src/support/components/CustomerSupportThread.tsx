@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { supportColors } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { BackButton, LoadFailedBox } from '@/core/ui';
 
 import { useCustomerSupportChat, type SupportChatVariant } from '../useCustomerSupportChat';
 import { clockOf } from '../clock';
@@ -138,15 +138,13 @@ export function CustomerSupportThread({ variant }: { variant: SupportChatVariant
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="supportChatScreen">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <BackButton
           onPress={chat.goBack}
+          color={supportColors.text}
+          size={22}
           style={styles.side}
           testID="supportChatBack"
-        >
-          <Ionicons name="arrow-back" size={22} color={supportColors.text} />
-        </Pressable>
+        />
         <View style={styles.badge}>
           <Ionicons name="headset" size={18} color={supportColors.text} />
         </View>
