@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ServiceOrigin } from '@/core/config';
+import { createFakeService, deferred, type FakeReply } from '@/core/testing/fakeService';
 import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
 import { renderWithProviders } from '@/core/testing/render';
 
@@ -104,6 +105,34 @@ describe('reading the lesson', () => {
     await act(async () => undefined);
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('lessonTitle')).toHaveTextContent('Start with AI');
+  });
+
+  it('shows the spinner while it tries again', async () => {
+    await openLesson('start-with-ai', { networkError: true }, reply(LESSON));
+    fireEvent.press(screen.getByTestId('lessonRetry'));
+    expect(screen.getByTestId('lessonLoading')).toBeTruthy();
+    expect(screen.queryByText('This lesson is not available.')).toBeNull();
+    await act(async () => undefined);
+    expect(screen.getByTestId('lessonTitle')).toHaveTextContent('Start with AI');
+  });
+
+  it('reads the new slug when the route changes, and drops the earlier one’s late reply', async () => {
+    const late = deferred<FakeReply>();
+    createFakeService({
+      routes: {
+        'GET /veko-ai/first': late.promise,
+        'GET /veko-ai/second': reply({ title: 'Second lesson' }),
+      },
+    });
+    mockParams = { slug: 'first' };
+    const view = renderWithProviders(<VekoLesson />);
+    mockParams = { slug: 'second' };
+    view.rerender(<VekoLesson />);
+    expect(screen.getByTestId('lessonLoading')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByTestId('lessonTitle')).toHaveTextContent('Second lesson');
+    await act(async () => late.resolve(reply({ title: 'First lesson' })));
+    expect(screen.getByTestId('lessonTitle')).toHaveTextContent('Second lesson');
   });
 });
 

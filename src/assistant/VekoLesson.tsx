@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type ServiceFailure } from '@/core/api';
 import { hubColors } from '@/core/theme';
-import { useAlive } from '@/core/ui';
+import { useScreenLoad } from '@/core/ui';
 
 import { InnerLessons } from './components/InnerLessons';
 import { LessonAudioButton } from './components/LessonAudioButton';
@@ -25,10 +24,6 @@ import { useLessonPlayers } from './useLessonPlayers';
 import { useScale, useScaledStyles, type Scale } from './useScale';
 
 type Loaded = { item: HubItem; children: HubItem[] };
-type Read =
-  | { state: 'loading' }
-  | { state: 'loaded'; lesson: Loaded }
-  | { state: 'failed'; failure: ServiceFailure };
 
 // A read that never reached the service, or got no readable reply, may work a moment later.
 const RETRYABLE = new Set(['network', 'timeout', 'not_json']);
@@ -37,46 +32,33 @@ const RETRYABLE = new Set(['network', 'timeout', 'not_json']);
 export default function VekoLesson() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
   const slug = (Array.isArray(params.slug) ? params.slug[0] : params.slug) ?? '';
-  const [read, setRead] = useState<Read>({ state: 'loading' });
   const styles = useScaledStyles(makeStyles);
-  const aliveRef = useAlive();
-
-  const load = useCallback(() => {
-    setRead({ state: 'loading' });
-    void fetchItem(slug).then((result) => {
-      if (!aliveRef.current) return;
-      setRead(
-        result.ok
-          ? { state: 'loaded', lesson: { item: result.item, children: result.children } }
-          : { state: 'failed', failure: result.failure },
-      );
-    });
-  }, [slug, aliveRef]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
+  const read = useScreenLoad(
+    useCallback(() => fetchItem(slug), [slug]),
+    { key: slug },
+  );
 
   const back = useHubBack('/veko-learn');
 
-  if (read.state === 'loading') {
+  if (read.loading) {
     return (
       <View style={styles.page} testID="lessonLoading">
         <ActivityIndicator color={hubColors.accent} size="large" style={styles.spinner} />
       </View>
     );
   }
-  if (read.state === 'failed') {
+  if (read.failed || !read.data) {
+    const kind = read.failure?.failure.kind;
     return (
       <View style={styles.page}>
         <LessonUnavailable
           onBack={back}
-          onRetry={RETRYABLE.has(read.failure.kind) ? load : undefined}
+          onRetry={kind !== undefined && RETRYABLE.has(kind) ? () => void read.reload() : undefined}
         />
       </View>
     );
   }
-  return <LessonPage lesson={read.lesson} onBack={back} />;
+  return <LessonPage lesson={read.data} onBack={back} />;
 }
 
 function LessonPage({ lesson, onBack }: { lesson: Loaded; onBack: () => void }) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Pressable, Text } from 'react-native';
+import { Pressable, RefreshControl, Text } from 'react-native';
 
 import { pressHardwareBack } from '@/core/platform/backButton.web';
 import { mediaLibraryControls } from '@/core/platform/mediaLibrary.web';
@@ -19,7 +19,11 @@ jest.mock('./mediaForm', () => ({
     form.append(field, `${name}|${type}|${uri}`),
 }));
 
-type Answer = (method: string, path: string, body: unknown) => FeedReply | undefined;
+type Answer = (
+  method: string,
+  path: string,
+  body: unknown,
+) => FeedReply | Promise<FeedReply> | undefined;
 
 function open(url: string, answer: Answer) {
   const calls = feedFetch((m, p) => answer(m, p, undefined));
@@ -222,6 +226,29 @@ describe('the campaign list', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('No Spotlight campaigns yet')).toBeOnTheScreen();
     expect(screen.queryByTestId('adminSpotlightFab')).toBeNull();
+  });
+
+  it('keeps the failure up while it is tried again, and the campaigns up when a refresh fails', async () => {
+    let reply: FeedReply | Promise<FeedReply> = { status: 502, text: '<html>' };
+    open('/admin-spotlight', () => reply);
+    expect(await screen.findByText('Server error (502).')).toBeOnTheScreen();
+    let answer: (settled: FeedReply) => void = () => undefined;
+    reply = new Promise<FeedReply>((settle) => (answer = settle));
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByText('Server error (502).')).toBeOnTheScreen();
+    expect(screen.queryByTestId('adminSpotlightLoading')).toBeNull();
+    await act(async () => answer({ body: { success: true, campaigns: [row(1, 'live')] } }));
+    expect(await screen.findByText('Campaign 1')).toBeOnTheScreen();
+
+    reply = { status: 502, text: '<html>' };
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+    expect(screen.getByText('Campaign 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Server error (502).')).toBeNull();
+    expect(screen.getByTestId('adminSpotlightFab')).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,7 +16,7 @@ import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { useRoleSession } from '@/core/session/roleSession';
 import { statusColors as CLR } from '@/core/theme';
-import { LoadFailedBox, useAlive } from '@/core/ui';
+import { LoadFailedBox, useAlive, useScreenLoad } from '@/core/ui';
 
 import type { SpotlightCampaignRow } from './campaign';
 import { AdminSignedOut } from './components/AdminSignedOut';
@@ -32,6 +32,12 @@ import {
 
 const log = createLogger('Spotlight');
 
+async function loadCampaigns() {
+  const result = await fetchSpotlightCampaigns();
+  if (!result.ok) log.warn('list failed:', result.message);
+  return result;
+}
+
 /** The administrator's spotlight campaigns, with their states, counts and actions. */
 export default function AdminSpotlightScreen() {
   const router = useRouter();
@@ -43,26 +49,11 @@ export default function AdminSpotlightScreen() {
 function CampaignList() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const [campaigns, setCampaigns] = useState<SpotlightCampaignRow[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [deletingId, setDeletingId] = useState<string | number | null>(null);
-  const [loadFailed, setLoadFailed] = useState<string | null>(null);
   const aliveRef = useAlive();
-
-  const load = useCallback(async () => {
-    const result = await fetchSpotlightCampaigns();
-    if (!aliveRef.current) return;
-    if (result.ok) setCampaigns(result.value);
-    else log.warn('list failed:', result.message);
-    setLoadFailed(result.ok ? null : result.message || "Couldn't load the campaigns.");
-  }, [aliveRef]);
-
-  useEffect(() => {
-    void load().finally(() => {
-      if (aliveRef.current) setFirstLoad(false);
-    });
-  }, [load, aliveRef]);
+  const list = useScreenLoad(loadCampaigns);
+  const campaigns = list.data?.value ?? [];
+  const { poll: load, update } = list;
 
   // Back from the editor, a campaign just posted shows.
   const firstFocus = useRef(true);
@@ -110,7 +101,7 @@ function CampaignList() {
               showAlert("Couldn't delete", result.message || 'Please try again.');
               return;
             }
-            setCampaigns((held) => held.filter((item) => item.id !== row.id));
+            update((held) => ({ ...held, value: held.value.filter((item) => item.id !== row.id) }));
             void load();
           },
         },
@@ -135,7 +126,7 @@ function CampaignList() {
           </Pressable>
         }
       />
-      {firstLoad ? (
+      {list.loading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={CLR.orange} testID="adminSpotlightLoading" />
         </View>
@@ -146,19 +137,16 @@ function CampaignList() {
           contentContainerStyle={styles.list}
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
+              refreshing={list.refreshing}
               tintColor={CLR.orange}
-              onRefresh={() => {
-                setRefreshing(true);
-                void load().finally(() => aliveRef.current && setRefreshing(false));
-              }}
+              onRefresh={() => void list.refresh()}
             />
           }
           ListEmptyComponent={
-            loadFailed ? (
+            list.failed ? (
               <LoadFailedBox
                 look="dark"
-                message={loadFailed}
+                message={list.failure?.message || "Couldn't load the campaigns."}
                 onRetry={() => void load()}
                 testID="adminSpotlightFailed"
                 retryLabel="Try again"

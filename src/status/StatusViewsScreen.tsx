@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,81 +13,91 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { statusColors as CLR } from '@/core/theme';
-import { useAlive } from '@/core/ui';
+import { useAlive, useScreenLoad } from '@/core/ui';
 
 import { StatusHeader } from './components/StatusHeader';
 import { mediaUrl, relativeTime } from './format';
 import { TokenWait } from './MyStatusRoute';
-import { fetchStatusViewers, type StatusViewerRow } from './ownStatusApi';
+import { fetchStatusViewers, type StatusViewerRow, type ViewersPage } from './ownStatusApi';
 import { insightStyles } from './StatusInsightsScreen';
 import { useStatusToken } from './useStatusToken';
 
 const LOAD_FAILED = 'Unable to load viewers. Please try again.';
+const NO_PAGES = { viewers: [], total: null, failed: false };
 
 export interface StatusViewsScreenProps {
   statusId: number;
   onClose: () => void;
 }
 
+/** The pages after the first, each following the first page it was asked after. */
+interface FurtherPages {
+  after: ViewersPage;
+  viewers: StatusViewerRow[];
+  total: number | null;
+  cursor: string | null;
+  failed: boolean;
+}
+
 export function StatusViewsScreen({ statusId, onClose }: StatusViewsScreenProps) {
   const insets = useSafeAreaInsets();
-  const [viewers, setViewers] = useState<StatusViewerRow[]>([]);
-  const [total, setTotal] = useState<number | null>(null);
-  const [cursor, setCursor] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  const firstPage = useScreenLoad(
+    useCallback(() => fetchStatusViewers(statusId, null), [statusId]),
+    { key: statusId },
+  );
+  const [further, setFurther] = useState<FurtherPages | null>(null);
+  // The count a retry of the first page started from: it stays when the new page has none.
+  const [carried, setCarried] = useState<number | null>(null);
   const [pageLoading, setPageLoading] = useState(false);
   const pageBusy = useRef(false);
   const aliveRef = useAlive();
 
-  const loadPage = useCallback(
-    async (from: string | null) => {
-      setError(null);
-      const result = await fetchStatusViewers(statusId, from);
-      if (!aliveRef.current) return;
-      if (!result.ok) {
-        setError(LOAD_FAILED);
-        return;
-      }
-      const page = result.value;
-      setViewers((held) => (from ? [...held, ...page.viewers] : page.viewers));
-      if (page.total !== null) setTotal(page.total);
-      setCursor(page.next_cursor);
-    },
-    [statusId, aliveRef],
-  );
+  const first = firstPage.data?.value;
+  const extra = first && further?.after === first ? further : undefined;
+  const viewers = first ? (extra ? [...first.viewers, ...extra.viewers] : first.viewers) : [];
+  const cursor = extra ? extra.cursor : (first?.next_cursor ?? null);
+  const total = extra?.total ?? first?.total ?? carried;
+  const error = firstPage.failed || extra?.failed ? LOAD_FAILED : null;
 
-  const first = useCallback(async () => {
-    setLoading(true);
-    await loadPage(null);
-    if (aliveRef.current) setLoading(false);
-  }, [loadPage, aliveRef]);
-
-  useEffect(() => {
-    void first();
-  }, [first]);
+  const retry = () => {
+    setCarried(total);
+    void firstPage.reload();
+  };
 
   const more = async () => {
-    if (!cursor || pageBusy.current) return;
+    if (!cursor || pageBusy.current || !first) return;
     pageBusy.current = true;
     setPageLoading(true);
-    await loadPage(cursor);
+    const result = await fetchStatusViewers(statusId, cursor);
     pageBusy.current = false;
-    if (aliveRef.current) setPageLoading(false);
+    if (!aliveRef.current) return;
+    setFurther((held) => {
+      const pages = held?.after === first ? held : { ...NO_PAGES, after: first, cursor };
+      if (!result.ok) return { ...pages, failed: true };
+      const page = result.value;
+      return {
+        after: first,
+        viewers: [...pages.viewers, ...page.viewers],
+        total: page.total ?? pages.total,
+        cursor: page.next_cursor,
+        failed: false,
+      };
+    });
+    setPageLoading(false);
   };
 
   const shown = total ?? viewers.length;
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="statusViews">
       <StatusHeader title="Status Views" onBack={onClose} backTestID="viewsBack" />
-      {loading ? (
+      {firstPage.loading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={CLR.orange} testID="viewsLoading" />
         </View>
       ) : error && viewers.length === 0 ? (
         <View style={styles.center} testID="viewsError">
           <Text style={styles.errorText}>{error}</Text>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => void first()}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={retry}>
             <Text style={styles.buttonText}>Try again</Text>
           </Pressable>
         </View>

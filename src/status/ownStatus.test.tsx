@@ -20,7 +20,7 @@ jest.mock('@/core/platform/video', () => {
   return { video: { StoryVideo: (props: { testID?: string }) => <View testID={props.testID} /> } };
 });
 
-type Answer = (method: string, path: string) => FeedReply | undefined;
+type Answer = (method: string, path: string) => FeedReply | Promise<FeedReply> | undefined;
 
 function open(url: string, answer: Answer, withAuth = false) {
   const calls = feedFetch(answer);
@@ -236,6 +236,44 @@ describe('insights and viewers', () => {
   ])('a total of %i reads %s', async (total, line) => {
     open('/status-views?id=5', () => ({ body: { success: true, viewers: [], total } }));
     expect(await screen.findByText(line)).toBeOnTheScreen();
+  });
+
+  it('a failed first page says so, and its retry shows the spinner before the list', async () => {
+    let reply: FeedReply = { status: 502, text: '<html>' };
+    open('/status-views?id=5', () => reply);
+    expect(await screen.findByText('Unable to load viewers. Please try again.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('viewsList')).toBeNull();
+    reply = { body: { success: true, viewers: [{ name: 'Ada' }] } };
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByTestId('viewsLoading')).toBeOnTheScreen();
+    expect(await screen.findByText('Ada')).toBeOnTheScreen();
+    expect(screen.getByText('1 viewer')).toBeOnTheScreen();
+  });
+
+  it('a further page that fails on an empty list says so, and the retry keeps the count', async () => {
+    let further: (reply: FeedReply) => void = () => undefined;
+    let retried = false;
+    const calls = open('/status-views?id=5', (m, p) => {
+      if (p.includes('cursor=')) return new Promise<FeedReply>((settle) => (further = settle));
+      return retried
+        ? { body: { success: true, viewers: [{ name: 'Ada' }] } }
+        : { body: { success: true, viewers: [], total: 45, next_cursor: 'n2' } };
+    });
+    expect(await screen.findByText('45 viewers')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('viewsList'), 'onEndReached');
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(screen.getByTestId('viewsMore')).toBeOnTheScreen();
+    await act(async () => further({ status: 502, text: '<html>' }));
+    expect(await screen.findByTestId('viewsError')).toBeOnTheScreen();
+    retried = true;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Ada')).toBeOnTheScreen();
+    expect(screen.getByText('45 viewers')).toBeOnTheScreen();
+    expect(calls.map((c) => c.path)).toEqual([
+      '/statuses/5/viewers?limit=30',
+      '/statuses/5/viewers?limit=30&cursor=n2',
+      '/statuses/5/viewers?limit=30',
+    ]);
   });
 
   it('a failed further page keeps the list and retries the same cursor', async () => {

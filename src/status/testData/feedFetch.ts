@@ -15,7 +15,10 @@ export interface FeedCall {
   body: unknown;
 }
 
-export function feedFetch(answer: (method: string, path: string) => FeedReply | undefined) {
+/** A promised reply is held until the test settles it. */
+export function feedFetch(
+  answer: (method: string, path: string) => FeedReply | Promise<FeedReply> | undefined,
+) {
   const service = createFakeService<FeedCall>({
     matchQuery: true,
     fallback: ({ method, path }) => answer(method, path) ?? SUCCESS,
