@@ -80,9 +80,8 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
   const [picker, setPicker] = useState<Picker>(null);
 
   useEffect(() => {
-    let live = true;
     void fetchLocations().then((result) => {
-      if (!live) return;
+      if (!aliveRef.current) return;
       if (result.ok) setTree(result.value);
       else
         showAlert(
@@ -91,10 +90,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
         );
       setTreeLoading(false);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [aliveRef]);
 
   const quote = useBoostQuote(scope, stateId, cityIds, days);
   const state = tree.find((s) => s.id === stateId);
