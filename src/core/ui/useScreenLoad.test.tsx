@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useScreenLoad, type ScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
 
-type Reply = { ok: true; items: string[] } | { ok: false };
+type Reply = { ok: true; items: string[] } | { ok: false; message?: string };
 
 /** A load whose replies the test hands out one by one, in the order the loads were started. */
 function heldLoads() {
@@ -200,5 +200,69 @@ describe('useScreenLoad', () => {
     screen.rerender({ session: null, key: 'resolved' });
     expect(screen.load).not.toHaveBeenCalled();
     expect(screen.state().loading).toBe(false);
+  });
+
+  it('under keep, a new key leaves the earlier rows and failure up until its own reply lands', async () => {
+    const screen = mount({ session: 'key-1', key: 'all', keep: true });
+    await screen.answer(OK('all rows'));
+    screen.call('reload');
+    await screen.answer(FAILED);
+    screen.rerender({ session: 'key-1', key: 'pending', keep: true });
+    expect(screen.state()).toEqual({
+      items: ['all rows'],
+      loading: true,
+      refreshing: false,
+      failed: true,
+    });
+    await screen.answer(OK('pending rows'));
+    expect(screen.state()).toEqual({
+      items: ['pending rows'],
+      loading: false,
+      refreshing: false,
+      failed: false,
+    });
+    // A late reply of an earlier key is still dropped, and a new session still forgets all.
+    screen.rerender({ session: 'key-1', key: 'paid', keep: true });
+    screen.rerender({ session: 'key-1', key: 'pending', keep: true });
+    await screen.answer(OK('paid rows'));
+    expect(screen.state().items).toEqual(['pending rows']);
+    screen.rerender({ session: 'key-2', key: 'pending', keep: true });
+    expect(screen.state().items).toBeUndefined();
+  });
+
+  it('edits what loaded in place until the next reply, and nothing before a load landed', async () => {
+    const screen = mount();
+    act(() => screen.result.current.update((data) => ({ ...data, items: ['edited'] })));
+    expect(screen.state().items).toBeUndefined();
+    await screen.answer(OK('a', 'b'));
+    act(() =>
+      screen.result.current.update((data) => ({
+        ...data,
+        items: data.items.filter((i) => i !== 'a'),
+      })),
+    );
+    expect(screen.state()).toEqual({
+      items: ['b'],
+      loading: false,
+      refreshing: false,
+      failed: false,
+    });
+    screen.call('poll');
+    await screen.answer(OK('c'));
+    expect(screen.state().items).toEqual(['c']);
+  });
+
+  it('keeps the failed reply for its reason until a load lands, none for a load that threw', async () => {
+    const screen = mount();
+    await screen.answer({ ok: false, message: 'Price list is closed' });
+    expect(screen.result.current.failure).toEqual({ ok: false, message: 'Price list is closed' });
+    screen.call('reload');
+    await screen.answer(new Error('no answer'));
+    expect(screen.result.current).toMatchObject({ failed: true, failure: undefined });
+    screen.call('reload');
+    await screen.answer({ ok: false, message: 'again' });
+    screen.call('reload');
+    await screen.answer(OK('a'));
+    expect(screen.result.current).toMatchObject({ failed: false, failure: undefined });
   });
 });

@@ -20,6 +20,12 @@ export interface ScreenLoadOptions {
    * was loaded for the earlier one and loads again; a reply asked for under it is dropped.
    */
   key?: string | number;
+  /**
+   * A new `key` keeps what the earlier one showed (its rows, its failure) until the new key's
+   * reply lands, for screens that leave the last list up while the next one loads. A reply asked
+   * for under the earlier key is still dropped; a new session still forgets everything.
+   */
+  keep?: boolean;
 }
 
 export interface ScreenLoad<R extends LoadReply> {
@@ -31,12 +37,19 @@ export interface ScreenLoad<R extends LoadReply> {
   refreshing: boolean;
   /** The last load that landed failed; what loaded before stays in `data`. */
   failed: boolean;
+  /** The failed reply itself, for a screen that shows the service's reason: undefined on a throw. */
+  failure: Extract<R, { ok: false }> | undefined;
   /** Loads again, with `loading` set: a retry, a reload after an action. */
   reload: () => Promise<void>;
   /** Loads again with `refreshing` set: a list's `onRefresh`. */
   refresh: () => Promise<void>;
   /** Loads again with neither flag set: the tick of `useScreenPoll`. */
   poll: () => Promise<void>;
+  /**
+   * Changes what loaded in place (a row decided or removed, a live event added) until the next
+   * reply lands; nothing is changed while nothing has loaded.
+   */
+  update: (change: (data: Extract<R, { ok: true }>) => Extract<R, { ok: true }>) => void;
 }
 
 type Mode = 'load' | 'refresh' | 'poll';
@@ -50,7 +63,7 @@ type Mode = 'load' | 'refresh' | 'poll';
  */
 export function useScreenLoad<R extends LoadReply>(
   load: () => Promise<R>,
-  { session: signedIn, enabled = true, key }: ScreenLoadOptions = {},
+  { session: signedIn, enabled = true, key, keep = false }: ScreenLoadOptions = {},
 ): ScreenLoad<R> {
   // One identity for what the load is for: the session and the key. Null: nobody is signed in.
   const session =
@@ -58,12 +71,23 @@ export function useScreenLoad<R extends LoadReply>(
   const asks = enabled && session !== null;
   const [state, setState] = useState<{
     key: string | null | undefined;
+    /** The session alone, without the key: what `keep` holds on to. */
+    owner: string | null | undefined;
     /** Whether the load was allowed when this state was last brought up to date. */
     asks: boolean;
     data: Extract<R, { ok: true }> | undefined;
     failed: boolean;
+    failure: Extract<R, { ok: false }> | undefined;
     running: Mode | null;
-  }>({ key: session, asks, data: undefined, failed: false, running: asks ? 'load' : null });
+  }>({
+    key: session,
+    owner: signedIn,
+    asks,
+    data: undefined,
+    failed: false,
+    failure: undefined,
+    running: asks ? 'load' : null,
+  });
 
   const latest = useRef(load);
   useEffect(() => {
@@ -87,10 +111,11 @@ export function useScreenLoad<R extends LoadReply>(
     }
     if (!aliveRef.current || seq !== seqRef.current || key !== sessionRef.current) return;
     setState((s) => ({
+      ...s,
       key,
-      asks: s.asks,
       data: reply?.ok ? (reply as Extract<R, { ok: true }>) : s.data,
       failed: !reply?.ok,
+      failure: reply && !reply.ok ? (reply as Extract<R, { ok: false }>) : undefined,
       running: null,
     }));
   }, []);
@@ -107,7 +132,9 @@ export function useScreenLoad<R extends LoadReply>(
     // What an earlier session loaded is not this one's.
     setState((s) => {
       if (s.key !== session) {
-        return { key: session, asks, data: undefined, failed: false, running: null };
+        if (keep && s.owner === signedIn) return { ...s, key: session, asks, running: null };
+        const fresh = { data: undefined, failed: false, failure: undefined, running: null };
+        return { key: session, owner: signedIn, asks, ...fresh };
       }
       return s.asks === asks ? s : { ...s, asks };
     });
@@ -118,22 +145,33 @@ export function useScreenLoad<R extends LoadReply>(
       return;
     }
     void run('load');
-  }, [session, asks, run]);
+  }, [session, signedIn, keep, asks, run]);
 
   const reload = useCallback(() => run('load'), [run]);
   const refresh = useCallback(() => run('refresh'), [run]);
   const poll = useCallback(() => run('poll'), [run]);
+  const update = useCallback(
+    (change: (data: Extract<R, { ok: true }>) => Extract<R, { ok: true }>) =>
+      setState((s) =>
+        s.key === sessionRef.current && s.data ? { ...s, data: change(s.data) } : s,
+      ),
+    [],
+  );
   const current = state.key === session;
+  // Under `keep`, what the earlier key showed stays drawn until the new key's reply lands.
+  const shown = current || (keep && state.owner === signedIn);
   // Until the effect has caught up with a new session or a load just allowed, the load that
   // is about to start counts as running, so nothing is drawn as loaded in between.
   const settled = current && state.asks === asks;
   return {
-    data: current ? state.data : undefined,
+    data: shown ? state.data : undefined,
     loading: settled ? state.running === 'load' : asks,
     refreshing: current && state.running === 'refresh',
-    failed: current && state.failed,
+    failed: shown && state.failed,
+    failure: shown ? state.failure : undefined,
     reload,
     refresh,
     poll,
+    update,
   };
 }
