@@ -4,7 +4,7 @@ import { Linking, Share } from 'react-native';
 import { ApiBase } from '@/core/config';
 import { pressHardwareBack } from '@/core/platform/backButton.web';
 import { renderWithProviders } from '@/core/testing/render';
-import { signInAs } from '@/core/testing/session';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import InviteEarnScreen from './InviteEarnScreen';
 import { deferred } from '@/core/testing/fakeService';
@@ -154,6 +154,36 @@ describe('Invite & Earn', () => {
     serve();
     fireEvent.press(screen.getByTestId('inviteRetry'));
     await waitFor(() => expect(screen.getByTestId('inviteAvailable')).toHaveTextContent('₦12,000'));
+  });
+
+  it('keeps a wallet that came beside a refused summary when a later wallet is refused', async () => {
+    serve({ status: 403, body: {} }, wallet(7000));
+    await open();
+    expect(screen.getByTestId('inviteError')).toHaveTextContent('Could not load your referrals.');
+    serve(undefined, { body: { success: false, message: 'Wallet down' } });
+    fireEvent.press(screen.getByTestId('inviteRetry'));
+    await waitFor(() => expect(screen.getByTestId('inviteAvailable')).toHaveTextContent('₦7,000'));
+    expect(screen.getByTestId('inviteWithdraw')).toBeEnabled();
+  });
+
+  it('signed out, it forgets the figures and drops a reply asked for before', async () => {
+    serve();
+    const { view, onClose } = await open();
+    const late = deferred<FakeReply>();
+    service.on('GET', '/artisan/referrals/me', () => late.promise);
+    service.on('GET', '/artisan/wallet', () => late.promise);
+    view.rerender(<InviteEarnScreen visible={false} onClose={onClose} />);
+    view.rerender(<InviteEarnScreen visible onClose={onClose} />);
+    await act(async () => {
+      await signOutOf('artisan');
+    });
+    // Without a session nothing is sent, and the screen says it could not load.
+    await waitFor(() => expect(screen.getByTestId('inviteError')).toBeTruthy());
+    await act(async () => late.resolve({ body: SUMMARY }));
+    expect(screen.getByTestId('inviteError')).toHaveTextContent(
+      'Could not connect. Check your internet.',
+    );
+    expect(screen.queryByTestId('inviteAvailable')).toBeNull();
   });
 
   it('loads again at every showing, and the back button closes the top layer first', async () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBackClose } from '@/core/navigation/useBackClose';
 import { accountColors } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, ScreenHeader } from '@/core/ui';
 
 import InviteShareScreen from './InviteShareScreen';
 import ReferralCard from './ReferralCard';
@@ -158,18 +157,14 @@ export default function InviteEarnScreen({ visible, onClose }: InviteEarnScreenP
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="inviteScreen">
-        <View style={styles.bar}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.hitTarget}
-            testID="inviteBack"
-          >
-            <Ionicons name="arrow-back" size={24} color={accountColors.white} />
-          </Pressable>
-          <Text style={styles.barTitle}>Invite & Earn</Text>
-        </View>
+        <ScreenHeader
+          title="Invite & Earn"
+          onBack={onClose}
+          backTestID="inviteBack"
+          color={accountColors.white}
+          style={styles.bar}
+          titleStyle={styles.barTitle}
+        />
         {body}
         {sheet === 'share' && summary ? (
           <InviteShareScreen
@@ -191,7 +186,6 @@ export default function InviteEarnScreen({ visible, onClose }: InviteEarnScreenP
 }
 
 const styles = StyleSheet.create({
-  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: accountColors.page },
   fill: { flex: 1 },
   bar: {

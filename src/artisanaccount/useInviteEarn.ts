@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { NO_CONNECTION, type ServiceResult } from '@/core/api';
-import { onSignOut, useSessionKey } from '@/core/session';
+import { useSessionKey } from '@/core/session';
+import { useScreenLoad } from '@/core/ui';
 
 import { fetchReferrals, fetchWallet, type ArtisanWallet, type ReferralSummary } from './api';
 
@@ -12,63 +13,50 @@ function unreachable(result: Failed): boolean {
   return result.status === 0 || result.failure.kind === 'not_json';
 }
 
+/** Both reads of one showing; the wallet stands on its own, even beside a refused summary. */
+type InviteReply =
+  | { ok: true; summary: ReferralSummary; wallet?: ArtisanWallet }
+  | { ok: false; message: string; wallet?: ArtisanWallet };
+
+async function loadInvite(): Promise<InviteReply> {
+  const [referrals, walletResult] = await Promise.all([fetchReferrals(), fetchWallet()]);
+  if (
+    (!referrals.ok && unreachable(referrals.result)) ||
+    (!walletResult.ok && unreachable(walletResult.result))
+  ) {
+    return { ok: false, message: NO_CONNECTION };
+  }
+  const wallet = walletResult.ok ? walletResult.wallet : undefined;
+  if (!referrals.ok) {
+    const message = referrals.result.failure.message ?? 'Could not load your referrals.';
+    return { ok: false, message, wallet };
+  }
+  return { ok: true, summary: referrals.summary, wallet };
+}
+
 /**
  * The referral summary and the wallet of the Invite & Earn screen. Each showing loads both
  * behind the full-screen spinner; a failed load keeps what was held and says why.
  */
 export function useInviteEarn(visible: boolean) {
-  const sessionKey = useSessionKey('artisan');
-  const [summary, setSummary] = useState<ReferralSummary | null>(null);
-  const [wallet, setWallet] = useState<ArtisanWallet | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const session = useRef(0);
+  const session = useSessionKey('artisan');
+  // Signed out it still asks, so the screen says why nothing loads.
+  const invite = useScreenLoad(loadInvite, { session: session ?? undefined, enabled: visible });
 
-  // What was held belongs to the session it was loaded in.
-  useEffect(
-    () =>
-      onSignOut('artisan', () => {
-        session.current += 1;
-        setSummary(null);
-        setWallet(null);
-      }),
-    [],
-  );
+  // The last wallet that came, with a summary or without one; what was held belongs to its session.
+  const reply = invite.failed ? invite.failure : invite.data;
+  const [held, setHeld] = useState({ session, reply, wallet: null as ArtisanWallet | null });
+  if (held.session !== session) setHeld({ session, reply, wallet: null });
+  else if (held.reply !== reply) setHeld({ session, reply, wallet: reply?.wallet ?? held.wallet });
 
-  const load = useCallback(async () => {
-    const started = session.current;
-    setError(null);
-    const [referrals, walletResult] = await Promise.all([fetchReferrals(), fetchWallet()]);
-    if (session.current !== started) return;
-    if (
-      (!referrals.ok && unreachable(referrals.result)) ||
-      (!walletResult.ok && unreachable(walletResult.result))
-    ) {
-      setError(NO_CONNECTION);
-      return;
-    }
-    if (referrals.ok) setSummary(referrals.summary);
-    else setError(referrals.result.failure.message ?? 'Could not load your referrals.');
-    if (walletResult.ok) setWallet(walletResult.wallet);
-  }, []);
-
-  const showLoad = useCallback(async () => {
-    setLoading(true);
-    await load();
-    setLoading(false);
-  }, [load]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  }, [load]);
-
-  useEffect(() => {
-    void sessionKey;
-    if (visible) void showLoad();
-  }, [visible, sessionKey, showLoad]);
-
-  return { summary, wallet, loading, refreshing, error, load, showLoad, refresh };
+  return {
+    summary: invite.data?.summary ?? null,
+    wallet: held.wallet,
+    loading: invite.loading,
+    refreshing: invite.refreshing,
+    error: invite.failed ? (invite.failure?.message ?? 'Could not load your referrals.') : null,
+    load: invite.poll,
+    showLoad: invite.reload,
+    refresh: invite.refresh,
+  };
 }

@@ -13,7 +13,7 @@ import type { DevicePosition } from '@/core/platform/location.types';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
 import { useSessionKey } from '@/core/session/sessionKeys';
-import { useInterval } from '@/core/ui';
+import { useAlive, useInterval } from '@/core/ui';
 
 import {
   chatJobHolds,
@@ -77,7 +77,7 @@ export function useAvailability({
   useLayoutEffect(() => {
     latest.current = { artisanId, setBlockedReason };
   });
-  const closed = useRef(false);
+  const aliveRef = useAlive();
   const snoozeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const goingOnline = useRef(false);
   /** Counts every move offline; a going-online attempt that sees it change has been overtaken. */
@@ -111,7 +111,7 @@ export function useAvailability({
         const permission = ask
           ? await location.requestForegroundPermission()
           : await location.getForegroundPermission();
-        if (closed.current) return;
+        if (!aliveRef.current) return;
         if (!permission.granted) {
           setLocationAccess('refused');
           setBlockedForGood(!permission.canAskAgain);
@@ -120,72 +120,75 @@ export function useAvailability({
         setLocationAccess('granted');
         setBlockedForGood(false);
         const position = await location.currentPosition('balanced');
-        if (closed.current) return;
+        if (!aliveRef.current) return;
         if (standalone) await sendPlainLocation(position.lat, position.lng);
         else await sendLocation(fixOf(position));
       } catch (error) {
         log.warn('capture failed:', error instanceof Error ? error.message : error);
       }
     },
-    [standalone],
+    [standalone, aliveRef],
   );
 
-  const detectArea = useCallback(async (force = false) => {
-    if (detecting.current) return;
-    detecting.current = true;
-    const unresolved = () => {
-      if (closed.current) return;
-      if (lastArea.current) {
+  const detectArea = useCallback(
+    async (force = false) => {
+      if (detecting.current) return;
+      detecting.current = true;
+      const unresolved = () => {
+        if (!aliveRef.current) return;
+        if (lastArea.current) {
+          setAreaStatus('ready');
+        } else {
+          setAreaLabel('Location unavailable');
+          setAreaStatus('unset');
+        }
+      };
+      try {
+        if (force || !lastArea.current) setAreaStatus('detecting');
+        const permission = await location.getForegroundPermission();
+        const on = permission.granted && (await location.servicesEnabled());
+        if (!aliveRef.current) return;
+        if (!on) {
+          lastArea.current = null;
+          setAreaLabel('Location is off');
+          setAreaStatus('unset');
+          return;
+        }
+        const position =
+          (await withTimeout(location.currentPosition('balanced'), FRESH_FIX_TIMEOUT_MS)) ??
+          (await location.lastKnownPosition(LAST_KNOWN_MAX_AGE_MS, LAST_KNOWN_ACCURACY_M));
+        if (!position) {
+          unresolved();
+          return;
+        }
+        const last = lastArea.current;
+        if (
+          !force &&
+          last &&
+          Math.abs(position.lat - last.lat) < AREA_MOVE_DEGREES &&
+          Math.abs(position.lng - last.lng) < AREA_MOVE_DEGREES
+        ) {
+          setAreaStatus('ready');
+          return;
+        }
+        const { area, state } = await nameArea(position.lat, position.lng);
+        if (!aliveRef.current) return;
+        const label = areaWithState(area, state);
+        if (!label) {
+          unresolved();
+          return;
+        }
+        lastArea.current = { lat: position.lat, lng: position.lng };
+        setAreaLabel(label);
         setAreaStatus('ready');
-      } else {
-        setAreaLabel('Location unavailable');
-        setAreaStatus('unset');
-      }
-    };
-    try {
-      if (force || !lastArea.current) setAreaStatus('detecting');
-      const permission = await location.getForegroundPermission();
-      const on = permission.granted && (await location.servicesEnabled());
-      if (closed.current) return;
-      if (!on) {
-        lastArea.current = null;
-        setAreaLabel('Location is off');
-        setAreaStatus('unset');
-        return;
-      }
-      const position =
-        (await withTimeout(location.currentPosition('balanced'), FRESH_FIX_TIMEOUT_MS)) ??
-        (await location.lastKnownPosition(LAST_KNOWN_MAX_AGE_MS, LAST_KNOWN_ACCURACY_M));
-      if (!position) {
+      } catch {
         unresolved();
-        return;
+      } finally {
+        detecting.current = false;
       }
-      const last = lastArea.current;
-      if (
-        !force &&
-        last &&
-        Math.abs(position.lat - last.lat) < AREA_MOVE_DEGREES &&
-        Math.abs(position.lng - last.lng) < AREA_MOVE_DEGREES
-      ) {
-        setAreaStatus('ready');
-        return;
-      }
-      const { area, state } = await nameArea(position.lat, position.lng);
-      if (closed.current) return;
-      const label = areaWithState(area, state);
-      if (!label) {
-        unresolved();
-        return;
-      }
-      lastArea.current = { lat: position.lat, lng: position.lng };
-      setAreaLabel(label);
-      setAreaStatus('ready');
-    } catch {
-      unresolved();
-    } finally {
-      detecting.current = false;
-    }
-  }, []);
+    },
+    [aliveRef],
+  );
 
   /** A position for going online, or none (the permission answer is remembered). */
   const getReadyLocation = useCallback(async (): Promise<Fix | null> => {
@@ -219,7 +222,7 @@ export function useAvailability({
         setBusy(true);
         emitToggle(0);
         await sendOffline();
-        if (!closed.current) setBusy(false);
+        if (aliveRef.current) setBusy(false);
         return;
       }
       if (goingOnline.current) return;
@@ -229,7 +232,7 @@ export function useAvailability({
       const overtaken = () => offlineMoves.current !== movesAtStart;
       try {
         const fix = standalone ? null : await getReadyLocation();
-        if (closed.current || overtaken()) return;
+        if (!aliveRef.current || overtaken()) return;
         if (!standalone && !fix) {
           setOnline(false);
           showAlert(
@@ -243,7 +246,7 @@ export function useAvailability({
           return;
         }
         const result = fix ? await sendOnline(fix) : await sendPlainOnline();
-        if (closed.current) return;
+        if (!aliveRef.current) return;
         if (overtaken()) {
           // The artisan went offline (or took a job) meanwhile: the service may have put them
           // online, so offline is said again on both channels. Nothing is shown.
@@ -281,12 +284,12 @@ export function useAvailability({
         }
       } finally {
         goingOnline.current = false;
-        if (!closed.current) setBusy(false);
+        if (aliveRef.current) setBusy(false);
       }
     },
     // emitToggle reads only refs.
 
-    [cancelSnooze, getReadyLocation, standalone],
+    [cancelSnooze, getReadyLocation, standalone, aliveRef],
   );
 
   const toggleOnline = useCallback(
@@ -300,7 +303,7 @@ export function useAvailability({
       if (marker) {
         // The standalone home warns for any stored marker without asking the service.
         const holds = marker === 'chat' && !standalone ? await chatJobHolds() : true;
-        if (closed.current) return;
+        if (!aliveRef.current) return;
         if (holds !== false) {
           setWarningShown(true);
           return;
@@ -309,7 +312,7 @@ export function useAvailability({
       }
       await doToggleOnline(true);
     },
-    [doToggleOnline, standalone],
+    [doToggleOnline, standalone, aliveRef],
   );
 
   const snooze = useCallback(
@@ -317,7 +320,7 @@ export function useAvailability({
       cancelSnooze();
       if (hours === 0) {
         void doToggleOnline(false).then(() => {
-          if (!closed.current) setSnoozedHours(null);
+          if (aliveRef.current) setSnoozedHours(null);
         });
         return;
       }
@@ -336,7 +339,7 @@ export function useAvailability({
     },
     // emitToggle reads only refs.
 
-    [cancelSnooze, doToggleOnline],
+    [cancelSnooze, doToggleOnline, aliveRef],
   );
 
   /** Offline because a job or a chat request was accepted: nothing waited for, never undone. */
@@ -368,12 +371,8 @@ export function useAvailability({
 
   // Opening: one report (which settles the gate); closing: every timer ends.
   useEffect(() => {
-    closed.current = false;
     void captureAndSendLocation();
-    return () => {
-      closed.current = true;
-      cancelSnooze();
-    };
+    return () => cancelSnooze();
   }, [captureAndSendLocation, cancelSnooze]);
   // The area is named again while the home is open, in front or not; the standalone home names none.
   useInterval(() => void detectArea(false), standalone ? null : AREA_REFRESH_MS);

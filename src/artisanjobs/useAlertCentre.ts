@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { CHECK_CONNECTION, failureMessage } from '@/core/api';
 import { ALERTS_POLL_MS } from '@/core/config/intervals';
@@ -7,7 +7,7 @@ import { showAlert } from '@/core/platform/alert';
 import { socketService } from '@/core/services/socketService';
 import type { ArtisanRecord } from '@/core/session';
 import { useSessionKey } from '@/core/session/sessionKeys';
-import { useScreenPoll } from '@/core/ui';
+import { useAlive, useScreenPoll } from '@/core/ui';
 
 import { alertKey, eventKey, isPlanLocked, splitAlerts } from './alertRules';
 import * as api from './api';
@@ -46,12 +46,12 @@ export function useAlertCentre(
 
   const artisanId = artisan?.id;
   const locked = isPlanLocked(artisan);
-  const closed = useRef(false);
+  const aliveRef = useAlive();
 
   const readAlerts = useCallback(async () => {
     if (!session) return;
     const read = await api.fetchAlertList();
-    if (closed.current) return;
+    if (!aliveRef.current) return;
     if (read.kind !== 'items') {
       setAlertsFailed(true);
       return;
@@ -60,12 +60,12 @@ export function useAlertCentre(
     setLive(split.live);
     setHistory(split.history);
     setAlertsFailed(false);
-  }, [session]);
+  }, [session, aliveRef]);
 
   const readMissed = useCallback(async () => {
     if (!session || artisanId === undefined || artisanId === null || artisanId === '') return;
     const read = await api.fetchMissedJobs(artisanId);
-    if (closed.current) return;
+    if (!aliveRef.current) return;
     if (!read) {
       setMissedFailed(true);
       return;
@@ -74,19 +74,15 @@ export function useAlertCentre(
     setMissed(read.jobs);
     setMissedTotal(read.total);
     setPotentialEarnings(read.potentialEarnings);
-  }, [session, artisanId]);
+  }, [session, artisanId, aliveRef]);
 
   const refresh = useCallback(async () => {
     await Promise.all([readAlerts(), readMissed()]);
-    if (!closed.current) setFirstLoad(false);
-  }, [readAlerts, readMissed]);
+    if (aliveRef.current) setFirstLoad(false);
+  }, [readAlerts, readMissed, aliveRef]);
 
   useEffect(() => {
-    closed.current = false;
     void refresh();
-    return () => {
-      closed.current = true;
-    };
   }, [refresh]);
   useScreenPoll(refresh, ALERTS_POLL_MS, { whileMounted: true });
 
@@ -134,7 +130,7 @@ export function useAlertCentre(
       const key = alertKey(alert);
       setAccepting(key);
       const result = await api.acceptJob(key);
-      if (closed.current) return;
+      if (!aliveRef.current) return;
       setAccepting(null);
       if (result.ok) {
         setLive((current) => current.filter((item) => alertKey(item) !== key));
@@ -157,7 +153,7 @@ export function useAlertCentre(
         void readAlerts();
       }
     },
-    [locked, session, premiumDialog, readAlerts, router],
+    [locked, session, premiumDialog, readAlerts, router, aliveRef],
   );
 
   const decline = useCallback(
@@ -180,12 +176,12 @@ export function useAlertCentre(
           setHistory([]);
           void (async () => {
             if (session) await api.clearAlerts();
-            if (!closed.current) setClearing(false);
+            if (aliveRef.current) setClearing(false);
           })();
         },
       },
     ]);
-  }, [session]);
+  }, [session, aliveRef]);
 
   /** The sheet closes only once the service has taken the decline; otherwise it says why. */
   const declineBooking = useCallback(async () => {
@@ -199,7 +195,7 @@ export function useAlertCentre(
     }
     setDecliningBooking(true);
     const result = await api.declineBooking(id);
-    if (closed.current) return;
+    if (!aliveRef.current) return;
     setDecliningBooking(false);
     if (result.ok) {
       // A newer booking that arrived meanwhile stays on screen.
@@ -207,7 +203,7 @@ export function useAlertCentre(
     } else {
       showAlert(DECLINE_FAILED_TITLE, failureMessage(result.failure, CHECK_CONNECTION));
     }
-  }, [booking, session, decliningBooking]);
+  }, [booking, session, decliningBooking, aliveRef]);
 
   return {
     live,

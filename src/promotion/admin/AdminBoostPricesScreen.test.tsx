@@ -185,6 +185,55 @@ describe('Boost prices', () => {
     expect(service.callsTo('PUT', '/admin/boosts/pricing/states/1')).toHaveLength(1);
   });
 
+  it('a failed load shows the service’s reason, and a retry shows the prices', async () => {
+    const service = fakeService({ 'POST /admin/boosts/pricing/preview': QUOTE });
+    service.queue(
+      'GET /admin/boosts/pricing',
+      { status: 409, body: { success: false, message: 'Prices are being moved' } },
+      { body: PRICING },
+    );
+    renderWithProviders(<AdminBoostPricesScreen />);
+    await flush();
+    expect(screen.getByTestId('pricesLoadFailed')).toHaveTextContent(/Prices are being moved/);
+    fireEvent.press(screen.getByText('Try again'));
+    await flush();
+    expect(screen.queryByTestId('pricesLoadFailed')).toBeNull();
+    expect(screen.getByTestId('basePrice').props.value).toBe('5000');
+  });
+
+  it('after a write the prices load again: a failure says so above them until the next load', async () => {
+    const service = await open();
+    const changed = { ...PRICING, settings: { ...PRICING.settings, base_price: 6000 } };
+    const held = heldReply({ body: changed });
+    service.queue('GET /admin/boosts/pricing', { status: 500, body: {} }, held.answer, {
+      body: changed,
+    });
+    const refreshFailed = "Couldn't refresh. Pull down to try again.";
+
+    fireEvent.press(screen.getByTestId('state-Lagos'));
+    fireEvent.press(screen.getByTestId('sheetSave'));
+    await flush();
+    expect(screen.getByText(refreshFailed)).toBeTruthy();
+    expect(screen.getByTestId('basePrice').props.value).toBe('5000');
+
+    // The next load hides the failure while it runs; its new prices replace the fields.
+    fireEvent.press(screen.getByTestId('state-Lagos'));
+    fireEvent.press(screen.getByTestId('sheetSave'));
+    await flush();
+    expect(screen.queryByText(refreshFailed)).toBeNull();
+    held.release();
+    await flush();
+    expect(screen.getByTestId('basePrice').props.value).toBe('6000');
+
+    // Prices that come back unchanged leave what is being typed.
+    fireEvent.changeText(screen.getByTestId('nigeriaPrice'), '60000');
+    fireEvent.press(screen.getByTestId('state-Lagos'));
+    fireEvent.press(screen.getByTestId('sheetSave'));
+    await flush();
+    expect(service.callsTo('GET', '/admin/boosts/pricing')).toHaveLength(4);
+    expect(screen.getByTestId('nigeriaPrice').props.value).toBe('60000');
+  });
+
   it('while no administrator is signed in shows only the way back and sends nothing', async () => {
     await signOutOf('admin');
     const service = fakeService();

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -14,7 +14,7 @@ import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { showAlert } from '@/core/platform/alert';
 import { useSessionKey } from '@/core/session';
 import { adminBoostColors as C } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, useScreenLoad } from '@/core/ui';
 
 import { AdminPage } from './components/AdminPage';
 
@@ -39,18 +39,39 @@ import { PriceField } from './components/PriceField';
 import { SaveButton } from './components/SaveButton';
 import { usePriceCheck } from './usePriceCheck';
 
-type Mode = 'full' | 'refresh' | 'silent';
 const inRange = (n: number | undefined, lo: number, hi: number): n is number =>
   n !== undefined && n >= lo && n <= hi;
 
 /** "Boost prices": the prices boosts are quoted from, with a check of what a target costs. */
 export default function AdminBoostPricesScreen() {
   const session = useSessionKey('admin');
-  const [pricing, setPricing] = useState<BoostPricing | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const prices = useScreenLoad(fetchPricing, { session });
+  const pricing = prices.data?.value ?? null;
   const [base, setBase] = useState({ base: '', min: '', nigeria: '' });
+  // The fields follow the loaded prices when those change; an unchanged reply keeps what is typed.
+  const [held, setHeld] = useState<BoostPricing['settings']>(undefined);
+  const loaded = pricing?.settings;
+  if (pricing && loaded !== held) {
+    setHeld(loaded);
+    if (
+      loaded &&
+      (!held ||
+        held.base_price !== loaded.base_price ||
+        held.min_price !== loaded.min_price ||
+        held.nigeria_price !== loaded.nigeria_price)
+    ) {
+      setBase({
+        base: String(loaded.base_price),
+        min: String(loaded.min_price),
+        nigeria: String(loaded.nigeria_price),
+      });
+    }
+  }
+  // A load that is running hides what the last one failed with until its own reply lands.
+  const loadError =
+    prices.failed && !prices.loading && !prices.refreshing
+      ? (prices.failure && adminFailureText(prices.failure)) || 'Could not load prices'
+      : null;
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [picker, setPicker] = useState({
     list: [] as PricingCity[],
@@ -60,47 +81,8 @@ export default function AdminBoostPricesScreen() {
   });
   const writing = useSingleFlight();
   const busy = writing.busy;
-  const held = useRef<BoostPricing['settings']>(undefined);
   const pickerFor = useRef(0);
   const check = usePriceCheck(pricing);
-
-  const load = useCallback(
-    async (mode: Mode) => {
-      if (!session) return;
-      if (mode === 'full') setLoading(true);
-      if (mode === 'refresh') setRefreshing(true);
-      setLoadError(null);
-      const result = await fetchPricing();
-      if (result.ok) {
-        const s = result.value.settings;
-        const before = held.current;
-        if (
-          s &&
-          (!before ||
-            before.base_price !== s.base_price ||
-            before.min_price !== s.min_price ||
-            before.nigeria_price !== s.nigeria_price)
-        ) {
-          setBase({
-            base: String(s.base_price),
-            min: String(s.min_price),
-            nigeria: String(s.nigeria_price),
-          });
-        }
-        held.current = s;
-        setPricing(result.value);
-      } else {
-        setLoadError(adminFailureText(result) || 'Could not load prices');
-      }
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [session],
-  );
-
-  useEffect(() => {
-    void load('full');
-  }, [load]);
 
   /** One write at a time; a second one while a write runs is refused without a word. */
   const run = async (
@@ -113,7 +95,7 @@ export default function AdminBoostPricesScreen() {
         showAlert(failTitle, adminFailureText(result) || TRY_AGAIN);
         return false;
       }
-      await load('silent');
+      await prices.reload();
       return true;
     });
     return done ?? false;
@@ -260,12 +242,12 @@ export default function AdminBoostPricesScreen() {
     return (
       <AdminPage backTestID="pricesBack" title="Boost prices">
         <View style={styles.center}>
-          {loading ? (
+          {prices.loading ? (
             <ActivityIndicator size="large" color={C.orange} />
           ) : (
             <LoadFailedBox
               message={loadError ?? ''}
-              onRetry={() => void load('full')}
+              onRetry={() => void prices.reload()}
               retryLabel="Try again"
               testID="pricesLoadFailed"
               look="dark"
@@ -282,8 +264,8 @@ export default function AdminBoostPricesScreen() {
         contentContainerStyle={styles.body}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void load('refresh')}
+            refreshing={prices.refreshing}
+            onRefresh={() => void prices.refresh()}
             tintColor={C.orange}
           />
         }

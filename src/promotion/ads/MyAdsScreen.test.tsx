@@ -261,6 +261,41 @@ describe('the performance view', () => {
     expect(screen.getByTestId('figure-impressions')).toHaveTextContent('222');
   });
 
+  it('drops the figures asked for before the view closed, and asks again when it opens', async () => {
+    const late = heldReply({ body: { success: true, data: { impressions: 111 } } });
+    const service = fakeService({
+      'GET /promotions/12/analytics': { body: { success: true, data: { impressions: 222 } } },
+    });
+    service.queue('GET /promotions/12/analytics', late.answer);
+    const view = (visible: boolean) => (
+      <PerformanceScreen visible={visible} onClose={jest.fn()} promotion={LISTING} />
+    );
+    const { rerender } = renderWithProviders(view(true));
+    rerender(view(false));
+    rerender(view(true));
+    expect(await screen.findByTestId('figure-impressions')).toHaveTextContent('222');
+    await act(async () => late.release());
+    expect(screen.getByTestId('figure-impressions')).toHaveTextContent('222');
+    expect(service.callsTo('GET', '/promotions/12/analytics')).toHaveLength(2);
+  });
+
+  it('shows the figures a promotion carries, not the failure of another one asked for before', async () => {
+    fakeService({ 'GET /promotions/12/analytics': { status: 502, text: '<html></html>' } });
+    const { rerender } = renderWithProviders(
+      <PerformanceScreen visible onClose={jest.fn()} promotion={LISTING} />,
+    );
+    expect(await screen.findByTestId('analyticsFailed')).toBeTruthy();
+    rerender(
+      <PerformanceScreen
+        visible
+        onClose={jest.fn()}
+        promotion={{ ...LISTING, analytics: { impressions: 5 } }}
+      />,
+    );
+    expect(screen.queryByTestId('analyticsFailed')).toBeNull();
+    expect(screen.getByTestId('figure-impressions')).toHaveTextContent('5');
+  });
+
   it('draws nothing without a promotion', () => {
     fakeService();
     renderWithProviders(<PerformanceScreen visible onClose={jest.fn()} promotion={null} />);

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { failedLoad, isRecord } from '@/core/api';
 import { promotionColors as C } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, useScreenLoad } from '@/core/ui';
 
 import {
   clickRate,
@@ -43,38 +43,22 @@ const CARDS: { key: keyof AdAnalytics; label: string; icon: IconName }[] = [
 
 /** One promotion's state, days left, dates and figures. */
 export default function PerformanceScreen({ visible, onClose, promotion }: PerformanceScreenProps) {
-  const [analytics, setAnalytics] = useState<AdAnalytics | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  /** Bumped whenever another promotion is shown (or none): older replies are dropped. */
-  const shown = useRef(0);
-
   const id = promotion?.id;
   const carried = promotion?.analytics;
-
-  const load = useCallback(async (promotionId: string | number) => {
-    const mine = shown.current;
-    setLoading(true);
-    setFailed(false);
-    const result = await fetchAnalytics(promotionId);
-    if (mine !== shown.current) return;
-    if (result.ok) setAnalytics(result.value);
-    else setFailed(true);
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    shown.current += 1;
-    setLoading(false);
-    setFailed(false);
-    if (!visible) return;
-    if (isRecord(carried)) {
-      setAnalytics(readAnalytics(carried));
-      return;
-    }
-    setAnalytics(null);
-    if (id !== undefined && id !== null) void load(id);
-  }, [visible, id, carried, load]);
+  // Figures that came with the promotion are shown as they are; else they are asked for, each
+  // time the view opens and for each promotion shown (a reply for an earlier one is dropped).
+  const hasCarried = isRecord(carried);
+  const asks = visible && !hasCarried && id !== undefined && id !== null;
+  const loaded = useScreenLoad(() => fetchAnalytics(id ?? ''), {
+    enabled: asks,
+    key: id ?? undefined,
+  });
+  const loading = asks && loaded.loading;
+  const failed = asks && !loading && loaded.failed;
+  const analytics = useMemo(
+    () => (hasCarried ? readAnalytics(carried) : (loaded.data?.value ?? null)),
+    [hasCarried, carried, loaded.data],
+  );
 
   if (!promotion) return null;
 
@@ -122,7 +106,7 @@ export default function PerformanceScreen({ visible, onClose, promotion }: Perfo
         ) : failed ? (
           <LoadFailedBox
             message={failedLoad('the figures')}
-            onRetry={() => id !== undefined && id !== null && void load(id)}
+            onRetry={() => void loaded.reload()}
             testID="analyticsFailed"
             look="dark"
           />

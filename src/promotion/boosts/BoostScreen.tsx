@@ -16,7 +16,7 @@ import { isUnknownOutcome, TRY_AGAIN } from '@/core/api';
 import { requestKey } from '@/core/format/requestKey';
 import { showAlert } from '@/core/platform/alert';
 import { boostColors as C } from '@/core/theme';
-import { useAlive } from '@/core/ui';
+import { ScreenHeader, useAlive } from '@/core/ui';
 
 import { boostFailureText, createBoost, fetchLocations } from '../boostApi';
 import { CTA_TYPES, type CtaType, type Scope, type StateNode } from '../boostTypes';
@@ -80,9 +80,8 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
   const [picker, setPicker] = useState<Picker>(null);
 
   useEffect(() => {
-    let live = true;
     void fetchLocations().then((result) => {
-      if (!live) return;
+      if (!aliveRef.current) return;
       if (result.ok) setTree(result.value);
       else
         showAlert(
@@ -91,10 +90,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
         );
       setTreeLoading(false);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [aliveRef]);
 
   const quote = useBoostQuote(scope, stateId, cityIds, days);
   const state = tree.find((s) => s.id === stateId);
@@ -209,19 +205,16 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="boostScreen">
-      <View style={styles.header}>
-        <Pressable
-          onPress={back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.hitTarget}
-          testID="boostBack"
-        >
-          <Ionicons name={step === 'form' ? 'close' : 'arrow-back'} size={24} color={C.text} />
-        </Pressable>
-        <Text style={styles.title}>{title}</Text>
-        <View style={styles.headerSpace} />
-      </View>
+      <ScreenHeader
+        title={title}
+        onBack={back}
+        backTestID="boostBack"
+        backIcon={step === 'form' ? 'close' : 'arrow-back'}
+        color={C.text}
+        style={styles.header}
+        titleStyle={styles.title}
+        right={<View style={styles.headerSpace} />}
+      />
       {step === 'payment' ? (
         <BoostPaymentStep reference={reference} amount={amount} onPaid={() => setStep('done')} />
       ) : step === 'done' ? (
@@ -416,16 +409,11 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
 }
 
 const styles = StyleSheet.create({
-  hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: C.bg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 14,
-  },
+  header: { padding: 14 },
   headerSpace: { width: 24 },
-  title: { color: C.text, fontSize: 18, fontWeight: '700' },
+  // Centred between the Back control and the spacer that balances it.
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   body: { padding: 16, gap: 10, paddingBottom: 60 },
   preview: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   thumb: { width: 64, height: 80, borderRadius: 10, backgroundColor: C.surface2 },

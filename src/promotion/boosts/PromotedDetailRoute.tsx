@@ -23,6 +23,7 @@ import { openBrowserTab } from '@/core/platform/browserTab';
 import { openExternalLink } from '@/core/platform/externalLink';
 import { video } from '@/core/platform/video';
 import { boostColors as C } from '@/core/theme';
+import { BackButton } from '@/core/ui';
 import { InAppBrowserModal } from '@/core/ui/InAppBrowserModal';
 
 import { boostFailureText, fetchBoostDetail, recordBoostEvent } from '../boostApi';
@@ -138,14 +139,14 @@ export default function PromotedDetailRoute() {
             renderItem={({ item }) => <Slide item={item} width={width} height={mediaHeight} />}
           />
         ) : null}
-        <Pressable
-          style={[styles.back, { top: insets.top + 10 }]}
+        {/* The round mark over the picture; the 44×44 Back control sits centred on it. */}
+        <View style={[styles.backMark, { top: insets.top + 10 }]} pointerEvents="none" />
+        <BackButton
           onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <Ionicons name="arrow-back" size={22} color={C.white} />
-        </Pressable>
+          color={C.white}
+          size={22}
+          style={[styles.back, { top: insets.top + 7 }]}
+        />
         <View style={[styles.label, { top: insets.top + 18 }]} pointerEvents="none">
           <Text style={styles.labelText}>Promoted</Text>
         </View>
@@ -269,16 +270,15 @@ const styles = StyleSheet.create({
   },
   pillText: { color: C.white, fontWeight: '700' },
   media: { flex: 1, minHeight: 220, backgroundColor: C.black },
-  back: {
+  backMark: {
     position: 'absolute',
     left: 14,
     width: 38,
     height: 38,
     borderRadius: 19,
     backgroundColor: C.shade,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
+  back: { position: 'absolute', left: 11, width: 44, height: 44 },
   label: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   labelText: {
     color: C.white,

@@ -16,6 +16,7 @@ import {
 
 import { onHardwareBack } from '@/core/platform/backButton';
 import { promotionColors as C } from '@/core/theme';
+import { useAlive } from '@/core/ui';
 
 import { sendPopupBeacon, type Audience } from '../api';
 import { PopupWebView } from './components/PopupWebView';
@@ -56,6 +57,7 @@ export default function PromoPopup({ audience, enabled, onNavigate }: PromoPopup
   const window = useWindowDimensions();
   const [opening] = useState(() => new Animated.Value(0));
   const marks = useRef({ viewed: false, clicked: false });
+  const aliveRef = useAlive();
   const actionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const navigate = useRef(onNavigate);
   useEffect(() => {
@@ -70,15 +72,13 @@ export default function PromoPopup({ audience, enabled, onNavigate }: PromoPopup
   );
 
   useEffect(() => {
-    let alive = true;
     AccessibilityInfo.isReduceMotionEnabled()
-      .then((reduce) => alive && setReduceMotion(reduce))
+      .then((reduce) => aliveRef.current && setReduceMotion(reduce))
       .catch(() => undefined);
     return () => {
-      alive = false;
       if (actionTimer.current) clearTimeout(actionTimer.current);
     };
-  }, []);
+  }, [aliveRef]);
 
   // A choice runs while the host is shown and uncovered and the audience has had no popup yet.
   useEffect(() => {
