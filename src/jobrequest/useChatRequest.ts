@@ -12,7 +12,7 @@ import {
 } from '@/core/api';
 import { CHAT_REQUEST_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
-import { readGuestToken } from '@/core/session';
+import { hasSession } from '@/core/session';
 import { useInterval } from '@/core/ui';
 
 import {
@@ -91,7 +91,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
    * Undefined when neither can be had; rejects when the service cannot be reached.
    */
   const customerAccess = useCallback(async (): Promise<FlowAccess | undefined> => {
-    if (await readGuestToken()) return STORED_SESSION;
+    if (await hasSession('guest')) return STORED_SESSION;
     if (flowToken.current) return { flowToken: flowToken.current };
     const phone = form.current.phone;
     if (!phone) return undefined;
