@@ -8,9 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SiteDomain } from '@/core/config';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
-import { setupAdminNotificationListeners, setupAdminPushNotifications } from '@/core/services/push';
+import { setupAdminNotificationListeners } from '@/core/services/push';
 import { showLogoutFailed, useAuth } from '@/core/session';
-import { tokenFor } from '@/core/session/tokens';
+import { setupPushFor } from '@/core/session/pushAuth';
 import { usePageBarLook } from '@/core/tabs/pageBarLook';
 import { LoadFailedBox } from '@/core/ui';
 
@@ -49,9 +49,7 @@ export default function AdminDashboardScreen() {
   useEffect(() => {
     if (!adminSession) return;
     // The device's push token is announced with the administrator's session token.
-    tokenFor('admin')
-      .then((token) => (token ? setupAdminPushNotifications(token) : undefined))
-      .catch((error: unknown) => log.warn('push set-up failed:', error));
+    setupPushFor('admin').catch((error: unknown) => log.warn('push set-up failed:', error));
     return setupAdminNotificationListeners(openJob);
   }, [adminSession, openJob]);
 

@@ -16,11 +16,7 @@ import { showAlert } from '@/core/platform/alert';
 import { kvStore } from '@/core/platform/kvStore';
 import { openUrl } from '@/core/platform/links';
 import { StorageKeys } from '@/core/platform/storageKeys';
-import {
-  registerChatRequestHandler,
-  setupNotificationListeners,
-  setupPushNotifications,
-} from '@/core/services/push';
+import { registerChatRequestHandler, setupNotificationListeners } from '@/core/services/push';
 import { startRingtone, stopRingtone } from '@/core/services/ringtone';
 import {
   socketService,
@@ -29,7 +25,7 @@ import {
   type MissedJobAddedEvent,
   type NewBookingEvent,
 } from '@/core/services/socketService';
-import { tokenFor } from '@/core/session/tokens';
+import { setupPushFor } from '@/core/session/pushAuth';
 
 import {
   acceptJob,
@@ -223,9 +219,7 @@ export function useHomeFeed(options: HomeFeedOptions) {
     void loadMissedJobs();
     void loadPromotion();
     // The device's push token is announced with the artisan's session token.
-    tokenFor('artisan')
-      .then((token) => (token ? setupPushNotifications(token) : undefined))
-      .catch((error: unknown) => pushLog.error('FAILED:', error));
+    setupPushFor('artisan').catch((error: unknown) => pushLog.error('FAILED:', error));
     const removeTaps = setupNotificationListeners(() => void fetchAlerts());
     // The push module keeps one chat-request handler, and it belongs to the Home tab: a second
     // host would take it over and clear it on leaving.

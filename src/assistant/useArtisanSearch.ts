@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, type RefObject } from 'react';
 
 import { isTransportFailure, readString } from '@/core/api';
-import { readGuestSession } from '@/core/session';
+import { hasSession } from '@/core/session';
 import { pushToChat } from '@/core/navigation/pushToChat';
 
 import { fetchServiceArtisans, openDirectChat } from './api';
@@ -150,9 +150,9 @@ export function useArtisanSearch(chat: SearchConversation) {
   const startDirectChat = async (row: ArtisanRow) => {
     if (chat.busy.current) return;
     chat.setBusy(true);
-    const session = await readGuestSession().catch(() => undefined);
+    const signedIn = await hasSession('guest').catch(() => false);
     if (!timers.isOpen()) return;
-    if (!session?.token) {
+    if (!signedIn) {
       chat.setBusy(false);
       replyAsAI(searchTexts.verifyFirst);
       return;

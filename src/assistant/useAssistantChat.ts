@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { VEKO_ALL_SERVICES } from '@/core/catalog/services';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { location as deviceLocation } from '@/core/platform/location';
-import { readGuestSession } from '@/core/session';
+import { readCustomerProfile } from '@/core/session';
 
 import {
   APPLIANCE_PROBLEMS,
@@ -116,10 +116,10 @@ export function useAssistantChat({ scrollToTop }: AssistantChatOptions) {
   // The stored contact and the device position, once; a failure of either leaves them unknown.
   useEffect(() => {
     let closed = false;
-    readGuestSession()
-      .then((session) => {
-        if (closed || !session) return;
-        contact.current = { name: session.display_name ?? '', phone: session.phone ?? '' };
+    readCustomerProfile()
+      .then((profile) => {
+        if (closed || !profile) return;
+        contact.current = { name: profile.display_name ?? '', phone: profile.phone ?? '' };
         if (contact.current.name) name.current = contact.current.name;
       })
       .catch(() => undefined);

@@ -1,7 +1,7 @@
 /** `/chat`: the customer's or the artisan's conversation list. */
 import { useLocalSearchParams } from 'expo-router';
 
-import { useGuestSession } from '@/core/session';
+import { useStoredCustomer } from '@/core/session';
 import { useRoleSession } from '@/core/session/roleSession';
 
 import { ChatWaiting } from './components/ChatWaiting';
@@ -20,11 +20,11 @@ export default function ChatRoute() {
   const { role } = useLocalSearchParams<{ role?: string }>();
   const artisan = useRoleSession('artisan');
   const named = sideOfRole(role);
-  const guest = useGuestSession();
+  const guest = useStoredCustomer();
   // Any stored customer record counts here, whatever it holds.
-  const stored: Side | null = !guest.ready
+  const stored: Side | null = !guest.restored
     ? null
-    : guest.present
+    : guest.stored
       ? 'guest'
       : artisan.signedIn
         ? 'artisan'

@@ -14,9 +14,10 @@ import { CHECK_CONNECTION, readString } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { audio } from '@/core/platform/audio';
 import type { SoundPlayer } from '@/core/platform/audio.types';
-import { setupGuestPushNotifications } from '@/core/services/push';
 import { socketService } from '@/core/services/socketService';
-import { readGuestSession, removeGuestSession } from '@/core/session';
+import { readCustomerProfile, removeGuestSession } from '@/core/session';
+import { setupPushFor } from '@/core/session/pushAuth';
+import { connectGuestSocket } from '@/core/session/socketAuth';
 import { AppText, LoadFailedBox } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
@@ -46,24 +47,22 @@ type SessionCheck = 'confirmed' | 'refused' | 'failed' | 'none';
 export const SESSION_CHECK_FAILED = `Could not check your sign-in. ${CHECK_CONNECTION}`;
 
 /** Reads the stored session and asks the service whether it still holds. */
-async function checkStoredSession(): Promise<{ outcome: SessionCheck; token?: string }> {
-  const session = await readGuestSession();
-  if (!session) return { outcome: 'none' };
-  const token = session.token;
-  if (!token) return { outcome: 'refused' };
+async function checkStoredSession(): Promise<SessionCheck> {
+  const profile = await readCustomerProfile();
+  if (!profile) return 'none';
+  if (!profile.signedIn) return 'refused';
   const result = await checkGuestSession();
   // No reply, a reply that is not JSON, or a fault on the service's side says nothing about the
   // session: it holds (its list is read) and is asked about again on the next try. Any other
   // answer must confirm it.
-  if (result.body === undefined || result.status >= 500) return { outcome: 'failed', token };
-  return result.body.authenticated === true
-    ? { outcome: 'confirmed', token }
-    : { outcome: 'refused' };
+  if (result.body === undefined || result.status >= 500) return 'failed';
+  return result.body.authenticated === true ? 'confirmed' : 'refused';
 }
 
 export default function GuestMessagesScreen() {
   const router = useRouter();
-  const [token, setToken] = useState<string | null>(null);
+  // Set once a check found a stored session to list the conversations of.
+  const [listing, setListing] = useState(false);
   // The live channel and push wait for the service to confirm the session.
   const [confirmed, setConfirmed] = useState(false);
   const [checking, setChecking] = useState(true);
@@ -110,24 +109,27 @@ export default function GuestMessagesScreen() {
   useEffect(() => {
     let current = true;
     void (async () => {
-      let check: Awaited<ReturnType<typeof checkStoredSession>>;
+      // Whether a stored session was found: a check that failed before it looked found none.
+      let check: SessionCheck;
+      let found = false;
       try {
         check = await checkStoredSession();
+        found = check === 'confirmed' || check === 'failed';
       } catch (error) {
         log.warn('[GuestMessages] session check failed', error);
-        check = { outcome: 'failed' };
+        check = 'failed';
       }
       if (!current) return;
       setChecking(false);
-      setCheckFailed(check.outcome === 'failed');
-      if ((check.outcome === 'confirmed' || check.outcome === 'failed') && check.token) {
-        setToken(check.token);
-        setConfirmed(check.outcome === 'confirmed');
+      setCheckFailed(check === 'failed');
+      if (found) {
+        setListing(true);
+        setConfirmed(check === 'confirmed');
         void fetchConversations();
         return;
       }
-      if (check.outcome === 'failed') return;
-      if (check.outcome === 'refused') await removeGuestSession();
+      if (check === 'failed') return;
+      if (check === 'refused') await removeGuestSession();
       if (current) leave();
     })();
     return () => {
@@ -157,9 +159,9 @@ export default function GuestMessagesScreen() {
 
   // The customer's side of the live channel and push, once the service confirmed the session.
   useEffect(() => {
-    if (!token || !confirmed) return undefined;
-    socketService.connectGuest(token);
-    void setupGuestPushNotifications(token);
+    if (!listing || !confirmed) return undefined;
+    void connectGuestSocket();
+    void setupPushFor('guest');
     const off = socketService.onChatMessage((event) => {
       if (event.sender_type === 'guest') return;
       const list = itemsNow();
@@ -184,16 +186,16 @@ export default function GuestMessagesScreen() {
       }, BANNER_MS);
     });
     return off;
-  }, [confirmed, fetchConversations, itemsNow, playIncomingPeep, replaceList, token]);
+  }, [confirmed, fetchConversations, itemsNow, playIncomingPeep, replaceList, listing]);
 
   // Every listed conversation's room, again whenever the number of rows changes.
   const count = conversations.length;
   useEffect(() => {
-    if (!token) return;
+    if (!listing) return;
     itemsNow().forEach((item) => {
       if (item.room) socketService.joinChatRoom(item.room);
     });
-  }, [count, itemsNow, token]);
+  }, [count, itemsNow, listing]);
 
   const openThread = (conversation: Conversation) => {
     router.push({ pathname: '/chat/[room]', params: customerThreadParams(conversation) });
@@ -207,7 +209,7 @@ export default function GuestMessagesScreen() {
   };
 
   const refresh = () => {
-    if (token) void list.refresh();
+    if (listing) void list.refresh();
   };
 
   const confirmDelete = (target: Conversation, scope: 'me' | 'everyone') => {
@@ -226,9 +228,9 @@ export default function GuestMessagesScreen() {
   );
 
   let body;
-  if (checkFailed && !checking && !token) {
+  if (checkFailed && !checking && !listing) {
     body = checkFailedBox(false);
-  } else if (!token) {
+  } else if (!listing) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={chatColors.accent} testID="guestListChecking" />

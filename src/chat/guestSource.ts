@@ -1,8 +1,8 @@
 /** The customer's side: a conversation with an artisan, and the list of them. */
 import { StorageKeys } from '@/core/platform/storageKeys';
-import { readGuestToken } from '@/core/session';
 import type { ConversationListSource } from '@/core/conversation';
 import { socketService } from '@/core/services/socketService';
+import { ensureGuestSocket } from '@/core/session/socketAuth';
 
 import {
   blockGuestConversation,
@@ -56,9 +56,7 @@ export function guestSource({ publicId, room, jobKey, open }: GuestThread): Chat
       if (!publicId) return () => undefined;
       // Opened from a notification or the job road, no list has opened the connection yet.
       let left = false;
-      void readGuestToken().then((token) => {
-        if (token && !left) socketService.ensureGuest(token);
-      });
+      void ensureGuestSocket(() => !left);
       const leaveJob = jobKey ? socketService.joinJobRoom(jobKey) : () => undefined;
       const leaveChat = room ? socketService.joinChatRoom(room) : () => undefined;
       return () => {

@@ -1,6 +1,5 @@
 import { isRecord, type AuthRole, type JsonObject, type ServiceResult } from '@/core/api';
-import { upload } from '@/core/platform/upload';
-import { tokenFor } from '@/core/session/tokens';
+import { uploaderFor } from '@/core/api/upload';
 
 export interface UploadMediaArgs {
   /** The full address of the conversation's media endpoint. */
@@ -52,16 +51,15 @@ function lost(detail: string): UploadResult {
 
 /** Sends one picture, video, voice note or document as multipart "media". Never rejects. */
 export async function uploadMediaFile(args: UploadMediaArgs): Promise<UploadResult> {
-  const token = await tokenFor(args.role);
-  if (!token) return { ok: false, status: 0, body: undefined, failure: { kind: 'signed_out' } };
+  const send = await uploaderFor(args.role);
+  if (!send) return { ok: false, status: 0, body: undefined, failure: { kind: 'signed_out' } };
   const fields: Record<string, string> = {};
   if (typeof args.durationSecs === 'number' && args.durationSecs !== 0) {
     fields.duration_secs = String(Math.round(args.durationSecs));
   }
   try {
-    const reply = await upload.uploadFile({
+    const reply = await send({
       url: args.url,
-      headers: { Authorization: `Bearer ${token}` },
       fileUri: args.localUri,
       fieldName: 'media',
       mimeType: args.mimeType || 'application/octet-stream',

@@ -12,11 +12,10 @@ import {
   type ListResult,
   type ServiceResult,
 } from '@/core/api';
+import { uploaderFor } from '@/core/api/upload';
 import { ApiBase } from '@/core/config';
-import { upload } from '@/core/platform/upload';
 import type { FileUploadReply } from '@/core/platform/upload.types';
 import type { ArtisanRecord } from '@/core/session';
-import { tokenFor } from '@/core/session/tokens';
 
 import type {
   ActiveArtisan,
@@ -189,15 +188,14 @@ export async function uploadProfilePhoto(
   fileUri: string,
   mimeType: string,
 ): Promise<FileUploadReply | null> {
-  const token = await tokenFor('guest');
-  if (!token) return null;
+  const send = await uploaderFor('guest');
+  if (!send) return null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<null>((resolve) => {
     timer = setTimeout(() => resolve(null), UPLOAD_TIMEOUT_MS);
   });
-  const sent = upload.uploadFile({
+  const sent = send({
     url: `${ApiBase}/guest/profile-photo`,
-    headers: { Authorization: `Bearer ${token}` },
     fileUri,
     fieldName: 'photo',
     mimeType,

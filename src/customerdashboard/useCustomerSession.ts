@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { readGuestSession } from '@/core/session';
+import { readCustomerProfile } from '@/core/session';
 
 import { fetchGuestSession } from './api';
 
 /**
  * The signed-in customer's name and photo: first from the stored session, then as the
- * service names them. Without a stored token the start page is shown; a session the service no
+ * service names them. Without a stored session the start page is shown; a session the service no
  * longer knows is signed out through `leave`.
  */
 export function useCustomerSession(leave: (delayMs: number) => void) {
@@ -22,16 +22,16 @@ export function useCustomerSession(leave: (delayMs: number) => void) {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const session = await readGuestSession();
+      const profile = await readCustomerProfile();
       if (!alive) return;
-      if (!session?.token) {
+      if (!profile?.signedIn) {
         leaving.current = true;
         setBooting(false);
         router.replace('/');
         return;
       }
-      if (session.display_name) setDisplayName(session.display_name);
-      if (session.profile_photo) setProfilePhoto(session.profile_photo);
+      if (profile.display_name) setDisplayName(profile.display_name);
+      if (profile.profile_photo) setProfilePhoto(profile.profile_photo);
       setBooting(false);
 
       const reply = await fetchGuestSession();

@@ -8,11 +8,11 @@ import {
 } from '@/core/config/intervals';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
-import { setupGuestPushNotifications, setupNotificationListeners } from '@/core/services/push';
+import { setupNotificationListeners } from '@/core/services/push';
 import { useSharedPoll } from '@/core/services/sharedPoll';
 import type { ArtisanRecord } from '@/core/session';
 import { useSessionKey } from '@/core/session/sessionKeys';
-import { tokenFor } from '@/core/session/tokens';
+import { setupPushFor } from '@/core/session/pushAuth';
 import { useScreenPoll } from '@/core/ui';
 import { guestChatUnread, guestSupportUnread } from '@/core/unread';
 
@@ -217,9 +217,7 @@ export function useDashboardData(handlers: NotificationHandlers) {
   useEffect(() => {
     if (!session) return;
     // The device's push token is announced with the customer's session token.
-    void tokenFor('guest')
-      .then((token) => (token ? setupGuestPushNotifications(token) : undefined))
-      .catch(() => undefined);
+    void setupPushFor('guest').catch(() => undefined);
     return setupNotificationListeners(
       () => handlersRef.current.onJob(),
       () => handlersRef.current.onChat(),

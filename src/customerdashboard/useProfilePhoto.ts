@@ -4,8 +4,7 @@ import { CHECK_CONNECTION } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { imagePicker } from '@/core/platform/imagePicker';
-import { mergeGuestSession } from '@/core/session';
-import { tokenFor } from '@/core/session/tokens';
+import { hasSession, mergeGuestSession } from '@/core/session';
 
 import { uploadProfilePhoto } from './api';
 
@@ -63,7 +62,7 @@ export function useProfilePhoto(onPhoto: (url: string) => void) {
 
   const pickProfilePhoto = useCallback(async () => {
     // Nothing is picked while nobody is signed in.
-    if (!(await tokenFor('guest'))) return;
+    if (!(await hasSession('guest').catch(() => false))) return;
     if (!(await imagePicker.requestLibraryPermission())) {
       showAlert('Permission needed', 'Please allow photo access to update your profile picture.');
       return;

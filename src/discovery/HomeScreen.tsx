@@ -16,13 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/core/log/logger';
 import { onHardwareBack } from '@/core/platform/backButton';
-import {
-  isGuestSessionExpired,
-  isGuestSessionLive,
-  readGuestSession,
-  removeGuestSession,
-  type ArtisanRecord,
-} from '@/core/session';
+import { checkStoredCustomerSession, type ArtisanRecord } from '@/core/session';
 import { useRoleSession } from '@/core/session/roleSession';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
@@ -137,18 +131,12 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
       setRedirecting(false);
     };
     try {
-      const session = await readGuestSession();
-      if (!session) {
-        landing();
-        return;
-      }
-      if (isGuestSessionLive(session)) {
+      // A live customer session goes on to the dashboard; an ended one is removed on the way.
+      if ((await checkStoredCustomerSession()) === 'live') {
         setRedirecting(true);
         router.replace('/dashboard');
         return;
       }
-      // An expired record goes, token or not. A record that never had a token is no session.
-      if (isGuestSessionExpired(session)) await removeGuestSession();
       landing();
     } catch (error) {
       log.warn('session check failed', error);

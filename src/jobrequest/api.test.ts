@@ -1,3 +1,4 @@
+import { flowPassFor } from '@/core/session/flowPass';
 import { stubFetch } from '@/core/testing/fetchStub';
 import { signInAs } from '@/core/testing/session';
 
@@ -25,6 +26,8 @@ import { EMPTY_FORM } from './types';
 
 beforeEach(() => signInAs('guest', 't'));
 
+const pass = flowPassFor('t');
+
 const chatBody = { artisan_id: 1, idem_key: 'cr_1', service: 'Plumber', location: 'x', lga: 'y' };
 const record: ScheduleRecord = scheduleRecord({ ...EMPTY_FORM, frequency: 'weekly' });
 
@@ -39,10 +42,10 @@ const CALLS: [string, () => Promise<{ ok: boolean }>, [boolean, boolean, boolean
     async () => ({ ok: (await guestAccess('080')).result.ok }),
     [true, false, true],
   ],
-  ['POST /chat-requests', () => createChatRequest(chatBody, 't'), [false, false, true]],
-  ['GET /chat-requests/{id}', () => fetchChatRequestStatus('cr-1', 't'), [false, false, true]],
-  ['POST /chat-requests/{id}/cancel', () => cancelChatRequest('cr-1', 't'), [true, false, true]],
-  ['POST /guest/conversations/direct', () => openDirectConversation(1, 't'), [false, false, true]],
+  ['POST /chat-requests', () => createChatRequest(chatBody, pass), [false, false, true]],
+  ['GET /chat-requests/{id}', () => fetchChatRequestStatus('cr-1', pass), [false, false, true]],
+  ['POST /chat-requests/{id}/cancel', () => cancelChatRequest('cr-1', pass), [true, false, true]],
+  ['POST /guest/conversations/direct', () => openDirectConversation(1, pass), [false, false, true]],
   ['POST /guest/scheduled-jobs', () => createSchedule(record), [false, false, true]],
   ['GET /guest/scheduled-jobs', () => listSchedules(), [false, false, true]],
   ['PATCH /guest/scheduled-jobs/{id}', () => changeSchedule('4', 'pause'), [true, false, true]],

@@ -7,13 +7,14 @@ import {
   type JsonObject,
   type ServiceResult,
 } from '@/core/api';
+import { flowPassFor, type FlowPass } from '@/core/session/flowPass';
 
 import { readDiscovery, readJobId, type DiscoveryLists, type JobPost } from './discovery';
 import type { DiscoveredArtisan, Widening } from './types';
 
 // Posting, discovering and cancelling a job are anonymous; chat requests carry the customer's
-// session, or, for a customer without one, the token the phone check granted this request flow
-// (`flowToken`), which is never stored.
+// session, or, for a customer without one, the pass the phone check granted this request flow
+// (`flowPass`), which is never stored.
 
 /** The post is decided by its HTTP status; a reply that says `success` false is still refused. */
 export function postJob(job: JobPost) {
@@ -84,8 +85,9 @@ export async function readAcceptedJob(): Promise<
 }
 
 /**
- * A phone check of the sign-in flow; a reply may carry a session token. The token is what
- * counts, so a reply without `success` that carries one still grants it.
+ * A phone check of the sign-in flow; a reply may carry a session token, which comes back as the
+ * flow's pass. The token is what counts, so a reply without `success` that carries one still
+ * grants it.
  */
 export async function guestAccess(phone: string) {
   const result = await request<JsonObject>('POST', servicePath`/guest/access`, {
@@ -93,7 +95,7 @@ export async function guestAccess(phone: string) {
     json: { phone },
     done: 'status',
   });
-  return { result, token: result.ok ? readText(result.body.session_token) : undefined };
+  return { result, pass: result.ok ? flowPassFor(readText(result.body.session_token)) : undefined };
 }
 
 export interface NewChatRequest {
@@ -128,10 +130,10 @@ export function readCreatedChatRequest(body: JsonObject): CreatedChatRequest {
   return { mode: 'waiting', requestId, secondsLeft: seconds(opened?.seconds_left) };
 }
 
-export function createChatRequest(body: NewChatRequest, flowToken?: string) {
+export function createChatRequest(body: NewChatRequest, flowPass?: FlowPass) {
   return request<JsonObject>('POST', servicePath`/chat-requests`, {
     auth: 'guest',
-    token: flowToken,
+    pass: flowPass,
     json: body,
     done: 'success',
   });
@@ -146,18 +148,18 @@ export function readChatRequestStatus(
   return status ? { status, secondsLeft: seconds(reply?.seconds_left) } : undefined;
 }
 
-export function fetchChatRequestStatus(requestId: string, flowToken?: string) {
+export function fetchChatRequestStatus(requestId: string, flowPass?: FlowPass) {
   return request<JsonObject>('GET', servicePath`/chat-requests/${requestId}`, {
     auth: 'guest',
-    token: flowToken,
+    pass: flowPass,
     done: 'success',
   });
 }
 
-export function cancelChatRequest(requestId: string, flowToken?: string) {
+export function cancelChatRequest(requestId: string, flowPass?: FlowPass) {
   return request('POST', servicePath`/chat-requests/${requestId}/cancel`, {
     auth: 'guest',
-    token: flowToken,
+    pass: flowPass,
     done: 'status',
   });
 }
@@ -178,10 +180,10 @@ export function readDirectConversation(body: JsonObject): DirectConversation | u
   };
 }
 
-export function openDirectConversation(artisanId: DiscoveredArtisan['id'], flowToken?: string) {
+export function openDirectConversation(artisanId: DiscoveredArtisan['id'], flowPass?: FlowPass) {
   return request<JsonObject>('POST', servicePath`/guest/conversations/direct`, {
     auth: 'guest',
-    token: flowToken,
+    pass: flowPass,
     json: { artisan_id: artisanId },
     done: 'success',
   });

@@ -12,7 +12,8 @@ import {
 } from '@/core/api';
 import { CHAT_REQUEST_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
-import { readGuestToken } from '@/core/session';
+import { hasSession } from '@/core/session';
+import type { FlowPass } from '@/core/session/flowPass';
 import { useAlive, useInterval } from '@/core/ui';
 
 import {
@@ -50,9 +51,9 @@ const IDLE: ChatRequestState = { phase: 'idle', requestId: null, artisan: null }
 /** No token could be had: nothing was sent. */
 const NO_TOKEN = 'no-token' as const;
 
-/** A request signed by the stored session carries no flow token. */
+/** A request signed by the stored session carries no flow pass. */
 interface FlowAccess {
-  flowToken?: string;
+  flowPass?: FlowPass;
 }
 const STORED_SESSION: FlowAccess = {};
 
@@ -66,9 +67,9 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
   const busyRef = useRef<string | null>(null);
   const deadline = useRef(0);
   const aliveRef = useAlive();
-  // Without a stored session, the token the phone check granted, held for one request flow
+  // Without a stored session, the pass the phone check granted, held for one request flow
   // (creation, polls, withdrawal and the chat it opens) and never stored.
-  const flowToken = useRef<string | null>(null);
+  const flowPass = useRef<FlowPass | null>(null);
 
   const setChat = useCallback((next: ChatRequestState) => {
     chatRef.current = next;
@@ -83,35 +84,35 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
   );
 
   /**
-   * How the customer's requests are signed: by the stored session (no token of its own here);
-   * without one, by the token of this flow, asked for once with the request's phone number.
+   * How the customer's requests are signed: by the stored session (no pass of its own here);
+   * without one, by the pass of this flow, asked for once with the request's phone number.
    * Undefined when neither can be had; rejects when the service cannot be reached.
    */
   const customerAccess = useCallback(async (): Promise<FlowAccess | undefined> => {
-    if (await readGuestToken()) return STORED_SESSION;
-    if (flowToken.current) return { flowToken: flowToken.current };
+    if (await hasSession('guest')) return STORED_SESSION;
+    if (flowPass.current) return { flowPass: flowPass.current };
     const phone = form.current.phone;
     if (!phone) return undefined;
-    const { result, token } = await guestAccess(phone);
+    const { result, pass } = await guestAccess(phone);
     if (!result.ok && isTransportFailure(result.failure)) throw new Error('No connection');
-    if (token) flowToken.current = token;
-    return token ? { flowToken: token } : undefined;
+    if (pass) flowPass.current = pass;
+    return pass ? { flowPass: pass } : undefined;
   }, [form]);
 
-  /** Sends as the customer; a flow token the service no longer accepts is renewed once. */
+  /** Sends as the customer; a flow pass the service no longer accepts is renewed once. */
   const withToken = useCallback(
     async <T>(
-      send: (flowToken: string | undefined) => Promise<ServiceResult<T>>,
+      send: (flowPass: FlowPass | undefined) => Promise<ServiceResult<T>>,
     ): Promise<ServiceResult<T> | typeof NO_TOKEN> => {
       const access = await customerAccess();
       if (!access) return NO_TOKEN;
-      const result = await send(access.flowToken);
-      if (result.status !== 401 || !access.flowToken || flowToken.current !== access.flowToken) {
+      const result = await send(access.flowPass);
+      if (result.status !== 401 || !access.flowPass || flowPass.current !== access.flowPass) {
         return result;
       }
-      flowToken.current = null;
+      flowPass.current = null;
       const renewed = await customerAccess();
-      return renewed ? send(renewed.flowToken) : NO_TOKEN;
+      return renewed ? send(renewed.flowPass) : NO_TOKEN;
     },
     [customerAccess],
   );
@@ -121,9 +122,9 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
     async (artisan: DiscoveredArtisan, fresh: boolean) => {
       if (busyRef.current) return;
       setBusyArtisan(String(artisan.id));
-      if (fresh) flowToken.current = null;
+      if (fresh) flowPass.current = null;
       try {
-        const result = await withToken((token) => openDirectConversation(artisan.id, token));
+        const result = await withToken((pass) => openDirectConversation(artisan.id, pass));
         if (result === NO_TOKEN) {
           showAlert('Please log in again');
           return;
@@ -158,7 +159,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
     async (artisan: DiscoveredArtisan) => {
       if (chatRef.current.phase === 'waiting' || busyRef.current) return;
       setBusyArtisan(String(artisan.id));
-      flowToken.current = null;
+      flowPass.current = null;
       try {
         const { service, location, lga } = form.current;
         const body = {
@@ -168,7 +169,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
           location,
           lga,
         };
-        const result = await withToken((token) => createChatRequest(body, token));
+        const result = await withToken((pass) => createChatRequest(body, pass));
         setBusyArtisan(null);
         if (result === NO_TOKEN) {
           showAlert('Please log in again');
@@ -226,7 +227,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
       stop();
       try {
         const access = await customerAccess();
-        if (access) void sendCancel(requestId, access.flowToken);
+        if (access) void sendCancel(requestId, access.flowPass);
       } catch {
         // The service could not be reached; the request runs out there on its own.
       }
@@ -241,7 +242,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
 
     const poll = async () => {
       try {
-        const result = await withToken((token) => fetchChatRequestStatus(requestId, token));
+        const result = await withToken((pass) => fetchChatRequestStatus(requestId, pass));
         if (!watching || result === NO_TOKEN || !result.ok) return;
         const reply = readChatRequestStatus(result.body);
         if (!reply) return;
@@ -281,7 +282,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
     setChat(IDLE);
     if (!id) return;
     try {
-      await withToken((token) => sendCancel(id, token));
+      await withToken((pass) => sendCancel(id, pass));
     } catch {
       // The customer is back on the list already.
     }

@@ -8,8 +8,7 @@ import {
 } from '@/core/api';
 import { withTimeout } from '@/core/async/withTimeout';
 import { ApiBase } from '@/core/config';
-import { upload } from '@/core/platform/upload';
-import { tokenFor } from '@/core/session/tokens';
+import { uploaderFor } from '@/core/api/upload';
 
 /** A local file to send: its address, type and name. */
 export interface SupportFile {
@@ -26,14 +25,13 @@ export async function uploadFile(
   file: SupportFile,
   fields: Record<string, string>,
 ): Promise<ServiceResult<JsonObject>> {
-  const token = await tokenFor(role);
-  if (!token) return { ok: false, status: 0, body: undefined, failure: { kind: 'signed_out' } };
+  const send = await uploaderFor(role);
+  if (!send) return { ok: false, status: 0, body: undefined, failure: { kind: 'signed_out' } };
   let reply;
   try {
     reply = await withTimeout(
-      upload.uploadFile({
+      send({
         url: ApiBase + path,
-        headers: { Authorization: `Bearer ${token}` },
         fileUri: file.uri,
         fieldName,
         mimeType: file.type,

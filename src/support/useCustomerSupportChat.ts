@@ -9,7 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
-import { readGuestToken, removeGuestSession } from '@/core/session';
+import { hasSession, removeGuestSession } from '@/core/session';
 import { useConversation } from '@/core/conversation';
 import { useAlive } from '@/core/ui';
 
@@ -59,9 +59,9 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
 
   const startSupportChat = useCallback(async () => {
     setStarting(true);
-    const token = await readGuestToken();
+    const signedIn = await hasSession('guest');
     if (!aliveRef.current) return;
-    if (!token) {
+    if (!signedIn) {
       log.info('no stored customer session with a token');
       router.replace('/dashboard' as never);
       return;

@@ -1,5 +1,6 @@
 import { ApiBase } from '@/core/config';
 import { createLogger } from '@/core/log/logger';
+import { flowPassToken, type FlowPass } from '@/core/session/flowPass';
 import { sendsWithoutToken, tokenFor } from '@/core/session/tokens';
 
 import type { ServicePath } from './servicePath';
@@ -14,10 +15,12 @@ export const DEFAULT_TIMEOUT_MS = 30_000;
 export const UPLOAD_TIMEOUT_MS = 60_000;
 
 export interface RequestOptions {
-  /** Whose token goes in `Authorization`. Ignored when `token` is given. */
+  /** Whose token goes in `Authorization`. Ignored when `token` or `pass` is given. */
   auth: AuthRole;
   /** An explicit bearer token, for calls made with a token not (yet) stored. */
   token?: string;
+  /** A flow's own grant (see `FlowPass`), for a customer without a stored session. */
+  pass?: FlowPass;
   /** JSON body. */
   json?: unknown;
   /** Multipart body; the HTTP client sets its Content-Type with the boundary. */
@@ -68,7 +71,10 @@ export async function request<T = Record<string, unknown>>(
   }
 
   const headers: Record<string, string> = { Accept: 'application/json' };
-  const token = options.token ?? (await tokenFor(options.auth));
+  const token =
+    options.token ??
+    (options.pass && flowPassToken(options.pass)) ??
+    (await tokenFor(options.auth));
   if (!token && !sendsWithoutToken(options.auth)) {
     return fail(0, { kind: 'signed_out' });
   }

@@ -10,7 +10,8 @@ import { onSignOut, releaseSession } from './signOut';
 
 /**
  * The signed-in customer's session, as stored on the device. It is held here, in one store that
- * screens read with `useGuestSession` and requests read through the `guest` role.
+ * this folder's lens reads for screens (`useRoleSession('guest')`, `useStoredCustomer`,
+ * `readCustomerProfile`: never the token) and requests read through the `guest` role.
  */
 export interface GuestSession {
   /** The customer's bearer token. */

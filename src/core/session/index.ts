@@ -1,25 +1,26 @@
 export { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 export { useArtisanOrGuestSession, type ArtisanOrGuestSession } from './artisanOrGuest';
 export type { AdminRecord, ArtisanRecord } from './types';
+// The customer's stored record itself (its token included) stays inside this folder: a screen
+// reads it through `useRoleSession('guest')`, `useStoredCustomer` or `readCustomerProfile`.
 export {
-  isGuestSessionExpired,
-  isGuestSessionLive,
   logoutGuest,
   mergeGuestSession,
   onGuestSessionEnd,
-  readGuestSession,
-  readGuestToken,
   removeGuestSession,
-  restoreGuestSession,
   saveGuestSession,
-  subscribeGuestSession,
-  useGuestSession,
-  type GuestSession,
-  type GuestSessionState,
   type NewGuestSession,
 } from './guestSession';
 export { onSignOut, releaseSession, type SessionRole } from './signOut';
 export { useSessionKey } from './sessionKeys';
+export { hasSession } from './tokens';
+export {
+  checkStoredCustomerSession,
+  readCustomerProfile,
+  useStoredCustomer,
+  type CustomerProfile,
+  type StoredCustomer,
+} from './customerProfile';
 export { useRoleGate, useRoleSession, type RoleSession } from './roleSession';
 export { LOGOUT_FAILED_TEXT, LOGOUT_FAILED_TITLE, showLogoutFailed } from './logoutFailure';
 export { useProfileLoad } from './useProfileLoad';

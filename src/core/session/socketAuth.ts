@@ -23,3 +23,22 @@ export async function authAdminSocket(): Promise<void> {
   const token = await tokenFor('admin');
   if (token) socketService.authAdmin(token);
 }
+
+/**
+ * Announces the customer signed in now on the live connection and opens it, with the session's
+ * token read now; without a session nothing happens.
+ */
+export async function connectGuestSocket(): Promise<void> {
+  const token = await tokenFor('guest');
+  if (token) socketService.connectGuest(token);
+}
+
+/**
+ * Makes sure the customer's connection is open or opening (see `socketService.ensureGuest`), for
+ * the session signed in now; without one nothing happens. `wanted` is asked once the token is
+ * read: a thread that closed meanwhile opens nothing.
+ */
+export async function ensureGuestSocket(wanted: () => boolean = () => true): Promise<void> {
+  const token = await tokenFor('guest');
+  if (token && wanted()) socketService.ensureGuest(token);
+}

@@ -36,6 +36,16 @@ export async function tokenFor(role: AuthRole): Promise<string | undefined> {
   return read(role);
 }
 
+/**
+ * Whether someone is signed in with `role` now, read once: for a handler that must not start
+ * without a session (a screen follows `useRoleSession(role)` instead). It reads what a request
+ * of the role would carry, so the two never disagree; a customer's record counts while it holds
+ * a token, expired or not. Rejects only when the device cannot read the stored session.
+ */
+export async function hasSession(role: TokenRole): Promise<boolean> {
+  return !!(await sources[role]());
+}
+
 /** Whether a request of `role` may go without a bearer when none is held. */
 export function sendsWithoutToken(role: AuthRole): boolean {
   return role === 'none' || role === 'artisanOrGuest';

@@ -1,5 +1,5 @@
 import { NO_CONNECTION_TRY_AGAIN } from '@/core/api';
-import { readGuestSession } from '@/core/session';
+import { hasSession } from '@/core/session';
 
 import type { JobRequestForm } from '../types';
 
@@ -34,7 +34,7 @@ export function scheduleRecord(form: JobRequestForm): ScheduleRecord {
 export async function scheduleJob(form: JobRequestForm): Promise<ScheduleOutcome> {
   let signedIn: boolean;
   try {
-    signedIn = !!(await readGuestSession())?.token;
+    signedIn = await hasSession('guest');
   } catch {
     return { ok: false, message: NO_CONNECTION_TRY_AGAIN };
   }

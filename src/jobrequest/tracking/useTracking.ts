@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { TRACKING_POLL_MS } from '@/core/config/intervals';
-import { useGuestSession, useSessionKey } from '@/core/session';
+import { useRoleSession } from '@/core/session';
 import { useInterval, useScreenPoll } from '@/core/ui';
 
 import { refreshTracking } from './api';
@@ -35,9 +35,8 @@ const ended = (snapshot: TrackingSnapshot | undefined) => snapshot?.tracking ===
  */
 export function useTracking(jobId: string): TrackingState {
   // Undefined until the stored session was read; null when there is none.
-  const { ready } = useGuestSession();
-  const key = useSessionKey('guest');
-  const session = ready ? key : undefined;
+  const { restored, key } = useRoleSession('guest');
+  const session = restored ? key : undefined;
   const [state, setState] = useState<Omit<TrackingState, 'now' | 'noToken'>>({
     loading: true,
     snapshot: undefined,
