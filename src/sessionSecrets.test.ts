@@ -28,6 +28,7 @@ const SECRET_NAMES = new Set([
   'readGuestToken',
   'useGuestSession',
   'flowPassToken',
+  'sessionBehindKey',
   'GuestSession',
 ]);
 

@@ -7,6 +7,7 @@ import { imagePickerControls } from '@/core/platform/imagePicker.web';
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 import { AuthProvider, useAuth, useSessionKey } from '@/core/session';
+import { sessionBehindKey } from '@/core/session/sessionKeys';
 import { AlertHost } from '@/core/ui';
 
 import ArtisanScreen from './ArtisanScreen';
@@ -15,7 +16,7 @@ import { fakeService, OFFLINE, okReply, refused } from './testData/fakeService';
 // The artisan home comes from the route; here it only shows what the portal hands it.
 function HomeStub(props: { artisan: { full_name?: string } | null | undefined }) {
   const { logoutArtisan } = useAuth();
-  const token = useSessionKey('artisan');
+  const token = useSessionKey('artisan') && sessionBehindKey('artisan');
   return (
     <Pressable testID="artisanDashboard" onPress={() => void logoutArtisan()}>
       <Text testID="dashboardArtisan">{`${props.artisan?.full_name ?? 'none'} ${token}`}</Text>

@@ -16,7 +16,7 @@ import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
 import { awaitAnswer } from '@/core/testing/unanswered';
 
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
-import { useSessionKey } from './sessionKeys';
+import { sessionBehindKey, useSessionKey } from './sessionKeys';
 
 jest.mock('@/core/services/socketService', () => ({
   socketService: {
@@ -35,8 +35,9 @@ export const ME = { success: true, artisan: { id: 42, full_name: 'Chinedu Okafor
 const latest: { auth?: AuthContextValue } = {};
 export function Probe() {
   const value = useAuth();
-  const artisan = useSessionKey('artisan');
-  const admin = useSessionKey('admin');
+  // Which session each key stands for: the token the test signed in with, or none.
+  const artisan = useSessionKey('artisan') && sessionBehindKey('artisan');
+  const admin = useSessionKey('admin') && sessionBehindKey('admin');
   useEffect(() => {
     latest.auth = value;
   });

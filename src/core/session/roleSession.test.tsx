@@ -91,10 +91,17 @@ describe('useRoleSession', () => {
       const first = view.result.current;
       expect(first).toMatchObject({ restored: true, signedIn: true });
       expect(first.key).not.toBeNull();
+      // The key names the session without carrying its token.
+      expect(first.key).not.toContain('tok-1');
+
+      // The same session published again (a profile refresh) keeps its key.
+      await act(() => signInAs(role, 'tok-1'));
+      expect(view.result.current.key).toBe(first.key);
 
       await act(() => signInAs(role, 'tok-2'));
       expect(view.result.current.signedIn).toBe(true);
       expect(view.result.current.key).not.toBe(first.key);
+      expect(view.result.current.key).not.toContain('tok-2');
 
       await act(() => signOutOf(role));
       expect(view.result.current).toEqual({ restored: true, signedIn: false, key: null });

@@ -8,16 +8,25 @@ import type { SessionRole } from './signOut';
 /**
  * Which session each role holds now, as a key that changes with every sign-in and sign-out.
  * Hooks compare it to restart their work for a new session; requests never send it: they take
- * the token by role.
+ * the token by role. A key says nothing of the session behind it: it is a name made here
+ * (`artisan-3`), never the token, so a screen that holds it holds no secret.
  */
 const keys: Record<SessionRole, string | null> = { guest: null, artisan: null, admin: null };
+/** The session (its token) each key stands for, so the same session publishes the same key. */
+const held: Record<SessionRole, string | null> = { guest: null, artisan: null, admin: null };
+let issued = 0;
 const listeners = new Set<() => void>();
 let guestRestore: (() => Promise<void>) | null = null;
 
-/** Called by the session holders (the provider and the customer's store) when a session changes. */
-export function publishSessionKey(role: SessionRole, key: string | null): void {
-  if (keys[role] === key) return;
-  keys[role] = key;
+/**
+ * Called by the session holders (the provider and the customer's store) with the role's token
+ * whenever it may have changed: a new token gets a new key, none clears it.
+ */
+export function publishSessionKey(role: SessionRole, session: string | null): void {
+  if (held[role] === session) return;
+  held[role] = session;
+  issued += 1;
+  keys[role] = session === null ? null : `${role}-${issued}`;
   handshakeChanged();
   [...listeners].forEach((listener) => listener());
 }
@@ -44,8 +53,14 @@ export function useSessionKey(role: SessionRole): string | null {
   return key;
 }
 
+/** For test kits that show which session a screen was handed: the token behind the role's key. */
+export function sessionBehindKey(role: SessionRole): string | null {
+  return held[role];
+}
+
 registerSingletonReset(() => {
-  keys.guest = null;
-  keys.artisan = null;
-  keys.admin = null;
+  for (const role of ['guest', 'artisan', 'admin'] as const) {
+    keys[role] = null;
+    held[role] = null;
+  }
 });
