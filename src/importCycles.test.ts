@@ -6,7 +6,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-import ts from 'typescript';
+import { importsIn } from '@/core/testing/sourceImports';
 
 const REPO = resolve(__dirname, '..');
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
@@ -28,30 +28,11 @@ function target(from: string, specifier: string): string | undefined {
   return EXTENSIONS.map((ext) => base + ext).find((path) => existsSync(path));
 }
 
-/** Every module the file imports or re-exports, by type or by value. */
+/** Every module of ours the file imports or re-exports, by type or by value. */
 function importsOf(file: string): string[] {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
-  const named: string[] = [];
-  const visit = (node: ts.Node) => {
-    if (
-      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
-      node.moduleSpecifier &&
-      ts.isStringLiteral(node.moduleSpecifier)
-    ) {
-      named.push(node.moduleSpecifier.text);
-    } else if (
-      ts.isCallExpression(node) &&
-      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
-        (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
-      node.arguments[0] &&
-      ts.isStringLiteral(node.arguments[0])
-    ) {
-      named.push(node.arguments[0].text);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return named.map((specifier) => target(file, specifier)).filter((path) => path !== undefined);
+  return importsIn(file, readFileSync(file, 'utf8'))
+    .map(({ specifier }) => target(file, specifier))
+    .filter((path) => path !== undefined);
 }
 
 /** The groups of modules that reach each other (strongly connected, more than one module). */

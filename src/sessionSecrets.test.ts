@@ -8,7 +8,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-import ts from 'typescript';
+import { importsIn } from '@/core/testing/sourceImports';
 
 const SRC = __dirname;
 /** The folders that are not features: the shell and the route tree. */
@@ -45,7 +45,6 @@ function moduleOf(file: string, specifier: string): string | undefined {
 
 /** Every import of a session secret in the source, as `module: name` (or the module alone). */
 function secretsImported(file: string, text: string): string[] {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest);
   const found: string[] = [];
   const check = (specifier: string, names: string[]) => {
     const module = moduleOf(file, specifier);
@@ -57,34 +56,7 @@ function secretsImported(file: string, text: string): string[] {
         .forEach((name) => found.push(`${module}: ${name}`));
     }
   };
-  const visit = (node: ts.Node) => {
-    if (
-      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
-      node.moduleSpecifier &&
-      ts.isStringLiteral(node.moduleSpecifier)
-    ) {
-      const names: string[] = [];
-      const clause = ts.isImportDeclaration(node)
-        ? node.importClause?.namedBindings
-        : node.exportClause;
-      if (clause && (ts.isNamedImports(clause) || ts.isNamedExports(clause))) {
-        clause.elements.forEach((element) =>
-          names.push((element.propertyName ?? element.name).text),
-        );
-      }
-      check(node.moduleSpecifier.text, names);
-    } else if (
-      ts.isCallExpression(node) &&
-      (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
-        (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
-      node.arguments[0] &&
-      ts.isStringLiteral(node.arguments[0])
-    ) {
-      check(node.arguments[0].text, []);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
+  importsIn(file, text).forEach(({ specifier, names }) => check(specifier, names));
   return found;
 }
 
