@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -27,6 +27,7 @@ import type { StatusGroup, StatusItem } from './types';
 
 const LOAD_FAILED = 'Unable to load your statuses. Please try again.';
 const ME = { id: 0, name: 'My status' };
+const NO_STATUSES: OwnStatus[] = [];
 
 export interface MyStatusScreenProps {
   onClose: () => void;
@@ -62,25 +63,13 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
   const [viewerFrom, setViewerFrom] = useState<number | null>(null);
   const aliveRef = useAlive();
 
-  const { data, loading, refreshing, failed, reload, refresh, poll } = useScreenLoad(async () => {
-    const result = await fetchMyStatuses();
-    return result.ok ? { ...result, at: Date.now() } : result;
-  });
-  /** Statuses deleted since the list they were on loaded. */
-  const [deleted, setDeleted] = useState<{ from: typeof data; ids: number[] }>({
-    from: undefined,
-    ids: [],
-  });
-  const dataRef = useRef(data);
-  useEffect(() => {
-    dataRef.current = data;
-  }, [data]);
-  const list = useMemo(() => {
-    const statuses = data?.value.statuses ?? [];
-    return deleted.from === data && data
-      ? statuses.filter((entry) => !deleted.ids.includes(entry.id))
-      : statuses;
-  }, [data, deleted]);
+  const { data, loading, refreshing, failed, reload, refresh, poll, update } = useScreenLoad(
+    async () => {
+      const result = await fetchMyStatuses();
+      return result.ok ? { ...result, at: Date.now() } : result;
+    },
+  );
+  const list = data?.value.statuses ?? NO_STATUSES;
   const summary: OwnStatusSummary | null = data?.value.summary ?? null;
   const loadedAt = data?.at ?? 0;
 
@@ -114,10 +103,15 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
       ? undefined
       : Math.max(0, entry.seconds_remaining - elapsed);
 
-  const remove = (id: number) => {
-    const from = dataRef.current;
-    setDeleted((held) => ({ from, ids: held.from === from ? [...held.ids, id] : [id] }));
-  };
+  // A deleted status goes from the list shown; the next read replaces that list.
+  const remove = (id: number) =>
+    update((loaded) => ({
+      ...loaded,
+      value: {
+        ...loaded.value,
+        statuses: loaded.value.statuses.filter((entry) => entry.id !== id),
+      },
+    }));
   const confirmDelete = (id: number) =>
     showAlert('Delete status?', "This removes it for everyone and can't be undone.", [
       { text: 'Cancel', style: 'cancel' },

@@ -2,7 +2,7 @@
  * The open support tickets: loaded once an administrator token is held, pulled to refresh,
  * filtered by kind, and Clear PIN on a PIN-reset ticket that names a customer account.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { isTransportFailure } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
@@ -11,6 +11,8 @@ import { useAlive, useScreenLoad } from '@/core/ui';
 
 import { clearTicketPin, loadOpenTickets } from './adminApi';
 import type { AdminSupportTicket } from './adminTypes';
+
+const NO_TICKETS: AdminSupportTicket[] = [];
 
 export type TicketFilter = 'all' | 'pin_reset' | 'contact_form';
 
@@ -35,23 +37,10 @@ export function useAdminSupportTickets() {
 
   // A failed read keeps the list shown and says so; only a good read replaces it. Signing out
   // forgets the tickets; the next administrator's session loads them afresh.
-  const { data, loading, refreshing, failed, refresh } = useScreenLoad(loadOpenTickets, {
+  const { data, loading, refreshing, failed, refresh, update } = useScreenLoad(loadOpenTickets, {
     session,
   });
-  /** Tickets whose PIN was cleared, taken off the list they were cleared from. */
-  const [cleared, setCleared] = useState<{ from: typeof data; ids: string[] }>({
-    from: undefined,
-    ids: [],
-  });
-  const dataRef = useRef(data);
-  useEffect(() => {
-    dataRef.current = data;
-  }, [data]);
-  const tickets = useMemo(() => {
-    const list = data?.tickets ?? [];
-    if (cleared.from !== data || !data) return list;
-    return list.filter((item) => !cleared.ids.includes(String(item.id)));
-  }, [data, cleared]);
+  const tickets = data?.tickets ?? NO_TICKETS;
 
   const doClear = async (ticket: AdminSupportTicket) => {
     const id = String(ticket.id);
@@ -59,9 +48,12 @@ export function useAdminSupportTickets() {
     const result = await clearTicketPin(ticket.id);
     if (!aliveRef.current) return;
     if (result.ok) {
-      // Off the latest list, so a refresh that ended meanwhile is not undone.
-      const from = dataRef.current;
-      setCleared((held) => ({ from, ids: held.from === from ? [...held.ids, id] : [id] }));
+      // Off the latest list, so a refresh that ended meanwhile is not undone; the next read
+      // replaces it.
+      update((loaded) => ({
+        ...loaded,
+        tickets: loaded.tickets.filter((item) => String(item.id) !== id),
+      }));
     } else if (
       isTransportFailure(result.failure) ||
       result.failure.kind === 'not_json' ||
