@@ -5,6 +5,7 @@ process.env.TZ = 'America/Bogota';
 const app = {
   displayName: 'app',
   preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/jest/environments/native.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: {
@@ -23,6 +24,7 @@ const web = {
   ...app,
   displayName: 'web',
   preset: 'jest-expo/web',
+  testEnvironment: '<rootDir>/jest/environments/web.js',
   testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
   testPathIgnorePatterns: [],
 };
@@ -30,7 +32,7 @@ const web = {
 /** The stand-in service, tested in plain Node. */
 const devserver = {
   displayName: 'devserver',
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/jest/environments/node.js',
   testMatch: ['<rootDir>/devserver/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
@@ -38,7 +40,7 @@ const devserver = {
 /** The project's own lint rules, tested in plain Node. */
 const lintRules = {
   displayName: 'eslint-rules',
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/jest/environments/node.js',
   testMatch: ['<rootDir>/eslint-rules/**/*.test.js'],
 };
 
