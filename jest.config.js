@@ -44,5 +44,20 @@ const lintRules = {
   testMatch: ['<rootDir>/eslint-rules/**/*.test.js'],
 };
 
+/**
+ * A worker's memory grows with the test files it runs (to between 0.6 and 1.7 GB by the end of a
+ * full run), and when the run ends Jest gives each worker half a second to quit: on a busy
+ * machine handing that much memory back takes longer, and Jest reports the worker as "failed to
+ * exit gracefully" though it left nothing open (the test environments check that, see
+ * `jest/environments/leftOpen.js`). A worker whose heap is past 250 MB after a test file is
+ * replaced by a fresh one, so none holds much when the run ends. (With a limit set, Jest runs
+ * even a single test file in a worker.)
+ */
+const workerIdleMemoryLimit = '250MB';
+
 // A loaded machine (a build beside the tests) can slow a long screen test past Jest's 5 s.
-module.exports = { testTimeout: 20000, projects: [app, web, devserver, lintRules] };
+module.exports = {
+  testTimeout: 20000,
+  workerIdleMemoryLimit,
+  projects: [app, web, devserver, lintRules],
+};
