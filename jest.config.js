@@ -5,6 +5,7 @@ process.env.TZ = 'America/Bogota';
 const app = {
   displayName: 'app',
   preset: 'jest-expo/android',
+  testEnvironment: '<rootDir>/jest/environments/native.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   moduleNameMapper: {
@@ -23,6 +24,7 @@ const web = {
   ...app,
   displayName: 'web',
   preset: 'jest-expo/web',
+  testEnvironment: '<rootDir>/jest/environments/web.js',
   testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
   testPathIgnorePatterns: [],
 };
@@ -30,7 +32,7 @@ const web = {
 /** The stand-in service, tested in plain Node. */
 const devserver = {
   displayName: 'devserver',
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/jest/environments/node.js',
   testMatch: ['<rootDir>/devserver/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
@@ -38,9 +40,24 @@ const devserver = {
 /** The project's own lint rules, tested in plain Node. */
 const lintRules = {
   displayName: 'eslint-rules',
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/jest/environments/node.js',
   testMatch: ['<rootDir>/eslint-rules/**/*.test.js'],
 };
 
+/**
+ * A worker's memory grows with the test files it runs (to between 0.6 and 1.7 GB by the end of a
+ * full run), and when the run ends Jest gives each worker half a second to quit: on a busy
+ * machine handing that much memory back takes longer, and Jest reports the worker as "failed to
+ * exit gracefully" though it left nothing open (the test environments check that, see
+ * `jest/environments/leftOpen.js`). A worker whose heap is past 250 MB after a test file is
+ * replaced by a fresh one, so none holds much when the run ends. (With a limit set, Jest runs
+ * even a single test file in a worker.)
+ */
+const workerIdleMemoryLimit = '250MB';
+
 // A loaded machine (a build beside the tests) can slow a long screen test past Jest's 5 s.
-module.exports = { testTimeout: 20000, projects: [app, web, devserver, lintRules] };
+module.exports = {
+  testTimeout: 20000,
+  workerIdleMemoryLimit,
+  projects: [app, web, devserver, lintRules],
+};

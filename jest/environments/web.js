@@ -1,0 +1,6 @@
+// The browser-like document of the `jest-expo/web` preset (its `jsdom`).
+const { TestEnvironment } = require('jest-environment-jsdom');
+
+const { checkingLeftOpen } = require('./leftOpen');
+
+module.exports = checkingLeftOpen(TestEnvironment);
