@@ -6,7 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { failureMessage, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { onHardwareBack } from '@/core/platform/backButton';
-import { useRoleSession } from '@/core/session/roleSession';
+import { useRoleSession } from '@/core/session';
 import { AppText, LoadFailedBox, ScreenHeader, useAlive, useScreenLoad } from '@/core/ui';
 import { brand, useThemeColors } from '@/core/theme';
 
