@@ -265,4 +265,22 @@ describe('useScreenLoad', () => {
     await screen.answer(OK('a'));
     expect(screen.result.current).toMatchObject({ failed: false, failure: undefined });
   });
+
+  it('says a poll is running, never over a load or refresh it started beside', async () => {
+    const screen = mount();
+    // A tick during the first load: the first load stays what is drawn.
+    screen.call('poll');
+    expect(screen.result.current).toMatchObject({ loading: true, polling: false });
+    await screen.answer(OK('first'), 1);
+    expect(screen.result.current).toMatchObject({ loading: false, polling: false });
+    screen.call('poll');
+    expect(screen.result.current).toMatchObject({
+      loading: false,
+      refreshing: false,
+      polling: true,
+    });
+    // The first load's own reply, overtaken, is still out: the new poll is the second one.
+    await screen.answer(FAILED, 1);
+    expect(screen.result.current).toMatchObject({ failed: true, polling: false });
+  });
 });

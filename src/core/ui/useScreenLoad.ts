@@ -35,6 +35,8 @@ export interface ScreenLoad<R extends LoadReply> {
   loading: boolean;
   /** A pull to refresh is running. */
   refreshing: boolean;
+  /** A `poll` is running: a screen that hides its failure while a read in the background runs. */
+  polling: boolean;
   /** The last load that landed failed; what loaded before stays in `data`. */
   failed: boolean;
   /** The failed reply itself, for a screen that shows the service's reason: undefined on a throw. */
@@ -102,7 +104,8 @@ export function useScreenLoad<R extends LoadReply>(
     const key = sessionRef.current;
     if (key === null) return;
     const seq = ++seqRef.current;
-    if (mode !== 'poll') setState((s) => ({ ...s, running: mode }));
+    // A poll that starts while a load or a refresh runs leaves that one drawn until it lands.
+    setState((s) => ({ ...s, running: mode === 'poll' && s.running ? s.running : mode }));
     let reply: R | undefined;
     try {
       reply = await latest.current();
@@ -167,6 +170,7 @@ export function useScreenLoad<R extends LoadReply>(
     data: shown ? state.data : undefined,
     loading: settled ? state.running === 'load' : asks,
     refreshing: current && state.running === 'refresh',
+    polling: current && state.running === 'poll',
     failed: shown && state.failed,
     failure: shown ? state.failure : undefined,
     reload,
