@@ -1,11 +1,13 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useOnForeground } from '@/core/services/foreground';
-import { useAlive } from '@/core/ui';
+import { useScreenLoad } from '@/core/ui';
 
 import { fetchHubList } from './hubApi';
 import type { HubItem } from './hubItem';
+
+const NO_ITEMS: HubItem[] = [];
 
 export interface VekoHub {
   items: HubItem[];
@@ -22,26 +24,33 @@ export interface VekoHub {
  * a time: a load asked for while one is running is dropped.
  */
 export function useVekoHub(): VekoHub {
-  const [items, setItems] = useState<HubItem[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
+  // The mount load is the first focus's load; every later one is a quiet read.
+  const { data, loading, failed, poll } = useScreenLoad(fetchHubList);
+  const loadingRef = useRef(loading);
+  useEffect(() => {
+    loadingRef.current = loading;
+  }, [loading]);
   const inFlight = useRef(false);
-  const aliveRef = useAlive();
 
   const refresh = useCallback(() => {
-    if (inFlight.current) return;
+    if (inFlight.current || loadingRef.current) return;
     inFlight.current = true;
-    void fetchHubList().then((result) => {
+    void poll().finally(() => {
       inFlight.current = false;
-      if (!aliveRef.current) return;
-      if (result.ok) setItems(result.items);
-      setError(!result.ok);
-      setLoading(false);
     });
-  }, [aliveRef]);
+  }, [poll]);
 
-  useFocusEffect(refresh);
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      refresh();
+    }, [refresh]),
+  );
   useOnForeground(refresh);
 
-  return { items, loading, error, refresh };
+  return { items: data?.items ?? NO_ITEMS, loading, error: failed, refresh };
 }
