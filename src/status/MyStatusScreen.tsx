@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OWN_STATUS_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
 import { statusColors as CLR } from '@/core/theme';
-import { useAlive, useInterval, useScreenLoad, useScreenPoll } from '@/core/ui';
+import { useInterval, useScreenLoad, useScreenPoll } from '@/core/ui';
 
 import { StatusHeader } from './components/StatusHeader';
 import { deleteStatus } from './api';
@@ -61,28 +61,20 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
 
   const [tick, setTick] = useState(() => Date.now());
   const [viewerFrom, setViewerFrom] = useState<number | null>(null);
-  const aliveRef = useAlive();
 
-  const { data, loading, refreshing, failed, reload, refresh, poll, update } = useScreenLoad(
-    async () => {
+  const { data, loading, refreshing, polling, failed, reload, refresh, poll, update } =
+    useScreenLoad(async () => {
       const result = await fetchMyStatuses();
       return result.ok ? { ...result, at: Date.now() } : result;
-    },
-  );
+    });
   const list = data?.value.statuses ?? NO_STATUSES;
   const summary: OwnStatusSummary | null = data?.value.summary ?? null;
   const loadedAt = data?.at ?? 0;
 
   // A read in the background (the poll, a return from insights) hides the failure while it runs.
-  const [asking, setAsking] = useState(0);
-  const quietly = useCallback(async () => {
-    setAsking((n) => n + 1);
-    await poll();
-    if (aliveRef.current) setAsking((n) => n - 1);
-  }, [poll, aliveRef]);
-  const error = failed && !refreshing && asking === 0 ? LOAD_FAILED : null;
+  const error = failed && !refreshing && !polling ? LOAD_FAILED : null;
 
-  useScreenPoll(quietly, OWN_STATUS_POLL_MS, { whileMounted: true });
+  useScreenPoll(poll, OWN_STATUS_POLL_MS, { whileMounted: true });
   // The ages on the cards move on between replies.
   useInterval(() => setTick(Date.now()), OWN_STATUS_POLL_MS);
 
@@ -93,8 +85,8 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
         firstFocus.current = false;
         return;
       }
-      void quietly();
-    }, [quietly]),
+      void poll();
+    }, [poll]),
   );
 
   const elapsed = Math.max(0, Math.floor((tick - loadedAt) / 1000));
