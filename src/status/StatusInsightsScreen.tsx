@@ -25,16 +25,18 @@ export interface StatusInsightsScreenProps {
 
 export function StatusInsightsScreen({ statusId, onClose, onViewers }: StatusInsightsScreenProps) {
   const insets = useSafeAreaInsets();
-  // Every read, the poll's too, counts as a load: while one runs the failure is not shown.
+  // While a read runs, the poll's too, the failure is not shown.
   const {
     data: reply,
     loading,
+    polling,
     failed,
     reload,
+    poll,
   } = useScreenLoad(() => fetchStatusInsights(statusId), { key: statusId });
   const data = reply?.value ?? null;
-  const error = failed && !loading ? LOAD_FAILED : null;
-  useScreenPoll(reload, OWN_STATUS_POLL_MS, { restartKey: statusId, whileMounted: true });
+  const error = failed && !loading && !polling ? LOAD_FAILED : null;
+  useScreenPoll(poll, OWN_STATUS_POLL_MS, { restartKey: statusId, whileMounted: true });
 
   const rows: [ComponentProps<typeof Ionicons>['name'], string, number][] = data
     ? [
