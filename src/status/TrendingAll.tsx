@@ -20,7 +20,7 @@ import { normalizeHttpUrl } from '@/core/links/webAddress';
 import { showAlert } from '@/core/platform/alert';
 import { openExternalLink } from '@/core/platform/externalLink';
 import { statusColors as CLR } from '@/core/theme';
-import { LoadFailedBox, useAlive, useScreenPoll } from '@/core/ui';
+import { LoadFailedBox, useAlive, useScreenLoad, useScreenPoll } from '@/core/ui';
 
 import { StatusHeader } from './components/StatusHeader';
 import { fetchEligibleSpotlight, fetchStatusById, fetchTrending } from './api';
@@ -51,43 +51,70 @@ export function trendingRows(cards: MediaCardItem[]): MediaCardItem[][] {
 }
 
 const TRENDING_FAILED = "Couldn't load trending statuses.";
+const NO_CARDS: MediaCardItem[] = [];
+
+/** The pages after the first, each following the first page it was asked after. */
+interface FurtherPages {
+  after: MediaCardItem[];
+  cards: MediaCardItem[];
+  pages: number;
+  more: boolean;
+}
 
 /** The whole trending list, a page at a time, headed by the current spotlight campaign. */
 export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const [cards, setCards] = useState<MediaCardItem[]>([]);
-  const [firstLoad, setFirstLoad] = useState(true);
+  // The first page; a retry of it is a quiet read, drawn by the footer's spinner.
+  const {
+    data: firstPage,
+    loading: firstLoad,
+    polling: retrying,
+    failed: firstFailed,
+    poll: retryFirst,
+  } = useScreenLoad(() => fetchTrending(TRENDING_PAGE, 0));
+  const [further, setFurther] = useState<FurtherPages | null>(null);
   const [inFlight, setInFlight] = useState(false);
-  const [more, setMore] = useState(true);
   const [opened, setOpened] = useState<StatusItem | null>(null);
   const [campaign, setCampaign] = useState<SpotlightCampaign | undefined>();
   const [spotlightOpen, setSpotlightOpen] = useState(false);
-  // The first page failed and nothing is held: a failure, not an empty list.
-  const [firstFailed, setFirstFailed] = useState(false);
-  const paging = useRef({ busy: false, more: true, offset: 0 });
+  // One page at a time, the first page's retry included.
+  const busy = useRef(false);
   const aliveRef = useAlive();
   const lastScroll = useRef(0);
 
-  const loadPage = useCallback(async () => {
-    const state = paging.current;
-    if (state.busy || !state.more) return;
-    state.busy = true;
+  const first = firstPage?.value;
+  const extra = first && further?.after === first ? further : undefined;
+  const cards = first ? (extra ? [...first, ...extra.cards] : first) : NO_CARDS;
+  const more = first ? first.length >= TRENDING_PAGE && (extra?.more ?? true) : true;
+
+  const loadPage = async () => {
+    if (busy.current || firstLoad || !more) return;
+    busy.current = true;
+    if (!first) {
+      // The first page failed: it is asked again from the start.
+      await retryFirst();
+      busy.current = false;
+      return;
+    }
     setInFlight(true);
-    const page = await fetchTrending(TRENDING_PAGE, state.offset);
-    state.busy = false;
+    const pages = extra?.pages ?? 0;
+    const page = await fetchTrending(TRENDING_PAGE, TRENDING_PAGE * (pages + 1));
+    busy.current = false;
     if (!aliveRef.current) return;
-    if (state.offset === 0) setFirstFailed(!page.ok);
     if (page.ok) {
-      state.offset += TRENDING_PAGE;
-      setCards((held) => [...held, ...page.value]);
-      if (page.value.length < TRENDING_PAGE) {
-        state.more = false;
-        setMore(false);
-      }
+      setFurther((held) => {
+        const base = held?.after === first ? held : { after: first, cards: [], pages: 0 };
+        return {
+          after: first,
+          cards: [...base.cards, ...page.value],
+          pages: base.pages + 1,
+          more: page.value.length >= TRENDING_PAGE,
+        };
+      });
     }
     setInFlight(false);
-  }, [aliveRef]);
+  };
 
   const refreshCampaign = useCallback(
     () =>
@@ -97,12 +124,10 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
     [aliveRef],
   );
 
+  // After the first page's request, which the load above sends on mount.
   useEffect(() => {
-    void loadPage().finally(() => {
-      if (aliveRef.current) setFirstLoad(false);
-    });
     void refreshCampaign();
-  }, [loadPage, refreshCampaign, aliveRef]);
+  }, [refreshCampaign]);
   useScreenPoll(refreshCampaign, SPOTLIGHT_REFRESH_MS, { whileMounted: true });
 
   const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
@@ -224,7 +249,7 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
             />
           )}
           ListFooterComponent={
-            inFlight ? (
+            inFlight || retrying ? (
               <ActivityIndicator color={CLR.orange} style={styles.footer} />
             ) : !more && cards.length > 0 ? (
               <Text style={styles.end}>{"You've reached the end."}</Text>
