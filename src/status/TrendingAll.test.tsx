@@ -25,7 +25,7 @@ const cards = (from: number, n: number) =>
     user_name: 'Ada',
   }));
 
-function open(answer: (offset: number) => FeedReply, campaign?: unknown) {
+function open(answer: (offset: number) => FeedReply | Promise<FeedReply>, campaign?: unknown) {
   const calls = feedFetch((m, p) => {
     if (p.startsWith('/spotlight/eligible')) return { body: { success: true, campaign } };
     const offset = Number(new URLSearchParams(p.split('?')[1]).get('offset'));
@@ -95,6 +95,40 @@ describe('trending list', () => {
     fireEvent.press(screen.getByTestId('trendingFailedStripRetry'));
     expect(await screen.findByTestId('trendingRow0')).toBeOnTheScreen();
     expect(screen.queryByTestId('trendingFailedStrip')).toBeNull();
+  });
+
+  it('asks the failed first page again on a scroll, one request at a time, then pages on from it', async () => {
+    let release: (reply: FeedReply) => void = () => undefined;
+    let firstAsked = 0;
+    const calls = open(
+      (offset) => {
+        if (offset > 0) return { body: { success: true, trending: cards(100, 2) } };
+        firstAsked += 1;
+        if (firstAsked === 1) return { status: 502, text: '<html>' };
+        return new Promise<FeedReply>((resolve) => (release = resolve));
+      },
+      { id: 4, headline: 'Deal', media_gallery: [{ type: 'image', url: '/s.jpg' }] },
+    );
+    expect(await screen.findByTestId('trendingFailedStrip')).toBeOnTheScreen();
+    const pages = () =>
+      calls.filter((c) => c.path.startsWith('/statuses/trending')).map((c) => c.path);
+    scrollToEnd();
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    scrollToEnd();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pages()).toHaveLength(2);
+    release({ body: { success: true, trending: cards(0, 100) } });
+    expect(await screen.findByTestId('trendingRow0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('trendingFailedStrip')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    scrollToEnd();
+    expect(await screen.findByText("You've reached the end.")).toBeOnTheScreen();
+    expect(pages()).toEqual([
+      '/statuses/trending?limit=100&offset=0',
+      '/statuses/trending?limit=100&offset=0',
+      '/statuses/trending?limit=100&offset=100',
+    ]);
   });
 
   it.each([
