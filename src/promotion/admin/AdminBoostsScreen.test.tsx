@@ -4,6 +4,7 @@ import { renderWithProviders } from '@/core/testing/render';
 import { signInAs, signOutOf } from '@/core/testing/session';
 
 import AdminBoostsScreen from './AdminBoostsScreen';
+import { naira } from '../boostLook';
 import { adminStatusLabel } from './components/AdminBoostCard';
 import { fakeService, heldReply } from '../testData/fakeService';
 
@@ -221,6 +222,25 @@ describe('Boost control', () => {
       expect(screen.queryByText(/₦0/)).toBeNull();
     },
   );
+
+  it('the totals come with every list read, even a failed one, and stay while a list loads or when they fail', async () => {
+    const service = await open(
+      fakeService({ [path('pending')]: { status: 502, text: '<html/>' } }),
+    );
+    expect(screen.getByText('Server error (502)')).toBeTruthy();
+    expect(screen.getByText(naira(12000))).toBeTruthy();
+    const live = heldReply(list([boost(4, 'active')]));
+    service.answer(path('live'), live.answer);
+    service.answer('GET /admin/boosts/summary', { status: 502, text: '<html/>' });
+    fireEvent.press(screen.getByTestId('adminBoostsTab-live'));
+    await flush();
+    expect(service.callsTo('GET', '/admin/boosts/summary')).toHaveLength(2);
+    expect(screen.getByText(naira(12000))).toBeTruthy();
+    live.release();
+    await flush();
+    expect(screen.getByTestId('adminBoost-4')).toBeTruthy();
+    expect(screen.getByText(naira(12000))).toBeTruthy();
+  });
 
   it('a failed first load says so with "Try again"', async () => {
     await open(fakeService({ [path('pending')]: { status: 502, text: '<html/>' } }));

@@ -15,7 +15,7 @@ import {
 
 import { useSessionKey } from '@/core/session';
 import { adminBoostColors as C } from '@/core/theme';
-import { LoadFailedBox, TabStrip, type Tab } from '@/core/ui';
+import { LoadFailedBox, TabStrip, useScreenLoad, type Tab } from '@/core/ui';
 
 import { AdminPage } from './components/AdminPage';
 
@@ -28,6 +28,7 @@ import {
   type AdminSummary,
   type AdminTab,
 } from './adminBoostApi';
+import type { BoostRead } from '../boostApi';
 import { formatCount, naira } from '../boostLook';
 import { AdminBoostCard } from './components/AdminBoostCard';
 import { DeleteSheet } from './components/DeleteSheet';
@@ -49,8 +50,6 @@ const FILTERS: Tab<AdminFilter>[] = [
 ];
 const SEARCH_DELAY_MS = 400;
 
-type Mode = 'full' | 'refresh' | 'silent';
-
 function emptyText(query: string, tab: AdminTab, filter: AdminFilter): [string, string] {
   if (query) return [`No results for "${query}"`, 'Try the reference or part of the headline.'];
   if (tab === 'pending')
@@ -62,6 +61,19 @@ function emptyText(query: string, tab: AdminTab, filter: AdminFilter): [string, 
   return ['Nothing archived', 'Promotions you delete and keep in History show here.'];
 }
 
+// Pending and Live show no filter chips, so they always ask for every boost of their tab.
+const sentFilter = (t: AdminTab, f: AdminFilter): AdminFilter => (t === 'history' ? f : 'all');
+
+type ListPage = Extract<BoostRead<{ items: AdminBoost[]; has_more: boolean }>, { ok: true }>;
+
+/** The pages after the first, each following the first page it was added to. */
+interface FurtherPages {
+  after: ListPage;
+  items: AdminBoost[];
+  page: number;
+  hasMore: boolean;
+}
+
 /** "Boost control": review paid boosts and run the live ones. */
 export default function AdminBoostsScreen() {
   const router = useRouter();
@@ -70,95 +82,96 @@ export default function AdminBoostsScreen() {
   const [filter, setFilter] = useState<AdminFilter>('all');
   const [search, setSearch] = useState('');
   const [query, setQuery] = useState('');
-  const [items, setItems] = useState<AdminBoost[]>([]);
+  // The list and the totals are asked together and land together; the totals' reply rides on
+  // the list's, so a failed list still brings the totals it came with.
+  const firstPage = useScreenLoad(
+    useCallback(async () => {
+      const [list, totals] = await Promise.all([
+        fetchAdminBoosts({ tab, filter: sentFilter(tab, filter), q: query, page: 1 }),
+        fetchAdminSummary(),
+      ]);
+      return { ...list, totals };
+    }, [tab, filter, query]),
+    { session, key: `${tab}\u0000${filter}\u0000${query}` },
+  );
+  const [further, setFurther] = useState<FurtherPages | null>(null);
+  // The totals of the last reply that brought them: they stay while a list loads or fails.
   const [summary, setSummary] = useState<AdminSummary | null>(null);
-  const [hasMore, setHasMore] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const counter = useRef(0);
-  const page = useRef(1);
-  const busy = useRef({ full: false, refresh: false, more: false });
-  const current = useRef({ tab, filter, query });
-
-  useEffect(() => {
-    current.current = { tab, filter, query };
-  }, [tab, filter, query]);
+  /** Counts first-page loads started: a further page lands only if none started after it. */
+  const started = useRef(0);
+  const firstRef = useRef<ListPage | undefined>(undefined);
+  const moreBusy = useRef(false);
 
   useEffect(() => {
     const timer = setTimeout(() => setQuery(search.trim()), SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [search]);
 
-  // Pending and Live show no filter chips, so they always ask for every boost of their tab.
-  const sentFilter = (t: AdminTab, f: AdminFilter): AdminFilter => (t === 'history' ? f : 'all');
-
-  const load = useCallback(
-    async (mode: Mode) => {
-      if (!session) return;
-      const mine = ++counter.current;
-      const { tab: t, filter: f, query: q } = current.current;
-      if (mode === 'full') {
-        setLoading(true);
-        setItems([]);
-        setHasMore(false);
-        busy.current.full = true;
-      } else if (mode === 'refresh') {
-        setRefreshing(true);
-        busy.current.refresh = true;
-      }
-      setError(null);
-      const [list, sum] = await Promise.all([
-        fetchAdminBoosts({ tab: t, filter: sentFilter(t, f), q, page: 1 }),
-        fetchAdminSummary(),
-      ]);
-      if (mine !== counter.current) return;
-      if (list.ok) {
-        setItems(list.value.items);
-        setHasMore(list.value.has_more);
-        page.current = 1;
-      } else {
-        setError(adminFailureText(list) || 'Could not load boosts');
-      }
-      if (sum.ok) setSummary(sum.value);
-      setLoading(false);
-      setRefreshing(false);
-      busy.current.full = false;
-      busy.current.refresh = false;
-    },
-    [session],
-  );
-
   useEffect(() => {
-    void load('full');
-  }, [tab, filter, query, load]);
+    if (session) started.current += 1;
+  }, [session, tab, filter, query]);
 
-  const silent = useCallback(() => load('silent'), [load]);
+  const first = firstPage.data;
+  useEffect(() => {
+    firstRef.current = first;
+  }, [first]);
+  const landed = firstPage.failed ? firstPage.failure : first;
+  if (landed?.totals.ok && landed.totals.value !== summary) setSummary(landed.totals.value);
+  const extra = first && further?.after === first ? further : undefined;
+  const items = first ? (extra ? [...first.value.items, ...extra.items] : first.value.items) : [];
+  const hasMore = firstPage.loading
+    ? false
+    : extra
+      ? extra.hasMore
+      : (first?.value.has_more ?? false);
+  // Every read clears the failure it follows while it runs.
+  const failed =
+    firstPage.failed && !firstPage.loading && !firstPage.refreshing && !firstPage.polling;
+  const error = failed
+    ? (firstPage.failure && adminFailureText(firstPage.failure)) || 'Could not load boosts'
+    : null;
+
+  const { reload, refresh, poll } = firstPage;
+  const silent = useCallback(() => {
+    started.current += 1;
+    return poll();
+  }, [poll]);
   const actions = useBoostActions(silent);
 
+  const retry = () => {
+    started.current += 1;
+    // A retry starts from an empty list that has nothing more to add.
+    if (first) setFurther({ after: first, items: [], page: extra?.page ?? 1, hasMore: false });
+    void reload();
+  };
+
   const loadMore = async () => {
-    if (!session || busy.current.more || !hasMore || busy.current.full || busy.current.refresh)
+    if (!session || moreBusy.current || !hasMore || firstPage.loading || firstPage.refreshing)
       return;
-    const mine = counter.current;
-    busy.current.more = true;
+    const mine = started.current;
+    moreBusy.current = true;
     setLoadingMore(true);
-    const { tab: t, filter: f, query: q } = current.current;
     const result = await fetchAdminBoosts({
-      tab: t,
-      filter: sentFilter(t, f),
-      q,
-      page: page.current + 1,
+      tab,
+      filter: sentFilter(tab, filter),
+      q: query,
+      page: (extra?.page ?? 1) + 1,
     });
-    if (mine === counter.current && result.ok) {
-      setItems((shown) => {
-        const ids = new Set(shown.map((b) => b.id));
-        return [...shown, ...result.value.items.filter((b) => !ids.has(b.id))];
+    const onto = firstRef.current;
+    if (mine === started.current && result.ok && onto) {
+      setFurther((held) => {
+        const pages = held?.after === onto ? held : { items: [], page: 1 };
+        const ids = new Set([...onto.value.items, ...pages.items].map((b) => b.id));
+        return {
+          after: onto,
+          items: [...pages.items, ...result.value.items.filter((b) => !ids.has(b.id))],
+          page: pages.page + 1,
+          hasMore: result.value.has_more,
+        };
       });
-      page.current += 1;
-      setHasMore(result.value.has_more);
     }
-    busy.current.more = false;
+    moreBusy.current = false;
     setLoadingMore(false);
   };
 
@@ -273,19 +286,22 @@ export default function AdminBoostsScreen() {
         onEndReached={() => void loadMore()}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void load('refresh')}
+            refreshing={firstPage.refreshing}
+            onRefresh={() => {
+              started.current += 1;
+              void refresh();
+            }}
             tintColor={C.orange}
           />
         }
         ListFooterComponent={loadingMore ? <ActivityIndicator color={C.orange} /> : undefined}
         ListEmptyComponent={
-          loading ? (
+          firstPage.loading ? (
             <ActivityIndicator size="large" color={C.orange} style={styles.spinner} />
           ) : error ? (
             <LoadFailedBox
               message={error}
-              onRetry={() => void load('full')}
+              onRetry={retry}
               retryLabel="Try again"
               testID="adminBoostsError"
               look="dark"

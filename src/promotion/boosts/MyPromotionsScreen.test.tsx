@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { renderWithProviders } from '@/core/testing/render';
 import { signInAs } from '@/core/testing/session';
@@ -171,6 +172,47 @@ describe('My Promotions', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('campaign-1')).toBeNull();
     expect(service.callsTo('DELETE', '/boosts/2')).toHaveLength(0);
+  });
+
+  it('keeps the totals while another filter loads and when it fails', async () => {
+    const service = fakeService({ [mine('all')]: page([boost(1, 'active'), boost(2, 'active')]) });
+    const slow = heldReply({ status: 502, text: '<html/>' });
+    service.answer(mine('paused'), slow.answer);
+    await open(service);
+    expect(screen.getByTestId('promoTile-Promotions')).toHaveTextContent(/\D2Promotions$/);
+    fireEvent.press(screen.getByTestId('promoFilter-paused'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('promoLoading')).toBeTruthy();
+    expect(screen.queryByTestId('campaign-1')).toBeNull();
+    expect(screen.getByTestId('promoTile-Promotions')).toHaveTextContent(/\D2Promotions$/);
+    slow.release();
+    await act(async () => undefined);
+    expect(screen.getByText('Server error 502')).toBeTruthy();
+    expect(screen.getByTestId('promoTile-Promotions')).toHaveTextContent(/\D2Promotions$/);
+  });
+
+  it('a delete takes the row off a later page too', async () => {
+    const service = fakeService({
+      [mine('all')]: page([boost(1, 'active')], { has_more: true }),
+      [mine('all', 2)]: page([boost(2, 'draft')]),
+      'DELETE /boosts/2': { body: { success: true, mode: 'soft' } },
+    });
+    await open(service);
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+    });
+    expect(screen.getByTestId('campaign-2')).toBeTruthy();
+    const quiet = heldReply(page([boost(1, 'active')]));
+    service.answer(mine('all'), quiet.answer);
+    fireEvent.press(screen.getByTestId('campaignDelete-2'));
+    fireEvent.press(screen.getByTestId('alertButton1'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('campaign-2')).toBeNull();
+    expect(screen.getByTestId('campaign-1')).toBeTruthy();
+    quiet.release();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('campaign-2')).toBeNull();
+    expect(screen.getByTestId('campaign-1')).toBeTruthy();
   });
 
   it.each<[string, number | undefined, boolean]>([

@@ -16,14 +16,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { boostColors as C } from '@/core/theme';
-import { LoadFailedBox, ScreenHeader, TabStrip, type Tab } from '@/core/ui';
+import { LoadFailedBox, ScreenHeader, TabStrip, useScreenLoad, type Tab } from '@/core/ui';
 
-import { boostFailureText } from '../boostApi';
+import { boostFailureText, type BoostRead } from '../boostApi';
 import { deleteWarning, formatCount } from '../boostLook';
 import type { Boost, BoostSummary } from '../boostTypes';
 import { BoostPaymentStep } from './components/BoostPaymentStep';
 import { CampaignCard } from './components/CampaignCard';
-import { deletePromotion, fetchMyPromotions, type PromotionFilter } from './promotionsApi';
+import {
+  deletePromotion,
+  fetchMyPromotions,
+  type PromotionFilter,
+  type PromotionsPage,
+} from './promotionsApi';
 
 const FILTERS: (Tab<PromotionFilter> & { empty: string })[] = [
   { key: 'all', label: 'All', testID: 'promoFilter-all', empty: 'No promotions yet' },
@@ -43,7 +48,16 @@ const FILTERS: (Tab<PromotionFilter> & { empty: string })[] = [
   },
 ];
 
-type Mode = 'full' | 'refresh' | 'silent';
+/** The pages after the first, each following the first page it was added to. */
+interface FurtherPages {
+  after: object;
+  boosts: Boost[];
+  page: number;
+  hasMore: boolean;
+}
+
+/** A first page, marked as the one that landed: a removal edits it but leaves the mark. */
+type FirstPage = Extract<BoostRead<PromotionsPage>, { ok: true }> & { landed: object };
 
 export interface MyPromotionsScreenProps {
   onClose: () => void;
@@ -60,56 +74,64 @@ export default function MyPromotionsScreen({
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [filter, setFilter] = useState<PromotionFilter>('all');
-  const [list, setList] = useState<Boost[]>([]);
-  const [summary, setSummary] = useState<BoostSummary | undefined>();
-  const [hasMore, setHasMore] = useState(false);
-  const [loading, setLoading] = useState(true);
+  const firstPage = useScreenLoad(
+    useCallback(async () => {
+      const reply = await fetchMyPromotions(filter, 1);
+      return reply.ok ? { ...reply, landed: {} } : reply;
+    }, [filter]),
+    { key: filter },
+  );
+  const [further, setFurther] = useState<FurtherPages | null>(null);
+  // The totals of the last page that loaded: they stay while another filter loads or fails.
+  const [kept, setKept] = useState<BoostSummary | undefined>();
   const [loadingMore, setLoadingMore] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [deleting, setDeleting] = useState<number | null>(null);
   const [paying, setPaying] = useState<Boost | null>(null);
-  const counter = useRef(0);
-  const page = useRef(1);
-  const busy = useRef({ more: false, full: false, refresh: false, delete: false });
+  /** Counts first-page loads started: a further page lands only if none started after it. */
+  const started = useRef(0);
+  const firstRef = useRef<FirstPage | undefined>(undefined);
+  const busy = useRef({ more: false, delete: false });
   const firstFocus = useRef(true);
-  const filterRef = useRef(filter);
 
+  const first = firstPage.data;
   useEffect(() => {
-    filterRef.current = filter;
-  }, [filter]);
+    firstRef.current = first;
+  }, [first]);
+  if (first && first.value.summary !== kept) setKept(first.value.summary);
+  const summary = first ? first.value.summary : kept;
+  const extra = first && further?.after === first.landed ? further : undefined;
+  const list = first ? (extra ? [...first.value.boosts, ...extra.boosts] : first.value.boosts) : [];
+  const hasMore = firstPage.loading
+    ? false
+    : extra
+      ? extra.hasMore
+      : (first?.value.has_more ?? false);
+  // Every read clears the failure it follows while it runs.
+  const failed =
+    firstPage.failed && !firstPage.loading && !firstPage.refreshing && !firstPage.polling;
+  const error = failed
+    ? (firstPage.failure && boostFailureText(firstPage.failure)) ||
+      'Unable to load your promotions.'
+    : null;
 
-  const load = useCallback(async (mode: Mode, wanted: PromotionFilter) => {
-    const mine = ++counter.current;
-    if (mode === 'full') {
-      setList([]);
-      setHasMore(false);
-      setLoading(true);
-      busy.current.full = true;
-    } else if (mode === 'refresh') {
-      setRefreshing(true);
-      busy.current.refresh = true;
-    }
-    setError(null);
-    const result = await fetchMyPromotions(wanted, 1);
-    if (mine !== counter.current) return;
-    if (result.ok) {
-      setList(result.value.boosts);
-      setSummary(result.value.summary);
-      page.current = 1;
-      setHasMore(result.value.has_more);
-    } else {
-      setError(boostFailureText(result) || 'Unable to load your promotions.');
-    }
-    setLoading(false);
-    setRefreshing(false);
-    busy.current.full = false;
-    busy.current.refresh = false;
-  }, []);
+  const { reload, refresh, poll } = firstPage;
+  const quietly = useCallback(() => {
+    started.current += 1;
+    void poll();
+  }, [poll]);
 
-  useEffect(() => {
-    void load('full', filter);
-  }, [filter, load]);
+  const choose = (wanted: PromotionFilter) => {
+    if (wanted !== filter) started.current += 1;
+    setFilter(wanted);
+  };
+
+  const retry = () => {
+    started.current += 1;
+    // A retry starts from an empty list that has nothing more to add.
+    if (first)
+      setFurther({ after: first.landed, boosts: [], page: extra?.page ?? 1, hasMore: false });
+    void reload();
+  };
 
   useFocusEffect(
     useCallback(() => {
@@ -117,28 +139,34 @@ export default function MyPromotionsScreen({
         firstFocus.current = false;
         return;
       }
-      void load('silent', filterRef.current);
-    }, [load]),
+      quietly();
+    }, [quietly]),
   );
 
   const loadMore = async () => {
-    if (busy.current.more || !hasMore || busy.current.full || busy.current.refresh) return;
-    const mine = counter.current;
+    if (busy.current.more || !hasMore || firstPage.loading || firstPage.refreshing) return;
+    const mine = started.current;
     busy.current.more = true;
     setLoadingMore(true);
-    const result = await fetchMyPromotions(filterRef.current, page.current + 1);
-    if (mine === counter.current && result.ok) {
-      setList((shown) => {
-        const ids = new Set(shown.map((b) => b.id));
-        return [...shown, ...result.value.boosts.filter((b) => !ids.has(b.id))];
+    const result = await fetchMyPromotions(filter, (extra?.page ?? 1) + 1);
+    const onto = firstRef.current;
+    if (mine === started.current && result.ok && onto) {
+      setFurther((held) => {
+        const pages = held?.after === onto.landed ? held : { boosts: [], page: 1 };
+        const ids = new Set([...onto.value.boosts, ...pages.boosts].map((b) => b.id));
+        return {
+          after: onto.landed,
+          boosts: [...pages.boosts, ...result.value.boosts.filter((b) => !ids.has(b.id))],
+          page: pages.page + 1,
+          hasMore: result.value.has_more,
+        };
       });
-      page.current += 1;
-      setHasMore(result.value.has_more);
     }
     busy.current.more = false;
     setLoadingMore(false);
   };
 
+  const { update } = firstPage;
   const confirmDelete = useCallback(
     (item: Boost) => {
       if (busy.current.delete) return;
@@ -152,17 +180,20 @@ export default function MyPromotionsScreen({
             busy.current.delete = true;
             setDeleting(item.id);
             void deletePromotion(item.id).then((result) => {
-              if (result.ok) setList((shown) => shown.filter((b) => b.id !== item.id));
-              else showAlert("Couldn't delete", boostFailureText(result) || TRY_AGAIN);
+              if (result.ok) {
+                const others = (boosts: Boost[]) => boosts.filter((b) => b.id !== item.id);
+                update((d) => ({ ...d, value: { ...d.value, boosts: others(d.value.boosts) } }));
+                setFurther((held) => held && { ...held, boosts: others(held.boosts) });
+              } else showAlert("Couldn't delete", boostFailureText(result) || TRY_AGAIN);
               busy.current.delete = false;
               setDeleting(null);
-              void load('silent', filterRef.current);
+              quietly();
             });
           },
         },
       ]);
     },
-    [load],
+    [update, quietly],
   );
 
   const startNewPromotion = () => {
@@ -211,7 +242,7 @@ export default function MyPromotionsScreen({
       <TabStrip
         tabs={FILTERS}
         selected={filter}
-        onSelect={setFilter}
+        onSelect={choose}
         page="boost"
         tone="brand"
         role="button"
@@ -223,12 +254,12 @@ export default function MyPromotionsScreen({
     </View>
   );
 
-  const empty = loading ? (
+  const empty = firstPage.loading ? (
     <ActivityIndicator size="large" color={C.orange} style={styles.spinner} testID="promoLoading" />
   ) : error ? (
     <LoadFailedBox
       message={error}
-      onRetry={() => void load('full', filter)}
+      onRetry={retry}
       retryLabel="Try again"
       testID="promoError"
       look="dark"
@@ -269,8 +300,11 @@ export default function MyPromotionsScreen({
         onEndReached={() => void loadMore()}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void load('refresh', filter)}
+            refreshing={firstPage.refreshing}
+            onRefresh={() => {
+              started.current += 1;
+              void refresh();
+            }}
             tintColor={C.orange}
           />
         }
@@ -308,7 +342,7 @@ export default function MyPromotionsScreen({
               amount={paying.amount}
               onPaid={() => {
                 setPaying(null);
-                void load('silent', filterRef.current);
+                quietly();
               }}
             />
           </View>
