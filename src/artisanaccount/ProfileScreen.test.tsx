@@ -144,6 +144,24 @@ describe('the profile page', () => {
     await waitFor(() => expect(screen.getByText('No reviews yet.')).toBeTruthy());
   });
 
+  it('asks for the reviews once for a new session and once for a later focus', async () => {
+    service.on('GET', '/artisan/reviews', {
+      body: { success: true, reviews: [{ client_name: 'Funke', rating: 3 }] },
+    });
+    await openPage();
+    await waitFor(() => expect(screen.getAllByTestId('reviewCard')).toHaveLength(1));
+    service.on('GET', '/artisan/reviews', { body: { success: true, reviews: [] } });
+    await act(() => signInAs('artisan', 'tok-b'));
+    await waitFor(() => expect(screen.getByText('No reviews yet.')).toBeTruthy());
+    expect(service.sent('GET', '/artisan/reviews')).toHaveLength(2);
+    // A new record handler redraws the focus effect as a focus would.
+    mockAuth.refreshArtisanData = jest.fn(async () => undefined);
+    screen.rerender(<ProfileScreen />);
+    await waitFor(() => expect(service.sent('GET', '/artisan/reviews')).toHaveLength(3));
+    await act(async () => {});
+    expect(service.sent('GET', '/artisan/reviews')).toHaveLength(3);
+  });
+
   it('logs out after the confirmation and leaves for the start page', async () => {
     await openPage();
     fireEvent.press(text('profileLogout'));

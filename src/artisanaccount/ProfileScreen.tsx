@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -57,7 +57,7 @@ export default function ProfileScreen() {
   const { artisanData, refreshArtisanData, logoutArtisan } = useAuth();
   const sessionKey = useSessionKey('artisan');
   const { width } = useWindowDimensions();
-  const { reviews, failed: reviewsFailed, loadReviews } = useReviews();
+  const { reviews, failed: reviewsFailed, reload: reloadReviews } = useReviews(sessionKey);
   const editor = useProfileEditor(artisanData, refreshArtisanData);
   const [recordLoading, setRecordLoading] = useState(false);
   const [viewer, setViewer] = useState<number | null>(null);
@@ -68,12 +68,16 @@ export default function ProfileScreen() {
     setRecordLoading(false);
   }, [refreshArtisanData]);
 
+  // The reviews load on mount and for every new session by themselves: a focus asks for them
+  // again only when it is not the first one and the session is the one they last loaded for.
+  const reviewsFocused = useRef<{ session: string | null } | null>(null);
   useFocusEffect(
     useCallback(() => {
-      void sessionKey;
       void loadRecord();
-      void loadReviews();
-    }, [sessionKey, loadRecord, loadReviews]),
+      const seen = reviewsFocused.current;
+      reviewsFocused.current = { session: sessionKey };
+      if (seen && seen.session === sessionKey) void reloadReviews();
+    }, [sessionKey, loadRecord, reloadReviews]),
   );
 
   const confirmLogout = () =>
@@ -184,7 +188,7 @@ export default function ProfileScreen() {
           <ReviewsSection
             reviews={reviews}
             failed={reviewsFailed}
-            onRetry={() => void loadReviews()}
+            onRetry={() => void reloadReviews()}
           />
           <Pressable
             style={styles.logout}

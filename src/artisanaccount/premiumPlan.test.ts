@@ -125,6 +125,32 @@ describe('usePremiumPlan', () => {
     expect(result.current.failed).toBe(false);
   });
 
+  it("asks nothing more for a new session while a load runs, and keeps that load's plan", async () => {
+    let answer: (reply: Response) => void = () => {};
+    const fetchMock = jest.fn(
+      () =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const { result, rerender } = renderHook(({ key }: { key: string }) => usePremiumPlan(key), {
+      initialProps: { key: 'key-1' },
+    });
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    rerender({ key: 'key-2' });
+    await act(async () => {
+      answer({
+        ok: true,
+        status: 200,
+        text: async () => JSON.stringify({ success: true, price: 12000 }),
+      } as Response);
+    });
+    await waitFor(() => expect(result.current.plan?.price).toBe(12000));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ loading: false, failed: false });
+  });
+
   it('keeps the earlier plan when a reload fails, and says it failed', async () => {
     stubFetch({ body: { success: true, price: 12000 } }, { status: 502, text: '<html>' });
     const { result } = renderHook(() => usePremiumPlan('key-1'));

@@ -9,15 +9,21 @@ import { fakeService, heldReply } from '../testData/fakeService';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 let mockFocus: (() => void) | undefined;
+let mockBlur: (() => void) | undefined;
 jest.mock('expo-router', () => {
   const React = jest.requireActual('react');
   return {
     useRouter: () => mockRouter,
-    // The host screen gains focus when the strip mounts; the test can focus it again.
+    // The host screen gains focus when the strip mounts; the test can blur it and focus it again.
     useFocusEffect: (effect: () => void) => {
       const [tick, setTick] = React.useState(0);
-      mockFocus = () => setTick((n: number) => n + 1);
-      React.useEffect(effect, [effect, tick]);
+      const [focused, setFocused] = React.useState(true);
+      mockFocus = () => {
+        setFocused(true);
+        setTick((n: number) => n + 1);
+      };
+      mockBlur = () => setFocused(false);
+      React.useEffect(() => (focused ? effect() : undefined), [effect, tick, focused]);
     },
   };
 });
@@ -133,6 +139,21 @@ describe('the promoted strip', () => {
     held.release();
     await act(async () => undefined);
     expect(screen.getByTestId('promotedInvite')).toBeTruthy();
+  });
+
+  it('does not draw a feed that lands after its screen lost focus; the next focus asks again', async () => {
+    const service = fakeService({ [FEED]: { body: { success: true, boosts: [item(5)] } } });
+    const held = heldReply({ body: { success: true, boosts: [] } });
+    service.answer(FEED, held.answer);
+    await mount(service);
+    await act(async () => mockBlur?.());
+    held.release();
+    await act(async () => undefined);
+    expect(screen.getByTestId('promotedLoading')).toBeTruthy();
+    service.answer(FEED, { body: { success: true, boosts: [item(5)] } });
+    await act(async () => mockFocus?.());
+    expect(screen.getByTestId('promotedCard-5')).toBeTruthy();
+    expect(service.calls.filter((c) => c.path.includes('/boosts/feed'))).toHaveLength(2);
   });
 
   it.each<[string, unknown, string | null]>([

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { boostColors as C } from '@/core/theme';
+import { useScreenLoad } from '@/core/ui';
 
 import { fetchFeed, recordBoostEvent } from '../boostApi';
 import { abs } from '../boostLook';
@@ -27,25 +28,28 @@ type StripItem = FeedBoost | { id: typeof PROMOTE_ID };
 /** "Promoted on Veko": the live boosts chosen for this viewer, counted as they are seen. */
 export function PromotedOnVeko() {
   const router = useRouter();
-  const [loading, setLoading] = useState(true);
-  const [boosts, setBoosts] = useState<FeedBoost[]>([]);
-  const [needsLocation, setNeedsLocation] = useState(false);
+  // Counts the host screen's blurs: a feed asked for in a focus that has ended is not drawn.
+  const blurs = useRef(0);
+  const load = useCallback(async () => {
+    const asked = blurs.current;
+    const feed = await fetchFeed(FEED_LIMIT);
+    return blurs.current === asked ? { ok: true as const, feed } : { ok: false as const };
+  }, []);
+  // The feed has no failed state: a read that did not land leaves what was shown.
+  const { data, poll } = useScreenLoad(load);
   // Ids whose impression went out while this strip is mounted.
   const counted = useRef(new Set<number>());
 
+  // The mount load is the first focus's: every later focus asks again, quietly.
+  const firstFocus = useRef(true);
   useFocusEffect(
     useCallback(() => {
-      let live = true;
-      void fetchFeed(FEED_LIMIT).then((feed) => {
-        if (!live) return;
-        setBoosts(feed.boosts);
-        setNeedsLocation(feed.needs_location);
-        setLoading(false);
-      });
+      if (firstFocus.current) firstFocus.current = false;
+      else void poll();
       return () => {
-        live = false;
+        blurs.current += 1;
       };
-    }, []),
+    }, [poll]),
   );
 
   const onViewableItemsChanged = useCallback(
@@ -62,7 +66,7 @@ export function PromotedOnVeko() {
 
   const promote = () => router.push('/my-status' as never);
 
-  if (loading) {
+  if (!data) {
     return (
       <View style={styles.root} testID="promotedLoading">
         <Header />
@@ -74,6 +78,7 @@ export function PromotedOnVeko() {
       </View>
     );
   }
+  const { boosts, needs_location: needsLocation } = data.feed;
   if (needsLocation) return null;
   if (boosts.length === 0) {
     return (
