@@ -49,7 +49,9 @@ export default function AdminArtisanControl() {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   });
   const selection = useSelection(directory.query);
-  const recent = useRecentChats(adminSession);
+  // The recent chats' first load is the first focus's, after the overview's request.
+  const [focusedOnce, setFocusedOnce] = useState(false);
+  const recent = useRecentChats(adminSession, focusedOnce);
   const composer = useBroadcast(selection.selection);
 
   useEffect(() => {
@@ -68,8 +70,12 @@ export default function AdminArtisanControl() {
   useFocusEffect(
     useCallback(() => {
       void loadOverview();
-      void loadRecent();
-      if (focused.current) void loadArtisans(1, true);
+      if (focused.current) {
+        void loadRecent();
+        void loadArtisans(1, true);
+      } else {
+        setFocusedOnce(true);
+      }
       focused.current = true;
     }, [loadOverview, loadRecent, loadArtisans]),
   );
