@@ -65,19 +65,19 @@ export default function AdminArtisanControl() {
   }, [adminSession]);
 
   const { loadRecent } = recent;
-  const { loadArtisans } = directory;
+  const { reload: reloadDirectory } = directory;
   const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
       void loadOverview();
       if (focused.current) {
         void loadRecent();
-        void loadArtisans(1, true);
+        void reloadDirectory();
       } else {
         setFocusedOnce(true);
       }
       focused.current = true;
-    }, [loadOverview, loadRecent, loadArtisans]),
+    }, [loadOverview, loadRecent, reloadDirectory]),
   );
   const pollCounts = useCallback(
     () => Promise.all([loadOverview(), loadRecent()]),
@@ -105,10 +105,9 @@ export default function AdminArtisanControl() {
   );
 
   const refresh = () => {
-    directory.setRefreshing(true);
     void loadOverview();
     void loadRecent();
-    void loadArtisans(1, true);
+    void directory.refresh();
   };
 
   const openThread = (artisanId: string, name: string) =>
@@ -302,7 +301,7 @@ export default function AdminArtisanControl() {
           ) : undefined
         }
         contentContainerStyle={selectMode ? styles.selectPad : styles.pad}
-        onEndReached={directory.loadMore}
+        onEndReached={() => void directory.loadMore()}
         onEndReachedThreshold={0.4}
         refreshControl={
           <RefreshControl
