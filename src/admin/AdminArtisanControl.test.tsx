@@ -190,6 +190,32 @@ describe('the directory', () => {
     expect(rows()).toEqual([1]);
   });
 
+  it('leaves the earlier rows up with the count unknown while a filter loads, and a pull to refresh keeps the spinner before any reply', async () => {
+    const online = deferred();
+    const first = deferred();
+    const service = await open({
+      [ALL_FIRST]: (_b: unknown, call: number) =>
+        call === 0 ? first.promise : directoryPage([1, 2], { page: 1, pages: 1, total: 2 }),
+      'GET /admin/artisan-control?status=online&page=1&limit=20': online.promise,
+    });
+    act(() => screen.getByTestId('controlList').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('controlLoading')).toBeOnTheScreen();
+    await flush();
+    expect(rows()).toEqual([1, 2]);
+    await act(async () => first.send(directoryPage([5])));
+    await flush();
+    expect(rows()).toEqual([1, 2]);
+    expect(screen.getByTestId('controlResult')).toHaveTextContent('All artisans · 2');
+    fireEvent.press(screen.getByTestId('controlCard-online'));
+    await flush();
+    expect(rows()).toEqual([1, 2]);
+    expect(screen.getByTestId('controlResult')).toHaveTextContent(/· –$/);
+    await act(async () => online.send(directoryPage([7], { page: 1, pages: 1, total: 1 })));
+    expect(rows()).toEqual([7]);
+    expect(screen.getByTestId('controlResult')).toHaveTextContent(/· 1$/);
+    expect(directoryCalls(service)).toHaveLength(3);
+  });
+
   it('draws a photo path without a leading slash from the service, and initials otherwise', async () => {
     await open({
       [ALL_FIRST]: {

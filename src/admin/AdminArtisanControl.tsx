@@ -49,7 +49,9 @@ export default function AdminArtisanControl() {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   });
   const selection = useSelection(directory.query);
-  const recent = useRecentChats(adminSession);
+  // The recent chats' first load is the first focus's, after the overview's request.
+  const [focusedOnce, setFocusedOnce] = useState(false);
+  const recent = useRecentChats(adminSession, focusedOnce);
   const composer = useBroadcast(selection.selection);
 
   useEffect(() => {
@@ -63,15 +65,19 @@ export default function AdminArtisanControl() {
   }, [adminSession]);
 
   const { loadRecent } = recent;
-  const { loadArtisans } = directory;
+  const { reload: reloadDirectory } = directory;
   const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
       void loadOverview();
-      void loadRecent();
-      if (focused.current) void loadArtisans(1, true);
+      if (focused.current) {
+        void loadRecent();
+        void reloadDirectory();
+      } else {
+        setFocusedOnce(true);
+      }
       focused.current = true;
-    }, [loadOverview, loadRecent, loadArtisans]),
+    }, [loadOverview, loadRecent, reloadDirectory]),
   );
   const pollCounts = useCallback(
     () => Promise.all([loadOverview(), loadRecent()]),
@@ -99,10 +105,9 @@ export default function AdminArtisanControl() {
   );
 
   const refresh = () => {
-    directory.setRefreshing(true);
     void loadOverview();
     void loadRecent();
-    void loadArtisans(1, true);
+    void directory.refresh();
   };
 
   const openThread = (artisanId: string, name: string) =>
@@ -296,7 +301,7 @@ export default function AdminArtisanControl() {
           ) : undefined
         }
         contentContainerStyle={selectMode ? styles.selectPad : styles.pad}
-        onEndReached={directory.loadMore}
+        onEndReached={() => void directory.loadMore()}
         onEndReachedThreshold={0.4}
         refreshControl={
           <RefreshControl

@@ -166,3 +166,21 @@ it('a failed first load says so instead of "No recent chats yet"', async () => {
   expect(screen.getByTestId('recentFailed')).toBeOnTheScreen();
   expect(screen.queryByText(/No recent chats yet/)).toBeNull();
 });
+
+it('asks the overview before the recent chats on open, each once, then the next page size', async () => {
+  const service = await open({
+    [RECENT]: recentChats([1, 2, 3, 4], 5),
+    'GET /admin/artisan-control/recent?limit=50': recentChats([1, 2, 3, 4, 5], 5),
+  });
+  const asked = () =>
+    service.made.map((m) => m.path).filter((path) => !/^\/admin\/artisan-control\?/.test(path));
+  expect(asked()).toEqual([
+    '/admin/artisan-control/overview',
+    '/admin/artisan-control/recent?limit=4',
+  ]);
+  fireEvent.press(screen.getByTestId('recentToggle'));
+  expect(listed()).toEqual([1, 2, 3, 4]); // the shorter list stays up while the longer loads
+  await flush();
+  expect(asked().slice(2)).toEqual(['/admin/artisan-control/recent?limit=50']);
+  expect(listed()).toEqual([1, 2, 3, 4, 5]);
+});

@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/core/platform/alert';
+import { useScreenLoad } from '@/core/ui';
 
-import {
-  fetchRecentChats,
-  hideRecentChats,
-  restoreRecentChats,
-  type RecentSupportChat,
-} from './controlApi';
+import { fetchRecentChats, hideRecentChats, restoreRecentChats } from './controlApi';
 
 export const RECENT_COLLAPSED = 4;
 export const RECENT_EXPANDED = 50;
@@ -19,46 +15,26 @@ export interface UndoToast {
 }
 
 /**
- * The recent support chats of the control centre: loaded on demand, hidden one or all at once
+ * The recent support chats of the control centre: the first load waits for `enabled` (the
+ * screen's first focus), later ones are `loadRecent`; hidden one or all at once
  * (taken off the screen first, then refetched either way), with a 6 s undo of the last hide.
  */
-export function useRecentChats(adminSession: string | null) {
-  const [chats, setChats] = useState<RecentSupportChat[]>([]);
-  const [total, setTotal] = useState(0);
+export function useRecentChats(adminSession: string | null, enabled: boolean) {
   const [expanded, setExpanded] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [toast, setToast] = useState<UndoToast | null>(null);
-  const expandedRef = useRef(expanded);
-  const adminSessionRef = useRef(adminSession);
   const toastRef = useRef<UndoToast | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    expandedRef.current = expanded;
-    adminSessionRef.current = adminSession;
-  });
-
-  const loadRecent = useCallback(async () => {
-    if (!adminSessionRef.current) return;
-    const result = await fetchRecentChats(expandedRef.current ? RECENT_EXPANDED : RECENT_COLLAPSED);
-    setFailed(!result.ok);
-    if (result.ok) {
-      setChats(result.value.chats);
-      setTotal(result.value.total);
-    }
-    setLoaded(true);
-  }, []);
-
-  // A change of the expanded state or of the session asks again; the first ask is the focus's.
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    void loadRecent();
-  }, [expanded, adminSession, loadRecent]);
+  // The expanded state asks again and leaves the chats up until its reply lands.
+  const recent = useScreenLoad(
+    useCallback(() => fetchRecentChats(expanded ? RECENT_EXPANDED : RECENT_COLLAPSED), [expanded]),
+    { session: adminSession, enabled, key: expanded ? 'all' : 'few', keep: true },
+  );
+  const { poll: loadRecent, update } = recent;
+  const chats = recent.data?.value.chats ?? [];
+  const total = recent.data?.value.total ?? 0;
+  const loaded = recent.data !== undefined || recent.failed;
+  const failed = recent.failed;
 
   const clearTimer = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -81,13 +57,15 @@ export function useRecentChats(adminSession: string | null) {
 
   const removeRecent = useCallback(
     async (ids: string[], text: string, all: boolean) => {
-      if (all) {
-        setChats([]);
-        setTotal(0);
-      } else {
-        setChats((list) => list.filter((chat) => !ids.includes(chat.artisan_id)));
-        setTotal((n) => Math.max(0, n - ids.length));
-      }
+      update((shown) => ({
+        ...shown,
+        value: all
+          ? { chats: [], total: 0 }
+          : {
+              chats: shown.value.chats.filter((chat) => !ids.includes(chat.artisan_id)),
+              total: Math.max(0, shown.value.total - ids.length),
+            },
+      }));
       const result = await hideRecentChats(all ? [] : ids, all);
       if (!result.ok) {
         const offline = result.failure.kind === 'network' || result.failure.kind === 'timeout';
@@ -102,7 +80,7 @@ export function useRecentChats(adminSession: string | null) {
       }
       await loadRecent();
     },
-    [loadRecent, showUndo],
+    [loadRecent, showUndo, update],
   );
 
   const confirmClearAll = useCallback(() => {
