@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { StubReply } from '@/core/testing/fetchStub';
 import { signInAs } from '@/core/testing/session';
+import { awaitAnswer } from '@/core/testing/unanswered';
 import { supportCount } from '@/core/unread';
 
 import { onlineOnly, useDashboardData } from './useDashboardData';
@@ -105,6 +106,93 @@ describe('the scheduled jobs', () => {
       await Promise.resolve();
     });
     expect(result.current.scheduledJobs).toEqual([schedule]);
+    unmount();
+  });
+});
+
+describe('the customer’s lists', () => {
+  /** A service whose job lists wait for the test; everything else answers at once. */
+  function serveHeldJobs() {
+    const asked: string[] = [];
+    const held: ((jobs: { id: number }[]) => void)[] = [];
+    const reply = (body: unknown) =>
+      ({ ok: true, status: 200, text: async () => JSON.stringify(body) }) as Response;
+    global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
+      const path = new URL(String(url)).pathname.replace(/^\/api/, '');
+      asked.push(`${init?.method ?? 'GET'} ${path}`);
+      if (path === '/guest/jobs') {
+        let jobs: { id: number }[] = [];
+        const answered = await awaitAnswer(init?.signal, (go) =>
+          held.push((rows) => {
+            jobs = rows;
+            go();
+          }),
+        );
+        if (!answered) throw new TypeError('Network request failed');
+        return reply({ success: true, jobs });
+      }
+      if (path === '/guest/saved-artisans') {
+        return reply({
+          success: true,
+          saved_artisans: [
+            { saved_id: 1, artisan_id: 4 },
+            { saved_id: 2, artisan_id: 5 },
+          ],
+        });
+      }
+      return reply({ success: true });
+    }) as unknown as typeof fetch;
+    const answerJobs = (...ids: number[]) =>
+      act(async () => {
+        held.shift()?.(ids.map((id) => ({ id, status: 'open' })));
+      });
+    return { asked, answerJobs };
+  }
+  const ids = (rows: readonly { id?: unknown }[]) => rows.map((row) => row.id);
+
+  it('asks for the home figures first, then the jobs, the saved artisans and the schedules', async () => {
+    const { asked } = serveHeldJobs();
+    const { unmount } = renderHook(() => useDashboardData(handlers));
+    await waitFor(() => expect(asked).toContain('GET /guest/scheduled-jobs'));
+    const order = [
+      'GET /ratings/guest/summary',
+      'GET /guest/active-artisan',
+      'GET /guest/jobs',
+      'GET /guest/saved-artisans',
+      'GET /guest/scheduled-jobs',
+    ];
+    expect(asked.filter((call) => order.includes(call))).toEqual(order);
+    unmount();
+  });
+
+  it('a new session keeps the earlier jobs up until its own reply, and drops the earlier one’s late reply', async () => {
+    const { answerJobs } = serveHeldJobs();
+    const { result, unmount } = renderHook(() => useDashboardData(handlers));
+    await waitFor(() => expect(result.current.loading).toBe(true));
+    await answerJobs(1, 2);
+    expect(ids(result.current.jobs)).toEqual([1, 2]);
+
+    await act(async () => {
+      void result.current.loadJobs();
+    });
+    await act(async () => signInAs('guest', 'tok-other'));
+    // The reload asked under the first session lands now: it is not this customer's.
+    await answerJobs(3);
+    expect(ids(result.current.jobs)).toEqual([1, 2]);
+    expect(result.current.loading).toBe(true);
+    await answerJobs(9);
+    expect(ids(result.current.jobs)).toEqual([9]);
+    expect(result.current.loading).toBe(false);
+    unmount();
+  });
+
+  it('unsaving an artisan takes it off the list at once and tells the service', async () => {
+    const { asked } = serveHeldJobs();
+    const { result, unmount } = renderHook(() => useDashboardData(handlers));
+    await waitFor(() => expect(result.current.savedArtisans).toHaveLength(2));
+    act(() => result.current.unsaveArtisan(4));
+    expect(result.current.savedArtisans.map((row) => row.artisan_id)).toEqual([5]);
+    await waitFor(() => expect(asked).toContain('DELETE /guest/saved-artisans/4'));
     unmount();
   });
 });

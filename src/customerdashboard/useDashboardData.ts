@@ -13,7 +13,7 @@ import { useSharedPoll } from '@/core/services/sharedPoll';
 import type { ArtisanRecord } from '@/core/session';
 import { useSessionKey } from '@/core/session/sessionKeys';
 import { setupPushFor } from '@/core/session/pushAuth';
-import { useScreenPoll } from '@/core/ui';
+import { useAlive, useScreenLoad, useScreenPoll } from '@/core/ui';
 import { guestChatUnread, guestSupportUnread } from '@/core/unread';
 
 import {
@@ -38,6 +38,19 @@ const NO_HOME_FAILURES: Record<HomeLoad, boolean> = {
   active: false,
 };
 
+const NO_JOBS: GuestJob[] = [];
+const NO_SAVED: SavedArtisan[] = [];
+const NO_SCHEDULES: JsonObject[] = [];
+
+/** The customer's schedules; a failure other than the service's own refusal is logged. */
+async function loadScheduledJobs() {
+  const reply = await fetchScheduledJobs();
+  if (!reply.ok && (reply.failure.kind !== 'refused' || reply.body?.success !== false)) {
+    log.warn('scheduled jobs failed to load');
+  }
+  return reply;
+}
+
 export interface NotificationHandlers {
   onJob: () => void;
   onChat: () => void;
@@ -59,36 +72,24 @@ export function onlineOnly(artisans: unknown): ArtisanRecord[] {
  */
 export function useDashboardData(handlers: NotificationHandlers) {
   const session = useSessionKey('guest') ?? undefined;
-  const [jobs, setJobs] = useState<GuestJob[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [savedArtisans, setSavedArtisans] = useState<SavedArtisan[]>([]);
-  const [loadingSaved, setLoadingSaved] = useState(false);
   // The unread counts are app-wide polls shared with every other badge that shows them.
   const chat = useSharedPoll(guestChatUnread, Boolean(session), session);
   const support = useSharedPoll(guestSupportUnread, Boolean(session), session);
   const { failed: chatFailed, refresh: refreshChat } = chat;
   const { failed: supportFailed, refresh: refreshSupport } = support;
   const [onlineArtisans, setOnlineArtisans] = useState<ArtisanRecord[]>([]);
-  const [scheduledJobs, setScheduledJobs] = useState<JsonObject[]>([]);
-  const [scheduledLoading, setScheduledLoading] = useState(true);
   const [ratingSummary, setRatingSummary] = useState<RatingSummary | null>(null);
   const [activeArtisan, setActiveArtisan] = useState<ActiveArtisan | null>(null);
 
   // Replies that arrive after the session changed or the dashboard closed are dropped.
   const current = useRef<string | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const aliveRef = useAlive();
   useEffect(() => {
     current.current = session;
   }, [session]);
   const still = useCallback(
-    (asked: string | undefined) => mounted.current && current.current === asked,
-    [],
+    (asked: string | undefined) => aliveRef.current && current.current === asked,
+    [aliveRef],
   );
 
   const handlersRef = useRef(handlers);
@@ -101,20 +102,18 @@ export function useDashboardData(handlers: NotificationHandlers) {
   const markHome = useCallback((load: HomeLoad, failed: boolean) => {
     setHomeFailed((now) => (now[load] === failed ? now : { ...now, [load]: failed }));
   }, []);
-  const [jobsFailed, setJobsFailed] = useState(false);
-  const [savedFailed, setSavedFailed] = useState(false);
 
   // Loads ------------------------------------------------------------------------------------
 
   const loadOnline = useCallback(async () => {
     const reply = await fetchArtisanList();
-    if (!mounted.current) return;
+    if (!aliveRef.current) return;
     // A 2xx without a usable `artisans` list empties the card; a failed request keeps it.
     const answered = reply.ok || (reply.failure.kind === 'refused' && reply.status < 300);
     if (answered) {
       setOnlineArtisans(onlineOnly(reply.body?.artisans));
     }
-  }, []);
+  }, [aliveRef]);
 
   const loadRatingSummary = useCallback(async () => {
     if (!session) return;
@@ -133,41 +132,6 @@ export function useDashboardData(handlers: NotificationHandlers) {
     markHome('active', !reply.ok);
     if (reply.ok) setActiveArtisan(reply.value);
   }, [session, still, markHome]);
-
-  const loadJobs = useCallback(async () => {
-    if (!session) return;
-    setLoading(true);
-    const reply = await fetchGuestJobs();
-    if (!still(session)) return;
-    setJobsFailed(!reply.ok);
-    if (reply.ok) setJobs(reply.items);
-    setLoading(false);
-  }, [session, still]);
-
-  const loadSaved = useCallback(async () => {
-    if (!session) return;
-    setLoadingSaved(true);
-    const reply = await fetchSavedArtisans();
-    if (!still(session)) return;
-    setSavedFailed(!reply.ok);
-    if (reply.ok) setSavedArtisans(reply.items);
-    setLoadingSaved(false);
-  }, [session, still]);
-
-  const loadScheduled = useCallback(async () => {
-    if (!session) return;
-    const reply = await fetchScheduledJobs();
-    if (!still(session)) return;
-    if (reply.ok) {
-      setScheduledJobs(reply.items);
-    } else {
-      if (reply.failure.kind !== 'refused' || reply.body?.success !== false) {
-        log.warn('scheduled jobs failed to load');
-      }
-      // A failed read keeps the schedules already shown rather than hiding them.
-    }
-    setScheduledLoading(false);
-  }, [session, still]);
 
   /** "Try Again" on the home tab: the loads that failed, asked for again. */
   const retryHome = useCallback(() => {
@@ -197,10 +161,38 @@ export function useDashboardData(handlers: NotificationHandlers) {
     if (!session) return;
     void loadRatingSummary();
     void loadActiveArtisan();
-    void loadJobs();
-    void loadSaved();
-    void loadScheduled();
-  }, [session, loadRatingSummary, loadActiveArtisan, loadJobs, loadSaved, loadScheduled]);
+  }, [session, loadRatingSummary, loadActiveArtisan]);
+  // The lists load next, in this order, once the session is known. The session is their key
+  // with `keep`: what a session showed stays up until the next one's reply lands, and a reply
+  // asked for under an earlier session is dropped.
+  const sessionLoad = { enabled: Boolean(session), key: session, keep: true };
+  const jobsLoad = useScreenLoad(fetchGuestJobs, sessionLoad);
+  const savedLoad = useScreenLoad(fetchSavedArtisans, sessionLoad);
+  const scheduledLoad = useScreenLoad(loadScheduledJobs, sessionLoad);
+  const { reload: reloadJobs, update: updateJobs } = jobsLoad;
+  const { reload: reloadSaved, update: updateSaved } = savedLoad;
+  const { poll: pollScheduled } = scheduledLoad;
+  const jobs = jobsLoad.data?.items ?? NO_JOBS;
+  const savedArtisans = savedLoad.data?.items ?? NO_SAVED;
+  const scheduledJobs = scheduledLoad.data?.items ?? NO_SCHEDULES;
+  // Until the first reply lands, whatever it says; later reads change nothing here, and a
+  // failed read keeps the schedules already shown rather than hiding them.
+  const scheduledLoading = scheduledLoad.data === undefined && !scheduledLoad.failed;
+
+  /** The jobs asked for again, with the spinner: a retry, a return, a delete that failed. */
+  const loadJobs = useCallback(
+    () => (session ? reloadJobs() : Promise.resolve()),
+    [session, reloadJobs],
+  );
+  const loadSaved = useCallback(
+    () => (session ? reloadSaved() : Promise.resolve()),
+    [session, reloadSaved],
+  );
+  // A return reads the schedules again without showing that it does.
+  const loadScheduled = useCallback(
+    () => (session ? pollScheduled() : Promise.resolve()),
+    [session, pollScheduled],
+  );
   // No interval pauses while another screen (a chat, the tracking map) covers the dashboard.
   useScreenPoll(() => void loadRatingSummary(), RATING_SUMMARY_POLL_MS, {
     enabled: Boolean(session),
@@ -253,7 +245,10 @@ export function useDashboardData(handlers: NotificationHandlers) {
           text: 'Delete',
           style: 'destructive',
           onPress: () => {
-            setJobs((list) => list.filter((row) => String(row.id) !== String(job.id)));
+            updateJobs((list) => ({
+              ...list,
+              items: list.items.filter((row) => String(row.id) !== String(job.id)),
+            }));
             void deleteGuestJob(job.id).then((reply) => {
               if (!still(session)) return;
               // The HTTP status decides: a 2xx whose body is no JSON still removed the job.
@@ -268,25 +263,26 @@ export function useDashboardData(handlers: NotificationHandlers) {
         },
       ]);
     },
-    [session, still, loadJobs],
+    [session, still, loadJobs, updateJobs],
   );
 
   const unsaveArtisan = useCallback(
     (artisanId: string | number) => {
       if (!session) return;
-      setSavedArtisans((rows) =>
-        rows.filter((row) => String(row.artisan_id) !== String(artisanId)),
-      );
+      updateSaved((rows) => ({
+        ...rows,
+        items: rows.items.filter((row) => String(row.artisan_id) !== String(artisanId)),
+      }));
       void deleteSavedArtisan(artisanId);
     },
-    [session],
+    [session, updateSaved],
   );
 
   return {
     jobs,
-    loading,
+    loading: jobsLoad.loading,
     savedArtisans,
-    loadingSaved,
+    loadingSaved: savedLoad.loading,
     chatUnread: chat.value ?? 0,
     supportUnread: support.value ?? 0,
     onlineArtisans,
@@ -296,8 +292,8 @@ export function useDashboardData(handlers: NotificationHandlers) {
     activeArtisan,
     loadActiveArtisan,
     homeFailed: Object.values(homeFailed).some(Boolean) || chatFailed || supportFailed,
-    jobsFailed,
-    savedFailed,
+    jobsFailed: jobsLoad.failed,
+    savedFailed: savedLoad.failed,
     retryHome,
     loadSaved,
     loadJobs,

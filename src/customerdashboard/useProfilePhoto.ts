@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { CHECK_CONNECTION } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { imagePicker } from '@/core/platform/imagePicker';
 import { hasSession, mergeGuestSession } from '@/core/session';
+import { useAlive } from '@/core/ui';
 
 import { uploadProfilePhoto } from './api';
 
@@ -52,13 +53,7 @@ function parseObject(text: string): Record<string, unknown> | undefined {
 /** The profile tab's photo change: pick a square picture, upload it, show and store it. */
 export function useProfilePhoto(onPhoto: (url: string) => void) {
   const [uploadingPhoto, setUploading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useAlive();
 
   const pickProfilePhoto = useCallback(async () => {
     // Nothing is picked while nobody is signed in.
@@ -99,7 +94,7 @@ export function useProfilePhoto(onPhoto: (url: string) => void) {
     } finally {
       if (mounted.current) setUploading(false);
     }
-  }, [onPhoto]);
+  }, [onPhoto, mounted]);
 
   return { uploadingPhoto, pickProfilePhoto };
 }

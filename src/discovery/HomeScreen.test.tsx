@@ -332,6 +332,26 @@ describe('HomeScreen', () => {
     expect(calls.filter((call) => call.url.includes('featured=1'))).toHaveLength(2);
   });
 
+  it('while Try Again runs, the placeholders show in place of the failure', async () => {
+    const replies: RoutedReply[] = [
+      { networkError: true },
+      { body: { success: true, artisans: featured }, deferred: true },
+    ];
+    const { calls, release } = routeFetch((url) =>
+      url.includes('featured=1') ? (replies.shift() ?? { body: {} }) : { body: {} },
+    );
+    const asked = () => calls.filter((call) => call.url.includes('featured=1')).length;
+    await landing();
+    await waitFor(() => expect(screen.getByTestId('featuredLoadFailed')).toBeOnTheScreen());
+
+    fireEvent.press(screen.getByTestId('featuredLoadFailedRetry'));
+    await waitFor(() => expect(asked()).toBe(2));
+    expect(screen.getByTestId('featuredPlaceholders')).toBeOnTheScreen();
+    expect(screen.queryByTestId('featuredLoadFailed')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('featuredArtisan-11')).toBeOnTheScreen());
+  });
+
   it('profile that cannot be loaded says so', async () => {
     routeFetch((url) =>
       url.includes('featured=1')

@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { LoadFailedBox, onIdle, useScreenFocus } from '@/core/ui';
+import { LoadFailedBox, onIdle, useScreenFocus, useScreenLoad } from '@/core/ui';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/core/log/logger';
@@ -43,6 +43,7 @@ function featuredKey(artisan: ArtisanRecord, index: number): string {
 }
 
 const PLACEHOLDERS = [0, 1, 2];
+const NO_ARTISANS: ArtisanRecord[] = [];
 
 const TRUST_MARKS = [
   { icon: 'shield-check', label: 'Secure', sub: 'Verification' },
@@ -88,9 +89,6 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
 
   const [firstCheck, setFirstCheck] = useState(true);
   const [redirecting, setRedirecting] = useState(false);
-  const [featured, setFeatured] = useState<ArtisanRecord[]>([]);
-  const [featuredFailed, setFeaturedFailed] = useState(false);
-  const [featuredAttempt, setFeaturedAttempt] = useState(0);
   const [selectedId, setSelectedId] = useState<ArtisanRecord['id'] | null>(null);
   const [bubble, setBubble] = useState(false);
   const [heroHeight, setHeroHeight] = useState(0);
@@ -151,19 +149,13 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
   );
 
   // Asked once; again only when the customer retries a failed load.
-  useEffect(() => {
-    let live = true;
-    setFeaturedFailed(false);
-    void fetchArtisanList({ featured: true, limit: FEATURED_LIMIT }).then((list) => {
-      if (!live) return;
-      if (!list.ok) setFeaturedFailed(true);
-      else if (list.items.length > 0) setFeatured(list.items);
-    });
-    return () => {
-      live = false;
-    };
-  }, [featuredAttempt]);
-  const retryFeatured = useCallback(() => setFeaturedAttempt((count) => count + 1), []);
+  const featuredLoad = useScreenLoad(() =>
+    fetchArtisanList({ featured: true, limit: FEATURED_LIMIT }),
+  );
+  const featured = featuredLoad.data?.items ?? NO_ARTISANS;
+  // A retry shows the placeholders again while it runs, not the failure it answers.
+  const featuredFailed = featuredLoad.failed && !featuredLoad.loading;
+  const retryFeatured = featuredLoad.reload;
 
   // Back: the directory first, then the bubble; otherwise the router's own handling.
   useFocusEffect(
