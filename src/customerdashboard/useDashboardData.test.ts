@@ -165,7 +165,7 @@ describe('the customer’s lists', () => {
     unmount();
   });
 
-  it('a new session keeps the earlier jobs up until its own reply, and drops the earlier one’s late reply', async () => {
+  it('a new session forgets the earlier customer’s jobs at once, and drops their late reply', async () => {
     const { answerJobs } = serveHeldJobs();
     const { result, unmount } = renderHook(() => useDashboardData(handlers));
     await waitFor(() => expect(result.current.loading).toBe(true));
@@ -176,9 +176,12 @@ describe('the customer’s lists', () => {
       void result.current.loadJobs();
     });
     await act(async () => signInAs('guest', 'tok-other'));
+    // Nothing of the earlier customer stays on the screen while the new one's list loads.
+    expect(ids(result.current.jobs)).toEqual([]);
+    expect(result.current.loading).toBe(true);
     // The reload asked under the first session lands now: it is not this customer's.
     await answerJobs(3);
-    expect(ids(result.current.jobs)).toEqual([1, 2]);
+    expect(ids(result.current.jobs)).toEqual([]);
     expect(result.current.loading).toBe(true);
     await answerJobs(9);
     expect(ids(result.current.jobs)).toEqual([9]);

@@ -162,10 +162,9 @@ export function useDashboardData(handlers: NotificationHandlers) {
     void loadRatingSummary();
     void loadActiveArtisan();
   }, [session, loadRatingSummary, loadActiveArtisan]);
-  // The lists load next, in this order, once the session is known. The session is their key
-  // with `keep`: what a session showed stays up until the next one's reply lands, and a reply
-  // asked for under an earlier session is dropped.
-  const sessionLoad = { enabled: Boolean(session), key: session, keep: true };
+  // The lists load next, in this order, once the session is known. A new session forgets what
+  // the earlier customer's lists held at once, and a reply asked for under it is dropped.
+  const sessionLoad = { session: session ?? null };
   const jobsLoad = useScreenLoad(fetchGuestJobs, sessionLoad);
   const savedLoad = useScreenLoad(fetchSavedArtisans, sessionLoad);
   const scheduledLoad = useScreenLoad(loadScheduledJobs, sessionLoad);
