@@ -1,8 +1,7 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useOnForeground } from '@/core/services/foreground';
-import { useScreenLoad } from '@/core/ui';
+import { useReturnFocus, useScreenLoad } from '@/core/ui';
 
 import { fetchHubList } from './hubApi';
 import type { HubItem } from './hubItem';
@@ -40,16 +39,7 @@ export function useVekoHub(): VekoHub {
     });
   }, [poll]);
 
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      refresh();
-    }, [refresh]),
-  );
+  useReturnFocus(refresh);
   useOnForeground(refresh);
 
   return { items: data?.items ?? NO_ITEMS, loading, error: failed, refresh };

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,7 +16,7 @@ import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { useRoleSession } from '@/core/session/roleSession';
 import { statusColors as CLR } from '@/core/theme';
-import { LoadFailedBox, useAlive, useScreenLoad } from '@/core/ui';
+import { LoadFailedBox, useAlive, useReturnFocus, useScreenLoad } from '@/core/ui';
 
 import type { SpotlightCampaignRow } from './campaign';
 import { AdminSignedOut } from './components/AdminSignedOut';
@@ -56,16 +56,7 @@ function CampaignList() {
   const { poll: load, update } = list;
 
   // Back from the editor, a campaign just posted shows.
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      void load();
-    }, [load]),
-  );
+  useReturnFocus(() => void load());
 
   const openEditor = () => router.push('/admin-spotlight-create' as never);
   const after = (title: string) => (result: SpotlightOutcome) => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OWN_STATUS_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
 import { statusColors as CLR } from '@/core/theme';
-import { useInterval, useScreenLoad, useScreenPoll } from '@/core/ui';
+import { useInterval, useReturnFocus, useScreenLoad, useScreenPoll } from '@/core/ui';
 
 import { StatusHeader } from './components/StatusHeader';
 import { deleteStatus } from './api';
@@ -78,16 +78,7 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
   // The ages on the cards move on between replies.
   useInterval(() => setTick(Date.now()), OWN_STATUS_POLL_MS);
 
-  const firstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      void poll();
-    }, [poll]),
-  );
+  useReturnFocus(() => void poll());
 
   const elapsed = Math.max(0, Math.floor((tick - loadedAt) / 1000));
   const secondsLeft = (entry: OwnStatus) =>

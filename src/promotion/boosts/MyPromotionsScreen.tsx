@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,7 +16,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { boostColors as C } from '@/core/theme';
-import { LoadFailedBox, ScreenHeader, TabStrip, useScreenLoad, type Tab } from '@/core/ui';
+import {
+  LoadFailedBox,
+  ScreenHeader,
+  TabStrip,
+  type Tab,
+  useReturnFocus,
+  useScreenLoad,
+} from '@/core/ui';
 
 import { boostFailureText, type BoostRead } from '../boostApi';
 import { deleteWarning, formatCount } from '../boostLook';
@@ -91,7 +98,6 @@ export default function MyPromotionsScreen({
   const started = useRef(0);
   const firstRef = useRef<FirstPage | undefined>(undefined);
   const busy = useRef({ more: false, delete: false });
-  const firstFocus = useRef(true);
 
   const first = firstPage.data;
   useEffect(() => {
@@ -133,15 +139,7 @@ export default function MyPromotionsScreen({
     void reload();
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
-        return;
-      }
-      quietly();
-    }, [quietly]),
-  );
+  useReturnFocus(quietly);
 
   const loadMore = async () => {
     if (busy.current.more || !hasMore || firstPage.loading || firstPage.refreshing) return;
