@@ -44,6 +44,13 @@ const lintRules = {
   testMatch: ['<rootDir>/eslint-rules/**/*.test.js'],
 };
 
+/** The test environments' own checks, in plain Node without them (they test the guards). */
+const environments = {
+  displayName: 'environments',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/jest/**/*.test.js'],
+};
+
 /**
  * A worker's memory grows with the test files it runs (to between 0.6 and 1.7 GB by the end of a
  * full run), and when the run ends Jest gives each worker half a second to quit: on a busy
@@ -59,5 +66,5 @@ const workerIdleMemoryLimit = '250MB';
 module.exports = {
   testTimeout: 20000,
   workerIdleMemoryLimit,
-  projects: [app, web, devserver, lintRules],
+  projects: [app, web, devserver, lintRules, environments],
 };

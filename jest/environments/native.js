@@ -2,5 +2,6 @@
 const { testEnvironment } = require('jest-expo/android/jest-preset');
 
 const { checkingLeftOpen } = require('./leftOpen');
+const { refusingNetwork } = require('./offline');
 
-module.exports = checkingLeftOpen(require(testEnvironment).TestEnvironment);
+module.exports = checkingLeftOpen(refusingNetwork(require(testEnvironment).TestEnvironment));

@@ -2,5 +2,6 @@
 const { TestEnvironment } = require('jest-environment-node');
 
 const { checkingLeftOpen } = require('./leftOpen');
+const { refusingNetwork } = require('./offline');
 
-module.exports = checkingLeftOpen(TestEnvironment);
+module.exports = checkingLeftOpen(refusingNetwork(TestEnvironment));

@@ -13,6 +13,10 @@ import { feedFetch, type FeedReply } from './testData/feedFetch';
 
 const mockTab = jest.fn<Promise<boolean>, [string]>(async () => false);
 const mockLink = jest.fn<Promise<boolean>, [string]>(async () => false);
+// The provider opens an artisan's live channel: here it connects nowhere.
+jest.mock('@/core/services/socketService', () =>
+  jest.requireActual('@/core/testing/socketStub').socketServiceStub(),
+);
 jest.mock('@/core/platform/browserTab', () => ({ openBrowserTab: (url: string) => mockTab(url) }));
 jest.mock('@/core/platform/externalLink', () => ({
   openExternalLink: (url: string) => mockLink(url),

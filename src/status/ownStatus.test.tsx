@@ -15,6 +15,10 @@ import StatusViewsRoute from './StatusViewsScreen';
 import { feedFetch, type FeedReply } from './testData/feedFetch';
 import { ownStatusTitle, timeLeftText } from './timeLeft';
 
+// The provider opens an artisan's live channel: here it connects nowhere.
+jest.mock('@/core/services/socketService', () =>
+  jest.requireActual('@/core/testing/socketStub').socketServiceStub(),
+);
 jest.mock('@/core/platform/video', () => {
   const { View } = jest.requireActual('react-native');
   return { video: { StoryVideo: (props: { testID?: string }) => <View testID={props.testID} /> } };
