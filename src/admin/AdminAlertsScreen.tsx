@@ -15,7 +15,7 @@ import {
 
 import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C, tint22 } from '@/core/theme';
-import { LoadFailedBox, TabStrip } from '@/core/ui';
+import { LoadFailedBox, TabStrip, minTarget } from '@/core/ui';
 
 import { ConsoleScreen } from './components/ConsoleScreen';
 import { alertLook } from './alertTypes';
@@ -221,7 +221,7 @@ export default function AdminAlertsScreen() {
 }
 
 const styles = StyleSheet.create({
-  linkTarget: { minHeight: 44, justifyContent: 'center' },
+  linkTarget: { ...minTarget, justifyContent: 'center' },
   hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, backgroundColor: C.bg },
   centre: { alignItems: 'center', justifyContent: 'center' },
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   link: { color: C.accent, fontWeight: '700', fontSize: 13 },
   filters: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   flex: { flex: 1 },
-  clear: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  clear: { ...minTarget, flexDirection: 'row', alignItems: 'center', gap: 4 },
   clearText: { color: C.red, fontSize: 13, fontWeight: '700' },
   notice: { color: C.red, fontSize: 13, paddingHorizontal: 16, paddingTop: 10 },
   strip: { marginHorizontal: 16, marginTop: 10 },

@@ -19,7 +19,7 @@ import {
 import { ARTISAN_CONTROL_POLL_MS } from '@/core/config/intervals';
 import { onHardwareBack } from '@/core/platform/backButton';
 import { adminConsole as C } from '@/core/theme';
-import { LoadFailedBox, useScreenPoll } from '@/core/ui';
+import { LoadFailedBox, useScreenPoll, minTarget } from '@/core/ui';
 
 import { ConsoleHeader } from './components/ConsoleHeader';
 import { ConsoleScreen } from './components/ConsoleScreen';
@@ -348,11 +348,11 @@ export default function AdminArtisanControl() {
 }
 
 const styles = StyleSheet.create({
-  linkTarget: { minHeight: 44, justifyContent: 'center' },
+  linkTarget: { ...minTarget, justifyContent: 'center' },
   muted: { color: C.muted, fontSize: 13 },
   link: { color: C.accent, fontSize: 13, fontWeight: '700' },
   broadcast: {
-    minHeight: 44,
+    ...minTarget,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

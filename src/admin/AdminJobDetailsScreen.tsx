@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { dialNumber } from '@/core/platform/links';
 import { adminConsole as C, tint22 } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, minTarget } from '@/core/ui';
 
 import { ConsoleHeader } from './components/ConsoleHeader';
 import { ConsoleScreen } from './components/ConsoleScreen';
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   category: { color: C.text, fontSize: 22, fontWeight: '800' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: C.border, marginVertical: 4 },
   row: {
-    minHeight: 44,
+    ...minTarget,
     alignItems: 'center',
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { LoadFailedBox, TabStrip, useScreenLoad, type Tab } from '@/core/ui';
+import { LoadFailedBox, TabStrip, useScreenLoad, type Tab, minTarget } from '@/core/ui';
 import { CHECK_CONNECTION, NETWORK_ERROR_TITLE, TRY_AGAIN } from '@/core/api';
 import { clockTime } from '@/core/format/clockTime';
 import { pictureUrl } from '@/core/format/pictureUrl';
@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
   detail: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   actions: { flexDirection: 'row', gap: 8, minHeight: 36, alignItems: 'center' },
   action: {
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
     flex: 1,
     alignItems: 'center',

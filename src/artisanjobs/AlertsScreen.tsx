@@ -12,7 +12,7 @@ import { CHECK_CONNECTION } from '@/core/api';
 import { SupportWhatsAppNumber } from '@/core/config';
 import { useAuth } from '@/core/session';
 import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText, LoadFailedBox, LoadingState, Screen } from '@/core/ui';
+import { AppText, LoadFailedBox, LoadingState, Screen, minTarget } from '@/core/ui';
 import { openWhatsAppChat } from '@/core/links/whatsApp';
 
 import {
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: fontWeight.bold },
   accept: {
     flex: 1,
-    minHeight: 44,
+    ...minTarget,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,7 +8,7 @@ import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
-import { AppText } from '@/core/ui';
+import { AppText, minTarget } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import {
@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
   },
   jobText: { flex: 1, fontSize: 13 },
   cancelJob: {
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: chatColors.danger,

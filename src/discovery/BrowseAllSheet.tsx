@@ -15,7 +15,7 @@ import {
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, minTarget } from '@/core/ui';
 
 import { ArtisanCard } from './components/ArtisanCard';
 import { AreaPicker } from './components/AreaPicker';
@@ -430,7 +430,7 @@ const styles = StyleSheet.create({
   },
   areaText: { flex: 1, color: C.text, fontSize: fontSize.md, fontWeight: fontWeight.medium },
   chip: {
-    minHeight: 44,
+    ...minTarget,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',

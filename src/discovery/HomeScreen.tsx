@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { LoadFailedBox, onIdle, useScreenFocus, useScreenLoad } from '@/core/ui';
+import { LoadFailedBox, onIdle, useScreenFocus, useScreenLoad, minTarget } from '@/core/ui';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/core/log/logger';
@@ -398,7 +398,7 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
 }
 
 const styles = StyleSheet.create({
-  signInTarget: { minHeight: 44, justifyContent: 'center' },
+  signInTarget: { ...minTarget, justifyContent: 'center' },
   waiting: {
     flex: 1,
     alignItems: 'center',

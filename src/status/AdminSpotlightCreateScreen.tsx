@@ -19,7 +19,7 @@ import { showAlert } from '@/core/platform/alert';
 import { mediaLibrary } from '@/core/platform/mediaLibrary';
 import { useRoleSession } from '@/core/session/roleSession';
 import { statusColors as CLR } from '@/core/theme';
-import { BottomSheet, useAlive } from '@/core/ui';
+import { BottomSheet, useAlive, minTarget } from '@/core/ui';
 
 import { CAMPAIGN_PRIORITIES, CAMPAIGN_TYPES, CTA_TYPES } from './campaign';
 import { AdminSignedOut } from './components/AdminSignedOut';
@@ -363,7 +363,7 @@ const styles = StyleSheet.create({
   section: { color: CLR.grey1, fontSize: 12, fontWeight: '700', marginTop: 18, marginBottom: 8 },
   label: { color: CLR.grey1, fontSize: 12, marginBottom: 4 },
   input: {
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
     backgroundColor: CLR.surface,
     borderRadius: 10,
@@ -379,7 +379,7 @@ const styles = StyleSheet.create({
   value: { color: CLR.text, fontSize: 15 },
   pills: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   pill: {
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
     borderRadius: 16,
     borderWidth: 1,

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OWN_STATUS_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
 import { statusColors as CLR } from '@/core/theme';
-import { useInterval, useReturnFocus, useScreenLoad, useScreenPoll } from '@/core/ui';
+import { useInterval, useReturnFocus, useScreenLoad, useScreenPoll, minTarget } from '@/core/ui';
 
 import { StatusHeader } from './components/StatusHeader';
 import { deleteStatus } from './api';
@@ -259,7 +259,7 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: CLR.bg },
   promotions: {
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: CLR.orange,

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OWN_STATUS_POLL_MS } from '@/core/config/intervals';
 import { statusColors as CLR } from '@/core/theme';
-import { useScreenLoad, useScreenPoll } from '@/core/ui';
+import { useScreenLoad, useScreenPoll, minTarget } from '@/core/ui';
 
 import { StatusHeader } from './components/StatusHeader';
 import { StatusThumb, TimeLeftLine } from './components/OwnStatusCard';
@@ -127,7 +127,7 @@ export const insightStyles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
   errorText: { color: CLR.grey1, fontSize: 15, textAlign: 'center' },
   button: {
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
     backgroundColor: CLR.orange,
     borderRadius: 12,

@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '@/core/platform/alert';
 import { setStatusViewerOpen } from '@/core/services/statusViewer';
 import { statusColors as CLR } from '@/core/theme';
-import { BackButton } from '@/core/ui';
+import { BackButton, minTarget } from '@/core/ui';
 import { InAppBrowserModal } from '@/core/ui/InAppBrowserModal';
 
 import type { SpotlightCampaign } from './campaign';
@@ -353,7 +353,7 @@ const styles = StyleSheet.create({
   },
   title: { color: CLR.text, fontSize: 22, fontWeight: '800', marginLeft: 4 },
   myStatus: {
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
     backgroundColor: CLR.orange,
     borderRadius: 14,

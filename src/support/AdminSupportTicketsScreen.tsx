@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadFailedBox, ScreenHeader, TabStrip } from '@/core/ui';
+import { LoadFailedBox, ScreenHeader, TabStrip, minTarget } from '@/core/ui';
 import { adminSupportColors } from '@/core/theme';
 
 import type { AdminSupportTicket } from './adminTypes';
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
   phone: { color: adminSupportColors.muted, fontSize: 13 },
   message: { color: adminSupportColors.text, fontSize: 13 },
   clear: {
-    minHeight: 44,
+    ...minTarget,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,6 +7,7 @@ import type { RecentSupportChat } from '../controlApi';
 import { badgeText, chatTime, presenceOf } from '../controlRules';
 import { RECENT_COLLAPSED } from '../useRecentChats';
 import { Avatar } from './Avatar';
+import { minTarget } from '@/core/ui';
 
 export function RecentChatsCard({
   chats,
@@ -119,7 +120,7 @@ export function RecentChatsCard({
 }
 
 const styles = StyleSheet.create({
-  linkTarget: { minHeight: 44, justifyContent: 'center' },
+  linkTarget: { ...minTarget, justifyContent: 'center' },
   flex: { flex: 1 },
   card: {
     marginHorizontal: 16,

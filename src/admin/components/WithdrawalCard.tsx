@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { fmtNaira } from '@/core/format/formatNaira';
 import type { Withdrawal } from '@/core/withdrawals/withdrawal';
 import { adminConsole as C, tint22 } from '@/core/theme';
+import { minTarget } from '@/core/ui';
 
 /** A status's colour and whether it can still be decided. */
 export function withdrawalState(status: string): { color: string; open: boolean } {
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   actions: { flexDirection: 'row', gap: 10 },
   reject: {
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
     flex: 1,
     alignItems: 'center',
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
   },
   rejectText: { color: C.red, fontWeight: '800' },
   paid: {
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
     flex: 1,
     alignItems: 'center',

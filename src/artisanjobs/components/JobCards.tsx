@@ -10,7 +10,7 @@ import {
   useThemeColors,
   type Tone,
 } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, minTarget } from '@/core/ui';
 import { Toggle } from '@/core/ui/Toggle';
 
 import { budgetText, filled } from '../format';
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSize.md, fontWeight: fontWeight.bold },
   bold: { fontWeight: fontWeight.bold },
   action: {
-    minHeight: 44,
+    ...minTarget,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { TRY_AGAIN } from '@/core/api';
-import { AppText } from '@/core/ui';
+import { AppText, minTarget } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import type { ArtisanProfile } from '../api';
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700' },
   lead: { fontSize: 14, marginBottom: 8 },
   row: {
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,

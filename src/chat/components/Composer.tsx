@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { chatColors } from '@/core/theme';
 import { useChatLook } from './surface';
+import { minTarget } from '@/core/ui';
 
 /** The longest message the service takes, in characters. */
 export const MESSAGE_MAX_LENGTH = 5000;
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     paddingHorizontal: 12,
     gap: 8,
-    minHeight: 44,
+    ...minTarget,
   },
   input: { flex: 1, fontSize: 15, maxHeight: 120, paddingVertical: 10 },
   sendButton: {

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppText } from '@/core/ui';
+import { AppText, minTarget } from '@/core/ui';
 
 import { chatColors } from '@/core/theme';
 
@@ -150,6 +150,6 @@ const styles = StyleSheet.create({
   confirmReady: { backgroundColor: chatColors.danger },
   confirmIdle: { backgroundColor: chatColors.grey },
   confirmText: { color: chatColors.white, fontWeight: '700', fontSize: 15 },
-  keep: { marginTop: 8, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  keep: { marginTop: 8, ...minTarget, alignItems: 'center', justifyContent: 'center' },
   keepText: { color: chatColors.mutedDark, fontSize: 15, fontWeight: '600' },
 });

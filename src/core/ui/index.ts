@@ -22,3 +22,4 @@ export {
   type ScreenLoad,
   type ScreenLoadOptions,
 } from './useScreenLoad';
+export { minTarget, TARGET_SIZE } from './target';

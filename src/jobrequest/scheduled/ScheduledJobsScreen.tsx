@@ -7,7 +7,14 @@ import { failureMessage, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { onHardwareBack } from '@/core/platform/backButton';
 import { useRoleSession } from '@/core/session';
-import { AppText, LoadFailedBox, ScreenHeader, useAlive, useScreenLoad } from '@/core/ui';
+import {
+  AppText,
+  LoadFailedBox,
+  ScreenHeader,
+  useAlive,
+  useScreenLoad,
+  minTarget,
+} from '@/core/ui';
 import { brand, useThemeColors } from '@/core/theme';
 
 import { changeSchedule, deleteSchedule, listSchedules, scheduleId } from './api';
@@ -262,7 +269,7 @@ const styles = StyleSheet.create({
   },
   tabs: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, marginBottom: 8 },
   tab: {
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
     flex: 1,
     borderWidth: 1,

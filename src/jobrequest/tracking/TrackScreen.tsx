@@ -11,7 +11,7 @@ import { showAlert } from '@/core/platform/alert';
 import { webView } from '@/core/platform/webView';
 import type { AppPageHandle } from '@/core/platform/webView.types';
 import { trackColors } from '@/core/theme';
-import { AppText, ScreenHeader } from '@/core/ui';
+import { AppText, ScreenHeader, minTarget } from '@/core/ui';
 
 import { isTrackableId } from './api';
 import { RASTER_PAGE, VECTOR_PAGE } from './mapPages';
@@ -371,7 +371,7 @@ const styles = StyleSheet.create({
   text: { color: WHITE, fontSize: 14 },
   warn: { color: trackColors.warning, fontSize: 13 },
   homeButton: {
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
     marginTop: 12,
     backgroundColor: ORANGE,

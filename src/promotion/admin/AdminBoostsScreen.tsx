@@ -15,7 +15,7 @@ import {
 
 import { useSessionKey } from '@/core/session';
 import { adminBoostColors as C } from '@/core/theme';
-import { LoadFailedBox, TabStrip, useScreenLoad, type Tab } from '@/core/ui';
+import { LoadFailedBox, TabStrip, useScreenLoad, type Tab, minTarget } from '@/core/ui';
 
 import { AdminPage } from './components/AdminPage';
 
@@ -330,7 +330,7 @@ export default function AdminBoostsScreen() {
 }
 
 const styles = StyleSheet.create({
-  prices: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
+  prices: { flexDirection: 'row', alignItems: 'center', gap: 4, ...minTarget },
   pricesText: { color: C.orange, fontWeight: '700' },
   head: { gap: 12, marginBottom: 10 },
   tiles: { gap: 8 },

@@ -23,7 +23,7 @@ import { openBrowserTab } from '@/core/platform/browserTab';
 import { openExternalLink } from '@/core/platform/externalLink';
 import { video } from '@/core/platform/video';
 import { boostColors as C } from '@/core/theme';
-import { BackButton } from '@/core/ui';
+import { BackButton, minTarget } from '@/core/ui';
 import { InAppBrowserModal } from '@/core/ui/InAppBrowserModal';
 
 import { boostFailureText, fetchBoostDetail, recordBoostEvent } from '../boostApi';
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     paddingHorizontal: 22,
     paddingVertical: 10,
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
   },
   pillText: { color: C.white, fontWeight: '700' },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ServiceOrigin } from '@/core/config';
 import { openUrl } from '@/core/platform/links';
 import { spacing, useThemeColors } from '@/core/theme';
-import { AppText, Button } from '@/core/ui';
+import { AppText, Button, minTarget } from '@/core/ui';
 
 import type { RegistrationDetails } from '../registration';
 import { digitsOnly } from '../rules';
@@ -264,5 +264,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.md },
   flex: { flex: 1 },
   link: { marginTop: spacing.xs },
-  terms: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  terms: { ...minTarget, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

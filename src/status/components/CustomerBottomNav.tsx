@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { statusColors as CLR } from '@/core/theme';
+import { minTarget } from '@/core/ui';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     borderTopColor: CLR.border,
     paddingTop: 8,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, minHeight: 44 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2, ...minTarget },
   label: { fontSize: 11, fontWeight: '600' },
   chat: {
     width: 58,

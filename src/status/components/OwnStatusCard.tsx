@@ -6,6 +6,7 @@ import { statusColors as CLR } from '@/core/theme';
 import { mediaUrl } from '../format';
 import type { OwnStatus } from '../ownStatusApi';
 import { ownStatusTitle, timeLeftText } from '../timeLeft';
+import { minTarget } from '@/core/ui';
 
 export interface OwnStatusCardProps {
   item: OwnStatus;
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   expired: { color: CLR.liked },
   buttons: { flexDirection: 'row', gap: 8 },
   button: {
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
     borderRadius: 14,
     borderWidth: 1,

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { adminSupportColors } from '@/core/theme';
-import { BackButton, LoadFailedBox } from '@/core/ui';
+import { BackButton, LoadFailedBox, minTarget } from '@/core/ui';
 
 import type { SupportRow, SupportThreadRow } from '../adminTypes';
 import { clockOf } from '../clock';
@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   presence: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: adminSupportColors.green },
   resolve: {
-    minHeight: 44,
+    ...minTarget,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

@@ -5,6 +5,7 @@ import { Toggle } from '@/core/ui/Toggle';
 
 import { statusLine, unknownLine } from '../../standaloneRules';
 import { Press } from '../Press';
+import { minTarget } from '@/core/ui';
 
 const SNOOZES = [
   { hours: 1, label: '⏸ Snooze 1hr', testID: 'snooze1' },
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   off: { color: standaloneColors.muted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   chip: {
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
     paddingHorizontal: 12,
     paddingVertical: 8,

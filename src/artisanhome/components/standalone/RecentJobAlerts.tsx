@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { standaloneColors } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, minTarget } from '@/core/ui';
 
 import { SECTION_LOAD_FAILED, recentAlertRows } from '../../standaloneRules';
 import type { AlertItem } from '../../types';
@@ -68,7 +68,7 @@ export function RecentJobAlerts({
 }
 
 const styles = StyleSheet.create({
-  refreshTarget: { minHeight: 44, justifyContent: 'center' },
+  refreshTarget: { ...minTarget, justifyContent: 'center' },
   fill: { flex: 1 },
   section: { marginHorizontal: 16, marginTop: 20 },
   head: {

@@ -5,6 +5,7 @@ import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/c
 
 import { Icon } from '../Icon';
 import { CloseButton } from '../CloseButton';
+import { minTarget } from '@/core/ui';
 
 /** The customers-only bubble that "Post a Job Now" raises over the hero. */
 export function CustomerCheckpoint({
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs,
-    minHeight: 44,
+    ...minTarget,
     borderRadius: radius.md,
     backgroundColor: C.accent,
   },

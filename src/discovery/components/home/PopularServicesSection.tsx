@@ -14,6 +14,7 @@ import {
 } from '@/core/theme';
 import { CardStrip, SeeAllLink, StripHeading } from '../CardStrip';
 import { Icon } from '../Icon';
+import { minTarget } from '@/core/ui';
 
 export interface PopularService {
   name: string;
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
   amount: { color: C.accent, fontWeight: fontWeight.bold, fontSize: fontSize.sm },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.sm },
   book: {
-    minHeight: 44,
+    ...minTarget,
     justifyContent: 'center',
     flex: 1,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, minTarget } from '@/core/ui';
 
 /** A choice that shows whether it is the chosen one. */
 export function Choice({
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.sm,
-    minHeight: 44,
+    ...minTarget,
     alignItems: 'center',
     justifyContent: 'center',
   },

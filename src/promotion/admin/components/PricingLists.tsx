@@ -7,6 +7,7 @@ import type { BoostPricing } from '../adminPricingApi';
 import { naira } from '../../boostLook';
 import type { Sheet } from './PriceSheet';
 import { Card } from './Card';
+import { minTarget } from '@/core/ui';
 
 const two = (n: number | null) => (n === null ? '1.00' : n.toFixed(2));
 
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
   sub: { color: C.dim, fontSize: 12 },
   text: { color: C.text },
   dimText: { color: C.dim },
-  row: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  row: { ...minTarget, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   rowText: { flex: 1, color: C.text },
   pill: {
     fontSize: 11,
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   open: { color: C.orange, backgroundColor: C.amberTint },
   price: { color: C.green, fontWeight: '800' },
   outline: {
-    minHeight: 44,
+    ...minTarget,
     flexDirection: 'row',
     gap: 6,
     justifyContent: 'center',

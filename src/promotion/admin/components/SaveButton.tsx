@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { adminBoostColors as C } from '@/core/theme';
+import { minTarget } from '@/core/ui';
 
 export function SaveButton(props: {
   label: string;
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.orange,
     borderRadius: 12,
     paddingVertical: 12,
-    minHeight: 44,
+    ...minTarget,
     alignItems: 'center',
     justifyContent: 'center',
   },
