@@ -195,6 +195,13 @@ module.exports = defineConfig([
     rules: { 'veko/pressable-role': 'error' },
   },
   {
+    // A control is 44×44 whatever its text: the height floor comes with the width floor.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    plugins: { veko },
+    rules: { 'veko/target-width': 'error' },
+  },
+  {
     // Features time their polls and clocks with the kit's hooks (useScreenPoll, useInterval),
     // which stop with their screen; a bare interval is how a timer outlives one.
     files: FEATURES.flatMap((feature) => [`src/${feature}/**/*.ts`, `src/${feature}/**/*.tsx`]),
