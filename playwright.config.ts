@@ -2,7 +2,7 @@ import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from './e2e/browser';
+import { launchOptions } from './e2e/browser';
 
 /**
  * Workers: VEKO_E2E_WORKERS, else half the machine's cores (at least one). Each worker starts its
@@ -31,8 +31,20 @@ export default defineConfig({
   reporter: process.env.CI ? 'list' : 'line',
   use: {
     viewport: { width: 412, height: 892 },
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
+    launchOptions: launchOptions(),
     testIdAttribute: 'data-testid',
     trace: 'off',
   },
+  projects: [
+    // Every test, in Roboto (the face Android draws the app in) whatever fonts the machine has.
+    { name: 'project-font' },
+    // The controls sweep again in the machine's own fonts: a target sized by its text keeps its
+    // size in another face too.
+    {
+      name: 'machine-font',
+      testMatch: 'controls.spec.ts',
+      grep: /gives every control a role/,
+      use: { launchOptions: launchOptions('machine') },
+    },
+  ],
 });

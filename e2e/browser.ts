@@ -1,5 +1,20 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { LaunchOptions } from '@playwright/test';
+
+/**
+ * Which Chromium the tests run: VEKO_CHROMIUM=packaged takes the one `npm ci` brings even where
+ * the machine has its own (so a machine with Debian's can check the packaged one too).
+ */
+function wantsPackaged(): boolean {
+  const wanted = process.env.VEKO_CHROMIUM;
+  if (wanted && wanted !== 'packaged') {
+    throw new Error(`VEKO_CHROMIUM may only be "packaged", not "${wanted}"`);
+  }
+  return wanted === 'packaged';
+}
 
 /** A Chromium on this machine: the one CHROMIUM_PATH names, else one on the PATH. */
 function installedChromium(): string | null {
@@ -40,7 +55,7 @@ let chosen: { path: string; packaged: boolean } | undefined;
 
 function choose() {
   if (chosen) return chosen;
-  const installed = installedChromium();
+  const installed = wantsPackaged() ? null : installedChromium();
   if (installed) return (chosen = { path: installed, packaged: false });
   const packaged = packagedChromium();
   if (packaged) return (chosen = { path: packaged, packaged: true });
@@ -54,6 +69,11 @@ function choose() {
  * download a browser. */
 export function findChromium(): string {
   return choose().path;
+}
+
+/** Whether the tests run the Chromium that `npm ci` brings. */
+export function runsPackagedChromium(): boolean {
+  return choose().packaged;
 }
 
 /** Flags that keep Chromium from reaching out to the network on start. */
@@ -77,4 +97,35 @@ const PACKAGED_ARGS = ['--no-zygote', '--use-angle=swiftshader', '--enable-unsaf
 
 export function chromiumArgs(): string[] {
   return choose().packaged ? [...QUIET_ARGS, ...PACKAGED_ARGS] : QUIET_ARGS;
+}
+
+/**
+ * The fonts pages are drawn in. `project`: only Roboto, the face Android draws the app in, from
+ * a dev dependency (e2e/fonts/fonts.conf), so sizes, wraps and overflows measured here are a
+ * phone's on every machine. `machine`: whatever fonts the machine has, to check that what
+ * holds in Roboto holds in another face too. VEKO_E2E_FONT=machine makes it every test's.
+ */
+export type TestFont = 'project' | 'machine';
+
+export const FONT_CONFIG = resolve(__dirname, 'fonts', 'fonts.conf');
+
+export function defaultFont(): TestFont {
+  const wanted = process.env.VEKO_E2E_FONT ?? 'project';
+  if (wanted !== 'project' && wanted !== 'machine') {
+    throw new Error(`VEKO_E2E_FONT may be "project" or "machine", not "${wanted}"`);
+  }
+  return wanted;
+}
+
+/** How the tests start Chromium: which one, its flags, and the fonts it draws in. */
+export function launchOptions(font: TestFont = defaultFont()): LaunchOptions {
+  const options: LaunchOptions = { executablePath: findChromium(), args: chromiumArgs() };
+  if (font === 'project') {
+    const env: Record<string, string> = {};
+    for (const [name, value] of Object.entries(process.env)) {
+      if (value !== undefined) env[name] = value;
+    }
+    options.env = { ...env, FONTCONFIG_FILE: FONT_CONFIG };
+  }
+  return options;
 }

@@ -1,14 +1,17 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, test } from './fixtures';
-import { DEVICE_POSITION, openSettled, ROUTE_ROLES } from './routes';
+import { DEVICE_POSITION, openSettled, ROUTE_ROLES, type Role } from './routes';
 import { service } from './service';
 
 /**
  * Every page, for each role that opens it, on a phone-sized screen: every element that takes a
  * click says what kind of control it is (axe cannot see one that has no role at all), no name
  * that assistive technology reads holds an icon font's private-use glyph, and every control the
- * user can see is at least 44×44 CSS px on its own (the web build ignores `hitSlop`).
+ * user can see is at least 44×44 CSS px on its own (the web build ignores `hitSlop`). Each page
+ * is measured on a small phone's screen and a common one, in Roboto (the project's font, the
+ * one Android draws the app in) and in the machine's own fonts: a control as wide as its text
+ * must keep its size in any face.
  */
 
 test.use({
@@ -125,7 +128,22 @@ test.beforeEach(async () => {
   await service.reset();
 });
 
-for (const { path, role } of ROUTE_ROLES) {
+/** A small Android phone's screen and a common one. */
+const SCREENS = [
+  { width: 360, height: 800 },
+  { width: 390, height: 844 },
+];
+
+// Each in the project's font and, as the `machine-font` project (playwright.config.ts), in the
+// machine's own.
+for (const screen of SCREENS) {
+  test.describe(`at ${screen.width}×${screen.height}`, () => {
+    test.use({ viewport: screen });
+    for (const { path, role } of ROUTE_ROLES) everyControlTest(path, role);
+  });
+}
+
+function everyControlTest(path: string, role: Role) {
   test(`${path} as ${role} gives every control a role, a clean name and a thumb-sized target, in readable text`, async ({
     page,
   }) => {

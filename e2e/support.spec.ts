@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from './browser';
+import { chromiumArgs, launchOptions } from './browser';
 import { expect, test } from './fixtures';
 import { E2E_SERVICE_URL } from './ports';
 import { service } from './service';
@@ -9,7 +9,7 @@ import { SURULERE, openSide, signInArtisan, signInCustomer } from './sides';
 // The voice notes record from Chromium's own fake microphone, granted without a prompt.
 test.use({
   launchOptions: {
-    executablePath: findChromium(),
+    ...launchOptions(),
     args: [
       ...chromiumArgs(),
       '--use-fake-device-for-media-stream',
