@@ -8,7 +8,7 @@
 import { kvStore } from '@/core/platform/kvStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
 
-export type UnsettledKind = 'withdrawal' | 'boost' | 'featured' | 'service';
+export type UnsettledKind = 'withdrawal' | 'boost' | 'featured' | 'services';
 
 export interface UnsettledRequest {
   /** The request key the service saw, or may have seen. */
@@ -20,16 +20,18 @@ export interface UnsettledRequest {
   amount: number | null;
   /** The device clock when it was first sent. */
   sentAt: number;
+  /** What its sender needs to show the request once found (a plan's name, say), as it gave it. */
+  detail?: unknown;
 }
 
 const storageKey = (kind: UnsettledKind) => `${StorageKeys.unsettledPrefix}${kind}`;
 
 function readRecord(value: unknown): UnsettledRequest | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
-  const { key, target, amount, sentAt } = value as Record<string, unknown>;
+  const { key, target, amount, sentAt, detail } = value as Record<string, unknown>;
   if (typeof key !== 'string' || !key || typeof target !== 'string') return undefined;
   if (typeof sentAt !== 'number' || !Number.isFinite(sentAt)) return undefined;
-  return { key, target, amount: typeof amount === 'number' ? amount : null, sentAt };
+  return { key, target, amount: typeof amount === 'number' ? amount : null, sentAt, detail };
 }
 
 /** The unsettled request of this kind, if the device keeps one. */
@@ -46,10 +48,11 @@ export async function keyForRequest(
   target: string,
   amount: number | null,
   make: () => string,
+  detail?: unknown,
 ): Promise<UnsettledRequest> {
   const kept = await readUnsettled(kind);
   if (kept && kept.target === target && kept.amount === amount) return kept;
-  const fresh = { key: make(), target, amount, sentAt: Date.now() };
+  const fresh = { key: make(), target, amount, sentAt: Date.now(), detail };
   await kvStore.setJSON(storageKey(kind), fresh);
   return fresh;
 }
