@@ -319,6 +319,32 @@ describe('the featured-profile order', () => {
     expect(screen.getByTestId('advertiseScreenTitle')).toHaveTextContent('Payment Status');
   });
 
+  it.each<[string, string, boolean]>([
+    ['holds it reported: the pending status follows', 'pending_verification', true],
+    ['still waits for it: the failure is said', 'pending', false],
+  ])(
+    '"I Have Paid" whose reply was lost reads the order back; the service %s',
+    async (_c, paid, landed) => {
+      const service = fakeService(ROUTES);
+      service.answer('POST /featured/payment/VK-FEAT-1/paid', { networkError: true });
+      service.answer('GET /featured/status/VK-FEAT-1', {
+        body: {
+          success: true,
+          order: { payment_reference: 'VK-FEAT-1', amount: 5000, payment_status: paid },
+        },
+      });
+      open();
+      await toPayment();
+      fireEvent.press(screen.getByTestId('iHavePaid'));
+      await waitFor(() =>
+        expect(service.callsTo('GET', '/featured/status/VK-FEAT-1').length).toBeGreaterThan(0),
+      );
+      if (landed) expect(await screen.findByTestId('verificationBox')).toBeTruthy();
+      else expect(await screen.findByTestId('orderError')).toBeTruthy();
+      expect(service.callsTo('POST', '/featured/payment/VK-FEAT-1/paid')).toHaveLength(1);
+    },
+  );
+
   it('says the amount is not given when the status has none, never "Amount ₦0"', async () => {
     const service = fakeService(ROUTES);
     service.queue('GET /featured/status/VK-FEAT-1', {

@@ -10,6 +10,7 @@ import {
   fetchOrderStatus,
   fetchPaymentDetails,
   findNewOrder,
+  orderReported,
   reportPaid,
   type OrderKind,
   type Read,
@@ -225,8 +226,13 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
     setPaying(true);
     setError(null);
     const result = await reportPaid(kind, current.order.reference);
+    // No answer says whether the report landed: the order, read again, says.
+    const landed =
+      !result.ok &&
+      isUnknownOutcome(result) &&
+      (await orderReported(kind, current.order.reference));
     if (mine !== generation.current) return;
-    if (result.ok) {
+    if (result.ok || landed) {
       current.paid = true;
       setStep('status');
       void pollStatus(current.order.reference);

@@ -354,6 +354,29 @@ describe('creating and paying', () => {
       expect(keyOf(service, 1)).toBe(keyOf(service, 0));
     });
 
+    it.each<[string, FakeReply, boolean]>([
+      ['holds it reported: it moves on', mine(unpaid({ status: 'pending_verification' })), true],
+      ['holds it unpaid: it says so', mine(unpaid({})), false],
+    ])(
+      '"I have paid" whose reply was lost reads the boost back; the service %s',
+      async (_c, list, landed) => {
+        const { service } = await openWizard();
+        await readyToCreate(service);
+        service.answer('POST /boosts', {
+          body: { success: true, boost: { reference: 'VKB-9', quote: { total: 7000 } } },
+        });
+        service.answer('POST /boosts/VKB-9/paid', { networkError: true });
+        service.answer(MINE, list);
+        fireEvent.press(screen.getByTestId('boostContinue'));
+        await settle(0);
+        fireEvent.press(screen.getByTestId('boostIHavePaid'));
+        await settle(0);
+        expect(service.callsTo('POST', '/boosts/VKB-9/paid')).toHaveLength(1);
+        expect(screen.queryByText('Payment submitted') !== null).toBe(landed);
+        expect(screen.queryByText("Couldn't submit") !== null).toBe(!landed);
+      },
+    );
+
     it('"I have paid" answered "already reported" after a lost report moves on', async () => {
       const { service } = await openWizard();
       await readyToCreate(service);
