@@ -7,6 +7,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { isUnknownOutcome, madeSince } from '@/core/api';
 
+import type { SupportMessage } from './types';
+
 /** What a stored message of a thread says, as far as a lost send can be matched against it. */
 export interface StoredFacts {
   id: string;
@@ -29,6 +31,17 @@ export interface SendRecord {
   startedAt: number;
   /** The service's messages shown when the send began: none of them is this one. */
   knownIds: ReadonlySet<string>;
+}
+
+/** How a message of the customer's thread (as either side reads it) is matched, for `side`. */
+export function supportFactsFor(side: 'guest' | 'admin') {
+  return (message: SupportMessage): StoredFacts => ({
+    id: message.optimistic ? '' : message.public_id,
+    mine: message.sender_type === side,
+    kind: message.message_type,
+    text: message.message_body,
+    at: message.created_at || undefined,
+  });
 }
 
 function kindOf(kind: string): string {

@@ -25,7 +25,7 @@ import {
   type ConversationId,
   type SupportFile,
 } from './api';
-import { kindOfFile, useLostSends, type ReadBack, type StoredFacts } from './lostSends';
+import { kindOfFile, supportFactsFor, useLostSends, type ReadBack } from './lostSends';
 import { pickSupportMedia, type MediaSource } from './pickSupportMedia';
 import {
   alertRemovalFailure,
@@ -45,15 +45,7 @@ const MIN_VOICE_MS = 800;
 
 const NETWORK_SEND = 'Network error. Please check your connection and try again.';
 
-function factsOf(message: SupportMessage): StoredFacts {
-  return {
-    id: message.optimistic ? '' : message.public_id,
-    mine: message.sender_type === 'guest',
-    kind: message.message_type,
-    text: message.message_body,
-    at: message.created_at || undefined,
-  };
-}
+const factsOf = supportFactsFor('guest');
 
 export function useCustomerSupportChat(variant: SupportChatVariant) {
   const router = useRouter();
