@@ -1,4 +1,5 @@
 import { kvStore } from '@/core/platform/kvStore';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import { keyForRequest, readUnsettled, settleRequest } from './unsettledRequests';
 
@@ -41,4 +42,21 @@ describe('an unsettled money request', () => {
     expect(await readUnsettled('withdrawal')).toBeUndefined();
     expect((await keyForRequest('withdrawal', 'a', 1, make)).key).toBe('k1');
   });
+});
+
+it.each<['guest' | 'artisan', string[]]>([
+  ['artisan', []],
+  ['guest', ['withdrawal', 'featured']],
+])('the %s’s sign-out forgets the requests that role sends', async (role, left) => {
+  await signInAs(role, 'tok');
+  for (const kind of ['withdrawal', 'boost', 'featured'] as const) {
+    await keyForRequest(kind, 't', 1, make);
+  }
+  await signOutOf(role);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const kept: string[] = [];
+  for (const kind of ['withdrawal', 'boost', 'featured'] as const) {
+    if (await readUnsettled(kind)) kept.push(kind);
+  }
+  expect(kept).toEqual(left);
 });

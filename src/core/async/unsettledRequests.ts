@@ -3,10 +3,12 @@
  * is sent under a key the service answers again with what it made, so a resend never makes a
  * second one. The key lives on the device, beside what the request asked for, from the moment it
  * is sent until the service's answer or a read-back says what became of it: closing the screen,
- * or the app, does not make a new key for the same request.
+ * or the app, does not make a new key for the same request. A request is the session's that sent
+ * it: when that session ends, the device forgets it, so another account never reuses its key.
  */
 import { kvStore } from '@/core/platform/kvStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
+import { onSignOut } from '@/core/session/signOut';
 
 export type UnsettledKind = 'withdrawal' | 'boost' | 'featured' | 'services';
 
@@ -61,4 +63,15 @@ export async function keyForRequest(
 export async function settleRequest(kind: UnsettledKind, key: string): Promise<void> {
   const kept = await readUnsettled(kind);
   if (kept?.key === key) await kvStore.remove(storageKey(kind));
+}
+
+/** The kinds of request each role sends. */
+const SENT_BY: Record<'guest' | 'artisan', UnsettledKind[]> = {
+  guest: ['boost'],
+  artisan: ['withdrawal', 'boost', 'featured', 'services'],
+};
+for (const role of ['guest', 'artisan'] as const) {
+  onSignOut(role, () => {
+    for (const kind of SENT_BY[role]) void kvStore.remove(storageKey(kind));
+  });
 }
