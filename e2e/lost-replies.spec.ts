@@ -1,9 +1,12 @@
+import { join } from 'node:path';
+
 import { type Page, type Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
 import { E2E_SERVICE_URL } from './ports';
 import { adverts, service, sessionToken } from './service';
+import { SURULERE, openSide, signInArtisan, signInCustomer } from './sides';
 
 /*
  * A phone on a mobile network: the service takes a request and acts on it, and its reply is
@@ -13,6 +16,7 @@ import { adverts, service, sessionToken } from './service';
 
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
 const LEKKI = { latitude: 6.4474, longitude: 3.4702, accuracy: 20 };
+const PICTURE = join(__dirname, '..', 'devserver', 'data', 'status-media', 'work-1.jpg');
 
 /** What the service holds for Chinedu, read with a token of his own. */
 async function asChinedu(path: string): Promise<Record<string, unknown>> {
@@ -120,6 +124,86 @@ test.describe('a withdrawal whose reply was lost', () => {
     await expect(page.getByTestId('inviteAvailable')).toHaveText('₦6,500');
     expect(await chineduWithdrawals()).toHaveLength(before.length + 1);
   });
+  test('whose check failed too is read back when the sheet opens again, and only one is made', async ({
+    page,
+  }) => {
+    await chineduAtHome(page);
+    const before = await chineduWithdrawals();
+    await dropFirstReply(page, '/artisan/withdrawals');
+    // The check that follows the lost reply gets no answer either.
+    let checks = 0;
+    await page.route(
+      (url) => url.pathname.endsWith('/api/artisan/withdrawals'),
+      (route) =>
+        route.request().method() === 'GET' && checks++ === 0
+          ? route.abort('connectionreset')
+          : route.fallback(),
+    );
+    await fillWithdrawal(page);
+    await page.getByTestId('withdrawSubmit').click();
+    await expect(page.getByTestId('withdrawError')).toHaveText(
+      'Could not connect. Check your internet.',
+    );
+    await page.getByTestId('withdrawSheetClose').click();
+    await expect(page.getByTestId('withdrawSheet')).toBeHidden();
+
+    await page.getByTestId('inviteWithdraw').click();
+    await expect(page.getByTestId('withdrawEarlier')).toHaveText(
+      'Your earlier request for ₦6,000 went through.',
+    );
+    await expect(page.getByTestId('withdrawBalance')).toHaveText('₦6,500');
+    const made = (await chineduWithdrawals()).slice(0, -before.length || undefined);
+    expect(made.map((w) => [w.amount, w.status])).toEqual([[6000, 'PENDING']]);
+  });
+});
+
+test.describe('support whose send reply was lost', () => {
+  /** The messages of a side in the stand-in's support requests log. */
+  const sends = async (path: string) =>
+    (await service.requests()).filter((r) => r.method === 'POST' && r.path === path).length;
+
+  test('a customer’s text is read back from the thread and shown once, with no failure', async ({
+    browser,
+  }) => {
+    const page = await openSide(browser, SURULERE);
+    await signInCustomer(page, '08033334444', '654321');
+    await page.getByTestId('dashboardHelp').click();
+    await expect(page.getByTestId('supportClear')).toBeVisible();
+    const dropped = await dropFirstReply(page, '/customer-care/guest-send');
+    await page.getByTestId('supportInput').fill('My kitchen sink leaks');
+    await page.getByTestId('supportSend').click();
+    await expect(
+      page.getByTestId('supportOwnBubble').filter({ hasText: 'My kitchen sink leaks' }),
+    ).toHaveCount(1);
+    await expect(page.getByText('Sending...')).toBeHidden();
+    await expect(page.getByText('Send Failed')).toBeHidden();
+    await expect(page.getByTestId('supportInput')).toHaveValue('');
+    expect(dropped()).toBe(1);
+    expect(await sends('/customer-care/guest-send')).toBe(1);
+    // The next poll shows it once still.
+    await page.waitForTimeout(4_500);
+    await expect(
+      page.getByTestId('supportOwnBubble').filter({ hasText: 'My kitchen sink leaks' }),
+    ).toHaveCount(1);
+  });
+
+  test('an artisan’s picture is read back from the thread and shown once, with no failure', async ({
+    browser,
+  }) => {
+    const page = await openSide(browser, SURULERE);
+    await signInArtisan(page, 'aisha@example.com', 2);
+    await page.goto('/support');
+    await expect(page.getByTestId('supportInput')).toBeVisible();
+    const dropped = await dropFirstReply(page, '/artisan/support/send-media');
+    await page.getByTestId('supportAttach').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('supportPickLibrary').click();
+    await (await chooser).setFiles(PICTURE);
+    await expect(page.getByTestId('supportPicture')).toHaveCount(1);
+    await expect(page.getByText('Not sent')).toBeHidden();
+    expect(dropped()).toBe(1);
+    expect(await sends('/artisan/support/send-media')).toBe(1);
+  });
 });
 
 test('a boost whose create and "I have paid" replies were lost goes on to one paid boost', async ({
@@ -149,13 +233,12 @@ test('a boost whose create and "I have paid" replies were lost goes on to one pa
     ).boosts;
   expect((await book()).map((b) => b.reference)).toEqual([await reference.textContent()]);
 
-  // The report lands, its reply does not; sent again, "already reported" is the success.
-  await page.getByTestId('boostIHavePaid').click();
-  await expect(page.getByTestId('alertTitle')).toHaveText("Couldn't submit");
-  await page.getByTestId('alertButton0').click();
-  expect(reported()).toBe(1);
+  // The report lands, its reply does not: the boost read back says it landed, and no failure
+  // is shown.
   await page.getByTestId('boostIHavePaid').click();
   await expect(page.getByText('Payment submitted')).toBeVisible();
+  await expect(page.getByTestId('alertTitle')).toBeHidden();
+  expect(reported()).toBe(1);
   expect((await book()).map((b) => b.status)).toEqual(['pending_verification']);
 });
 

@@ -247,3 +247,50 @@ it('a failed payments load says so instead of showing no transactions', async ()
   expect(screen.getByTestId('transactionsFailed')).toBeOnTheScreen();
   expect(screen.queryByText('No transactions found')).toBeNull();
 });
+
+describe('a delete whose reply was lost', () => {
+  const DELETE = 'DELETE /admin/spending/expense/1';
+  const PAYMENTS = 'GET /admin/spending/by-artisan/1';
+  const notFound = { status: 404, body: { success: false, message: 'Payment not found' } };
+
+  it('reads the payments back and takes the row away when the service deleted it', async () => {
+    await open({
+      [ARTISANS]: listed(totals(1)),
+      [PAYMENTS]: (_b: unknown, call: number) =>
+        call === 0 ? payments(payment(1), payment(2)) : payments(payment(2)),
+      [DELETE]: { networkError: true },
+    });
+    fireEvent.press(screen.getByTestId('spendingArtisan-1'));
+    await flush();
+    confirmDelete(1);
+    await flush();
+    expect(screen.queryByText("Couldn't delete")).toBeNull();
+    expect(rows()).toEqual([2]);
+  });
+
+  it('when it could not tell, a retry answered "not found" takes the row away', async () => {
+    const service = await open({
+      [ARTISANS]: listed(totals(1)),
+      [PAYMENTS]: (_b: unknown, call: number) =>
+        call === 0
+          ? payments(payment(1), payment(2))
+          : call === 1
+            ? { networkError: true }
+            : payments(payment(2)),
+      [DELETE]: (_b: unknown, call: number) => (call === 0 ? { networkError: true } : notFound),
+    });
+    fireEvent.press(screen.getByTestId('spendingArtisan-1'));
+    await flush();
+    confirmDelete(1);
+    await flush();
+    expect(screen.getByText('Check your connection and try again.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('alertButton0'));
+    expect(rows()).toEqual([1, 2]);
+
+    confirmDelete(1);
+    await flush();
+    expect(service.to('DELETE', '/admin/spending/expense/1')).toHaveLength(2);
+    expect(screen.queryByText('Payment not found')).toBeNull();
+    expect(rows()).toEqual([2]);
+  });
+});

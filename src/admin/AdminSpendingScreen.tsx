@@ -1,7 +1,7 @@
 /** What customers paid artisans: totals per artisan, and one artisan's payments. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { CHECK_CONNECTION, TRY_AGAIN } from '@/core/api';
+import { CHECK_CONNECTION, isUnknownOutcome, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { dialNumber } from '@/core/platform/links';
 import { adminConsole as C } from '@/core/theme';
@@ -26,6 +26,7 @@ import {
   deleteExpense,
   fetchArtisanTransactions,
   fetchSpendingArtisans,
+  paymentGone,
   type ArtisanSpendingTotals,
   type SpendingTransaction,
 } from './spendingApi';
@@ -83,11 +84,21 @@ export default function AdminSpendingScreen() {
     setRefreshing(false);
   };
 
+  // Payments whose last delete's reply was lost and not found gone since.
+  const lostDeletes = useRef(new Set<string>());
   const remove = useCallback(
     async (payment: SpendingTransaction) => {
       if (!deleting.start(payment.id)) return;
       const result = await deleteExpense(payment.id);
-      if (result.ok) {
+      // No answer says whether it went: the artisan's payments say, the row gone from them. So
+      // do they for "not found" after an earlier try whose reply was lost.
+      const unknown = !result.ok && isUnknownOutcome(result);
+      const landedBefore =
+        !result.ok && result.status === 404 && lostDeletes.current.has(payment.id);
+      const gone = (unknown || landedBefore) && (await paymentGone(artisanId ?? '', payment.id));
+      if (unknown && !gone) lostDeletes.current.add(payment.id);
+      else lostDeletes.current.delete(payment.id);
+      if (result.ok || gone) {
         updateTransactions((shown) => ({
           ...shown,
           value: shown.value.filter((p) => p.id !== payment.id),
@@ -99,7 +110,7 @@ export default function AdminSpendingScreen() {
       }
       deleting.end(payment.id);
     },
-    [deleting, updateTransactions],
+    [artisanId, deleting, updateTransactions],
   );
 
   const askDelete = (payment: SpendingTransaction) => {

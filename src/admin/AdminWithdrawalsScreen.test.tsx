@@ -206,3 +206,46 @@ it.each([
   expect(screen.queryByText('No withdrawals here')).toBeNull();
   expect(cards()).toEqual([]);
 });
+
+describe('a decision whose reply was lost', () => {
+  const ALL = 'GET /admin/withdrawals';
+  const PROCESS = 'POST /admin/withdrawals/1/process';
+  const already = {
+    status: 409,
+    body: { success: false, message: 'This withdrawal is already paid.' },
+  };
+
+  it('is read back and shown as made when the service holds it', async () => {
+    await open({
+      [PENDING]: (_b: unknown, call: number) =>
+        call === 0 ? listed(row(1), row(2)) : listed(row(2)),
+      [PROCESS]: { networkError: true },
+      [ALL]: listed(row(1, { status: 'PAID' }), row(2)),
+    });
+    confirm('withdrawalPaid-1');
+    await flush();
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(cards()).toEqual([2]);
+  });
+
+  it('stays as it was when the service does not, and a retry answered "already paid" is the success', async () => {
+    const service = await open({
+      [PENDING]: (_b: unknown, call: number) =>
+        call === 0 ? listed(row(1), row(2)) : listed(row(2)),
+      [PROCESS]: (_b: unknown, call: number) => (call === 0 ? { networkError: true } : already),
+      [ALL]: (_b: unknown, call: number) =>
+        call === 0 ? { networkError: true } : listed(row(1, { status: 'PAID' }), row(2)),
+    });
+    confirm('withdrawalPaid-1');
+    await flush();
+    expect(screen.getByText('Could not connect')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('alertButton0'));
+    expect(cards()).toEqual([1, 2]);
+
+    confirm('withdrawalPaid-1');
+    await flush();
+    expect(service.to('POST', '/admin/withdrawals/1/process')).toHaveLength(2);
+    expect(screen.queryByText('This withdrawal is already paid.')).toBeNull();
+    expect(cards()).toEqual([2]);
+  });
+});

@@ -1,9 +1,10 @@
 /** Artisans' withdrawal requests: mark one paid, or reject it with a refund to the wallet. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isUnknownOutcome } from '@/core/api';
 import { fmtNaira } from '@/core/format/formatNaira';
 import type { Withdrawal } from '@/core/withdrawals/withdrawal';
 import { TabStrip, useScreenLoad, type Tab } from '@/core/ui';
@@ -19,6 +20,7 @@ import { useBusyIds } from './useBusyIds';
 import {
   fetchWithdrawals,
   processWithdrawal,
+  withdrawalDecided,
   type WithdrawalAction,
   type WithdrawalChip,
 } from './withdrawalsApi';
@@ -69,13 +71,22 @@ export default function AdminWithdrawalsScreen() {
   // Until the administrator's session is read the list waits under its spinner.
   const loading = !adminSession || list.loading;
 
+  // Withdrawals whose last decision's reply was lost and not found decided since.
+  const lostTries = useRef(new Set<string>());
   const decide = useCallback(
     async (row: Withdrawal, action: WithdrawalAction) => {
       const id = String(row.id);
       // One decision per withdrawal at a time: it cannot be both refunded and paid.
       if (!inFlight.start(id)) return;
       const result = await processWithdrawal(row.id, action);
-      if (result.ok) await poll();
+      // No answer says whether it was decided: the withdrawal as it stands now says. So does it
+      // for "already decided" after an earlier try whose reply was lost.
+      const unknown = !result.ok && isUnknownOutcome(result);
+      const landedBefore = !result.ok && result.status === 409 && lostTries.current.has(id);
+      const decided = (unknown || landedBefore) && (await withdrawalDecided(row.id, action));
+      if (unknown && !decided) lostTries.current.add(id);
+      else lostTries.current.delete(id);
+      if (result.ok || decided) await poll();
       else if (result.failure.kind === 'refused') {
         showAlert('Error', result.failure.message || 'Could not process withdrawal');
       } else {

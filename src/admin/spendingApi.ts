@@ -84,3 +84,12 @@ export function deleteExpense(id: string): Promise<ServiceResult<JsonObject>> {
     done: 'success',
   });
 }
+
+/**
+ * After a delete whose reply never came: whether the artisan's payments, read again, no longer
+ * hold it. False when they still do, or cannot be read.
+ */
+export async function paymentGone(artisanId: string, id: string): Promise<boolean> {
+  const now = await fetchArtisanTransactions(artisanId);
+  return now.ok && !now.value.some((payment) => payment.id === id);
+}

@@ -55,3 +55,16 @@ export function processWithdrawal(
     done: 'success',
   });
 }
+
+/**
+ * After a decision whose reply never came: whether the withdrawal, read again, stands decided
+ * as asked (paid, or rejected). False when it does not, or cannot be read.
+ */
+export async function withdrawalDecided(
+  id: string | number,
+  action: WithdrawalAction,
+): Promise<boolean> {
+  const now = await fetchWithdrawals(null);
+  const row = now.ok ? now.value.find((w) => String(w.id) === String(id)) : undefined;
+  return row?.status === (action === 'paid' ? 'PAID' : 'REJECTED');
+}

@@ -415,5 +415,51 @@ describe('the withdrawal', () => {
         expect(keyOf(0)).toMatch(/^wd_\d+_[0-9a-z]{8}$/);
       },
     );
+
+    it.each<[string, () => FakeReply, string, 'same' | 'new']>([
+      [
+        'finds it made',
+        () => stored({ amount: 6000, request_id: keyOf(), requested_at: new Date().toISOString() }),
+        'Your earlier request for ₦6,000 went through.',
+        'new',
+      ],
+      [
+        'finds none',
+        () => ({ body: { success: true, withdrawals: [] } }),
+        'Your earlier request for ₦6,000 did not go through.',
+        'new',
+      ],
+      [
+        'cannot read the withdrawals',
+        () => ({ networkError: true }),
+        "We couldn't check whether your earlier request for ₦6,000 went through. Requesting the same again won't make a second one.",
+        'same',
+      ],
+    ])(
+      'left unsettled and the sheet closed, opening it again reads back first and %s',
+      async (_c, readBack, said, key) => {
+        await openWithdraw();
+        service.on('POST', POST, { networkError: true }, { body: { success: true } });
+        service.on('GET', '/artisan/withdrawals', { networkError: true });
+        fill({ withdrawAmount: '6000', ...bank });
+        fireEvent.press(screen.getByTestId('withdrawSubmit'));
+        await waitFor(() => expect(screen.getByTestId('withdrawError')).toBeOnTheScreen());
+        fireEvent.press(screen.getByTestId('withdrawSheetClose'));
+        await waitFor(() => expect(screen.queryByTestId('withdrawSheet')).toBeNull());
+
+        service.on('GET', '/artisan/withdrawals', readBack());
+        const reads = service.sent('GET', '/artisan/withdrawals').length;
+        fireEvent.press(screen.getByTestId('inviteWithdraw'));
+        await waitFor(() => expect(screen.getByTestId('withdrawEarlier')).toHaveTextContent(said));
+        expect(service.sent('GET', '/artisan/withdrawals')).toHaveLength(reads + 1);
+        expect(service.sent('POST', POST)).toHaveLength(1);
+
+        // The same request again goes under the kept key while its outcome is unknown.
+        fill({ withdrawAmount: '6000', ...bank });
+        fireEvent.press(screen.getByTestId('withdrawSubmit'));
+        await waitFor(() => expect(screen.queryByTestId('withdrawSheet')).toBeNull());
+        expect(keyOf(1) === keyOf(0)).toBe(key === 'same');
+      },
+    );
   });
 });

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { isUnknownOutcome, NO_CONNECTION } from '@/core/api';
+import { keyForRequest, readUnsettled, settleRequest } from '@/core/async/unsettledRequests';
 import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { requestKey } from '@/core/format/requestKey';
 import { accountColors } from '@/core/theme';
@@ -24,7 +25,22 @@ export interface WithdrawSheetProps {
 
 const EMPTY: WithdrawalForm = { amount: '', bankName: '', accountNumber: '', accountName: '' };
 
-/** Asks for wallet money to be paid into a bank account. Made anew each time it opens. */
+const newKey = () => requestKey({ parts: ['wd'], length: 8 });
+
+/** What the read-back of an earlier request whose reply was lost found, as the sheet says it. */
+function earlierText(amount: number | null, found: 'made' | 'absent' | 'unknown'): string {
+  const what =
+    amount === null ? 'Your earlier request' : `Your earlier request for ${fmtNaira(amount)}`;
+  if (found === 'made') return `${what} went through.`;
+  if (found === 'absent') return `${what} did not go through.`;
+  return `We couldn't check whether ${what.charAt(0).toLowerCase()}${what.slice(1)} went through. Requesting the same again won't make a second one.`;
+}
+
+/**
+ * Asks for wallet money to be paid into a bank account. Made anew each time it opens; a request
+ * whose outcome is not known keeps its key on the device until it is, and the sheet reads it back
+ * when it opens.
+ */
 export default function WithdrawSheet({
   availableBalance,
   onClose,
@@ -32,13 +48,27 @@ export default function WithdrawSheet({
 }: WithdrawSheetProps) {
   const [form, setForm] = useState(EMPTY);
   const [error, setError] = useState<string | null>(null);
-  // One key for every resend of this form: the service answers it with the request it made.
-  const [requestId] = useState(() => requestKey({ parts: ['wd'], length: 8 }));
+  // What the read-back of an earlier unsettled request found.
+  const [earlier, setEarlier] = useState<string | null>(null);
   // The balance as last read: the host's figure, or the one read back after a lost reply.
   const [balance, setBalance] = useState(availableBalance);
   const [checking, setChecking] = useState(false);
   const sending = useSingleFlight();
   const aliveRef = useAlive();
+  useEffect(() => {
+    void (async () => {
+      const kept = await readUnsettled('withdrawal');
+      if (!kept || !aliveRef.current) return;
+      setChecking(true);
+      const check = await findWithdrawal(kept.key, kept.amount ?? 0, kept.sentAt);
+      if (check.ok) await settleRequest('withdrawal', kept.key);
+      if (!aliveRef.current) return;
+      setChecking(false);
+      if (check.ok && check.balance !== undefined) setBalance(check.balance);
+      setEarlier(earlierText(kept.amount, check.ok ? (check.made ? 'made' : 'absent') : 'unknown'));
+    })();
+  }, [aliveRef]);
+
   const set = (key: keyof WithdrawalForm) => (value: string) =>
     setForm((before) => ({ ...before, [key]: value }));
 
@@ -51,16 +81,20 @@ export default function WithdrawSheet({
     }
     const amount = readAmount(form.amount) ?? 0;
     const outcome = await sending.run(async () => {
-      const tappedAt = Date.now();
+      const account = form.accountNumber.trim();
+      // The same request as one still unsettled goes under its key: the service answers it with
+      // the request it made then, if it made one.
+      const sent = await keyForRequest('withdrawal', account, amount, newKey);
       const result = await requestWithdrawal(
         {
           amount,
           bank_name: form.bankName.trim(),
-          account_number: form.accountNumber.trim(),
+          account_number: account,
           account_name: form.accountName.trim(),
         },
-        requestId,
+        sent.key,
       );
+      if (result.ok || !isUnknownOutcome(result)) await settleRequest('withdrawal', sent.key);
       if (result.ok) return { done: true } as const;
       if (!isUnknownOutcome(result)) {
         return { done: false, error: formFailureText(result, 'Could not submit withdrawal.') };
@@ -68,12 +102,13 @@ export default function WithdrawSheet({
       // The request may have reached the service: before the artisan may send it again, see
       // whether it is there.
       if (aliveRef.current) setChecking(true);
-      const check = await findWithdrawal(requestId, amount, tappedAt);
+      const check = await findWithdrawal(sent.key, amount, sent.sentAt);
+      if (check.ok && check.made) await settleRequest('withdrawal', sent.key);
       if (aliveRef.current) {
         setChecking(false);
         if (check.ok && check.balance !== undefined) setBalance(check.balance);
       }
-      // Not there, or not known: the form stays for a resend, which carries the same key.
+      // Not there, or not known: the key stays on the device for a resend of the same request.
       return check.ok && check.made
         ? ({ done: true } as const)
         : { done: false, error: NO_CONNECTION };
@@ -135,6 +170,11 @@ export default function WithdrawSheet({
         onChangeText={set('accountName')}
         testID="withdrawAccountName"
       />
+      {earlier ? (
+        <Text style={styles.earlier} accessibilityLiveRegion="polite" testID="withdrawEarlier">
+          {earlier}
+        </Text>
+      ) : null}
       {checking ? (
         <View style={styles.checking} accessibilityLiveRegion="polite" testID="withdrawChecking">
           <ActivityIndicator color={accountColors.green} />
@@ -162,6 +202,7 @@ const styles = StyleSheet.create({
   balance: { color: accountColors.green, fontSize: 32, fontWeight: '800', marginBottom: 16 },
   checking: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 10 },
   checkingText: { color: accountColors.muted, fontSize: 13 },
+  earlier: { color: accountColors.muted, fontSize: 13, textAlign: 'center', marginBottom: 10 },
   error: { color: accountColors.red, fontSize: 13, textAlign: 'center', marginBottom: 10 },
   note: { color: accountColors.faint, fontSize: 12, textAlign: 'center', marginTop: 10 },
 });

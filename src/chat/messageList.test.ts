@@ -7,6 +7,7 @@ import {
   reconcileWithServerResponse,
   shouldSkipUpdate,
   updateProgress,
+  type SendAttempt,
   upsertIncomingMessage,
 } from './messageList';
 import type { ChatMessage } from './types';
@@ -212,7 +213,12 @@ describe('settling a local copy', () => {
 
 describe('findStoredCopy', () => {
   const sendAt = Date.parse('2027-01-01T10:00:00.000Z');
-  const attempt = { text: 'Hi', startedAt: sendAt, knownIds: new Set(['old']) };
+  const attempt: SendAttempt = {
+    kind: 'text',
+    text: 'Hi',
+    startedAt: sendAt,
+    knownIds: new Set(['old']),
+  };
   const copy = (id: string, at: string, extra: Partial<ChatMessage> = {}) =>
     stored(id, at, { sender_type: 'guest', message_body: 'Hi', ...extra });
 
@@ -259,5 +265,32 @@ describe('findStoredCopy', () => {
     ['none with an unreadable time', [copy('s1', 'soon')], new Set(), undefined],
   ])('takes %s', (_label, server, taken, expected) => {
     expect(findStoredCopy(server, 'guest', attempt, taken)?.public_id).toBe(expected);
+  });
+
+  const upload: SendAttempt = {
+    kind: 'file',
+    text: '',
+    fileName: 'quote.pdf',
+    startedAt: sendAt,
+    knownIds: new Set(['old']),
+  };
+  const file = (id: string, extra: Partial<ChatMessage> = {}) =>
+    stored(id, '2027-01-01T10:00:02Z', {
+      sender_type: 'guest',
+      message_type: 'file',
+      message_body: '📎 quote.pdf',
+      media_filename: 'quote.pdf',
+      ...extra,
+    });
+  it.each<[string, ChatMessage[], string | undefined]>([
+    ['the file of the same name', [file('f1')], 'f1'],
+    ['a file whose record keeps no name', [file('f1', { media_filename: null })], 'f1'],
+    ['no file of another name', [file('f1', { media_filename: 'invoice.pdf' })], undefined],
+    ['no picture for a file', [file('f1', { message_type: 'image' })], undefined],
+    ['no text that names the file', [file('f1', { message_type: 'text' })], undefined],
+    ['no file shown before the upload', [file('old')], undefined],
+    ['no file of the other side', [file('f1', { sender_type: 'artisan' })], undefined],
+  ])('for an upload, takes %s', (_label, server, expected) => {
+    expect(findStoredCopy(server, 'guest', upload, new Set())?.public_id).toBe(expected);
   });
 });

@@ -4,7 +4,7 @@
  * the records it was given; unchanged records are passed through as the same objects.
  */
 import { isTempId } from './clientId';
-import type { ChatMessage, UploadStatus } from './types';
+import type { ChatMessage, MessageKind, UploadStatus } from './types';
 
 const LOCAL_STATES = new Set(['sending', 'uploading', 'failed']);
 
@@ -136,9 +136,14 @@ export function markRetrying(
   });
 }
 
-/** What a thread remembers of a text it sent, to find the service's copy when the reply was lost. */
+/** What a thread remembers of a message it sent, to find the service's copy when the reply was lost. */
 export interface SendAttempt {
+  /** What was sent: "text", or the kind of the file. */
+  kind: MessageKind;
+  /** The text sent; empty for a file. */
   text: string;
+  /** The file's name, for a file. */
+  fileName?: string;
   /** The device clock when the first send of it began. */
   startedAt: number;
   /** The service's messages the thread already showed then: none of them is this one. */
@@ -151,9 +156,19 @@ export interface SendAttempt {
  */
 export const SEND_CLOCK_SKEW_MS = 120_000;
 
+/** Whether a stored message says what the attempt sent: the same text, or a file of the same kind
+ * and name (a record that keeps no name is matched by its kind). */
+function saysTheSame(message: ChatMessage, attempt: SendAttempt): boolean {
+  const kind = message.message_type ?? 'text';
+  if (kind !== attempt.kind) return false;
+  if (kind === 'text') return message.message_body === attempt.text;
+  const name = message.media_filename;
+  return !name || !attempt.fileName || name === attempt.fileName;
+}
+
 /**
- * The service's copy of a text whose send reply never came: the oldest message of this side with
- * the same text, stored after the send began, that no other bubble has taken (`taken`).
+ * The service's copy of a message whose send reply never came: the oldest message of this side
+ * saying the same, stored after the send began, that no other bubble has taken (`taken`).
  */
 export function findStoredCopy(
   server: ChatMessage[],
@@ -167,8 +182,7 @@ export function findStoredCopy(
       !!message.public_id &&
       !isTempId(message.public_id) &&
       message.sender_type === role &&
-      (message.message_type ?? 'text') === 'text' &&
-      message.message_body === attempt.text &&
+      saysTheSame(message, attempt) &&
       !attempt.knownIds.has(message.public_id) &&
       !taken.has(message.public_id) &&
       timeOf(message) >= since,

@@ -171,6 +171,23 @@ export function useChatMessages(config: ChatMessagesConfig) {
     return found;
   }, []);
 
+  /** Remembers what a send under `key` carries, once: a resend keeps the first send's moment. */
+  const noteAttempt = useCallback(
+    (key: string, what: Pick<SendAttempt, 'kind' | 'text' | 'fileName'>) => {
+      const attempt = attempts.current.get(key);
+      if (attempt) {
+        attempt.lost = false;
+        return;
+      }
+      const knownIds = new Set<string>();
+      for (const m of shown.current) {
+        if (m.public_id && !isTempId(m.public_id)) knownIds.add(m.public_id);
+      }
+      attempts.current.set(key, { ...what, startedAt: Date.now(), knownIds, lost: false });
+    },
+    [],
+  );
+
   /** Call just before reading the conversation; hand the mark to `applyServerList`. */
   const startRead = useCallback(() => {
     clock.current += 1;
@@ -182,15 +199,7 @@ export function useChatMessages(config: ChatMessagesConfig) {
       const settings = latest.current;
       if (!settings.canSend || !text.trim()) return;
       const key = retryId ?? genClientId();
-      const attempt = attempts.current.get(key);
-      if (attempt) attempt.lost = false;
-      else {
-        const knownIds = new Set<string>();
-        for (const m of shown.current) {
-          if (m.public_id && !isTempId(m.public_id)) knownIds.add(m.public_id);
-        }
-        attempts.current.set(key, { text, startedAt: Date.now(), knownIds, lost: false });
-      }
+      noteAttempt(key, { kind: 'text', text });
       if (retryId) {
         setMessages((list) => markRetrying(list, key, 'sending'));
       } else {
@@ -225,7 +234,7 @@ export function useChatMessages(config: ChatMessagesConfig) {
       }
       latest.current.onTextReply?.(result);
     },
-    [confirm],
+    [confirm, noteAttempt],
   );
 
   const sendMediaMessage = useCallback(
@@ -233,6 +242,7 @@ export function useChatMessages(config: ChatMessagesConfig) {
       const settings = latest.current;
       if (!settings.canSend) return;
       const key = retryId ?? genClientId();
+      noteAttempt(key, { kind: media.kind, text: '', fileName: media.fileName });
       if (retryId) {
         setMessages((list) => markRetrying(list, key, 'uploading'));
       } else {
@@ -271,18 +281,23 @@ export function useChatMessages(config: ChatMessagesConfig) {
           })
         : noEndpoint;
       const stored = result.ok ? storedMessage(result.body.message) : undefined;
+      const sent = attempts.current.get(key);
       if (stored) {
+        attempts.current.delete(key);
+        if (stored.public_id) taken.current.add(stored.public_id);
         confirm(key, stored.public_id);
         setMessages((list) => reconcileWithServerResponse(list, key, stored));
         return;
       }
+      // An upload whose reply never came may have been stored: Retry and the polls look first.
+      if (sent) sent.lost = result.ok || isUnknownOutcome(result);
       const reason = result.detail || result.failure?.message;
       log.warn('[uploadMedia] failed:', reason, result.status);
       setMessages((list) =>
         markFailed(list, key, reason || `Upload failed (status ${result.status})`),
       );
     },
-    [confirm],
+    [confirm, noteAttempt],
   );
 
   /**
@@ -313,13 +328,13 @@ export function useChatMessages(config: ChatMessagesConfig) {
   );
 
   /**
-   * Sends a failed text again. When its reply was lost the service may hold it already: the
+   * Sends a failed message again. When its reply was lost the service may hold it already: the
    * thread is read first, and a stored copy found there is taken as this message.
    */
-  const retryText = useCallback(
-    async (text: string, key: string) => {
+  const retryAfterRead = useCallback(
+    async (key: string, state: 'sending' | 'uploading', resend: () => Promise<void>) => {
       if (attempts.current.get(key)?.lost) {
-        setMessages((list) => markRetrying(list, key, 'sending'));
+        setMessages((list) => markRetrying(list, key, state));
         const conversation = shownKey.current;
         const sentAt = startRead();
         const server = await latest.current.readThread();
@@ -332,9 +347,9 @@ export function useChatMessages(config: ChatMessagesConfig) {
         // Taken for a stored copy (by this read or a poll meanwhile): nothing is sent again.
         if (!attempts.current.has(key)) return;
       }
-      await sendTextMessage(text, key);
+      await resend();
     },
-    [applyServerList, sendTextMessage, startRead],
+    [applyServerList, startRead],
   );
 
   // Retries under way, by key: a second tap on Retry before the first settled sends nothing.
@@ -346,25 +361,24 @@ export function useChatMessages(config: ChatMessagesConfig) {
       let retry: Promise<void> | undefined;
       if (item.message_type === 'text') {
         if (item.retryable !== false) {
-          retry = retryText(item.retry_text || item.message_body || '', key);
+          const text = item.retry_text || item.message_body || '';
+          retry = retryAfterRead(key, 'sending', () => sendTextMessage(text, key));
         }
       } else if (item.local_uri && item.retry_kind && item.retry_kind !== 'text') {
-        retry = sendMediaMessage(
-          {
-            uri: item.local_uri,
-            mimeType: item.retry_mime || 'application/octet-stream',
-            fileName: item.retry_filename || 'file',
-            kind: item.retry_kind,
-            durationSecs: item.retry_duration_secs,
-          },
-          key,
-        );
+        const media: MediaToSend = {
+          uri: item.local_uri,
+          mimeType: item.retry_mime || 'application/octet-stream',
+          fileName: item.retry_filename || 'file',
+          kind: item.retry_kind,
+          durationSecs: item.retry_duration_secs,
+        };
+        retry = retryAfterRead(key, 'uploading', () => sendMediaMessage(media, key));
       }
       if (!retry) return;
       retrying.current.add(key);
       void retry.finally(() => retrying.current.delete(key));
     },
-    [sendMediaMessage, retryText],
+    [retryAfterRead, sendMediaMessage, sendTextMessage],
   );
 
   const applyIncoming = useCallback(

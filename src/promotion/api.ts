@@ -159,18 +159,20 @@ export function reportPaid(kind: OrderKind, reference: string) {
   return request('POST', path, { auth: 'artisan', done: 'success' });
 }
 
-export async function fetchOrderStatus(
-  kind: OrderKind,
-  reference: string,
-): Promise<Read<VerificationState>> {
+/** The order record of the status endpoint of an order's kind. */
+async function readOrderStatus(kind: OrderKind, reference: string) {
   const path =
     kind === 'featured'
       ? servicePath`/featured/status/${reference}`
       : servicePath`/services/status/${reference}`;
-  const found = recordFrom(
-    await request('GET', path, { auth: 'artisan', done: 'success' }),
-    'order',
-  );
+  return recordFrom(await request('GET', path, { auth: 'artisan', done: 'success' }), 'order');
+}
+
+export async function fetchOrderStatus(
+  kind: OrderKind,
+  reference: string,
+): Promise<Read<VerificationState>> {
+  const found = await readOrderStatus(kind, reference);
   if (!found.ok) return failed(found.failure);
   return {
     ok: true,
@@ -179,6 +181,17 @@ export async function fetchOrderStatus(
       amount: readNumber(found.record.amount) ?? null,
     },
   };
+}
+
+/**
+ * After an "I Have Paid" whose reply never came: whether the order, read again, is past waiting
+ * for payment (the report landed). False when it is not, or cannot be read.
+ */
+export async function orderReported(kind: OrderKind, reference: string): Promise<boolean> {
+  const found = await readOrderStatus(kind, reference);
+  if (!found.ok) return false;
+  const paid = readString(found.record.payment_status);
+  return paid === 'pending_verification' || paid === 'successful';
 }
 
 export interface Skill {

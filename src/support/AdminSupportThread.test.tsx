@@ -148,6 +148,37 @@ describe('answering a thread', () => {
     expect(screen.getByTestId('supportInput').props.value).toBe('Hello');
   });
 
+  it.each<[string, boolean]>([
+    ['the thread holds it: shown once, with no alert', true],
+    ['the thread cannot be read: the alert, and Send again looks before it sends', false],
+  ])('a reply whose send reply was lost is read back; %s', async (_c, readable) => {
+    const stored = supportMessage('s1', 'admin', 'On our way');
+    let reads = 0;
+    const calls = service({
+      [thread('customer', 1)]: () => {
+        reads += 1;
+        if (reads === 1) return okReply({ messages: A_MESSAGES });
+        if (reads === 2 && !readable) return OFFLINE;
+        return okReply({ messages: [...A_MESSAGES, stored] });
+      },
+      [SEND]: OFFLINE,
+    });
+    renderWithProviders(<AdminSupportInbox />);
+    await open('customer_1');
+    fireEvent.changeText(screen.getByTestId('supportInput'), 'On our way');
+    fireEvent.press(screen.getByTestId('supportSend'));
+    if (!readable) {
+      expect(await screen.findByText('Reply not sent')).toBeOnTheScreen();
+      expect(screen.getByTestId('supportInput').props.value).toBe('On our way');
+      fireEvent.press(screen.getByText('OK'));
+      fireEvent.press(screen.getByTestId('supportSend'));
+    }
+    await waitFor(() => expect(screen.getByTestId('supportInput').props.value).toBe(''));
+    expect(screen.getAllByText('On our way')).toHaveLength(1);
+    expect(screen.queryByText('Reply not sent')).toBeNull();
+    expect(calls.count(SEND)).toBe(1);
+  });
+
   it('asks before resolving, then returns to the list; a resolved thread has a note instead', async () => {
     const calls = service({
       [ARTISAN_INBOX]: okReply({

@@ -408,3 +408,82 @@ describe('customer support chat: what each message shows', () => {
     }
   });
 });
+
+describe('customer support chat: a send whose reply never came', () => {
+  beforeEach(signedIn);
+  const now = () => new Date(Date.now() + 1000).toISOString();
+  const MEDIA = 'POST /customer-care/guest-send-media';
+
+  it.each<[string, () => FakeReply[], number, boolean]>([
+    [
+      'the thread holds it: shown once as sent',
+      () => [listOf(), listOf(guest('m1', 'Hi', { created_at: now() }))],
+      1,
+      false,
+    ],
+    ['the thread does not hold it: it fails as before', () => [listOf(), listOf()], 1, true],
+    [
+      'the thread holds only an earlier same text: it fails as before',
+      () => [
+        listOf(guest('m0', 'Hi', { created_at: now() })),
+        listOf(guest('m0', 'Hi', { created_at: now() })),
+      ],
+      1,
+      true,
+    ],
+  ])('is read back at once; %s', async (_label, lists, sends, fails) => {
+    const service = await open({ [SEND]: OFFLINE, [LIST]: lists() });
+    const user = userEvent.setup();
+    await user.type(await screen.findByTestId('supportInput'), 'Hi');
+    await user.press(screen.getByTestId('supportSend'));
+    await waitFor(() => expect(service.count(LIST)).toBe(2));
+    await waitFor(() => expect(screen.queryByText('Sending...')).toBeNull());
+    expect(service.count(SEND)).toBe(sends);
+    if (fails) {
+      expect(screen.getByText('Send Failed')).toBeOnTheScreen();
+      expect(screen.getByTestId('supportInput').props.value).toBe('Hi');
+    } else {
+      expect(screen.queryByText('Send Failed')).toBeNull();
+      expect(screen.getAllByText('Hi')).toHaveLength(1);
+      expect(screen.getByTestId('supportInput').props.value).toBe('');
+    }
+  });
+
+  it('when the read-back fails too, Send again reads the thread first and sends nothing twice', async () => {
+    const service = await open({
+      [SEND]: [OFFLINE, okReply()],
+      [LIST]: [listOf(), OFFLINE, listOf(guest('m1', 'Hi', { created_at: now() }))],
+    });
+    const user = userEvent.setup();
+    await user.type(await screen.findByTestId('supportInput'), 'Hi');
+    await user.press(screen.getByTestId('supportSend'));
+    expect(await screen.findByText('Send Failed')).toBeOnTheScreen();
+    await user.press(screen.getByText('OK'));
+    expect(screen.getByTestId('supportInput').props.value).toBe('Hi');
+
+    await user.press(screen.getByTestId('supportSend'));
+    await waitFor(() => expect(service.count(LIST)).toBe(3));
+    await waitFor(() => expect(screen.queryByText('Sending...')).toBeNull());
+    expect(service.count(SEND)).toBe(1);
+    expect(screen.getAllByText('Hi')).toHaveLength(1);
+    expect(screen.queryByText('Send Failed')).toBeNull();
+  });
+
+  it('a picture whose upload reply was lost is found in the thread, and no failure is shown', async () => {
+    const picked = jest.requireMock('@/core/platform/mediaPicker') as {
+      mediaPicker: { next: unknown };
+    };
+    picked.mediaPicker.next = { uri: 'file:///p.png', mimeType: 'image/png', fileName: 'p.png' };
+    const stored = guest('p1', 'Photo', {
+      message_type: 'image',
+      media_url: '/f/p1.png',
+      created_at: now(),
+    });
+    const service = await open({ [MEDIA]: OFFLINE, [LIST]: [listOf(), listOf(stored)] });
+    fireEvent.press(await screen.findByTestId('supportAttach'));
+    fireEvent.press(screen.getByTestId('supportPickLibrary'));
+    expect(await screen.findByTestId('supportPicture')).toBeOnTheScreen();
+    expect(service.count(MEDIA)).toBe(1);
+    expect(screen.queryByText('Not sent')).toBeNull();
+  });
+});

@@ -466,3 +466,59 @@ describe('SupportScreen: voice notes', () => {
     }
   });
 });
+
+describe('SupportScreen: a send whose reply never came', () => {
+  beforeEach(() => as('tok-a', { id: 7, full_name: 'Chinedu Okafor' }));
+
+  async function typeAndSend(text: string) {
+    fireEvent.changeText(screen.getByTestId('supportInput'), text);
+    fireEvent.press(screen.getByTestId('supportSend'));
+  }
+
+  it('a text the history holds is shown once as delivered, and can be deleted', async () => {
+    const service = fakeSupport({
+      [HISTORY]: [historyOf(), historyOf(mine('s9', 'Payout is late'))],
+      [SEND]: OFFLINE,
+    });
+    show();
+    await screen.findByText(/Welcome to Veko Support/);
+    await typeAndSend('Payout is late');
+    await waitFor(() => expect(screen.getByText(/✓✓/)).toBeOnTheScreen());
+    expect(screen.getAllByText('Payout is late')).toHaveLength(1);
+    expect(screen.getAllByTestId('supportBubbleDelete')).toHaveLength(1);
+    expect(service.count(SEND)).toBe(1);
+  });
+
+  it('when the history cannot be read, the same text sent again is looked for first', async () => {
+    const service = fakeSupport({
+      [HISTORY]: [historyOf(), OFFLINE, historyOf(mine('s9', 'Payout is late'))],
+      [SEND]: [OFFLINE, okReply({ message: { id: 's10' } })],
+    });
+    show();
+    await screen.findByText(/Welcome to Veko Support/);
+    await typeAndSend('Payout is late');
+    await waitFor(() => expect(screen.getByText(/❌/)).toBeOnTheScreen());
+    await typeAndSend('Payout is late');
+    await waitFor(() => expect(service.count(HISTORY)).toBe(3));
+    await waitFor(() => expect(screen.getByText(/✓✓/)).toBeOnTheScreen());
+    expect(screen.queryByText(/❌/)).toBeNull();
+    expect(screen.getAllByText('Payout is late')).toHaveLength(1);
+    expect(service.count(SEND)).toBe(1);
+  });
+
+  it('a picture the history holds is shown, with no failure', async () => {
+    const picture = { ...mine('p1', ''), message_type: 'image', media_url: '/f/p1.jpg' };
+    const service = fakeSupport({
+      [HISTORY]: [historyOf(), historyOf(picture)],
+      'POST /artisan/support/send-media': OFFLINE,
+    });
+    mockPicked.next = { uri: 'file:///p.jpg', isVideo: false };
+    show();
+    await screen.findByText(/Welcome to Veko Support/);
+    fireEvent.press(screen.getByTestId('supportAttach'));
+    fireEvent.press(screen.getByTestId('supportPickLibrary'));
+    expect(await screen.findByTestId('supportPicture')).toBeOnTheScreen();
+    expect(screen.queryByText('Not sent')).toBeNull();
+    expect(service.count('POST /artisan/support/send-media')).toBe(1);
+  });
+});

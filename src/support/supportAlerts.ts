@@ -12,11 +12,16 @@ export function alertRemovalFailure(title: string, result: ServiceResult<unknown
   );
 }
 
+/** An upload that could not reach the service, or whose fate could not be read back. */
+export function alertUploadNotReached() {
+  showAlert('Not sent', 'Network error. Check your connection and try again.');
+}
+
 /** A refused picture or video upload, as both support threads word it. */
 export function alertUploadFailure(result: ServiceResult<unknown>) {
   if (result.ok) return;
   if (isTransportFailure(result.failure) || result.failure.kind === 'aborted') {
-    showAlert('Not sent', 'Network error. Check your connection and try again.');
+    alertUploadNotReached();
     return;
   }
   showAlert(

@@ -24,6 +24,7 @@ import {
   type ThreadMessagesResult,
 } from './adminApi';
 import { emptyMeta, type ReplyTarget, type SupportMeta, type SupportRow } from './adminTypes';
+import { kindOfFile, supportFactsFor, useLostSends } from './lostSends';
 import { pickSupportMedia, type MediaSource } from './pickSupportMedia';
 import type { SupportMessage } from './types';
 import { usePresence } from './usePresence';
@@ -57,6 +58,7 @@ export function refusalText(result: ServiceResult<unknown>, fallback: string, of
 }
 
 const OFFLINE_RETRY = 'Network error. Check your connection and try again.';
+const factsOf = supportFactsFor('admin');
 
 /** What a request for a thread no longer open comes back as. */
 const STALE = { ok: false, status: 0, body: undefined, failure: { kind: 'aborted' } } as const;
@@ -98,28 +100,47 @@ export function useAdminSupportThread(inbox: InboxLink) {
 
   const isCurrent = useCallback((stamp: number) => generation.current === stamp, []);
 
+  // The thread as last drawn, and the replies whose send reply was lost, read back before a
+  // resend.
+  const shown = useRef<SupportMessage[]>([]);
+  useEffect(() => {
+    shown.current = messages;
+  }, [messages]);
+  const readOpen = useCallback(async () => {
+    const row = openRef.current;
+    if (!row) return undefined;
+    const result = await loadSupportThread(row.kind, row.id);
+    return result.ok && openRef.current === row ? result.messages : undefined;
+  }, []);
+  const lost = useLostSends({ read: readOpen, facts: factsOf });
+  const { reset: forgetLost } = lost;
+
   const setMeta = useCallback((update: (meta: SupportMeta) => SupportMeta) => {
     metaRef.current = update(metaRef.current);
     setMetaState(metaRef.current);
   }, []);
 
   /** Starts a fresh view for `row` (or none): messages, annotations, composer and quote go. */
-  const switchTo = useCallback((row: SupportRow | null) => {
-    generation.current += 1;
-    openRef.current = row;
-    sendingRef.current = false;
-    writes.current = 0;
-    metaRef.current = emptyMeta();
-    setMetaState(metaRef.current);
-    setMessages([]);
-    setComposer('');
-    setReplyTarget(null);
-    setSending(false);
-    setUploading(false);
-    setAttachOpen(false);
-    setConfirm(null);
-    setOpenRow(row);
-  }, []);
+  const switchTo = useCallback(
+    (row: SupportRow | null) => {
+      generation.current += 1;
+      openRef.current = row;
+      forgetLost();
+      sendingRef.current = false;
+      writes.current = 0;
+      metaRef.current = emptyMeta();
+      setMetaState(metaRef.current);
+      setMessages([]);
+      setComposer('');
+      setReplyTarget(null);
+      setSending(false);
+      setUploading(false);
+      setAttachOpen(false);
+      setConfirm(null);
+      setOpenRow(row);
+    },
+    [forgetLost],
+  );
 
   /** An annotation write of the opening `stamp`: while any runs, polled annotations wait. */
   const trackWrite = useCallback(
@@ -197,24 +218,46 @@ export function useAdminSupportThread(inbox: InboxLink) {
     const quoted = replyTarget;
     sendingRef.current = true;
     setSending(true);
-    const result = await sendSupportTextTo(row.kind, row.id, text);
+    const what = { kind: 'text', text };
+    // The same reply sent before, its reply lost: the thread says whether it is stored.
+    const earlier = await lost.before(what);
+    let stored: SupportMessage | undefined;
+    if (earlier?.state === 'found') stored = earlier.message;
+    else if (earlier?.state !== 'unknown') {
+      const record = lost.begin(what, shown.current);
+      const result = await sendSupportTextTo(row.kind, row.id, text);
+      const back = result.ok ? undefined : await lost.settle(record, result);
+      if (!result.ok && back?.state !== 'found') {
+        if (isCurrent(stamp)) {
+          sendingRef.current = false;
+          setSending(false);
+        }
+        showAlert(
+          'Reply not sent',
+          refusalText(result, 'Error <status>. Please try again.', OFFLINE_RETRY),
+        );
+        return;
+      }
+      stored = result.ok ? result.stored : back?.state === 'found' ? back.message : undefined;
+    }
     const current = isCurrent(stamp);
     if (current) {
       sendingRef.current = false;
       setSending(false);
     }
-    if (!result.ok) {
-      showAlert(
-        'Reply not sent',
-        refusalText(result, 'Error <status>. Please try again.', OFFLINE_RETRY),
-      );
+    if (earlier?.state === 'unknown') {
+      showAlert('Reply not sent', OFFLINE_RETRY);
       return;
     }
-    const stored = result.stored;
     if (current) {
       setComposer('');
       setReplyTarget(null);
-      if (stored) setMessages((list) => [...list, stored]);
+      if (stored) {
+        const kept = stored;
+        setMessages((list) =>
+          list.some((m) => m.public_id === kept.public_id) ? list : [...list, kept],
+        );
+      }
     }
     if (quoted && stored?.public_id) {
       const link = { reply_to_ref: quoted.ref, reply_preview: quoted.snippet };
@@ -232,10 +275,15 @@ export function useAdminSupportThread(inbox: InboxLink) {
       if (!row) return;
       const stamp = generation.current;
       setUploading(true);
+      const record = lost.begin(
+        { kind: kindOfFile(file.type), text: '', fileName: file.name },
+        shown.current,
+      );
       const result = await sendSupportFileTo(row.kind, row.id, file, durationSecs);
+      const back = result.ok ? undefined : await lost.settle(record, result);
       const current = isCurrent(stamp);
       if (current) setUploading(false);
-      if (!result.ok) {
+      if (!result.ok && back?.state !== 'found') {
         showAlert(
           'Not sent',
           refusalText(result, 'Error <status>. Files must be under 20 MB.', OFFLINE_RETRY),
@@ -243,11 +291,15 @@ export function useAdminSupportThread(inbox: InboxLink) {
         return;
       }
       if (!current) return;
-      const stored = result.stored;
-      if (stored) setMessages((list) => [...list, stored]);
+      const stored = result.ok ? result.stored : back?.state === 'found' ? back.message : undefined;
+      if (stored) {
+        setMessages((list) =>
+          list.some((m) => m.public_id === stored.public_id) ? list : [...list, stored],
+        );
+      }
       void reload();
     },
-    [isCurrent, reload],
+    [isCurrent, lost, reload],
   );
 
   const isOpen = useCallback(() => aliveRef.current, [aliveRef]);

@@ -29,13 +29,28 @@ import {
   supportRoomOf,
   welcomeMessage,
 } from './artisanMessages';
+import { kindOfFile, useLostSends, type StoredFacts } from './lostSends';
 import { pickSupportMedia, type MediaSource } from './pickSupportMedia';
-import { alertRemovalFailure, alertUploadFailure } from './supportAlerts';
+import { alertRemovalFailure, alertUploadFailure, alertUploadNotReached } from './supportAlerts';
 import type { ArtisanSupportMessage } from './types';
 import { usePresence } from './usePresence';
 import { ARTISAN_RECORDER_TEXTS, useSupportRecorder } from './useSupportRecorder';
 
 const MIN_VOICE_MS = 500;
+
+function factsOf(message: ArtisanSupportMessage): StoredFacts {
+  return {
+    id: message.local || message.id === 'welcome' ? '' : message.id,
+    mine: message.isMe,
+    kind: message.message_type,
+    text: message.text,
+  };
+}
+
+async function readHistory() {
+  const result = await loadArtisanSupportHistory();
+  return result.ok ? result.messages : undefined;
+}
 
 interface Session {
   /** The artisan record's id; the room waits for it. */
@@ -122,6 +137,13 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
     };
   }, [artisanId, session, loadHistory]);
 
+  // The thread as last drawn, and the sends whose reply was lost, read back before a resend.
+  const shown = useRef<ArtisanSupportMessage[]>([]);
+  useEffect(() => {
+    shown.current = messages;
+  }, [messages]);
+  const lost = useLostSends({ read: readHistory, facts: factsOf });
+
   const { presence, onTyped } = usePresence(reportArtisanSupportPresence);
 
   const changeInput = (text: string) => {
@@ -157,10 +179,38 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
     setInput('');
     sendingRef.current = true;
     setSending(true);
+    const what = { kind: 'text', text };
+    // An earlier send of this text whose reply was lost: the thread says whether it is stored.
+    const earlier = await lost.before(what);
+    if (earlier && earlier.state !== 'absent') {
+      sendingRef.current = false;
+      if (!aliveRef.current) return;
+      setSending(false);
+      if (earlier.state === 'found') {
+        // The failed bubble of the earlier send stands for the stored copy; this one goes.
+        const stored = { ...earlier.message, delivered: true };
+        setMessages((current) => {
+          const rest = current.filter((item) => item.id !== tempId);
+          const failed = rest.findIndex((item) => item.local && item.failed && item.text === text);
+          if (rest.some((item) => item.id === stored.id)) {
+            return rest.filter((_, index) => index !== failed);
+          }
+          if (failed < 0) return [...rest, stored];
+          return rest.map((item, index) => (index === failed ? stored : item));
+        });
+      } else patch(tempId, { failed: true });
+      return;
+    }
+    const record = lost.begin(what, shown.current);
     const result = await sendArtisanSupportText(text);
+    const back = result.ok ? undefined : await lost.settle(record, result);
     sendingRef.current = false;
     if (!aliveRef.current) return;
     setSending(false);
+    if (back?.state === 'found') {
+      patch(tempId, { ...back.message, delivered: true, failed: false, local: false });
+      return;
+    }
     if (result.ok) {
       // With the service's id the bubble can be deleted; without one it waits for a load.
       patch(
@@ -177,14 +227,32 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
   const upload = useCallback(
     async (file: SupportFile, seconds: number) => {
       setUploadingFile(true);
+      const show = (stored: ArtisanSupportMessage) =>
+        setMessages((current) =>
+          current.some((item) => item.id === stored.id)
+            ? current
+            : [...current, { ...stored, delivered: true }],
+        );
+      const what = { kind: kindOfFile(file.type), text: '', fileName: file.name };
+      // The same file sent before, its reply lost: the thread says whether it is stored.
+      const earlier = await lost.before(what);
+      if (earlier && earlier.state !== 'absent') {
+        if (!aliveRef.current) return;
+        setUploadingFile(false);
+        if (earlier.state === 'found') show(earlier.message);
+        else alertUploadNotReached();
+        return;
+      }
+      const record = lost.begin(what, shown.current);
       const result = await sendArtisanSupportMedia(file, seconds);
+      const back = result.ok ? undefined : await lost.settle(record, result);
       if (!aliveRef.current) return;
       setUploadingFile(false);
-      const stored = result.ok ? result.stored : undefined;
-      if (stored) setMessages((current) => [...current, { ...stored, delivered: true }]);
+      const stored = result.ok ? result.stored : back?.state === 'found' ? back.message : undefined;
+      if (stored) show(stored);
       else alertUploadFailure(result);
     },
-    [aliveRef],
+    [aliveRef, lost],
   );
 
   const voice = useSupportRecorder({

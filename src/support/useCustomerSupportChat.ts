@@ -25,8 +25,14 @@ import {
   type ConversationId,
   type SupportFile,
 } from './api';
+import { kindOfFile, supportFactsFor, useLostSends, type ReadBack } from './lostSends';
 import { pickSupportMedia, type MediaSource } from './pickSupportMedia';
-import { alertRemovalFailure, alertUploadFailure, noUsableReply } from './supportAlerts';
+import {
+  alertRemovalFailure,
+  alertUploadFailure,
+  alertUploadNotReached,
+  noUsableReply,
+} from './supportAlerts';
 import type { SupportMessage } from './types';
 import { usePresence } from './usePresence';
 import { CUSTOMER_RECORDER_TEXTS, useSupportRecorder } from './useSupportRecorder';
@@ -36,6 +42,10 @@ const log = createLogger('SupportChat');
 export type SupportChatVariant = 'full' | 'older';
 
 const MIN_VOICE_MS = 800;
+
+const NETWORK_SEND = 'Network error. Please check your connection and try again.';
+
+const factsOf = supportFactsFor('guest');
 
 export function useCustomerSupportChat(variant: SupportChatVariant) {
   const router = useRouter();
@@ -123,6 +133,25 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
     variant === 'full' && conversationId !== null ? presenceReport : null,
   );
 
+  // The thread as last drawn, and the sends whose reply was lost, read back before a resend.
+  const shown = useRef<SupportMessage[]>([]);
+  useEffect(() => {
+    shown.current = messages;
+  }, [messages]);
+  const readThread = useCallback(async () => {
+    const id = idRef.current;
+    if (id === null) return undefined;
+    const result = await loadGuestSupportMessages(id, list);
+    return result.ok ? result.messages : undefined;
+  }, [list]);
+  const lost = useLostSends({ read: readThread, facts: factsOf });
+  /** Shows a read-back that found the message stored; true when it did. */
+  const tookStored = (back: ReadBack<SupportMessage> | undefined) => {
+    if (back?.state !== 'found' || !aliveRef.current) return false;
+    setMessages(back.list);
+    return true;
+  };
+
   const changeInput = (text: string) => {
     setInput(text);
     if (variant === 'full') onTyped(text);
@@ -148,7 +177,26 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
     setInput('');
     sendingRef.current = true;
     setSending(true);
+    const failed = (reason: string) => {
+      setMessages((current) => current.filter((item) => item.public_id !== tempId));
+      setInput(text);
+      showAlert('Send Failed', reason);
+    };
+    const what = { kind: 'text', text };
+    // An earlier send of this text whose reply was lost: the thread says whether it is stored.
+    const earlier = await lost.before(what);
+    if (earlier) {
+      if (!aliveRef.current) return;
+      if (tookStored(earlier) || earlier.state === 'unknown') {
+        sendingRef.current = false;
+        setSending(false);
+        if (earlier.state === 'unknown') failed(NETWORK_SEND);
+        return;
+      }
+    }
+    const record = lost.begin(what, shown.current);
     const result = await sendGuestSupportText(id, text);
+    const back = result.ok ? undefined : await lost.settle(record, result);
     sendingRef.current = false;
     if (!aliveRef.current) return;
     log.debug('text status', result.status);
@@ -157,12 +205,10 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
       void fetchMessages();
       return;
     }
-    setMessages((current) => current.filter((item) => item.public_id !== tempId));
-    setInput(text);
-    showAlert(
-      'Send Failed',
+    if (tookStored(back)) return;
+    failed(
       noUsableReply(result)
-        ? 'Network error. Please check your connection and try again.'
+        ? NETWORK_SEND
         : result.failure.message || 'Could not send message. Please try again.',
     );
   };
@@ -171,10 +217,16 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
     async (file: SupportFile, seconds: number) => {
       const id = idRef.current;
       if (id === null) return;
+      const record = lost.begin({ kind: 'voice', text: '', fileName: file.name }, shown.current);
       const result = await sendGuestSupportVoice(id, file, variant === 'full' ? seconds : null);
+      const back = result.ok ? undefined : await lost.settle(record, result);
       if (!aliveRef.current) return;
       if (result.ok) {
         void fetchMessages();
+        return;
+      }
+      if (back?.state === 'found') {
+        setMessages(back.list);
         return;
       }
       log.warn('voice note failed', result.failure.kind);
@@ -185,7 +237,7 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
           : result.failure.message || 'Could not send voice message. Please try again.',
       );
     },
-    [aliveRef, fetchMessages, variant],
+    [aliveRef, fetchMessages, lost, variant],
   );
   const voice = useSupportRecorder({
     texts: CUSTOMER_RECORDER_TEXTS,
@@ -200,14 +252,25 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
     const id = idRef.current;
     if (!file || id === null || !aliveRef.current) return;
     setUploadingFile(true);
+    const what = { kind: kindOfFile(file.type), text: '', fileName: file.name };
+    // The same file sent before, its reply lost: the thread says whether it is stored.
+    const earlier = await lost.before(what);
+    if (earlier && earlier.state !== 'absent') {
+      if (!aliveRef.current) return;
+      setUploadingFile(false);
+      if (!tookStored(earlier)) alertUploadNotReached();
+      return;
+    }
+    const record = lost.begin(what, shown.current);
     const result = await sendGuestSupportMedia(id, file);
+    const back = result.ok ? undefined : await lost.settle(record, result);
     if (!aliveRef.current) return;
     setUploadingFile(false);
     if (result.ok) {
       const stored = result.stored;
       if (stored) setMessages((current) => [...current, stored]);
       void fetchMessages();
-    } else {
+    } else if (!tookStored(back)) {
       alertUploadFailure(result);
     }
   };

@@ -24,6 +24,9 @@ export const StorageKeys = {
   // (the audience's name follows the prefix).
   popupSeen: 'veko_popup_seen_v1',
   popupCachePrefix: 'veko_popup_cache_v2_',
+  // Money requests sent whose outcome is not known yet, by kind (the kind follows the prefix):
+  // the request key, what it asked for and when, kept until an answer or a read-back settles it.
+  unsettledPrefix: 'veko_unsettled_v1_',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

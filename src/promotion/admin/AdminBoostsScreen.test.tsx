@@ -116,6 +116,68 @@ describe('Boost control', () => {
     expect(screen.queryByTestId('boostToast')).toBeNull();
   });
 
+  describe('an action whose reply was lost', () => {
+    const lookup = (tab: string, filter = 'all') =>
+      `GET /admin/boosts/list?tab=${tab}&filter=${filter}&q=VKB-1&page=1&limit=10`;
+
+    it.each<[string, Record<string, unknown>, boolean]>([
+      [
+        'live now: it says it was approved',
+        { [lookup('pending')]: list([]), [lookup('live')]: list([boost(1, 'active')]) },
+        true,
+      ],
+      [
+        'still waiting: it says it could not',
+        { [lookup('pending')]: list([boost(1, 'pending_verification')]) },
+        false,
+      ],
+      [
+        'not readable: it says it could not',
+        { [lookup('pending')]: { networkError: true } },
+        false,
+      ],
+    ])('an Approve reads the boost back; %s', async (_c, lookups, landed) => {
+      const service = await open(
+        fakeService({ [path('pending')]: list([boost(1, 'pending_verification')]) }),
+      );
+      service.answer('POST /admin/boosts/1/approve', { networkError: true });
+      for (const [route, reply] of Object.entries(lookups)) service.answer(route, reply as never);
+      fireEvent.press(screen.getByTestId('adminBoost-1-Approve'));
+      fireEvent.press(screen.getByTestId('alertButton1'));
+      await flush();
+      await flush();
+      expect(service.callsTo('POST', '/admin/boosts/1/approve')).toHaveLength(1);
+      expect(screen.queryByText('Approved. The promotion is live.') !== null).toBe(landed);
+      expect(screen.queryByText("Couldn't approve") !== null).toBe(!landed);
+    });
+
+    it('an Approve tried again after a lost reply, refused as no longer waiting, is the success', async () => {
+      const service = await open(
+        fakeService({ [path('pending')]: list([boost(1, 'pending_verification')]) }),
+      );
+      service.queue('POST /admin/boosts/1/approve', { networkError: true });
+      service.answer('POST /admin/boosts/1/approve', {
+        status: 409,
+        body: { success: false, message: 'Only a boost waiting for review can be approved' },
+      });
+      service.queue(lookup('pending'), { networkError: true });
+      service.answer(lookup('pending'), list([]));
+      service.answer(lookup('live'), list([boost(1, 'active')]));
+      fireEvent.press(screen.getByTestId('adminBoost-1-Approve'));
+      fireEvent.press(screen.getByTestId('alertButton1'));
+      await flush();
+      expect(screen.getByText("Couldn't approve")).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      fireEvent.press(screen.getByTestId('adminBoost-1-Approve'));
+      fireEvent.press(screen.getByTestId('alertButton1'));
+      await flush();
+      await flush();
+      expect(service.callsTo('POST', '/admin/boosts/1/approve')).toHaveLength(2);
+      expect(screen.queryByText('Only a boost waiting for review can be approved')).toBeNull();
+      expect(screen.getByText('Approved. The promotion is live.')).toBeTruthy();
+    });
+  });
+
   it('runs one action at a time over all cards: a second one meanwhile sends nothing', async () => {
     const service = await open(
       fakeService({ [path('live')]: list([boost(1, 'paused'), boost(2, 'paused')]) }),

@@ -173,3 +173,47 @@ export async function sendBoostAction(
     json: reason !== undefined ? { reason } : undefined,
   });
 }
+
+/** Whether a boost read back (null: gone) stands where the action leaves it. */
+function tookAction(action: BoostAction, after: AdminBoost | null): boolean {
+  if (action === 'permanent') return after === null;
+  if (!after) return false;
+  switch (action) {
+    case 'approve':
+    case 'resume':
+      return after.status === 'active';
+    case 'reject':
+      return after.status === 'rejected';
+    case 'pause':
+      return after.status === 'paused';
+    case 'stop':
+      return after.status === 'cancelled';
+    case 'refund':
+      return after.payment_status === 'refunded';
+    case 'delete':
+      return after.archived;
+  }
+}
+
+/** Every list a boost can stand in: waiting, live, history, and the archive. */
+const EVERY_LIST: { tab: AdminTab; filter: AdminFilter }[] = [
+  { tab: 'pending', filter: 'all' },
+  { tab: 'live', filter: 'all' },
+  { tab: 'history', filter: 'all' },
+  { tab: 'history', filter: 'archived' },
+];
+
+/**
+ * After an action whose reply never came: whether the boost, looked up again by its reference
+ * in every list, stands where the action leaves it. False when it does not, or when a list
+ * cannot be read.
+ */
+export async function boostActionLanded(item: AdminBoost, action: BoostAction): Promise<boolean> {
+  for (const list of EVERY_LIST) {
+    const read = await fetchAdminBoosts({ ...list, q: item.reference, page: 1 });
+    if (!read.ok) return false;
+    const found = read.value.items.find((boost) => boost.id === item.id);
+    if (found) return tookAction(action, found);
+  }
+  return tookAction(action, null);
+}

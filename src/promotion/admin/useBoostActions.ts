@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { TRY_AGAIN } from '@/core/api';
+import { isUnknownOutcome, TRY_AGAIN } from '@/core/api';
 import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { showAlert } from '@/core/platform/alert';
 import { useSessionKey } from '@/core/session';
@@ -8,6 +8,7 @@ import { useSessionKey } from '@/core/session';
 import { naira } from '../boostLook';
 import {
   adminFailureText,
+  boostActionLanded,
   sendBoostAction,
   type AdminBoost,
   type BoostAction,
@@ -47,6 +48,8 @@ export function useBoostActions(reload: () => Promise<void>) {
   const session = useSessionKey('admin');
   // One action at a time over every card.
   const { run: once } = useSingleFlight();
+  // Actions whose last try's reply was lost and not found taken since, by boost and action.
+  const lostTries = useRef(new Set<string>());
   const [busyId, setBusyId] = useState<number | null>(null);
   const [toast, setToast] = useState<string | null>(null);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -76,7 +79,16 @@ export function useBoostActions(reload: () => Promise<void>) {
         setBusyId(item.id);
         try {
           const result = await sendBoostAction(item.id, action, body);
-          if (result.ok) {
+          // No answer says whether it took: the boost, read again, says. So does it for a
+          // refusal of the same action after an earlier try whose reply was lost.
+          const tryKey = `${item.id}:${action}`;
+          const unknown = !result.ok && isUnknownOutcome(result);
+          const landedBefore =
+            !result.ok && [404, 409].includes(result.status) && lostTries.current.has(tryKey);
+          const landed = (unknown || landedBefore) && (await boostActionLanded(item, action));
+          if (unknown && !landed) lostTries.current.add(tryKey);
+          else lostTries.current.delete(tryKey);
+          if (result.ok || landed) {
             await reload();
             showToast(DONE[action]);
             return true;

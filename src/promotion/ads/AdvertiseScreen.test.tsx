@@ -242,6 +242,50 @@ describe('the featured-profile order', () => {
       await waitFor(() => expect(service.callsTo('POST', '/featured/order')).toHaveLength(3));
       expect(keyOf(service, 2)).not.toBe(keyOf(service, 0));
     });
+
+    it.each<[string, boolean]>([
+      ['finds the order made meanwhile and goes on to its payment', true],
+      ['finds none, and the same order sent again carries the same key', false],
+    ])('left unknown and the screen closed, opening it again %s', async (_c, found) => {
+      const service = fakeService(ROUTES);
+      service.queue('POST /featured/order', { networkError: true });
+      service.answer('GET /promotions/mine', { networkError: true });
+      const { rerender, onClose, onActivated } = open();
+      await screen.findByText('Weekly');
+      fireEvent.press(screen.getByTestId('plan-2'));
+      fireEvent.press(screen.getByTestId('continueToPayment'));
+      expect(await screen.findByTestId('orderError')).toBeTruthy();
+      const screenWith = (visible: boolean) => (
+        <AdvertiseScreen
+          visible={visible}
+          onClose={onClose}
+          onActivated={onActivated}
+          artisan={ARTISAN}
+        />
+      );
+      rerender(screenWith(false));
+
+      service.answer('GET /promotions/mine', () =>
+        found ? listed({ request_id: keyOf(service, 0) }) : listed({ request_id: 'fp_other' }),
+      );
+      const reads = service.callsTo('GET', '/promotions/mine').length;
+      rerender(screenWith(true));
+      await waitFor(() =>
+        expect(service.callsTo('GET', '/promotions/mine')).toHaveLength(reads + 1),
+      );
+      if (found) {
+        await screen.findByTestId('accountNumber');
+        expect(screen.getByTestId('paymentReference')).toHaveTextContent('VK-FEAT-1');
+        expect(screen.getByText('Weekly (7 Days)')).toBeTruthy();
+        expect(service.callsTo('POST', '/featured/order')).toHaveLength(1);
+        return;
+      }
+      await screen.findByText('Weekly');
+      fireEvent.press(screen.getByTestId('plan-2'));
+      fireEvent.press(screen.getByTestId('continueToPayment'));
+      await screen.findByTestId('accountNumber');
+      expect(keyOf(service, 1)).toBe(keyOf(service, 0));
+    });
   });
 
   it('goes to the payment step when the details fail, and fetches them again on request', async () => {
@@ -274,6 +318,32 @@ describe('the featured-profile order', () => {
     expect(service.callsTo('GET', '/featured/status/VK-FEAT-1')).toHaveLength(1);
     expect(screen.getByTestId('advertiseScreenTitle')).toHaveTextContent('Payment Status');
   });
+
+  it.each<[string, string, boolean]>([
+    ['holds it reported: the pending status follows', 'pending_verification', true],
+    ['still waits for it: the failure is said', 'pending', false],
+  ])(
+    '"I Have Paid" whose reply was lost reads the order back; the service %s',
+    async (_c, paid, landed) => {
+      const service = fakeService(ROUTES);
+      service.answer('POST /featured/payment/VK-FEAT-1/paid', { networkError: true });
+      service.answer('GET /featured/status/VK-FEAT-1', {
+        body: {
+          success: true,
+          order: { payment_reference: 'VK-FEAT-1', amount: 5000, payment_status: paid },
+        },
+      });
+      open();
+      await toPayment();
+      fireEvent.press(screen.getByTestId('iHavePaid'));
+      await waitFor(() =>
+        expect(service.callsTo('GET', '/featured/status/VK-FEAT-1').length).toBeGreaterThan(0),
+      );
+      if (landed) expect(await screen.findByTestId('verificationBox')).toBeTruthy();
+      else expect(await screen.findByTestId('orderError')).toBeTruthy();
+      expect(service.callsTo('POST', '/featured/payment/VK-FEAT-1/paid')).toHaveLength(1);
+    },
+  );
 
   it('says the amount is not given when the status has none, never "Amount ₦0"', async () => {
     const service = fakeService(ROUTES);

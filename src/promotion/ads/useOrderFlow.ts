@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText, isUnknownOutcome, NO_CONNECTION } from '@/core/api';
+import { failureText, isRecord, isUnknownOutcome, NO_CONNECTION } from '@/core/api';
+import { keyForRequest, readUnsettled, settleRequest } from '@/core/async/unsettledRequests';
 import { requestKey } from '@/core/format/requestKey';
 import { clipboard } from '@/core/platform/clipboard';
 
@@ -9,6 +10,7 @@ import {
   fetchOrderStatus,
   fetchPaymentDetails,
   findNewOrder,
+  orderReported,
   reportPaid,
   type OrderKind,
   type Read,
@@ -20,6 +22,12 @@ export type CopyTarget = 'account' | 'reference';
 /** How long a copy button reads "Copied!". */
 export const COPIED_MS = 2000;
 const PAID_REFUSED = 'Something went wrong.';
+/** An order's outcome as it stands before it is read back. */
+const UNKNOWN: Read<AdOrder> = {
+  ok: false,
+  status: 0,
+  failure: { kind: 'network' },
+};
 
 /** What the artisan chose for an order: all of the order but what the service gives it. */
 export type OrderDraft = Omit<AdOrder, 'reference' | 'amount'>;
@@ -34,7 +42,9 @@ export type OrderDraft = Omit<AdOrder, 'reference' | 'amount'>;
  *
  * Each order is sent under a request key, the same for every resend until the service takes
  * one, so a resend is answered with the order already made. An order whose reply never came is
- * looked for among the artisan's promotions before the artisan may send it again.
+ * looked for among the artisan's promotions before the artisan may send it again; its key stays
+ * on the device until its outcome is known, and the next opening looks for it first and goes on
+ * to the payment of the order it finds.
  */
 export function useOrderFlow(kind: OrderKind, refusedText: string) {
   const [step, setStep] = useState<OrderStep>('start');
@@ -57,7 +67,6 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
     () => requestKey({ parts: [kind === 'featured' ? 'fp' : 'sl'], length: 8 }),
     [kind],
   );
-  const orderKey = useRef(newKey());
   const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -67,24 +76,6 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
     },
     [],
   );
-
-  /** A fresh start at the first step; called at each opening and each closing. */
-  const restart = useCallback(() => {
-    generation.current += 1;
-    held.current = null;
-    orderKey.current = newKey();
-    busy.current = { creating: false, paying: false };
-    setStep('start');
-    setOrder(null);
-    setDetails(null);
-    setDetailsFailed(false);
-    setVerification(null);
-    setStatusLoading(false);
-    setCreating(false);
-    setChecking(false);
-    setPaying(false);
-    setError(null);
-  }, [newKey]);
 
   const loadDetails = useCallback(
     async (reference: string) => {
@@ -118,6 +109,44 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
   );
 
   /**
+   * An order of this kind sent before whose outcome was never known: looked for first, and when
+   * found it is the order held, at its payment step; else its key stays for the same order.
+   */
+  const resumeUnsettled = useCallback(async () => {
+    const mine = generation.current;
+    const kept = await readUnsettled(kind);
+    if (!kept || !isRecord(kept.detail) || mine !== generation.current) return;
+    setChecking(true);
+    const draft = kept.detail as OrderDraft;
+    const found = await readBack(UNKNOWN, kept.key, kept.sentAt, draft);
+    if (found.ok) await settleRequest(kind, kept.key);
+    if (mine !== generation.current) return;
+    setChecking(false);
+    if (!found.ok) return;
+    held.current = { order: found.value, choices: kept.target, paid: false };
+    setOrder(found.value);
+    if (await loadDetails(found.value.reference)) setStep('payment');
+  }, [kind, loadDetails, readBack]);
+
+  /** A fresh start at the first step; called at each opening and each closing. */
+  const restart = useCallback(() => {
+    generation.current += 1;
+    held.current = null;
+    busy.current = { creating: false, paying: false };
+    setStep('start');
+    setOrder(null);
+    setDetails(null);
+    setDetailsFailed(false);
+    setVerification(null);
+    setStatusLoading(false);
+    setCreating(false);
+    setChecking(false);
+    setPaying(false);
+    setError(null);
+    void resumeUnsettled();
+  }, [resumeUnsettled]);
+
+  /**
    * Continues from the first step with these choices (any text that names them all): takes the
    * held order up again when it still fits, else asks `create` for a new one under the order's
    * key. `draft` is what the order holds but its reference and amount.
@@ -140,22 +169,22 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
           if (mine === generation.current) setStep('payment');
           return;
         }
-        const requestId = orderKey.current;
-        const tappedAt = Date.now();
-        let result = await create(requestId);
-        if (!result.ok && isUnknownOutcome(result) && mine === generation.current) {
-          setChecking(true);
-          result = await readBack(result, requestId, tappedAt, draft);
+        // The same order as one still unsettled goes under its key.
+        const sent = await keyForRequest(kind, choices, null, newKey, draft);
+        let result = await create(sent.key);
+        if (!result.ok && isUnknownOutcome(result)) {
+          if (mine === generation.current) setChecking(true);
+          result = await readBack(result, sent.key, sent.sentAt, draft);
           if (mine === generation.current) setChecking(false);
         }
+        // Made, or refused: the key is settled. Still unknown, it stays for a resend.
+        if (result.ok || !isUnknownOutcome(result)) await settleRequest(kind, sent.key);
         if (mine !== generation.current) return;
         if (!result.ok) {
           setError(failureText(result.failure, refusedText, NO_CONNECTION));
           return;
         }
         held.current = { order: result.value, choices, paid: false };
-        // The service took this key; the next order is another one.
-        orderKey.current = newKey();
         setOrder(result.value);
         setDetails(null);
         setVerification(null);
@@ -168,7 +197,7 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
         }
       }
     },
-    [details, loadDetails, newKey, readBack, refusedText],
+    [details, kind, loadDetails, newKey, readBack, refusedText],
   );
 
   const retryDetails = useCallback(() => {
@@ -197,8 +226,13 @@ export function useOrderFlow(kind: OrderKind, refusedText: string) {
     setPaying(true);
     setError(null);
     const result = await reportPaid(kind, current.order.reference);
+    // No answer says whether the report landed: the order, read again, says.
+    const landed =
+      !result.ok &&
+      isUnknownOutcome(result) &&
+      (await orderReported(kind, current.order.reference));
     if (mine !== generation.current) return;
-    if (result.ok) {
+    if (result.ok || landed) {
       current.paid = true;
       setStep('status');
       void pollStatus(current.order.reference);

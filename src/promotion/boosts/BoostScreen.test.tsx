@@ -317,6 +317,66 @@ describe('creating and paying', () => {
       expect(keyOf(service, 0)).toMatch(/^bst_\d+_[0-9a-z]{8}$/);
     });
 
+    it.each<[string, boolean]>([
+      ['the boost made meanwhile is found and taken to its payment', true],
+      ['none found, the same boost sent again carries the same key', false],
+    ])('left unknown and the screen closed, opening it again: %s', async (_c, found) => {
+      const first = await openWizard();
+      const { service } = first;
+      await readyToCreate(service);
+      service.answer('POST /boosts', { networkError: true });
+      service.answer(MINE, { networkError: true });
+      fireEvent.press(screen.getByTestId('boostContinue'));
+      await settle(0);
+      expect(screen.getByText("Couldn't create your boost")).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      screen.unmount();
+
+      service.answer(MINE, () => mine(...(found ? [unpaid({ request_id: keyOf(service) })] : [])));
+      service.answer('GET /boosts/VKB-9/payment', PAYMENT);
+      service.answer('POST /boosts', {
+        body: { success: true, boost: { reference: 'VKB-9', quote: { total: 7000 } } },
+      });
+      const reads = service.callsTo('GET', MINE.slice(4)).length;
+      await openWizard(service);
+      await settle(0);
+      expect(service.callsTo('GET', MINE.slice(4))).toHaveLength(reads + 1);
+      if (found) {
+        expect(screen.getByText('Your boost was created')).toBeTruthy();
+        expect(screen.getByTestId('boostReference').props.children).toBe('VKB-9');
+        expect(service.callsTo('POST', '/boosts')).toHaveLength(1);
+        return;
+      }
+      await readyToCreate(service);
+      fireEvent.press(screen.getByTestId('boostContinue'));
+      await settle(0);
+      expect(screen.getByTestId('boostReference').props.children).toBe('VKB-9');
+      expect(keyOf(service, 1)).toBe(keyOf(service, 0));
+    });
+
+    it.each<[string, FakeReply, boolean]>([
+      ['holds it reported: it moves on', mine(unpaid({ status: 'pending_verification' })), true],
+      ['holds it unpaid: it says so', mine(unpaid({})), false],
+    ])(
+      '"I have paid" whose reply was lost reads the boost back; the service %s',
+      async (_c, list, landed) => {
+        const { service } = await openWizard();
+        await readyToCreate(service);
+        service.answer('POST /boosts', {
+          body: { success: true, boost: { reference: 'VKB-9', quote: { total: 7000 } } },
+        });
+        service.answer('POST /boosts/VKB-9/paid', { networkError: true });
+        service.answer(MINE, list);
+        fireEvent.press(screen.getByTestId('boostContinue'));
+        await settle(0);
+        fireEvent.press(screen.getByTestId('boostIHavePaid'));
+        await settle(0);
+        expect(service.callsTo('POST', '/boosts/VKB-9/paid')).toHaveLength(1);
+        expect(screen.queryByText('Payment submitted') !== null).toBe(landed);
+        expect(screen.queryByText("Couldn't submit") !== null).toBe(!landed);
+      },
+    );
+
     it('"I have paid" answered "already reported" after a lost report moves on', async () => {
       const { service } = await openWizard();
       await readyToCreate(service);

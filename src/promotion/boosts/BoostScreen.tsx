@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isUnknownOutcome, TRY_AGAIN } from '@/core/api';
+import { keyForRequest, readUnsettled, settleRequest } from '@/core/async/unsettledRequests';
 import { requestKey } from '@/core/format/requestKey';
 import { showAlert } from '@/core/platform/alert';
 import { boostColors as C } from '@/core/theme';
@@ -36,6 +37,10 @@ const SCOPES: { key: Scope; label: string }[] = [
   { key: 'city', label: 'Specific cities' },
 ];
 const WEB_TYPES: CtaType[] = ['learn_more', 'buy', 'book'];
+
+const newKey = () => requestKey({ parts: ['bst'], length: 8 });
+/** What a kept boost request names as its target: its status first, then what it asked for. */
+const boostTarget = (statusId: number, body: unknown) => `${statusId}|${JSON.stringify(body)}`;
 
 export interface BoostScreenProps {
   statusId: number;
@@ -71,13 +76,31 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
   const [phone, setPhone] = useState('');
   const [creating, setCreating] = useState(false);
   const creatingRef = useRef(false);
-  // One key for every resend of this form: the service answers it with the boost it made.
-  const [requestId] = useState(() => requestKey({ parts: ['bst'], length: 8 }));
+  // A create whose outcome is unknown keeps its key on the device until it is known; a resend of
+  // the same boost carries it, and the service answers it with the boost it made.
   const [checking, setChecking] = useState(false);
   const aliveRef = useAlive();
   const [reference, setReference] = useState('');
   const [amount, setAmount] = useState(0);
   const [picker, setPicker] = useState<Picker>(null);
+
+  // A boost of this status sent before, its outcome never known: it is looked for first.
+  useEffect(() => {
+    void (async () => {
+      const kept = await readUnsettled('boost');
+      if (!kept || !kept.target.startsWith(`${statusId}|`) || !aliveRef.current) return;
+      setChecking(true);
+      const made = await findNewBoost(kept.key, statusId, kept.sentAt);
+      if (made) await settleRequest('boost', kept.key);
+      if (!aliveRef.current) return;
+      setChecking(false);
+      if (!made) return;
+      setReference(made.reference);
+      setAmount(made.total ?? kept.amount ?? 0);
+      setStep('payment');
+      showAlert('Your boost was created', 'Pay for it below to start it.');
+    })();
+  }, [aliveRef, statusId]);
 
   useEffect(() => {
     void fetchLocations().then((result) => {
@@ -111,31 +134,32 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
     creatingRef.current = true;
     setCreating(true);
     const label = CTA_TYPES.find((t) => t.type === cta)?.label ?? '';
-    const tappedAt = Date.now();
-    let result = await createBoost(
-      {
-        status_id: statusId,
-        headline: headline.trim(),
-        description: description.trim() || undefined,
-        cta_type: cta,
-        cta_label: label,
-        destination_url: WEB_TYPES.includes(cta) && url.trim() ? url.trim() : undefined,
-        destination_phone: cta === 'call' ? phone.trim() : undefined,
-        scope,
-        state_id: stateId ?? 0,
-        city_ids: scope === 'city' ? cityIds : [],
-        area_ids: scope === 'city' ? areaIds : [],
-        days,
-      },
-      requestId,
-    );
-    if (!result.ok && isUnknownOutcome(result) && aliveRef.current) {
+    const body = {
+      status_id: statusId,
+      headline: headline.trim(),
+      description: description.trim() || undefined,
+      cta_type: cta,
+      cta_label: label,
+      destination_url: WEB_TYPES.includes(cta) && url.trim() ? url.trim() : undefined,
+      destination_phone: cta === 'call' ? phone.trim() : undefined,
+      scope,
+      state_id: stateId ?? 0,
+      city_ids: scope === 'city' ? cityIds : [],
+      area_ids: scope === 'city' ? areaIds : [],
+      days,
+    };
+    const total = quote.quote.total;
+    const sent = await keyForRequest('boost', boostTarget(statusId, body), total, newKey);
+    let result = await createBoost(body, sent.key);
+    if (!result.ok && isUnknownOutcome(result)) {
       // The boost may have been made: find it before the owner may create it again.
-      setChecking(true);
-      const made = await findNewBoost(requestId, statusId, tappedAt);
+      if (aliveRef.current) setChecking(true);
+      const made = await findNewBoost(sent.key, statusId, sent.sentAt);
       if (made) result = { ok: true, value: made };
       if (aliveRef.current) setChecking(false);
     }
+    // Made, or refused: the key is settled. Still unknown, it stays for a resend.
+    if (result.ok || !isUnknownOutcome(result)) await settleRequest('boost', sent.key);
     if (!aliveRef.current) return;
     creatingRef.current = false;
     setCreating(false);
@@ -146,7 +170,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
     }
     setReference(result.value.reference);
     // Without a total in the reply, the price the form showed is the one to pay.
-    setAmount(result.value.total ?? quote.quote.total);
+    setAmount(result.value.total ?? total);
     setStep('payment');
   };
 

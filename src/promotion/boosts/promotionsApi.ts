@@ -84,3 +84,18 @@ export async function findNewBoost(
   const reference = readString(made?.reference);
   return made && reference ? { reference, total: readNumber(made.amount) } : null;
 }
+
+/**
+ * After an "I have paid" whose reply never came: whether the owner's boost of this reference,
+ * read again, is past waiting for payment (the report landed). False when it is not, or when the
+ * list cannot be read.
+ */
+export async function boostReported(reference: string): Promise<boolean> {
+  const result = await call(
+    withQuery(servicePath`/boosts/mine`, { filter: 'all', page: 1, limit: 10 }),
+  );
+  const list = listFrom(result, 'boosts');
+  if (!list.ok) return false;
+  const boost = list.items.find((entry) => readString(entry.reference) === reference);
+  return !!boost && !isUnpaid(readString(boost.status) ?? '');
+}

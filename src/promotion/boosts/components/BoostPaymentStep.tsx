@@ -19,6 +19,7 @@ import { boostColors as C } from '@/core/theme';
 import { boostFailureText, getPaymentInfo, markPaid } from '../../boostApi';
 import { naira } from '../../boostLook';
 import type { PaymentDetails } from '../../boostTypes';
+import { boostReported } from '../promotionsApi';
 
 const COPIED_MS = 1800;
 
@@ -67,11 +68,17 @@ export function BoostPaymentStep({ reference, amount, onPaid }: BoostPaymentStep
 
   const iHavePaid = async () => {
     if (!reference) return;
-    const result = await reporting.run(() => markPaid(reference, payer.trim()));
-    if (!result) return;
+    const outcome = await reporting.run(async () => {
+      const sent = await markPaid(reference, payer.trim());
+      // No answer says whether the report landed: the boost, read again, says.
+      const landed = !sent.ok && isUnknownOutcome(sent) && (await boostReported(reference));
+      return { result: sent, landed };
+    });
+    if (!outcome) return;
+    const { result, landed } = outcome;
     // After a report whose reply was lost, "already reported as paid" means that report landed.
     const landedBefore = !result.ok && result.status === 409 && reportLost.current;
-    if (result.ok || landedBefore) {
+    if (result.ok || landed || landedBefore) {
       onPaid();
       return;
     }
