@@ -118,3 +118,29 @@ test('a signed-in customer sees their jobs, records a payment and signs out', as
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   expect(await page.evaluate(() => localStorage.getItem('veko_guest_session'))).toBeNull();
 });
+
+test('the dashboard asks its rating summary, jobs and schedules once when it opens, and once more on each return', async ({
+  page,
+}) => {
+  const READS = ['/ratings/guest/summary', '/guest/jobs', '/guest/scheduled-jobs'];
+  const counts = async () => {
+    const asked = (await service.requests()).filter((r) => r.method === 'GET');
+    return READS.map((path) => asked.filter((r) => r.path === path).length);
+  };
+  await openSignedIn(page, await customerToken('cus-1'));
+  await expect(page.getByTestId('ratingStrip')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // Every poll of these is a minute or more apart: all that was asked so far is the opening's.
+  await page.waitForTimeout(2_000);
+  expect(await counts()).toEqual([1, 1, 1]);
+
+  for (const returns of [1, 2]) {
+    await page.getByTestId('quick_askveko').click();
+    await expect(page).toHaveURL(/\/ask-veko/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard/);
+    await expect.poll(counts).toEqual(READS.map(() => 1 + returns));
+    await page.waitForTimeout(1_000);
+    expect(await counts()).toEqual(READS.map(() => 1 + returns));
+  }
+});
