@@ -118,3 +118,63 @@ test('a signed-in customer sees their jobs, records a payment and signs out', as
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   expect(await page.evaluate(() => localStorage.getItem('veko_guest_session'))).toBeNull();
 });
+
+test('the dashboard asks its rating summary, jobs and schedules once when it opens, and once more on each return', async ({
+  page,
+}) => {
+  const READS = ['/ratings/guest/summary', '/guest/jobs', '/guest/scheduled-jobs'];
+  const counts = async () => {
+    const asked = (await service.requests()).filter((r) => r.method === 'GET');
+    return READS.map((path) => asked.filter((r) => r.path === path).length);
+  };
+  await openSignedIn(page, await customerToken('cus-1'));
+  await expect(page.getByTestId('ratingStrip')).toBeVisible();
+  // The sample customer is asked to rate a finished job; the card is put aside.
+  await page.getByTestId('ratingClose').click();
+  await page.waitForLoadState('networkidle');
+  // Every poll of these is a minute or more apart: all that was asked so far is the opening's.
+  await page.waitForTimeout(2_000);
+  expect(await counts()).toEqual([1, 1, 1]);
+
+  for (const returns of [1, 2]) {
+    await page.getByTestId('quick_askveko').click();
+    await expect(page).toHaveURL(/\/ask-veko/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard/);
+    await expect.poll(counts).toEqual(READS.map(() => 1 + returns));
+    await page.waitForTimeout(1_000);
+    expect(await counts()).toEqual(READS.map(() => 1 + returns));
+  }
+});
+
+test('a rating request the customer put aside comes back with the next read that still asks for it', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openSignedIn(page, await customerToken('cus-1'));
+  const card = page.getByTestId('ratingPopup');
+  await expect(card).toContainText('Chinedu Okafor');
+  await page.getByTestId('ratingClose').click();
+  await expect(card).toHaveCount(0);
+  await expect
+    .poll(async () => (await service.requests()).map((r) => `${r.method} ${r.path}`))
+    .toContain('POST /ratings/guest/501/dismiss');
+
+  // The service still lists it with show_now on its next reads (the stand-in clears the flag at a
+  // dismissal; a service that asks again keeps it).
+  const pending = {
+    success: true,
+    pending: [
+      {
+        request_id: 501,
+        show_now: true,
+        other_name: 'Chinedu Okafor',
+        other_photo: '',
+        job_title: 'Rewire kitchen sockets',
+      },
+    ],
+  };
+  await service.override('GET', '/ratings/guest/pending', 200, pending, 5);
+  // The prompt reads every 45 s.
+  await expect(card).toContainText('Chinedu Okafor', { timeout: 60_000 });
+});

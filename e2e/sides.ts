@@ -32,13 +32,18 @@ export async function signInCustomer(page: Page, phone: string, pin: string) {
   await page.waitForURL(/\/dashboard/);
 }
 
-/** Signs the artisan in on the portal and waits until the home listens in their rooms. */
-export async function signInArtisan(page: Page, email: string, publicId: number) {
+/** Signs the artisan in on the portal and waits for the home, not for its live connection. */
+export async function openArtisanHome(page: Page, email: string) {
   await page.goto('/(tabs)/artisan?tab=login');
   await page.getByTestId('loginEmail').fill(email);
   await page.getByTestId('loginPassword').fill('password123');
   await page.getByTestId('loginSubmit').click();
   await expect(page.getByTestId('artisanDashboard')).toBeVisible();
+}
+
+/** Signs the artisan in on the portal and waits until the home listens in their rooms. */
+export async function signInArtisan(page: Page, email: string, publicId: number) {
+  await openArtisanHome(page, email);
   await expect.poll(service.rooms, { timeout: 20_000 }).toContain(`artisan:${publicId}`);
   // The push set-up registered the browser's device, whose room hears the pushes.
   await expect

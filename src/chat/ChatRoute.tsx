@@ -2,7 +2,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { useStoredCustomer } from '@/core/session';
-import { useRoleSession } from '@/core/session/roleSession';
+import { useRoleSession, type RoleSession } from '@/core/session/roleSession';
 
 import { ChatWaiting } from './components/ChatWaiting';
 import GuestMessagesScreen from './GuestMessagesScreen';
@@ -16,21 +16,29 @@ export function sideOfRole(role: string | undefined): Side | null {
   return role === 'artisan' ? 'artisan' : 'guest';
 }
 
+/**
+ * The side the sessions on the device choose once the customer's record counted against the
+ * artisan's: null while it cannot be told yet. Without a customer the artisan's session decides,
+ * so the choice waits until it is restored too: the customer's record may be read first, and an
+ * artisan taken for nobody would be sent through the customer's screens to the start page.
+ */
+export function storedSide(
+  customerHolds: boolean | null,
+  artisan: Pick<RoleSession, 'restored' | 'signedIn'>,
+): Side | null {
+  if (customerHolds === null) return null;
+  if (customerHolds) return 'guest';
+  if (artisan.signedIn) return 'artisan';
+  return artisan.restored ? 'guest' : null;
+}
+
 export default function ChatRoute() {
   const { role } = useLocalSearchParams<{ role?: string }>();
   const artisan = useRoleSession('artisan');
   const named = sideOfRole(role);
   const guest = useStoredCustomer();
   // Any stored customer record counts here, whatever it holds.
-  const stored: Side | null = !guest.restored
-    ? null
-    : guest.stored
-      ? 'guest'
-      : artisan.signedIn
-        ? 'artisan'
-        : 'guest';
-
-  const side = named ?? stored;
+  const side = named ?? storedSide(guest.restored ? guest.stored : null, artisan);
   if (!side) return <ChatWaiting />;
   return side === 'artisan' ? <MessagesScreen /> : <GuestMessagesScreen />;
 }

@@ -3,7 +3,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 
 import { useRoleSession } from '@/core/session/roleSession';
 
-import { sideOfRole } from './ChatRoute';
+import { sideOfRole, storedSide } from './ChatRoute';
 import ChatDetailModal from './ChatDetailModal';
 import ConversationDetail from './ConversationDetail';
 import { ChatWaiting } from './components/ChatWaiting';
@@ -23,11 +23,13 @@ export default function ChatThreadScreen() {
   const guest = useRoleSession('guest');
   const router = useRouter();
 
-  if (!guest.restored) return <ChatWaiting />;
+  // Only a stored record with a token counts here.
+  const side = guest.restored
+    ? (sideOfRole(params.role) ?? storedSide(guest.signedIn, artisan))
+    : null;
+  if (!side) return <ChatWaiting />;
 
   const roomName = params.socketRoom || params.room || '';
-  const side =
-    sideOfRole(params.role) ?? (guest.signedIn ? 'guest' : artisan.signedIn ? 'artisan' : 'guest');
   const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   if (side === 'artisan') {

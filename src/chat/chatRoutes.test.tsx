@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { secureStore } from '@/core/platform/secureStore';
@@ -7,6 +7,29 @@ import { signInAs } from '@/core/testing/session';
 
 import ChatRoute from './ChatRoute';
 import ChatThreadScreen from './ChatThreadScreen';
+
+// While `restoring` is true, the session provider is still restoring the artisan's session.
+const mockRestore = { restoring: false, listeners: new Set<() => void>() };
+function setRestoring(restoring: boolean) {
+  mockRestore.restoring = restoring;
+  mockRestore.listeners.forEach((listener) => listener());
+}
+jest.mock('@/core/session/AuthProvider', () => {
+  const actual = jest.requireActual('@/core/session/AuthProvider');
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const subscribe = (listener: () => void) => {
+    mockRestore.listeners.add(listener);
+    return () => mockRestore.listeners.delete(listener);
+  };
+  const restoring = () => mockRestore.restoring;
+  return {
+    ...actual,
+    useAuth: () => ({
+      ...actual.useAuth(),
+      isLoadingAuth: useSyncExternalStore(subscribe, restoring, restoring),
+    }),
+  };
+});
 
 jest.mock('./ConversationDetail', () => ({
   __esModule: true,
@@ -123,5 +146,53 @@ describe('/chat/[room]', () => {
     openAt('/chat/r1');
     expect(screen.getByTestId('chatWaiting')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('chatWaiting')).toBeNull());
+  });
+});
+
+describe('while the artisan’s session is still being restored', () => {
+  afterEach(() => {
+    mockRestore.restoring = false;
+  });
+
+  // The customer's record is read first (the browser's entry reads it before the first render).
+  it.each<[string, string, string]>([
+    ['the list', '/chat', 'artisanChatList'],
+    ['a thread', '/chat/r1', 'artisanThread'],
+  ])(
+    '%s waits for it without a customer, then shows the artisan’s side',
+    async (_l, url, shown) => {
+      mockRestore.restoring = true;
+      openAt(url);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByTestId('chatWaiting')).toBeTruthy();
+      expect(screen.queryByTestId('customerChatList')).toBeNull();
+      expect(screen.queryByTestId('customerThread')).toBeNull();
+
+      await act(() => signInAs('artisan', 'artisan-token'));
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+    },
+  );
+
+  it.each<[string, string, string]>([
+    ['the list', '/chat', 'customerChatList'],
+    ['a thread', '/chat/r1', 'customerThread'],
+  ])('%s shows the customer’s side once it ends with nobody', async (_l, url, shown) => {
+    mockRestore.restoring = true;
+    openAt(url);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('chatWaiting')).toBeTruthy();
+
+    act(() => setRestoring(false));
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+  });
+
+  it.each<[string, string, string]>([
+    ['the list', '/chat', 'customerChatList'],
+    ['a thread', '/chat/r1', 'customerThread'],
+  ])('%s shows a stored customer’s side without waiting for it', async (_l, url, shown) => {
+    mockRestore.restoring = true;
+    await store(withToken, false);
+    openAt(url);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 });

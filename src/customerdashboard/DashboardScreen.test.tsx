@@ -1,14 +1,18 @@
 import {
   count,
+  DashboardScreen,
   type Reply,
   JOBS,
   openDashboard,
   routes,
   serve,
   SESSION,
+  StartPage,
   storeSession,
 } from './testData/dashboardBench';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { notificationControls } from '@/core/platform/notifications.web';
 import { secureStore } from '@/core/platform/secureStore';
@@ -217,6 +221,54 @@ describe('polling', () => {
       jest.advanceTimersByTime(180000);
     });
     expect(asked.length).toBe(after);
+  });
+});
+
+describe('what it asks when it opens and on each return', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Each figure once when the dashboard opens; the ones a return reads again, once per return.
+  const READS: [request: string, perReturn: number][] = [
+    ['GET /ratings/guest/summary', 1],
+    ['GET /guest/jobs', 1],
+    ['GET /guest/scheduled-jobs', 1],
+    ['GET /guest/unread-count', 1],
+    ['GET /guest/support-unread', 1],
+    ['GET /guest/active-artisan', 0],
+    ['GET /guest/saved-artisans', 0],
+  ];
+  const counts = (asked: string[]) => READS.map(([request]) => count(asked, request));
+
+  it('asks each once at opening and once more each time it comes back in front', async () => {
+    const asked = serve();
+    await storeSession(SESSION);
+    const view = await renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: StartPage,
+        dashboard: DashboardScreen,
+        other: () => <Text>Another screen</Text>,
+      },
+      { initialUrl: '/dashboard' },
+    );
+    // Closed at the end whatever happened: the navigator's timers would hold the run open.
+    try {
+      await waitFor(() => expect(count(asked, 'GET /guest/scheduled-jobs')).toBeGreaterThan(0));
+      // Well inside the shortest poll (15 s): every read so far is the opening's.
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(counts(asked)).toEqual(READS.map(() => 1));
+
+      for (const returns of [1, 2]) {
+        act(() => router.push('/other'));
+        expect(await screen.findByText('Another screen')).toBeOnTheScreen();
+        act(() => router.back());
+        await act(() => jest.advanceTimersByTimeAsync(1000));
+        expect(counts(asked)).toEqual(READS.map(([, perReturn]) => 1 + perReturn * returns));
+      }
+    } finally {
+      view.unmount();
+    }
   });
 });
 

@@ -89,25 +89,42 @@ export function subscribePendingRatings(role: RaterRole, listener: Listener): ()
 }
 
 /**
- * The requests the app has put in front of the user since it opened, by role: each is asked
- * once, by whichever screen asks first, and not again by another screen or a later read. The
- * user may still open one from a screen's entry to it.
+ * Which screen shows each request now, by role: a request is on one card at a time, so two
+ * screens stacked over each other never show the same one twice. Once its card closes (answered,
+ * dismissed, or its screen gone) it is free again, and a later read that still lists it with
+ * `show_now` shows it again.
  */
-const asked: Record<RaterRole, Set<string>> = { artisan: new Set(), guest: new Set() };
+const shown: Record<RaterRole, Map<string, object>> = { artisan: new Map(), guest: new Map() };
 
-export function wasAsked(role: RaterRole, id: RatingRequest['request_id']): boolean {
-  return asked[role].has(String(id));
+/** Whether a screen other than `owner` shows the request now. */
+export function isShownElsewhere(
+  role: RaterRole,
+  id: RatingRequest['request_id'],
+  owner: object,
+): boolean {
+  const holder = shown[role].get(String(id));
+  return holder !== undefined && holder !== owner;
 }
 
-export function markAsked(role: RaterRole, id: RatingRequest['request_id']): void {
-  asked[role].add(String(id));
+/** `owner` shows the request now. */
+export function claimShown(role: RaterRole, id: RatingRequest['request_id'], owner: object): void {
+  shown[role].set(String(id), owner);
 }
 
-// Another account's requests start unasked.
-(['artisan', 'guest'] as const).forEach((role) => onSignOut(role, () => asked[role].clear()));
+/** `owner` no longer shows the request; another screen's card of it stays claimed. */
+export function releaseShown(
+  role: RaterRole,
+  id: RatingRequest['request_id'],
+  owner: object,
+): void {
+  if (shown[role].get(String(id)) === owner) shown[role].delete(String(id));
+}
+
+// Another account's requests start unclaimed.
+(['artisan', 'guest'] as const).forEach((role) => onSignOut(role, () => shown[role].clear()));
 
 registerSingletonReset(() => {
   [...polls].forEach(([role, poll]) => stopPoll(role, poll));
-  asked.artisan.clear();
-  asked.guest.clear();
+  shown.artisan.clear();
+  shown.guest.clear();
 });

@@ -224,14 +224,15 @@ describe('useRatingPrompt', () => {
     expect(shownId(view)).toBe(3);
     expect(service.count('/dismiss')).toBe(1);
 
-    // Asked once since the app opened: a later read that still lists it does not ask again,
-    // while the screen's own entry to it still opens it.
+    // A dismissed request is not answered: a later read that still lists it with `show_now`
+    // shows it again, and the next after it.
     act(() => view.result.current.dismiss());
-    await act(() => view.result.current.check());
     expect(shownId(view)).toBeNull();
+    await act(() => view.result.current.check());
     expect(view.result.current.pendingItems.map((item) => item.request_id)).toEqual([1, 3]);
-    act(() => view.result.current.openItem(request(1)));
     expect(shownId(view)).toBe(1);
+    act(() => view.result.current.dismiss());
+    expect(shownId(view)).toBe(3);
   });
 
   it('queues a request once, ignores answered ones and opens items only when none is shown', async () => {
@@ -327,7 +328,7 @@ describe('useRatingPrompt', () => {
     expect(appStateHandlers).toHaveLength(0);
   });
 
-  it('asks each request once, on whichever screen asks first', async () => {
+  it('shows a request on one card at a time, and again after it closed', async () => {
     serve({ pending: [request(1), request(2)] });
     // The jobs screen asks about the job just completed; the home opens behind it.
     const jobs = await renderPrompt();
@@ -337,22 +338,35 @@ describe('useRatingPrompt', () => {
     await settle();
     expect(shownId(home)).toBe(2);
 
-    // Each closes its own; neither later reads nor a screen opened afterwards ask them again.
+    // Each closes its own; the jobs screen's queue holds no card the home shows.
     act(() => jobs.result.current.dismiss());
     expect(shownId(jobs)).toBe(9);
     act(() => jobs.result.current.dismiss());
     act(() => home.result.current.dismiss());
+    expect([shownId(jobs), shownId(home)]).toEqual([null, null]);
+
+    // A later read shows them again, each on one card: the first screen to hear takes it.
     await act(() => jobs.result.current.check());
+    expect([shownId(jobs), shownId(home)]).toEqual([1, 2]);
+    act(() => jobs.result.current.dismiss());
+    expect(shownId(jobs)).toBeNull();
+    // A screen opened now reads the list as it stands: the dismissed one is free, the other not.
     const chat = renderHook(() => useRatingPrompt('artisan'));
     await settle();
-    act(() => home.result.current.openFromCompletion(request(9)));
-    expect([shownId(jobs), shownId(home), shownId(chat)]).toEqual([null, null, null]);
+    expect(shownId(chat)).toBe(1);
+
+    // A screen that closes frees its card for the next read of another.
+    home.unmount();
+    await act(() => jobs.result.current.check());
+    expect([shownId(jobs), shownId(chat)]).toEqual([2, 1]);
 
     // Another account starts afresh.
+    act(() => jobs.result.current.dismiss());
+    act(() => chat.result.current.dismiss());
     await act(() => signOutOf('artisan'));
     await act(() => signInAs('artisan', 'tok-2'));
     await settle();
-    expect([shownId(jobs), shownId(home)]).toEqual([1, 2]);
+    expect([shownId(jobs), shownId(chat)]).toEqual([1, 2]);
   });
 
   it('signing out stops the shared poll for every screen that shows it', async () => {

@@ -4,7 +4,13 @@ import { isTransportFailure } from '@/core/api';
 import { useSessionKey } from '@/core/session/sessionKeys';
 
 import { dismissRating, submitRating } from './api';
-import { markAsked, readPendingRatings, subscribePendingRatings, wasAsked } from './pendingRatings';
+import {
+  claimShown,
+  isShownElsewhere,
+  readPendingRatings,
+  releaseShown,
+  subscribePendingRatings,
+} from './pendingRatings';
 import type { RaterRole, RatingRequest } from './types';
 
 /** How long the thank-you card stays before the next request (or none) is shown. */
@@ -53,6 +59,8 @@ export function useRatingPrompt(role: RaterRole, options: RatingPromptOptions = 
   const thanksTimerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
   const closedRef = useRef(false);
   const onSubmittedRef = useRef(options.onSubmitted);
+  // This screen, as the holder of the card it shows.
+  const [owner] = useState(() => ({}));
 
   useEffect(() => {
     onSubmittedRef.current = options.onSubmitted;
@@ -63,19 +71,23 @@ export function useRatingPrompt(role: RaterRole, options: RatingPromptOptions = 
     return () => {
       closedRef.current = true;
       if (thanksTimerRef.current !== null) clearTimeout(thanksTimerRef.current);
+      // A card that goes with its screen leaves the request to the screens still open.
+      if (shownRef.current) releaseShown(role, shownRef.current.request_id, owner);
     };
-  }, []);
+  }, [role, owner]);
 
   const show = useCallback(
     (item: RatingRequest | null) => {
-      if (item) markAsked(role, item.request_id);
+      const before = shownRef.current;
+      if (before) releaseShown(role, before.request_id, owner);
+      if (item) claimShown(role, item.request_id, owner);
       shownRef.current = item;
       setCurrent(item);
       setSubmitting(false);
       setSuccess(false);
       setError(null);
     },
-    [role],
+    [role, owner],
   );
 
   const moveOn = useCallback(() => {
@@ -83,25 +95,26 @@ export function useRatingPrompt(role: RaterRole, options: RatingPromptOptions = 
       clearTimeout(thanksTimerRef.current);
       thanksTimerRef.current = null;
     }
-    // A queued request may have been answered meanwhile, or asked by another screen.
+    // A queued request may have been answered meanwhile, or be shown by another screen now.
     const skip = (item: RatingRequest) =>
-      answeredRef.current.has(idOf(item)) || wasAsked(role, item.request_id);
+      answeredRef.current.has(idOf(item)) || isShownElsewhere(role, item.request_id, owner);
     let next = queueRef.current.shift();
     while (next && skip(next)) next = queueRef.current.shift();
     show(next ?? null);
-  }, [role, show]);
+  }, [role, owner, show]);
 
   const offer = useCallback(
     (item: RatingRequest) => {
       const id = idOf(item);
       if (answeredRef.current.has(id)) return;
-      // Asked once since the app opened, here or on another screen (the shown one included).
-      if (wasAsked(role, item.request_id)) return;
+      if (shownRef.current && idOf(shownRef.current) === id) return;
+      // One card of a request at a time: another screen shows it now.
+      if (isShownElsewhere(role, item.request_id, owner)) return;
       if (queueRef.current.some((queued) => idOf(queued) === id)) return;
       if (shownRef.current) queueRef.current.push(item);
       else show(item);
     },
-    [role, show],
+    [role, owner, show],
   );
 
   const receive = useCallback(

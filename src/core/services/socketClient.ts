@@ -5,28 +5,21 @@
  */
 import type { io as IoFunction } from 'socket.io-client';
 
+import { lazyModule } from '@/core/async/lazyModule';
+
 export type Io = typeof IoFunction;
 
-let loaded: Io | null = null;
-let loading: Promise<Io> | null = null;
+const client = lazyModule(
+  () => import('socket.io-client'),
+  (module): Io => module.io,
+);
 
 /** The client's `io`, once it has arrived; null before. */
 export function socketClient(): Io | null {
-  return loaded;
+  return client.current();
 }
 
 /** Fetches the client once; every caller meanwhile gets the same promise. A failed fetch is tried again by the next call. */
 export function loadSocketClient(): Promise<Io> {
-  if (loaded) return Promise.resolve(loaded);
-  loading ??= import('socket.io-client').then(
-    (module) => {
-      loaded = module.io;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return client.fetch();
 }

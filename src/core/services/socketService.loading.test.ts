@@ -6,11 +6,12 @@ import type { SocketService } from './socketService';
 import type { MockSocket as MockSocketClass } from './testData/mockSocket';
 
 let mockFetches = 0;
-let mockFailNextFetch = false;
+/** How many fetches of the library fail before one goes through. */
+let mockFailingFetches = 0;
 jest.mock('socket.io-client', () => {
   mockFetches += 1;
-  if (mockFailNextFetch) {
-    mockFailNextFetch = false;
+  if (mockFailingFetches > 0) {
+    mockFailingFetches -= 1;
     throw new Error('Loading chunk failed');
   }
   return jest.requireActual('./testData/mockSocket').socketIoMock;
@@ -25,7 +26,7 @@ let fresh: Fresh;
 
 beforeEach(() => {
   mockFetches = 0;
-  mockFailNextFetch = false;
+  mockFailingFetches = 0;
   jest.resetModules();
   /* eslint-disable @typescript-eslint/no-require-imports -- each test takes the modules afresh */
   fresh = {
@@ -36,7 +37,10 @@ beforeEach(() => {
   /* eslint-enable @typescript-eslint/no-require-imports */
   fresh.MockSocket.made = [];
 });
-afterEach(() => fresh.resetSingletons());
+afterEach(() => {
+  fresh.resetSingletons();
+  jest.useRealTimers();
+});
 
 /** Lets the library's fetch, and whatever waited for it, settle. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -100,19 +104,47 @@ describe('fetching the connection client', () => {
     expect(MockSocket.made).toHaveLength(1);
   });
 
-  it('after a failed fetch stays down, and the next connect fetches it again', async () => {
+  it('after failed fetches stays down and fetches again with the connection’s back-off', async () => {
+    jest.useFakeTimers();
     const { socketService, MockSocket } = fresh;
-    mockFailNextFetch = true;
-    socketService.connectGuest('guest-token');
-    await settle();
-    expect(MockSocket.made).toHaveLength(0);
-    expect(socketService.status()).toBe('down');
+    mockFailingFetches = 5;
+    socketService.connect('42');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(mockFetches).toBe(1);
 
+    // Each wait doubles from 1 s up to 5 s; the status stays down and nothing opens meanwhile.
+    for (const wait of [1000, 2000, 4000, 5000]) {
+      const before = mockFetches;
+      await jest.advanceTimersByTimeAsync(wait - 1);
+      expect(mockFetches).toBe(before);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(mockFetches).toBe(before + 1);
+      expect(socketService.status()).toBe('down');
+      expect(MockSocket.made).toHaveLength(0);
+    }
+
+    // A start asked for while a retry waits (a sign-in, the return to the front) fetches at once.
     socketService.connectGuest('guest-token');
-    await settle();
-    expect(mockFetches).toBe(2);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(mockFetches).toBe(6);
     expect(MockSocket.made).toHaveLength(1);
     MockSocket.made[0].serverConnects();
-    expect(MockSocket.made[0].sent).toEqual([['guest_online', 'guest-token']]);
+    expect(MockSocket.made[0].sent).toEqual([
+      ['artisan_online', 42],
+      ['guest_online', 'guest-token'],
+    ]);
+    expect(socketService.status()).toBe('connected');
+  });
+
+  it('stops trying once nothing wants the connection, and leaves no timer', async () => {
+    jest.useFakeTimers();
+    const { socketService } = fresh;
+    mockFailingFetches = 1;
+    socketService.connectGuest('guest-token');
+    await jest.advanceTimersByTimeAsync(0);
+    socketService.disconnectGuest();
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(mockFetches).toBe(1);
   });
 });

@@ -67,6 +67,10 @@ interface State {
   stopForeground: (() => void) | null;
   /** A connection is wanted and waits for the client library to arrive. */
   awaitingClient: boolean;
+  /** The next fetch of the client library after a failed one. */
+  clientRetry: ReturnType<typeof setTimeout> | null;
+  /** Failed fetches of the client library in a row: the back-off of the next one. */
+  clientFailures: number;
   status: ConnectionStatus;
 }
 
@@ -80,6 +84,8 @@ const initialState = (): State => ({
   deviceToken: null,
   stopForeground: null,
   awaitingClient: false,
+  clientRetry: null,
+  clientFailures: 0,
   status: 'down',
 });
 
@@ -201,24 +207,48 @@ function forget(socket: Socket): void {
   setStatus('down');
 }
 
+/** The wait before the next fetch of the client library: the connection's own back-off. */
+export function clientRetryDelay(failures: number): number {
+  const first = SOCKET_OPTIONS.reconnectionDelay ?? 1000;
+  const most = SOCKET_OPTIONS.reconnectionDelayMax ?? 5000;
+  return Math.min(first * 2 ** Math.max(failures - 1, 0), most);
+}
+
+function stopClientRetry(): void {
+  if (state.clientRetry !== null) clearTimeout(state.clientRetry);
+  state.clientRetry = null;
+}
+
 /**
  * Fetches the client library for a wanted connection and starts it once it is here, unless
- * everything closed meanwhile (a teardown or a reset drops the wait). A failed fetch leaves the
- * connection down until the next start (a role's connect or the return to the foreground).
+ * everything closed meanwhile (a teardown or a reset drops the wait). A failed fetch is tried
+ * again, with the back-off the connection itself keeps between attempts, for as long as the
+ * connection is wanted; the status stays down meanwhile. A start asked for while a retry waits
+ * (a role's connect, the return to the foreground) fetches at once.
  */
 function _awaitClient(): void {
   if (state.awaitingClient) return;
+  stopClientRetry();
   state.awaitingClient = true;
   const waiting = state;
   loadSocketClient().then(
     () => {
       if (state !== waiting || !waiting.awaitingClient) return;
       waiting.awaitingClient = false;
+      waiting.clientFailures = 0;
       _startSocket();
     },
     (error: unknown) => {
+      if (state !== waiting || !waiting.awaitingClient) return;
       waiting.awaitingClient = false;
-      log.warn('Could not load the connection client:', error);
+      waiting.clientFailures += 1;
+      const delay = clientRetryDelay(waiting.clientFailures);
+      log.warn(`Could not load the connection client; trying again in ${delay} ms:`, error);
+      setStatus('down');
+      waiting.clientRetry = setTimeout(() => {
+        waiting.clientRetry = null;
+        if (state === waiting) _startSocket();
+      }, delay);
     },
   );
 }
@@ -321,6 +351,8 @@ function _watchAppState(): void {
 
 function _teardown(): void {
   state.awaitingClient = false;
+  stopClientRetry();
+  state.clientFailures = 0;
   state.stopForeground?.();
   state.stopForeground = null;
   if (state.socket) {

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CHECK_CONNECTION, NETWORK_ERROR_TITLE } from '@/core/api/messages';
+import { lazyModule, useLazyModule } from '@/core/async/lazyModule';
 import {
   fontSize,
   fontWeight,
@@ -12,7 +13,6 @@ import {
 } from '@/core/theme';
 
 import { LoadFailedBox } from './LoadFailedBox';
-import { useAlive } from './useAlive';
 
 /** What every lazily loaded sheet takes: whether it shows, and how its host closes it. */
 export interface LazySheetProps {
@@ -40,56 +40,18 @@ export function lazySheet<P extends LazySheetProps>(
   load: () => Promise<{ default: ComponentType<P> }>,
   { look }: LazySheetOptions = {},
 ): LazySheet<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const fetchSheet = (): Promise<ComponentType<P>> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        pending = null;
-        return module.default;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = lazyModule(load, (module) => module.default);
 
   function LazySheetHost(props: P) {
-    const [Sheet, setSheet] = useState<ComponentType<P> | null>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const aliveRef = useAlive();
-    const attempt = useCallback(() => {
-      setFailed(false);
-      fetchSheet().then(
-        (found) => {
-          if (aliveRef.current) setSheet(() => found);
-        },
-        () => {
-          if (aliveRef.current) setFailed(true);
-        },
-      );
-    }, [aliveRef]);
-    const ready = Sheet !== null;
-    const { visible } = props;
     // Fetched when first drawn, and again each time it opens while its code is still missing.
-    const drawnRef = useRef(false);
-    useEffect(() => {
-      const first = !drawnRef.current;
-      drawnRef.current = true;
-      if (!ready && (first || visible)) attempt();
-    }, [ready, visible, attempt]);
-
+    const { value: Sheet, failed, retry } = useLazyModule(code, props.visible);
     if (Sheet) return <Sheet {...props} />;
-    if (!visible) return null;
-    return <SheetPending failed={failed} onRetry={attempt} onClose={props.onClose} look={look} />;
+    if (!props.visible) return null;
+    return <SheetPending failed={failed} onRetry={retry} onClose={props.onClose} look={look} />;
   }
   return Object.assign(LazySheetHost, {
     preload: () =>
-      fetchSheet().then(
+      code.fetch().then(
         () => true,
         () => false,
       ),

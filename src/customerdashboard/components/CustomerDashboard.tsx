@@ -9,6 +9,7 @@ import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 import { pickActiveScheduledJob } from '@/core/schedule/scheduledJob';
+import { useReturnFocus } from '@/core/ui';
 
 import type { DashboardGuests } from '../guests';
 import { buildQuickItems, handlePromoNavigate } from '../quickAccess';
@@ -107,10 +108,11 @@ export function CustomerDashboard({
   const { detectLocation } = area;
   useFocusEffect(
     useCallback(() => {
-      reloadOnFocus();
       void detectLocation();
-    }, [reloadOnFocus, detectLocation]),
+    }, [detectLocation]),
   );
+  // The opening's own loads ask once; a return, not the first focus, asks again.
+  useReturnFocus(reloadOnFocus);
 
   // Closing the job form or the directory brings the dashboard back in front, as a return from
   // another screen does.

@@ -39,6 +39,15 @@ describe('the start page’s directory, fetched when first shown', () => {
     expect(screen.queryByTestId('browseAllLoadFailed')).toBeNull();
   });
 
+  it('fetches anew when it opens after a failed fetch, without waiting for Try Again', async () => {
+    mockFailures = 2;
+    const view = renderWithProviders(<LazyBrowseAll visible={false} />);
+    await waitFor(() => expect(mockFetches).toBe(1));
+    view.rerender(<LazyBrowseAll visible />);
+    await waitFor(() => expect(mockFetches).toBe(2));
+    expect(await screen.findByText('Network error')).toBeOnTheScreen();
+  });
+
   it('shows a spinner, a failed fetch as a connection failure, and Try Again fetches anew', async () => {
     mockFailures = 1;
     renderWithProviders(<LazyBrowseAll visible />);

@@ -1,33 +1,17 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CHECK_CONNECTION, NETWORK_ERROR_TITLE } from '@/core/api/messages';
+import { lazyModule, useLazyModule } from '@/core/async/lazyModule';
 import { discoveryColors as C, spacing } from '@/core/theme';
-import { LoadFailedBox, useAlive } from '@/core/ui';
+import { LoadFailedBox } from '@/core/ui';
 
 import type { BrowseAllSheetProps } from '../BrowseAllSheet';
 
-type Directory = ComponentType<BrowseAllSheetProps>;
-
-let loaded: Directory | null = null;
-let pending: Promise<Directory> | null = null;
-
-/** The directory's code, fetched once; a failed fetch is not kept, so the next try fetches anew. */
-function fetchDirectory(): Promise<Directory> {
-  if (loaded) return Promise.resolve(loaded);
-  pending ??= import('../BrowseAllSheet').then(
-    (module) => {
-      loaded = module.default;
-      pending = null;
-      return loaded;
-    },
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
+/** The directory's code: fetched when first drawn, and again each time it opens while missing. */
+const directory = lazyModule(
+  () => import('../BrowseAllSheet'),
+  (module) => module.default,
+);
 
 /**
  * The start page's artisan directory, whose code (with the profile and booking sheets it opens)
@@ -35,27 +19,7 @@ function fetchDirectory(): Promise<Directory> {
  * "Try Again" when it cannot be fetched.
  */
 export function LazyBrowseAll(props: BrowseAllSheetProps) {
-  const [Sheet, setSheet] = useState<Directory | null>(() => loaded);
-  const [failed, setFailed] = useState(false);
-  const aliveRef = useAlive();
-  const attempt = useCallback(() => {
-    setFailed(false);
-    fetchDirectory().then(
-      (found) => {
-        if (aliveRef.current) setSheet(() => found);
-      },
-      () => {
-        if (aliveRef.current) setFailed(true);
-      },
-    );
-  }, [aliveRef]);
-
-  useEffect(() => {
-    if (!Sheet) attempt();
-    // Fetched once when first drawn; later fetches are the user's Try Again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const { value: Sheet, failed, retry } = useLazyModule(directory, props.visible !== false);
   if (Sheet) return <Sheet {...props} />;
   if (props.visible === false) return null;
   return (
@@ -65,7 +29,7 @@ export function LazyBrowseAll(props: BrowseAllSheetProps) {
           look="dark"
           message={NETWORK_ERROR_TITLE}
           detail={CHECK_CONNECTION}
-          onRetry={attempt}
+          onRetry={retry}
           testID="browseAllLoadFailed"
         />
       ) : (
