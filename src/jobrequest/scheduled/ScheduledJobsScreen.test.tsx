@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { secureStore } from '@/core/platform/secureStore';
 import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
 import { setup } from '@/core/testing/render';
+import { signInAs, signOutOf } from '@/core/testing/session';
 
 import { ScheduledJobsScreen } from './ScheduledJobsScreen';
 import type { ScheduledJob } from './types';
@@ -64,7 +64,7 @@ const requests = (calls: { method: string; url: string; body: unknown }[]) =>
   );
 
 beforeEach(async () => {
-  await secureStore.setItem('veko_guest_session', JSON.stringify({ token: 'tok-1' }));
+  await signInAs('guest', 'tok-1');
 });
 
 describe('ScheduledJobsScreen', () => {
@@ -88,7 +88,7 @@ describe('ScheduledJobsScreen', () => {
   });
 
   it('shows each tab’s empty state when there is no session, and asks nothing', async () => {
-    await secureStore.removeItem('veko_guest_session');
+    await signOutOf('guest');
     const { user, calls } = await open();
     expect(screen.getByText('No scheduled jobs yet.')).toBeOnTheScreen();
     await user.press(screen.getByTestId('scheduledTab-past'));
