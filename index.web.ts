@@ -1,23 +1,29 @@
 // The app's entry in the browser. Route files load as chunks of their own; the ones the opening
 // address draws are loaded before the first render, so the first screen does not suspend (and
 // sit out React's hold on a suspended screen) after its code has arrived. Once the app is idle,
-// the screens its user is likely to open next are loaded too, so a first visit of each is as
-// quick as a second.
+// the screens its user is likely to open next are loaded too, and again for each role that
+// signs in later, so a first visit of each is as quick as a second.
 import '@expo/metro-runtime';
 import { ctx } from 'expo-router/_ctx';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
-import { likelyNextPaths, openingPaths, routeKeysFor } from '@/core/navigation/openingRoute';
+import {
+  LIKELY_NEXT,
+  likelyNextPaths,
+  openingPaths,
+  routeKeysFor,
+} from '@/core/navigation/openingRoute';
+import { onSessionStart } from '@/core/session/sessionKeys';
 import { readStoredSignIns, type StoredSignIns } from '@/core/session/storedSignIns';
 import { onIdle } from '@/core/ui/onIdle';
 
-const NOBODY: StoredSignIns = { artisan: false, guest: false };
+const NOBODY: StoredSignIns = { admin: false, artisan: false, guest: false };
 /** The first screen draws after this long even if its code has not arrived (it then suspends). */
 const OPENING_WAIT_MS = 3000;
 
 /** Loads the route files of `paths`; a file that fails to load is left to the router. */
-function load(paths: string[]): Promise<unknown> {
+function load(paths: readonly string[]): Promise<unknown> {
   const keys = [...new Set(paths.flatMap((path) => routeKeysFor(ctx.keys(), path)))];
   return Promise.all(keys.map((key) => Promise.resolve(ctx(key)).catch(() => undefined)));
 }
@@ -33,6 +39,8 @@ async function start(): Promise<void> {
     // The bench tells what the page needed from what it fetched ahead by this mark.
     performance.mark('veko:idle-prefetch');
     void load(likelyNextPaths(stored));
+    // A role signed in later gets its own screens loaded ahead once the page is idle again.
+    onSessionStart((role) => onIdle(() => void load(LIKELY_NEXT[role])));
   });
 }
 
