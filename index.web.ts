@@ -1,6 +1,7 @@
-// The app's entry in the browser. Route files load as chunks of their own; the ones the opening
-// address draws are loaded before the first render, so the first screen does not suspend (and
-// sit out React's hold on a suspended screen) after its code has arrived. Once the app is idle,
+// The app's entry in the browser. Route files load as chunks of their own, fetched a route at a
+// time (src/core/navigation/chunkGroups.ts); the ones the opening address draws are loaded before
+// the first render, so the first screen does not suspend (and sit out React's hold on a
+// suspended screen) after its code has arrived. Once the app is idle,
 // the screens its user is likely to open next are loaded too, and again for each role that
 // signs in later, so a first visit of each is as quick as a second.
 import '@expo/metro-runtime';
@@ -8,6 +9,7 @@ import { ctx } from 'expo-router/_ctx';
 import { App } from 'expo-router/build/qualified-entry';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
+import { groupChunkLoads, loadOpeningChunks } from '@/core/navigation/chunkGroups';
 import {
   LIKELY_NEXT,
   likelyNextPaths,
@@ -29,7 +31,12 @@ function load(paths: readonly string[]): Promise<unknown> {
 }
 
 async function start(): Promise<void> {
-  const stored = await readStoredSignIns().catch(() => NOBODY);
+  groupChunkLoads();
+  const [stored] = await Promise.all([
+    readStoredSignIns().catch(() => NOBODY),
+    // The opening address's chunks, fetched beside the entry: run before its routes are asked.
+    loadOpeningChunks(),
+  ]);
   await Promise.race([
     load(openingPaths(window.location.pathname, stored)),
     new Promise((resolve) => setTimeout(resolve, OPENING_WAIT_MS)),

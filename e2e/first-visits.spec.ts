@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { DEVICE_POSITION, openSettled, type Role } from './routes';
+import { DEVICE_POSITION, openSettled, signInAs, type Role } from './routes';
 import { service } from './service';
 
 test.use({ permissions: ['geolocation'], geolocation: DEVICE_POSITION });
@@ -88,6 +88,50 @@ test.describe('a first visit of every tab fetches no code', () => {
           press,
           [],
         ]);
+      }
+    });
+  }
+});
+
+// The start page and each role's first screen arrive in a few files, the opening address's
+// fetched beside the entry (a preload link in the page), not chunk by chunk after it has run.
+test.describe('the opening screen arrives in a few requests', () => {
+  const cases: { role: Role; path: string; shown: string; most: number }[] = [
+    { role: 'visitor', path: '/', shown: 'homePostJob', most: 3 },
+    // The start page's file, the role's screen's and the live connection's client.
+    { role: 'artisan', path: '/', shown: 'artisanDashboard', most: 5 },
+    { role: 'customer', path: '/', shown: 'dashboardBottomBar', most: 5 },
+    { role: 'admin', path: '/admin-dashboard', shown: 'tabAdminDashboard', most: 4 },
+    { role: 'artisan', path: '/jobs', shown: 'tabJobs', most: 4 },
+  ];
+  for (const { role, path, shown, most } of cases) {
+    test(`${path} as ${role === 'admin' ? 'an administrator' : `a ${role}`}`, async ({ page }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('.js')) asked.push(request.url());
+      });
+      await signInAs(page, role);
+      await page.goto(path);
+      await expect(page.getByTestId(shown).first()).toBeVisible();
+      const before = await page.evaluate(() => {
+        const mark = performance.getEntriesByName('veko:idle-prefetch')[0];
+        return mark ? mark.startTime : Infinity;
+      });
+      const opening = await page.evaluate(
+        (until) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.startTime < until)
+            .map((entry) => entry.name)
+            .filter((name) => new URL(name).pathname.endsWith('.js')),
+        before,
+      );
+      // The runtime and the entry, then the opening address's own file.
+      expect(opening.length, opening.join('\n')).toBeLessThanOrEqual(most);
+      expect(asked.length).toBeGreaterThanOrEqual(opening.length);
+      if (role === 'visitor') {
+        const preload = await page.locator('link[rel="preload"][as="script"]').getAttribute('href');
+        expect(opening.map((url) => new URL(url).pathname)).toContain(preload);
       }
     });
   }

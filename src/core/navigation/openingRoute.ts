@@ -19,7 +19,7 @@ function segmentsOf(pathname: string): string[] {
 }
 
 /** A route file's own path segments: groups left out, `index` for its folder. */
-function routeSegments(key: string): string[] {
+export function routeSegments(key: string): string[] {
   const parts = key
     .replace(/^\.\//, '')
     .replace(/\.[tj]sx?$/, '')
@@ -30,7 +30,7 @@ function routeSegments(key: string): string[] {
 }
 
 const isGroup = (part: string) => /^\(.*\)$/.test(part);
-const isDynamic = (part: string) => /^\[[^.\]]+\]$/.test(part);
+export const isDynamic = (part: string) => /^\[[^.\]]+\]$/.test(part);
 const isLayout = (key: string) => /(^|\/)_layout\.[tj]sx?$/.test(key);
 const dynamicParts = (key: string) => routeSegments(key).filter(isDynamic).length;
 
