@@ -114,16 +114,19 @@ export function groupChunks(outDir: string): void {
   if (!completionKey) throw new Error('no chunk notes itself as loaded');
 
   const written = new Map<string, string>();
-  /** Writes the file holding `urls` (in their order, each once) and gives its address. */
+  /**
+   * Writes the file holding `urls` (in their order, each once) and gives its address; its name
+   * starts with its first chunk's (the module's own, for a list), so it can be told by name.
+   */
   const write = (urls: string[]): string | null => {
     const files = [...new Set(urls)].map((url) => ({ url, code: codes.get(url) ?? '' }));
     if (files.length < 2 || files.some(({ code }) => !COMPLETION.test(code))) return null;
     const code = groupFile(files, completionKey[1]);
-    const hash = createHash('md5').update(code).digest('hex');
-    const url = urlOf(`route-group-${hash}.js`);
-    if (!written.has(url)) writeFileSync(join(jsDir, `route-group-${hash}.js`), code);
-    written.set(url, code);
-    return url;
+    const first = (files[0].url.split('/').pop() ?? '').replace(/-[0-9a-f]+\.js$/, '');
+    const name = `route-group-${first}-${createHash('md5').update(code).digest('hex')}.js`;
+    if (!written.has(name)) writeFileSync(join(jsDir, name), code);
+    written.set(name, code);
+    return urlOf(name);
   };
 
   const groups: Record<string, string> = {};

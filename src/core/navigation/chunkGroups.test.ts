@@ -30,18 +30,23 @@ const TABLE: ChunkTable = { opening: '/route-a.js', groups: { [groupKey(ROUTE)]:
 describe('groupChunkLoads', () => {
   it.each<[string, ChunkTable | undefined, string[], string[]]>([
     ['a route with its file loads the one file', TABLE, [], ['/route-a.js']],
-    [
-      'a file that fails falls back to its chunks',
-      TABLE,
-      ['/route-a.js'],
-      ['/route-a.js', ...ROUTE],
-    ],
     ['a page without the table loads the chunks as before', undefined, [], ROUTE],
     ['a list without a file loads its chunks', { opening: null, groups: {} }, [], ROUTE],
   ])('%s', async (_, table, failing, expected) => {
     const { asked, done, scope } = runtime(table, failing);
     await scope.__loadBundleAsync(ROUTE);
     expect(asked).toEqual(expected);
+    ROUTE.forEach((file) => expect(done.has(file)).toBe(true));
+  });
+
+  it('fails the load when the file fails, and asks for the file again on the next', async () => {
+    const failing = ['/route-a.js'];
+    const { asked, done, scope } = runtime(TABLE, failing);
+    await expect(scope.__loadBundleAsync(ROUTE)).rejects.toThrow('could not load /route-a.js');
+    expect(done.size).toBe(0);
+    failing.length = 0;
+    await scope.__loadBundleAsync(ROUTE);
+    expect(asked).toEqual(['/route-a.js', '/route-a.js']);
     ROUTE.forEach((file) => expect(done.has(file)).toBe(true));
   });
 

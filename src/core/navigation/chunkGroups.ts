@@ -40,7 +40,7 @@ export function groupKey(paths: readonly string[]): string {
 /**
  * Makes the runtime's chunk loader take a route's file for a list of chunks when two or more of
  * them are still missing; with one missing, that one alone is cheaper. A file that fails to load
- * falls back to the chunks one by one, as before.
+ * fails the load as a chunk would, and the next load asks for it again.
  */
 export function groupChunkLoads(scope: ChunkGlobal = globalThis): void {
   const table = scope.__vekoChunks;
@@ -52,10 +52,7 @@ export function groupChunkLoads(scope: ChunkGlobal = globalThis): void {
     if (typeof path === 'string') return original(path);
     const file = table.groups[groupKey(path)];
     if (!file || missing(path) < 2) return original(path);
-    return original(file).then(
-      () => original(path),
-      () => original(path),
-    );
+    return original(file).then(() => original(path));
   };
   grouped.isReady = original.isReady;
   Object.assign(grouped, { grouped: true });
