@@ -248,17 +248,9 @@ async function main() {
       room: () => artisanRoomJoined(browser, urls.app, service, PHONE),
     });
     const dashboard = await inTurns({ app: () => customerStart(browser, urls.app, service) });
-    const jsDir = join(appWeb, '_expo', 'static', 'js', 'web');
-    const threadFiles = new Set(
-      readdirSync(jsDir).filter(
-        (name) =>
-          name.startsWith('[room]-') ||
-          readFileSync(join(jsDir, name), 'utf8').includes('/[room]-'),
-      ),
-    );
-    const chat = await chatRuns(browser, appServer.url, service, SERVICE, RUNS, (file) =>
-      threadFiles.has(file),
-    );
+    // The thread screen's own chunk, and the file that brings it with the chunks it shares.
+    const threadCode = (file: string) => /^(route-group-)?\[room\]-[0-9a-f]+\.js$/.test(file);
+    const chat = await chatRuns(browser, appServer.url, service, SERVICE, RUNS, threadCode);
 
     const shown = (runs: ColdRun[]) => median(runs.map((r) => r.shownMs));
     const rows: Row[] = [];
