@@ -30,6 +30,20 @@ function load(paths: readonly string[]): Promise<unknown> {
   return Promise.all(keys.map((key) => Promise.resolve(ctx(key)).catch(() => undefined)));
 }
 
+const whenIdle = () => new Promise<void>((resolve) => onIdle(resolve));
+
+/**
+ * Loads the screens of `paths` ahead, one at a time and each when the page is idle, so what a
+ * tap asks for meanwhile (a sheet, the live connection's client) does not queue behind them on
+ * a slow line.
+ */
+async function loadAhead(paths: readonly string[]): Promise<void> {
+  for (const path of paths) {
+    await whenIdle();
+    await load([path]);
+  }
+}
+
 async function start(): Promise<void> {
   groupChunkLoads();
   const [stored] = await Promise.all([
@@ -42,13 +56,14 @@ async function start(): Promise<void> {
     new Promise((resolve) => setTimeout(resolve, OPENING_WAIT_MS)),
   ]);
   renderRootComponent(App);
-  onIdle(() => {
-    // The bench tells what the page needed from what it fetched ahead by this mark.
-    performance.mark('veko:idle-prefetch');
-    void load(likelyNextPaths(stored));
-    // A role signed in later gets its own screens loaded ahead once the page is idle again.
-    onSessionStart((role) => onIdle(() => void load(LIKELY_NEXT[role])));
-  });
+  await whenIdle();
+  // The bench tells what the page needed from what it fetched ahead by this mark; the tests
+  // wait for the second one.
+  performance.mark('veko:idle-prefetch');
+  // A role signed in later gets its own screens loaded ahead too.
+  onSessionStart((role) => void loadAhead(LIKELY_NEXT[role]));
+  await loadAhead(likelyNextPaths(stored));
+  performance.mark('veko:idle-prefetch-done');
 }
 
 void start();

@@ -107,7 +107,11 @@ async function threadRun(
   await page.goto(`${appUrl}/chat?role=guest`);
   const row = page.getByTestId('guestConversationRow').filter({ hasText: 'Chinedu Okafor' });
   await row.waitFor();
-  if (threadCode) await page.waitForLoadState('networkidle');
+  // Cold, the page has asked for the thread's code ahead by now; it is held until the tap.
+  if (threadCode) {
+    await page.waitForFunction(() => performance.getEntriesByName('veko:idle-prefetch').length);
+    await page.waitForTimeout(300);
+  }
   tapped = true;
   held.splice(0).forEach((route) => void route.continue());
   await row.click();

@@ -23,9 +23,9 @@ const scriptsOf = (page: Page) =>
 /** Opens `path` as `role` and waits until the page, idle, has loaded ahead what comes next. */
 async function openLoadedAhead(page: Page, role: Role, path: string) {
   await openSettled(page, path, role);
-  await page.waitForFunction(() => performance.getEntriesByName('veko:idle-prefetch').length > 0);
-  // What is loaded ahead is asked for at the mark; give it time to land.
-  await page.waitForTimeout(1_500);
+  await page.waitForFunction(
+    () => performance.getEntriesByName('veko:idle-prefetch-done').length > 0,
+  );
   // The rating request a signed-in role may be shown covers the bar: it is answered later.
   await page.addLocatorHandler(page.getByTestId('ratingPopup'), () =>
     page.getByTestId('ratingClose').click(),
