@@ -16,6 +16,7 @@ import {
   openingPaths,
   routeKeysFor,
 } from '@/core/navigation/openingRoute';
+import { loadSocketClient } from '@/core/services/socketClient';
 import { onSessionStart } from '@/core/session/sessionKeys';
 import { readStoredSignIns, type StoredSignIns } from '@/core/session/storedSignIns';
 import { onIdle } from '@/core/ui/onIdle';
@@ -51,6 +52,10 @@ async function start(): Promise<void> {
     // The opening address's chunks, fetched beside the entry: run before its routes are asked.
     loadOpeningChunks(),
   ]);
+  // A stored role opens the live connection as soon as its session is restored: its client
+  // comes beside the first screen's code instead of after it (a visitor never fetches it).
+  if (stored.admin || stored.artisan || stored.guest)
+    void loadSocketClient().catch(() => undefined);
   await Promise.race([
     load(openingPaths(window.location.pathname, stored)),
     new Promise((resolve) => setTimeout(resolve, OPENING_WAIT_MS)),
