@@ -20,6 +20,7 @@ import { chromiumArgs, findChromium } from '../e2e/browser';
 
 import { chatRuns } from './chat';
 import {
+  byArea,
   hermesBytesPerModule,
   isRouteFile,
   largest,
@@ -171,6 +172,16 @@ function hermesReport(dirs: AndroidExports) {
     );
     for (const [path, bytes] of largest(sizes, 20)) {
       lines.push(`  ${kb(bytes).padStart(9)}  ${path}`);
+    }
+    const areas = byArea(sizes);
+    const own = areas.filter(([area]) => area.startsWith('src/'));
+    const ownBytes = own.reduce((sum, [, bytes]) => sum + bytes, 0);
+    lines.push(
+      `\nWhat the bytes are, by package and by the app's own folders (the app's own code is ` +
+        `${kb(ownBytes)} of the ${kb(instructions)}; the Android bundle carries every screen):`,
+    );
+    for (const [area, bytes] of areas.slice(0, 24)) {
+      lines.push(`  ${kb(bytes).padStart(9)}  ${area}`);
     }
   }
 
