@@ -37,6 +37,13 @@ const devserver = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
+/** The build steps in scripts/, tested in plain Node. */
+const scripts = {
+  ...devserver,
+  displayName: 'scripts',
+  testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+};
+
 /** The project's own lint rules, tested in plain Node. */
 const lintRules = {
   displayName: 'eslint-rules',
@@ -66,5 +73,5 @@ const workerIdleMemoryLimit = '250MB';
 module.exports = {
   testTimeout: 20000,
   workerIdleMemoryLimit,
-  projects: [app, web, devserver, lintRules, environments],
+  projects: [app, web, devserver, scripts, lintRules, environments],
 };

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { readBundle, sharedName, unreachedFrom, unreachedModules } from './modules';
+import { areaOf, byArea, readBundle, sharedName, unreachedFrom, unreachedModules } from './modules';
 import { median, met } from './report';
 import { fileFor } from './serve';
 import { bytesPerSource, decodeVlq } from './sourcemap';
@@ -136,6 +136,29 @@ describe('the bundle graph', () => {
         flagged: ['/src/b.ts'],
       },
     );
+  });
+});
+
+describe('the Hermes bundle by area', () => {
+  it('sums modules by package, scoped or not, and by folder of the app', () => {
+    const cases: [string, string][] = [
+      ['/node_modules/react-native/Libraries/A.js', 'react-native'],
+      ['/../../node_modules/@expo/vector-icons/B.js', '@expo/vector-icons'],
+      ['/node_modules/expo/node_modules/@expo/cli/C.js', '@expo/cli'],
+      ['/src/status/api.ts', 'src/status'],
+      ['/src/core/ui/Button.tsx', 'src/core'],
+      ['/index.ts', 'the rest'],
+    ];
+    for (const [path, area] of cases) assert.equal(areaOf(path), area, path);
+    const sizes = new Map([
+      ['/src/chat/a.ts', 5],
+      ['/node_modules/react/b.js', 7],
+      ['/src/chat/c.tsx', 4],
+    ]);
+    assert.deepEqual(byArea(sizes), [
+      ['src/chat', 9],
+      ['react', 7],
+    ]);
   });
 });
 

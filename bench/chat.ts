@@ -2,7 +2,7 @@
  * The chat figures: a long thread opened from the list, and a message's delivery against the
  * transport alone. Both run against the app's web export beside the stand-in service.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { io } from 'socket.io-client';
 
 import { seedMessages } from '../devserver/routes/chat';
@@ -78,9 +78,27 @@ async function signedInCustomer(browser: Browser, token: string): Promise<Page> 
   return page;
 }
 
-/** The list's tap on the 2,000-message thread until its newest message is in view. */
-async function threadRun(browser: Browser, appUrl: string, token: string) {
+/**
+ * The list's tap on the 2,000-message thread until its newest message is in view. Cold, the
+ * thread's code (the files `threadCode` names) is held back until the tap, as a user who taps
+ * before the page has loaded it ahead meets it; warm, it has been loaded ahead once idle.
+ */
+async function threadRun(
+  browser: Browser,
+  appUrl: string,
+  token: string,
+  threadCode?: (file: string) => boolean,
+) {
   const page = await signedInCustomer(browser, token);
+  const held: Route[] = [];
+  let tapped = false;
+  if (threadCode) {
+    await page.route('**/*.js', (route) => {
+      const file = decodeURIComponent(new URL(route.request().url()).pathname.split('/').pop()!);
+      if (!tapped && threadCode(file)) held.push(route);
+      else void route.continue();
+    });
+  }
   await watchFor(page, 'newest', { text: NEWEST });
   await page.addInitScript(() => {
     const marks = ((window as unknown as { __marks?: Record<string, number> }).__marks ??= {});
@@ -89,6 +107,13 @@ async function threadRun(browser: Browser, appUrl: string, token: string) {
   await page.goto(`${appUrl}/chat?role=guest`);
   const row = page.getByTestId('guestConversationRow').filter({ hasText: 'Chinedu Okafor' });
   await row.waitFor();
+  // Cold, the page has asked for the thread's code ahead by now; it is held until the tap.
+  if (threadCode) {
+    await page.waitForFunction(() => performance.getEntriesByName('veko:idle-prefetch').length);
+    await page.waitForTimeout(300);
+  }
+  tapped = true;
+  held.splice(0).forEach((route) => void route.continue());
   await row.click();
   const newest = await mark(page, 'newest');
   const times = await page.evaluate((thread) => {
@@ -189,25 +214,33 @@ async function deliveryRun(
   return { inApp: shownAt - sentAt, alone: replied - started + Math.max(0, heardAt - emittedAt) };
 }
 
-/** `runs` of each: the thread from tap and from its data to the newest message, and delivery. */
+/**
+ * `runs` of each: the thread from tap and from its data to the newest message, cold (its code
+ * held back until the tap, `threadCode` naming its files) and warm, and delivery.
+ */
 export async function chatRuns(
   browser: Browser,
   appUrl: string,
   service: Service,
   serviceUrl: string,
   runs: number,
+  threadCode: (file: string) => boolean,
 ) {
   const thread: { fromTap: number; fromData: number }[] = [];
+  const coldThread: { fromTap: number; fromData: number }[] = [];
   const delivery: { inApp: number; alone: number }[] = [];
   for (let run = 0; run < runs; run += 1) {
-    service.reset();
-    seedMessages(service.env.state, THREAD, SEEDED);
-    const token = issueToken(service.env.state, 'guest', 'cus-1');
-    thread.push(await threadRun(browser, appUrl, token));
+    for (const cold of [true, false]) {
+      service.reset();
+      seedMessages(service.env.state, THREAD, SEEDED);
+      const token = issueToken(service.env.state, 'guest', 'cus-1');
+      const taken = await threadRun(browser, appUrl, token, cold ? threadCode : undefined);
+      (cold ? coldThread : thread).push(taken);
+    }
   }
   for (let run = 0; run < runs; run += 1) {
     service.reset();
     delivery.push(await deliveryRun(browser, appUrl, service, serviceUrl));
   }
-  return { thread, delivery };
+  return { thread, coldThread, delivery };
 }

@@ -126,3 +126,21 @@ export function hermesBytesPerModule(map: AnySourceMap): Map<string, number> {
 export function largest(sizes: Map<string, number>, count: number): [string, number][] {
   return [...sizes].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0])).slice(0, count);
 }
+
+/** The part of the app a module belongs to: its package, or its folder under src. */
+export function areaOf(path: string): string {
+  const name = sharedName(path);
+  // The innermost package: a copy nested in another package's node_modules is its own.
+  const pkg = /\/node_modules\/((?:@[^/]+\/)?[^/]+)(?!.*\/node_modules\/)/.exec(name);
+  if (pkg) return pkg[1];
+  const own = /^\/src\/([^/]+)\//.exec(name);
+  return own ? `src/${own[1]}` : 'the rest';
+}
+
+/** `sizes` summed by `areaOf`, largest first. */
+export function byArea(sizes: Map<string, number>): [string, number][] {
+  const areas = new Map<string, number>();
+  for (const [path, bytes] of sizes)
+    areas.set(areaOf(path), (areas.get(areaOf(path)) ?? 0) + bytes);
+  return [...areas].sort((a, b) => b[1] - a[1]);
+}

@@ -20,6 +20,7 @@ import { chromiumArgs, findChromium } from '../e2e/browser';
 
 import { chatRuns } from './chat';
 import {
+  byArea,
   hermesBytesPerModule,
   isRouteFile,
   largest,
@@ -27,8 +28,18 @@ import {
   unreachedModules,
 } from './modules';
 import { kb, median, table, type Row } from './report';
+import { groupChunks } from '../scripts/group-chunks';
+
 import { serveStatic } from './serve';
-import { appFirstTab, bareFirstTab, customerStart } from './navigation';
+import {
+  artisanRoomJoined,
+  bareFirstTab,
+  customerStart,
+  ROLE_TABS,
+  roleFirstTabs,
+  signInTap,
+  type TabRole,
+} from './navigation';
 import { coldRun, METHOD, PHONE, type ColdRun, type Profile } from './sight';
 import type { AnySourceMap } from './sourcemap';
 
@@ -45,7 +56,14 @@ const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`;
 const START_TEXT = 'Post a Job Now';
 const BARE_TEXT = 'Hello from the bare app';
 /** The Hermes bundle against the bare app's: at most this much larger. */
-const HERMES_MAX_RATIO = 2.3;
+const HERMES_MAX_RATIO = 2.0;
+/**
+ * Under the phone profile, what the build before the start-page work took (a slow line must not
+ * be slower than it was): a tap on "Sign In" until the phone field, a stored artisan's start until
+ * their room is joined.
+ */
+const PHONE_SIGN_IN_BEFORE_MS = 590;
+const PHONE_ROOM_BEFORE_MS = 3327;
 
 const args = new Set(process.argv.slice(2));
 
@@ -155,6 +173,16 @@ function hermesReport(dirs: AndroidExports) {
     for (const [path, bytes] of largest(sizes, 20)) {
       lines.push(`  ${kb(bytes).padStart(9)}  ${path}`);
     }
+    const areas = byArea(sizes);
+    const own = areas.filter(([area]) => area.startsWith('src/'));
+    const ownBytes = own.reduce((sum, [, bytes]) => sum + bytes, 0);
+    lines.push(
+      `\nWhat the bytes are, by package and by the app's own folders (the app's own code is ` +
+        `${kb(ownBytes)} of the ${kb(instructions)}; the Android bundle carries every screen):`,
+    );
+    for (const [area, bytes] of areas.slice(0, 24)) {
+      lines.push(`  ${kb(bytes).padStart(9)}  ${area}`);
+    }
   }
 
   const [js] = androidFiles(dirs.appJs, '.js');
@@ -192,6 +220,7 @@ async function main() {
   if (!args.has('--skip-build')) {
     console.log('Building the web exports…');
     exportApp(ROOT, 'web', appWeb);
+    groupChunks(appWeb);
     exportApp(BARE, 'web', bareWeb, ['--clear'], eager);
     exportApp(BARE, 'web', lazyWeb);
     if (!args.has('--skip-android')) {
@@ -216,12 +245,23 @@ async function main() {
     const start = await startRuns(browser, urls);
     const phone = await startRuns(browser, urls, PHONE);
     const firstTab = await inTurns({
-      app: () => appFirstTab(browser, urls.app, service),
       bare: () => bareFirstTab(browser, urls.bare),
       lazy: () => bareFirstTab(browser, urls.lazy),
     });
+    const roles = Object.keys(ROLE_TABS) as TabRole[];
+    const roleTabs = await inTurns(
+      Object.fromEntries(
+        roles.map((role) => [role, () => roleFirstTabs(browser, urls.app, service, role)]),
+      ) as Record<TabRole, () => Promise<Record<string, number>>>,
+    );
+    const phoneTaps = await inTurns({
+      signIn: () => signInTap(browser, urls.app, PHONE),
+      room: () => artisanRoomJoined(browser, urls.app, service, PHONE),
+    });
     const dashboard = await inTurns({ app: () => customerStart(browser, urls.app, service) });
-    const chat = await chatRuns(browser, appServer.url, service, SERVICE, RUNS);
+    // The thread screen's own chunk, and the file that brings it with the chunks it shares.
+    const threadCode = (file: string) => /^(route-group-)?\[room\]-[0-9a-f]+\.js$/.test(file);
+    const chat = await chatRuns(browser, appServer.url, service, SERVICE, RUNS, threadCode);
 
     const shown = (runs: ColdRun[]) => median(runs.map((r) => r.shownMs));
     const rows: Row[] = [];
@@ -252,18 +292,34 @@ async function main() {
       name: `start page under a phone profile (ms)`,
       app: shown(phone.app),
       other: shown(phone.bare),
-      maxRatio: 1.5,
-      target: '≤ 1.5× bare',
+      maxRatio: 1.3,
+      target: '≤ 1.3× bare',
     });
     rows.push({
-      name: 'first navigation to a tab: press → on screen (ms)',
-      app: median(firstTab.app),
-      other: median(firstTab.bare),
-      limit: 100,
-      target: '≤ 100 ms',
+      name: 'phone profile: "Sign In" tapped at once → phone field (ms)',
+      app: median(phoneTaps.signIn),
+      limit: PHONE_SIGN_IN_BEFORE_MS,
+      target: `≤ ${PHONE_SIGN_IN_BEFORE_MS} ms (before)`,
     });
     rows.push({
-      name: '  the bare app with lazy routes, the same (ms)',
+      name: "phone profile: stored artisan's start → room joined (ms)",
+      app: median(phoneTaps.room),
+      limit: PHONE_ROOM_BEFORE_MS,
+      target: `≤ ${PHONE_ROOM_BEFORE_MS} ms (before)`,
+    });
+    for (const role of roles) {
+      for (const [tab] of ROLE_TABS[role].tabs) {
+        rows.push({
+          name: `first navigation, ${role}: ${tab} press → on screen (ms)`,
+          app: median(roleTabs[role].map((times) => times[tab])),
+          other: median(firstTab.bare),
+          limit: 100,
+          target: '≤ 100 ms',
+        });
+      }
+    }
+    rows.push({
+      name: "  the bare apps' second tab, lazy routes (ms)",
       app: median(firstTab.lazy),
     });
     rows.push({
@@ -280,7 +336,11 @@ async function main() {
       target: '≤ 100 KB',
     });
     rows.push({
-      name: '2,000-message thread: tap → newest (ms)',
+      name: '2,000-message thread, cold: tap → newest (ms)',
+      app: median(chat.coldThread.map((r) => r.fromTap)),
+    });
+    rows.push({
+      name: '  its code loaded ahead: tap → newest (ms)',
       app: median(chat.thread.map((r) => r.fromTap)),
     });
     rows.push({
@@ -334,9 +394,13 @@ async function main() {
         `it is idle (requested after its "veko:idle-prefetch" mark). The phone profile is ` +
         `Chromium's emulation of a ${PHONE.latencyMs} ms round trip, ${PHONE.megabitsPerSecond} ` +
         `Mbit/s each way and a CPU ${PHONE.cpuSlowdown}× slower. A first navigation is timed in ` +
-        `the page from the press on the tab (the artisan's Jobs tab on the artisan home; the ` +
-        `bare apps' second tab), once the first screen is up and the network idle, until the ` +
-        `tab's screen is in view.`,
+        `the page from the press on the tab (each tab of each role's bar in turn, from a stored ` +
+        `session's home, the customer's being the dashboard's own; the bare apps' second tab), ` +
+        `once the first screen is up and the network idle, until the tab's screen is in view. ` +
+        `"Sign In" is tapped as soon as the start page shows it, timed until the phone field is ` +
+        `in view; the room is joined when the stand-in sees the artisan's connection in it, ` +
+        `timed from the navigation. The cold thread holds the thread screen's files back until ` +
+        `the tap, as a user who taps before the page has loaded them ahead meets it.`,
     );
     const fonts = [
       ...new Map(start.app.flatMap((r) => r.fonts).map((f) => [f.url, f.bytes])).entries(),

@@ -4,8 +4,11 @@ import { expect, test } from './fixtures';
 
 import { service } from './service';
 
-/** The customer sign-in sheet's own script (not the artisan phone check's, ArtisanVerifyScreen). */
-const SIGN_IN_CHUNK = /\/_expo\/static\/js\/web\/VerifyScreen-[0-9a-f]+\.js$/;
+/**
+ * The customer sign-in sheet's own script (not the artisan phone check's, ArtisanVerifyScreen):
+ * its chunk, or the file that brings it with the chunks it shares.
+ */
+const SIGN_IN_CHUNK = /\/_expo\/static\/js\/web\/(route-group-)?VerifyScreen-[0-9a-f]+\.js$/;
 
 const SMALL_PHONE = { width: 360, height: 800 };
 

@@ -133,9 +133,11 @@ const storedSession = () => secureStore.getItem(StorageKeys.guestSession);
 const inAnHour = () => new Date(Date.now() + 3600_000).toISOString();
 const anHourAgo = () => new Date(Date.now() - 3600_000).toISOString();
 
+/** The landing as a user meets it: the hero, then the rows under it, which follow a frame later. */
 async function landing() {
   view = await renderRouter(routes, { initialUrl: '/' });
   await waitFor(() => expect(screen.getByTestId('homeScreen')).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByText('Top Artisans Near You')).toBeOnTheScreen());
 }
 
 describe('HomeScreen', () => {
@@ -298,6 +300,26 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('profileHire'));
     expect(screen.queryByTestId('artisanProfileModal')).toBeNull();
     expect(screen.getByTestId('verifyStub')).toBeOnTheScreen();
+  });
+
+  it("draws the hero and its actions in the landing's first frame, and the rows under it in the next", async () => {
+    serve();
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => {
+      frames.push(frame);
+      return frames.length;
+    });
+    view = await renderRouter(routes, { initialUrl: '/' });
+    await waitFor(() => expect(screen.getByTestId('homeScreen')).toBeOnTheScreen());
+    expect(screen.getByTestId('homeHero')).toBeOnTheScreen();
+    expect(screen.getByText('Post a Job Now')).toBeOnTheScreen();
+    expect(screen.getByTestId('homeSignIn')).toBeOnTheScreen();
+    expect(screen.queryByText('Top Artisans Near You')).toBeNull();
+    expect(screen.queryByTestId('popularService-AC Repair')).toBeNull();
+
+    act(() => frames.splice(0).forEach((frame) => frame(0)));
+    expect(screen.getByText('Top Artisans Near You')).toBeOnTheScreen();
+    expect(await screen.findByTestId('popularService-AC Repair')).toBeOnTheScreen();
   });
 
   it('keeps the placeholders after an empty list', async () => {

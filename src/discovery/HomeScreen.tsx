@@ -11,7 +11,14 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { LoadFailedBox, onIdle, useScreenFocus, useScreenLoad, minTarget } from '@/core/ui';
+import {
+  LoadFailedBox,
+  minTarget,
+  onIdle,
+  useAfterFirstFrame,
+  useScreenFocus,
+  useScreenLoad,
+} from '@/core/ui';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/core/log/logger';
@@ -207,6 +214,8 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
 
   // A signed-in artisan is on the way to the artisan home: the landing page never shows.
   const landing = !(restoring || firstCheck || redirecting || artisanIn);
+  // The landing's first frame is the hero and its actions; the rows under it follow.
+  const rowsDrawn = useAfterFirstFrame(landing);
   // Once the landing page shows, its sheets are fetched while nothing else runs, so the first
   // tap opens them at once; a fetch that fails here is tried again by that tap.
   useEffect(() => {
@@ -306,45 +315,49 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
           ) : null}
         </Pressable>
 
-        <View style={styles.section}>
-          <StripHeading title="Top Artisans Near You">
-            <SeeAllLink
-              label="Browse all →"
-              onPress={() => {
-                setDirectoryMounted(true);
-                setDirectoryOpen(true);
-              }}
-              testID="homeBrowseAll"
-            />
-          </StripHeading>
-          {featured.length === 0 && featuredFailed ? (
-            <LoadFailedBox
-              look="dark"
-              message="Could not load top artisans."
-              onRetry={retryFeatured}
-              testID="featuredLoadFailed"
-            />
-          ) : featured.length === 0 ? (
-            <View style={styles.placeholders} testID="featuredPlaceholders">
-              {PLACEHOLDERS.map((index) => (
-                <View key={index} style={styles.placeholder}>
-                  <View style={styles.placeholderCircle} />
-                  <View style={styles.placeholderBar} />
-                  <View style={[styles.placeholderBar, styles.placeholderShort]} />
+        {rowsDrawn ? (
+          <>
+            <View style={styles.section}>
+              <StripHeading title="Top Artisans Near You">
+                <SeeAllLink
+                  label="Browse all →"
+                  onPress={() => {
+                    setDirectoryMounted(true);
+                    setDirectoryOpen(true);
+                  }}
+                  testID="homeBrowseAll"
+                />
+              </StripHeading>
+              {featured.length === 0 && featuredFailed ? (
+                <LoadFailedBox
+                  look="dark"
+                  message="Could not load top artisans."
+                  onRetry={retryFeatured}
+                  testID="featuredLoadFailed"
+                />
+              ) : featured.length === 0 ? (
+                <View style={styles.placeholders} testID="featuredPlaceholders">
+                  {PLACEHOLDERS.map((index) => (
+                    <View key={index} style={styles.placeholder}>
+                      <View style={styles.placeholderCircle} />
+                      <View style={styles.placeholderBar} />
+                      <View style={[styles.placeholderBar, styles.placeholderShort]} />
+                    </View>
+                  ))}
                 </View>
-              ))}
+              ) : (
+                <CardStrip
+                  data={featured}
+                  keyExtractor={featuredKey}
+                  renderItem={renderFeatured}
+                  batch={4}
+                />
+              )}
             </View>
-          ) : (
-            <CardStrip
-              data={featured}
-              keyExtractor={featuredKey}
-              renderItem={renderFeatured}
-              batch={4}
-            />
-          )}
-        </View>
 
-        <PopularServicesSection onBookNow={openSignIn} onSeeAll={seeAllServices} />
+            <PopularServicesSection onBookNow={openSignIn} onSeeAll={seeAllServices} />
+          </>
+        ) : null}
       </ScrollView>
 
       {directoryMounted ? (

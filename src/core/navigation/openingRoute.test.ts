@@ -1,6 +1,8 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { VISIBLE_TABS } from '@/core/tabs/tabSets';
+
 import { likelyNextPaths, openingPaths, routeKeysFor } from './openingRoute';
 
 const ROUTES = join(__dirname, '..', '..', 'routes');
@@ -17,7 +19,10 @@ function routeKeys(dir = ROUTES): string[] {
 }
 
 const keys = routeKeys();
-const NOBODY = { artisan: false, guest: false };
+const NOBODY = { admin: false, artisan: false, guest: false };
+const ARTISAN = { ...NOBODY, artisan: true };
+const CUSTOMER = { ...NOBODY, guest: true };
+const ADMIN = { ...NOBODY, admin: true };
 
 describe('routeKeysFor', () => {
   it.each<[string, string[]]>([
@@ -47,7 +52,7 @@ describe('routeKeysFor', () => {
   });
 
   it('names only route files that exist, for every path it is asked to load ahead', () => {
-    const stored = [NOBODY, { artisan: true, guest: false }, { artisan: false, guest: true }];
+    const stored = [NOBODY, ARTISAN, CUSTOMER, ADMIN];
     for (const who of stored) {
       for (const path of [...openingPaths('/', who), ...likelyNextPaths(who)]) {
         const loaded = routeKeysFor(keys, path);
@@ -61,13 +66,49 @@ describe('routeKeysFor', () => {
 describe('openingPaths', () => {
   it.each([
     ['a visitor', NOBODY, ['/']],
-    ['a stored artisan', { artisan: true, guest: false }, ['/', '/(tabs)/artisan']],
-    ['a stored customer', { artisan: false, guest: true }, ['/', '/dashboard']],
+    ['a stored artisan', ARTISAN, ['/', '/(tabs)/artisan']],
+    ['a stored customer', CUSTOMER, ['/', '/dashboard']],
   ])('at the start page, %s also loads where the start page sends them', (_, who, paths) => {
     expect(openingPaths('/', who)).toEqual(paths);
   });
 
   it('anywhere else loads just the address', () => {
-    expect(openingPaths('/browse', { artisan: true, guest: true })).toEqual(['/browse']);
+    expect(openingPaths('/browse', { admin: true, artisan: true, guest: true })).toEqual([
+      '/browse',
+    ]);
+  });
+});
+
+describe('likelyNextPaths', () => {
+  const loadedAhead = (who: typeof NOBODY) =>
+    new Set(likelyNextPaths(who).flatMap((path) => routeKeysFor(keys, path)));
+  const tabsOf = (role: keyof typeof VISIBLE_TABS) =>
+    VISIBLE_TABS[role].map((tab) => `/(tabs)/${tab.route}`);
+
+  // Each role's bar (the customer's is the dashboard's own: Status and Chat open routes), and
+  // what its home opens in one tap: the thread, tracking, the pages of the menus.
+  it.each<[string, typeof NOBODY, string[]]>([
+    ['an artisan', ARTISAN, [...tabsOf('artisan'), '/chat/room-1', '/profile', '/support']],
+    [
+      'a customer',
+      CUSTOMER,
+      ['/dashboard', '/status', '/chat', '/chat/room-1', '/track', '/scheduled', '/support-chat'],
+    ],
+    ['an administrator', ADMIN, [...tabsOf('admin'), '/admin-job-details', '/admin-settings']],
+    ['a visitor', NOBODY, ['/dashboard', '/(tabs)/artisan', '/browse']],
+  ])(
+    '%s has every tab and every screen its home opens in one tap loaded ahead',
+    (_, who, paths) => {
+      const ahead = loadedAhead(who);
+      for (const path of paths) {
+        for (const key of routeKeysFor(keys, path))
+          expect([path, ahead.has(key)]).toEqual([path, true]);
+      }
+    },
+  );
+
+  it("leaves out another role's screens: the customer's chat list is not the artisan's Chat tab", () => {
+    expect(loadedAhead(CUSTOMER).has('./(tabs)/chat-tab.tsx')).toBe(false);
+    expect(loadedAhead(ARTISAN).has('./(tabs)/dashboard.tsx')).toBe(false);
   });
 });

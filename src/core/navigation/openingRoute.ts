@@ -19,7 +19,7 @@ function segmentsOf(pathname: string): string[] {
 }
 
 /** A route file's own path segments: groups left out, `index` for its folder. */
-function routeSegments(key: string): string[] {
+export function routeSegments(key: string): string[] {
   const parts = key
     .replace(/^\.\//, '')
     .replace(/\.[tj]sx?$/, '')
@@ -30,7 +30,7 @@ function routeSegments(key: string): string[] {
 }
 
 const isGroup = (part: string) => /^\(.*\)$/.test(part);
-const isDynamic = (part: string) => /^\[[^.\]]+\]$/.test(part);
+export const isDynamic = (part: string) => /^\[[^.\]]+\]$/.test(part);
 const isLayout = (key: string) => /(^|\/)_layout\.[tj]sx?$/.test(key);
 const dynamicParts = (key: string) => routeSegments(key).filter(isDynamic).length;
 
@@ -89,9 +89,48 @@ export function openingPaths(pathname: string, stored: StoredSignIns): string[] 
   return [pathname];
 }
 
-/** The screens each kind of user is likely to open next, loaded once the app is idle. */
-export function likelyNextPaths(stored: StoredSignIns): string[] {
-  if (stored.artisan) return ['/(tabs)/artisan', '/jobs', '/chat-tab', '/chat/room'];
-  if (stored.guest) return ['/dashboard', '/chat-tab', '/chat/room', '/track'];
-  return ['/dashboard', '/(tabs)/artisan', '/browse'];
+/**
+ * The screens each kind of user may open next, loaded once the app is idle so that a first visit
+ * draws at once: every tab of the role's bar and the screens its home opens in one tap.
+ */
+export const LIKELY_NEXT: Record<'admin' | 'artisan' | 'guest' | 'visitor', readonly string[]> = {
+  admin: [
+    '/admin-dashboard',
+    '/admin-chat',
+    '/admin-alerts',
+    '/admin-job-details',
+    '/admin-settings',
+    '/admin-support-inbox',
+    '/admin-artisan-control',
+  ],
+  artisan: [
+    '/(tabs)/artisan',
+    '/status',
+    '/chat-tab',
+    '/jobs',
+    '/plans',
+    '/chat/room',
+    '/profile',
+    '/support',
+  ],
+  // The customer's chat list is `/chat` (the Chat tab of the group is the artisan's).
+  guest: [
+    '/dashboard',
+    '/chat',
+    '/chat/room',
+    '/track',
+    '/scheduled',
+    '/ask-veko',
+    '/support-chat',
+    '/status',
+  ],
+  visitor: ['/dashboard', '/(tabs)/artisan', '/browse'],
+};
+
+/** The screens the stored role is likely to open next (the administrator's before the artisan's). */
+export function likelyNextPaths(stored: StoredSignIns): readonly string[] {
+  if (stored.admin) return LIKELY_NEXT.admin;
+  if (stored.artisan) return LIKELY_NEXT.artisan;
+  if (stored.guest) return LIKELY_NEXT.guest;
+  return LIKELY_NEXT.visitor;
 }

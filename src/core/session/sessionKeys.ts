@@ -43,6 +43,21 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+/**
+ * Calls `listener` with the role whenever a role's session starts or is replaced (a sign-in, a
+ * restore); for what runs outside React, such as the browser entry's loading ahead.
+ */
+export function onSessionStart(listener: (role: SessionRole) => void): () => void {
+  let seen = { ...keys };
+  return subscribe(() => {
+    const before = seen;
+    seen = { ...keys };
+    (Object.keys(keys) as SessionRole[])
+      .filter((role) => keys[role] !== null && keys[role] !== before[role])
+      .forEach(listener);
+  });
+}
+
 /** The role's current session key, or null while nobody is signed in with that role. */
 export function useSessionKey(role: SessionRole): string | null {
   const read = () => keys[role];

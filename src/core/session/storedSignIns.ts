@@ -5,6 +5,7 @@ import { isGuestSessionLive, readGuestSession } from './guestSession';
 
 /** Who the device holds a session for, as stored, before the provider restores anyone. */
 export interface StoredSignIns {
+  admin: boolean;
   artisan: boolean;
   guest: boolean;
 }
@@ -15,9 +16,14 @@ export interface StoredSignIns {
  * signed-in customer to the dashboard). Nothing is signed in or out by reading.
  */
 export async function readStoredSignIns(): Promise<StoredSignIns> {
-  const [artisanToken, guest] = await Promise.all([
+  const [adminToken, artisanToken, guest] = await Promise.all([
+    secureStore.getItem(StorageKeys.adminToken).catch(() => null),
     secureStore.getItem(StorageKeys.artisanToken).catch(() => null),
     readGuestSession().catch(() => null),
   ]);
-  return { artisan: !!artisanToken, guest: !!guest && isGuestSessionLive(guest) };
+  return {
+    admin: !!adminToken,
+    artisan: !!artisanToken,
+    guest: !!guest && isGuestSessionLive(guest),
+  };
 }

@@ -10,6 +10,7 @@ export { TabStrip, type Tab, type TabStripPage, type TabStripProps } from './Tab
 export { useAlive } from './useAlive';
 export { useInterval } from './useInterval';
 export { onIdle } from './onIdle';
+export { useAfterFirstFrame } from './useAfterFirstFrame';
 export { useReturnFocus } from './useReturnFocus';
 export { useScreenFocus } from './useScreenFocus';
 export { useScreenPoll, type ScreenPollOptions } from './useScreenPoll';
