@@ -195,6 +195,14 @@ module.exports = defineConfig([
     rules: { 'veko/pressable-role': 'error' },
   },
   {
+    // A press that sends runs through the kit's single-flight guard, so two taps in one frame
+    // send one request.
+    files: ['src/**/*.tsx'],
+    ignores: TEST_FILES,
+    plugins: { veko },
+    rules: { 'veko/guarded-send': 'error' },
+  },
+  {
     // Features time their polls and clocks with the kit's hooks (useScreenPoll, useInterval),
     // which stop with their screen; a bare interval is how a timer outlives one.
     files: FEATURES.flatMap((feature) => [`src/${feature}/**/*.ts`, `src/${feature}/**/*.tsx`]),

@@ -1,0 +1,34 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+/**
+ * The kit controls' press guard: while the promise the last press's handler returned is pending,
+ * further presses do nothing, held in a ref so two taps in one frame still make one run. A
+ * handler that returns nothing holds nothing.
+ */
+export function useGuardedPress<A extends unknown[]>(
+  handler: (...args: A) => unknown,
+): (...args: A) => void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  }, [handler]);
+  const held = useRef(false);
+  return useCallback((...args: A) => {
+    if (held.current) return;
+    const outcome = latest.current(...args);
+    if (!isThenable(outcome)) return;
+    held.current = true;
+    const release = () => {
+      held.current = false;
+    };
+    outcome.then(release, release);
+  }, []);
+}
