@@ -196,11 +196,11 @@ module.exports = defineConfig([
   },
   {
     // A press that sends runs through the kit's single-flight guard, so two taps in one frame
-    // send one request.
+    // send one request. The status composers post through sendPost, which runs their flight.
     files: ['src/**/*.tsx'],
     ignores: TEST_FILES,
     plugins: { veko },
-    rules: { 'veko/guarded-send': 'error' },
+    rules: { 'veko/guarded-send': ['error', { guards: ['sendPost'] }] },
   },
   {
     // Features time their polls and clocks with the kit's hooks (useScreenPoll, useInterval),

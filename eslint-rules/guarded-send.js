@@ -15,9 +15,12 @@ const path = require('node:path');
 
 const HANDLERS = new Set(['onPress', 'onLongPress', 'onValueChange']);
 /** The kit's controls that run their press through the guard themselves. */
-const GUARDED_ELEMENTS = new Set(['Button', 'GuardedPressable']);
-/** Calls whose function arguments are guarded: a flight's `run`, the shared dialog. */
-const GUARD_CALLS = new Set(['run', 'showAlert']);
+const GUARDED_ELEMENTS = new Set(['Button', 'GuardedPressable', 'Toggle']);
+/**
+ * Calls whose function arguments are guarded: a flight's `run`, the shared dialog; the rule's
+ * `guards` option names a feature's own helpers that send through a flight.
+ */
+const GUARD_CALLS = ['run', 'showAlert'];
 const API_MODULE = /(^|\/)([a-z][A-Za-z]*Api|api)$/;
 const SENDS =
   /request(<[^>]*>)?\(\s*'(POST|PUT|PATCH|DELETE)'|method:[^,}]*'(POST|PUT|PATCH|DELETE)'|uploaderFor\(/;
@@ -109,15 +112,22 @@ module.exports = {
   meta: {
     type: 'problem',
     docs: { description: 'Require the single-flight guard on a press that sends' },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: { guards: { type: 'array', items: { type: 'string' } } },
+        additionalProperties: false,
+      },
+    ],
     messages: {
       unguarded:
         'This press sends ({{call}}) without the guard: run it through useSingleFlight / ' +
-        'useKeyedFlight (`flight.run(() => …)`), useFoldedSave for a switch, or press it with ' +
-        'the kit’s Button or GuardedPressable, so a second tap in flight sends nothing.',
+        'useKeyedFlight (`flight.run(() => …)`), or press it with the kit’s Button, ' +
+        'GuardedPressable or Toggle, so a second tap in flight sends nothing.',
     },
   },
   create(context) {
+    const guards = new Set([...GUARD_CALLS, ...(context.options[0]?.guards ?? [])]);
     const source = context.sourceCode ?? context.getSourceCode();
     const filename = context.filename ?? context.getFilename();
     // Local names of sending api functions, and namespaces of api modules.
@@ -138,10 +148,10 @@ module.exports = {
     };
 
     const isGuardCall = (callee) =>
-      (callee.type === 'Identifier' && GUARD_CALLS.has(callee.name)) ||
+      (callee.type === 'Identifier' && guards.has(callee.name)) ||
       (callee.type === 'MemberExpression' &&
         callee.property.type === 'Identifier' &&
-        GUARD_CALLS.has(callee.property.name));
+        guards.has(callee.property.name));
 
     /** The definition of a name used at `node`: a function, or a const bound to one. */
     const definitionOf = (node, name) => {

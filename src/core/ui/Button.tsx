@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
-import { useGuardedPress } from '@/core/async/useGuardedPress';
+import { useGuardedPress } from '@/core/async/pressGuards';
 import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 
 import { AppText } from './AppText';

@@ -1,6 +1,6 @@
 import { type GestureResponderEvent, Pressable, type PressableProps } from 'react-native';
 
-import { useGuardedPress } from '@/core/async/useGuardedPress';
+import { useGuardedPress } from '@/core/async/pressGuards';
 
 export interface GuardedPressableProps extends Omit<PressableProps, 'onPress'> {
   /** The press's work; while the promise it returns is pending, further presses do nothing. */

@@ -5,39 +5,43 @@ import { NavigationContext } from 'expo-router/react-navigation';
 export const NAVIGATE_HOLD_MS = 1000;
 
 /**
- * A press that opens a screen opens it once: after the first press, further presses do nothing
- * until this screen is back in front (or, where nothing covered it, a moment has passed), so a
- * quick double tap does not stack two copies and one Back stays on the copy.
+ * A press that opens a screen opens it once: after the first press of a destination, further
+ * presses of it do nothing until this screen is back in front (or, where nothing covered it, a
+ * moment has passed), so a quick double tap does not stack two copies and one Back leaves it.
+ * `key` names the destination (a lesson's slug); presses of other destinations go ahead.
  */
-export function useNavigateOnce(): (go: () => void) => void {
+export function useNavigateOnce(): (go: () => void, key?: string) => void {
   const navigation = useContext(NavigationContext);
-  const held = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clear = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
+  const held = useRef(new Map<string, ReturnType<typeof setTimeout> | null>());
   useEffect(() => {
-    const offFocus = navigation?.addListener('focus', () => {
-      clear();
-      held.current = false;
-    });
+    const holds = held.current;
+    const releaseAll = () => {
+      holds.forEach((timer) => {
+        if (timer !== null) clearTimeout(timer);
+      });
+      holds.clear();
+    };
+    const offFocus = navigation?.addListener('focus', releaseAll);
     // Covered by the screen it opened: hold until this one is in front again.
-    const offBlur = navigation?.addListener('blur', clear);
+    const offBlur = navigation?.addListener('blur', () => {
+      holds.forEach((timer, key) => {
+        if (timer !== null) clearTimeout(timer);
+        holds.set(key, null);
+      });
+    });
     return () => {
       offFocus?.();
       offBlur?.();
-      clear();
+      releaseAll();
     };
   }, [navigation]);
-  return useCallback((go: () => void) => {
-    if (held.current) return;
-    held.current = true;
-    clear();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      held.current = false;
-    }, NAVIGATE_HOLD_MS);
+  return useCallback((go: () => void, key = '') => {
+    const holds = held.current;
+    if (holds.has(key)) return;
+    holds.set(
+      key,
+      setTimeout(() => holds.delete(key), NAVIGATE_HOLD_MS),
+    );
     go();
   }, []);
 }
