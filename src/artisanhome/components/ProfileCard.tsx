@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useOncePerFrame } from '@/core/async/pressGuards';
+import { useGuardedPress } from '@/core/async/pressGuards';
 import type { ArtisanRecord } from '@/core/session';
 
 import { homeColors } from '@/core/theme';
@@ -37,10 +37,8 @@ export function ProfileCard({
   // Neither a record nor a change made here says whether the artisan is online: no switch is
   // drawn, since a tap would set a state the screen does not know.
   const known = artisan !== null || availability.changed;
-  // A second tap before the switch redraws does nothing: a quick double tap makes one change.
-  const switchOnline = useOncePerFrame((wanted: boolean) => {
-    void availability.toggleOnline(wanted);
-  });
+  // While a change of the switch is in flight, further taps do nothing.
+  const switchOnline = useGuardedPress((wanted: boolean) => availability.toggleOnline(wanted));
   return (
     <View style={styles.profileCard}>
       <View style={styles.profileTop}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -37,34 +37,6 @@ export function useGuardedPress<A extends unknown[]>(
         held.current = false;
       };
       outcome.then(release, release);
-    },
-    [latest],
-  );
-}
-
-/**
- * A switch's press guard: the first press before the screen redraws acts at once, and the
- * presses after it in the same frame (a quick double tap, which would turn the switch back before
- * anything showed) do nothing. The switch keeps the state it was last set to, with one request.
- */
-export function useOncePerFrame<A extends unknown[]>(
-  handler: (...args: A) => unknown,
-): (...args: A) => void {
-  const latest = useLatest(handler);
-  const held = useRef(false);
-  // Released once the screen has redrawn, or, where the press changed nothing on it, once the
-  // task that held the presses has ended.
-  useLayoutEffect(() => {
-    held.current = false;
-  });
-  return useCallback(
-    (...args: A) => {
-      if (held.current) return;
-      held.current = true;
-      queueMicrotask(() => {
-        held.current = false;
-      });
-      latest.current(...args);
     },
     [latest],
   );

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Switch, type SwitchProps } from 'react-native';
 
-import { useOncePerFrame } from '@/core/async/pressGuards';
+import { useGuardedPress } from '@/core/async/pressGuards';
 
 /**
  * In the browser the target is the switch's own label: a click anywhere in its 44×44 box turns
@@ -10,8 +10,8 @@ import { useOncePerFrame } from '@/core/async/pressGuards';
 const TOGGLE_TARGET = 44;
 
 export function Toggle(props: SwitchProps) {
-  // A second click before the switch redraws does nothing: a quick double tap makes one change.
-  const onValueChange = useOncePerFrame((next: boolean) => props.onValueChange?.(next));
+  // While the save a change started is in flight, further clicks do nothing.
+  const onValueChange = useGuardedPress((next: boolean) => props.onValueChange?.(next));
   const style: CSSProperties = {
     display: 'flex',
     minWidth: TOGGLE_TARGET,

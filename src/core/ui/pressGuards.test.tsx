@@ -56,20 +56,21 @@ describe('a sending press of the kit', () => {
 });
 
 describe('Toggle', () => {
-  it('takes the first of two changes before it redraws, and the next one after', async () => {
-    const onValueChange = jest.fn();
-    render(<Toggle value={false} onValueChange={onValueChange} testID="sound" />);
+  it('takes no change while the save of the last one is in flight, and the next one after', async () => {
+    let pending = deferred();
+    const save = jest.fn(() => pending.promise);
+    render(<Toggle value={false} onValueChange={save} testID="sound" />);
     const change = (on: boolean) => fireEvent(screen.getByTestId('sound'), 'valueChange', on);
-    // Two clicks on the browser's switch in one frame: on, then back off.
-    act(() => {
-      change(true);
-      change(false);
-    });
-    expect(onValueChange.mock.calls).toEqual([[true]]);
+    // Two clicks on the browser's switch before it redraws: on, then back off.
+    change(true);
+    change(false);
+    expect(save.mock.calls).toEqual([[true]]);
 
-    await act(async () => undefined);
+    await act(async () => pending.settle());
+    pending = deferred();
     fireEvent.press(screen.getByTestId('soundTarget'));
-    expect(onValueChange.mock.calls).toEqual([[true], [true]]);
+    expect(save.mock.calls).toEqual([[true], [true]]);
+    await act(async () => pending.settle());
   });
 });
 
