@@ -3,7 +3,8 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { DEVICE_POSITION, signInAs, type Role } from './routes';
-import { service } from './service';
+import { E2E_SERVICE_URL } from './ports';
+import { service, sessionToken } from './service';
 
 /*
  * Every control that sends, clicked twice in one frame (as a quick double tap lands before the
@@ -36,6 +37,24 @@ const FAILURE = /could not|couldn't|failed|unavailable|no longer available|not c
 
 const THREAD = 'conv-funke-chinedu';
 const CUSTOMER_THREAD = `/chat/job_501?socketRoom=job_501&publicId=${THREAD}&customerName=Chinedu%20Okafor&role=guest`;
+
+/** A request to the stand-in as a signed-in person, for a row's own data. */
+async function asPerson(path: string, role: 'guest' | 'artisan', id: string, body: unknown) {
+  const response = await fetch(`${E2E_SERVICE_URL}/api${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${await sessionToken(role, id)}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function customerSettings(page: Page) {
+  await page.getByTestId('dashboardMenu').click();
+  await page.getByTestId('drawerSettings').click();
+}
 
 async function artisanSettings(page: Page) {
   await page.getByTestId('menuButton').click();
@@ -87,6 +106,18 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/ratings\/artisan\/[^/]+\/submit$/,
+  },
+  {
+    control: "the home's Online switch",
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      // The home's own opening report first, so that only the switch's change is counted.
+      await page.waitForLoadState('networkidle');
+      return page.getByTestId('onlineToggle');
+    },
+    method: 'PUT',
+    endpoint: /^\/artisan\/availability$/,
   },
   // The artisan's settings sheet.
   {
@@ -204,7 +235,99 @@ const ROWS: Row[] = [
     method: 'POST',
     endpoint: /^\/statuses\/\d+\/(like|reaction)$/,
   },
+  {
+    control: 'the board\'s "✅ Accept Job →"',
+    role: 'artisan',
+    path: '/jobs',
+    open: async (page) => {
+      const { job_id: id } = await service.offerJob('art-1', { category: 'Electrician' });
+      await page.reload();
+      return page.getByTestId(`jobAccept-${id}`);
+    },
+    method: 'POST',
+    endpoint: /^\/artisan\/jobs\/\d+\/accept$/,
+  },
+  // The customer's settings and saved artisans.
+  {
+    control: 'the customer\'s name "Save Changes"',
+    role: 'customer',
+    path: '/dashboard',
+    open: async (page) => {
+      await customerSettings(page);
+      await page.getByTestId('settingsNameInput').fill('Funke Adeyemi');
+      return page.getByTestId('settingsSaveName');
+    },
+    method: 'PUT',
+    endpoint: /^\/guest\/profile$/,
+  },
+  {
+    control: '"Update PIN"',
+    role: 'customer',
+    path: '/dashboard',
+    open: async (page) => {
+      await customerSettings(page);
+      await page.getByTestId('settingsChangePin').click();
+      await page.getByTestId('currentPinInput').fill('123456');
+      await page.getByTestId('newPinInput').fill('246810');
+      await page.getByTestId('confirmPinInput').fill('246810');
+      return page.getByTestId('pinUpdate');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/change-pin$/,
+  },
+  {
+    control: 'removing a saved artisan',
+    role: 'customer',
+    path: '/dashboard',
+    open: async (page) => {
+      await asPerson('/guest/saved-artisans', 'guest', 'cus-1', { artisan_id: 1 });
+      await page.reload();
+      await page.getByTestId('navProfile').click();
+      return page.getByTestId('unsave_1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/guest\/saved-artisans\/1$/,
+  },
   // The administrator's console.
+  {
+    control: 'an unread alert',
+    role: 'admin',
+    path: '/admin-alerts',
+    open: async (page) =>
+      page
+        .locator('[data-testid^="adminAlert-"]')
+        .filter({ has: page.locator('[data-testid^="adminAlertUnread-"]') })
+        .first(),
+    method: 'POST',
+    endpoint: /^\/admin\/alerts\/[^/]+\/read$/,
+  },
+  {
+    control: 'support\'s "Resolve"',
+    role: 'admin',
+    path: '/admin-support-inbox',
+    open: async (page) => {
+      const started = await asPerson('/customer-care/guest-start', 'guest', 'cus-2', {});
+      const id = (started.conversation as { id: number }).id;
+      await asPerson('/customer-care/guest-send', 'guest', 'cus-2', {
+        conversation_id: id,
+        message: 'My tap is still broken',
+      });
+      await page.reload();
+      await page.getByTestId(`inboxRow_customer_${id}`).click();
+      await page.getByTestId('adminSupportResolve').click();
+      return page.getByTestId('confirmAction');
+    },
+    method: 'POST',
+    endpoint: /^\/customer-care\/admin\/resolve$/,
+  },
+  {
+    control: 'hiding a recent chat',
+    role: 'admin',
+    path: '/admin-artisan-control',
+    open: async (page) => page.locator('[data-testid^="recentHide-"]').first(),
+    method: 'POST',
+    endpoint: /^\/admin\/artisan-control\/recent\/hide$/,
+  },
   {
     control: 'the alerts\' "Mark all as read"',
     role: 'admin',
@@ -316,3 +439,20 @@ for (const row of OPENERS) {
     await expect(page).not.toHaveURL(row.to);
   });
 }
+
+test('two clicks in one frame on the assistant\'s "Yes, post it" answer once', async ({ page }) => {
+  await signInAs(page, 'customer');
+  await page.goto('/ask-veko');
+  await page.getByTestId('askVekoInput').fill('my AC is leaking water in Lekki, budget 20k');
+  await page.getByTestId('askVekoSend').click();
+  await page.getByTestId('askVekoChip_Home service').click();
+  await expect(page.getByText(/💰 Budget: ₦20,000/)).toBeVisible();
+
+  await twoClicksInOneFrame(page.getByTestId('askVekoChip_Yes, post it'));
+  await expect(page.getByText(/What's your exact address or street\?/)).toBeVisible();
+  await page.waitForTimeout(1_500);
+  // One answer, one question after it, one summary.
+  await expect(page.getByText('Yes, post it', { exact: true })).toHaveCount(1);
+  await expect(page.getByText(/What's your exact address or street\?/)).toHaveCount(1);
+  await expect(page.getByText(/💰 Budget: ₦20,000/)).toHaveCount(1);
+});
