@@ -288,7 +288,42 @@ const ROWS: Row[] = [
     method: 'DELETE',
     endpoint: /^\/guest\/saved-artisans\/1$/,
   },
+  {
+    control: "a status reply's Send",
+    role: 'customer',
+    path: '/status',
+    open: async (page) => {
+      await page.getByTestId('storyRing0').click();
+      await page.getByTestId('statusReplyInput').fill('Are you free on Saturday?');
+      return page.getByTestId('statusReplySend');
+    },
+    method: 'POST',
+    endpoint: /^\/statuses\/\d+\/reply$/,
+  },
+  {
+    control: "the customer's support Send",
+    role: 'customer',
+    path: '/support-chat',
+    open: async (page) => {
+      await page.getByTestId('supportInput').fill('My tap is still broken');
+      return page.getByTestId('supportSend');
+    },
+    method: 'POST',
+    endpoint: /^\/customer-care\/guest-send$/,
+  },
   // The administrator's console.
+  {
+    control: "an alert's delete",
+    role: 'admin',
+    path: '/admin-alerts',
+    open: async (page) => {
+      await page.locator('[data-testid^="adminAlertDelete-"]').first().click();
+      await expect(page.getByTestId('alertTitle')).toHaveText('Delete Alert');
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/admin\/alerts\/[^/]+$/,
+  },
   {
     control: 'an unread alert',
     role: 'admin',
