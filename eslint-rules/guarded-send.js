@@ -108,6 +108,15 @@ function functionOf(node) {
   return null;
 }
 
+/** An in-place handler that returns nothing: a block body, or `void` before its call. */
+function dropsItsPromise(value) {
+  if (value.type !== 'ArrowFunctionExpression' && value.type !== 'FunctionExpression') return false;
+  if (value.body.type === 'BlockStatement') {
+    return !value.body.body.some((statement) => statement.type === 'ReturnStatement');
+  }
+  return value.body.type === 'UnaryExpression' && value.body.operator === 'void';
+}
+
 module.exports = {
   meta: {
     type: 'problem',
@@ -124,6 +133,9 @@ module.exports = {
         'This press sends ({{call}}) without the guard: run it through useSingleFlight / ' +
         'useKeyedFlight (`flight.run(() => …)`), or press it with the kit’s Button, ' +
         'GuardedPressable or Toggle, so a second tap in flight sends nothing.',
+      dropped:
+        'This press sends ({{call}}) but drops its promise, so the kit’s control holds nothing ' +
+        'while it is in flight: return it (`onPress={() => send()}`).',
     },
   },
   create(context) {
@@ -217,10 +229,17 @@ module.exports = {
       },
       JSXAttribute(node) {
         if (node.name.type !== 'JSXIdentifier' || !HANDLERS.has(node.name.name)) return;
-        if (GUARDED_ELEMENTS.has(elementName(node.parent.name))) return;
         if (sendingNames.size === 0 && namespaces.size === 0) return;
         const value = node.value?.type === 'JSXExpressionContainer' ? node.value.expression : null;
         if (!value) return;
+        if (GUARDED_ELEMENTS.has(elementName(node.parent.name))) {
+          // The kit's control holds while the promise its handler returns is pending: a handler
+          // written in place that drops it (`() => void send()`, a block) holds nothing.
+          if (!dropsItsPromise(value)) return;
+          const call = findUnguarded(value, new Set());
+          if (call) context.report({ node, messageId: 'dropped', data: { call } });
+          return;
+        }
         const fn =
           functionOf(value) ??
           (value.type === 'Identifier' ? definitionOf(node, value.name) : null);

@@ -31,6 +31,8 @@ tester.run('guarded-send', rule, {
      <Pressable onPress={save} />`,
     // The kit's guarded controls take the handler as it is.
     `${imports}<Button onPress={() => acceptJob(id)} label="Accept" />`,
+    `${imports}const accept = async () => { await acceptJob(id); };
+     <Button onPress={accept} label="Accept" />`,
     `${imports}<GuardedPressable onPress={() => acceptJob(id)} />`,
     `${imports}<Toggle onValueChange={(on) => setLiked(id, on)} />`,
     // The shared dialog answers once.
@@ -44,18 +46,25 @@ tester.run('guarded-send', rule, {
     "import { acceptJob } from './jobs';\n<Pressable onPress={() => acceptJob(id)} />",
   ].map((code) => (typeof code === 'string' ? { code, filename } : { ...code, filename })),
   invalid: [
-    `${imports}<Pressable onPress={() => acceptJob(id)} />`,
-    `${imports}<Pressable onPress={() => { void sendCode(phone); }} />`,
-    `${imports}<Switch onValueChange={(on) => setLiked(id, on)} />`,
-    `${namespace}<Pressable onPress={() => api.acceptJob(id)} />`,
-    // Through the file's own functions, a state flag being no guard.
-    `${imports}const accept = async () => { if (busy) return; setBusy(true); await acceptJob(id); };
+    ...[
+      `${imports}<Pressable onPress={() => acceptJob(id)} />`,
+      `${imports}<Pressable onPress={() => { void sendCode(phone); }} />`,
+      `${imports}<Switch onValueChange={(on) => setLiked(id, on)} />`,
+      `${namespace}<Pressable onPress={() => api.acceptJob(id)} />`,
+      // Through the file's own functions, a state flag being no guard.
+      `${imports}const accept = async () => { if (busy) return; setBusy(true); await acceptJob(id); };
      <Pressable onPress={accept} />`,
-    `${imports}const send = () => post(); function post() { return sendCode(phone); }
+      `${imports}const send = () => post(); function post() { return sendCode(phone); }
      <Pressable onPress={send} />`,
-    `${imports}const save = useCallback(async () => { await setLiked(id, true); }, [id]);
+      `${imports}const save = useCallback(async () => { await setLiked(id, true); }, [id]);
      <ActionButton onPress={save} />`,
-    // A guard elsewhere in the handler does not cover the send outside it.
-    `${imports}<Pressable onPress={() => { flight.run(() => fetchJobs()); acceptJob(id); }} />`,
-  ].map((code) => ({ code, filename, errors: [unguarded] })),
+      // A guard elsewhere in the handler does not cover the send outside it.
+      `${imports}<Pressable onPress={() => { flight.run(() => fetchJobs()); acceptJob(id); }} />`,
+    ].map((code) => ({ code, filename, errors: [unguarded] })),
+    ...[
+      // The kit's control holds only while the handler's promise is pending.
+      `${imports}<Button onPress={() => void acceptJob(id)} label="Accept" />`,
+      `${imports}<GuardedPressable onPress={() => { acceptJob(id); }} />`,
+    ].map((code) => ({ code, filename, errors: [{ messageId: 'dropped' }] })),
+  ],
 });
