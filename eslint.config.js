@@ -202,6 +202,14 @@ module.exports = defineConfig([
     rules: { 'veko/target-width': 'error' },
   },
   {
+    // A press that sends runs through the kit's single-flight guard, so two taps in one frame
+    // send one request. The status composers post through sendPost, which runs their flight.
+    files: ['src/**/*.tsx'],
+    ignores: TEST_FILES,
+    plugins: { veko },
+    rules: { 'veko/guarded-send': ['error', { guards: ['sendPost'] }] },
+  },
+  {
     // Features time their polls and clocks with the kit's hooks (useScreenPoll, useInterval),
     // which stop with their screen; a bare interval is how a timer outlives one.
     files: FEATURES.flatMap((feature) => [`src/${feature}/**/*.ts`, `src/${feature}/**/*.tsx`]),

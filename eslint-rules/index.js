@@ -3,5 +3,6 @@ module.exports = {
   rules: {
     'pressable-role': require('./pressable-role'),
     'target-width': require('./target-width'),
+    'guarded-send': require('./guarded-send'),
   },
 };

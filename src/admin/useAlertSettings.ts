@@ -15,7 +15,8 @@ export interface AlertSettingsState {
   savedBanner: boolean;
   notice: string | null;
   reload: () => void;
-  change: (key: string, value: unknown) => void;
+  /** Settles once the save it started (or joined) and its follow-up have landed. */
+  change: (key: string, value: unknown) => Promise<void>;
 }
 
 /**
@@ -73,15 +74,19 @@ export function useAlertSettings(adminSession: string | null): AlertSettingsStat
     [],
   );
 
+  // The save under way, with its follow-up: a switch waits on it before taking another press.
+  const settled = useRef<Promise<void>>(Promise.resolve());
   const save = useCallback(
     (first: AlertSettings) => {
       const session = sessionRef.current;
       if (!session) return;
+      let done: () => void = () => undefined;
+      settled.current = new Promise<void>((resolve) => (done = resolve));
       const run = (body: AlertSettings) => {
         inFlightRef.current = true;
         setSaving(true);
         void saveAlertSettings(body).then((result) => {
-          if (!session.live) return;
+          if (!session.live) return done();
           inFlightRef.current = false;
           if (!result.ok) {
             waitingRef.current = false;
@@ -89,6 +94,7 @@ export function useAlertSettings(adminSession: string | null): AlertSettingsStat
             setNotice(SAVE_FAILED);
             setSavedBanner(false);
             setSaving(false);
+            done();
             return;
           }
           const stored = result.value ?? body;
@@ -104,6 +110,7 @@ export function useAlertSettings(adminSession: string | null): AlertSettingsStat
           }
           show(stored);
           setSaving(false);
+          done();
         });
       };
       run(first);
@@ -114,15 +121,16 @@ export function useAlertSettings(adminSession: string | null): AlertSettingsStat
   const change = useCallback(
     (key: string, value: unknown) => {
       const held = shownRef.current;
-      if (!held) return;
+      if (!held) return Promise.resolve();
       const next = { ...held, [key]: value };
       show(next);
       setNotice(null);
       if (inFlightRef.current) {
         waitingRef.current = true;
-        return;
+        return settled.current;
       }
       save(next);
+      return settled.current;
     },
     [save, show],
   );

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useKeyedFlight } from '@/core/async/useKeyedFlight';
 import { socketService } from '@/core/services/socketService';
 
 import {
@@ -99,18 +100,23 @@ export function useAlertsInbox(adminSession: string | null): AlertsInbox {
     setRefreshing(false);
   }, [load]);
 
-  /** Sends a change; `undo` runs when it fails and no load replaced the list since. */
+  /**
+   * Sends a change once per `key` in flight (a second tap before the list redraws sends
+   * nothing); `undo` runs when it fails and no load replaced the list since.
+   */
+  const sending = useKeyedFlight();
   const send = useCallback(
-    (call: () => Promise<{ ok: boolean }>, undo: () => void, done?: () => void) => {
+    (key: string, call: () => Promise<{ ok: boolean }>, undo: () => void, done?: () => void) => {
       const generation = generationRef.current;
       const session = sessionRef.current;
-      void call().then((result) => {
+      void sending.run(key, async () => {
+        const result = await call();
         if (!session?.live || generationRef.current !== generation) return;
         if (result.ok) done?.();
         else undo();
       });
     },
-    [],
+    [sending],
   );
 
   const setRead = useCallback((keys: Set<string>, read: boolean) => {
@@ -123,6 +129,7 @@ export function useAlertsInbox(adminSession: string | null): AlertsInbox {
       const keys = new Set([keyOf(alert.id)]);
       setRead(keys, true);
       send(
+        `read:${keyOf(alert.id)}`,
         () => markAlertRead(alert.id),
         () => setRead(keys, false),
       );
@@ -133,7 +140,7 @@ export function useAlertsInbox(adminSession: string | null): AlertsInbox {
   const markAllRead = useCallback(() => {
     const keys = new Set(list.filter((a) => !a.is_read).map((a) => keyOf(a.id)));
     setRead(keys, true);
-    send(markAllAlertsRead, () => setRead(keys, false));
+    send('read-all', markAllAlertsRead, () => setRead(keys, false));
   }, [list, send, setRead]);
 
   const hide = useCallback((keys: Set<string>, shown: boolean) => {
@@ -158,6 +165,7 @@ export function useAlertsInbox(adminSession: string | null): AlertsInbox {
       setNotice(null);
       hide(keys, false);
       send(
+        `delete:${keyOf(alert.id)}`,
         () => deleteAlert(alert.id),
         () => {
           hide(keys, true);
@@ -174,6 +182,7 @@ export function useAlertsInbox(adminSession: string | null): AlertsInbox {
     setNotice(null);
     hide(keys, false);
     send(
+      'clear',
       clearAlerts,
       () => {
         hide(keys, true);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useKeyedFlight } from '@/core/async/useKeyedFlight';
 import { showAlert } from '@/core/platform/alert';
 import { useScreenLoad } from '@/core/ui';
 
@@ -55,32 +56,35 @@ export function useRecentChats(adminSession: string | null, enabled: boolean) {
 
   useEffect(() => clearTimer, []);
 
+  // One hide per chat (or of all) in flight: a second tap before the row leaves sends nothing.
+  const hiding = useKeyedFlight();
   const removeRecent = useCallback(
-    async (ids: string[], text: string, all: boolean) => {
-      update((shown) => ({
-        ...shown,
-        value: all
-          ? { chats: [], total: 0 }
-          : {
-              chats: shown.value.chats.filter((chat) => !ids.includes(chat.artisan_id)),
-              total: Math.max(0, shown.value.total - ids.length),
-            },
-      }));
-      const result = await hideRecentChats(all ? [] : ids, all);
-      if (!result.ok) {
-        const offline = result.failure.kind === 'network' || result.failure.kind === 'timeout';
-        showAlert(
-          'Could not remove',
-          offline
-            ? 'Network error. Please try again.'
-            : result.failure.message || `Please try again (error ${result.status}).`,
-        );
-      } else if (result.value.ids.length > 0) {
-        showUndo(result.value.ids, text);
-      }
-      await loadRecent();
-    },
-    [loadRecent, showUndo, update],
+    (ids: string[], text: string, all: boolean) =>
+      hiding.run(all ? '*' : ids.join(','), async () => {
+        update((shown) => ({
+          ...shown,
+          value: all
+            ? { chats: [], total: 0 }
+            : {
+                chats: shown.value.chats.filter((chat) => !ids.includes(chat.artisan_id)),
+                total: Math.max(0, shown.value.total - ids.length),
+              },
+        }));
+        const result = await hideRecentChats(all ? [] : ids, all);
+        if (!result.ok) {
+          const offline = result.failure.kind === 'network' || result.failure.kind === 'timeout';
+          showAlert(
+            'Could not remove',
+            offline
+              ? 'Network error. Please try again.'
+              : result.failure.message || `Please try again (error ${result.status}).`,
+          );
+        } else if (result.value.ids.length > 0) {
+          showUndo(result.value.ids, text);
+        }
+        await loadRecent();
+      }),
+    [hiding, loadRecent, showUndo, update],
   );
 
   const confirmClearAll = useCallback(() => {

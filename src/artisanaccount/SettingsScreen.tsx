@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { useBackClose } from '@/core/navigation/useBackClose';
 import { showAlert } from '@/core/platform/alert';
 import { useAuth } from '@/core/session';
@@ -117,60 +118,68 @@ export default function SettingsScreen({ visible, onClose, onLogout }: SettingsS
 
   useBackClose(visible, onClose);
 
+  const saveAccountFlight = useSingleFlight();
   const saveAccount = async () => {
     if (values.full_name.trim() === '') {
       showAlert('Missing info', 'Full name is required.');
       return;
     }
-    const sent = { full_name: values.full_name, phone: values.phone, address: values.address };
-    setBusyFor('account', true);
-    const result = await saveAccountDetails(sent);
-    setBusyFor('account', false);
-    if (!result.ok) {
-      showAlert('Error', formFailureText(result, 'Could not save changes.'));
-      return;
-    }
-    markSaved(sent);
-    showAlert('Saved', 'Your account details have been updated.');
-    void refreshArtisanData();
+    await saveAccountFlight.run(async () => {
+      const sent = { full_name: values.full_name, phone: values.phone, address: values.address };
+      setBusyFor('account', true);
+      const result = await saveAccountDetails(sent);
+      setBusyFor('account', false);
+      if (!result.ok) {
+        showAlert('Error', formFailureText(result, 'Could not save changes.'));
+        return;
+      }
+      markSaved(sent);
+      showAlert('Saved', 'Your account details have been updated.');
+      void refreshArtisanData();
+    });
   };
 
-  const savePayout = async () => {
-    const sent = {
-      bank_name: values.bank_name,
-      account_number: values.account_number,
-      account_name: values.account_name,
-    };
-    setBusyFor('payout', true);
-    const result = await savePayoutDetails(sent);
-    setBusyFor('payout', false);
-    if (!result.ok) {
-      showAlert('Error', formFailureText(result, 'Could not save payout details.'));
-      return;
-    }
-    markSaved(sent);
-    showAlert('Saved', 'Your payout details have been updated.');
-  };
+  const savePayoutFlight = useSingleFlight();
+  const savePayout = () =>
+    savePayoutFlight.run(async () => {
+      const sent = {
+        bank_name: values.bank_name,
+        account_number: values.account_number,
+        account_name: values.account_name,
+      };
+      setBusyFor('payout', true);
+      const result = await savePayoutDetails(sent);
+      setBusyFor('payout', false);
+      if (!result.ok) {
+        showAlert('Error', formFailureText(result, 'Could not save payout details.'));
+        return;
+      }
+      markSaved(sent);
+      showAlert('Saved', 'Your payout details have been updated.');
+    });
 
+  const submitPasswordFlight = useSingleFlight();
   const submitPassword = async () => {
     const problem = passwordProblem(currentPassword, newPassword);
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
-    setBusyFor('password', true);
-    const result = await changePassword({
-      current_password: currentPassword,
-      new_password: newPassword,
+    await submitPasswordFlight.run(async () => {
+      setBusyFor('password', true);
+      const result = await changePassword({
+        current_password: currentPassword,
+        new_password: newPassword,
+      });
+      setBusyFor('password', false);
+      if (!result.ok) {
+        showAlert('Error', formFailureText(result, 'Could not change password.'));
+        return;
+      }
+      setCurrentPassword('');
+      setNewPassword('');
+      showAlert('Password updated', 'Your password has been changed.');
     });
-    setBusyFor('password', false);
-    if (!result.ok) {
-      showAlert('Error', formFailureText(result, 'Could not change password.'));
-      return;
-    }
-    setCurrentPassword('');
-    setNewPassword('');
-    showAlert('Password updated', 'Your password has been changed.');
   };
 
   return (

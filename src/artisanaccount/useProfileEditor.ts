@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { formFile } from '@/core/platform/formFile';
 import { showAlert } from '@/core/platform/alert';
 import { imagePicker } from '@/core/platform/imagePicker';
@@ -176,72 +177,74 @@ export function useProfileEditor(
 
   const fail = (text: string) => setMessage({ text, success: false });
 
-  const saveProfile = async () => {
-    if (form.full_name.trim() === '') {
-      fail('Full name is required.');
-      return;
-    }
-    const changingPassword = form.current_password !== '' || form.new_password !== '';
-    if (changingPassword) {
-      const problem = passwordProblem(form.current_password, form.new_password);
-      if (problem) {
-        fail(problem.message);
+  const savingFlight = useSingleFlight();
+  const saveProfile = () =>
+    savingFlight.run(async () => {
+      if (form.full_name.trim() === '') {
+        fail('Full name is required.');
         return;
       }
-    }
-    setSaving(true);
-    setMessage(null);
-    try {
+      const changingPassword = form.current_password !== '' || form.new_password !== '';
       if (changingPassword) {
-        const changed = await changePassword({
-          current_password: form.current_password,
-          new_password: form.new_password,
-        });
-        if (!changed.ok) {
-          fail(editorFailureText(changed, 'Could not change password.'));
-          return;
-        }
-        setForm((before) => ({ ...before, current_password: '', new_password: '' }));
-      }
-
-      const profile = new FormData();
-      profile.append('full_name', form.full_name.trim());
-      profile.append('category', form.category);
-      profile.append('lga', form.lga);
-      profile.append('bio', form.bio);
-      profile.append('years_experience', form.years_experience);
-      if (form.phone.trim() !== '') profile.append('phone', form.phone.trim());
-      if (profilePhoto) await appendPick(profile, 'profile_photo', profilePhoto);
-      if (hero) await appendPick(profile, 'hero_image', hero);
-      const saved = await saveProfileForm(profile);
-      if (!saved.ok) {
-        fail(editorFailureText(saved, `Profile error ${saved.status}`));
-        return;
-      }
-
-      if (newPhotos.length > 0 || removed.length > 0) {
-        const photos = new FormData();
-        photos.append('existing_photos', JSON.stringify(remaining.map(toRelPath)));
-        for (const photo of newPhotos) await appendPick(photos, 'work_photos', photo);
-        const uploaded = await saveWorkPhotos(photos);
-        if (!uploaded.ok) {
-          // The profile itself is saved: the page shows it, the sheet keeps the photo changes.
-          await refreshArtisanData().catch(() => undefined);
-          fail(WORK_PHOTOS_FAILED);
+        const problem = passwordProblem(form.current_password, form.new_password);
+        if (problem) {
+          fail(problem.message);
           return;
         }
       }
+      setSaving(true);
+      setMessage(null);
+      try {
+        if (changingPassword) {
+          const changed = await changePassword({
+            current_password: form.current_password,
+            new_password: form.new_password,
+          });
+          if (!changed.ok) {
+            fail(editorFailureText(changed, 'Could not change password.'));
+            return;
+          }
+          setForm((before) => ({ ...before, current_password: '', new_password: '' }));
+        }
 
-      await refreshArtisanData().catch(() => undefined);
-      setMessage({ text: PROFILE_SAVED, success: true });
-      dropPicks();
-      setVisible(false);
-    } catch {
-      fail(PICK_UNREADABLE);
-    } finally {
-      setSaving(false);
-    }
-  };
+        const profile = new FormData();
+        profile.append('full_name', form.full_name.trim());
+        profile.append('category', form.category);
+        profile.append('lga', form.lga);
+        profile.append('bio', form.bio);
+        profile.append('years_experience', form.years_experience);
+        if (form.phone.trim() !== '') profile.append('phone', form.phone.trim());
+        if (profilePhoto) await appendPick(profile, 'profile_photo', profilePhoto);
+        if (hero) await appendPick(profile, 'hero_image', hero);
+        const saved = await saveProfileForm(profile);
+        if (!saved.ok) {
+          fail(editorFailureText(saved, `Profile error ${saved.status}`));
+          return;
+        }
+
+        if (newPhotos.length > 0 || removed.length > 0) {
+          const photos = new FormData();
+          photos.append('existing_photos', JSON.stringify(remaining.map(toRelPath)));
+          for (const photo of newPhotos) await appendPick(photos, 'work_photos', photo);
+          const uploaded = await saveWorkPhotos(photos);
+          if (!uploaded.ok) {
+            // The profile itself is saved: the page shows it, the sheet keeps the photo changes.
+            await refreshArtisanData().catch(() => undefined);
+            fail(WORK_PHOTOS_FAILED);
+            return;
+          }
+        }
+
+        await refreshArtisanData().catch(() => undefined);
+        setMessage({ text: PROFILE_SAVED, success: true });
+        dropPicks();
+        setVisible(false);
+      } catch {
+        fail(PICK_UNREADABLE);
+      } finally {
+        setSaving(false);
+      }
+    });
 
   const cancel = () => {
     dropPicks();

@@ -96,7 +96,7 @@ export default function StandaloneArtisanDashboard({
           online={availability.online}
           busy={availability.busy}
           snoozedHours={availability.snoozedHours}
-          onSwitch={(wanted) => void availability.toggleOnline(wanted)}
+          onSwitch={(wanted) => availability.toggleOnline(wanted)}
           onSnooze={availability.snooze}
           onGoOffline={() => availability.snooze(0)}
         />

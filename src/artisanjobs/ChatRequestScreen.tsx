@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { paddedMinutesSeconds } from '@/core/format/countdown';
 import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, useInterval } from '@/core/ui';
@@ -117,6 +118,7 @@ export function ChatRequestScreen({
     status === 'pending' ? TICK_MS : null,
   );
 
+  const answering = useSingleFlight();
   const answer = useCallback(
     async (choice: 'accept' | 'reject') => {
       if (busyRef.current || !requestId) return;
@@ -192,7 +194,7 @@ export function ChatRequestScreen({
               accessibilityRole="button"
               accessibilityState={{ disabled: busy, busy }}
               disabled={busy}
-              onPress={() => void answer('accept')}
+              onPress={() => void answering.run(() => answer('accept'))}
               style={[styles.button, { backgroundColor: colors.success }, busy && styles.dimmed]}
               testID="chatRequestAccept"
             >
@@ -208,7 +210,7 @@ export function ChatRequestScreen({
               accessibilityRole="button"
               accessibilityState={{ disabled: busy }}
               disabled={busy}
-              onPress={() => void answer('reject')}
+              onPress={() => void answering.run(() => answer('reject'))}
               style={[
                 styles.button,
                 styles.outline,

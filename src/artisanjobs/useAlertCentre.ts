@@ -1,6 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
+import { useKeyedFlight } from '@/core/async/useKeyedFlight';
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { CHECK_CONNECTION, failureMessage } from '@/core/api';
 import { ALERTS_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
@@ -120,49 +122,57 @@ export function useAlertCentre(
     ]);
   }, [router]);
 
+  // One accept and one decline per alert in flight, and one booking decline at a time.
+  const sending = useKeyedFlight();
+  const decliningOne = useSingleFlight();
+
   const accept = useCallback(
-    async (alert: JobItem) => {
-      if (locked) {
-        premiumDialog();
-        return;
-      }
-      if (!session) return;
-      const key = alertKey(alert);
-      setAccepting(key);
-      const result = await api.acceptJob(key);
-      if (!aliveRef.current) return;
-      setAccepting(null);
-      if (result.ok) {
-        setLive((current) => current.filter((item) => alertKey(item) !== key));
-        showAlert('Job accepted', 'Head to your Jobs tab to chat with the client.');
-      } else if (isUnreachable(result.failure)) {
-        showAcceptFailure(result.failure);
-      } else if (result.failure.code === 'suspended') {
-        showAlert(
-          'Account suspended',
-          'Your account has been suspended. Contact support to resolve this.',
-          [
-            { text: 'Cancel', style: 'cancel' },
-            { text: 'Contact support', onPress: () => router.push('/support') },
-          ],
-        );
-      } else if (result.failure.code === 'premium_required') {
-        premiumDialog();
-      } else {
-        showAcceptFailure(result.failure);
-        void readAlerts();
-      }
-    },
-    [locked, session, premiumDialog, readAlerts, router, aliveRef],
+    (alert: JobItem) =>
+      sending.run(`accept:${alertKey(alert)}`, async () => {
+        if (locked) {
+          premiumDialog();
+          return;
+        }
+        if (!session) return;
+        const key = alertKey(alert);
+        setAccepting(key);
+        const result = await api.acceptJob(key);
+        if (!aliveRef.current) return;
+        setAccepting(null);
+        if (result.ok) {
+          setLive((current) => current.filter((item) => alertKey(item) !== key));
+          showAlert('Job accepted', 'Head to your Jobs tab to chat with the client.');
+        } else if (isUnreachable(result.failure)) {
+          showAcceptFailure(result.failure);
+        } else if (result.failure.code === 'suspended') {
+          showAlert(
+            'Account suspended',
+            'Your account has been suspended. Contact support to resolve this.',
+            [
+              { text: 'Cancel', style: 'cancel' },
+              { text: 'Contact support', onPress: () => router.push('/support') },
+            ],
+          );
+        } else if (result.failure.code === 'premium_required') {
+          premiumDialog();
+        } else {
+          showAcceptFailure(result.failure);
+          void readAlerts();
+        }
+      }),
+    [sending, locked, session, premiumDialog, readAlerts, router, aliveRef],
   );
 
   const decline = useCallback(
     (alert: JobItem) => {
       const key = alertKey(alert);
       setLive((current) => current.filter((item) => alertKey(item) !== key));
-      if (session) void api.declineJob(key);
+      if (!session) return;
+      void sending.run(`decline:${key}`, async () => {
+        await api.declineJob(key);
+      });
     },
-    [session],
+    [sending, session],
   );
 
   const clearHistory = useCallback(() => {
@@ -184,26 +194,30 @@ export function useAlertCentre(
   }, [session, aliveRef]);
 
   /** The sheet closes only once the service has taken the decline; otherwise it says why. */
-  const declineBooking = useCallback(async () => {
-    const shown = booking;
-    if (!session || !shown || decliningBooking) return;
-    const id = String(shown.booking_id ?? '').trim();
-    // Without its id the service cannot be told which booking, so nothing is sent.
-    if (!id) {
-      showAlert(DECLINE_FAILED_TITLE, NO_BOOKING_ID);
-      return;
-    }
-    setDecliningBooking(true);
-    const result = await api.declineBooking(id);
-    if (!aliveRef.current) return;
-    setDecliningBooking(false);
-    if (result.ok) {
-      // A newer booking that arrived meanwhile stays on screen.
-      setBooking((current) => (current === shown ? null : current));
-    } else {
-      showAlert(DECLINE_FAILED_TITLE, failureMessage(result.failure, CHECK_CONNECTION));
-    }
-  }, [booking, session, decliningBooking, aliveRef]);
+  const declineBooking = useCallback(
+    () =>
+      decliningOne.run(async () => {
+        const shown = booking;
+        if (!session || !shown || decliningBooking) return;
+        const id = String(shown.booking_id ?? '').trim();
+        // Without its id the service cannot be told which booking, so nothing is sent.
+        if (!id) {
+          showAlert(DECLINE_FAILED_TITLE, NO_BOOKING_ID);
+          return;
+        }
+        setDecliningBooking(true);
+        const result = await api.declineBooking(id);
+        if (!aliveRef.current) return;
+        setDecliningBooking(false);
+        if (result.ok) {
+          // A newer booking that arrived meanwhile stays on screen.
+          setBooking((current) => (current === shown ? null : current));
+        } else {
+          showAlert(DECLINE_FAILED_TITLE, failureMessage(result.failure, CHECK_CONNECTION));
+        }
+      }),
+    [decliningOne, booking, session, decliningBooking, aliveRef],
+  );
 
   return {
     live,

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { failureMessage, isTransportFailure, TRY_AGAIN, type ServiceFailure } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { kvStore } from '@/core/platform/kvStore';
@@ -119,6 +120,9 @@ export function useJobActions({
     [session, setItems],
   );
 
+  // One finish at a time: a second press of the sheet's button before it closes sends nothing.
+  const finishing = useSingleFlight();
+
   const openComplete = useCallback((item: JobItem) => setCompleteSheet(targetOf(item)), []);
   const closeComplete = useCallback(() => setCompleteSheet((t) => ({ ...t, visible: false })), []);
   const openCancel = useCallback((item: JobItem) => setCancelSheet(targetOf(item)), []);
@@ -133,35 +137,37 @@ export function useJobActions({
     await refreshArtisanData();
   };
 
-  const confirmComplete = async (priceText: string) => {
-    const id = completeSheet.id;
-    closeComplete();
-    if (!session) return;
-    setCompleteMark(id);
-    const kind = kindOf(id);
-    const result = await api.completeJob(kind, id, artisan?.id, finalAmountOf(priceText));
-    if (result.ok) {
-      const request = result.body.rating_request;
-      if (isRatingRequest(request)) rating.openFromCompletion({ ...request, show_now: true });
-      void rating.check();
-      await afterFinish(id, kind);
-    } else {
-      showFinishFailure(COMPLETE_FAILED_TITLE, result.failure);
-    }
-    setCompleteMark(null);
-  };
+  const confirmComplete = (priceText: string) =>
+    finishing.run(async () => {
+      const id = completeSheet.id;
+      closeComplete();
+      if (!session) return;
+      setCompleteMark(id);
+      const kind = kindOf(id);
+      const result = await api.completeJob(kind, id, artisan?.id, finalAmountOf(priceText));
+      if (result.ok) {
+        const request = result.body.rating_request;
+        if (isRatingRequest(request)) rating.openFromCompletion({ ...request, show_now: true });
+        void rating.check();
+        await afterFinish(id, kind);
+      } else {
+        showFinishFailure(COMPLETE_FAILED_TITLE, result.failure);
+      }
+      setCompleteMark(null);
+    });
 
-  const confirmCancelJob = async (reason: string, note: string) => {
-    const id = cancelSheet.id;
-    closeCancel();
-    if (!session) return;
-    setCancelMark(id);
-    const kind = kindOf(id);
-    const result = await api.cancelJob(kind, id, artisan?.id, reason, note);
-    if (result.ok) await afterFinish(id, kind);
-    else showFinishFailure(CANCEL_FAILED_TITLE, result.failure);
-    setCancelMark(null);
-  };
+  const confirmCancelJob = (reason: string, note: string) =>
+    finishing.run(async () => {
+      const id = cancelSheet.id;
+      closeCancel();
+      if (!session) return;
+      setCancelMark(id);
+      const kind = kindOf(id);
+      const result = await api.cancelJob(kind, id, artisan?.id, reason, note);
+      if (result.ok) await afterFinish(id, kind);
+      else showFinishFailure(CANCEL_FAILED_TITLE, result.failure);
+      setCancelMark(null);
+    });
 
   return {
     stageMark,

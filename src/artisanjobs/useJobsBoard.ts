@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useKeyedFlight } from '@/core/async/useKeyedFlight';
 import { JOBS_POLL_MS } from '@/core/config/intervals';
 import { useSessionKey } from '@/core/session/sessionKeys';
 import { useScreenPoll } from '@/core/ui';
@@ -106,22 +107,25 @@ export function useJobsBoard(refreshArtisanData: () => Promise<void>) {
   // up to date.
   useScreenPoll(fetchJobs, JOBS_POLL_MS, { enabled: !!session, whileMounted: true });
 
+  // One accept per job in flight: a second tap on the same card sends nothing.
+  const accepting = useKeyedFlight();
   const acceptJob = useCallback(
-    async (item: JobItem) => {
-      if (!sessionRef.current) return;
-      const id = jobKey(item);
-      setAcceptingId(id);
-      const result = await api.acceptJob(id);
-      if (result.ok) {
-        await kvStore.setString(StorageKeys.activeJob, id);
-        void fetchJobs();
-        await refreshArtisanData();
-      } else {
-        showAcceptFailure(result.failure);
-      }
-      setAcceptingId(null);
-    },
-    [fetchJobs, refreshArtisanData],
+    (item: JobItem) =>
+      accepting.run(jobKey(item), async () => {
+        if (!sessionRef.current) return;
+        const id = jobKey(item);
+        setAcceptingId(id);
+        const result = await api.acceptJob(id);
+        if (result.ok) {
+          await kvStore.setString(StorageKeys.activeJob, id);
+          void fetchJobs();
+          await refreshArtisanData();
+        } else {
+          showAcceptFailure(result.failure);
+        }
+        setAcceptingId(null);
+      }),
+    [accepting, fetchJobs, refreshArtisanData],
   );
 
   const removeItem = useCallback((item: JobItem) => {

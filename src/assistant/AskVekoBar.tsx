@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useNavigateOnce } from '@/core/ui';
 import { hubColors } from '@/core/theme';
 
 import { useScale, useScaledStyles, type Scale } from './useScale';
@@ -15,7 +16,9 @@ export function AskVekoBar() {
   const router = useRouter();
   const scale = useScale();
   const styles = useScaledStyles(makeStyles);
-  const open = () => router.push({ pathname: '/veko-learn', params: { q: '', focus: '1' } });
+  const once = useNavigateOnce();
+  const open = () =>
+    once(() => router.push({ pathname: '/veko-learn', params: { q: '', focus: '1' } }));
   return (
     <Pressable
       accessibilityRole="button"

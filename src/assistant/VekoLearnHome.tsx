@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TRY_AGAIN } from '@/core/api';
 import { hubColors } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, useNavigateOnce } from '@/core/ui';
 
 import { FeaturedCard } from './components/FeaturedCard';
 import { HubGrid } from './components/HubGrid';
@@ -47,8 +47,12 @@ export default function VekoLearnHome() {
   const featured = !searching ? items[0] : undefined;
   const tiles = searching ? searchHub(items, query) : items.slice(1);
 
+  const once = useNavigateOnce();
   const open = (item: HubItem) =>
-    router.push({ pathname: '/veko-lesson', params: { slug: item.slug ?? '' } });
+    once(
+      () => router.push({ pathname: '/veko-lesson', params: { slug: item.slug ?? '' } }),
+      `lesson:${item.slug ?? ''}`,
+    );
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="vekoLearnHome">
@@ -100,7 +104,7 @@ export default function VekoLearnHome() {
           </View>
         )}
 
-        <MentorCard onOpen={() => router.push('/support')} />
+        <MentorCard onOpen={() => once(() => router.push('/support'), 'support')} />
       </ScrollView>
     </SafeAreaView>
   );

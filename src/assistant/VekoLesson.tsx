@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { hubColors } from '@/core/theme';
-import { useScreenLoad } from '@/core/ui';
+import { useScreenLoad, useNavigateOnce } from '@/core/ui';
 
 import { InnerLessons } from './components/InnerLessons';
 import { LessonAudioButton } from './components/LessonAudioButton';
@@ -73,7 +73,8 @@ function LessonPage({ lesson, onBack }: { lesson: Loaded; onBack: () => void }) 
   const steps = parseSteps(item.steps);
   const amount = lessonAmount(item.price);
   const players = useLessonPlayers(videoUrl, audioUrl);
-  const toSupport = () => router.push('/support');
+  const once = useNavigateOnce();
+  const toSupport = () => once(() => router.push('/support'));
   const summary = item.short_description || item.subtitle;
 
   return (

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useTurn } from '@/core/async/useTurn';
 import { VEKO_ALL_SERVICES } from '@/core/catalog/services';
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { location as deviceLocation } from '@/core/platform/location';
@@ -138,7 +139,17 @@ export function useAssistantChat({ scrollToTop }: AssistantChatOptions) {
     const added = { ...entry, id: entryId(part), time: entryTime() };
     setEntries((list) => [...list, added]);
   };
-  const addMessage = (text: string) => append({ from: 'ai', kind: 'text', text }, 'ai');
+  // The chips, the start cards and the composer's text answer once: a second tap before the
+  // screen redraws, on the same chip or another, adds nothing.
+  const turn = useTurn();
+  const addMessage = (text: string) => {
+    turn.offer();
+    append({ from: 'ai', kind: 'text', text }, 'ai');
+  };
+  const editComposer = (text: string) => {
+    turn.offer();
+    setComposer(text);
+  };
   const addUser = (text: string) => append({ from: 'user', kind: 'text', text }, 'user');
 
   const replyAsAI = (text: string, chips?: string[], delay = REPLY_DELAY_MS) => {
@@ -245,6 +256,7 @@ export function useAssistantChat({ scrollToTop }: AssistantChatOptions) {
   const sendText = (raw: string) => {
     const text = raw.trim();
     if (!text || catalogRef.current.loading || busyRef.current) return;
+    if (!turn.take()) return;
     setComposer('');
     addUser(text);
     const stage = postStageRef.current;
@@ -278,6 +290,7 @@ export function useAssistantChat({ scrollToTop }: AssistantChatOptions) {
       replyAsAI('Just a second, still loading services...');
       return;
     }
+    if (!turn.take()) return;
     setPostStage('none');
     if (key === 'post_job') {
       addUser('Post a job');
@@ -329,6 +342,7 @@ export function useAssistantChat({ scrollToTop }: AssistantChatOptions) {
 
   const handleStartOver = () => {
     if (busyRef.current) return;
+    turn.offer();
     timers.restart();
     Keyboard.dismiss();
     setEntries([GREETING]);
@@ -355,7 +369,7 @@ export function useAssistantChat({ scrollToTop }: AssistantChatOptions) {
     catalog,
     entries,
     composer,
-    setComposer,
+    setComposer: editComposer,
     typing,
     busy,
     quickReplies,

@@ -7,6 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { showAlert } from '@/core/platform/alert';
 import { AppText, minTarget } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
@@ -70,7 +71,6 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
   const [cancelOpen, setCancelOpen] = useState(false);
   const [cancelRunning, setCancelRunning] = useState(false);
   const cancelRunningRef = useRef(false);
-  const favoriteRunning = useRef(false);
 
   const source = useMemo(
     () => guestSource({ publicId, room, jobKey, open }),
@@ -91,26 +91,28 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
   const { surface } = chatLookFor(view.themeKey);
   const { blocked, blockedBy } = block;
   // A second tap while the change is on its way is ignored, so one tap sends one request.
-  const toggleFavorite = async () => {
-    if (artisanId === null || favoriteRunning.current) return;
-    favoriteRunning.current = true;
-    const wasSaved = saved;
-    const result = wasSaved ? await unsaveArtisan(artisanId) : await saveArtisan(artisanId);
-    favoriteRunning.current = false;
-    if (!chat.isOpen()) return;
-    if (result.ok) setSaved(!wasSaved);
-    else alertFailure('Could not update favorites', result);
-  };
+  const favoriteFlight = useSingleFlight();
+  const toggleFavorite = () =>
+    favoriteFlight.run(async () => {
+      if (artisanId === null) return;
+      const wasSaved = saved;
+      const result = wasSaved ? await unsaveArtisan(artisanId) : await saveArtisan(artisanId);
+      if (!chat.isOpen()) return;
+      if (result.ok) setSaved(!wasSaved);
+      else alertFailure('Could not update favorites', result);
+    });
 
-  const reportArtisanFor = async (reason: string) => {
-    const result = await reportArtisan(publicId, reason);
-    if (result.ok) {
-      const message = typeof result.body.message === 'string' ? result.body.message : '';
-      showAlert('Report sent', message || undefined);
-      return;
-    }
-    alertFailure('Could not send report', result);
-  };
+  const reportFlight = useSingleFlight();
+  const reportArtisanFor = (reason: string) =>
+    reportFlight.run(async () => {
+      const result = await reportArtisan(publicId, reason);
+      if (result.ok) {
+        const message = typeof result.body.message === 'string' ? result.body.message : '';
+        showAlert('Report sent', message || undefined);
+        return;
+      }
+      alertFailure('Could not send report', result);
+    });
 
   const loadProfile = async () => {
     setProfile({ kind: 'loading' });

@@ -6,6 +6,7 @@
  */
 import { useCallback } from 'react';
 
+import { useKeyedFlight } from '@/core/async/useKeyedFlight';
 import type { ServiceResult } from '@/core/api';
 import { useConversation } from '@/core/conversation';
 
@@ -89,10 +90,14 @@ export function useChatConversation(source: ChatSource, options: ChatConversatio
     onLive: applyIncoming,
   });
 
+  // Two presses before the composer clears both read the same edit of it: that edit is sent
+  // once, while the next text typed, the same words or not, goes out as its own message.
+  const sending = useKeyedFlight();
   const send = () => {
     if (!source.canSend) return;
+    const edit = String(view.composerEdit());
     const text = view.takeComposerText();
-    if (text) void thread.sendTextMessage(text);
+    if (text) void sending.run(edit, () => thread.sendTextMessage(text));
   };
 
   const attach = (kind: 'photo' | 'video' | 'document') => {

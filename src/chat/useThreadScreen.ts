@@ -33,6 +33,8 @@ export function useThreadScreen({ themeStorageKey, typing }: Options) {
   const [emojiTab, setEmojiTab] = useState(0);
   const [attachOpen, setAttachOpen] = useState(false);
   const [composer, setComposer] = useState('');
+  // Counts the composer's edits: two presses of Send before it redraws read the same edit.
+  const composerEdits = useRef(0);
   const [replyTarget, setReplyTarget] = useState<ChatMessage | null>(null);
   const [selected, setSelected] = useState<ChatMessage | null>(null);
   const [pictureShown, setPictureShown] = useState<string | null>(null);
@@ -89,13 +91,16 @@ export function useThreadScreen({ themeStorageKey, typing }: Options) {
   const composerProps = {
     text: composer,
     onChangeText: (text: string) => {
+      composerEdits.current += 1;
       setComposer(text.slice(0, MESSAGE_MAX_LENGTH));
       typing.typed();
     },
-    onAddEmoji: (emoji: string) =>
+    onAddEmoji: (emoji: string) => {
+      composerEdits.current += 1;
       setComposer((text) =>
         text.length + emoji.length > MESSAGE_MAX_LENGTH ? text : text + emoji,
-      ),
+      );
+    },
     replyText: replyTarget ? (replyTarget.message_body ?? '') : null,
     onClearReply: () => setReplyTarget(null),
     emojiOpen,
@@ -128,6 +133,8 @@ export function useThreadScreen({ themeStorageKey, typing }: Options) {
     bottomInset,
     composerProps,
     takeComposerText,
+    /** Which edit of the composer a press of Send read. */
+    composerEdit: () => composerEdits.current,
     copyMessage,
   };
 }

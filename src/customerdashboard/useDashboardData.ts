@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useKeyedFlight } from '@/core/async/useKeyedFlight';
 import { CHECK_CONNECTION, failureMessage, type JsonObject } from '@/core/api';
 import {
   ACTIVE_ARTISAN_POLL_MS,
@@ -265,6 +266,8 @@ export function useDashboardData(handlers: NotificationHandlers) {
     [session, still, loadJobs, updateJobs],
   );
 
+  // One removal per saved artisan in flight: a second tap before the row leaves sends nothing.
+  const unsaving = useKeyedFlight();
   const unsaveArtisan = useCallback(
     (artisanId: string | number) => {
       if (!session) return;
@@ -272,9 +275,9 @@ export function useDashboardData(handlers: NotificationHandlers) {
         ...rows,
         items: rows.items.filter((row) => String(row.artisan_id) !== String(artisanId)),
       }));
-      void deleteSavedArtisan(artisanId);
+      void unsaving.run(String(artisanId), () => deleteSavedArtisan(artisanId));
     },
-    [session, updateSaved],
+    [session, unsaving, updateSaved],
   );
 
   return {

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { NO_CONNECTION_TRY_AGAIN, failureMessage, failureText } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { removeGuestSession, saveGuestSession } from '@/core/session';
@@ -300,6 +301,7 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     setStep('VERIFY_PIN');
   };
 
+  const backFlight = useSingleFlight();
   const backButtonAction = () => {
     epoch.current += 1;
     setBusy(false);
@@ -469,7 +471,10 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
       testID="verifyScreen"
       top={
         <View style={styles.top}>
-          <SheetBack onPress={backButtonAction} testID="verifyBack" />
+          <SheetBack
+            onPress={() => void backFlight.run(async () => backButtonAction())}
+            testID="verifyBack"
+          />
         </View>
       }
       snugTop

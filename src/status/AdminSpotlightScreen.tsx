@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyedFlight } from '@/core/async/useKeyedFlight';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { useRoleSession } from '@/core/session/roleSession';
@@ -63,6 +64,14 @@ function CampaignList() {
     if (result.ok) void load();
     else showAlert(title, result.message || 'Please try again.');
   };
+
+  // One status change per campaign in flight: a second tap on Pause before the row redraws
+  // sends nothing.
+  const changing = useKeyedFlight();
+  const setStatus = (row: SpotlightCampaignRow, status: 'paused' | 'scheduled') =>
+    void changing.run(String(row.id), () =>
+      setCampaignStatus(row.id, status).then(after("Couldn't update")),
+    );
 
   const archive = (row: SpotlightCampaignRow) =>
     showAlert('Archive this Spotlight?', "It will stop showing and can't easily be brought back.", [
@@ -154,12 +163,8 @@ function CampaignList() {
             <CampaignCard
               row={item}
               deleting={deletingId === item.id}
-              onPause={() =>
-                void setCampaignStatus(item.id, 'paused').then(after("Couldn't update"))
-              }
-              onResume={() =>
-                void setCampaignStatus(item.id, 'scheduled').then(after("Couldn't update"))
-              }
+              onPause={() => setStatus(item, 'paused')}
+              onResume={() => setStatus(item, 'scheduled')}
               onArchive={() => archive(item)}
               onDelete={() => removeForGood(item)}
             />

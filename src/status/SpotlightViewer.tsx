@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { statusColors as CLR } from '@/core/theme';
 import { BackButton } from '@/core/ui';
 
@@ -87,18 +88,26 @@ export function SpotlightViewer({ campaign, onClose, onCta }: SpotlightViewerPro
     [setProgress],
   );
 
-  const handleClose = () => {
-    send('close');
-    onClose();
-  };
-  const handleShare = () => {
-    send('share');
-    Share.share({ message: campaign.headline }).catch(() => undefined);
-  };
-  const handleCta = () => {
-    send('cta_click');
-    onCta?.(campaign);
-  };
+  const closeFlight = useSingleFlight();
+  const handleClose = () =>
+    closeFlight.run(async () => {
+      send('close');
+      onClose();
+    });
+  const shareFlight = useSingleFlight();
+  const handleShare = () =>
+    shareFlight.run(async () => {
+      send('share');
+      await Share.share({ message: campaign.headline }).catch(() => undefined);
+    });
+  // One click event per press in flight: a quick double tap counts once on the campaign.
+  const ctaFlight = useSingleFlight();
+  const handleCta = () =>
+    ctaFlight.run(async () => {
+      const recorded = recordSpotlightEvent(opened.id, 'cta_click');
+      onCta?.(campaign);
+      await recorded;
+    });
 
   let area;
   if (isVideo && address) {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useKeyedFlight } from '@/core/async/useKeyedFlight';
 import { showAlert } from '@/core/platform/alert';
 
 import { replyUnknown, sendReply, setLiked, statusErrorMessage } from './api';
@@ -32,17 +33,21 @@ export function useStatusLikes(status: StatusItem | undefined, arrival: number) 
     setLikedIds((ids) => withId(ids, id, next));
   }, [id, record, arrival]);
 
+  // One change per status in flight; once it settles the heart may be pressed again.
+  const liking = useKeyedFlight();
   const toggleLike = useCallback(async () => {
     if (id === undefined) return;
-    const wasLiked = liked.has(id);
-    const result = await setLiked(id, !wasLiked);
-    if (!result.ok) {
-      showAlert('Error', 'Failed to update like. Please try again.');
-      return;
-    }
-    outcomes.current.set(id, { liked: !wasLiked, basis: record });
-    setLikedIds((ids) => withId(ids, id, !wasLiked));
-  }, [id, liked, record]);
+    await liking.run(String(id), async () => {
+      const wasLiked = liked.has(id);
+      const result = await setLiked(id, !wasLiked);
+      if (!result.ok) {
+        showAlert('Error', 'Failed to update like. Please try again.');
+        return;
+      }
+      outcomes.current.set(id, { liked: !wasLiked, basis: record });
+      setLikedIds((ids) => withId(ids, id, !wasLiked));
+    });
+  }, [id, liked, liking, record]);
 
   return { liked: id !== undefined && liked.has(id), toggleLike };
 }

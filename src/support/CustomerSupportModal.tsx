@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { showAlert } from '@/core/platform/alert';
 import { supportColors } from '@/core/theme';
 
@@ -38,33 +39,35 @@ export default function CustomerSupportModal({ visible, onClose }: Props) {
   const set = (name: Field) => (value: string) =>
     setFields((current) => ({ ...current, [name]: value }));
 
-  const handleSubmit = async () => {
-    const trimmed = {
-      name: fields.name.trim(),
-      phone: fields.phone.trim(),
-      email: fields.email.trim(),
-      message: fields.message.trim(),
-    };
-    if (Object.values(trimmed).some((value) => value === '')) {
-      showAlert('Missing Fields', 'Please fill in all fields before submitting.');
-      return;
-    }
-    const mine = form.current;
-    setSubmitting(true);
-    const result = await sendSupportTicket(trimmed);
-    const current = form.current === mine;
-    if (current) setSubmitting(false);
-    if (result.ok) {
-      if (current) setSent(trimmed);
-      return;
-    }
-    showAlert(
-      'Error',
-      noUsableReply(result)
-        ? 'No internet connection. Please try again.'
-        : result.failure.message || 'Could not send. Please try again.',
-    );
-  };
+  const submitFlight = useSingleFlight();
+  const handleSubmit = () =>
+    submitFlight.run(async () => {
+      const trimmed = {
+        name: fields.name.trim(),
+        phone: fields.phone.trim(),
+        email: fields.email.trim(),
+        message: fields.message.trim(),
+      };
+      if (Object.values(trimmed).some((value) => value === '')) {
+        showAlert('Missing Fields', 'Please fill in all fields before submitting.');
+        return;
+      }
+      const mine = form.current;
+      setSubmitting(true);
+      const result = await sendSupportTicket(trimmed);
+      const current = form.current === mine;
+      if (current) setSubmitting(false);
+      if (result.ok) {
+        if (current) setSent(trimmed);
+        return;
+      }
+      showAlert(
+        'Error',
+        noUsableReply(result)
+          ? 'No internet connection. Please try again.'
+          : result.failure.message || 'Could not send. Please try again.',
+      );
+    });
 
   const handleClose = () => {
     form.current += 1;

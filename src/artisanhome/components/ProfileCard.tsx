@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useGuardedPress } from '@/core/async/pressGuards';
 import type { ArtisanRecord } from '@/core/session';
 
 import { homeColors } from '@/core/theme';
@@ -36,6 +37,8 @@ export function ProfileCard({
   // Neither a record nor a change made here says whether the artisan is online: no switch is
   // drawn, since a tap would set a state the screen does not know.
   const known = artisan !== null || availability.changed;
+  // While a change of the switch is in flight, further taps do nothing.
+  const switchOnline = useGuardedPress((wanted: boolean) => availability.toggleOnline(wanted));
   return (
     <View style={styles.profileCard}>
       <View style={styles.profileTop}>
@@ -47,7 +50,7 @@ export function ProfileCard({
           <OnlineToggle
             online={online}
             busy={availability.busy}
-            onPress={() => void availability.toggleOnline(!online)}
+            onPress={() => switchOnline(!online)}
           />
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 export interface SingleFlight {
   /**
@@ -33,5 +33,5 @@ export function useSingleFlight(): SingleFlight {
       if (mounted.current) setBusy(false);
     }
   }, []);
-  return { run, busy };
+  return useMemo(() => ({ run, busy }), [run, busy]);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isTransportFailure } from '@/core/api';
+import { useKeyedFlight } from '@/core/async/useKeyedFlight';
 import { useSessionKey } from '@/core/session/sessionKeys';
 
 import { dismissRating, submitRating } from './api';
@@ -143,43 +144,48 @@ export function useRatingPrompt(role: RaterRole, options: RatingPromptOptions = 
     moveOn();
   }, [role, session, moveOn]);
 
+  // One rating per request in flight: a second tap on Submit Rating before the popup redraws
+  // sends nothing.
+  const rating = useKeyedFlight();
   const submit = useCallback(
-    async (rating: number, comment: string) => {
+    async (stars: number, comment: string) => {
       const shown = shownRef.current;
       if (!shown || !session) return;
-      setSubmitting(true);
-      setError(null);
-      const result = await submitRating(role, shown.request_id, {
-        rating,
-        comment: comment.trim(),
-      });
-      if (closedRef.current) return;
-      const stillShown = shownRef.current === shown;
+      await rating.run(idOf(shown), async () => {
+        setSubmitting(true);
+        setError(null);
+        const result = await submitRating(role, shown.request_id, {
+          rating: stars,
+          comment: comment.trim(),
+        });
+        if (closedRef.current) return;
+        const stillShown = shownRef.current === shown;
 
-      if (result.ok || result.status === 409) {
-        const id = idOf(shown);
-        answeredRef.current.add(id);
-        setPendingItems((items) => items.filter((item) => idOf(item) !== id));
-        if (stillShown) {
-          setSubmitting(false);
-          setSuccess(true);
-          thanksTimerRef.current = setTimeout(() => {
-            thanksTimerRef.current = null;
-            if (shownRef.current === shown) moveOn();
-          }, RATING_THANKS_MS);
+        if (result.ok || result.status === 409) {
+          const id = idOf(shown);
+          answeredRef.current.add(id);
+          setPendingItems((items) => items.filter((item) => idOf(item) !== id));
+          if (stillShown) {
+            setSubmitting(false);
+            setSuccess(true);
+            thanksTimerRef.current = setTimeout(() => {
+              thanksTimerRef.current = null;
+              if (shownRef.current === shown) moveOn();
+            }, RATING_THANKS_MS);
+          }
+          onSubmittedRef.current?.(shown);
+          return;
         }
-        onSubmittedRef.current?.(shown);
-        return;
-      }
-      if (!stillShown) return;
-      setSubmitting(false);
-      setError(
-        isTransportFailure(result.failure)
-          ? RATING_NO_CONNECTION
-          : (result.failure.message ?? RATING_FAILED),
-      );
+        if (!stillShown) return;
+        setSubmitting(false);
+        setError(
+          isTransportFailure(result.failure)
+            ? RATING_NO_CONNECTION
+            : (result.failure.message ?? RATING_FAILED),
+        );
+      });
     },
-    [role, session, moveOn],
+    [rating, role, session, moveOn],
   );
 
   const openItem = useCallback(

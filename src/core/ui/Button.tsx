@@ -1,12 +1,17 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { useGuardedPress } from '@/core/async/pressGuards';
 import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 
 import { AppText } from './AppText';
 
 export interface ButtonProps {
   label: string;
-  onPress: () => void;
+  /**
+   * The press's work. It runs through the kit's press guard: while the promise it returns is
+   * pending, further presses do nothing.
+   */
+  onPress: () => unknown;
   variant?: 'primary' | 'secondary' | 'danger';
   disabled?: boolean;
   /** Shows a spinner and ignores presses. */
@@ -23,6 +28,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const colors = useThemeColors();
+  const press = useGuardedPress(onPress);
   const inactive = disabled || busy;
   const background =
     variant === 'primary'
@@ -36,7 +42,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityState={{ disabled: !!inactive, busy: !!busy }}
       disabled={inactive}
-      onPress={onPress}
+      onPress={press}
       testID={testID}
       style={({ pressed }) => [
         styles.base,

@@ -1,12 +1,16 @@
 import { Pressable, StyleSheet, Switch, type SwitchProps } from 'react-native';
 
+import { useGuardedPress } from '@/core/async/pressGuards';
+
 /**
  * A switch a thumb can hit: the switch sits in a target at least 44×44, and a press anywhere in
  * it turns the switch, as a press on the switch itself does (which the switch takes first). The
- * switch stays the one control assistive technology finds, with its own name and state.
+ * switch stays the one control assistive technology finds, with its own name and state. While the save a change
+ * started is in flight (its handler's promise), further presses do nothing.
  */
 export function Toggle(props: SwitchProps) {
-  const { value, disabled, onValueChange, testID } = props;
+  const { value, disabled, testID } = props;
+  const onValueChange = useGuardedPress((next: boolean) => props.onValueChange?.(next));
   return (
     <Pressable
       accessibilityRole="none"
@@ -17,7 +21,7 @@ export function Toggle(props: SwitchProps) {
       style={styles.target}
       testID={testID ? `${testID}Target` : undefined}
     >
-      <Switch {...props} />
+      <Switch {...props} onValueChange={onValueChange} />
     </Pressable>
   );
 }

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Switch, type SwitchProps } from 'react-native';
 
+import { useGuardedPress } from '@/core/async/pressGuards';
+
 /**
  * In the browser the target is the switch's own label: a click anywhere in its 44×44 box turns
  * the switch, and the switch stays the one control assistive technology finds.
@@ -8,6 +10,8 @@ import { Switch, type SwitchProps } from 'react-native';
 const TOGGLE_TARGET = 44;
 
 export function Toggle(props: SwitchProps) {
+  // While the save a change started is in flight, further clicks do nothing.
+  const onValueChange = useGuardedPress((next: boolean) => props.onValueChange?.(next));
   const style: CSSProperties = {
     display: 'flex',
     minWidth: TOGGLE_TARGET,
@@ -18,7 +22,7 @@ export function Toggle(props: SwitchProps) {
   };
   return (
     <label style={style}>
-      <Switch {...props} />
+      <Switch {...props} onValueChange={onValueChange} />
     </label>
   );
 }

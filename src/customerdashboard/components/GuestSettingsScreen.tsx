@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { NO_CONNECTION, TRY_AGAIN, isTransportFailure } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { mergeGuestSession } from '@/core/session';
@@ -73,59 +74,64 @@ export function GuestSettingsScreen({
   const [pushOn, setPushOn] = useState(true);
   const [soundOn, setSoundOn] = useState(true);
 
-  const saveAccount = async () => {
-    if (!name.trim()) {
-      showAlert('Missing info', 'Please enter your name.');
-      return;
-    }
-    if (!session || savingName) return;
-    setSavingName(true);
-    const reply = await updateGuestProfile(name);
-    // A success status decides, unless the reply says `success: false`; a 2xx whose body is
-    // no JSON counts as a reply without `success`.
-    const done =
-      reply.ok || (reply.failure.kind === 'not_json' && reply.status >= 200 && reply.status < 300);
-    if (done) {
-      try {
-        await mergeGuestSession({ display_name: name });
-      } catch {
-        // The service and the dashboard have the new name; the stored copy catches up later.
+  const saveAccountFlight = useSingleFlight();
+  const saveAccount = () =>
+    saveAccountFlight.run(async () => {
+      if (!name.trim()) {
+        showAlert('Missing info', 'Please enter your name.');
+        return;
       }
-      onUpdated({ display_name: name });
-      showAlert('Saved', 'Your account details have been updated.');
-    } else if (isTransportFailure(reply.failure)) {
-      showAlert('Error', NO_CONNECTION);
-    } else {
-      showAlert('Error', reply.failure.message || 'Could not save changes.');
-    }
-    setSavingName(false);
-  };
+      if (!session || savingName) return;
+      setSavingName(true);
+      const reply = await updateGuestProfile(name);
+      // A success status decides, unless the reply says `success: false`; a 2xx whose body is
+      // no JSON counts as a reply without `success`.
+      const done =
+        reply.ok ||
+        (reply.failure.kind === 'not_json' && reply.status >= 200 && reply.status < 300);
+      if (done) {
+        try {
+          await mergeGuestSession({ display_name: name });
+        } catch {
+          // The service and the dashboard have the new name; the stored copy catches up later.
+        }
+        onUpdated({ display_name: name });
+        showAlert('Saved', 'Your account details have been updated.');
+      } else if (isTransportFailure(reply.failure)) {
+        showAlert('Error', NO_CONNECTION);
+      } else {
+        showAlert('Error', reply.failure.message || 'Could not save changes.');
+      }
+      setSavingName(false);
+    });
 
   const resetPinForm = () => {
     setPins({ current_pin: '', new_pin: '', confirm_new_pin: '' });
     setPinOpen(false);
   };
 
-  const submitChangePin = async () => {
-    const problem = pinProblem(pins);
-    if (problem) {
-      showAlert(problem[0], problem[1]);
-      return;
-    }
-    if (!session || savingPin) return;
-    setSavingPin(true);
-    const reply = await changeGuestPin(pins);
-    // `success: true` decides, whatever the HTTP status.
-    if (reply.ok || reply.body?.success === true) {
-      resetPinForm();
-      showAlert('PIN updated', 'Your Veko PIN has been changed successfully.');
-    } else if (isTransportFailure(reply.failure)) {
-      showAlert('Error', NO_CONNECTION);
-    } else {
-      showAlert("Couldn't change PIN", reply.failure.message || TRY_AGAIN);
-    }
-    setSavingPin(false);
-  };
+  const submitChangePinFlight = useSingleFlight();
+  const submitChangePin = () =>
+    submitChangePinFlight.run(async () => {
+      const problem = pinProblem(pins);
+      if (problem) {
+        showAlert(problem[0], problem[1]);
+        return;
+      }
+      if (!session || savingPin) return;
+      setSavingPin(true);
+      const reply = await changeGuestPin(pins);
+      // `success: true` decides, whatever the HTTP status.
+      if (reply.ok || reply.body?.success === true) {
+        resetPinForm();
+        showAlert('PIN updated', 'Your Veko PIN has been changed successfully.');
+      } else if (isTransportFailure(reply.failure)) {
+        showAlert('Error', NO_CONNECTION);
+      } else {
+        showAlert("Couldn't change PIN", reply.failure.message || TRY_AGAIN);
+      }
+      setSavingPin(false);
+    });
 
   const confirmDeleteAccount = () => {
     showAlert(

@@ -11,6 +11,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { CHECK_CONNECTION } from '@/core/api';
 import { SupportWhatsAppNumber } from '@/core/config';
 import { pictureUrl } from '@/core/format/pictureUrl';
@@ -124,28 +125,30 @@ export function BookingModal({
     if (key !== 'job') setError('');
   };
 
-  const send = async () => {
-    if (sending) return;
-    const problem = bookingError(entries);
-    if (problem) {
-      setError(problem);
-      return;
-    }
-    const run = generation.current;
-    setSending(true);
-    setError('');
-    const booking = bookingRequest(artisan, entries);
-    const recorded = await createBooking(booking);
-    const handedOff = await handOffToWhatsApp({
-      number: SupportWhatsAppNumber,
-      text: bookingMessage(booking),
+  const sendFlight = useSingleFlight();
+  const send = () =>
+    sendFlight.run(async () => {
+      if (sending) return;
+      const problem = bookingError(entries);
+      if (problem) {
+        setError(problem);
+        return;
+      }
+      const run = generation.current;
+      setSending(true);
+      setError('');
+      const booking = bookingRequest(artisan, entries);
+      const recorded = await createBooking(booking);
+      const handedOff = await handOffToWhatsApp({
+        number: SupportWhatsAppNumber,
+        text: bookingMessage(booking),
+      });
+      if (run !== generation.current) return;
+      setSending(false);
+      // Sent once either road reached the business; otherwise the entries stay for another try.
+      if (recorded || handedOff) setReference(bookingReference(artisan.id, Date.now()));
+      else setError(BOOKING_NOT_SENT);
     });
-    if (run !== generation.current) return;
-    setSending(false);
-    // Sent once either road reached the business; otherwise the entries stay for another try.
-    if (recorded || handedOff) setReference(bookingReference(artisan.id, Date.now()));
-    else setError(BOOKING_NOT_SENT);
-  };
 
   if (!visible) return null;
 

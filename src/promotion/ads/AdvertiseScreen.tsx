@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { failedLoad } from '@/core/api';
 import type { ArtisanRecord } from '@/core/session';
 import { promotionColors as C } from '@/core/theme';
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { LoadFailedBox, TabStrip } from '@/core/ui';
 
 import { REACHES, reachLabel, type AdPlan, type Reach } from '../adOrder';
@@ -64,18 +65,21 @@ export default function AdvertiseScreen({
   }, [visible, restart, fetchPlans]);
 
   const lga = artisan?.lga;
+  const orderFlight = useSingleFlight();
   const continueToPayment = () => {
     if (!plan) return;
     const chosen = plan;
-    void flow.submit(
-      `${chosen.id}|${reach}`,
-      (requestId) => createFeaturedOrder(chosen.id, reach, requestId),
-      {
-        plan: chosen.name,
-        duration_days: chosen.duration_days,
-        service: artisan?.category ?? '',
-        targeting_scope: reach,
-      },
+    void orderFlight.run(() =>
+      flow.submit(
+        `${chosen.id}|${reach}`,
+        (requestId) => createFeaturedOrder(chosen.id, reach, requestId),
+        {
+          plan: chosen.name,
+          duration_days: chosen.duration_days,
+          service: artisan?.category ?? '',
+          targeting_scope: reach,
+        },
+      ),
     );
   };
 

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { isUnknownOutcome, TRY_AGAIN } from '@/core/api';
 import { keyForRequest, readUnsettled, settleRequest } from '@/core/async/unsettledRequests';
 import { requestKey } from '@/core/format/requestKey';
@@ -129,6 +130,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
     !creating &&
     (cta !== 'call' || phone.trim().length >= 7);
 
+  const boostFlight = useSingleFlight();
   const submit = async () => {
     if (!canContinue || creatingRef.current || !quote.quote) return;
     creatingRef.current = true;
@@ -387,7 +389,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
           ) : null}
           <Pressable
             style={[styles.main, !canContinue && styles.half]}
-            onPress={() => void submit()}
+            onPress={() => void boostFlight.run(submit)}
             disabled={!canContinue}
             accessibilityRole="button"
             accessibilityState={{ disabled: !canContinue }}

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { normalizeHttpUrl } from '@/core/links/webAddress';
 import { createLogger } from '@/core/log/logger';
 import { failedLoad } from '@/core/api';
@@ -67,6 +68,7 @@ export default function PromotedDetailRoute() {
     };
   }, [id, validId]);
 
+  const ctaFlight = useSingleFlight();
   const goBack = () => router.back();
 
   if (!validId || error) {
@@ -211,7 +213,7 @@ export default function PromotedDetailRoute() {
       <View style={[styles.ctaBar, { paddingBottom: Math.max(14, insets.bottom) }]}>
         <Pressable
           style={styles.cta}
-          onPress={() => void onCta()}
+          onPress={() => void ctaFlight.run(onCta)}
           accessibilityRole="button"
           testID="promotedCta"
         >

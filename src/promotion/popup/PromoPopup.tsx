@@ -16,7 +16,7 @@ import {
 
 import { onHardwareBack } from '@/core/platform/backButton';
 import { promotionColors as C } from '@/core/theme';
-import { useAlive } from '@/core/ui';
+import { GuardedPressable, useAlive } from '@/core/ui';
 
 import { sendPopupBeacon, type Audience } from '../api';
 import { PopupWebView } from './components/PopupWebView';
@@ -177,7 +177,7 @@ export default function PromoPopup({ audience, enabled, onNavigate }: PromoPopup
                 testID="promoPopupImage"
               />
               {cta === 'hotSpot' ? (
-                <Pressable
+                <GuardedPressable
                   onPress={onCallToAction}
                   style={({ pressed }) => [
                     styles.hotSpot,
@@ -201,7 +201,7 @@ export default function PromoPopup({ audience, enabled, onNavigate }: PromoPopup
               </Pressable>
             </View>
             {cta === 'button' ? (
-              <Pressable
+              <GuardedPressable
                 onPress={onCallToAction}
                 style={styles.button}
                 accessibilityRole="button"
@@ -212,7 +212,7 @@ export default function PromoPopup({ audience, enabled, onNavigate }: PromoPopup
                   {label}
                 </Text>
                 <Ionicons name="arrow-forward" size={18} color={C.white} />
-              </Pressable>
+              </GuardedPressable>
             ) : null}
           </Animated.View>
         </Animated.View>

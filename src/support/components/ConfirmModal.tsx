@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTurn } from '@/core/async/useTurn';
 import { adminSupportColors } from '@/core/theme';
 
 import type { ConfirmConfig } from '../useAdminSupportThread';
@@ -9,8 +11,13 @@ interface Props {
   onClose: () => void;
 }
 
-/** A centred question over the thread: "Cancel" or its action, which closes it first. */
+/**
+ * A centred question over the thread: "Cancel" or its action, which closes it first. Each
+ * question is answered once: a second press before it closes does nothing.
+ */
 export function ConfirmModal({ cfg, onClose }: Props) {
+  const answer = useTurn();
+  useEffect(() => answer.offer(), [answer, cfg]);
   if (!cfg) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
@@ -42,6 +49,7 @@ export function ConfirmModal({ cfg, onClose }: Props) {
               accessibilityRole="button"
               style={[styles.button, styles.primary]}
               onPress={() => {
+                if (!answer.take()) return;
                 onClose();
                 cfg.onConfirm();
               }}

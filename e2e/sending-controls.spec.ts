@@ -1,0 +1,493 @@
+import { type Locator, type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+import { DEVICE_POSITION, signInAs, type Role } from './routes';
+import { E2E_SERVICE_URL } from './ports';
+import { service, sessionToken } from './service';
+
+/*
+ * Every control that sends, clicked twice in one frame (as a quick double tap lands before the
+ * screen redraws): the stand-in's log holds one request, and nothing says it failed after it
+ * went through. A new sending control gets a row here.
+ */
+
+interface Row {
+  /** What is pressed, as the user reads it. */
+  control: string;
+  role: Role;
+  path: string;
+  /** The steps up to the control, and the control itself. */
+  open: (page: Page) => Promise<Locator>;
+  method: 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  endpoint: RegExp;
+  /** Ratings asked for on opening stay out of the way, unless the row rates. */
+  keepRatings?: boolean;
+}
+
+/** Two clicks in one task, as two taps land before the screen redraws. */
+const twoClicksInOneFrame = (target: Locator) =>
+  target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+
+/** What a screen shows when a request failed. */
+const FAILURE = /could not|couldn't|failed|unavailable|no longer available|not correct|^error$/i;
+
+const THREAD = 'conv-funke-chinedu';
+const CUSTOMER_THREAD = `/chat/job_501?socketRoom=job_501&publicId=${THREAD}&customerName=Chinedu%20Okafor&role=guest`;
+
+/** A request to the stand-in as a signed-in person, for a row's own data. */
+async function asPerson(path: string, role: 'guest' | 'artisan', id: string, body: unknown) {
+  const response = await fetch(`${E2E_SERVICE_URL}/api${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${await sessionToken(role, id)}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function customerSettings(page: Page) {
+  await page.getByTestId('dashboardMenu').click();
+  await page.getByTestId('drawerSettings').click();
+}
+
+async function artisanSettings(page: Page) {
+  await page.getByTestId('menuButton').click();
+  await page.getByTestId('drawerSettings').click();
+}
+
+const ROWS: Row[] = [
+  // The artisan's jobs board.
+  {
+    control: '"✅ Yes, Job is Complete"',
+    role: 'artisan',
+    path: '/jobs',
+    open: async (page) => {
+      await page.getByTestId('jobComplete-501').click();
+      return page.getByTestId('completeJobConfirm');
+    },
+    method: 'POST',
+    endpoint: /^\/(chat-requests\/job\/501\/complete|jobs\/complete)$/,
+  },
+  {
+    control: '"Cancel This Job"',
+    role: 'artisan',
+    path: '/jobs',
+    open: async (page) => {
+      await page.getByTestId('jobCancel-501').click();
+      await page.getByTestId('cancelReason-0').click();
+      return page.getByTestId('cancelJobConfirm');
+    },
+    method: 'POST',
+    endpoint: /^\/(chat-requests\/job\/501\/cancel|jobs\/artisan-cancel)$/,
+  },
+  {
+    control: 'a job\'s stage ("On the way")',
+    role: 'artisan',
+    path: '/jobs',
+    open: async (page) => page.getByTestId('jobStage-501'),
+    method: 'POST',
+    endpoint: /^\/jobs\/stage$/,
+  },
+  {
+    control: 'the artisan\'s "Submit Rating"',
+    role: 'artisan',
+    path: '/jobs',
+    keepRatings: true,
+    open: async (page) => {
+      await expect(page.getByTestId('ratingPopup')).toBeVisible();
+      await page.getByTestId('ratingStar5').click();
+      return page.getByTestId('ratingSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/ratings\/artisan\/[^/]+\/submit$/,
+  },
+  {
+    control: "the home's Online switch",
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      // The home's own opening report first, so that only the switch's change is counted.
+      await page.waitForLoadState('networkidle');
+      return page.getByTestId('onlineToggle');
+    },
+    method: 'PUT',
+    endpoint: /^\/artisan\/availability$/,
+  },
+  // The artisan's settings sheet.
+  {
+    control: 'the settings\' "Save Changes"',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await artisanSettings(page);
+      return page.getByTestId('settingsSaveAccount');
+    },
+    method: 'PUT',
+    endpoint: /^\/artisan\/profile$/,
+  },
+  {
+    control: '"Save payout details"',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await artisanSettings(page);
+      return page.getByTestId('settingsSavePayout');
+    },
+    method: 'PUT',
+    endpoint: /^\/artisan\/payout-details$/,
+  },
+  {
+    control: '"Change Password"',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await artisanSettings(page);
+      await page.getByTestId('settingsCurrentPassword').fill('password123');
+      await page.getByTestId('settingsNewPassword').fill('password456');
+      return page.getByTestId('settingsChangePassword');
+    },
+    method: 'POST',
+    endpoint: /^\/artisan\/change-password$/,
+  },
+  // Chat, both sides.
+  {
+    control: 'the customer\'s chat "Send"',
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await page.getByTestId('chatInput').fill('Are you coming today?');
+      return page.getByTestId('sendButton');
+    },
+    method: 'POST',
+    endpoint: new RegExp(`^/guest/conversations/${THREAD}/messages$`),
+  },
+  {
+    control: 'the artisan\'s chat "Send"',
+    role: 'artisan',
+    path: '/chat-tab',
+    open: async (page) => {
+      await page.getByTestId('conversationRow').filter({ hasText: 'Funke Ade' }).click();
+      await page.getByTestId('chatInput').fill('On my way');
+      return page.getByTestId('sendButton');
+    },
+    method: 'POST',
+    endpoint: /^\/artisan\/conversations\/[^/]+\/messages$/,
+  },
+  {
+    control: 'a report reason in a chat',
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await page.getByTestId('menuButton').click();
+      await page.getByTestId('menuReport').click();
+      return page.getByTestId('reportReason0');
+    },
+    method: 'POST',
+    endpoint: new RegExp(`^/guest/conversations/${THREAD}/report$`),
+  },
+  // The customer's start, directory and support.
+  {
+    control: '"Send Booking to Admin →"',
+    role: 'visitor',
+    path: '/browse',
+    open: async (page) => {
+      await page.getByTestId('artisanCard-3').click();
+      await page.getByTestId('artisanSheetBook').click();
+      await page.getByTestId('bookingName').fill('Funke Ade');
+      await page.getByTestId('bookingPhone').fill('08011112222');
+      await page.getByTestId('bookingAddress').fill('3 Bode Thomas Street');
+      await page.getByTestId('bookingJob').fill('The split unit leaks water.');
+      return page.getByTestId('bookingSend');
+    },
+    method: 'POST',
+    endpoint: /^\/booking\/create$/,
+  },
+  {
+    control: 'the contact form\'s "Send Message"',
+    role: 'visitor',
+    path: '/support',
+    open: async (page) => {
+      await page.getByTestId('contactSendMessage').click();
+      await page.getByTestId('contact_name').fill('Bola Adeyemi');
+      await page.getByTestId('contact_phone').fill('08055556666');
+      await page.getByTestId('contact_email').fill('bola@example.com');
+      await page.getByTestId('contact_message').fill('How do I become an artisan on Veko?');
+      return page.getByTestId('contactSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/user\/support\/ticket$/,
+  },
+  {
+    control: 'the status heart',
+    role: 'customer',
+    path: '/status',
+    open: async (page) => {
+      await page.getByTestId('storyRing0').click();
+      await expect(page.getByTestId('statusViewerName')).toBeVisible();
+      return page.getByTestId('statusLike');
+    },
+    method: 'POST',
+    endpoint: /^\/statuses\/\d+\/(like|reaction)$/,
+  },
+  {
+    control: 'the board\'s "✅ Accept Job →"',
+    role: 'artisan',
+    path: '/jobs',
+    open: async (page) => {
+      const { job_id: id } = await service.offerJob('art-1', { category: 'Electrician' });
+      await page.reload();
+      return page.getByTestId(`jobAccept-${id}`);
+    },
+    method: 'POST',
+    endpoint: /^\/artisan\/jobs\/\d+\/accept$/,
+  },
+  // The customer's settings and saved artisans.
+  {
+    control: 'the customer\'s name "Save Changes"',
+    role: 'customer',
+    path: '/dashboard',
+    open: async (page) => {
+      await customerSettings(page);
+      await page.getByTestId('settingsNameInput').fill('Funke Adeyemi');
+      return page.getByTestId('settingsSaveName');
+    },
+    method: 'PUT',
+    endpoint: /^\/guest\/profile$/,
+  },
+  {
+    control: '"Update PIN"',
+    role: 'customer',
+    path: '/dashboard',
+    open: async (page) => {
+      await customerSettings(page);
+      await page.getByTestId('settingsChangePin').click();
+      await page.getByTestId('currentPinInput').fill('123456');
+      await page.getByTestId('newPinInput').fill('246810');
+      await page.getByTestId('confirmPinInput').fill('246810');
+      return page.getByTestId('pinUpdate');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/change-pin$/,
+  },
+  {
+    control: 'removing a saved artisan',
+    role: 'customer',
+    path: '/dashboard',
+    open: async (page) => {
+      await asPerson('/guest/saved-artisans', 'guest', 'cus-1', { artisan_id: 1 });
+      await page.reload();
+      await page.getByTestId('navProfile').click();
+      return page.getByTestId('unsave_1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/guest\/saved-artisans\/1$/,
+  },
+  {
+    control: "a status reply's Send",
+    role: 'customer',
+    path: '/status',
+    open: async (page) => {
+      await page.getByTestId('storyRing0').click();
+      await page.getByTestId('statusReplyInput').fill('Are you free on Saturday?');
+      return page.getByTestId('statusReplySend');
+    },
+    method: 'POST',
+    endpoint: /^\/statuses\/\d+\/reply$/,
+  },
+  {
+    control: "the customer's support Send",
+    role: 'customer',
+    path: '/support-chat',
+    open: async (page) => {
+      await page.getByTestId('supportInput').fill('My tap is still broken');
+      return page.getByTestId('supportSend');
+    },
+    method: 'POST',
+    endpoint: /^\/customer-care\/guest-send$/,
+  },
+  // The administrator's console.
+  {
+    control: "an alert's delete",
+    role: 'admin',
+    path: '/admin-alerts',
+    open: async (page) => {
+      await page.locator('[data-testid^="adminAlertDelete-"]').first().click();
+      await expect(page.getByTestId('alertTitle')).toHaveText('Delete Alert');
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/admin\/alerts\/[^/]+$/,
+  },
+  {
+    control: 'an unread alert',
+    role: 'admin',
+    path: '/admin-alerts',
+    open: async (page) =>
+      page
+        .locator('[data-testid^="adminAlert-"]')
+        .filter({ has: page.locator('[data-testid^="adminAlertUnread-"]') })
+        .first(),
+    method: 'POST',
+    endpoint: /^\/admin\/alerts\/[^/]+\/read$/,
+  },
+  {
+    control: 'support\'s "Resolve"',
+    role: 'admin',
+    path: '/admin-support-inbox',
+    open: async (page) => {
+      const started = await asPerson('/customer-care/guest-start', 'guest', 'cus-2', {});
+      const id = (started.conversation as { id: number }).id;
+      await asPerson('/customer-care/guest-send', 'guest', 'cus-2', {
+        conversation_id: id,
+        message: 'My tap is still broken',
+      });
+      await page.reload();
+      await page.getByTestId(`inboxRow_customer_${id}`).click();
+      await page.getByTestId('adminSupportResolve').click();
+      return page.getByTestId('confirmAction');
+    },
+    method: 'POST',
+    endpoint: /^\/customer-care\/admin\/resolve$/,
+  },
+  {
+    control: 'hiding a recent chat',
+    role: 'admin',
+    path: '/admin-artisan-control',
+    open: async (page) => page.locator('[data-testid^="recentHide-"]').first(),
+    method: 'POST',
+    endpoint: /^\/admin\/artisan-control\/recent\/hide$/,
+  },
+  {
+    control: 'the alerts\' "Mark all as read"',
+    role: 'admin',
+    path: '/admin-alerts',
+    open: async (page) => page.getByTestId('adminAlertsReadAll'),
+    method: 'POST',
+    endpoint: /^\/admin\/alerts\/read-all$/,
+  },
+  {
+    control: 'the "Loud Alert Sound" switch',
+    role: 'admin',
+    path: '/admin-settings',
+    open: async (page) => page.getByRole('switch', { name: 'Loud Alert Sound' }),
+    method: 'PUT',
+    endpoint: /^\/admin\/settings$/,
+  },
+];
+
+const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+
+// The artisan's home asks where the device is before it shows.
+test.use({ permissions: ['geolocation'], geolocation: DEVICE_POSITION });
+
+test.beforeEach(async ({ page }) => {
+  await service.reset();
+  // Reverse geocoding is an outside service: answered here, never asked for real.
+  await page.route('https://nominatim.openstreetmap.org/**', (route) =>
+    route.fulfill({
+      headers: CORS,
+      json: { address: { suburb: 'Surulere', state: 'Lagos State' } },
+    }),
+  );
+});
+
+for (const row of ROWS) {
+  test(`two clicks in one frame on ${row.control} send one request (${row.role})`, async ({
+    page,
+  }) => {
+    if (!row.keepRatings) {
+      await page.route('**/ratings/*/pending', (route) =>
+        route.fulfill({ headers: CORS, json: { success: true, pending: [] } }),
+      );
+    }
+    await signInAs(page, row.role);
+    await page.goto(row.path);
+    const control = await row.open(page);
+    await expect(control).toBeVisible();
+
+    const sent = async () =>
+      (await service.requests()).filter(
+        (r) => r.method === row.method && row.endpoint.test(r.path),
+      );
+    const before = (await sent()).length;
+    await twoClicksInOneFrame(control);
+    await expect.poll(async () => (await sent()).length).toBeGreaterThan(before);
+    // Time for a second request, were one on its way, and for a failure said after the success.
+    await page.waitForTimeout(1_500);
+    expect(await sent()).toHaveLength(before + 1);
+    const title = page.getByTestId('alertTitle');
+    if (await title.isVisible()) await expect(title).not.toHaveText(FAILURE);
+  });
+}
+
+/*
+ * A press that opens a screen opens it once: two clicks in one frame push one copy, so one Back
+ * goes back to where the press was made.
+ */
+const OPENERS: {
+  control: string;
+  path: string;
+  open: (page: Page) => Promise<Locator>;
+  from: string;
+  to: RegExp;
+}[] = [
+  {
+    control: 'the Ask Veko bar',
+    path: '/(tabs)/artisan',
+    open: async (page) => page.getByTestId('askVekoBar'),
+    from: 'askVekoBar',
+    to: /\/veko-learn/,
+  },
+  {
+    control: 'a lesson tile',
+    path: '/veko-learn',
+    open: async (page) => page.locator('[data-testid^="hubTile-"]').first(),
+    from: 'vekoLearnHome',
+    to: /\/veko-lesson/,
+  },
+  {
+    control: '"Talk to a Veko mentor"',
+    path: '/veko-learn',
+    open: async (page) => page.getByTestId('hubMentor'),
+    from: 'vekoLearnHome',
+    to: /\/support/,
+  },
+];
+
+for (const row of OPENERS) {
+  test(`two clicks in one frame on ${row.control} open its screen once`, async ({ page }) => {
+    await signInAs(page, 'artisan');
+    await page.goto(row.path);
+    const control = await row.open(page);
+    await expect(control).toBeVisible();
+    await twoClicksInOneFrame(control);
+    await page.waitForURL(row.to);
+    await page.waitForTimeout(1_000);
+    await page.goBack();
+    await expect(page.getByTestId(row.from).first()).toBeVisible();
+    await expect(page).not.toHaveURL(row.to);
+  });
+}
+
+test('two clicks in one frame on the assistant\'s "Yes, post it" answer once', async ({ page }) => {
+  await signInAs(page, 'customer');
+  await page.goto('/ask-veko');
+  await page.getByTestId('askVekoInput').fill('my AC is leaking water in Lekki, budget 20k');
+  await page.getByTestId('askVekoSend').click();
+  await page.getByTestId('askVekoChip_Home service').click();
+  await expect(page.getByText(/💰 Budget: ₦20,000/)).toBeVisible();
+
+  await twoClicksInOneFrame(page.getByTestId('askVekoChip_Yes, post it'));
+  await expect(page.getByText(/What's your exact address or street\?/)).toBeVisible();
+  await page.waitForTimeout(1_500);
+  // One answer, one question after it, one summary.
+  await expect(page.getByText('Yes, post it', { exact: true })).toHaveCount(1);
+  await expect(page.getByText(/What's your exact address or street\?/)).toHaveCount(1);
+  await expect(page.getByText(/💰 Budget: ₦20,000/)).toHaveCount(1);
+});

@@ -1,0 +1,251 @@
+/**
+ * A press that sends goes through the kit's single-flight guard. A state flag does not land
+ * between two taps in one frame, so a handler that calls a sending service function directly
+ * sends twice on a quick double tap.
+ *
+ * Flags an `onPress` / `onLongPress` / `onValueChange` handler that calls, directly or through a
+ * function of the same file, a function of an api module (a file named `api.ts` or `…Api.ts`)
+ * that sends (a POST, PUT, PATCH or DELETE, or an upload), outside a guard's `run(…)` callback.
+ * The kit's guarded controls (`Button`, `GuardedPressable`) take such handlers as they are, and a
+ * call inside a `showAlert` button is answered once by the shared dialog. What the rule cannot
+ * see (a handler of another file's hook) is left to the browser sweep of sending controls.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const HANDLERS = new Set(['onPress', 'onLongPress', 'onValueChange']);
+/** The kit's controls that run their press through the guard themselves. */
+const GUARDED_ELEMENTS = new Set(['Button', 'GuardedPressable', 'Toggle']);
+/**
+ * Calls whose function arguments are guarded: a flight's `run`, the shared dialog; the rule's
+ * `guards` option names a feature's own helpers that send through a flight.
+ */
+const GUARD_CALLS = ['run', 'showAlert'];
+const API_MODULE = /(^|\/)([a-z][A-Za-z]*Api|api)$/;
+const SENDS =
+  /request(<[^>]*>)?\(\s*'(POST|PUT|PATCH|DELETE)'|method:[^,}]*'(POST|PUT|PATCH|DELETE)'|uploaderFor\(/;
+
+const sendingCache = new Map();
+
+/** The exported functions of an api file whose bodies send, read from the file itself. */
+function sendingExports(file) {
+  if (sendingCache.has(file)) return sendingCache.get(file);
+  const names = new Set();
+  let text = '';
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch {
+    sendingCache.set(file, names);
+    return names;
+  }
+  // Each top-level function runs from its declaration to the next one.
+  const starts = [
+    ...text.matchAll(
+      /^(export\s+)?(async\s+)?function\s+([A-Za-z0-9_]+)|^(export\s+)?const\s+([A-Za-z0-9_]+)\s*=/gm,
+    ),
+  ];
+  const local = new Map();
+  starts.forEach((match, index) => {
+    const end = index + 1 < starts.length ? starts[index + 1].index : text.length;
+    local.set(match[3] ?? match[5], {
+      exported: !!(match[1] ?? match[4]),
+      body: text.slice(match.index, end),
+    });
+  });
+  // A function sends when its body sends or calls a function of the file that does.
+  const sends = new Map();
+  const check = (name, seen) => {
+    if (sends.has(name)) return sends.get(name);
+    if (seen.has(name)) return false;
+    seen.add(name);
+    const entry = local.get(name);
+    if (!entry) return false;
+    const body = entry.body.slice(entry.body.indexOf('(') + 1);
+    const found =
+      SENDS.test(body) ||
+      [...local.keys()].some(
+        (other) => other !== name && new RegExp(`\\b${other}\\(`).test(body) && check(other, seen),
+      );
+    sends.set(name, found);
+    return found;
+  };
+  for (const [name, entry] of local) if (entry.exported && check(name, new Set())) names.add(name);
+  sendingCache.set(file, names);
+  return names;
+}
+
+function resolveModule(fromFile, source) {
+  const base = source.startsWith('@/')
+    ? path.join(process.cwd(), 'src', source.slice(2))
+    : source.startsWith('.')
+      ? path.resolve(path.dirname(fromFile), source)
+      : null;
+  if (!base) return null;
+  for (const ext of ['.ts', '.tsx', '/index.ts']) {
+    if (fs.existsSync(base + ext)) return base + ext;
+  }
+  return null;
+}
+
+function elementName(name) {
+  if (name.type === 'JSXIdentifier') return name.name;
+  if (name.type === 'JSXMemberExpression') return elementName(name.property);
+  return '';
+}
+
+/** A function node's body, for a function, `useCallback(fn)` or `useMemo`-free arrow. */
+function functionOf(node) {
+  if (!node) return null;
+  if (node.type === 'ArrowFunctionExpression' || node.type === 'FunctionExpression') return node;
+  if (node.type === 'FunctionDeclaration') return node;
+  if (
+    node.type === 'CallExpression' &&
+    node.callee.type === 'Identifier' &&
+    node.callee.name === 'useCallback'
+  ) {
+    return functionOf(node.arguments[0]);
+  }
+  return null;
+}
+
+/** An in-place handler that returns nothing: a block body, or `void` before its call. */
+function dropsItsPromise(value) {
+  if (value.type !== 'ArrowFunctionExpression' && value.type !== 'FunctionExpression') return false;
+  if (value.body.type === 'BlockStatement') {
+    return !value.body.body.some((statement) => statement.type === 'ReturnStatement');
+  }
+  return value.body.type === 'UnaryExpression' && value.body.operator === 'void';
+}
+
+module.exports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Require the single-flight guard on a press that sends' },
+    schema: [
+      {
+        type: 'object',
+        properties: { guards: { type: 'array', items: { type: 'string' } } },
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      unguarded:
+        'This press sends ({{call}}) without the guard: run it through useSingleFlight / ' +
+        'useKeyedFlight (`flight.run(() => …)`), or press it with the kit’s Button, ' +
+        'GuardedPressable or Toggle, so a second tap in flight sends nothing.',
+      dropped:
+        'This press sends ({{call}}) but drops its promise, so the kit’s control holds nothing ' +
+        'while it is in flight: return it (`onPress={() => send()}`).',
+    },
+  },
+  create(context) {
+    const guards = new Set([...GUARD_CALLS, ...(context.options[0]?.guards ?? [])]);
+    const source = context.sourceCode ?? context.getSourceCode();
+    const filename = context.filename ?? context.getFilename();
+    // Local names of sending api functions, and namespaces of api modules.
+    const sendingNames = new Set();
+    const namespaces = new Map();
+
+    const isSendingCall = (callee) => {
+      if (callee.type === 'Identifier') return sendingNames.has(callee.name);
+      if (
+        callee.type === 'MemberExpression' &&
+        callee.object.type === 'Identifier' &&
+        callee.property.type === 'Identifier'
+      ) {
+        const names = namespaces.get(callee.object.name);
+        return !!names && names.has(callee.property.name);
+      }
+      return false;
+    };
+
+    const isGuardCall = (callee) =>
+      (callee.type === 'Identifier' && guards.has(callee.name)) ||
+      (callee.type === 'MemberExpression' &&
+        callee.property.type === 'Identifier' &&
+        guards.has(callee.property.name));
+
+    /** The definition of a name used at `node`: a function, or a const bound to one. */
+    const definitionOf = (node, name) => {
+      let scope = source.getScope(node);
+      while (scope) {
+        const variable = scope.set.get(name);
+        if (variable) {
+          const def = variable.defs[0];
+          if (def?.type === 'FunctionName') return def.node;
+          if (def?.type === 'Variable') return functionOf(def.node.init);
+          return null;
+        }
+        scope = scope.upper;
+      }
+      return null;
+    };
+
+    /** The first unguarded sending call reached from `fn`, through the file's own functions. */
+    const findUnguarded = (fn, seen) => {
+      if (!fn || seen.has(fn)) return null;
+      seen.add(fn);
+      let found = null;
+      const visit = (node) => {
+        if (found || !node || typeof node.type !== 'string') return;
+        if (node.type === 'CallExpression') {
+          if (isGuardCall(node.callee)) return;
+          if (isSendingCall(node.callee)) {
+            found = source.getText(node.callee);
+            return;
+          }
+          if (node.callee.type === 'Identifier') {
+            const inner = definitionOf(node, node.callee.name);
+            if (inner) {
+              found = findUnguarded(inner, seen);
+              if (found) return;
+            }
+          }
+        }
+        for (const key of Object.keys(node)) {
+          if (key === 'parent') continue;
+          const value = node[key];
+          if (Array.isArray(value)) value.forEach(visit);
+          else if (value && typeof value === 'object') visit(value);
+        }
+      };
+      visit(fn.body);
+      return found;
+    };
+
+    return {
+      ImportDeclaration(node) {
+        const from = node.source.value;
+        if (typeof from !== 'string' || !API_MODULE.test(from)) return;
+        const file = resolveModule(filename, from);
+        if (!file) return;
+        const sending = sendingExports(file);
+        for (const spec of node.specifiers) {
+          if (spec.type === 'ImportNamespaceSpecifier') namespaces.set(spec.local.name, sending);
+          else if (spec.type === 'ImportSpecifier' && sending.has(spec.imported.name)) {
+            sendingNames.add(spec.local.name);
+          }
+        }
+      },
+      JSXAttribute(node) {
+        if (node.name.type !== 'JSXIdentifier' || !HANDLERS.has(node.name.name)) return;
+        if (sendingNames.size === 0 && namespaces.size === 0) return;
+        const value = node.value?.type === 'JSXExpressionContainer' ? node.value.expression : null;
+        if (!value) return;
+        if (GUARDED_ELEMENTS.has(elementName(node.parent.name))) {
+          // The kit's control holds while the promise its handler returns is pending: a handler
+          // written in place that drops it (`() => void send()`, a block) holds nothing.
+          if (!dropsItsPromise(value)) return;
+          const call = findUnguarded(value, new Set());
+          if (call) context.report({ node, messageId: 'dropped', data: { call } });
+          return;
+        }
+        const fn =
+          functionOf(value) ??
+          (value.type === 'Identifier' ? definitionOf(node, value.name) : null);
+        const call = findUnguarded(fn, new Set());
+        if (call) context.report({ node, messageId: 'unguarded', data: { call } });
+      },
+    };
+  },
+};
