@@ -7,7 +7,6 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -15,11 +14,12 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import type { FlatList } from 'react-native';
 
 import { ARTISAN_CONTROL_POLL_MS } from '@/core/config/intervals';
 import { onHardwareBack } from '@/core/platform/backButton';
 import { adminConsole as C } from '@/core/theme';
-import { LoadFailedBox, useScreenPoll } from '@/core/ui';
+import { LoadFailedBox, useScreenPoll, WindowedList } from '@/core/ui';
 
 import { ConsoleHeader } from './components/ConsoleHeader';
 import { ConsoleScreen } from './components/ConsoleScreen';
@@ -288,7 +288,7 @@ export default function AdminArtisanControl() {
           </Pressable>
         ) : null}
       </View>
-      <FlatList
+      <WindowedList
         ref={list}
         data={directory.rows}
         keyExtractor={(item) => item.id}

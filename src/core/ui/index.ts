@@ -22,3 +22,10 @@ export {
   type ScreenLoad,
   type ScreenLoadOptions,
 } from './useScreenLoad';
+export {
+  WindowedList,
+  rowKeys,
+  LIST_BATCH_ROWS,
+  LIST_WINDOW_SCREENS,
+  type WindowedListProps,
+} from './WindowedList';

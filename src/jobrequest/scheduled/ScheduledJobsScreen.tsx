@@ -1,13 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { onHardwareBack } from '@/core/platform/backButton';
 import { useRoleSession } from '@/core/session';
-import { AppText, LoadFailedBox, ScreenHeader, useAlive, useScreenLoad } from '@/core/ui';
+import {
+  AppText,
+  LoadFailedBox,
+  ScreenHeader,
+  useAlive,
+  useScreenLoad,
+  WindowedList,
+} from '@/core/ui';
 import { brand, useThemeColors } from '@/core/theme';
 
 import { changeSchedule, deleteSchedule, listSchedules, scheduleId } from './api';
@@ -216,7 +223,7 @@ export function ScheduledJobsScreen({
           </AppText>
         </View>
       ) : (
-        <FlatList
+        <WindowedList
           data={shown}
           keyExtractor={(job, index) => scheduleId(job) ?? `unnamed-${index}`}
           contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}
