@@ -19,6 +19,7 @@ import type { SendReply } from './api';
 import { genClientId, isTempId } from './clientId';
 import {
   findStoredCopy,
+  keepUnchanged,
   markFailed,
   markRetrying,
   mergeServerMessages,
@@ -303,7 +304,7 @@ export function useChatMessages(config: ChatMessagesConfig) {
         let settled = list;
         for (const [key, copy] of claimed)
           settled = reconcileWithServerResponse(settled, key, copy);
-        const candidate = mergeServerMessages(settled, server, keep);
+        const candidate = keepUnchanged(list, mergeServerMessages(settled, server, keep));
         return shouldSkipUpdate(list, candidate) ? list : candidate;
       });
       // Confirmations older than this read are now in the service's list, or gone from it.
