@@ -46,35 +46,6 @@ export function mergeServerMessages(
   return sortByTime([...server, ...local]);
 }
 
-/** Whether two records hold the same fields with the same values (one level deep). */
-function sameRecord(a: ChatMessage, b: ChatMessage): boolean {
-  if (a === b) return true;
-  const keys = Object.keys(a) as (keyof ChatMessage)[];
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => a[key] === b[key]);
-}
-
-/**
- * `next` with each record that equals the one shown under its id given back as the shown
- * object, so a read of a long thread that changed one message hands the list one new row and
- * the rest as they were (a row drawn from the same object is not drawn again).
- */
-export function keepUnchanged(shown: ChatMessage[], next: ChatMessage[]): ChatMessage[] {
-  if (shown.length === 0) return next;
-  const byId = new Map<string, ChatMessage>();
-  for (const message of shown) if (message.public_id) byId.set(message.public_id, message);
-  let changed = false;
-  const kept = next.map((message) => {
-    const held = message.public_id ? byId.get(message.public_id) : undefined;
-    if (held && held !== message && sameRecord(held, message)) {
-      changed = true;
-      return held;
-    }
-    return message;
-  });
-  return changed ? kept : next;
-}
-
 /** True when the candidate differs in nothing the list shows. */
 export function shouldSkipUpdate(previous: ChatMessage[], next: ChatMessage[]): boolean {
   if (previous.length !== next.length) return false;

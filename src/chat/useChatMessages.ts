@@ -13,13 +13,13 @@ import {
   isUnknownOutcome,
   type ServiceResult,
 } from '@/core/api';
+import { keepUnchanged } from '@/core/conversation';
 import { createLogger } from '@/core/log/logger';
 
 import type { SendReply } from './api';
 import { genClientId, isTempId } from './clientId';
 import {
   findStoredCopy,
-  keepUnchanged,
   markFailed,
   markRetrying,
   mergeServerMessages,
@@ -304,7 +304,8 @@ export function useChatMessages(config: ChatMessagesConfig) {
         let settled = list;
         for (const [key, copy] of claimed)
           settled = reconcileWithServerResponse(settled, key, copy);
-        const candidate = keepUnchanged(list, mergeServerMessages(settled, server, keep));
+        const merged = mergeServerMessages(settled, server, keep);
+        const candidate = keepUnchanged(list, merged, (message) => message.public_id);
         return shouldSkipUpdate(list, candidate) ? list : candidate;
       });
       // Confirmations older than this read are now in the service's list, or gone from it.
