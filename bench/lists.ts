@@ -123,17 +123,20 @@ async function postersRun(browser: Browser, appUrl: string, service: Service, si
   seedPosters(service.env, size);
   const token = issueToken(service.env.state, 'guest', 'cus-1');
   const { context, page, cdp } = await openAs(browser, customerSession(token));
-  // The ring row names each poster under its ring; the seeded ones are customers.
-  await page.addInitScript(() => {
-    const marks = window as unknown as { __firstRow?: number };
-    function look() {
-      const ring = document.querySelector('[data-testid="storyRing0"]');
-      const box = ring?.getBoundingClientRect();
-      if (box && box.height > 0 && box.top < window.innerHeight)
-        marks.__firstRow = performance.now();
-      else requestAnimationFrame(look);
-    }
-    requestAnimationFrame(look);
+  // The first poster's ring. A script text: the runner's compiled helpers are not in the page.
+  await page.addInitScript({
+    content: `(() => {
+      function look() {
+        const ring = document.querySelector('[data-testid="storyRing0"]');
+        const box = ring && ring.getBoundingClientRect();
+        if (box && box.height > 0 && box.top < window.innerHeight) {
+          window.__firstRow = performance.now();
+        } else {
+          requestAnimationFrame(look);
+        }
+      }
+      requestAnimationFrame(look);
+    })();`,
   });
   await page.goto(`${appUrl}/status`);
   const firstMs = await firstRowAt(page);
