@@ -348,7 +348,7 @@ export default function AdminArtisanControl() {
 }
 
 const styles = StyleSheet.create({
-  linkTarget: { minHeight: 44, justifyContent: 'center' },
+  linkTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   muted: { color: C.muted, fontSize: 13 },
   link: { color: C.accent, fontSize: 13, fontWeight: '700' },
   broadcast: {
