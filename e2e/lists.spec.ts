@@ -10,7 +10,7 @@ import { E2E_SERVICE_URL } from './ports';
 import { openSettled, type Role } from './routes';
 import { service } from './service';
 
-type Seeded = 'jobs' | 'offers' | 'posters';
+type Seeded = 'jobs' | 'offers' | 'posters' | 'adminAlerts';
 
 async function seed(list: Seeded, count: number): Promise<void> {
   const response = await fetch(`${E2E_SERVICE_URL}/__test/lists/seed`, {
@@ -74,6 +74,13 @@ const LISTS: GrowingList[] = [
     path: '/status',
     list: 'posters',
     row: (page) => page.getByTestId('storyRing0'),
+  },
+  {
+    name: "the console's alerts",
+    role: 'admin',
+    path: '/admin-alerts',
+    list: 'adminAlerts',
+    row: (page) => seededText(page, 'alert'),
   },
 ];
 

@@ -2,13 +2,14 @@ import { ok, refuse, text } from '../http';
 import { createJob, findArtisan, type RouteEnv, type RouteModule } from '../marketplace';
 import { newConversation, newOffer } from '../records';
 
+import { consoleOf } from './admin';
 import { bookOf } from './status';
 
 /*
  * Long lists on demand, for the browser tests and the bench that measure what a list costs as
  * it grows: jobs in an artisan's hands (each with its conversation, so the conversation lists of
- * both people and the administrators' monitor grow with them), live job offers, and statuses
- * from many posters. Nothing goes out live: the records are there when the app next reads.
+ * both people and the administrators' monitor grow with them), live job offers, statuses
+ * from many posters, and the console's alerts. Nothing goes out live: the records are there when the app next reads.
  */
 
 /** The most records one seeding may add, so a typo cannot exhaust the stand-in's memory. */
@@ -71,12 +72,30 @@ export function seedPosters(env: RouteEnv, count: number) {
   }
 }
 
+/** `count` unread alerts in the administrators' console, the newest first. */
+export function seedAdminAlerts(env: RouteEnv, count: number) {
+  const held = consoleOf(env.state);
+  const at = Date.now();
+  const seeded = Array.from({ length: count }, (_, n) => ({
+    id: held.nextAlertId + n,
+    type: 'job_posted',
+    title: `Seeded alert ${n + 1} of ${count}`,
+    message: 'A customer posted a job.',
+    created_at: new Date(at - n * 60_000).toISOString(),
+    is_read: 0 as const,
+    job_id: null,
+  }));
+  held.nextAlertId += count;
+  held.alerts = [...seeded, ...held.alerts];
+}
+
 const SEEDS = {
   jobs: (env: RouteEnv, count: number, body: Record<string, unknown>) =>
     seedJobs(env, text(body.artisan_id) || 'art-1', text(body.customer_id) || 'cus-1', count),
   offers: (env: RouteEnv, count: number, body: Record<string, unknown>) =>
     seedOffers(env, text(body.artisan_id) || 'art-1', count),
   posters: (env: RouteEnv, count: number) => seedPosters(env, count),
+  adminAlerts: (env: RouteEnv, count: number) => seedAdminAlerts(env, count),
 };
 
 const listSeeds: RouteModule = (_api, env, controls) => {

@@ -6,11 +6,20 @@
  */
 
 /** Whether two records hold the same fields with the same values (one level deep). */
-function sameRecord<T extends object>(a: T, b: T): boolean {
+function sameRecord(a: object, b: object): boolean {
   if (a === b) return true;
-  const keys = Object.keys(a) as (keyof T)[];
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => a[key] === b[key]);
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  let fields = 0;
+  for (const key in x) {
+    if (x[key] !== y[key]) return false;
+    fields += 1;
+  }
+  for (const key in y) {
+    if (!(key in x)) return false;
+    fields -= 1;
+  }
+  return fields === 0;
 }
 
 export function keepUnchanged<T extends object>(
@@ -19,18 +28,28 @@ export function keepUnchanged<T extends object>(
   idOf: (record: T) => string | null | undefined,
 ): T[] {
   if (shown.length === 0) return next;
-  const byId = new Map<string, T>();
-  for (const record of shown) {
-    const id = idOf(record);
-    if (id) byId.set(id, record);
-  }
+  // Most reads list the shown messages at the same places: look there first, by id after.
+  let byId: Map<string, T> | undefined;
+  const heldAs = (id: string) => {
+    if (!byId) {
+      byId = new Map();
+      for (const record of shown) {
+        const key = idOf(record);
+        if (key) byId.set(key, record);
+      }
+    }
+    return byId.get(id);
+  };
   let same = shown.length === next.length;
-  const kept = next.map((record, index) => {
+  const kept = new Array<T>(next.length);
+  for (let index = 0; index < next.length; index += 1) {
+    const record = next[index];
     const id = idOf(record);
-    const held = id ? byId.get(id) : undefined;
+    const there = shown[index];
+    const held = !id ? undefined : there && idOf(there) === id ? there : heldAs(id);
     const keep = held !== undefined && sameRecord(held, record) ? held : record;
-    if (keep !== shown[index]) same = false;
-    return keep;
-  });
+    if (keep !== there) same = false;
+    kept[index] = keep;
+  }
   return same ? (shown as T[]) : kept;
 }
