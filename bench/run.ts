@@ -19,6 +19,7 @@ import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../e2e/browser';
 
 import { chatRuns } from './chat';
+import { listFigures } from './lists';
 import {
   byArea,
   hermesBytesPerModule,
@@ -410,6 +411,7 @@ async function main() {
       for (const [url, bytes] of fonts) console.log(`  ${kb(bytes)}  ${url.split('/').pop()}`);
     }
     if (hermes) console.log(hermes.lines.join('\n'));
+    await listFigures(browser, appServer.url, service);
   } finally {
     await browser.close();
     await appServer.close();

@@ -42,7 +42,7 @@ function ago(minutes: number): string {
   return new Date(Date.now() - minutes * 60_000).toISOString();
 }
 
-function consoleOf(state: DevState): ConsoleState {
+export function consoleOf(state: DevState): ConsoleState {
   let held = consoles.get(state);
   if (!held) {
     held = {

@@ -3,19 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
 import { adminConsole as C, tint22 } from '@/core/theme';
-import { LoadFailedBox, TabStrip, minTarget } from '@/core/ui';
+import { LoadFailedBox, TabStrip, minTarget, WindowedList } from '@/core/ui';
 
 import { ConsoleScreen } from './components/ConsoleScreen';
 import { alertLook } from './alertTypes';
@@ -110,19 +102,10 @@ export default function AdminAlertsScreen() {
       { text: 'Clear All', style: 'destructive', onPress: inbox.clear },
     ]);
 
-  let content;
-  if (shown.length > 0) {
-    content = shown.map((alert) => (
-      <AlertCard
-        key={String(alert.id)}
-        alert={alert}
-        onPress={() => open(alert)}
-        onDelete={() => confirmDelete(alert)}
-      />
-    ));
-  } else if (alerts.length === 0 && inbox.loadFailed) {
-    // A failed load is not an empty inbox.
-    content = (
+  // Shown when no alert is: a failed load is not an empty inbox.
+  let empty;
+  if (alerts.length === 0 && inbox.loadFailed) {
+    empty = (
       <View style={styles.empty}>
         <LoadFailedBox
           look="dark"
@@ -135,7 +118,7 @@ export default function AdminAlertsScreen() {
       </View>
     );
   } else {
-    content = (
+    empty = (
       <View style={styles.empty} testID="adminAlertsEmpty">
         <Ionicons name="notifications-off-outline" size={40} color={C.faint} />
         <Text style={styles.muted}>No alerts</Text>
@@ -202,7 +185,17 @@ export default function AdminAlertsScreen() {
           />
         </View>
       ) : null}
-      <ScrollView
+      <WindowedList<AdminAlert>
+        data={shown}
+        keyExtractor={(alert) => String(alert.id)}
+        renderItem={({ item: alert }) => (
+          <AlertCard
+            alert={alert}
+            onPress={() => open(alert)}
+            onDelete={() => confirmDelete(alert)}
+          />
+        )}
+        ListEmptyComponent={empty}
         contentContainerStyle={styles.list}
         testID="adminAlertsList"
         refreshControl={
@@ -213,9 +206,7 @@ export default function AdminAlertsScreen() {
             colors={[C.accent]}
           />
         }
-      >
-        {content}
-      </ScrollView>
+      />
     </ConsoleScreen>
   );
 }

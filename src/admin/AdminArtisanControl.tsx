@@ -7,7 +7,6 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -15,11 +14,12 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import type { FlatList } from 'react-native';
 
 import { ARTISAN_CONTROL_POLL_MS } from '@/core/config/intervals';
 import { onHardwareBack } from '@/core/platform/backButton';
 import { adminConsole as C } from '@/core/theme';
-import { LoadFailedBox, useScreenPoll, minTarget } from '@/core/ui';
+import { LoadFailedBox, useScreenPoll, minTarget, WindowedList } from '@/core/ui';
 
 import { ConsoleHeader } from './components/ConsoleHeader';
 import { ConsoleScreen } from './components/ConsoleScreen';
@@ -288,7 +288,7 @@ export default function AdminArtisanControl() {
           </Pressable>
         ) : null}
       </View>
-      <FlatList
+      <WindowedList
         ref={list}
         data={directory.rows}
         keyExtractor={(item) => item.id}
@@ -348,7 +348,7 @@ export default function AdminArtisanControl() {
 }
 
 const styles = StyleSheet.create({
-  linkTarget: { ...minTarget, justifyContent: 'center' },
+  linkTarget: { ...minTarget, alignItems: 'center', justifyContent: 'center' },
   muted: { color: C.muted, fontSize: 13 },
   link: { color: C.accent, fontSize: 13, fontWeight: '700' },
   broadcast: {

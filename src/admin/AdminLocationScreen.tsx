@@ -2,21 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppPageHandle } from '@/core/platform/webView.types';
 import { webView } from '@/core/platform/webView';
 import { adminConsole as C } from '@/core/theme';
-import { LoadFailedBox, useScreenLoad } from '@/core/ui';
+import { LoadFailedBox, useScreenLoad, WindowedList } from '@/core/ui';
 
 import {
   fetchLocationOverview,
@@ -121,57 +113,61 @@ export default function AdminLocationScreen() {
   let body;
   if (selectedId === null) {
     body = (
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        {overview ? (
-          <Text style={styles.muted} testID="locationOverview">
-            {`Online: ${overview.online}  ·  Active jobs: ${overview.active_jobs}  ·  Active jobs with no recent location: ${overview.active_jobs_no_recent_location}`}
-          </Text>
-        ) : null}
-        <View style={styles.searchBox}>
-          <Ionicons name="search" size={18} color={C.muted} />
-          <TextInput
-            style={styles.input}
-            value={query}
-            onChangeText={setQuery}
-            onSubmitEditing={() => void search()}
-            placeholder="Name, phone, artisan ID or job ID"
-            placeholderTextColor={C.faint}
-            returnKeyType="search"
-            autoCorrect={false}
-            testID="locationSearch"
-          />
-        </View>
-        {searching ? <ActivityIndicator color={C.accent} testID="locationSearching" /> : null}
-        {error ? (
-          <Text style={styles.error} testID="locationError">
-            {error}
-          </Text>
-        ) : null}
-        {!showResults && onlineFailed ? (
-          <LoadFailedBox
-            compact
-            look="dark"
-            retryLabel="Try again"
-            message="Could not load the online artisans."
-            onRetry={reloadList}
-            testID="locationOnlineFailed"
-          />
-        ) : null}
-        {showResults || (onlineFailed && online.length === 0) ? null : (
-          <Text style={styles.heading}>
-            {online.length > 0
-              ? `Online artisans (${online.length})`
-              : 'No artisans online right now'}
-          </Text>
+      <WindowedList
+        data={list}
+        keyExtractor={(artisan) => String(artisan.id)}
+        renderItem={({ item: artisan }) => (
+          <ArtisanRow artisan={artisan} onPress={() => setSelectedId(artisan.id)} />
         )}
-        {list.map((artisan) => (
-          <ArtisanRow
-            key={artisan.id}
-            artisan={artisan}
-            onPress={() => setSelectedId(artisan.id)}
-          />
-        ))}
-      </ScrollView>
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <View style={styles.listTop}>
+            {overview ? (
+              <Text style={styles.muted} testID="locationOverview">
+                {`Online: ${overview.online}  ·  Active jobs: ${overview.active_jobs}  ·  Active jobs with no recent location: ${overview.active_jobs_no_recent_location}`}
+              </Text>
+            ) : null}
+            <View style={styles.searchBox}>
+              <Ionicons name="search" size={18} color={C.muted} />
+              <TextInput
+                style={styles.input}
+                value={query}
+                onChangeText={setQuery}
+                onSubmitEditing={() => void search()}
+                placeholder="Name, phone, artisan ID or job ID"
+                placeholderTextColor={C.faint}
+                returnKeyType="search"
+                autoCorrect={false}
+                testID="locationSearch"
+              />
+            </View>
+            {searching ? <ActivityIndicator color={C.accent} testID="locationSearching" /> : null}
+            {error ? (
+              <Text style={styles.error} testID="locationError">
+                {error}
+              </Text>
+            ) : null}
+            {!showResults && onlineFailed ? (
+              <LoadFailedBox
+                compact
+                look="dark"
+                retryLabel="Try again"
+                message="Could not load the online artisans."
+                onRetry={reloadList}
+                testID="locationOnlineFailed"
+              />
+            ) : null}
+            {showResults || (onlineFailed && online.length === 0) ? null : (
+              <Text style={styles.heading}>
+                {online.length > 0
+                  ? `Online artisans (${online.length})`
+                  : 'No artisans online right now'}
+              </Text>
+            )}
+          </View>
+        }
+      />
     );
   } else if (!location) {
     body = (
@@ -241,6 +237,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   page: { padding: 16, gap: 12, paddingBottom: 40 },
+  listTop: { gap: 12 },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   Pressable,
   RefreshControl,
@@ -13,7 +12,14 @@ import {
   View,
 } from 'react-native';
 
-import { LoadFailedBox, TabStrip, useScreenLoad, type Tab, minTarget } from '@/core/ui';
+import {
+  LoadFailedBox,
+  TabStrip,
+  useScreenLoad,
+  type Tab,
+  minTarget,
+  WindowedList,
+} from '@/core/ui';
 import { CHECK_CONNECTION, NETWORK_ERROR_TITLE, TRY_AGAIN } from '@/core/api';
 import { clockTime } from '@/core/format/clockTime';
 import { pictureUrl } from '@/core/format/pictureUrl';
@@ -229,7 +235,7 @@ export default function AdminReportsScreen() {
     );
   } else {
     body = (
-      <FlatList
+      <WindowedList
         data={reports}
         keyExtractor={(item) => item.id}
         contentContainerStyle={styles.list}

@@ -2,21 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { CHECK_CONNECTION, isUnknownOutcome, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { dialNumber } from '@/core/platform/links';
 import { adminConsole as C } from '@/core/theme';
-import { LoadFailedBox, useScreenLoad } from '@/core/ui';
+import { LoadFailedBox, useScreenLoad, WindowedList } from '@/core/ui';
 
 import { ConsoleHeader } from './components/ConsoleHeader';
 import { ConsoleScreen } from './components/ConsoleScreen';
@@ -32,6 +24,10 @@ import {
 } from './spendingApi';
 import { useAdminGate } from './useAdminGate';
 import { useBusyIds } from './useBusyIds';
+
+type SpendingRow =
+  | { kind: 'artisan'; key: string; artisan: ArtisanSpendingTotals }
+  | { kind: 'payment'; key: string; payment: SpendingTransaction };
 
 export default function AdminSpendingScreen() {
   const router = useRouter();
@@ -148,6 +144,8 @@ export default function AdminSpendingScreen() {
   );
 
   let body;
+  // The rows under the screen's top: the artisans' totals, or one artisan's payments.
+  let rows: SpendingRow[] = [];
   if (loading) {
     body = (
       <View style={styles.centre} testID="spendingLoading">
@@ -155,6 +153,11 @@ export default function AdminSpendingScreen() {
       </View>
     );
   } else if (!selected) {
+    rows = (artisans ?? []).map((artisan) => ({
+      kind: 'artisan',
+      key: artisan.artisan_id,
+      artisan,
+    }));
     body = (
       <>
         {artisansFailed ? (
@@ -174,18 +177,12 @@ export default function AdminSpendingScreen() {
             <Text style={styles.muted}>No payments recorded yet</Text>
           </View>
         ) : null}
-        {(artisans ?? []).map((artisan) => (
-          <ArtisanCard
-            key={artisan.artisan_id}
-            artisan={artisan}
-            onPress={() => openArtisan(artisan)}
-          />
-        ))}
       </>
     );
   } else if (transactionsLoading) {
     body = <ActivityIndicator color={C.accent} testID="transactionsLoading" />;
   } else {
+    rows = (transactions ?? []).map((payment) => ({ kind: 'payment', key: payment.id, payment }));
     body = (
       <>
         {transactionsFailed ? (
@@ -204,17 +201,6 @@ export default function AdminSpendingScreen() {
             <Text style={styles.muted}>No transactions found</Text>
           </View>
         ) : null}
-        {(transactions ?? []).map((payment) => (
-          <PaymentRow
-            key={payment.id}
-            payment={payment}
-            deleting={deleting.busy(payment.id)}
-            onOpen={() =>
-              router.push({ pathname: '/admin-job-details', params: { id: payment.job_id } })
-            }
-            onDelete={() => askDelete(payment)}
-          />
-        ))}
       </>
     );
   }
@@ -222,7 +208,28 @@ export default function AdminSpendingScreen() {
   return (
     <ConsoleScreen testID="adminSpending">
       {header}
-      <ScrollView
+      <WindowedList<SpendingRow>
+        data={rows}
+        keyExtractor={(row) => `${row.kind}:${row.key}`}
+        extraData={deleting}
+        renderItem={({ item: row }) =>
+          row.kind === 'artisan' ? (
+            <ArtisanCard artisan={row.artisan} onPress={() => openArtisan(row.artisan)} />
+          ) : (
+            <PaymentRow
+              payment={row.payment}
+              deleting={deleting.busy(row.payment.id)}
+              onOpen={() =>
+                router.push({
+                  pathname: '/admin-job-details',
+                  params: { id: row.payment.job_id },
+                })
+              }
+              onDelete={() => askDelete(row.payment)}
+            />
+          )
+        }
+        ListHeaderComponent={<View style={styles.top}>{body}</View>}
         contentContainerStyle={styles.page}
         refreshControl={
           <RefreshControl
@@ -232,9 +239,7 @@ export default function AdminSpendingScreen() {
           />
         }
         testID="spendingScroll"
-      >
-        {body}
-      </ScrollView>
+      />
     </ConsoleScreen>
   );
 }
@@ -253,6 +258,7 @@ const styles = StyleSheet.create({
   },
   callText: { color: C.onAccent, fontWeight: '800' },
   page: { padding: 16, gap: 12, paddingBottom: 40 },
+  top: { gap: 12 },
   empty: {
     alignItems: 'center',
     gap: 8,

@@ -1,18 +1,19 @@
-import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { CHECK_CONNECTION } from '@/core/api';
 import { SupportWhatsAppNumber } from '@/core/config';
 import { useAuth } from '@/core/session';
 import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText, LoadFailedBox, LoadingState, Screen, minTarget } from '@/core/ui';
+import {
+  AppText,
+  LoadFailedBox,
+  LoadingState,
+  Screen,
+  minTarget,
+  rowKeys,
+  WindowedList,
+} from '@/core/ui';
 import { openWhatsAppChat } from '@/core/links/whatsApp';
 
 import {
@@ -37,6 +38,19 @@ import { useAlertCentre } from './useAlertCentre';
 
 type Tab = 'live' | 'missed' | 'history';
 
+/** One card of the tab shown; `n` tells apart a job the service lists twice. */
+type AlertRow =
+  | { kind: 'live' | 'history'; key: string; item: JobItem; n: number }
+  | { kind: 'missed'; key: string; job: MissedJob; index: number };
+
+/** Each job with its row key and, for a job listed twice, which one it is. */
+function keyed(items: JobItem[]) {
+  return rowKeys(items, alertKey).map((key, index) => ({
+    key,
+    item: items[index],
+    n: Number(key.split('#')[1] ?? 0),
+  }));
+}
 /** The artisan's alert centre: live offers, missed jobs and finished work, and bookings. */
 export function AlertsScreen() {
   const { artisanData, refreshArtisanData } = useAuth();
@@ -178,79 +192,76 @@ export function AlertsScreen() {
   );
 
   // A tab whose read failed shows what it held under the notice, and no empty state.
-  const content = () => {
-    if (centre.firstLoad) return <LoadingState label="Loading alerts..." />;
-    if (tab !== 'missed' && centre.alertsFailed) {
-      const shown = tab === 'live' ? centre.live : historyOrder(centre.history);
-      return (
-        <>
-          {failedNotice('Could not load your alerts')}
-          {shown.map(tab === 'live' ? liveCard : historyCard)}
-        </>
-      );
+  const failed =
+    tab === 'missed'
+      ? centre.missedFailed && failedNotice('Could not load your missed jobs')
+      : centre.alertsFailed && failedNotice('Could not load your alerts');
+  const rows = useMemo((): AlertRow[] => {
+    if (tab === 'live') return keyed(centre.live).map((r) => ({ kind: 'live', ...r }));
+    if (tab === 'history') {
+      return keyed(historyOrder(centre.history)).map((r) => ({ kind: 'history', ...r }));
     }
-    if (tab === 'missed' && centre.missedFailed) {
-      return (
-        <>
-          {failedNotice('Could not load your missed jobs')}
-          {centre.missed.map(missedJobCard)}
-        </>
-      );
-    }
+    return centre.missed.map((job, index) => ({
+      kind: 'missed',
+      key: `missed-${index}`,
+      job,
+      index,
+    }));
+  }, [tab, centre.live, centre.history, centre.missed]);
+
+  const summary =
+    tab === 'missed' &&
+    !centre.missedFailed &&
+    centre.missed.length > 0 &&
+    (centre.missedTotal > 0 || centre.potentialEarnings > 0) ? (
+      <View style={[styles.summary, { backgroundColor: colors.surfaceMuted }]}>
+        <View style={styles.summaryCell}>
+          <AppText variant="title">{centre.missedTotal}</AppText>
+          <AppText variant="caption" color="textMuted">
+            Missed (24h)
+          </AppText>
+        </View>
+        <View style={styles.summaryCell}>
+          <AppText variant="title">₦{groupDigits(centre.potentialEarnings)}</AppText>
+          <AppText variant="caption" color="textMuted">
+            Potential earnings
+          </AppText>
+        </View>
+      </View>
+    ) : null;
+
+  const empty = () => {
+    if (failed) return undefined;
     if (tab === 'live') {
-      if (centre.live.length === 0) {
-        return (
-          <Empty
-            icon="🔕"
-            title="No live alerts"
-            line="Go online to start receiving job alerts near you."
-          />
-        );
-      }
-      return centre.live.map(liveCard);
-    }
-    if (tab === 'missed') {
-      if (centre.missed.length === 0) {
-        return (
-          <Empty
-            icon="📭"
-            title="No missed jobs"
-            line="Jobs you didn't respond to in time will show up here."
-          />
-        );
-      }
-      return (
-        <>
-          {centre.missedTotal > 0 || centre.potentialEarnings > 0 ? (
-            <View style={[styles.summary, { backgroundColor: colors.surfaceMuted }]}>
-              <View style={styles.summaryCell}>
-                <AppText variant="title">{centre.missedTotal}</AppText>
-                <AppText variant="caption" color="textMuted">
-                  Missed (24h)
-                </AppText>
-              </View>
-              <View style={styles.summaryCell}>
-                <AppText variant="title">₦{groupDigits(centre.potentialEarnings)}</AppText>
-                <AppText variant="caption" color="textMuted">
-                  Potential earnings
-                </AppText>
-              </View>
-            </View>
-          ) : null}
-          {centre.missed.map(missedJobCard)}
-        </>
-      );
-    }
-    if (centre.history.length === 0) {
       return (
         <Empty
-          icon="📋"
-          title="No history yet"
-          line="Completed and cancelled jobs will appear here."
+          icon="🔕"
+          title="No live alerts"
+          line="Go online to start receiving job alerts near you."
         />
       );
     }
-    return historyOrder(centre.history).map(historyCard);
+    if (tab === 'missed') {
+      return (
+        <Empty
+          icon="📭"
+          title="No missed jobs"
+          line="Jobs you didn't respond to in time will show up here."
+        />
+      );
+    }
+    return (
+      <Empty
+        icon="📋"
+        title="No history yet"
+        line="Completed and cancelled jobs will appear here."
+      />
+    );
+  };
+
+  const renderRow = ({ item: row }: { item: AlertRow }) => {
+    if (row.kind === 'missed') return missedJobCard(row.job, row.index);
+    return row.kind === 'live' ? liveCard(row.item, row.n) : historyCard(row.item, row.n);
   };
 
   return (
@@ -279,7 +290,11 @@ export function AlertsScreen() {
           testIDPrefix="alertsTab"
         />
       </View>
-      <ScrollView
+      <WindowedList<AlertRow>
+        data={centre.firstLoad ? [] : rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        extraData={`${centre.accepting}|${centre.locked}`}
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl
@@ -287,9 +302,18 @@ export function AlertsScreen() {
             onRefresh={() => void centre.onRefresh()}
           />
         }
-      >
-        {content()}
-      </ScrollView>
+        ListHeaderComponent={
+          centre.firstLoad ? (
+            <LoadingState label="Loading alerts..." />
+          ) : failed || summary ? (
+            <>
+              {failed || null}
+              {summary}
+            </>
+          ) : undefined
+        }
+        ListEmptyComponent={centre.firstLoad ? undefined : empty()}
+      />
       <BookingSheet
         booking={centre.booking}
         onClose={centre.closeBooking}

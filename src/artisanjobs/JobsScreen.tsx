@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { CHECK_CONNECTION } from '@/core/api';
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 import { useAuth, useSessionKey } from '@/core/session';
 import { brand, fontWeight, spacing } from '@/core/theme';
-import { AppText, LoadFailedBox, LoadingState, Screen } from '@/core/ui';
+import { AppText, LoadFailedBox, LoadingState, Screen, WindowedList } from '@/core/ui';
 
 import { BoardTabs } from './components/BoardTabs';
 import { ClearButton } from './components/ClearButton';
@@ -22,12 +22,19 @@ import {
 } from './components/JobCards';
 import { JobDetailsModal } from './components/JobDetailsModal';
 import { UpgradeSheet } from './components/UpgradeSheet';
-import { groupJobs, isBasicArtisan, jobKey } from './jobRules';
+import {
+  boardRows,
+  groupJobs,
+  isBasicArtisan,
+  jobKey,
+  type BoardRow,
+  type BoardTab,
+} from './jobRules';
 import type { JobItem } from './types';
 import { useJobActions } from './useJobActions';
 import { useJobsBoard } from './useJobsBoard';
 
-type Tab = 'active' | 'completed' | 'cancelled';
+type Tab = BoardTab;
 
 function SignedOutHeader() {
   return (
@@ -61,7 +68,16 @@ export function JobsScreen() {
   });
   const [detailsJob, setDetailsJob] = useState<JobItem | null>(null);
   const groups = useMemo(() => groupJobs(board.items), [board.items]);
+  const rows = useMemo(() => boardRows(groups, tab), [groups, tab]);
   const basic = isBasicArtisan(artisanData);
+  // What a card is drawn from besides its job: a change redraws the cards in view.
+  const rowState = [
+    basic,
+    board.acceptingId,
+    actions.stageMark,
+    actions.completeMark,
+    actions.cancelMark,
+  ].join('|');
 
   if (!session) {
     return (
@@ -107,88 +123,71 @@ export function JobsScreen() {
     </View>
   ) : null;
 
-  const tabContent = () => {
+  const emptyTab = () => {
+    if (board.loadFailed) return null;
     if (tab === 'active') {
-      if (counts.active === 0) {
-        if (board.loadFailed) return null;
-        return (
-          <Empty
-            icon="📋"
-            title="No Active Jobs"
-            line="You're all caught up. Stay available to receive new job requests."
-          />
-        );
-      }
       return (
-        <>
-          {groups.fresh.length > 0 ? sectionTitle('NEW ALERTS') : null}
-          {groups.fresh.map((item, index) => (
-            <NewJobCard
-              key={`${jobKey(item)}-${index}`}
-              item={item}
-              basic={basic}
-              accepting={board.acceptingId === jobKey(item)}
-              onAccept={(job) => void board.acceptJob(job)}
-              onUpgrade={(job) => setUpgrade({ visible: true, job })}
-              onRemove={board.removeItem}
-            />
-          ))}
-          {groups.active.length > 0 ? sectionTitle('ACTIVE JOBS') : null}
-          {groups.active.map((item, index) => (
-            <ActiveJobCard
-              key={`${jobKey(item)}-${index}`}
-              item={item}
-              stageBusy={actions.stageMark === jobKey(item)}
-              completing={actions.completeMark === jobKey(item)}
-              cancelling={actions.cancelMark === jobKey(item)}
-              onStage={(id, stage) => void actions.updateStage(id, stage)}
-              onComplete={actions.openComplete}
-              onCancel={actions.openCancel}
-              onRemove={board.askRemove}
-            />
-          ))}
-        </>
+        <Empty
+          icon="📋"
+          title="No Active Jobs"
+          line="You're all caught up. Stay available to receive new job requests."
+        />
       );
     }
     if (tab === 'completed') {
-      if (counts.completed === 0) {
-        if (board.loadFailed) return null;
-        return (
-          <Empty
-            icon="✅"
-            title="No Completed Jobs Yet"
-            line="Your completed jobs will appear here."
-          />
-        );
-      }
       return (
-        <>
-          {groups.completed.map((item, index) => (
-            <CompletedJobCard
-              key={`${jobKey(item)}-${index}`}
-              item={item}
-              onDetails={setDetailsJob}
-            />
-          ))}
+        <Empty
+          icon="✅"
+          title="No Completed Jobs Yet"
+          line="Your completed jobs will appear here."
+        />
+      );
+    }
+    return <Empty icon="❌" title="No Cancelled Jobs" line="Cancelled jobs will appear here." />;
+  };
+
+  const renderRow = ({ item: row }: { item: BoardRow }) => {
+    switch (row.kind) {
+      case 'title':
+        return sectionTitle(row.title);
+      case 'historyNote':
+        return (
           <AppText variant="caption" color="textMuted" style={styles.centred}>
             Your job history shows recent completed work. Customer contact details are never shown
             here.
           </AppText>
-        </>
-      );
+        );
+      case 'fresh':
+        return (
+          <NewJobCard
+            item={row.item}
+            basic={basic}
+            accepting={board.acceptingId === jobKey(row.item)}
+            onAccept={(job) => void board.acceptJob(job)}
+            onUpgrade={(job) => setUpgrade({ visible: true, job })}
+            onRemove={board.removeItem}
+          />
+        );
+      case 'active':
+        return (
+          <ActiveJobCard
+            item={row.item}
+            stageBusy={actions.stageMark === jobKey(row.item)}
+            completing={actions.completeMark === jobKey(row.item)}
+            cancelling={actions.cancelMark === jobKey(row.item)}
+            onStage={(id, stage) => void actions.updateStage(id, stage)}
+            onComplete={actions.openComplete}
+            onCancel={actions.openCancel}
+            onRemove={board.askRemove}
+          />
+        );
+      case 'completed':
+        return <CompletedJobCard item={row.item} onDetails={setDetailsJob} />;
+      case 'cancelled':
+        return (
+          <CancelledJobCard item={row.item} onDetails={setDetailsJob} onRemove={board.removeItem} />
+        );
     }
-    if (counts.cancelled === 0) {
-      if (board.loadFailed) return null;
-      return <Empty icon="❌" title="No Cancelled Jobs" line="Cancelled jobs will appear here." />;
-    }
-    return groups.cancelled.map((item, index) => (
-      <CancelledJobCard
-        key={`${jobKey(item)}-${index}`}
-        item={item}
-        onDetails={setDetailsJob}
-        onRemove={board.removeItem}
-      />
-    ));
   };
 
   return (
@@ -223,22 +222,25 @@ export function JobsScreen() {
           testIDPrefix="jobsTab"
         />
       </View>
-      <ScrollView
+      <WindowedList<BoardRow>
+        data={board.loading ? [] : rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        extraData={rowState}
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl refreshing={board.refreshing} onRefresh={() => void board.onRefresh()} />
         }
+        ListHeaderComponent={
+          board.loading ? (
+            <LoadingState label="Loading jobs..." testID="jobsLoading" />
+          ) : (
+            (failedNotice ?? undefined)
+          )
+        }
+        ListEmptyComponent={board.loading ? undefined : (emptyTab() ?? undefined)}
         testID="jobsList"
-      >
-        {board.loading ? (
-          <LoadingState label="Loading jobs..." testID="jobsLoading" />
-        ) : (
-          <>
-            {failedNotice}
-            {tabContent()}
-          </>
-        )}
-      </ScrollView>
+      />
 
       <CompleteJobModal
         visible={actions.completeSheet.visible}

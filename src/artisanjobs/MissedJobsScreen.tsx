@@ -2,12 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CHECK_CONNECTION } from '@/core/api';
 import { brand, fontSize, fontWeight, palette, radius, spacing } from '@/core/theme';
-import { AppText, LoadFailedBox, ScreenHeader, TabStrip, hideGlyphsOf } from '@/core/ui';
+import {
+  AppText,
+  LoadFailedBox,
+  ScreenHeader,
+  TabStrip,
+  hideGlyphsOf,
+  WindowedList,
+} from '@/core/ui';
 
 import { JobRow } from './components/JobRow';
 import { ALL, categoryChips, normalize, visibleRows, type MissedJobRow } from './missedJobs';
@@ -115,13 +122,11 @@ export function MissedJobsScreen({
         look="dark"
         titleStyle={styles.barTitle}
       />
-      <FlatList<MissedJobRow>
+      <WindowedList<MissedJobRow>
         data={shown}
         keyExtractor={(row) => row.id}
         renderItem={({ item }) => <JobRow row={item} />}
         initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
         removeClippedSubviews
         ListHeaderComponent={header}
         ListEmptyComponent={

@@ -1,5 +1,6 @@
 import { budgetText } from './format';
 import {
+  boardRows,
   finalAmount,
   groupJobs,
   groupOf,
@@ -44,6 +45,36 @@ describe('groups', () => {
     expect(grouped.fresh.map((j) => j.id)).toEqual([2]);
     expect(grouped.active.map((j) => j.id)).toEqual([4]);
     expect(grouped.cancelled.map((j) => j.id)).toEqual([5]);
+  });
+});
+
+describe("the board's rows", () => {
+  const grouped = groupJobs([
+    { id: 7, status: 'pending' },
+    { id: 7, status: 'pending' },
+    { id: 4, status: 'accepted' },
+    { id: 5, status: 'completed' },
+  ]);
+  /** Each row as its kind and, for a card, its job's id. */
+  const shape = (tab: 'active' | 'completed' | 'cancelled', groups = grouped) =>
+    boardRows(groups, tab).map((row) => ('item' in row ? `${row.kind} ${row.item.id}` : row.kind));
+
+  it.each<['active' | 'completed' | 'cancelled', ReturnType<typeof groupJobs>, string[]]>([
+    ['active', grouped, ['title', 'fresh 7', 'fresh 7', 'title', 'active 4']],
+    ['active', groupJobs([{ id: 4, status: 'accepted' }]), ['title', 'active 4']],
+    ['completed', grouped, ['completed 5', 'historyNote']],
+    ['completed', groupJobs([]), []],
+    ['cancelled', grouped, []],
+  ])('%s tab: a title only over a group with jobs, the note only under history', (tab, g, rows) => {
+    expect(shape(tab, g)).toEqual(rows);
+  });
+
+  it('keys each job apart, a job listed twice included, and keeps its key as others come', () => {
+    const keys = boardRows(grouped, 'active').map((row) => row.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    const more = groupJobs([{ id: 9, status: 'pending' }, ...grouped.fresh, ...grouped.active]);
+    const after = boardRows(more, 'active').find((row) => 'item' in row && row.item.id === 4);
+    expect(after?.key).toBe(keys[keys.length - 1]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ArtisanRecord } from '@/core/session';
+import { rowKeys } from '@/core/ui';
 
 import type { JobItem } from './types';
 
@@ -70,6 +71,42 @@ export function groupJobs(items: JobItem[]): GroupedJobs {
   }
   grouped.completed.sort(byCompletionDesc);
   return grouped;
+}
+
+export type BoardTab = 'active' | 'completed' | 'cancelled';
+
+/** One row of the board's list: a section title, a job's card, or the history's closing note. */
+export type BoardRow =
+  | { kind: 'title'; key: string; title: string }
+  | { kind: 'historyNote'; key: string }
+  | { kind: 'fresh' | 'active' | 'completed' | 'cancelled'; key: string; item: JobItem };
+
+/**
+ * A tab's rows in the order the board shows them. A job keeps its key while the list changes
+ * around it; a job the service lists twice gets a second key of its own.
+ */
+export function boardRows(groups: GroupedJobs, tab: BoardTab): BoardRow[] {
+  const rows: BoardRow[] = [];
+  const cards = (kind: 'fresh' | 'active' | 'completed' | 'cancelled', items: JobItem[]) => {
+    rowKeys(items, jobKey).forEach((key, index) => {
+      rows.push({ kind, key: `${kind}:${key}`, item: items[index] });
+    });
+  };
+  if (tab === 'active') {
+    if (groups.fresh.length > 0)
+      rows.push({ kind: 'title', key: 'title:new', title: 'NEW ALERTS' });
+    cards('fresh', groups.fresh);
+    if (groups.active.length > 0) {
+      rows.push({ kind: 'title', key: 'title:active', title: 'ACTIVE JOBS' });
+    }
+    cards('active', groups.active);
+  } else if (tab === 'completed') {
+    cards('completed', groups.completed);
+    if (rows.length > 0) rows.push({ kind: 'historyNote', key: 'historyNote' });
+  } else {
+    cards('cancelled', groups.cancelled);
+  }
+  return rows;
 }
 
 /** The board offers acceptance only to Premium artisans; an unloaded record counts as Basic. */

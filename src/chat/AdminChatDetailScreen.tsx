@@ -5,11 +5,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRoleSession } from '@/core/session/roleSession';
-import { AppText, LoadFailedBox } from '@/core/ui';
+import { AppText, LoadFailedBox, WindowedList } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import type { AdminConversationDetail, ArchiveRecord } from './adminApi';
@@ -159,128 +159,135 @@ export default function AdminChatDetailScreen() {
   return (
     <ListPage testID="adminChatDetail">
       {header}
-      <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}>
-        <View style={styles.card}>
-          <View style={styles.party}>
-            <AvatarCircle
-              uri={mediaFullUrl(conversation.artisan_photo)}
-              label={conversation.artisan_name}
-              size={52}
-              tone="list"
-              initialSize={20}
-            />
-            <View>
-              <AppText style={styles.name}>
-                {conversation.artisan_name || 'Unknown Artisan'}
-              </AppText>
-              <AppText style={styles.muted}>{conversation.artisan_category || 'Artisan'}</AppText>
-            </View>
-          </View>
-          <View style={styles.row}>
-            <AppText style={styles.label}>Customer</AppText>
-            <AppText style={styles.value}>
-              {conversation.customer_name || 'Unknown Customer'}
-            </AppText>
-          </View>
-          {hasJob ? (
-            <View style={styles.row}>
-              <AppText style={styles.label}>Job</AppText>
-              <AppText style={styles.value}>
-                {`${conversation.job_category ?? ''}${conversation.job_location ? ` — ${conversation.job_location}` : ''}`}
-              </AppText>
-            </View>
-          ) : null}
-          <View style={styles.row}>
-            <AppText style={styles.label}>Status</AppText>
-            <View style={styles.pill}>
-              <AppText style={styles.pillText} testID="adminStatusPill">
-                {status}
-              </AppText>
-            </View>
-          </View>
-          <View style={styles.row}>
-            <AppText style={styles.label}>Started</AppText>
-            <AppText style={styles.value}>{fmtAdminDateTime(conversation.started_at)}</AppText>
-          </View>
-          <View style={styles.row}>
-            <AppText style={styles.label}>Last Message</AppText>
-            <AppText style={styles.value}>{fmtAdminDateTime(conversation.last_message_at)}</AppText>
-          </View>
-        </View>
-
-        <View style={[styles.card, styles.blockCard]}>
-          <View style={styles.blockText}>
-            <AppText style={styles.name}>Block this chat</AppText>
-            <AppText style={styles.muted} testID="adminBlockLine">
-              {blockLine(conversation)}
-            </AppText>
-          </View>
-          {monitor.blockChanging ? (
-            <ActivityIndicator color={chatColors.accent} testID="adminBlockBusy" />
-          ) : (
-            <Toggle
-              value={adminBlocked}
-              onValueChange={changeBlock}
-              accessibilityLabel="Block this chat"
-              testID="adminBlockSwitch"
-              trackColor={{ true: chatColors.danger, false: listColors.avatar }}
-            />
-          )}
-        </View>
-
-        <AppText style={styles.section}>MESSAGE HISTORY</AppText>
-        {records.length === 0 ? (
-          <AppText style={styles.muted}>No messages in this conversation.</AppText>
-        ) : (
-          records.map((record) => {
-            const customer = record.sender_type === 'guest';
-            const deleting = deletingId === record.id;
-            return (
-              <View key={String(record.id)} style={styles.record} testID="archiveRecord">
-                <View style={styles.recordHead}>
-                  <View
-                    style={[
-                      styles.senderBadge,
-                      {
-                        backgroundColor: customer
-                          ? listColors.customerBadge
-                          : listColors.otherBadge,
-                      },
-                      record.sender_type === 'artisan'
-                        ? { backgroundColor: listColors.artisanBadge }
-                        : null,
-                    ]}
-                  >
-                    <AppText style={styles.senderBadgeText}>
-                      {senderBadge(record.sender_type)}
-                    </AppText>
-                  </View>
-                  <View style={styles.flex} />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Delete message"
-                    onPress={() => deleteRecord(record)}
-                    disabled={deleting}
-                    style={styles.hitTarget}
-                    testID="deleteRecord"
-                  >
-                    {deleting ? (
-                      <ActivityIndicator color={chatColors.danger} />
-                    ) : (
-                      <Ionicons name="trash-outline" size={18} color={chatColors.danger} />
-                    )}
-                  </Pressable>
+      <WindowedList
+        data={records}
+        keyExtractor={(record, index) => String(record.id ?? `row-${index}`)}
+        extraData={deletingId}
+        renderItem={({ item: record }) => {
+          const customer = record.sender_type === 'guest';
+          const deleting = deletingId === record.id;
+          return (
+            <View style={styles.record} testID="archiveRecord">
+              <View style={styles.recordHead}>
+                <View
+                  style={[
+                    styles.senderBadge,
+                    {
+                      backgroundColor: customer ? listColors.customerBadge : listColors.otherBadge,
+                    },
+                    record.sender_type === 'artisan'
+                      ? { backgroundColor: listColors.artisanBadge }
+                      : null,
+                  ]}
+                >
+                  <AppText style={styles.senderBadgeText}>
+                    {senderBadge(record.sender_type)}
+                  </AppText>
                 </View>
-                <AppText style={styles.recordName}>{senderName(record, conversation)}</AppText>
-                <AppText style={styles.time}>
-                  {fmtAdminDateTime(record.original_created_at)}
-                </AppText>
-                <RecordContent record={record} onPicture={setPicture} onVideo={setVideo} />
+                <View style={styles.flex} />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Delete message"
+                  onPress={() => deleteRecord(record)}
+                  disabled={deleting}
+                  style={styles.hitTarget}
+                  testID="deleteRecord"
+                >
+                  {deleting ? (
+                    <ActivityIndicator color={chatColors.danger} />
+                  ) : (
+                    <Ionicons name="trash-outline" size={18} color={chatColors.danger} />
+                  )}
+                </Pressable>
               </View>
-            );
-          })
-        )}
-      </ScrollView>
+              <AppText style={styles.recordName}>{senderName(record, conversation)}</AppText>
+              <AppText style={styles.time}>{fmtAdminDateTime(record.original_created_at)}</AppText>
+              <RecordContent record={record} onPicture={setPicture} onVideo={setVideo} />
+            </View>
+          );
+        }}
+        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}
+        ListHeaderComponent={
+          <View style={styles.top}>
+            <View style={styles.card}>
+              <View style={styles.party}>
+                <AvatarCircle
+                  uri={mediaFullUrl(conversation.artisan_photo)}
+                  label={conversation.artisan_name}
+                  size={52}
+                  tone="list"
+                  initialSize={20}
+                />
+                <View>
+                  <AppText style={styles.name}>
+                    {conversation.artisan_name || 'Unknown Artisan'}
+                  </AppText>
+                  <AppText style={styles.muted}>
+                    {conversation.artisan_category || 'Artisan'}
+                  </AppText>
+                </View>
+              </View>
+              <View style={styles.row}>
+                <AppText style={styles.label}>Customer</AppText>
+                <AppText style={styles.value}>
+                  {conversation.customer_name || 'Unknown Customer'}
+                </AppText>
+              </View>
+              {hasJob ? (
+                <View style={styles.row}>
+                  <AppText style={styles.label}>Job</AppText>
+                  <AppText style={styles.value}>
+                    {`${conversation.job_category ?? ''}${conversation.job_location ? ` — ${conversation.job_location}` : ''}`}
+                  </AppText>
+                </View>
+              ) : null}
+              <View style={styles.row}>
+                <AppText style={styles.label}>Status</AppText>
+                <View style={styles.pill}>
+                  <AppText style={styles.pillText} testID="adminStatusPill">
+                    {status}
+                  </AppText>
+                </View>
+              </View>
+              <View style={styles.row}>
+                <AppText style={styles.label}>Started</AppText>
+                <AppText style={styles.value}>{fmtAdminDateTime(conversation.started_at)}</AppText>
+              </View>
+              <View style={styles.row}>
+                <AppText style={styles.label}>Last Message</AppText>
+                <AppText style={styles.value}>
+                  {fmtAdminDateTime(conversation.last_message_at)}
+                </AppText>
+              </View>
+            </View>
+
+            <View style={[styles.card, styles.blockCard]}>
+              <View style={styles.blockText}>
+                <AppText style={styles.name}>Block this chat</AppText>
+                <AppText style={styles.muted} testID="adminBlockLine">
+                  {blockLine(conversation)}
+                </AppText>
+              </View>
+              {monitor.blockChanging ? (
+                <ActivityIndicator color={chatColors.accent} testID="adminBlockBusy" />
+              ) : (
+                <Toggle
+                  value={adminBlocked}
+                  onValueChange={changeBlock}
+                  accessibilityLabel="Block this chat"
+                  testID="adminBlockSwitch"
+                  trackColor={{ true: chatColors.danger, false: listColors.avatar }}
+                />
+              )}
+            </View>
+
+            <AppText style={styles.section}>MESSAGE HISTORY</AppText>
+          </View>
+        }
+        ListEmptyComponent={
+          <AppText style={styles.muted}>No messages in this conversation.</AppText>
+        }
+      />
 
       {picture ? (
         <ImageViewerModal
@@ -300,6 +307,7 @@ export default function AdminChatDetailScreen() {
 const styles = StyleSheet.create({
   hitTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingHorizontal: 12, gap: 12 },
+  top: { gap: 12 },
   card: { padding: 14, borderRadius: 14, backgroundColor: listColors.card, gap: 10 },
   party: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { color: listColors.text, fontSize: 16, fontWeight: '700' },

@@ -2,11 +2,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useConversationList } from '@/core/conversation';
 import { useRoleSession } from '@/core/session/roleSession';
-import { AppText, LoadFailedBox } from '@/core/ui';
+import { AppText, LoadFailedBox, WindowedList } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import type { AdminConversationSummary, AdminFilter } from './adminApi';
@@ -124,7 +124,7 @@ export default function AdminMessagesScreen() {
     );
   } else {
     body = (
-      <FlatList
+      <WindowedList
         data={conversations}
         keyExtractor={(item, index) => String(item.conversation_id ?? index)}
         renderItem={({ item }) => (

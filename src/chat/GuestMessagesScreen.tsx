@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useConversationList } from '@/core/conversation';
 import { CHECK_CONNECTION, readString } from '@/core/api';
@@ -18,7 +18,7 @@ import { socketService } from '@/core/services/socketService';
 import { readCustomerProfile, removeGuestSession } from '@/core/session';
 import { setupPushFor } from '@/core/session/pushAuth';
 import { connectGuestSocket } from '@/core/session/socketAuth';
-import { AppText, LoadFailedBox } from '@/core/ui';
+import { AppText, LoadFailedBox, WindowedList } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
 
 import { checkGuestSession, type Conversation } from './api';
@@ -238,57 +238,67 @@ export default function GuestMessagesScreen() {
     );
   } else {
     body = (
-      <ScrollView
+      <WindowedList<Conversation>
+        data={list.reading ? [] : conversations}
+        keyExtractor={(item, index) => item.public_id ?? `row-${index}`}
+        renderItem={({ item }) => {
+          const unread = Number(item.guest_unread_count) || 0;
+          return (
+            <ListRow
+              avatar={
+                <ListAvatar
+                  uri={mediaFullUrl(item.profile_photo)}
+                  label={item.artisan_name}
+                  size={50}
+                />
+              }
+              name={item.artisan_name}
+              nameSide={
+                unread > 0 ? <CountPill label={String(unread)} testID="unreadBadge" /> : null
+              }
+              onPress={() => openThread(item)}
+              onLongPress={() => setActionTarget(item)}
+              testID="guestConversationRow"
+            >
+              <AppText numberOfLines={1} style={styles.muted}>
+                {`🔧 ${item.category || 'Job'} • ${item.location || 'Lagos'}`}
+              </AppText>
+            </ListRow>
+          );
+        }}
         contentContainerStyle={styles.scroll}
         refreshControl={pullToRefresh(list.refreshing, refresh)}
+        ListHeaderComponent={
+          <>
+            {checkFailed && !checking ? checkFailedBox(true) : null}
+            {list.failed && !list.reading ? (
+              <LoadFailedBox
+                message={CONVERSATIONS_LOAD_FAILED}
+                compact={conversations.length > 0}
+                onRetry={() => void fetchConversations()}
+                testID="guestListFailed"
+                retryTestID="guestListRetry"
+              />
+            ) : null}
+            {list.reading ? (
+              <ActivityIndicator
+                color={chatColors.accent}
+                style={styles.small}
+                testID="listLoading"
+              />
+            ) : null}
+          </>
+        }
+        ListEmptyComponent={
+          list.reading || list.failed ? undefined : (
+            <View style={styles.empty} testID="conversationsEmpty">
+              <AppText style={styles.emptyIcon}>💬</AppText>
+              <AppText style={styles.muted}>No conversations yet.</AppText>
+            </View>
+          )
+        }
         testID="guestConversationList"
-      >
-        {checkFailed && !checking ? checkFailedBox(true) : null}
-        {list.failed && !list.reading ? (
-          <LoadFailedBox
-            message={CONVERSATIONS_LOAD_FAILED}
-            compact={conversations.length > 0}
-            onRetry={() => void fetchConversations()}
-            testID="guestListFailed"
-            retryTestID="guestListRetry"
-          />
-        ) : null}
-        {list.reading ? (
-          <ActivityIndicator color={chatColors.accent} style={styles.small} testID="listLoading" />
-        ) : list.failed && conversations.length === 0 ? null : conversations.length === 0 ? (
-          <View style={styles.empty} testID="conversationsEmpty">
-            <AppText style={styles.emptyIcon}>💬</AppText>
-            <AppText style={styles.muted}>No conversations yet.</AppText>
-          </View>
-        ) : (
-          conversations.map((item, index) => {
-            const unread = Number(item.guest_unread_count) || 0;
-            return (
-              <ListRow
-                key={item.public_id ?? `row-${index}`}
-                avatar={
-                  <ListAvatar
-                    uri={mediaFullUrl(item.profile_photo)}
-                    label={item.artisan_name}
-                    size={50}
-                  />
-                }
-                name={item.artisan_name}
-                nameSide={
-                  unread > 0 ? <CountPill label={String(unread)} testID="unreadBadge" /> : null
-                }
-                onPress={() => openThread(item)}
-                onLongPress={() => setActionTarget(item)}
-                testID="guestConversationRow"
-              >
-                <AppText numberOfLines={1} style={styles.muted}>
-                  {`🔧 ${item.category || 'Job'} • ${item.location || 'Lagos'}`}
-                </AppText>
-              </ListRow>
-            );
-          })
-        )}
-      </ScrollView>
+      />
     );
   }
 

@@ -5,11 +5,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useConversationList } from '@/core/conversation';
 import { createLogger } from '@/core/log/logger';
-import { AppText, LoadFailedBox, useInterval } from '@/core/ui';
+import { AppText, LoadFailedBox, useInterval, WindowedList } from '@/core/ui';
 
 import type { ArtisanConversation, DeleteScope } from './artisanApi';
 import { listColors } from '@/core/theme';
@@ -211,7 +211,7 @@ export default function MessagesScreen({
         />
       ) : null}
       {body ?? (
-        <FlatList
+        <WindowedList
           data={shown}
           keyExtractor={(item, index) => String(item.id ?? item.public_id ?? index)}
           renderItem={({ item }) => (

@@ -13,6 +13,7 @@ import {
   isUnknownOutcome,
   type ServiceResult,
 } from '@/core/api';
+import { keepUnchanged } from '@/core/conversation';
 import { createLogger } from '@/core/log/logger';
 
 import type { SendReply } from './api';
@@ -318,7 +319,8 @@ export function useChatMessages(config: ChatMessagesConfig) {
         let settled = list;
         for (const [key, copy] of claimed)
           settled = reconcileWithServerResponse(settled, key, copy);
-        const candidate = mergeServerMessages(settled, server, keep);
+        const merged = mergeServerMessages(settled, server, keep);
+        const candidate = keepUnchanged(list, merged, (message) => message.public_id);
         return shouldSkipUpdate(list, candidate) ? list : candidate;
       });
       // Confirmations older than this read are now in the service's list, or gone from it.

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, WindowedList } from '@/core/ui';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
@@ -90,57 +90,13 @@ export default function SearchScreen() {
           </Pressable>
         ) : null}
       </View>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {!searched ? (
-          <>
-            <Text style={styles.heading}>Browse by Category</Text>
-            <View style={styles.tiles}>
-              {SKILL_TILES.map((tile) => (
-                <Pressable
-                  key={tile.name}
-                  accessibilityRole="button"
-                  onPress={() => {
-                    setInput(tile.name);
-                    void search(tile.name);
-                  }}
-                  style={styles.tile}
-                  testID={`skillTile-${tile.name}`}
-                >
-                  <Text style={styles.tileEmoji}>{tile.emoji}</Text>
-                  <Text style={styles.tileName}>{tile.name}</Text>
-                </Pressable>
-              ))}
-            </View>
-          </>
-        ) : null}
-        {searching ? <Text style={styles.searching}>Searching artisans near you...</Text> : null}
-        {failedText !== null && !searching ? (
-          <LoadFailedBox
-            look="dark"
-            message="Could not search artisans."
-            onRetry={() => void search(failedText)}
-            testID="skillSearchFailed"
-          />
-        ) : null}
-        {searched && !searching && failedText === null && shownRows.length === 0 ? (
-          <View style={styles.none} testID="skillSearchNone">
-            <Text style={styles.noneEmoji}>😕</Text>
-            <Text style={styles.noneLine}>{`No artisans found for "${input}"`}</Text>
-            <Text style={styles.noneHint}>Try posting a job — artisans will reach out!</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => router.push('/post')}
-              style={styles.post}
-              testID="skillSearchPostJob"
-            >
-              <Text style={styles.postText}>Post a Job →</Text>
-            </Pressable>
-          </View>
-        ) : null}
-        {shownRows.map((row, index) => {
+      <WindowedList
+        data={shownRows}
+        keyExtractor={(row, index) => String(row.id ?? `row-${index}`)}
+        renderItem={({ item: row }) => {
           const name = textField(row.name);
           return (
-            <View key={index} style={styles.card} testID="skillResult">
+            <View style={styles.card} testID="skillResult">
               <View style={styles.avatar}>
                 <Text style={styles.avatarText}>{name ? name.charAt(0).toUpperCase() : 'A'}</Text>
               </View>
@@ -152,8 +108,62 @@ export default function SearchScreen() {
               {isVerified(row) ? <Text style={styles.tag}>✅ Verified</Text> : null}
             </View>
           );
-        })}
-      </ScrollView>
+        }}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <View style={styles.top}>
+            {!searched ? (
+              <>
+                <Text style={styles.heading}>Browse by Category</Text>
+                <View style={styles.tiles}>
+                  {SKILL_TILES.map((tile) => (
+                    <Pressable
+                      key={tile.name}
+                      accessibilityRole="button"
+                      onPress={() => {
+                        setInput(tile.name);
+                        void search(tile.name);
+                      }}
+                      style={styles.tile}
+                      testID={`skillTile-${tile.name}`}
+                    >
+                      <Text style={styles.tileEmoji}>{tile.emoji}</Text>
+                      <Text style={styles.tileName}>{tile.name}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+              </>
+            ) : null}
+            {searching ? (
+              <Text style={styles.searching}>Searching artisans near you...</Text>
+            ) : null}
+            {failedText !== null && !searching ? (
+              <LoadFailedBox
+                look="dark"
+                message="Could not search artisans."
+                onRetry={() => void search(failedText)}
+                testID="skillSearchFailed"
+              />
+            ) : null}
+            {searched && !searching && failedText === null && shownRows.length === 0 ? (
+              <View style={styles.none} testID="skillSearchNone">
+                <Text style={styles.noneEmoji}>😕</Text>
+                <Text style={styles.noneLine}>{`No artisans found for "${input}"`}</Text>
+                <Text style={styles.noneHint}>Try posting a job — artisans will reach out!</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => router.push('/post')}
+                  style={styles.post}
+                  testID="skillSearchPostJob"
+                >
+                  <Text style={styles.postText}>Post a Job →</Text>
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+        }
+      />
     </SafeAreaView>
   );
 }
@@ -183,6 +193,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, color: C.text, fontSize: fontSize.md, paddingVertical: spacing.md },
   clear: { color: C.textMuted, fontSize: fontSize.lg },
   body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.md },
+  top: { gap: spacing.md },
   heading: { color: C.text, fontSize: fontSize.lg, fontWeight: fontWeight.bold },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tile: {

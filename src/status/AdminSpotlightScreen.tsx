@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyedFlight } from '@/core/async/useKeyedFlight';
@@ -17,7 +9,7 @@ import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { useRoleSession } from '@/core/session/roleSession';
 import { statusColors as CLR } from '@/core/theme';
-import { LoadFailedBox, useAlive, useReturnFocus, useScreenLoad } from '@/core/ui';
+import { LoadFailedBox, useAlive, useReturnFocus, useScreenLoad, WindowedList } from '@/core/ui';
 
 import type { SpotlightCampaignRow } from './campaign';
 import { AdminSignedOut } from './components/AdminSignedOut';
@@ -131,7 +123,7 @@ function CampaignList() {
           <ActivityIndicator size="large" color={CLR.orange} testID="adminSpotlightLoading" />
         </View>
       ) : (
-        <FlatList
+        <WindowedList
           data={campaigns}
           keyExtractor={(row) => String(row.id)}
           contentContainerStyle={styles.list}

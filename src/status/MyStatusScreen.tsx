@@ -3,7 +3,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Modal,
   Pressable,
   RefreshControl,
@@ -16,7 +15,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OWN_STATUS_POLL_MS } from '@/core/config/intervals';
 import { showAlert } from '@/core/platform/alert';
 import { statusColors as CLR } from '@/core/theme';
-import { useInterval, useReturnFocus, useScreenLoad, useScreenPoll, minTarget } from '@/core/ui';
+import {
+  useInterval,
+  useReturnFocus,
+  useScreenLoad,
+  useScreenPoll,
+  minTarget,
+  WindowedList,
+} from '@/core/ui';
 
 import { StatusHeader } from './components/StatusHeader';
 import { deleteStatus } from './api';
@@ -199,7 +205,7 @@ export default function MyStatusScreen({ onClose, onCreate }: MyStatusScreenProp
           </Pressable>
         </View>
       ) : (
-        <FlatList
+        <WindowedList
           data={list}
           keyExtractor={(entry) => String(entry.id)}
           contentContainerStyle={styles.list}

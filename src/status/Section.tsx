@@ -1,20 +1,31 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { statusColors as CLR } from '@/core/theme';
+import { WindowedList } from '@/core/ui';
 
-/** A titled row of cards that scrolls sideways, with an optional "See all". */
-export function Section({
+/**
+ * A titled row of cards that scrolls sideways, with an optional "See all". The row draws only
+ * the cards near what is in view, so a long one costs what a short one does.
+ */
+export function Section<T>({
   title,
   emoji,
   onSeeAll,
-  children,
+  lead,
+  items,
+  keyOf,
+  renderItem,
   testID,
 }: {
   title: string;
   emoji?: string;
   onSeeAll?: () => void;
-  children: ReactNode;
+  /** A card before the rows (the spotlight's). */
+  lead?: ReactElement | null;
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T) => ReactElement;
   testID?: string;
 }) {
   return (
@@ -32,16 +43,18 @@ export function Section({
           </Pressable>
         ) : null}
       </View>
-      <ScrollView
+      <WindowedList<T>
         horizontal
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => renderItem(item)}
+        ListHeaderComponent={lead ?? undefined}
         showsHorizontalScrollIndicator={false}
         role="region"
         aria-label={title}
         focusable
         contentContainerStyle={styles.row}
-      >
-        {children}
-      </ScrollView>
+      />
     </View>
   );
 }

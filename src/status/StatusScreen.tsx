@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '@/core/platform/alert';
 import { setStatusViewerOpen } from '@/core/services/statusViewer';
 import { statusColors as CLR } from '@/core/theme';
-import { BackButton, minTarget } from '@/core/ui';
+import { BackButton, minTarget, rowKeys, WindowedList } from '@/core/ui';
 import { InAppBrowserModal } from '@/core/ui/InAppBrowserModal';
 
 import type { SpotlightCampaign } from './campaign';
@@ -30,13 +30,17 @@ import { campaignRoute, openExternalUrl, registerInAppBrowser } from './links';
 import { Section } from './Section';
 import { SpotlightViewer } from './SpotlightViewer';
 import { StatusViewer } from './StatusViewer';
-import type { MediaCardItem } from './types';
+import type { MediaCardItem, StatusGroup } from './types';
 import { useStatusFeed } from './useStatusFeed';
 
 const EMPTY_TEXT =
   "Artisans and customers near you haven't posted anything yet. Check back soon, or be the first to post.";
 
 export type { ComposerKind };
+
+type StoryRingItem =
+  | { kind: 'add' | 'spotlightRing'; key: string }
+  | { kind: 'poster'; key: string; group: StatusGroup; index: number };
 
 export interface StatusScreenProps {
   onClose: () => void;
@@ -137,6 +141,14 @@ export default function StatusScreen({
   }
 
   const { groups, trending, artisans, updates, recentWork, campaign } = feed;
+  // The ring row: adding one's own, the spotlight when there is one, then each poster.
+  const ringItems: StoryRingItem[] = [
+    { kind: 'add', key: 'add' },
+    ...(campaign ? [{ kind: 'spotlightRing' as const, key: 'spotlightRing' }] : []),
+    ...rowKeys(groups, (group) => `poster:${group.user.id ?? group.user.name}`).map(
+      (key, index) => ({ kind: 'poster' as const, key, group: groups[index], index }),
+    ),
+  ];
   const nothing = groups.length === 0 && trending.length === 0;
 
   return (
@@ -202,24 +214,29 @@ export default function StatusScreen({
         }
       >
         <Text style={styles.heading}>Status</Text>
-        <ScrollView
+        <WindowedList<StoryRingItem>
           horizontal
+          data={ringItems}
+          keyExtractor={(ring) => ring.key}
+          renderItem={({ item: ring }) => {
+            if (ring.kind === 'poster') {
+              return (
+                <StoryRing
+                  group={ring.group}
+                  onPress={() => openGroupAt(ring.index)}
+                  testID={`storyRing${ring.index}`}
+                />
+              );
+            }
+            if (ring.kind === 'add') return <AddStatusRing onPress={openAddSheet} />;
+            return campaign ? (
+              <SpotlightRing campaign={campaign} onPress={() => setSpotlightOpen(true)} />
+            ) : null;
+          }}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.rings}
-        >
-          <AddStatusRing onPress={openAddSheet} />
-          {campaign ? (
-            <SpotlightRing campaign={campaign} onPress={() => setSpotlightOpen(true)} />
-          ) : null}
-          {groups.map((group, index) => (
-            <StoryRing
-              key={`${group.user.id ?? group.user.name}-${index}`}
-              group={group}
-              onPress={() => openGroupAt(index)}
-              testID={`storyRing${index}`}
-            />
-          ))}
-        </ScrollView>
+          testID="statusRings"
+        />
         {feed.storiesFailed ? (
           <Text style={styles.stripFailed} testID="statusStoriesFailed">
             {"Couldn't load statuses. Pull down to try again."}
@@ -231,45 +248,54 @@ export default function StatusScreen({
             emoji="🔥"
             onSeeAll={onOpenTrending ?? (() => router.push('/trending' as never))}
             testID="trendingSection"
-          >
-            {campaign ? (
-              <SpotlightMediaCard campaign={campaign} onPress={() => setSpotlightOpen(true)} />
-            ) : null}
-            {trending.map((card) => (
+            lead={
+              campaign ? (
+                <SpotlightMediaCard campaign={campaign} onPress={() => setSpotlightOpen(true)} />
+              ) : null
+            }
+            items={trending}
+            keyOf={(card) => String(card.id)}
+            renderItem={(card) => (
               <MediaCard
-                key={String(card.id)}
                 data={card}
                 onPress={() => openCard(card)}
                 testID={`trendingCard${card.status_id}`}
               />
-            ))}
-          </Section>
+            )}
+          />
         ) : null}
         <Promoted />
         {artisans.length > 0 ? (
-          <Section title="Artisans available now" emoji="🟢" testID="artisansSection">
-            {artisans.map((artisan) => (
-              <ArtisanCard
-                key={String(artisan.id)}
-                artisan={artisan}
-                onPress={() => onOpenArtisanProfile?.(artisan.id)}
-              />
-            ))}
-          </Section>
+          <Section
+            title="Artisans available now"
+            emoji="🟢"
+            testID="artisansSection"
+            items={artisans}
+            keyOf={(artisan) => String(artisan.id)}
+            renderItem={(artisan) => (
+              <ArtisanCard artisan={artisan} onPress={() => onOpenArtisanProfile?.(artisan.id)} />
+            )}
+          />
         ) : null}
         {updates.length > 0 ? (
-          <Section title="Veko Updates" emoji="📢" testID="updatesSection">
-            {updates.map((update) => (
-              <VekoUpdateCard key={String(update.id)} update={update} />
-            ))}
-          </Section>
+          <Section
+            title="Veko Updates"
+            emoji="📢"
+            testID="updatesSection"
+            items={updates}
+            keyOf={(update) => String(update.id)}
+            renderItem={(update) => <VekoUpdateCard update={update} />}
+          />
         ) : null}
         {recentWork.length > 0 ? (
-          <Section title="Recent work" emoji={'🛠\uFE0F'} testID="recentWorkSection">
-            {recentWork.map((card) => (
-              <MediaCard key={String(card.id)} data={card} onPress={() => openCard(card)} />
-            ))}
-          </Section>
+          <Section
+            title="Recent work"
+            emoji={'🛠\uFE0F'}
+            testID="recentWorkSection"
+            items={recentWork}
+            keyOf={(card) => String(card.id)}
+            renderItem={(card) => <MediaCard data={card} onPress={() => openCard(card)} />}
+          />
         ) : null}
         {nothing ? (
           feed.feedFailed ? (

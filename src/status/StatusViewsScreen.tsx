@@ -1,19 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { statusColors as CLR } from '@/core/theme';
-import { useAlive, useScreenLoad } from '@/core/ui';
+import { useAlive, useScreenLoad, WindowedList } from '@/core/ui';
 
 import { StatusHeader } from './components/StatusHeader';
 import { mediaUrl, relativeTime } from './format';
@@ -102,7 +94,7 @@ export function StatusViewsScreen({ statusId, onClose }: StatusViewsScreenProps)
           </Pressable>
         </View>
       ) : (
-        <FlatList
+        <WindowedList
           testID="viewsList"
           data={viewers}
           keyExtractor={(_, index) => String(index)}

@@ -4,7 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Modal,
   Pressable,
   ScrollView,
@@ -20,7 +19,7 @@ import { normalizeHttpUrl } from '@/core/links/webAddress';
 import { showAlert } from '@/core/platform/alert';
 import { openExternalLink } from '@/core/platform/externalLink';
 import { statusColors as CLR } from '@/core/theme';
-import { LoadFailedBox, useAlive, useScreenLoad, useScreenPoll } from '@/core/ui';
+import { LoadFailedBox, useAlive, useScreenLoad, useScreenPoll, WindowedList } from '@/core/ui';
 
 import { StatusHeader } from './components/StatusHeader';
 import { fetchEligibleSpotlight, fetchStatusById, fetchTrending } from './api';
@@ -204,7 +203,7 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
           <ActivityIndicator size="large" color={CLR.orange} testID="trendingLoading" />
         </View>
       ) : cards.length > 0 || campaign ? (
-        <FlatList
+        <WindowedList
           testID="trendingList"
           data={rows}
           keyExtractor={(_, index) => String(index)}
@@ -231,7 +230,7 @@ export function TrendingAll({ onClose, onOpenProduct }: TrendingAllProps) {
             </>
           }
           renderItem={({ item, index }) => (
-            <FlatList
+            <WindowedList
               horizontal
               testID={`trendingRow${index}`}
               data={item}

@@ -1,18 +1,10 @@
 /** The administrators' open support tickets: contact forms and PIN resets, with Clear PIN. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoadFailedBox, ScreenHeader, TabStrip, minTarget } from '@/core/ui';
+import { LoadFailedBox, ScreenHeader, TabStrip, minTarget, WindowedList } from '@/core/ui';
 import { adminSupportColors } from '@/core/theme';
 
 import type { AdminSupportTicket } from './adminTypes';
@@ -113,7 +105,7 @@ export default function AdminSupportTicketsScreen() {
             testID="ticketFilters"
           />
         </View>
-        <FlatList
+        <WindowedList
           data={shown}
           keyExtractor={(ticket) => String(ticket.id)}
           renderItem={({ item }) => (

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isTransportFailure, type ServiceResult } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
-import { useConversation, type ConversationSource } from '@/core/conversation';
+import { keepUnchanged, useConversation, type ConversationSource } from '@/core/conversation';
 import { useAlive } from '@/core/ui';
 
 import {
@@ -184,7 +184,7 @@ export function useAdminSupportThread(inbox: InboxLink) {
     startRead: () => generation.current,
     onRead: (result, stamp) => {
       if (!isCurrent(stamp)) return;
-      setMessages(result.messages);
+      setMessages((shown) => keepUnchanged(shown, result.messages, (m) => m.public_id));
       void loadMeta(result.messages, stamp);
     },
   });

@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { SUPPORT_DOWN_BEFORE_POLL_MS, SUPPORT_FALLBACK_POLL_MS } from '@/core/config/intervals';
-import { useConversation } from '@/core/conversation';
+import { keepUnchanged, useConversation } from '@/core/conversation';
 import { showAlert } from '@/core/platform/alert';
 import { socketService, type ConnectionStatus } from '@/core/services/socketService';
 import { useRoleSession } from '@/core/session/roleSession';
@@ -85,7 +85,11 @@ export function useArtisanSupportChat({ artisanId, fullName }: Session) {
   );
   const thread = useConversation(source, {
     onRead: (result) =>
-      setMessages(result.messages.length > 0 ? result.messages : [welcomeMessage()]),
+      setMessages((shown) =>
+        result.messages.length > 0
+          ? keepUnchanged(shown, result.messages, (m) => m.id)
+          : [welcomeMessage()],
+      ),
     onFailedRead: () =>
       setMessages((current) => (current.length > 0 ? current : [welcomeMessage()])),
     pollMs: refused || stalled ? SUPPORT_FALLBACK_POLL_MS : null,

@@ -10,7 +10,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { hasSession, removeGuestSession } from '@/core/session';
-import { useConversation } from '@/core/conversation';
+import { keepUnchanged, useConversation } from '@/core/conversation';
 import { useAlive } from '@/core/ui';
 
 import {
@@ -117,7 +117,8 @@ export function useCustomerSupportChat(variant: SupportChatVariant) {
     [conversationId, list],
   );
   const thread = useConversation(source, {
-    onRead: (result) => setMessages(result.messages),
+    onRead: (result) =>
+      setMessages((shown) => keepUnchanged(shown, result.messages, (m) => m.public_id)),
     onFailedRead: (result) => {
       if (!result.ok) log.warn('message fetch failed', result.failure.kind);
     },

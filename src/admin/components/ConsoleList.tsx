@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { adminConsole as C } from '@/core/theme';
-import { LoadFailedBox, useAlive } from '@/core/ui';
+import { LoadFailedBox, useAlive, WindowedList } from '@/core/ui';
 
 export interface ConsoleListProps<T> {
   /** The test-id stem: `<stem>Loading`, `<stem>Failed` and `<stem>List`. */
@@ -50,7 +50,7 @@ export function ConsoleList<T>({
     );
   }
   return (
-    <FlatList
+    <WindowedList
       data={items}
       keyExtractor={keyOf}
       contentContainerStyle={styles.list}

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/ui';
@@ -60,8 +61,11 @@ function DeliveryMark({ message }: { message: ChatMessage }) {
   );
 }
 
-/** One row of a thread: an optional day chip, then the bubble with its content and times. */
-export function MessageBubble(props: MessageBubbleProps) {
+/**
+ * One row of a thread: an optional day chip, then the bubble with its content and times. A row
+ * whose message (and the one before it) is the same object as last time is not drawn again.
+ */
+export const MessageBubble = memo(function MessageBubble(props: MessageBubbleProps) {
   const { message, previousMessage, isMe } = props;
   const { theme } = useChatLook();
   const { light: isLight, textColor, mutedText } = theme;
@@ -194,7 +198,7 @@ export function MessageBubble(props: MessageBubbleProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   separator: {

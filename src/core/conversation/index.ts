@@ -18,3 +18,4 @@ export {
   type ConversationEngine,
   type ConversationHandlers,
 } from './useConversation';
+export { keepUnchanged } from './keepUnchanged';

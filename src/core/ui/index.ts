@@ -26,3 +26,10 @@ export {
   type ScreenLoadOptions,
 } from './useScreenLoad';
 export { minTarget, TARGET_SIZE } from './target';
+export {
+  WindowedList,
+  rowKeys,
+  LIST_BATCH_ROWS,
+  LIST_WINDOW_SCREENS,
+  type WindowedListProps,
+} from './WindowedList';

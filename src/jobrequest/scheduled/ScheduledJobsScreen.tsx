@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage, TRY_AGAIN } from '@/core/api';
@@ -14,6 +14,7 @@ import {
   useAlive,
   useScreenLoad,
   minTarget,
+  WindowedList,
 } from '@/core/ui';
 import { brand, useThemeColors } from '@/core/theme';
 
@@ -223,7 +224,7 @@ export function ScheduledJobsScreen({
           </AppText>
         </View>
       ) : (
-        <FlatList
+        <WindowedList
           data={shown}
           keyExtractor={(job, index) => scheduleId(job) ?? `unnamed-${index}`}
           contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}

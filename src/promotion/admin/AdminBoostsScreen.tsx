@@ -3,7 +3,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -15,7 +14,14 @@ import {
 
 import { useSessionKey } from '@/core/session';
 import { adminBoostColors as C } from '@/core/theme';
-import { LoadFailedBox, TabStrip, useScreenLoad, type Tab, minTarget } from '@/core/ui';
+import {
+  LoadFailedBox,
+  TabStrip,
+  useScreenLoad,
+  type Tab,
+  minTarget,
+  WindowedList,
+} from '@/core/ui';
 
 import { AdminPage } from './components/AdminPage';
 
@@ -275,7 +281,7 @@ export default function AdminBoostsScreen() {
         </Pressable>
       }
     >
-      <FlatList
+      <WindowedList
         data={items}
         keyExtractor={(item) => String(item.id)}
         extraData={actions.busyId}

@@ -1,19 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { failedLoad, failureText, NO_CONNECTION } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { promotionColors as C } from '@/core/theme';
-import { LoadFailedBox, useAlive, useScreenLoad } from '@/core/ui';
+import { LoadFailedBox, useAlive, useScreenLoad, WindowedList } from '@/core/ui';
 
 import {
   displayState,
@@ -108,7 +100,20 @@ export default function MyAdsScreen({ visible, onClose }: MyAdsScreenProps) {
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={C.accent} testID="myAdsLoading" />
       ) : (
-        <ScrollView
+        <WindowedList<Promotion>
+          data={promotions}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => (
+            <AdRow
+              promotion={item}
+              now={now}
+              deleting={deleting.has(String(item.id ?? ''))}
+              onOpen={() => setOpened(item)}
+              onDelete={() => askDelete(item)}
+              testID={`ad-${keyOf(item, index)}`}
+            />
+          )}
+          extraData={`${now}|${[...deleting].join(',')}`}
           contentContainerStyle={styles.list}
           refreshControl={
             <RefreshControl
@@ -117,36 +122,28 @@ export default function MyAdsScreen({ visible, onClose }: MyAdsScreenProps) {
               tintColor={C.accent}
             />
           }
+          ListHeaderComponent={
+            failed ? (
+              <LoadFailedBox
+                message={failedLoad('your ads')}
+                onRetry={() => void reload()}
+                testID="myAdsFailed"
+                look="dark"
+              />
+            ) : undefined
+          }
+          ListEmptyComponent={
+            failed ? undefined : (
+              <View style={styles.empty} testID="myAdsEmpty">
+                <Text style={styles.emptyMark}>📢</Text>
+                <Text style={styles.muted}>
+                  No ads yet. Promote your profile or a service to get started.
+                </Text>
+              </View>
+            )
+          }
           testID="myAdsList"
-        >
-          {failed ? (
-            <LoadFailedBox
-              message={failedLoad('your ads')}
-              onRetry={() => void reload()}
-              testID="myAdsFailed"
-              look="dark"
-            />
-          ) : null}
-          {promotions.length === 0 && !failed ? (
-            <View style={styles.empty} testID="myAdsEmpty">
-              <Text style={styles.emptyMark}>📢</Text>
-              <Text style={styles.muted}>
-                No ads yet. Promote your profile or a service to get started.
-              </Text>
-            </View>
-          ) : null}
-          {promotions.map((item, index) => (
-            <AdRow
-              key={keyOf(item, index)}
-              promotion={item}
-              now={now}
-              deleting={deleting.has(String(item.id ?? ''))}
-              onOpen={() => setOpened(item)}
-              onDelete={() => askDelete(item)}
-              testID={`ad-${keyOf(item, index)}`}
-            />
-          ))}
-        </ScrollView>
+        />
       )}
       <PerformanceScreen
         visible={opened !== null}

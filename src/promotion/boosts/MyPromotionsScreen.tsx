@@ -3,7 +3,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Modal,
   Pressable,
   RefreshControl,
@@ -23,6 +22,7 @@ import {
   type Tab,
   useReturnFocus,
   useScreenLoad,
+  WindowedList,
 } from '@/core/ui';
 
 import { boostFailureText, type BoostRead } from '../boostApi';
@@ -286,7 +286,7 @@ export default function MyPromotionsScreen({
           </>
         }
       />
-      <FlatList
+      <WindowedList
         data={list}
         keyExtractor={(item) => String(item.id)}
         extraData={deleting}

@@ -1,18 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListViewToken,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ListViewToken } from 'react-native';
 
 import { boostColors as C } from '@/core/theme';
-import { useScreenLoad } from '@/core/ui';
+import { useScreenLoad, WindowedList } from '@/core/ui';
 
 import { fetchFeed, recordBoostEvent } from '../boostApi';
 import { abs } from '../boostLook';
@@ -102,7 +94,7 @@ export function PromotedOnVeko() {
   return (
     <View style={styles.root} testID="promotedStrip">
       <Header />
-      <FlatList
+      <WindowedList
         horizontal
         data={items}
         keyExtractor={(item) => String(item.id)}

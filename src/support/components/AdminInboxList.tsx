@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -10,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { BackButton, LoadFailedBox, TabStrip } from '@/core/ui';
+import { BackButton, LoadFailedBox, TabStrip, WindowedList } from '@/core/ui';
 import { adminSupportColors } from '@/core/theme';
 
 import type { SupportRow } from '../adminTypes';
@@ -82,7 +81,7 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
     );
   } else {
     body = (
-      <FlatList
+      <WindowedList
         data={shown}
         keyExtractor={rowKey}
         renderItem={({ item }) => <InboxRow row={item} onPress={() => inbox.openThread(item)} />}
