@@ -8,13 +8,14 @@ import { onSignOut } from '@/core/session/signOut';
 import { fetchPendingRatings } from './api';
 import type { RaterRole, RatingRequest } from './types';
 
-type Listener = (pending: RatingRequest[]) => void;
+/** A list read, with the number of the read that brought it (counted from 1 by role). */
+type Listener = (pending: RatingRequest[], read: number) => void;
 
 interface Poll {
   listeners: Set<Listener>;
   reading: Promise<void> | null;
-  /** The last list read, handed to a screen that joins the running poll. */
-  latest: RatingRequest[] | null;
+  /** The last list read and its read's number, handed to a screen that joins the running poll. */
+  latest: { pending: RatingRequest[]; read: number } | null;
   stop: () => void;
 }
 
@@ -59,14 +60,16 @@ export function readPendingRatings(role: RaterRole): Promise<void> {
   const poll = polls.get(role);
   if (!poll) return Promise.resolve();
   if (!poll.reading) {
+    readsStarted[role] += 1;
+    const read = readsStarted[role];
     poll.reading = (async () => {
       const result = await fetchPendingRatings(role);
       if (polls.get(role) !== poll) return;
       poll.reading = null;
       if (!result.ok || !Array.isArray(result.body.pending)) return;
       const pending = result.body.pending.filter(isRequest);
-      poll.latest = pending;
-      [...poll.listeners].forEach((listener) => listener(pending));
+      poll.latest = { pending, read };
+      [...poll.listeners].forEach((listener) => listener(pending, read));
     })();
   }
   return poll.reading;
@@ -80,7 +83,7 @@ export function readPendingRatings(role: RaterRole): Promise<void> {
 export function subscribePendingRatings(role: RaterRole, listener: Listener): () => void {
   const poll = polls.get(role) ?? startPoll(role);
   poll.listeners.add(listener);
-  if (poll.latest) listener(poll.latest);
+  if (poll.latest) listener(poll.latest.pending, poll.latest.read);
   else void readPendingRatings(role);
   return () => {
     poll.listeners.delete(listener);
@@ -120,11 +123,43 @@ export function releaseShown(
   if (shown[role].get(String(id)) === owner) shown[role].delete(String(id));
 }
 
-// Another account's requests start unclaimed.
-(['artisan', 'guest'] as const).forEach((role) => onSignOut(role, () => shown[role].clear()));
+/** Reads started so far, by role: a list is as new as the read that brought it. */
+const readsStarted: Record<RaterRole, number> = { artisan: 0, guest: 0 };
+
+/**
+ * The requests the user closed without answering, by role, each with the number of the last read
+ * started before: a list from that read or an earlier one was fetched before the service heard
+ * of it, so only a later read that still lists it with `show_now` shows it again.
+ */
+const putAside: Record<RaterRole, Map<string, number>> = { artisan: new Map(), guest: new Map() };
+
+export function markPutAside(role: RaterRole, id: RatingRequest['request_id']): void {
+  putAside[role].set(String(id), readsStarted[role]);
+}
+
+/** Whether the user closed the request after the read numbered `read` had started. */
+export function putAsideSince(
+  role: RaterRole,
+  id: RatingRequest['request_id'],
+  read: number,
+): boolean {
+  const at = putAside[role].get(String(id));
+  return at !== undefined && read <= at;
+}
+
+// Another account's requests start unclaimed and not put aside.
+(['artisan', 'guest'] as const).forEach((role) =>
+  onSignOut(role, () => {
+    shown[role].clear();
+    putAside[role].clear();
+  }),
+);
 
 registerSingletonReset(() => {
   [...polls].forEach(([role, poll]) => stopPoll(role, poll));
-  shown.artisan.clear();
-  shown.guest.clear();
+  for (const role of ['artisan', 'guest'] as const) {
+    shown[role].clear();
+    putAside[role].clear();
+    readsStarted[role] = 0;
+  }
 });

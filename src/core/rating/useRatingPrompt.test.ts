@@ -350,15 +350,15 @@ describe('useRatingPrompt', () => {
     expect([shownId(jobs), shownId(home)]).toEqual([1, 2]);
     act(() => jobs.result.current.dismiss());
     expect(shownId(jobs)).toBeNull();
-    // A screen opened now reads the list as it stands: the dismissed one is free, the other not.
+    // A screen opened now is handed the list read before that close: it waits for a later read.
     const chat = renderHook(() => useRatingPrompt('artisan'));
     await settle();
-    expect(shownId(chat)).toBe(1);
+    expect(shownId(chat)).toBeNull();
 
-    // A screen that closes frees its card for the next read of another.
+    // A screen that closes frees its card; the next read shows both again, each on one card.
     home.unmount();
     await act(() => jobs.result.current.check());
-    expect([shownId(jobs), shownId(chat)]).toEqual([2, 1]);
+    expect([shownId(jobs), shownId(chat)]).toEqual([1, 2]);
 
     // Another account starts afresh.
     act(() => jobs.result.current.dismiss());

@@ -8,6 +8,8 @@ import { dismissRating, submitRating } from './api';
 import {
   claimShown,
   isShownElsewhere,
+  markPutAside,
+  putAsideSince,
   readPendingRatings,
   releaseShown,
   subscribePendingRatings,
@@ -119,13 +121,16 @@ export function useRatingPrompt(role: RaterRole, options: RatingPromptOptions = 
   );
 
   const receive = useCallback(
-    (pending: RatingRequest[]) => {
+    (pending: RatingRequest[], read: number) => {
       if (closedRef.current) return;
       const fresh = pending.filter((item) => !answeredRef.current.has(idOf(item)));
       setPendingItems(fresh);
-      fresh.filter((item) => item.show_now === true).forEach(offer);
+      // A request closed since this list was asked for waits for a later read.
+      fresh
+        .filter((item) => item.show_now === true && !putAsideSince(role, item.request_id, read))
+        .forEach(offer);
     },
-    [offer],
+    [role, offer],
   );
 
   const check = useCallback(() => readPendingRatings(role), [role]);
@@ -139,6 +144,7 @@ export function useRatingPrompt(role: RaterRole, options: RatingPromptOptions = 
     const shown = shownRef.current;
     if (!shown) return;
     if (session && !answeredRef.current.has(idOf(shown))) {
+      markPutAside(role, shown.request_id);
       void dismissRating(role, shown.request_id);
     }
     moveOn();
