@@ -24,6 +24,7 @@ import {
   type ProfileFetch,
 } from './api';
 import { publishSessionKey } from './sessionKeys';
+import { setSessionEnder } from './sessionEnd';
 import { releaseSession } from './signOut';
 import './socketAuth';
 import { setTokenSource } from './tokens';
@@ -226,6 +227,31 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       log.warn('administrator record could not be removed');
     }
   }, [takeAdminToken]);
+
+  /**
+   * Ends the administrator's session without asking (the service refused the token): the
+   * token is dropped from memory even when the device cannot remove it.
+   */
+  const endAdminSession = useCallback(async () => {
+    const tokenRemoved = await secureStore.removeItem(StorageKeys.adminToken);
+    takeAdminToken(null);
+    releaseSession('admin', { socket: true });
+    setAdminData(null);
+    if (!(await kvStore.remove(StorageKeys.adminRecord))) {
+      log.warn('administrator record could not be removed');
+    }
+    if (!tokenRemoved) throw new StoredSessionNotRemoved('administrator');
+  }, [takeAdminToken]);
+
+  // A 401 to a request's token ends the session here, as the profile's own 401 does.
+  useEffect(() => {
+    setSessionEnder('artisan', () => endArtisanSession(false));
+    setSessionEnder('admin', endAdminSession);
+    return () => {
+      setSessionEnder('artisan', null);
+      setSessionEnder('admin', null);
+    };
+  }, [endAdminSession, endArtisanSession]);
 
   // Restore the stored sessions, once.
   useEffect(() => {
