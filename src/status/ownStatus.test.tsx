@@ -315,7 +315,7 @@ describe('a session the service no longer accepts', () => {
           </>
         ),
         index: () => <Text>Start page</Text>,
-        artisan: () => <Text>Artisan sign-in</Text>,
+        '(tabs)/artisan': () => <Text>Artisan sign-in</Text>,
         'my-status': MyStatusRoute,
       },
       {

@@ -7,7 +7,7 @@ import type { SessionRole } from './signOut';
 /** Where each role signs in again. */
 export const SIGN_IN_ROUTES: Record<SessionRole, Href> = {
   guest: '/',
-  artisan: '/artisan?tab=login',
+  artisan: '/(tabs)/artisan?tab=login',
   admin: '/admin-login',
 };
 
