@@ -1,6 +1,5 @@
 /** Online artisans, a search over all of them, and one artisan's last position on a map. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import type { AppPageHandle } from '@/core/platform/webView.types';
 import { webView } from '@/core/platform/webView';
 import { adminConsole as C } from '@/core/theme';
@@ -55,7 +55,7 @@ function ArtisanRow({ artisan, onPress }: { artisan: LocatedArtisan; onPress: ()
 }
 
 export default function AdminLocationScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const [query, setQuery] = useState('');
@@ -108,7 +108,7 @@ export default function AdminLocationScreen() {
 
   const back = () => {
     if (selectedId === null) {
-      router.back();
+      goBack();
       return;
     }
     setSelectedId(null);

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { CHECK_CONNECTION, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { dialNumber } from '@/core/platform/links';
@@ -34,6 +35,7 @@ import { useBusyIds } from './useBusyIds';
 
 export default function AdminSpendingScreen() {
   const router = useRouter();
+  const goBack = useGoBack();
   const adminSession = useAdminGate();
   // The pull spins for whichever list is shown: the artisans' totals or one artisan's payments.
   const [refreshing, setRefreshing] = useState(false);
@@ -69,7 +71,7 @@ export default function AdminSpendingScreen() {
 
   const back = () => {
     if (!selected) {
-      router.back();
+      goBack();
       return;
     }
     setSelected(null);

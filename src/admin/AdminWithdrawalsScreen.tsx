@@ -1,9 +1,9 @@
 /** Artisans' withdrawal requests: mark one paid, or reject it with a refund to the wallet. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { fmtNaira } from '@/core/format/formatNaira';
 import type { Withdrawal } from '@/core/withdrawals/withdrawal';
 import { TabStrip, useScreenLoad, type Tab } from '@/core/ui';
@@ -53,7 +53,7 @@ export function pendingBanner(rows: Withdrawal[]): string {
 }
 
 export default function AdminWithdrawalsScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const adminSession = useAdminGate();
   const [chip, setChip] = useState<WithdrawalChip>('PENDING');
   const inFlight = useBusyIds();
@@ -115,11 +115,7 @@ export default function AdminWithdrawalsScreen() {
 
   return (
     <ConsoleScreen testID="adminWithdrawals">
-      <ConsoleHeader
-        title="Withdrawals"
-        onBack={() => router.back()}
-        backTestID="withdrawalsBack"
-      />
+      <ConsoleHeader title="Withdrawals" onBack={goBack} backTestID="withdrawalsBack" />
       {chip === 'PENDING' && rows && rows.length > 0 ? (
         <View style={styles.banner} testID="withdrawalsBanner">
           <Ionicons name="alert-circle" size={16} color={C.amber} />
