@@ -27,7 +27,7 @@ export const ALERTS_POLL_MS = 60_000;
 
 /** The directory of artisans asks again while it is mounted. */
 export const DIRECTORY_POLL_MS = 60_000;
-/** A chat request's notice on the artisan's device asks whether the request still stands. */
+/** A chat request shown to the artisan (its notice, its answer sheet) asks whether it still stands. */
 export const CHAT_REQUEST_NOTICE_POLL_MS = 5_000;
 /** A sent chat request asks whether the artisan has answered. */
 export const CHAT_REQUEST_POLL_MS = 2_000;
