@@ -101,3 +101,72 @@ describe('text fields held to the sizes and shapes of their forms', () => {
     }
   });
 });
+
+describe('amounts held to naira and kobo, within their forms’ bounds', () => {
+  server.serveDuringBlock();
+
+  const tokens = {
+    guest: () => issueToken(server.env.state, 'guest', 'cus-1'),
+    artisan: () => issueToken(server.env.state, 'artisan', 'art-1'),
+    admin: () => issueToken(server.env.state, 'admin', 'adm-1'),
+    none: () => undefined,
+  };
+  const payment = (amount: unknown) => ({ job_id: '502', amount, payment_method: 'cash' });
+  const withdrawal = (amount: unknown) => ({
+    amount,
+    bank_name: 'GTBank',
+    account_number: '0123456789',
+    account_name: 'Chinedu Okafor',
+  });
+  const job = (budget: string) => ({
+    service: 'AC Technician',
+    lga: 'Surulere',
+    client_name: 'Funke Ade',
+    client_phone: '08011112222',
+    budget,
+  });
+  const prices = (base: number) => ({ base_price: base, min_price: 0, nigeria_price: 50000 });
+
+  const CASES: [string, string, string, keyof typeof tokens, unknown, number][] = [
+    ['a payment to the kobo', 'POST', '/history/manual-expense', 'guest', payment(25.5), 200],
+    ['a payment past the kobo', 'POST', '/history/manual-expense', 'guest', payment(25.555), 400],
+    [
+      'a payment past the form’s most',
+      'POST',
+      '/history/manual-expense',
+      'guest',
+      payment(1e20),
+      400,
+    ],
+    [
+      'a withdrawal past the kobo',
+      'POST',
+      '/artisan/withdrawals',
+      'artisan',
+      withdrawal(6000.555),
+      400,
+    ],
+    ['a withdrawal under zero', 'POST', '/artisan/withdrawals', 'artisan', withdrawal(-6000), 400],
+    ['a budget past the kobo', 'POST', '/jobs/post', 'none', job('25.555'), 400],
+    ['a budget under zero', 'POST', '/jobs/post', 'none', job('-5'), 400],
+    ['a budget to the kobo', 'POST', '/jobs/post', 'none', job('15000.50'), 201],
+    [
+      'a base price past the kobo',
+      'PUT',
+      '/admin/boosts/pricing/settings',
+      'admin',
+      prices(1500.555),
+      400,
+    ],
+  ];
+
+  it.each(CASES)(
+    '%s is refused only past the bounds',
+    async (_label, method, path, role, body, status) => {
+      const reply = await server.call(method, path, { token: tokens[role](), body });
+      expect(reply.status).toBe(status);
+      if (status === 400)
+        expect(reply.json).toEqual({ success: false, message: expect.any(String) });
+    },
+  );
+});

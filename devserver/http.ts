@@ -63,6 +63,29 @@ export function requireRole(ctx: Ctx, ...roles: Role[]): Caller {
   return ctx.caller;
 }
 
+/** Whether a number stops at the kobo: whole naira, or naira and kobo. */
+function toTheKobo(amount: number): boolean {
+  return Math.abs(Math.round(amount * 100) - amount * 100) < 1e-6;
+}
+
+/**
+ * Refuses, with a 400 and its reason, an amount of naira no one can hold: a part of a kobo, less
+ * than `min` (0 unless given) or more than `max`, the bounds of the form that sends it. Amounts
+ * that are not numbers at all are the route's own to judge.
+ */
+export function checkNaira(amount: number, { min = 0, max }: { min?: number; max?: number } = {}) {
+  if (!toTheKobo(amount)) refuse(400, 'Amounts are in naira and kobo: at most 2 decimal places.');
+  if (amount < min) refuse(400, `The amount cannot be less than ₦${min}.`);
+  if (max !== undefined && amount > max) refuse(400, `The amount can be at most ₦${max}.`);
+}
+
+/** A job's budget as typed, "0" when empty; one written as a number must be an amount. */
+export function budgetOf(value: unknown): string {
+  const typed = text(value);
+  if (/^-?(\d+(\.\d*)?|\.\d+)$/.test(typed)) checkNaira(Number(typed));
+  return typed || '0';
+}
+
 export function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }

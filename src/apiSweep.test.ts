@@ -8,6 +8,7 @@ import { join, relative } from 'node:path';
 
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
+import { resetSingletons } from '@/core/services/singletons';
 
 type Form =
   | 'html502'
@@ -108,9 +109,57 @@ function reply(form: Form): { status: number; text: string } | 'reset' | 'hang' 
 
 let fetchCalls = 0;
 
+/** The stored sessions each cell starts with, by the key they are stored under. */
+const SESSIONS = {
+  [StorageKeys.artisanToken]: 'sweep-artisan',
+  [StorageKeys.adminToken]: 'sweep-admin',
+  [StorageKeys.guestSession]: JSON.stringify({
+    token: 'sweep-guest',
+    phone: '08000000000',
+    expires_at: Date.now() + 1e9,
+  }),
+};
+const STORED_UNDER: Record<string, string> = {
+  'Bearer sweep-artisan': StorageKeys.artisanToken,
+  'Bearer sweep-admin': StorageKeys.adminToken,
+  'Bearer sweep-guest': StorageKeys.guestSession,
+};
+/** The stored-session keys whose tokens the last cell's requests carried. */
+const carried = new Set<string>();
+
+async function storeSessions(): Promise<void> {
+  resetSingletons();
+  for (const [key, value] of Object.entries(SESSIONS)) await secureStore.setItem(key, value);
+}
+
+/**
+ * Calls whose 401 does not end the session, each with its reason; on every other call a 401 to
+ * a role's token signs that role out.
+ */
+const OWN_UNAUTHORISED: Record<string, string> = {
+  // The settings sheet shows a 401 like any other refusal.
+  'artisanaccount/api.saveAccountDetails': 'settings sheet',
+  'artisanaccount/api.savePayoutDetails': 'settings sheet',
+  'artisanaccount/api.changePassword': 'settings sheet',
+  // The jobs board empties its list and leaves the session to the provider.
+  'artisanjobs/api.fetchAlertList': 'jobs board',
+  // The session checks read `authenticated`, and their screens leave on their own.
+  'customerdashboard/api.fetchGuestSession': 'session check',
+  'chat/api.checkGuestSession': 'session check',
+  // A wrong current PIN.
+  'customerdashboard/api.changeGuestPin': 'wrong PIN',
+  // Tracking shows that the session has ended in its own view.
+  'jobrequest/tracking/api.refreshTracking': 'tracking view',
+  // The support chat removes the session and opens the dashboard itself.
+  'support/api.startGuestSupport': 'support chat',
+};
+
 function installFetch(form: Form): void {
   const answer = reply(form);
+  carried.clear();
   global.fetch = jest.fn(async (_url: string, init: RequestInit = {}) => {
+    const bearer = (init.headers as Record<string, string> | undefined)?.Authorization;
+    if (bearer && STORED_UNDER[bearer]) carried.add(STORED_UNDER[bearer]);
     if (answer === 'reset') throw new TypeError('Network request failed');
     if (answer === 'hang') {
       return new Promise<Response>((_, reject) => {
@@ -249,6 +298,7 @@ function acceptable(form: Form, outcome: Outcome, stated?: string): boolean {
 }
 
 async function runCall(fn: (...args: unknown[]) => unknown, args: unknown[], form: Form) {
+  await storeSessions();
   installFetch(form);
   try {
     const pending = Promise.resolve(fn(...args));
@@ -277,14 +327,8 @@ async function runCall(fn: (...args: unknown[]) => unknown, args: unknown[], for
 }
 
 describe('every service call under broken replies', () => {
-  beforeEach(async () => {
+  beforeEach(() => {
     jest.useFakeTimers();
-    await secureStore.setItem(StorageKeys.artisanToken, 'sweep-artisan');
-    await secureStore.setItem(StorageKeys.adminToken, 'sweep-admin');
-    await secureStore.setItem(
-      StorageKeys.guestSession,
-      JSON.stringify({ token: 'sweep-guest', phone: '08000000000', expires_at: Date.now() + 1e9 }),
-    );
   });
   afterEach(() => jest.useRealTimers());
 
@@ -309,6 +353,14 @@ describe('every service call under broken replies', () => {
           cells.push(outcome);
           if (!acceptable(form, outcome, STATED_OUTCOMES[label]?.[form])) {
             callFaults.push(`${label} × ${form} → ${outcome}`);
+          }
+          if (form === 'http401') {
+            for (const key of carried) {
+              const ended = (await secureStore.getItem(key)) === undefined;
+              if (ended !== !(label in OWN_UNAUTHORISED)) {
+                callFaults.push(`${label} × 401 → session ${ended ? 'ended' : 'kept'} (${key})`);
+              }
+            }
           }
         }
         // Exported helpers that send nothing are not service calls.

@@ -1,5 +1,5 @@
 import { boostLocations } from '../data/boosts';
-import { ok, refuse, requireRole } from '../http';
+import { checkNaira, ok, refuse, requireRole } from '../http';
 import type { RouteEnv, RouteModule } from '../marketplace';
 import { bookOf, cityOf } from './book';
 import { quote } from './quote';
@@ -33,10 +33,11 @@ export function pricingRoutes(api: Parameters<RouteModule>[0], env: RouteEnv): v
       }),
     };
   };
-  const positive = (value: unknown, what: string, min = 0, exclusive = true) => {
+  const positive = (value: unknown, what: string, min = 0, exclusive = true, money = true) => {
     const n = Number(value);
     if (typeof value !== 'number' || !Number.isFinite(n) || (exclusive ? n <= min : n < min))
       refuse(422, `Check the ${what}`);
+    if (money) checkNaira(n);
     return n;
   };
 
@@ -75,7 +76,7 @@ export function pricingRoutes(api: Parameters<RouteModule>[0], env: RouteEnv): v
     const days = Number(ctx.params.days);
     if (!Number.isInteger(days) || days < 1 || days > 365)
       refuse(422, 'Enter a whole number of days between 1 and 365.');
-    const multiplier = positive(ctx.body.multiplier, 'multiplier');
+    const multiplier = positive(ctx.body.multiplier, 'multiplier', 0, true, false);
     const durations = bookOf(env).pricing.durations;
     const found = durations.find((d) => d.days === days);
     const isActive = Number(ctx.body.is_active) === 1;
@@ -96,7 +97,7 @@ export function pricingRoutes(api: Parameters<RouteModule>[0], env: RouteEnv): v
         ? null
         : positive(ctx.body.whole_state_cap, 'whole-state price');
     bookOf(env).pricing.states.set(id, {
-      multiplier: positive(ctx.body.multiplier, 'multiplier'),
+      multiplier: positive(ctx.body.multiplier, 'multiplier', 0, true, false),
       whole_state_cap: cap,
       is_active: Number(ctx.body.is_active) === 1,
     });

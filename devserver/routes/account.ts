@@ -12,6 +12,7 @@ import { sampleReviews } from '../data/reviews';
 import { type SampleArtisan } from '../data/sample';
 import {
   bounded,
+  checkNaira,
   type Ctx,
   LINE_MAX,
   nameText,
@@ -350,6 +351,7 @@ const account: RouteModule = (api, env) => {
     const details = ['bank_name', 'account_number', 'account_name'].map((key) =>
       field(ctx.body[key]).trim(),
     );
+    if (typeof amount === 'number') checkNaira(amount);
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
       refuse(422, 'Enter a valid amount.');
     }

@@ -1,6 +1,6 @@
 import type { SampleCustomerJob } from '../data/jobs';
 import type { SampleCustomer } from '../data/sample';
-import { ok, refuse, requireRole, text, type Ctx } from '../http';
+import { checkNaira, ok, refuse, requireRole, text, type Ctx } from '../http';
 import { inLagos } from '../lagos';
 import type { RouteModule } from '../server';
 import { revokeTokens, type DevState } from '../state';
@@ -78,6 +78,9 @@ function categoryKey(job: SampleCustomerJob): string {
 }
 
 /** The signed-in customer's own data: profile, jobs, spending history and settings. */
+/** The largest payment a customer records by hand, as the app's form allows. */
+const MAX_MANUAL_AMOUNT = 1_000_000_000;
+
 const customer: RouteModule = (api, env) => {
   // Session and profile --------------------------------------------------------------------------
   api.get('/guest/session', (ctx) => {
@@ -318,6 +321,7 @@ const customer: RouteModule = (api, env) => {
     if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) {
       refuse(400, 'Enter an amount greater than 0.');
     }
+    checkNaira(amount, { max: MAX_MANUAL_AMOUNT });
     const method = text(ctx.body.payment_method);
     if (!PAYMENT_METHODS.has(method)) refuse(400, 'Choose how it was paid.');
     const key = text(ctx.body.idempotency_key);

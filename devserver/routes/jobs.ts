@@ -1,5 +1,6 @@
 import {
   bounded,
+  budgetOf,
   type Caller,
   type Ctx,
   LINE_MAX,
@@ -164,7 +165,7 @@ const jobs: RouteModule = (api, env) => {
       lga,
       title: bounded(ctx.body.title, LINE_MAX, 'title') || service,
       description: bounded(ctx.body.description, TEXT_MAX, 'description'),
-      budget: text(ctx.body.budget) || '0',
+      budget: budgetOf(ctx.body.budget),
       client_name: name,
       client_phone: phone,
       customer_id: customerByPhone(state, phone)?.id ?? null,

@@ -1,4 +1,5 @@
 import {
+  budgetOf,
   bounded,
   LINE_MAX,
   nameText,
@@ -62,7 +63,7 @@ const schedules: RouteModule = (api, env) => {
       lga: field('lga'),
       title: field('title') || field('category'),
       description: field('description'),
-      budget: field('budget') || '0',
+      budget: budgetOf(field('budget')),
       frequency: field('frequency'),
       start_date: field('start_date'),
       next_date: field('start_date'),

@@ -8,7 +8,7 @@ import { signInAs } from '@/core/testing/session';
 import AdminJobDetailsScreen, { statusColour } from './AdminJobDetailsScreen';
 import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = { canGoBack: () => true, push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 const mockParams: { id?: string } = { id: '7' };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,

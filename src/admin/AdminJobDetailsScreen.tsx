@@ -1,9 +1,10 @@
 /** One job for the administrator: its card, the artisans it was sent to and its timeline. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { dialNumber } from '@/core/platform/links';
 import { adminConsole as C, tint22 } from '@/core/theme';
 import { LoadFailedBox, minTarget } from '@/core/ui';
@@ -169,7 +170,7 @@ function JobLoadFailed({ retry, compact }: { retry: () => void; compact?: boolea
 }
 
 export default function AdminJobDetailsScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const adminSession = useAdminGate();
   const { details, loading, failed, retry } = useJobDetails(adminSession, id || undefined);
@@ -196,11 +197,7 @@ export default function AdminJobDetailsScreen() {
             <Text style={styles.title}>Job not found</Text>
           </>
         )}
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => router.back()}
-          testID="jobDetailsGoBack"
-        >
+        <Pressable accessibilityRole="button" onPress={goBack} testID="jobDetailsGoBack">
           <Text style={styles.link}>Go back</Text>
         </Pressable>
       </View>
@@ -211,7 +208,7 @@ export default function AdminJobDetailsScreen() {
     <ConsoleScreen testID="jobDetails">
       <ConsoleHeader
         title="Job Details"
-        onBack={() => router.back()}
+        onBack={goBack}
         backTestID="jobDetailsBack"
         centred
         slotTestID="jobDetailsHeaderSpace"

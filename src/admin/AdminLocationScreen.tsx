@@ -1,10 +1,10 @@
 /** Online artisans, a search over all of them, and one artisan's last position on a map. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import type { AppPageHandle } from '@/core/platform/webView.types';
 import { webView } from '@/core/platform/webView';
 import { adminConsole as C } from '@/core/theme';
@@ -47,7 +47,7 @@ function ArtisanRow({ artisan, onPress }: { artisan: LocatedArtisan; onPress: ()
 }
 
 export default function AdminLocationScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const adminSession = useAdminGate();
   const [query, setQuery] = useState('');
@@ -100,7 +100,7 @@ export default function AdminLocationScreen() {
 
   const back = () => {
     if (selectedId === null) {
-      router.back();
+      goBack();
       return;
     }
     setSelectedId(null);

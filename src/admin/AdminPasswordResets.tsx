@@ -1,9 +1,9 @@
 /** Waiting password and PIN resets: call the person to confirm, then approve or reject. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { isRecord, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { dialNumber } from '@/core/platform/links';
@@ -99,7 +99,7 @@ function ResetCard({ request, busy, onDecide }: CardProps) {
 }
 
 export default function AdminPasswordResets() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const adminSession = useAdminGate();
   const inFlight = useBusyIds();
 
@@ -182,7 +182,7 @@ export default function AdminPasswordResets() {
               : 'No requests waiting'
         }
         subtitleTestID="resetsSubtitle"
-        onBack={() => router.back()}
+        onBack={goBack}
         backTestID="resetsBack"
       />
       <ConsoleList

@@ -7,7 +7,7 @@ import { signInAs } from '@/core/testing/session';
 import AdminReportsScreen, { reportColour } from './AdminReportsScreen';
 import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = { canGoBack: () => true, push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const mockAuth = { isLoadingAuth: false };
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));

@@ -1,6 +1,5 @@
 /** Customers' reports on artisans, one status at a time, moved between pending, reviewed and resolved. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import {
   LoadFailedBox,
   TabStrip,
@@ -163,7 +163,7 @@ function ReportCard({ report, busy, onAction }: CardProps) {
 }
 
 export default function AdminReportsScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const adminSession = useAdminGate();
   const [tab, setTab] = useState<ReportTab>('pending');
   const inFlight = useBusyIds();
@@ -263,7 +263,7 @@ export default function AdminReportsScreen() {
 
   return (
     <ConsoleScreen testID="adminReports">
-      <ConsoleHeader title="Reports" onBack={() => router.back()} backTestID="reportsBack" />
+      <ConsoleHeader title="Reports" onBack={goBack} backTestID="reportsBack" />
       <View style={styles.tabs}>
         <TabStrip
           tabs={REPORT_TABS}

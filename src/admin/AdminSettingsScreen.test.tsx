@@ -7,7 +7,7 @@ import AdminSettingsScreen from './AdminSettingsScreen';
 import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
 import { SAVE_FAILED, SAVED_BANNER_MS } from './useAlertSettings';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = { canGoBack: () => true, push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const mockAuth = { isLoadingAuth: false };
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));

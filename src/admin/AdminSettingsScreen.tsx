@@ -1,9 +1,9 @@
 /** "Alert Settings": which job events notify the administrators, and how. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { adminConsole as C } from '@/core/theme';
 import { BottomSheet, LoadFailedBox } from '@/core/ui';
 
@@ -237,7 +237,7 @@ function SettingsBody({
 }
 
 export default function AdminSettingsScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const adminSession = useAdminGate();
   const settings = useAlertSettings(adminSession);
   const { record } = settings;
@@ -272,7 +272,7 @@ export default function AdminSettingsScreen() {
 
   return (
     <ConsoleScreen testID="adminSettings">
-      <Header saving={settings.saving} onBack={() => router.back()} />
+      <Header saving={settings.saving} onBack={goBack} />
       {settings.savedBanner ? (
         <View style={styles.banner} testID="settingsSaved">
           <Ionicons name="checkmark-circle" size={16} color={C.green} />

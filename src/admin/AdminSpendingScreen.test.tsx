@@ -8,7 +8,7 @@ import AdminSpendingScreen from './AdminSpendingScreen';
 import { countText, methodLabel } from './components/SpendingRows';
 import { deferred, serveFetch, type FakeReply } from './testData/fakeService';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = { canGoBack: () => true, push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const mockAuth = { isLoadingAuth: false };
 jest.mock('@/core/session', () => ({ useAuth: () => mockAuth }));

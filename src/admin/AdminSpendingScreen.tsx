@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { CHECK_CONNECTION, isUnknownOutcome, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { dialNumber } from '@/core/platform/links';
@@ -31,6 +32,7 @@ type SpendingRow =
 
 export default function AdminSpendingScreen() {
   const router = useRouter();
+  const goBack = useGoBack();
   const adminSession = useAdminGate();
   // The pull spins for whichever list is shown: the artisans' totals or one artisan's payments.
   const [refreshing, setRefreshing] = useState(false);
@@ -66,7 +68,7 @@ export default function AdminSpendingScreen() {
 
   const back = () => {
     if (!selected) {
-      router.back();
+      goBack();
       return;
     }
     setSelected(null);

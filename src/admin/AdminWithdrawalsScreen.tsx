@@ -1,10 +1,10 @@
 /** Artisans' withdrawal requests: mark one paid, or reject it with a refund to the wallet. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isUnknownOutcome } from '@/core/api';
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { fmtNaira } from '@/core/format/formatNaira';
 import type { Withdrawal } from '@/core/withdrawals/withdrawal';
 import { TabStrip, useScreenLoad, type Tab } from '@/core/ui';
@@ -55,7 +55,7 @@ export function pendingBanner(rows: Withdrawal[]): string {
 }
 
 export default function AdminWithdrawalsScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const adminSession = useAdminGate();
   const [chip, setChip] = useState<WithdrawalChip>('PENDING');
   const inFlight = useBusyIds();
@@ -126,11 +126,7 @@ export default function AdminWithdrawalsScreen() {
 
   return (
     <ConsoleScreen testID="adminWithdrawals">
-      <ConsoleHeader
-        title="Withdrawals"
-        onBack={() => router.back()}
-        backTestID="withdrawalsBack"
-      />
+      <ConsoleHeader title="Withdrawals" onBack={goBack} backTestID="withdrawalsBack" />
       {chip === 'PENDING' && rows && rows.length > 0 ? (
         <View style={styles.banner} testID="withdrawalsBanner">
           <Ionicons name="alert-circle" size={16} color={C.amber} />

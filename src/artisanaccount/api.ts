@@ -106,6 +106,8 @@ export function saveAccountDetails(details: AccountDetails): Promise<ServiceResu
     auth: 'artisan',
     json: details,
     done: 'status',
+    // The settings sheet shows a 401 like any other refusal and signs nobody out.
+    ownUnauthorised: true,
   });
 }
 
@@ -120,6 +122,7 @@ export function savePayoutDetails(details: PayoutDetails): Promise<ServiceResult
     auth: 'artisan',
     json: details,
     done: 'status',
+    ownUnauthorised: true,
   });
 }
 
@@ -133,6 +136,7 @@ export function changePassword(change: PasswordChange): Promise<ServiceResult<Js
     auth: 'artisan',
     json: change,
     done: 'status',
+    ownUnauthorised: true,
   });
 }
 

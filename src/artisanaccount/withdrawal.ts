@@ -1,18 +1,12 @@
+import { isPlainDecimal, stopsAtTheKobo, TOO_MANY_DECIMALS } from '@/core/format/amount';
+
 import { fmtNaira, MIN_WITHDRAWAL } from './referrals';
-
-/** A plain decimal number: digits with at most one decimal point, nothing else. */
-const PLAIN_DECIMAL = /^(\d+(\.\d*)?|\.\d+)$/;
-
-/** Whole naira, or naira and kobo: at most two decimals. */
-const TO_THE_KOBO = /^\d*(\.\d{0,2})?$/;
-
-const TOO_MANY_DECIMALS = 'Enter the amount with at most 2 decimal places.';
 
 /** The typed amount as a number: empty gives 0, anything not a plain decimal gives null. */
 export function readAmount(text: string): number | null {
   const typed = text.trim();
   if (typed === '') return 0;
-  return PLAIN_DECIMAL.test(typed) ? Number(typed) : null;
+  return isPlainDecimal(typed) ? Number(typed) : null;
 }
 
 export interface WithdrawalForm {
@@ -27,7 +21,7 @@ export function withdrawalProblem(form: WithdrawalForm, availableBalance: number
   const amount = readAmount(form.amount);
   if (amount === null || amount <= 0) return 'Enter a valid amount.';
   // A part of a kobo cannot be paid out, and would leave the wallet at an amount no one can hold.
-  if (!TO_THE_KOBO.test(form.amount.trim())) return TOO_MANY_DECIMALS;
+  if (!stopsAtTheKobo(form.amount)) return TOO_MANY_DECIMALS;
   if (amount < MIN_WITHDRAWAL) return `Minimum withdrawal is ${fmtNaira(MIN_WITHDRAWAL)}.`;
   if (amount > availableBalance) return 'Amount exceeds your available balance.';
   if ([form.bankName, form.accountNumber, form.accountName].some((value) => value.trim() === '')) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CHAT_REQUEST_NOTICE_POLL_MS } from '@/core/config/intervals';
 import { renderWithProviders } from '@/core/testing/render';
 import { stubFetch, type StubReply } from '@/core/testing/fetchStub';
 import { signInAs } from '@/core/testing/session';
@@ -112,6 +113,33 @@ describe('the countdown', () => {
     expect(screen.getByTestId('chatRequestCountdown')).toHaveTextContent('00:00 remaining');
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByTestId('chatRequestMessage')).toHaveTextContent(REQUEST_EXPIRED);
+  });
+});
+
+describe('a request that ends while it is shown', () => {
+  it.each<[string, StubReply]>([
+    ['cancelled by the customer', pending({ status: 'cancelled', seconds_left: 0 })],
+    ['answered elsewhere', pending({ status: 'accepted', seconds_left: 0 })],
+    ['no longer shown to the artisan', { status: 404, body: { success: false } }],
+  ])('gives way to "no longer available" once it is %s', async (_label, ended) => {
+    const { calls } = stubFetch(pending(), pending(), ended);
+    show();
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(CHAT_REQUEST_NOTICE_POLL_MS));
+    expect(screen.getByTestId('chatRequestCountdown')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(CHAT_REQUEST_NOTICE_POLL_MS));
+    expect(screen.getByTestId('chatRequestMessage')).toHaveTextContent(NO_LONGER_AVAILABLE);
+    expect(screen.queryByText('Accept')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(CHAT_REQUEST_NOTICE_POLL_MS * 2));
+    expect(calls).toHaveLength(3);
+  });
+
+  it('stays answerable through a read that got no reply', async () => {
+    stubFetch(pending(), { networkError: true });
+    show();
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(CHAT_REQUEST_NOTICE_POLL_MS));
+    expect(screen.getByTestId('chatRequestCountdown')).toBeTruthy();
   });
 });
 

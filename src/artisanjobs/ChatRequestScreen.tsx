@@ -5,6 +5,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSingleFlight } from '@/core/async/useSingleFlight';
+import { CHAT_REQUEST_NOTICE_POLL_MS } from '@/core/config/intervals';
 import { paddedMinutesSeconds } from '@/core/format/countdown';
 import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, useInterval } from '@/core/ui';
@@ -119,6 +120,29 @@ export function ChatRequestScreen({
   );
 
   const answering = useSingleFlight();
+  // The customer may cancel, or the request lapse, while it is shown: it asks again on a beat
+  // and gives way to "no longer available" once the request no longer stands.
+  const pendingRef = useRef(false);
+  useEffect(() => {
+    pendingRef.current = status === 'pending';
+  }, [status]);
+  useInterval(
+    () => {
+      if (!requestId || busyRef.current) return;
+      const mine = generation.current;
+      void fetchChatRequest(requestId).then((result) => {
+        if (generation.current !== mine || busyRef.current || !pendingRef.current) return;
+        const ended = result.ok
+          ? result.body.request?.status !== undefined && result.body.request.status !== 'pending'
+          : result.failure.kind === 'refused' && result.status === 404;
+        if (!ended) return;
+        setStatus('gone');
+        setMessage(NO_LONGER_AVAILABLE);
+      });
+    },
+    status === 'pending' ? CHAT_REQUEST_NOTICE_POLL_MS : null,
+  );
+
   const answer = useCallback(
     async (choice: 'accept' | 'reject') => {
       if (busyRef.current || !requestId) return;

@@ -63,6 +63,8 @@ export async function fetchAlertList(): Promise<AlertListRead> {
     ...artisan,
     done: 'status',
     listKey: 'alerts',
+    // The board empties its list on a 401; the session provider checks the session itself.
+    ownUnauthorised: true,
   });
   if (result.status === 401) return { kind: 'unauthorized' };
   if (!result.ok) return { kind: 'failed' };

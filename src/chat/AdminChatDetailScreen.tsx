@@ -3,11 +3,12 @@
  * the monitoring copies of its messages, each of which can be removed from the monitor.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { useRoleSession } from '@/core/session/roleSession';
 import { AppText, LoadFailedBox, WindowedList } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
@@ -101,7 +102,7 @@ function RecordContent({
 export default function AdminChatDetailScreen() {
   const { public_id: publicIdParam } = useLocalSearchParams<{ public_id?: string }>();
   const publicId = publicIdParam ?? '';
-  const router = useRouter();
+  const goBack = useGoBack('/admin-chat');
   const insets = useSafeAreaInsets();
   const { signedIn } = useRoleSession('admin');
   const source = useMemo(() => adminSource(publicId), [publicId]);
@@ -115,12 +116,7 @@ export default function AdminChatDetailScreen() {
       title="Messages"
       size="small"
       leading={
-        <HeaderButton
-          icon="arrow-back"
-          label="Back"
-          onPress={() => router.back()}
-          testID="adminDetailBack"
-        />
+        <HeaderButton icon="arrow-back" label="Back" onPress={goBack} testID="adminDetailBack" />
       }
     />
   );

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as socketModule from '@/core/services/socketService';
+import { NO_CONNECTION_TRY_AGAIN } from '@/core/api';
 import { renderWithProviders } from '@/core/testing/render';
 
 import ChatDetailModal from './ChatDetailModal';
@@ -178,6 +179,28 @@ describe('opening the artisan thread', () => {
     await flush();
     expect(screen.queryByTestId('chatLoadFailed')).toBeNull();
     expect(screen.getByText('message m1')).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply | null, string]>([
+    ['no conversation id', null, 'This chat is missing an ID from the server'],
+    ['an HTML error page', { status: 502, text: '<html>' }, NO_CONNECTION_TRY_AGAIN],
+    ['no reply at all', { networkError: true }, NO_CONNECTION_TRY_AGAIN],
+    [
+      'messages that is text',
+      { body: { success: true, messages: 'none' } },
+      NO_CONNECTION_TRY_AGAIN,
+    ],
+    [
+      "the service's refusal",
+      { status: 403, body: { success: false, message: 'Not your conversation' } },
+      'Not your conversation',
+    ],
+    ['a refusal without a reason', { body: { success: false } }, 'Please try again.'],
+  ])('a first load that fails for %s is explained by that cause', async (_l, reply, text) => {
+    await open(reply ? { routes: { [`GET ${PATH}`]: reply } } : { publicId: '' });
+    const line = screen.getByTestId('chatLoadFailedText');
+    expect(line).toHaveTextContent(text, { exact: false });
+    if (reply) expect(line).not.toHaveTextContent('missing an ID', { exact: false });
   });
 
   it('keeps a message sent while the first load is on its way', async () => {

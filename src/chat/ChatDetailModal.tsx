@@ -8,7 +8,13 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ServiceResult } from '@/core/api';
+import {
+  NO_CONNECTION_TRY_AGAIN,
+  TRY_AGAIN,
+  failureText,
+  type ServiceFailure,
+  type ServiceResult,
+} from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
@@ -49,6 +55,18 @@ export function artisanBlockedPanel(blockedBy: BlockedBy) {
     ownTitle: 'You have blocked this customer',
     otherTitle: 'This chat is blocked',
   });
+}
+
+const MISSING_ID_TEXT =
+  "This chat is missing an ID from the server, so messages can't be loaded right now. Try closing and reopening it, or contact support if this keeps happening.";
+
+/**
+ * Why the thread could not be opened: the missing id only when there is none, the service's own
+ * reason for its refusal, and the connection for anything that was not the service's answer.
+ */
+function openFailureText(hasId: boolean, failure: ServiceFailure | undefined): string {
+  if (!hasId) return MISSING_ID_TEXT;
+  return failure ? failureText(failure, TRY_AGAIN, NO_CONNECTION_TRY_AGAIN) : TRY_AGAIN;
 }
 
 export default function ChatDetailModal({
@@ -151,9 +169,8 @@ export default function ChatDetailModal({
         <AppText style={[styles.noticeTitle, { color: surface.text }]}>
           Couldn&apos;t load this conversation
         </AppText>
-        <AppText style={[styles.noticeText, { color: surface.muted }]}>
-          This chat is missing an ID from the server, so messages can&apos;t be loaded right now.
-          Try closing and reopening it, or contact support if this keeps happening.
+        <AppText style={[styles.noticeText, { color: surface.muted }]} testID="chatLoadFailedText">
+          {openFailureText(hasId, chat.openFailure)}
         </AppText>
         {hasId && room ? (
           <Pressable

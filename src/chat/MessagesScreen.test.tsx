@@ -9,7 +9,7 @@ import { serveFetch, type FakeReply } from './testData/fakeService';
 import { signInAs } from './testData/session';
 
 jest.mock('./ChatDetailModal', () => ({ __esModule: true, default: () => null }));
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = { canGoBack: () => true, push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const LIST = '/artisan/conversations';

@@ -7,6 +7,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { useConversationList } from '@/core/conversation';
 import { createLogger } from '@/core/log/logger';
 import { AppText, LoadFailedBox, useInterval, WindowedList } from '@/core/ui';
@@ -63,6 +64,7 @@ export default function MessagesScreen({
   autoOpenRoom,
 }: MessagesScreenProps) {
   const router = useRouter();
+  const goBack = useGoBack();
 
   const list = useConversationList(artisanListSource);
   const { items: conversations, setItems: setConversations, failed: listFailed, read } = list;
@@ -170,12 +172,7 @@ export default function MessagesScreen({
           <>
             <Ionicons name="search" size={20} color={listColors.muted} />
             {hideClose ? null : (
-              <HeaderButton
-                icon="close"
-                label="Close"
-                onPress={() => router.back()}
-                testID="closeMessages"
-              />
+              <HeaderButton icon="close" label="Close" onPress={goBack} testID="closeMessages" />
             )}
           </>
         }

@@ -246,6 +246,8 @@ export function checkGuestSession() {
   return request<{ authenticated?: unknown }>('GET', servicePath`/guest/session`, {
     auth: 'guest',
     done: 'status',
+    // The screen reads `authenticated` and leaves on its own.
+    ownUnauthorised: true,
   });
 }
 

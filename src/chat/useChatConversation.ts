@@ -127,6 +127,7 @@ export function useChatConversation(source: ChatSource, options: ChatConversatio
     retryMessage: thread.retryMessage,
     loading: engine.loading,
     openFailed: engine.openFailed,
+    openFailure: engine.openFailure,
     readFailed: engine.readFailed,
     retryOpening: () => engine.retryOpening(),
     /** Reads again over what is shown, from the failed-read line's "Try Again". */

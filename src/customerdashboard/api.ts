@@ -73,7 +73,8 @@ export function fetchGuestSession() {
   return request<{ authenticated?: boolean; display_name?: string; profile_photo?: string }>(
     'GET',
     servicePath`/guest/session`,
-    { ...guest, done: 'status' },
+    // The dashboard reads `authenticated` and leaves on its own.
+    { ...guest, done: 'status', ownUnauthorised: true },
   );
 }
 
@@ -374,5 +375,7 @@ export function changeGuestPin(change: PinChange) {
     ...guest,
     json: change,
     done: 'success',
+    // A 401 here is a wrong current PIN, not an ended session.
+    ownUnauthorised: true,
   });
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CHECK_CONNECTION, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
+import { stopsAtTheKobo, TOO_MANY_DECIMALS } from '@/core/format/amount';
 import { formatNaira } from '@/core/format/formatNaira';
 import { useSessionKey } from '@/core/session/sessionKeys';
 import { useAlive } from '@/core/ui';
@@ -169,6 +170,10 @@ export function useSpendingHistory() {
     const amount = parseTypedAmount(amountText);
     if (amount === undefined) {
       showAlert('Enter a valid amount', 'Please type how much was paid.');
+      return;
+    }
+    if (!stopsAtTheKobo(amountText)) {
+      showAlert('Enter a valid amount', TOO_MANY_DECIMALS);
       return;
     }
     if (amount > MAX_MANUAL_AMOUNT) {

@@ -1,4 +1,5 @@
 import type { FlatService } from '@/core/catalog/types';
+import { isPlainDecimal, stopsAtTheKobo, TOO_MANY_DECIMALS } from '@/core/format/amount';
 
 import { FREQUENCY_OPTIONS, type JobRequestForm } from './types';
 
@@ -37,8 +38,18 @@ const CHECKS: Record<1 | 2 | 3, [keyof JobRequestForm, string][]> = {
 export function checkStep(step: 1 | 2 | 3, form: JobRequestForm): string | null {
   if (step === 3 && !isRecurring(form)) return null;
   const failed = CHECKS[step].find(([field]) => form[field] === '');
-  return failed ? failed[1] : null;
+  if (failed) return failed[1];
+  return step === 2 ? budgetProblem(form.budget) : null;
 }
+
+/** The budget, when one is typed, is an amount of naira the service can hold: 0 or more. */
+function budgetProblem(budget: string): string | null {
+  if (budget.trim() === '') return null;
+  if (!isPlainDecimal(budget)) return BUDGET_NOT_AN_AMOUNT;
+  return stopsAtTheKobo(budget) ? null : TOO_MANY_DECIMALS;
+}
+
+export const BUDGET_NOT_AN_AMOUNT = 'Enter your budget in naira, or 0 for offers.';
 
 /** Trimmed, inner runs of white space made one blank, lower case. */
 export function normaliseName(name: string): string {

@@ -4,7 +4,7 @@ import { ROOT_STACK_ORDER } from '@/core/navigation/rootStack';
 import { RootProviders } from '@/core/navigation/RootProviders';
 import { withRouteErrorBoundary } from '@/core/navigation/RouteErrorBoundary';
 import { useChildRouteNames } from '@/core/navigation/routeNames';
-import { AuthProvider } from '@/core/session';
+import { AuthProvider, SessionEndRedirect } from '@/core/session';
 import { AlertHost } from '@/core/ui';
 
 export default function RootLayout() {
@@ -17,6 +17,7 @@ export default function RootLayout() {
             <Stack.Screen key={name} name={name} />
           ))}
         </Stack>
+        <SessionEndRedirect />
       </AuthProvider>
       <AlertHost />
     </RootProviders>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyedFlight } from '@/core/async/useKeyedFlight';
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
 import { useRoleSession } from '@/core/session/roleSession';
@@ -33,14 +34,15 @@ async function loadCampaigns() {
 
 /** The administrator's spotlight campaigns, with their states, counts and actions. */
 export default function AdminSpotlightScreen() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const { key } = useRoleSession('admin');
-  if (!key) return <AdminSignedOut onBack={() => router.back()} />;
+  if (!key) return <AdminSignedOut onBack={goBack} />;
   return <CampaignList key={key} />;
 }
 
 function CampaignList() {
   const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const [deletingId, setDeletingId] = useState<string | number | null>(null);
   const aliveRef = useAlive();
@@ -104,7 +106,7 @@ function CampaignList() {
     <View style={[styles.root, { paddingTop: insets.top }]} testID="adminSpotlight">
       <StatusHeader
         title="Veko Spotlight"
-        onBack={() => router.back()}
+        onBack={goBack}
         backTestID="adminSpotlightBack"
         right={
           <Pressable

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { statusColors as CLR } from '@/core/theme';
 
 import MyStatusScreen from './MyStatusScreen';
@@ -9,12 +10,13 @@ import { useStatusToken } from './useStatusToken';
 /** `/my-status`: the poster's own statuses, shown once the sessions are restored. */
 export default function MyStatusRoute() {
   const router = useRouter();
+  const goBack = useGoBack('/status');
   const { session, ready } = useStatusToken();
   if (!ready) return <TokenWait />;
   return (
     <MyStatusScreen
       key={session ?? 'none'}
-      onClose={() => router.back()}
+      onClose={goBack}
       onCreate={() => router.push({ pathname: '/status', params: { add: '1' } } as never)}
     />
   );

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { OWN_STATUS_POLL_MS } from '@/core/config/intervals';
 import { statusColors as CLR } from '@/core/theme';
 import { useScreenLoad, useScreenPoll, minTarget } from '@/core/ui';
@@ -108,13 +109,14 @@ export function StatusInsightsScreen({ statusId, onClose, onViewers }: StatusIns
 /** `/status-insights`: one status's reach, for its poster. */
 export default function StatusInsightsRoute() {
   const router = useRouter();
+  const goBack = useGoBack('/my-status');
   const { id } = useLocalSearchParams<{ id?: string }>();
   const { ready } = useStatusToken();
   if (!ready) return <TokenWait />;
   return (
     <StatusInsightsScreen
       statusId={Number(id)}
-      onClose={() => router.back()}
+      onClose={goBack}
       onViewers={() =>
         router.push({ pathname: '/status-views', params: { id: id ?? '' } } as never)
       }

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { statusColors as CLR } from '@/core/theme';
 import { useAlive, useScreenLoad, WindowedList } from '@/core/ui';
 
@@ -136,11 +137,11 @@ export function StatusViewsScreen({ statusId, onClose }: StatusViewsScreenProps)
 
 /** `/status-views`: who viewed one status, a page at a time. */
 export default function StatusViewsRoute() {
-  const router = useRouter();
+  const goBack = useGoBack('/my-status');
   const { id } = useLocalSearchParams<{ id?: string }>();
   const { ready } = useStatusToken();
   if (!ready) return <TokenWait />;
-  return <StatusViewsScreen statusId={Number(id)} onClose={() => router.back()} />;
+  return <StatusViewsScreen statusId={Number(id)} onClose={goBack} />;
 }
 
 const styles = StyleSheet.create({

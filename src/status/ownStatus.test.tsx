@@ -1,10 +1,11 @@
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { secureStore } from '@/core/platform/secureStore';
 import { StorageKeys } from '@/core/platform/storageKeys';
-import { AuthProvider } from '@/core/session';
+import { OWN_STATUS_POLL_MS } from '@/core/config/intervals';
+import { AuthProvider, SessionEndRedirect } from '@/core/session';
 import { saveGuestSession } from '@/core/session/guestSession';
 import { AppProviders } from '@/core/testing/render';
 import { signInAs, signOutOf } from '@/core/testing/session';
@@ -298,4 +299,64 @@ describe('insights and viewers', () => {
     expect(await screen.findByText('Bola')).toBeOnTheScreen();
     expect(calls[2].path).toBe('/statuses/5/viewers?limit=30&cursor=n2');
   });
+});
+
+describe('a session the service no longer accepts', () => {
+  // Opens My Status under the real session provider and the app's redirect, with every read
+  // but the artisan's restore answered 401.
+  function openRefused() {
+    const calls = feedFetch((m, p) =>
+      p === '/artisan/me'
+        ? { body: { success: true, artisan: { id: 7, name: 'Femi' } } }
+        : { status: 401, body: { success: false, message: 'Session expired' } },
+    );
+    renderRouter(
+      {
+        _layout: () => (
+          <>
+            <Stack />
+            <SessionEndRedirect />
+          </>
+        ),
+        index: () => <Text>Start page</Text>,
+        '(tabs)/artisan': () => <Text>Artisan sign-in</Text>,
+        'my-status': MyStatusRoute,
+      },
+      {
+        initialUrl: '/my-status',
+        wrapper: ({ children }) => (
+          <AppProviders>
+            <AuthProvider>{children}</AuthProvider>
+          </AppProviders>
+        ),
+      },
+    );
+    return calls;
+  }
+
+  it.each([
+    ['the customer', 'Bearer guest-9', 'Start page', StorageKeys.guestSession],
+    ['the artisan', 'Bearer artisan-7', 'Artisan sign-in', StorageKeys.artisanToken],
+  ])(
+    'a 401 to %s signs that role out, opens its sign-in and stops the poll',
+    async (_role, bearer, signIn, key) => {
+      if (key === StorageKeys.guestSession) {
+        await saveGuestSession({ token: 'guest-9', display_name: null });
+      } else {
+        await secureStore.setItem(StorageKeys.artisanToken, 'artisan-7');
+      }
+      const calls = openRefused();
+      expect(await screen.findByText(signIn)).toBeOnTheScreen();
+      expect(await secureStore.getItem(key)).toBeUndefined();
+      const sent = () =>
+        calls.filter((c) => c.auth === bearer && !c.path.startsWith('/artisan/')).length;
+      expect(sent()).toBe(1);
+      jest.useFakeTimers();
+      await act(() => jest.advanceTimersByTimeAsync(OWN_STATUS_POLL_MS * 3));
+      expect(sent()).toBe(1);
+      expect(calls.filter((c) => c.auth === bearer && c.path === '/artisan/logout')).toHaveLength(
+        bearer === 'Bearer artisan-7' ? 1 : 0,
+      );
+    },
+  );
 });

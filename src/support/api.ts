@@ -34,6 +34,8 @@ export async function startGuestSupport(): Promise<StartResult> {
     auth: 'guest',
     json: {},
     done: 'success',
+    // The support chat removes the session and opens the dashboard on a 401 itself.
+    ownUnauthorised: true,
   });
   if (!result.ok) return result;
   const conversation = result.body.conversation;

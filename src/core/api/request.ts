@@ -1,7 +1,8 @@
 import { ApiBase } from '@/core/config';
 import { createLogger } from '@/core/log/logger';
 import { flowPassToken, type FlowPass } from '@/core/session/flowPass';
-import { sendsWithoutToken, tokenFor } from '@/core/session/tokens';
+import { endRefusedSession } from '@/core/session/sessionEnd';
+import { bearerFor, sendsWithoutToken } from '@/core/session/tokens';
 
 import type { ServicePath } from './servicePath';
 import type { AuthRole, HttpMethod, ServiceFailure, ServiceReply, ServiceResult } from './types';
@@ -41,6 +42,12 @@ export interface RequestOptions {
   noCache?: boolean;
   /** For services that answer with a JSON-typed reply and no body: that reply is read as `{}`. */
   emptyJsonIsRecord?: boolean;
+  /**
+   * A 401 to the role's token ends that session on this device (see `endRefusedSession`)
+   * before the result comes back. Set for a call whose 401 means something of its own (a wrong
+   * current PIN) or whose screen ends the session its own way.
+   */
+  ownUnauthorised?: boolean;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -71,10 +78,13 @@ export async function request<T = Record<string, unknown>>(
   }
 
   const headers: Record<string, string> = { Accept: 'application/json' };
-  const token =
-    options.token ??
-    (options.pass && flowPassToken(options.pass)) ??
-    (await tokenFor(options.auth));
+  // The role whose stored session the bearer is, when it is one (not a token or pass given).
+  let bearer: Awaited<ReturnType<typeof bearerFor>>;
+  let token = options.token ?? (options.pass && flowPassToken(options.pass));
+  if (token === undefined) {
+    bearer = await bearerFor(options.auth);
+    token = bearer?.token;
+  }
   if (!token && !sendsWithoutToken(options.auth)) {
     return fail(0, { kind: 'signed_out' });
   }
@@ -114,6 +124,10 @@ export async function request<T = Record<string, unknown>>(
       if (controller.signal.aborted) return fail(0, { kind: 'aborted' });
       log.debug(method, path.path, 'network failure');
       return fail(0, { kind: 'network' });
+    }
+
+    if (response.status === 401 && bearer && !options.ownUnauthorised) {
+      await endRefusedSession(bearer.role, bearer.token);
     }
 
     let parsed: unknown;

@@ -27,6 +27,8 @@ export const ALERTS_POLL_MS = 60_000;
 
 /** The directory of artisans asks again while it is mounted. */
 export const DIRECTORY_POLL_MS = 60_000;
+/** A chat request shown to the artisan (its notice, its answer sheet) asks whether it still stands. */
+export const CHAT_REQUEST_NOTICE_POLL_MS = 5_000;
 /** A sent chat request asks whether the artisan has answered. */
 export const CHAT_REQUEST_POLL_MS = 2_000;
 /** The tracking screen reads the artisan's position again. */

@@ -5,8 +5,10 @@
  * thread has no job, no typing and no read mark).
  */
 
-/** A read of the thread: good, or failed with whatever body the service sent. */
-export type ThreadRead = { ok: true } | { ok: false; body?: unknown };
+import type { ServiceFailure } from '@/core/api';
+
+/** A read of the thread: good, or failed with whatever body the service sent and why. */
+export type ThreadRead = { ok: true } | { ok: false; body?: unknown; failure?: ServiceFailure };
 
 /** A read of the job the conversation is about. */
 export type JobRead<J> = { ok: true; job: J | null } | { ok: false };

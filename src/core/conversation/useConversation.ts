@@ -7,6 +7,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { ServiceFailure } from '@/core/api';
 import { JOB_POLL_MS, MESSAGE_POLL_MS } from '@/core/config/intervals';
 import { useAlive, useInterval } from '@/core/ui';
 
@@ -53,6 +54,8 @@ export function useConversation<R extends ThreadRead, J = never>(
   // The source whose first read has landed: until then the thread is loading.
   const [openedFor, setOpenedFor] = useState<ConversationSource<R, J> | null>(null);
   const [openFailed, setOpenFailed] = useState(false);
+  // Why the first load failed (undefined when the reply carried no failure of its own).
+  const [openFailure, setOpenFailure] = useState<ServiceFailure | undefined>(undefined);
   const [readFailed, setReadFailed] = useState(false);
   const [job, setJob] = useState<J | null>(null);
   const [otherTyping, setOtherTyping] = useState(false);
@@ -99,6 +102,7 @@ export function useConversation<R extends ThreadRead, J = never>(
         const good = applyRead(outcome);
         if (outcome.source !== shown.current) return;
         setOpenFailed(!good);
+        setOpenFailure(outcome.result.ok ? undefined : outcome.result.failure);
         setOpenedFor(outcome.source);
       });
     },
@@ -163,6 +167,7 @@ export function useConversation<R extends ThreadRead, J = never>(
   return {
     loading: openedFor !== source,
     openFailed,
+    openFailure,
     readFailed,
     retryOpening,
     reload,

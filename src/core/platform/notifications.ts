@@ -163,6 +163,9 @@ export const notifications = {
   async setBadgeCount(count) {
     await Notifications.setBadgeCountAsync(count);
   },
+  async dismiss(identifier) {
+    await Notifications.dismissNotificationAsync(identifier);
+  },
   async presentNow(notice) {
     await Notifications.scheduleNotificationAsync({
       content: {

@@ -81,6 +81,8 @@ export interface NotificationsApi {
   /** The most recent tap on a notification of this app (the one that opened it, if any). */
   getLastTap(): Promise<NotificationTap | null>;
   setBadgeCount(count: number): Promise<void>;
+  /** Takes down a notification still shown (in the tray, or the page's notice), by identifier. */
+  dismiss(identifier: string): Promise<void>;
   /** Shows a local notification at once on the given channel. */
   presentNow(notice: LocalNotice): Promise<void>;
   /** Installs the one process-wide rule; a later call replaces it. */

@@ -112,6 +112,12 @@ export const notifications = {
   async setBadgeCount(count) {
     state.badge = count;
   },
+  async dismiss(identifier) {
+    if (typeof document === 'undefined') return;
+    document.querySelectorAll(`#${NOTICE_TRAY_ID} [data-notification-id]`).forEach((notice) => {
+      if (notice.getAttribute('data-notification-id') === identifier) notice.remove();
+    });
+  },
   async presentNow(notice) {
     state.presented.push(notice);
   },
@@ -163,6 +169,7 @@ function showNotice(notification: ReceivedNotification): void {
   }
   const notice = document.createElement('div');
   notice.setAttribute('data-testid', 'webPushNotice');
+  notice.setAttribute('data-notification-id', notification.identifier);
   notice.setAttribute('role', 'button');
   notice.setAttribute('style', NOTICE_STYLE);
   // Set as text, never as markup: a notification's texts come from the service.

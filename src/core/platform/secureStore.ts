@@ -34,4 +34,6 @@ export const secureStore = {
       return false;
     }
   },
+  // The app is the only one writing its keys on a phone.
+  onChangedElsewhere: ((_listener) => () => {}) as SecureStoreApi['onChangedElsewhere'],
 } satisfies SecureStoreApi;

@@ -24,6 +24,8 @@ import {
   type ProfileFetch,
 } from './api';
 import { publishSessionKey } from './sessionKeys';
+import { followStoredGuestSession } from './guestSession';
+import { reportSessionLost, setSessionEnder } from './sessionEnd';
 import { releaseSession } from './signOut';
 import './socketAuth';
 import { setTokenSource } from './tokens';
@@ -226,6 +228,77 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       log.warn('administrator record could not be removed');
     }
   }, [takeAdminToken]);
+
+  /**
+   * Ends the administrator's session without asking (the service refused the token): the
+   * token is dropped from memory even when the device cannot remove it.
+   */
+  const endAdminSession = useCallback(async () => {
+    const tokenRemoved = await secureStore.removeItem(StorageKeys.adminToken);
+    takeAdminToken(null);
+    releaseSession('admin', { socket: true });
+    setAdminData(null);
+    if (!(await kvStore.remove(StorageKeys.adminRecord))) {
+      log.warn('administrator record could not be removed');
+    }
+    if (!tokenRemoved) throw new StoredSessionNotRemoved('administrator');
+  }, [takeAdminToken]);
+
+  // A 401 to a request's token ends the session here, as the profile's own 401 does.
+  useEffect(() => {
+    setSessionEnder('artisan', () => endArtisanSession(false));
+    setSessionEnder('admin', endAdminSession);
+    return () => {
+      setSessionEnder('artisan', null);
+      setSessionEnder('admin', null);
+    };
+  }, [endAdminSession, endArtisanSession]);
+
+  // Another tab of the browser signed out or signed someone else in: this tab follows it, as
+  // if it had done so itself, and nothing of the earlier session keeps running here.
+  useEffect(() => {
+    const followArtisan = async () => {
+      const token = (await secureStore.getItem(StorageKeys.artisanToken)) ?? null;
+      const before = artisanTokenRef.current;
+      if (token === before) return;
+      if (before) releaseSession('artisan', { socket: true });
+      takeArtisanToken(token);
+      setArtisanData(null);
+      if (before) reportSessionLost('artisan');
+      if (!token) return;
+      const fetched = await fetchProfile(token, true);
+      if (fetched.outcome === 'loaded' && hasId(fetched.artisan.id)) {
+        socketService.connect(artisanIdentity(String(fetched.artisan.id)));
+      }
+    };
+    const followAdmin = async () => {
+      const token = (await secureStore.getItem(StorageKeys.adminToken)) ?? null;
+      const before = adminTokenRef.current;
+      if (token === before) return;
+      if (before) releaseSession('admin', { socket: true });
+      takeAdminToken(token);
+      const admin = token
+        ? parseJSON<unknown>(await kvStore.getString(StorageKeys.adminRecord))
+        : null;
+      setAdminData(isRecord(admin) ? admin : null);
+      if (before) reportSessionLost('admin');
+      if (isRecord(admin) && hasId(admin.id)) socketService.connectAdmin(admin.id);
+    };
+    const followGuest = async () => {
+      if (await followStoredGuestSession()) reportSessionLost('guest');
+    };
+    const follow: Record<string, () => Promise<void>> = {
+      [StorageKeys.artisanToken]: followArtisan,
+      [StorageKeys.adminToken]: followAdmin,
+      [StorageKeys.guestSession]: followGuest,
+    };
+    return secureStore.onChangedElsewhere((key) => {
+      const changed = key === null ? Object.values(follow) : follow[key] ? [follow[key]] : [];
+      changed.forEach((run) =>
+        run().catch((error: unknown) => log.warn('following another tab failed:', error)),
+      );
+    });
+  }, [fetchProfile, takeAdminToken, takeArtisanToken]);
 
   // Restore the stored sessions, once.
   useEffect(() => {

@@ -6,6 +6,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { request, servicePath } from '@/core/api';
 
 import {
+  followStoredGuestSession,
   isGuestSessionLive,
   logoutGuest,
   mergeGuestSession,
@@ -124,6 +125,25 @@ describe('the end of a session', () => {
     expect(forget).toHaveBeenCalledTimes(removable ? 1 : 0);
     await expect(readGuestToken()).resolves.toBe(removable ? undefined : 'tok-g');
     expect(await stored()).toEqual(removable ? undefined : { token: 'tok-g', display_name: 'Ada' });
+    remove();
+  });
+
+  it.each([
+    ['signed out', undefined, true, undefined],
+    ['signed another customer in', { token: 'tok-bola', display_name: 'Bola' }, true, 'tok-bola'],
+    ['renamed the same customer', { token: 'tok-g', display_name: 'Ada O.' }, false, 'tok-g'],
+  ])('another tab that %s is followed here', async (_, written, ends, token) => {
+    await saveGuestSession({ token: 'tok-g', display_name: 'Ada' });
+    const ended = jest.fn();
+    const remove = onGuestSessionEnd(ended);
+    // The other tab writes the shared store directly.
+    if (written) await secureStore.setItem(KEY, JSON.stringify(written));
+    else await secureStore.removeItem(KEY);
+
+    await expect(followStoredGuestSession()).resolves.toBe(ends);
+    expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0);
+    await expect(readGuestToken()).resolves.toBe(token);
+    expect((await readGuestSession())?.display_name).toBe(written?.display_name);
     remove();
   });
 

@@ -210,6 +210,26 @@ export async function logoutGuest(): Promise<boolean> {
   return true;
 }
 
+/**
+ * Follows a change another tab made to the stored record. When it ended the session held here
+ * (a sign-out there, or another customer's sign-in), this tab lets it go the way a sign-out
+ * here would, and resolves to true; a change of the same session's fields is only taken over.
+ */
+export async function followStoredGuestSession(): Promise<boolean> {
+  if (!held.ready) return false;
+  const startedAt = (writes += 1);
+  const raw = await secureStore.getItem(StorageKeys.guestSession);
+  if (writes !== startedAt) return false;
+  const parsed = parseJSON<unknown>(raw);
+  const fields = isRecord(parsed) ? parsed : undefined;
+  const before = held.session?.token;
+  const after = toGuestSession(fields)?.token;
+  const ended = !!before && before !== after;
+  if (ended) releaseSession('guest', { socket: true });
+  hold(fields, !!raw);
+  return ended;
+}
+
 registerSingletonReset(() => {
   held = EMPTY;
   restoring = null;

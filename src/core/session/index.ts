@@ -13,6 +13,7 @@ export {
 } from './guestSession';
 export { onSignOut, releaseSession, type SessionRole } from './signOut';
 export { useSessionKey } from './sessionKeys';
+export { SessionEndRedirect, SIGN_IN_ROUTES } from './SessionEndRedirect';
 export { hasSession } from './tokens';
 export {
   checkStoredCustomerSession,

@@ -29,11 +29,22 @@ async function read(role: TokenRole): Promise<string | undefined> {
   }
 }
 
+/** The bearer a request of `role` carries now, and whose session it is, read when it starts. */
+export async function bearerFor(
+  role: AuthRole,
+): Promise<{ token: string; role: TokenRole } | undefined> {
+  if (role === 'none') return undefined;
+  const roles: TokenRole[] = role === 'artisanOrGuest' ? ['artisan', 'guest'] : [role];
+  for (const each of roles) {
+    const token = await read(each);
+    if (token) return { token, role: each };
+  }
+  return undefined;
+}
+
 /** The bearer a request of `role` carries now, read when the request starts. */
 export async function tokenFor(role: AuthRole): Promise<string | undefined> {
-  if (role === 'none') return undefined;
-  if (role === 'artisanOrGuest') return (await read('artisan')) ?? (await read('guest'));
-  return read(role);
+  return (await bearerFor(role))?.token;
 }
 
 /**

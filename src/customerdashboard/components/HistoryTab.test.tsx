@@ -97,6 +97,19 @@ describe('recording a manual payment', () => {
     },
   );
 
+  it.each(['25.555', '0.001', '1500.505'])(
+    'refuses %j, a part of a kobo, keeps it typed and sends nothing',
+    async (amount) => {
+      const { user, saved } = await openForm(() => ({ body: { success: true } }));
+      await user.type(screen.getByTestId('manualAmountInput'), amount);
+      await user.press(screen.getByTestId('manualSave'));
+      expect(await screen.findByText('Enter a valid amount')).toBeOnTheScreen();
+      expect(screen.getByText('Enter the amount with at most 2 decimal places.')).toBeOnTheScreen();
+      expect(screen.getByTestId('manualAmountInput')).toHaveDisplayValue(amount);
+      expect(saved).toHaveLength(0);
+    },
+  );
+
   it('takes the largest payment itself', async () => {
     const { user, saved } = await openForm(() => ({ body: { success: true } }));
     await user.type(screen.getByTestId('manualAmountInput'), '1000000000');

@@ -232,16 +232,34 @@ describe('TrackScreen', () => {
     expect(updates().at(-1)).toMatchObject({ artisan: { fresh: true } });
   });
 
-  it('a first request that fails still shows the live view with nothing known', async () => {
-    await open({ networkError: true });
-    expect(screen.getByTestId('trackFreshness')).toHaveTextContent('Connection interrupted');
-    expect(screen.getByTestId('trackDistance')).toHaveTextContent(
-      'Distance unavailable   ·   ETA unavailable',
-    );
-    expect(screen.getByText('Artisan')).toBeOnTheScreen();
-    expect(screen.getByTestId('trackStage')).toHaveTextContent('Accepted');
-    expect(screen.queryByTestId('trackRecenter')).toBeNull();
-  });
+  it.each([
+    ['a network failure', { networkError: true }],
+    ['a reply that is not JSON', { status: 502, text: '<html>' }],
+    ['a reply with success false', { body: { success: false, tracking: true } }],
+  ])(
+    'a first read that fails with %s shows the failure and no stage, distance or time until one lands',
+    async (_label, failed) => {
+      const { calls } = await open(failed as StubReply, failed as StubReply, good());
+      expect(screen.getByTestId('trackFailedMessage')).toHaveTextContent(
+        'Could not load tracking. Please try again.',
+      );
+      for (const id of ['trackStage', 'trackDistance', 'trackFreshness', 'trackLastUpdate']) {
+        expect(screen.queryByTestId(id)).toBeNull();
+      }
+      expect(screen.queryByText('Artisan')).toBeNull();
+
+      // The retry reads at once; it fails again and the failure stays.
+      fireEvent.press(screen.getByTestId('trackFailedRetry'));
+      await act(async () => {});
+      expect(calls).toHaveLength(2);
+      expect(screen.getByTestId('trackFailedMessage')).toBeOnTheScreen();
+
+      // The poll goes on, and the first reply that lands brings the live view.
+      await advance(10000);
+      expect(screen.queryByTestId('trackFailed')).toBeNull();
+      expect(screen.getByTestId('trackStage')).toHaveTextContent('On the way');
+    },
+  );
 
   it('sends the map an update on load, on a change and on a recentre, and follows until a drag', async () => {
     await open(good(), good(), good({ lat: 6.43 }));

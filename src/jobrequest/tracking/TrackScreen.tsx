@@ -11,7 +11,8 @@ import { showAlert } from '@/core/platform/alert';
 import { webView } from '@/core/platform/webView';
 import type { AppPageHandle } from '@/core/platform/webView.types';
 import { trackColors } from '@/core/theme';
-import { AppText, ScreenHeader, minTarget } from '@/core/ui';
+import { CHECK_CONNECTION, failedLoad } from '@/core/api';
+import { AppText, LoadFailedBox, ScreenHeader, minTarget } from '@/core/ui';
 
 import { isTrackableId } from './api';
 import { RASTER_PAGE, VECTOR_PAGE } from './mapPages';
@@ -174,6 +175,20 @@ export default function TrackScreen() {
             ? 'Your session has ended. Please sign in again.'
             : "This job can't be tracked from this account."}
         </AppText>
+      </View>
+    );
+  } else if (!snapshot) {
+    // No reply has landed yet: nothing is known of the artisan, so no stage, distance or time.
+    body = (
+      <View style={styles.centre}>
+        <LoadFailedBox
+          message={failedLoad('tracking')}
+          detail={CHECK_CONNECTION}
+          onRetry={tracking.retry}
+          testID="trackFailed"
+          messageTestID="trackFailedMessage"
+          look="dark"
+        />
       </View>
     );
   } else if (ended) {

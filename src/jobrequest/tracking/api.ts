@@ -58,6 +58,8 @@ export async function refreshTracking(jobId: string): Promise<ServiceResult<Trac
     auth: 'guest',
     done: 'success',
     timeoutMs: TRACK_TIMEOUT_MS,
+    // Tracking ends in its own "session has ended" view on a 401.
+    ownUnauthorised: true,
   });
   if (!result.ok) return result as ServiceResult<TrackingSnapshot>;
   return { ok: true, status: result.status, body: readSnapshot(result.body) };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { TRACKING_POLL_MS } from '@/core/config/intervals';
 import { useRoleSession } from '@/core/session';
@@ -23,6 +23,8 @@ export interface TrackingState {
   sessionEnded: boolean;
   /** Moves on every redraw, so ages and freshness keep up between replies. */
   now: number;
+  /** Reads again at once (the failure's retry); the poll keeps going either way. */
+  retry: () => void;
 }
 
 const ended = (snapshot: TrackingSnapshot | undefined) => snapshot?.tracking === false;
@@ -37,7 +39,7 @@ export function useTracking(jobId: string): TrackingState {
   // Undefined until the stored session was read; null when there is none.
   const { restored, key } = useRoleSession('guest');
   const session = restored ? key : undefined;
-  const [state, setState] = useState<Omit<TrackingState, 'now' | 'noToken'>>({
+  const [state, setState] = useState<Omit<TrackingState, 'now' | 'noToken' | 'retry'>>({
     loading: true,
     snapshot: undefined,
     receivedAt: 0,
@@ -113,8 +115,15 @@ export function useTracking(jobId: string): TrackingState {
     },
   );
 
+  const retry = useCallback(() => {
+    if (!current.current) return;
+    setState((s) => ({ ...s, loading: !s.snapshot }));
+    void current.current();
+  }, []);
+
   return {
     ...state,
+    retry,
     // Without a session nothing is asked, and loading ends at once.
     loading: session === null ? false : state.loading,
     noToken: session === null,

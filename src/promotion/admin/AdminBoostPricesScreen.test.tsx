@@ -168,6 +168,19 @@ describe('Boost prices', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
   });
 
+  it.each([
+    ['a base price', 'basePrice', null],
+    ['a whole-state price', 'sheetCap', 'state-Lagos'],
+  ])('refuses %s past the kobo and sends nothing', async (_l, field, opens) => {
+    const service = await open();
+    if (opens) fireEvent.press(screen.getByTestId(opens));
+    fireEvent.changeText(screen.getByTestId(field), '1,500.555');
+    fireEvent.press(screen.getByTestId(opens ? 'sheetSave' : 'saveBase'));
+    await flush();
+    expect(screen.getByText('Enter the amount with at most 2 decimal places.')).toBeTruthy();
+    expect(service.calls.filter((call) => call.method === 'PUT')).toHaveLength(0);
+  });
+
   it('refuses a blank base price and a second write while one runs', async () => {
     const service = await open();
     fireEvent.changeText(screen.getByTestId('basePrice'), ' ');

@@ -11,6 +11,7 @@ import {
 
 import { TRY_AGAIN, type JsonObject, type ServiceResult } from '@/core/api';
 import { useSingleFlight } from '@/core/async/useSingleFlight';
+import { stopsAtTheKobo, TOO_MANY_DECIMALS } from '@/core/format/amount';
 import { showAlert } from '@/core/platform/alert';
 import { useSessionKey } from '@/core/session';
 import { adminBoostColors as C } from '@/core/theme';
@@ -38,6 +39,9 @@ import { Card } from './components/Card';
 import { PriceField } from './components/PriceField';
 import { SaveButton } from './components/SaveButton';
 import { usePriceCheck } from './usePriceCheck';
+
+/** A price is typed with thousands commas at will, and stops at the kobo. */
+const toTheKobo = (text: string) => stopsAtTheKobo(text.replace(/,/g, ''));
 
 const inRange = (n: number | undefined, lo: number, hi: number): n is number =>
   n !== undefined && n >= lo && n <= hi;
@@ -120,6 +124,10 @@ export default function AdminBoostPricesScreen() {
       );
       return;
     }
+    if (![base.base, base.min, base.nigeria].every(toTheKobo)) {
+      showAlert('Check the prices', TOO_MANY_DECIMALS);
+      return;
+    }
     if (
       await run(
         () => saveSettings({ base_price: b, min_price: m, nigeria_price: n }),
@@ -175,6 +183,10 @@ export default function AdminBoostPricesScreen() {
         showAlert('Check the whole-state price', 'Enter an amount more than 0, or leave it empty.');
         return;
       }
+      if (!blank && !toTheKobo(sheet.cap)) {
+        showAlert('Check the whole-state price', TOO_MANY_DECIMALS);
+        return;
+      }
       done = await run(
         () =>
           saveState(sheet.stateId, {
@@ -188,6 +200,10 @@ export default function AdminBoostPricesScreen() {
       const price = parseNum(sheet.price);
       if (price === undefined || price <= 0) {
         showAlert('Check the price', 'Enter a price more than 0.');
+        return;
+      }
+      if (!toTheKobo(sheet.price)) {
+        showAlert('Check the price', TOO_MANY_DECIMALS);
         return;
       }
       done = await run(() => saveCity(sheet.cityId, price), "Couldn't save city price");

@@ -8,7 +8,7 @@ import { naira } from '../boostLook';
 import { adminStatusLabel } from './components/AdminBoostCard';
 import { fakeService, heldReply } from '../testData/fakeService';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = { canGoBack: () => true, push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 const boost = (id: number, status: string, extra: Record<string, unknown> = {}) => ({

@@ -1,5 +1,6 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { EmptyState, Screen } from '@/core/ui';
 
 import BoostScreen from './BoostScreen';
@@ -10,15 +11,12 @@ export const NO_STATUS_TEXT =
 
 /** `/boost`: the wizard for the status named by `status_id`; without one it says so. */
 export default function BoostRoute() {
-  const router = useRouter();
+  const goBack = useGoBack('/my-status');
+  // Opened without a status, it offers the start page when there is nothing behind it.
+  const leave = useGoBack('/');
   const params = useLocalSearchParams<{ status_id?: string; thumb?: string }>();
   const statusId = Number(params.status_id || NaN);
   const valid = Number.isFinite(statusId) && statusId !== 0;
-
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
 
   if (!valid) {
     return (
@@ -27,16 +25,10 @@ export default function BoostRoute() {
           title={NO_STATUS_TITLE}
           message={NO_STATUS_TEXT}
           actionLabel="Go back"
-          onAction={goBack}
+          onAction={leave}
         />
       </Screen>
     );
   }
-  return (
-    <BoostScreen
-      statusId={statusId}
-      thumbUrl={params.thumb || undefined}
-      onClose={() => router.back()}
-    />
-  );
+  return <BoostScreen statusId={statusId} thumbUrl={params.thumb || undefined} onClose={goBack} />;
 }

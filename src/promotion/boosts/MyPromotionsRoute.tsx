@@ -1,6 +1,7 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { useArtisanOrGuestSession } from '@/core/session';
 import { boostColors as C } from '@/core/theme';
 
@@ -8,7 +9,7 @@ import MyPromotionsScreen from './MyPromotionsScreen';
 
 /** `/my-promotions`: the owner's boosts, as the artisan, else the customer, once the sessions are restored. */
 export default function MyPromotionsRoute() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const { ready } = useArtisanOrGuestSession();
   const params = useLocalSearchParams<{ status_id?: string; thumb?: string }>();
 
@@ -22,7 +23,7 @@ export default function MyPromotionsRoute() {
   const id = params.status_id ? Number(params.status_id) : undefined;
   return (
     <MyPromotionsScreen
-      onClose={() => router.back()}
+      onClose={goBack}
       selectedStatusId={id}
       selectedThumb={params.thumb || undefined}
     />

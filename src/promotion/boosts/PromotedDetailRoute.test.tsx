@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/core/testing/render';
 import PromotedDetailRoute from './PromotedDetailRoute';
 import { fakeService } from '../testData/fakeService';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = { canGoBack: () => true, push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 let mockParams: { id?: string } = { id: '9' };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,

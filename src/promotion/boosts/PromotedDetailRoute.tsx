@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import {
@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSingleFlight } from '@/core/async/useSingleFlight';
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { normalizeHttpUrl } from '@/core/links/webAddress';
 import { createLogger } from '@/core/log/logger';
 import { failedLoad } from '@/core/api';
@@ -37,7 +38,7 @@ const LONG_DESCRIPTION = 140;
 
 /** `/promoted/[id]`: one live boost in full, with its button. */
 export default function PromotedDetailRoute() {
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const params = useLocalSearchParams<{ id?: string }>();
@@ -69,7 +70,6 @@ export default function PromotedDetailRoute() {
   }, [id, validId]);
 
   const ctaFlight = useSingleFlight();
-  const goBack = () => router.back();
 
   if (!validId || error) {
     return (

@@ -4,6 +4,7 @@ import { usePathname, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { statusColors as CLR } from '@/core/theme';
 import { minTarget } from '@/core/ui';
 
@@ -46,6 +47,7 @@ function NavItem({
 /** The customer's bar on the status screens: home, status, chat, active jobs and profile. */
 export function CustomerBottomNav({ unreadCount = 0 }: { unreadCount?: number }) {
   const router = useRouter();
+  const goBack = useGoBack();
   const pathname = usePathname();
   const insets = useSafeAreaInsets();
   const onStatus = pathname === '/status';
@@ -66,7 +68,7 @@ export function CustomerBottomNav({ unreadCount = 0 }: { unreadCount?: number })
         icon={onStatus ? 'close-circle-outline' : 'sparkles-outline'}
         label={onStatus ? 'Close' : 'Status'}
         active={onStatus}
-        onPress={() => (onStatus ? router.back() : router.push('/status' as never))}
+        onPress={() => (onStatus ? goBack() : router.push('/status' as never))}
         testID="customerNavStatus"
       />
       <View style={styles.item}>

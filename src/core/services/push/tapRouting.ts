@@ -9,6 +9,11 @@ import type { NotificationTap } from '@/core/platform/notifications.types';
 import { onForeground } from '@/core/services/foreground';
 
 import { clearNotificationBadge } from './badge';
+import {
+  forgetChatRequestNotice,
+  stopChatRequestNotices,
+  watchChatRequestNotice,
+} from './chatRequestNotices';
 import { deliverChatRequest } from './chatRequests';
 import { readPushData, type PushData } from './pushData';
 import { claimJobTap } from './jobTaps';
@@ -141,8 +146,12 @@ export function setupNotificationListeners(
       return;
     }
     if (data.image_url) void displayRichNotification(data);
+    watchChatRequestNotice(notification);
   });
-  const removeTapped = notifications.onTapped((tap) => handleTap(tap, callbacks));
+  const removeTapped = notifications.onTapped((tap) => {
+    forgetChatRequestNotice(tap.identifier);
+    handleTap(tap, callbacks);
+  });
   const removePress = pushState.displayer?.onForegroundPress((raw) => {
     const data = readPushData(raw);
     void reportNotificationOpen(data);
@@ -163,6 +172,7 @@ export function setupNotificationListeners(
     removeReceived();
     removeTapped();
     removePress?.();
+    stopChatRequestNotices();
   };
 }
 

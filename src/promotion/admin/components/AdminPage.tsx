@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useGoBack } from '@/core/navigation/useGoBack';
 import { adminBoostColors as C, PageLook } from '@/core/theme';
 import { ScreenHeader } from '@/core/ui';
 
@@ -22,14 +22,14 @@ export interface AdminPageProps {
  * and the kit's pieces on it draw in the dark look.
  */
 export function AdminPage({ backTestID, title, action, testID, children }: AdminPageProps) {
-  const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   return (
     <PageLook look="dark">
       <View style={[styles.root, { paddingTop: insets.top }]} testID={testID}>
         <ScreenHeader
           title={title || undefined}
-          onBack={() => router.back()}
+          onBack={goBack}
           backTestID={backTestID}
           tone="brand.onBrand"
           style={styles.header}
