@@ -15,7 +15,7 @@ import {
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, choiceProps } from '@/core/ui';
 
 import { ArtisanCard } from './components/ArtisanCard';
 import { AreaPicker } from './components/AreaPicker';
@@ -182,8 +182,7 @@ export default function BrowseAllSheet({
       </Pressable>
 
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: onlineOnly }}
+        {...choiceProps('toggle', onlineOnly)}
         onPress={() => setOnlineOnly((on) => !on)}
         style={[styles.chip, onlineOnly && styles.chipOn]}
         testID="onlineChip"
@@ -205,8 +204,7 @@ export default function BrowseAllSheet({
           const chosen = item.trade === trade;
           return (
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              {...choiceProps('radio', chosen)}
               onPress={() => setTrade(item.trade)}
               style={[styles.tile, chosen && styles.tileOn]}
               testID={`tradeTile-${item.trade}`}

@@ -19,7 +19,7 @@ import { showAlert } from '@/core/platform/alert';
 import { mediaLibrary } from '@/core/platform/mediaLibrary';
 import { useRoleSession } from '@/core/session/roleSession';
 import { statusColors as CLR } from '@/core/theme';
-import { BottomSheet, useAlive } from '@/core/ui';
+import { BottomSheet, useAlive, choiceProps } from '@/core/ui';
 
 import { CAMPAIGN_PRIORITIES, CAMPAIGN_TYPES, CTA_TYPES } from './campaign';
 import { AdminSignedOut } from './components/AdminSignedOut';
@@ -69,10 +69,9 @@ function Pills<T extends string>({
     <View style={styles.pills}>
       {options.map((option) => (
         <Pressable
-          accessibilityRole="button"
           key={option.value}
           onPress={() => onChange(option.value)}
-          accessibilityState={{ selected: option.value === value }}
+          {...choiceProps('radio', option.value === value)}
           style={[styles.pill, option.value === value && styles.pillOn]}
         >
           <Text style={styles.pillText}>{option.label}</Text>

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppText } from '@/core/ui';
+import { AppText, choiceProps } from '@/core/ui';
 
 import { chatColors } from '@/core/theme';
 
@@ -39,12 +39,11 @@ export function JobCancelModal({ reasons, busy, onClose, onConfirm }: Props) {
               const active = reason === selected;
               return (
                 <Pressable
-                  accessibilityRole="button"
                   key={`${index}-${reason}`}
                   style={[styles.reason, active ? styles.reasonActive : null]}
                   onPress={() => setSelected(reason)}
                   testID={`cancelReason${index}`}
-                  accessibilityState={{ selected: active }}
+                  {...choiceProps('radio', active)}
                 >
                   <View style={[styles.radio, active ? styles.radioActive : null]}>
                     {active ? <View style={styles.dot} /> : null}

@@ -7,6 +7,7 @@ export { EmptyState, ErrorLine, LoadingState } from './StateViews';
 export { ChipRow } from './ChipRow';
 export { LoadFailedBox, type LoadFailedBoxProps } from './LoadFailedBox';
 export { TabStrip, type Tab, type TabStripPage, type TabStripProps } from './TabStrip';
+export { choiceGroupRole, choiceProps, type ChoiceKind, type ChoiceProps } from './choiceState';
 export { useAlive } from './useAlive';
 export { useInterval } from './useInterval';
 export { onIdle } from './onIdle';

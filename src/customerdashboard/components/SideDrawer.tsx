@@ -9,6 +9,7 @@ import { Avatar } from './Avatar';
 import { smallBadgeText } from './SmallBadge';
 import { useClosedLayer } from './useClosedLayer';
 import { Toggle } from '@/core/ui/Toggle';
+import { choiceProps } from '@/core/ui';
 
 export interface SideDrawerProps {
   open: boolean;
@@ -182,11 +183,10 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
           const badge = smallBadgeText(entry.badge);
           return (
             <Pressable
-              accessibilityRole="button"
               key={entry.label}
               style={[styles.entry, entry.lit && styles.entryLit]}
               onPress={entry.onPress}
-              accessibilityState={{ selected: entry.lit }}
+              {...choiceProps('current', entry.lit)}
               testID={entry.testID}
             >
               <Ionicons name={entry.icon} size={20} color={entry.lit ? C.orange : C.text} />

@@ -7,7 +7,14 @@ import { failureMessage, TRY_AGAIN } from '@/core/api';
 import { showAlert } from '@/core/platform/alert';
 import { onHardwareBack } from '@/core/platform/backButton';
 import { useRoleSession } from '@/core/session';
-import { AppText, LoadFailedBox, ScreenHeader, useAlive, useScreenLoad } from '@/core/ui';
+import {
+  AppText,
+  choiceProps,
+  LoadFailedBox,
+  ScreenHeader,
+  useAlive,
+  useScreenLoad,
+} from '@/core/ui';
 import { brand, useThemeColors } from '@/core/theme';
 
 import { changeSchedule, deleteSchedule, listSchedules, scheduleId } from './api';
@@ -179,8 +186,7 @@ export function ScheduledJobsScreen({
               key={key}
               style={[styles.tab, { borderColor: brand.orange }, on && styles.tabOn]}
               onPress={() => setTab(key)}
-              accessibilityRole="tab"
-              aria-selected={on}
+              {...choiceProps('tab', on)}
               testID={`scheduledTab-${key}`}
             >
               <AppText style={{ color: on ? brand.onBrand : colors.text, fontWeight: '600' }}>

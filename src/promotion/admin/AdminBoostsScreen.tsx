@@ -226,7 +226,7 @@ export default function AdminBoostsScreen() {
           onSelect={setFilter}
           page="boostAdmin"
           size="sm"
-          role="button"
+          role="radio"
         />
       ) : null}
       <View style={styles.search}>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ServiceOrigin } from '@/core/config';
 import { openUrl } from '@/core/platform/links';
 import { spacing, useThemeColors } from '@/core/theme';
-import { AppText, Button } from '@/core/ui';
+import { AppText, Button, choiceProps } from '@/core/ui';
 
 import type { RegistrationDetails } from '../registration';
 import { digitsOnly } from '../rules';
@@ -217,9 +217,7 @@ export function RegistrationDetailsStep({
         style={styles.terms}
         onPress={onToggleTerms}
         testID="regTerms"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: termsAccepted }}
-        aria-checked={termsAccepted}
+        {...choiceProps('check', termsAccepted)}
       >
         <Ionicons
           name={termsAccepted ? 'checkbox' : 'square-outline'}

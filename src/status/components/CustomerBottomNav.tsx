@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { statusColors as CLR } from '@/core/theme';
+import { choiceProps } from '@/core/ui';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -30,11 +31,10 @@ function NavItem({
   const color = active ? CLR.orange : CLR.grey2;
   return (
     <Pressable
-      accessibilityRole="button"
       style={styles.item}
       onPress={onPress}
       testID={testID}
-      accessibilityState={{ selected: active }}
+      {...choiceProps('current', active)}
     >
       <Ionicons name={icon} size={22} color={color} />
       <Text style={[styles.label, { color }]}>{label}</Text>

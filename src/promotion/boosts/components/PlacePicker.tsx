@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { boostColors as C } from '@/core/theme';
-import { BottomSheet } from '@/core/ui';
+import { BottomSheet, choiceProps } from '@/core/ui';
 
 export interface PickerRow {
   id: number;
@@ -83,8 +83,7 @@ export function PlacePicker(props: PlacePickerProps) {
                 <Pressable
                   style={styles.row}
                   onPress={() => onToggle(item.id)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  {...choiceProps('check', on)}
                   testID={`boostPick-${item.label}`}
                 >
                   <Text style={[styles.rowText, on && styles.rowOn]}>{item.label}</Text>
