@@ -36,6 +36,7 @@ const DESIGN_COLOURS = new Set(
     '#f59e0b',
     '#ef4444',
     '#a78bfa',
+    '#8b5cf6',
     '#888888',
     '#6b6b6b',
   ].map((colour) => colour.toLowerCase()),
@@ -181,5 +182,64 @@ for (const width of [360, 390]) {
       const box = await chip.boundingBox();
       expect(box && box.x >= 0 && box.x + box.width <= width, await chip.innerText()).toBe(true);
     }
+  });
+}
+
+/** Whether the element is out of reach: inert or hidden from assistive technology. */
+const outOfReach = (testId: string) =>
+  `[data-testid="${testId}"]:is([inert] *, [inert], [aria-hidden="true"] *, [aria-hidden="true"])`;
+
+/**
+ * The dashboard's full-screen layers, each with the control that opens it, the one that closes
+ * it, and whether the bottom bar stays in reach beside it (the form ends above the bar).
+ */
+const LAYERS = [
+  { layer: 'postJobOverlay', open: 'homePostJob', close: 'navHome', barInReach: true },
+  { layer: 'browseOverlay', open: 'needHelpCard', close: 'browseClose', barInReach: true },
+  { layer: 'searchOverlay', open: 'dashboardSearchBar', close: 'searchBack', barInReach: false },
+  { layer: 'sideDrawer', open: 'dashboardMenu', close: 'drawerClose', barInReach: false },
+  { layer: 'quickAccessSheet', open: 'quickSeeAll', close: 'quickClose', barInReach: true },
+];
+
+for (const { layer, open, close, barInReach } of LAYERS) {
+  test(`the dashboard under ${layer} is out of reach while it is open, and focus goes in and back`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openSettled(page, '/dashboard', 'customer');
+    // The customer is first asked to rate the last job.
+    await page.getByTestId('ratingClose').click();
+    await expect(page.getByTestId('ratingPopup')).toBeHidden();
+    const opener = page.getByTestId(open);
+    await opener.scrollIntoViewIfNeeded();
+    await opener.click();
+    await expect(page.getByTestId(layer)).toBeVisible();
+
+    // The greeting and the home's controls are hidden and out of the tab order.
+    await expect(page.locator(outOfReach('dashboardGreetingName'))).toHaveCount(1);
+    await expect(page.locator(outOfReach('homePostJob'))).toHaveCount(1);
+    await expect(page.locator(outOfReach('navHome'))).toHaveCount(barInReach ? 0 : 1);
+    const tree = await page.locator('body').ariaSnapshot();
+    expect(tree).not.toContain('Post a Job Now');
+
+    // Focus is in the layer, and Tab walks its own controls first.
+    await expect
+      .poll(() =>
+        page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), layer),
+      )
+      .toBe(true);
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(
+        (id) => !!document.activeElement?.closest(`[data-testid="${id}"]`),
+        layer,
+      ),
+    ).toBe(true);
+
+    await page.getByTestId(close).click();
+    await expect(page.getByTestId(layer)).toBeHidden();
+    await expect(page.locator(outOfReach('homePostJob'))).toHaveCount(0);
+    await expect(page.locator(outOfReach('dashboardGreetingName'))).toHaveCount(0);
+    if (close !== 'navHome') await expect(opener).toBeFocused();
   });
 }

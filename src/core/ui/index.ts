@@ -8,6 +8,8 @@ export { ChipRow } from './ChipRow';
 export { LoadFailedBox, type LoadFailedBoxProps } from './LoadFailedBox';
 export { TabStrip, type Tab, type TabStripPage, type TabStripProps } from './TabStrip';
 export { choiceGroupRole, choiceProps, type ChoiceKind, type ChoiceProps } from './choiceState';
+export { useCoverLayer } from './coverLayer';
+export { Underlay } from './Underlay';
 export { useAlive } from './useAlive';
 export { useInterval } from './useInterval';
 export { onIdle } from './onIdle';

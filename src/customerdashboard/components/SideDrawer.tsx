@@ -9,7 +9,10 @@ import { Avatar } from './Avatar';
 import { smallBadgeText } from './SmallBadge';
 import { useClosedLayer } from './useClosedLayer';
 import { Toggle } from '@/core/ui/Toggle';
-import { choiceProps } from '@/core/ui';
+import { choiceProps, useCoverLayer } from '@/core/ui';
+
+/** The backdrop beside the drawer stays in reach: a tap on it closes the drawer. */
+const BESIDE_DRAWER = ['drawerBackdrop'] as const;
 
 export interface SideDrawerProps {
   open: boolean;
@@ -52,6 +55,7 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
   const { open, width } = props;
   const [offset] = useState(() => new Animated.Value(open ? 0 : -width));
   const { onSettled, hidden, goneStyle } = useClosedLayer(open);
+  const layerRef = useCoverLayer(open, { spare: BESIDE_DRAWER });
   useEffect(() => {
     const animation = Animated.timing(offset, {
       toValue: open ? 0 : -width,
@@ -155,6 +159,7 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
 
   return (
     <Animated.View
+      ref={layerRef}
       pointerEvents={open ? 'auto' : 'none'}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
