@@ -38,7 +38,7 @@ export const NavItem = memo(function NavItem({
       onPress={onPress}
       hitSlop={{ top: 6, bottom: 6, left: 4, right: 4 }}
       accessibilityLabel={label}
-      {...choiceProps('current', lit)}
+      {...choiceProps('current', !!active)}
       testID={testID}
     >
       <View style={[styles.circle, lit && styles.circleLit, filled && styles.circleFilled]}>
