@@ -192,7 +192,7 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx'],
     ignores: TEST_FILES,
     plugins: { veko },
-    rules: { 'veko/pressable-role': 'error' },
+    rules: { 'veko/pressable-role': 'error', 'veko/field-name': 'error' },
   },
   {
     // Features time their polls and clocks with the kit's hooks (useScreenPoll, useInterval),

@@ -2,5 +2,6 @@
 module.exports = {
   rules: {
     'pressable-role': require('./pressable-role'),
+    'field-name': require('./field-name'),
   },
 };

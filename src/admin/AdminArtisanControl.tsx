@@ -268,6 +268,7 @@ export default function AdminArtisanControl() {
       <View style={styles.search}>
         <Ionicons name="search" size={18} color={C.muted} />
         <TextInput
+          accessibilityLabel="Search artisans"
           style={styles.input}
           value={directory.searchText}
           onChangeText={directory.setSearchText}

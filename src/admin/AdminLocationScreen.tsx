@@ -130,6 +130,7 @@ export default function AdminLocationScreen() {
         <View style={styles.searchBox}>
           <Ionicons name="search" size={18} color={C.muted} />
           <TextInput
+            accessibilityLabel="Find a person or job"
             style={styles.input}
             value={query}
             onChangeText={setQuery}

@@ -122,6 +122,7 @@ export default function BrowseAllSheet({
         <View style={styles.searchBox}>
           <Icon name="magnify" size={20} color={C.textDim} />
           <TextInput
+            accessibilityLabel="Search trades"
             value={searchInput}
             onChangeText={setSearchInput}
             placeholder="Search for a trade, e.g. AC Technician..."

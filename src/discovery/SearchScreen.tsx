@@ -69,6 +69,7 @@ export default function SearchScreen() {
       <View style={styles.searchBox}>
         <Text style={styles.searchIcon}>🔍</Text>
         <TextInput
+          accessibilityLabel="Search by skill"
           value={input}
           onChangeText={setInput}
           onSubmitEditing={() => void search(input)}

@@ -42,13 +42,20 @@ import {
 
 const log = createLogger('Spotlight');
 
-function Input({ label, ...input }: TextInputProps & { label?: string }) {
+function Input({
+  label,
+  name,
+  ...input
+}: TextInputProps & {
+  label?: string;
+  /** The field's name where no label is drawn above it. */ name?: string;
+}) {
   return (
     <View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
         placeholderTextColor={CLR.grey2}
-        accessibilityLabel={label ?? input.placeholder}
+        accessibilityLabel={label ?? name}
         {...input}
         style={[styles.input, input.multiline && styles.multiline]}
       />
@@ -232,12 +239,14 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
           value={form.headline}
           onChangeText={(v) => set('headline', v)}
           placeholder="Find Trusted AC Technicians Near You"
+          name="Headline"
         />
         <Text style={styles.section}>DESCRIPTION (OPTIONAL)</Text>
         <Input
           value={form.description}
           onChangeText={(v) => set('description', v)}
           placeholder="Fast, reliable, verified professionals."
+          name="Description (optional)"
           multiline
         />
         <Text style={styles.section}>SPONSOR LABEL (OPTIONAL)</Text>
@@ -245,6 +254,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
           value={form.sponsorLabel}
           onChangeText={(v) => set('sponsorLabel', v)}
           placeholder="Leave blank to show as 'Official Veko'"
+          name="Sponsor label (optional)"
         />
         <Text style={styles.section}>CAMPAIGN TYPE</Text>
         <Pressable
@@ -268,6 +278,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
             value={form.ctaText}
             onChangeText={(v) => set('ctaText', v)}
             placeholder="Button text, e.g. Find Artisan"
+            name="Button text"
           />
         ) : null}
         {form.ctaType === 'internal_route' ? (
@@ -275,6 +286,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
             value={form.route}
             onChangeText={(v) => set('route', v)}
             placeholder="App route, e.g. /browse"
+            name="App route"
             autoCapitalize="none"
           />
         ) : null}
@@ -283,6 +295,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
             value={form.link}
             onChangeText={(v) => set('link', v)}
             placeholder="https://..."
+            name="Web address"
             autoCapitalize="none"
             keyboardType="url"
           />
@@ -292,6 +305,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
           value={form.endDate}
           onChangeText={(v) => set('endDate', v)}
           placeholder="YYYY-MM-DD"
+          name="Runs until (Nigeria time)"
         />
         <Text style={styles.note}>
           Starts going live within about a minute of posting, worldwide, and runs until 11:59pm on

@@ -70,6 +70,7 @@ export function CancelJobModal({
         })}
       </ScrollView>
       <TextInput
+        accessibilityLabel="Your reason in words"
         value={note}
         onChangeText={setNote}
         multiline

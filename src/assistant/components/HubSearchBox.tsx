@@ -20,6 +20,7 @@ export function HubSearchBox({
     <View style={styles.box}>
       <Feather name="search" size={scale(18)} color={hubColors.muted} />
       <TextInput
+        accessibilityLabel="Search lessons"
         value={value}
         onChangeText={onChange}
         placeholder="Search AI lessons..."

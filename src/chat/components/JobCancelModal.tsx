@@ -55,6 +55,7 @@ export function JobCancelModal({ reasons, busy, onClose, onConfirm }: Props) {
           </ScrollView>
           {selected === OTHER ? (
             <TextInput
+              accessibilityLabel="Cancellation details"
               style={styles.note}
               multiline
               maxLength={255}

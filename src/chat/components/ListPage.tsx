@@ -91,12 +91,15 @@ export function SearchField({
   value,
   onChangeText,
   placeholder,
+  accessibilityLabel,
   testID,
   clearTestID,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
+  /** What the field searches, which names it. */
+  accessibilityLabel: string;
   testID: string;
   clearTestID?: string;
 }) {
@@ -104,6 +107,7 @@ export function SearchField({
     <View style={styles.searchBox}>
       {clearTestID ? <Ionicons name="search" size={18} color={listColors.faint} /> : null}
       <TextInput
+        accessibilityLabel={accessibilityLabel}
         style={styles.searchInput}
         value={value}
         onChangeText={onChangeText}

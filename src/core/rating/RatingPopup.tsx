@@ -179,6 +179,7 @@ export function RatingPopup({
               </AppText>
 
               <TextInput
+                accessibilityLabel="Your review"
                 testID="ratingComment"
                 value={comment}
                 onChangeText={setComment}

@@ -150,6 +150,7 @@ export function GuestSettingsScreen({
     <View style={st.field}>
       <Text style={st.label}>{label}</Text>
       <TextInput
+        accessibilityLabel={label}
         style={st.input}
         value={pins[key]}
         onChangeText={(text) => setPins((p) => ({ ...p, [key]: pinDigits(text) }))}
@@ -183,6 +184,7 @@ export function GuestSettingsScreen({
           <Section title="ACCOUNT INFO">
             <Text style={st.label}>FULL NAME</Text>
             <TextInput
+              accessibilityLabel="Full name"
               style={st.input}
               value={name}
               onChangeText={setName}

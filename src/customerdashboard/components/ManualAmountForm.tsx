@@ -23,6 +23,7 @@ export function ManualAmountForm({ history }: HistoryPageProps) {
       </Text>
       <Text style={styles.label}>Amount (₦)</Text>
       <TextInput
+        accessibilityLabel="Amount in naira"
         style={styles.input}
         value={history.amountText}
         onChangeText={history.setAmountText}
@@ -33,6 +34,7 @@ export function ManualAmountForm({ history }: HistoryPageProps) {
       />
       <Text style={styles.label}>Description (optional)</Text>
       <TextInput
+        accessibilityLabel="Description (optional)"
         style={styles.input}
         value={history.description}
         onChangeText={history.setDescription}

@@ -47,6 +47,7 @@ export function AreaPicker({
       <View style={styles.searchBox}>
         <Icon name="magnify" size={18} color={C.textDim} />
         <TextInput
+          accessibilityLabel="Search areas"
           autoFocus
           value={search}
           onChangeText={onSearch}

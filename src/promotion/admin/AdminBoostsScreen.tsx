@@ -232,6 +232,7 @@ export default function AdminBoostsScreen() {
       <View style={styles.search}>
         <Ionicons name="search" size={16} color={C.dim} />
         <TextInput
+          accessibilityLabel="Search boosts"
           style={styles.searchInput}
           value={search}
           onChangeText={setSearch}

@@ -253,6 +253,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
           </View>
           <Text style={styles.label}>HEADLINE</Text>
           <TextInput
+            accessibilityLabel="Headline"
             style={styles.input}
             value={headline}
             onChangeText={setHeadline}
@@ -263,6 +264,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
           />
           <Text style={styles.label}>DESCRIPTION (OPTIONAL)</Text>
           <TextInput
+            accessibilityLabel="Description (optional)"
             style={[styles.input, styles.multi]}
             value={description}
             onChangeText={setDescription}
@@ -281,6 +283,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
           {WEB_TYPES.includes(cta) ? (
             <>
               <TextInput
+                accessibilityLabel="Website address"
                 style={styles.input}
                 value={url}
                 onChangeText={setUrl}
@@ -296,6 +299,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
             </>
           ) : cta === 'call' ? (
             <TextInput
+              accessibilityLabel="Phone number to call"
               style={styles.input}
               value={phone}
               onChangeText={setPhone}

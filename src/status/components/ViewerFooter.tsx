@@ -55,6 +55,7 @@ export function ViewerFooter({
       ) : null}
       <View style={styles.replyRow}>
         <TextInput
+          accessibilityLabel="Reply to this status"
           testID="statusReplyInput"
           style={styles.input}
           placeholder="Reply..."

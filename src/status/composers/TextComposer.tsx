@@ -30,6 +30,7 @@ export function TextComposer(props: ComposerProps) {
     <ComposerShell title="Text status" onClose={props.onClose}>
       <View style={[styles.preview, { backgroundColor: background }]} testID="textPreview">
         <TextInput
+          accessibilityLabel="Status text"
           testID="textInput"
           autoFocus
           multiline

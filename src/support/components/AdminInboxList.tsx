@@ -142,6 +142,7 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
       <View style={styles.search}>
         <Ionicons name="search" size={18} color={adminSupportColors.faint} />
         <TextInput
+          accessibilityLabel="Search conversations"
           value={inbox.search}
           onChangeText={inbox.setSearch}
           placeholder="Search name, phone or number"

@@ -55,6 +55,7 @@ export function SupportComposer({ inputRef, ...props }: Props) {
         </Pressable>
       ) : null}
       <TextInput
+        accessibilityLabel="Message"
         ref={inputRef}
         value={input}
         onChangeText={props.onChange}
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.5 },
   input: {
     flex: 1,
-    minHeight: 42,
+    minHeight: 44,
     maxHeight: 120,
     borderRadius: 21,
     paddingHorizontal: 14,

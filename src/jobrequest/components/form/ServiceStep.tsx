@@ -129,6 +129,7 @@ export function ServiceStep(props: ServiceStepProps) {
 
       <FieldLabel>YOUR LOCATION (STREET / AREA)</FieldLabel>
       <FormInput
+        accessibilityLabel="Your location (street / area)"
         value={form.location}
         onChangeText={(location) => update({ location }, true)}
         placeholder="e.g. 12 Admiralty Way, Lekki Phase 1"

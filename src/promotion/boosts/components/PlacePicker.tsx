@@ -51,6 +51,7 @@ export function PlacePicker(props: PlacePickerProps) {
         <TextInput
           style={styles.search}
           value={search}
+          accessibilityLabel={title.replace(/^Select /, 'Search ')}
           onChangeText={setSearch}
           placeholder="Search"
           placeholderTextColor={C.grey2}
