@@ -243,3 +243,52 @@ for (const { layer, open, close, barInReach } of LAYERS) {
     if (close !== 'navHome') await expect(opener).toBeFocused();
   });
 }
+
+/**
+ * What a thumb misses by height on a small phone: a control (of any width) or a text field less
+ * than 44 px high. How wide a text-sized control is, is its text's business.
+ */
+function findShortTargets(minHeight: number): string[] {
+  const CONTROL =
+    '[role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="menuitem"], button, a[href], input, textarea';
+  const short: string[] = [];
+  for (const element of Array.from(document.querySelectorAll(CONTROL))) {
+    if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    if (element.closest('[aria-hidden="true"], [inert]')) continue;
+    const input = element as HTMLInputElement;
+    if (input.tagName === 'INPUT' && /^(hidden|checkbox|radio|file)$/.test(input.type)) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    // Under a screen in front, or scrolled sideways out of its row, it is not a target now.
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x >= 0 && x < window.innerWidth && y >= 0 && y < window.innerHeight) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && !element.contains(hit) && !hit.contains(element)) continue;
+    }
+    if (box.height < minHeight - 0.5) {
+      const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+      const text = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+      short.push(
+        `${id ?? element.tagName.toLowerCase()} "${text.slice(0, 30)}" ${Math.round(box.height)} high`,
+      );
+    }
+  }
+  return short;
+}
+
+for (const [width, height] of [
+  [360, 800],
+  [390, 844],
+]) {
+  for (const { path, role } of ROUTE_ROLES) {
+    test(`${path} as ${role} at ${width}×${height} has every control and field at least 44 px high`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await page.setViewportSize({ width, height });
+      await openSettled(page, path, role);
+      expect(await page.evaluate(findShortTargets, MIN_TARGET)).toEqual([]);
+    });
+  }
+}

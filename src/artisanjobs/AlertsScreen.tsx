@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   upgrade: {
-    minHeight: 40,
+    minHeight: 44,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',

@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
-    minHeight: 32,
+    minHeight: 44,
     justifyContent: 'center',
   },
 });

@@ -209,6 +209,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.md,
     backgroundColor: colors.accent,
+    minHeight: 44,
     paddingVertical: spacing.sm,
   },
   primaryText: { color: colors.onAccent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },

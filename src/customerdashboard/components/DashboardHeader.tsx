@@ -96,7 +96,7 @@ const useStyles = dashboardStyles((C) =>
     },
     brand: { fontSize: 22, fontWeight: '800', color: C.orange },
     spacer: { flex: 1 },
-    profileButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    profileButton: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
     avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: C.surface2 },
     avatarFallback: { alignItems: 'center', justifyContent: 'center' },
   }),

@@ -356,7 +356,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    minHeight: 40,
+    minHeight: 44,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: C.border,

@@ -177,6 +177,6 @@ const styles = StyleSheet.create({
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
   toggle: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: spacing.xs },
   action: { marginTop: spacing.sm },
-  forgot: { alignItems: 'center', minHeight: 40, justifyContent: 'center' },
+  forgot: { alignItems: 'center', minHeight: 44, justifyContent: 'center' },
   forgotTitle: { fontWeight: fontWeight.bold },
 });

@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
+    minHeight: 44,
     paddingVertical: spacing.sm,
   },
 });
