@@ -176,6 +176,7 @@ export function MessageBubble(props: MessageBubbleProps) {
           {content}
           {message.upload_status === 'failed' ? (
             <FailedRetryChip
+              own={isMe}
               onRetry={() => props.onRetry(message)}
               refusal={
                 message.retryable === false
@@ -185,7 +186,7 @@ export function MessageBubble(props: MessageBubbleProps) {
             />
           ) : null}
           <View style={styles.meta}>
-            <AppText style={[styles.time, { color: isMe ? chatColors.ownMuted : mutedText }]}>
+            <AppText style={[styles.time, { color: isMe ? chatColors.ownTime : mutedText }]}>
               {fmtMsgTime(message.created_at)}
             </AppText>
             {isMe ? <DeliveryMark message={message} /> : null}
