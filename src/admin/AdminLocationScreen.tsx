@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: C.surface,
   },
-  input: { flex: 1, color: C.text, paddingVertical: 10, fontSize: 14 },
+  input: { minHeight: 44, flex: 1, color: C.text, paddingVertical: 10, fontSize: 14 },
   heading: { color: C.text, fontSize: 15, fontWeight: '800' },
   row: {
     flexDirection: 'row',

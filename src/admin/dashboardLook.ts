@@ -150,7 +150,7 @@ function makeStyles(C: AdminDashboardPalette) {
       borderWidth: 1,
       borderColor: C.border,
     },
-    searchInput: { flex: 1, color: C.text, fontSize: 14 },
+    searchInput: { minHeight: 44, flex: 1, color: C.text, fontSize: 14 },
     jobRow: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -405,7 +405,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: C.surfaceRaised,
   },
-  searchInput: { flex: 1, color: C.text, fontSize: fontSize.sm, paddingVertical: spacing.md },
+  searchInput: {
+    minHeight: 44,
+    flex: 1,
+    color: C.text,
+    fontSize: fontSize.sm,
+    paddingVertical: spacing.md,
+  },
   goButton: {
     minHeight: 44,
     minWidth: 44,

@@ -62,6 +62,12 @@ function makeStyles(scale: Scale) {
       borderColor: hubColors.border,
       backgroundColor: hubColors.card,
     },
-    field: { flex: 1, color: hubColors.text, fontSize: scale(15), paddingVertical: 0 },
+    field: {
+      minHeight: 44,
+      flex: 1,
+      color: hubColors.text,
+      fontSize: scale(15),
+      paddingVertical: 0,
+    },
   });
 }

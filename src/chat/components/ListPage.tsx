@@ -159,5 +159,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: listColors.field,
   },
-  searchInput: { flex: 1, color: listColors.text, fontSize: 15, paddingVertical: 10 },
+  searchInput: {
+    minHeight: 44,
+    flex: 1,
+    color: listColors.text,
+    fontSize: 15,
+    paddingVertical: 10,
+  },
 });

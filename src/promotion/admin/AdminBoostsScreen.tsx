@@ -353,7 +353,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
   },
-  searchInput: { flex: 1, color: C.text, paddingVertical: 9 },
+  searchInput: { minHeight: 44, flex: 1, color: C.text, paddingVertical: 9 },
   refreshError: { color: C.red },
   list: { padding: 14, gap: 10, paddingBottom: 80 },
   spinner: { marginTop: 40 },

@@ -424,6 +424,7 @@ const styles = StyleSheet.create({
   previewText: { flex: 1, color: C.grey1, fontSize: 13 },
   label: { color: C.grey2, fontSize: 12, fontWeight: '700', letterSpacing: 0.5, marginTop: 8 },
   input: {
+    minHeight: 44,
     backgroundColor: C.surface,
     color: C.text,
     borderRadius: 12,

@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: adminSupportColors.input,
   },
-  searchInput: { flex: 1, paddingVertical: 10, color: adminSupportColors.text },
+  searchInput: { minHeight: 44, flex: 1, paddingVertical: 10, color: adminSupportColors.text },
   chips: { paddingVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   grow: { flexGrow: 1 },

@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   sign: { color: C.dim, marginRight: 4 },
-  input: { flex: 1, color: C.text, paddingVertical: 9 },
+  input: { minHeight: 44, flex: 1, color: C.text, paddingVertical: 9 },
 });
