@@ -131,3 +131,20 @@ test('the job form, the bottom bar and the filters say which choice is chosen', 
     'false',
   );
 });
+
+test("the start page's first Tab stop is its first control, not the hero around it", async ({
+  page,
+}) => {
+  await openSettled(page, '/', 'visitor');
+  await page.keyboard.press('Tab');
+  const first = await page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      hero: active?.getAttribute('data-testid') === 'homeHero',
+      role: active?.getAttribute('role') ?? active?.tagName.toLowerCase(),
+      name: active?.getAttribute('aria-label') ?? active?.textContent?.trim().slice(0, 40),
+    };
+  });
+  expect(first.hero).toBe(false);
+  expect(first.role).toMatch(/^(button|link|a|input|switch|tab)$/);
+});
