@@ -34,7 +34,11 @@ function release(element: Element) {
   }
 }
 
-/** Everything beside the layer and beside each of its ancestors, up to the page's body. */
+/**
+ * Everything beside the layer and beside each of its ancestors, within the app's root: what
+ * stands beside the root in the page's body are dialogs and sheets drawn in front of the app
+ * (a sheet the layer itself opens among them), which stay in reach.
+ */
 function surroundings(layer: Element, spare: readonly string[]): Element[] {
   const found: Element[] = [];
   for (
@@ -43,7 +47,7 @@ function surroundings(layer: Element, spare: readonly string[]): Element[] {
     node = node.parentElement
   ) {
     const parent: Element | null = node.parentElement;
-    if (!parent) break;
+    if (!parent || parent === document.body) break;
     for (const sibling of Array.from(parent.children) as Element[]) {
       if (sibling === node || /^(SCRIPT|STYLE)$/.test(sibling.tagName)) continue;
       if (spare.includes(sibling.getAttribute('data-testid') ?? '')) continue;
