@@ -192,7 +192,7 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx'],
     ignores: TEST_FILES,
     plugins: { veko },
-    rules: { 'veko/pressable-role': 'error' },
+    rules: { 'veko/pressable-role': 'error', 'veko/field-name': 'error' },
   },
   {
     // A control is 44×44 whatever its text: the height floor comes with the width floor.

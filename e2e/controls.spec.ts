@@ -39,6 +39,7 @@ const DESIGN_COLOURS = new Set(
     '#f59e0b',
     '#ef4444',
     '#a78bfa',
+    '#8b5cf6',
     '#888888',
     '#6b6b6b',
   ].map((colour) => colour.toLowerCase()),
@@ -200,4 +201,112 @@ for (const width of [360, 390]) {
       expect(box && box.x >= 0 && box.x + box.width <= width, await chip.innerText()).toBe(true);
     }
   });
+}
+
+/** Whether the element is out of reach: inert or hidden from assistive technology. */
+const outOfReach = (testId: string) =>
+  `[data-testid="${testId}"]:is([inert] *, [inert], [aria-hidden="true"] *, [aria-hidden="true"])`;
+
+/**
+ * The dashboard's full-screen layers, each with the control that opens it, the one that closes
+ * it, and whether the bottom bar stays in reach beside it (the form ends above the bar).
+ */
+const LAYERS = [
+  { layer: 'postJobOverlay', open: 'homePostJob', close: 'navHome', barInReach: true },
+  { layer: 'browseOverlay', open: 'needHelpCard', close: 'browseClose', barInReach: true },
+  { layer: 'searchOverlay', open: 'dashboardSearchBar', close: 'searchBack', barInReach: false },
+  { layer: 'sideDrawer', open: 'dashboardMenu', close: 'drawerClose', barInReach: false },
+  { layer: 'quickAccessSheet', open: 'quickSeeAll', close: 'quickClose', barInReach: true },
+];
+
+for (const { layer, open, close, barInReach } of LAYERS) {
+  test(`the dashboard under ${layer} is out of reach while it is open, and focus goes in and back`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openSettled(page, '/dashboard', 'customer');
+    // The customer is first asked to rate the last job.
+    await page.getByTestId('ratingClose').click();
+    await expect(page.getByTestId('ratingPopup')).toBeHidden();
+    const opener = page.getByTestId(open);
+    await opener.scrollIntoViewIfNeeded();
+    await opener.click();
+    await expect(page.getByTestId(layer)).toBeVisible();
+
+    // The greeting and the home's controls are hidden and out of the tab order.
+    await expect(page.locator(outOfReach('dashboardGreetingName'))).toHaveCount(1);
+    await expect(page.locator(outOfReach('homePostJob'))).toHaveCount(1);
+    await expect(page.locator(outOfReach('navHome'))).toHaveCount(barInReach ? 0 : 1);
+    const tree = await page.locator('body').ariaSnapshot();
+    expect(tree).not.toContain('Post a Job Now');
+
+    // Focus is in the layer, and Tab walks its own controls first.
+    await expect
+      .poll(() =>
+        page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), layer),
+      )
+      .toBe(true);
+    await page.keyboard.press('Tab');
+    expect(
+      await page.evaluate(
+        (id) => !!document.activeElement?.closest(`[data-testid="${id}"]`),
+        layer,
+      ),
+    ).toBe(true);
+
+    await page.getByTestId(close).click();
+    await expect(page.getByTestId(layer)).toBeHidden();
+    await expect(page.locator(outOfReach('homePostJob'))).toHaveCount(0);
+    await expect(page.locator(outOfReach('dashboardGreetingName'))).toHaveCount(0);
+    if (close !== 'navHome') await expect(opener).toBeFocused();
+  });
+}
+
+/**
+ * What a thumb misses by height on a small phone: a control (of any width) or a text field less
+ * than 44 px high. How wide a text-sized control is, is its text's business.
+ */
+function findShortTargets(minHeight: number): string[] {
+  const CONTROL =
+    '[role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="menuitem"], button, a[href], input, textarea';
+  const short: string[] = [];
+  for (const element of Array.from(document.querySelectorAll(CONTROL))) {
+    if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    if (element.closest('[aria-hidden="true"], [inert]')) continue;
+    const input = element as HTMLInputElement;
+    if (input.tagName === 'INPUT' && /^(hidden|checkbox|radio|file)$/.test(input.type)) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    // Under a screen in front, or scrolled sideways out of its row, it is not a target now.
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x >= 0 && x < window.innerWidth && y >= 0 && y < window.innerHeight) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && !element.contains(hit) && !hit.contains(element)) continue;
+    }
+    if (box.height < minHeight - 0.5) {
+      const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+      const text = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+      short.push(
+        `${id ?? element.tagName.toLowerCase()} "${text.slice(0, 30)}" ${Math.round(box.height)} high`,
+      );
+    }
+  }
+  return short;
+}
+
+for (const [width, height] of [
+  [360, 800],
+  [390, 844],
+]) {
+  for (const { path, role } of ROUTE_ROLES) {
+    test(`${path} as ${role} at ${width}×${height} has every control and field at least 44 px high`, async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await page.setViewportSize({ width, height });
+      await openSettled(page, path, role);
+      expect(await page.evaluate(findShortTargets, MIN_TARGET)).toEqual([]);
+    });
+  }
 }

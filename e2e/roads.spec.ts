@@ -207,5 +207,5 @@ test('the text status shows the whole text while it is typed', async ({ browser 
     clientHeight: node.clientHeight,
   }));
   expect(scrollHeight).toBeLessThanOrEqual(clientHeight);
-  await expect(page.getByRole('button', { name: 'Wine background' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Wine background' })).toBeVisible();
 });

@@ -124,3 +124,27 @@ test('a paid artisan accepts a job, calls the client and opens the job chat from
   await page.waitForURL(new RegExp(`/chat/`));
   expect(decodeURIComponent(page.url())).toContain(`socketRoom=job_${job_id}`);
 });
+
+test('the standalone home draws its featured card in its own purples and the switch thumb white, on and off', async ({
+  page,
+}) => {
+  await logIn(page, 'chinedu@example.com', 1);
+  const card = page.getByTestId('featuredCard');
+  const light = 'rgb(167, 139, 250)';
+  await expect(card.getByText('FEATURED ARTISAN')).toHaveCSS('color', light);
+  await expect(card.getByText('View Performance')).toHaveCSS('color', light);
+  await expect(page.getByTestId('promotionDays')).toHaveCSS('color', light);
+  await expect(page.getByTestId('promotionRenew').locator('> div')).toHaveCSS(
+    'background-color',
+    'rgb(139, 92, 246)',
+  );
+
+  // The switch draws its track, then its thumb, then its own check box.
+  const thumb = page.getByTestId('onlineSwitch').locator(':scope > div').nth(1);
+  const white = 'rgb(255, 255, 255)';
+  await expect(onlineSwitch(page)).toBeChecked();
+  await expect(thumb).toHaveCSS('background-color', white);
+  await page.getByTestId('onlineSwitchTarget').or(onlineSwitch(page)).first().click();
+  await expect(onlineSwitch(page)).not.toBeChecked();
+  await expect(thumb).toHaveCSS('background-color', white);
+});

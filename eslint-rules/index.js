@@ -4,5 +4,6 @@ module.exports = {
     'pressable-role': require('./pressable-role'),
     'target-width': require('./target-width'),
     'guarded-send': require('./guarded-send'),
+    'field-name': require('./field-name'),
   },
 };

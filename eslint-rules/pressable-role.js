@@ -17,6 +17,17 @@ function hasAttribute(node, names) {
   );
 }
 
+/** Whether the element takes its role from the kit's choice props: `{...choiceProps(kind, on)}`. */
+function hasChoiceRole(node) {
+  return node.attributes.some(
+    (attribute) =>
+      attribute.type === 'JSXSpreadAttribute' &&
+      attribute.argument.type === 'CallExpression' &&
+      attribute.argument.callee.type === 'Identifier' &&
+      attribute.argument.callee.name === 'choiceProps',
+  );
+}
+
 module.exports = {
   meta: {
     type: 'problem',
@@ -33,7 +44,7 @@ module.exports = {
     return {
       JSXOpeningElement(node) {
         if (!isPressable(node.name)) return;
-        if (hasAttribute(node, ['accessibilityRole', 'role'])) return;
+        if (hasAttribute(node, ['accessibilityRole', 'role']) || hasChoiceRole(node)) return;
         const source = context.sourceCode ?? context.getSourceCode();
         context.report({
           node,

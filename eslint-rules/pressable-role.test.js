@@ -12,6 +12,8 @@ tester.run('pressable-role', rule, {
     '<Pressable role="switch" onPress={f} />',
     '<TouchableOpacity accessibilityRole="link" onPress={f} />',
     '<Animated.Pressable accessibilityRole="tab" onPress={f} />',
+    // The kit's choice props give a choice its role with its state.
+    "<Pressable {...choiceProps('radio', on)} onPress={f} />",
     // Not a pressable: a wrapper gives its own role, a View takes no press.
     '<Press onPress={f}><Text>Send</Text></Press>',
     '<View accessibilityLabel="Card" />',
@@ -22,5 +24,6 @@ tester.run('pressable-role', rule, {
     '<TouchableOpacity onPress={f} />',
     '<TouchableWithoutFeedback onPress={f} />',
     '<Animated.Pressable onPress={f} />',
+    '<Pressable {...rest} onPress={f} />',
   ].map((code) => ({ code, errors: [{ messageId: 'missingRole' }] })),
 });

@@ -45,6 +45,13 @@ function hasProp(node: ts.JsxOpeningElement, ...names: string[]) {
   );
 }
 
+/** The kit's choice props (`{...choiceProps('radio', on)}`) give the role of a choice. */
+function hasChoiceRole(node: ts.JsxOpeningElement) {
+  return node.attributes.properties.some(
+    (p) => ts.isJsxSpreadAttribute(p) && /^choiceProps\(/.test(p.expression.getText()),
+  );
+}
+
 /** The icon-only controls of one file that lack a name or the button role. */
 function check(source: ts.SourceFile, name: string): string[] {
   const found: string[] = [];
@@ -55,7 +62,9 @@ function check(source: ts.SourceFile, name: string): string[] {
         const open = node.openingElement;
         const missing = [
           hasProp(open, 'accessibilityLabel', 'aria-label') ? null : 'a name',
-          ROLE_GIVEN.has(tagName(open)) || hasProp(open, 'accessibilityRole', 'role')
+          ROLE_GIVEN.has(tagName(open)) ||
+          hasProp(open, 'accessibilityRole', 'role') ||
+          hasChoiceRole(open)
             ? null
             : 'the button role',
         ].filter(Boolean);
@@ -90,6 +99,9 @@ it('tells an icon-only control from one with words, and names what it lacks', ()
     '</Pressable>;',
     '<Press onPress={f} accessibilityLabel="Menu"><Ionicons name="menu" /></Press>;',
     '<Pressable onPress={f}><Ionicons name="send" /><Text>Send</Text></Pressable>;',
+    '<Pressable {...choiceProps(kind, on)} accessibilityLabel="Like">',
+    '  <Ionicons name="send" />',
+    '</Pressable>;',
   ].join('\n');
   expect(check(parse('fixture.tsx', fixture), 'fixture.tsx')).toEqual([
     'fixture.tsx:1 lacks a name and the button role',

@@ -268,6 +268,7 @@ export default function AdminArtisanControl() {
       <View style={styles.search}>
         <Ionicons name="search" size={18} color={C.muted} />
         <TextInput
+          accessibilityLabel="Search artisans"
           style={styles.input}
           value={directory.searchText}
           onChangeText={directory.setSearchText}
@@ -381,7 +382,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: C.surface,
   },
-  input: { flex: 1, color: C.text, paddingVertical: 10, fontSize: 14 },
+  input: { ...minTarget, flex: 1, color: C.text, paddingVertical: 10, fontSize: 14 },
   listHead: { gap: 12, paddingVertical: 8 },
   resultRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16 },
   result: { flex: 1, color: C.text, fontSize: 13, fontWeight: '700' },

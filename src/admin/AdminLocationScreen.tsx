@@ -8,7 +8,7 @@ import { useGoBack } from '@/core/navigation/useGoBack';
 import type { AppPageHandle } from '@/core/platform/webView.types';
 import { webView } from '@/core/platform/webView';
 import { adminConsole as C } from '@/core/theme';
-import { LoadFailedBox, useScreenLoad, WindowedList } from '@/core/ui';
+import { LoadFailedBox, useScreenLoad, WindowedList, minTarget } from '@/core/ui';
 
 import {
   fetchLocationOverview,
@@ -131,6 +131,7 @@ export default function AdminLocationScreen() {
             <View style={styles.searchBox}>
               <Ionicons name="search" size={18} color={C.muted} />
               <TextInput
+                accessibilityLabel="Find a person or job"
                 style={styles.input}
                 value={query}
                 onChangeText={setQuery}
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: C.surface,
   },
-  input: { flex: 1, color: C.text, paddingVertical: 10, fontSize: 14 },
+  input: { ...minTarget, flex: 1, color: C.text, paddingVertical: 10, fontSize: 14 },
   heading: { color: C.text, fontSize: 15, fontWeight: '800' },
   row: {
     flexDirection: 'row',

@@ -7,6 +7,7 @@ import {
   type AdminDashboardPalette,
   type ThemeName,
 } from '@/core/theme';
+import { minTarget } from '@/core/ui';
 
 /** The style groups of every dashboard part, built from one palette. */
 function makeStyles(C: AdminDashboardPalette) {
@@ -150,7 +151,7 @@ function makeStyles(C: AdminDashboardPalette) {
       borderWidth: 1,
       borderColor: C.border,
     },
-    searchInput: { flex: 1, color: C.text, fontSize: 14 },
+    searchInput: { ...minTarget, flex: 1, color: C.text, fontSize: 14 },
     jobRow: {
       flexDirection: 'row',
       alignItems: 'center',

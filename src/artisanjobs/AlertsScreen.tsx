@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   upgrade: {
-    minHeight: 40,
+    ...minTarget,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',

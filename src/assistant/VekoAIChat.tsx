@@ -274,6 +274,7 @@ export default function VekoAIChat({ onClose }: { onClose: () => void }) {
             ]}
           >
             <TextInput
+              accessibilityLabel="Message to Veko AI"
               value={chat.composer}
               onChangeText={chat.setComposer}
               placeholder={catalog.loading ? 'Loading...' : 'Type a message...'}

@@ -157,6 +157,7 @@ export default function AdminMessagesScreen() {
     <ListPage testID="adminMessages">
       <ListHeader title="Messages" size="large" />
       <SearchField
+        accessibilityLabel="Search conversations"
         value={search}
         onChangeText={setSearch}
         placeholder="Search customers, artisans, jobs..."

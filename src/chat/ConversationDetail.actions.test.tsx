@@ -210,9 +210,7 @@ describe('message actions and themes', () => {
     await kvStore.setString(StorageKeys.guestChatBgTheme, storedKey);
     await open();
     fireEvent.press(screen.getByTestId('themeButton'));
-    expect(screen.getByTestId(`theme-${shown}`)).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(screen.getByTestId(`theme-${shown}`)).toBeChecked();
     fireEvent.press(screen.getByTestId('theme-white'));
     await flush();
     expect(screen.queryByTestId('themeRow')).toBeNull();

@@ -178,6 +178,7 @@ export default function MessagesScreen({
         }
       />
       <SearchField
+        accessibilityLabel="Search conversations"
         value={search}
         onChangeText={setSearch}
         placeholder="Search customers or jobs..."

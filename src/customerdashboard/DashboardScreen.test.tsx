@@ -87,7 +87,10 @@ describe('tabs', () => {
     await openDashboard();
     fireEvent.press(await screen.findByTestId('quickSeeAll'));
     fireEvent.press(screen.getByTestId('navHistory'));
-    expect(await screen.findByTestId('historyTab')).toBeOnTheScreen();
+    // The tab changes behind the sheet, which keeps it out of the screen reader's reach.
+    expect(
+      await screen.findByTestId('historyTab', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('sheet_payments')).toBeOnTheScreen();
 
     act(() => expect(pressHardwareBack()).toBe(true));
@@ -111,7 +114,10 @@ describe('notification taps and the job form', () => {
     act(() =>
       notificationControls.tap({ identifier: 'n-1', data: { type: 'job_alert', job_id: '2' } }),
     );
-    expect(await screen.findByTestId('jobsList')).toBeOnTheScreen();
+    // Behind the form, which keeps the tab out of the screen reader's reach.
+    expect(
+      await screen.findByTestId('jobsList', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Job form blank')).toBeOnTheScreen();
     await waitFor(() => expect(count(asked, 'GET /guest/jobs')).toBe(before + 1));
   });

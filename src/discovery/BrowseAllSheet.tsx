@@ -15,7 +15,7 @@ import {
 import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
-import { LoadFailedBox, minTarget } from '@/core/ui';
+import { LoadFailedBox, minTarget, choiceProps } from '@/core/ui';
 
 import { ArtisanCard } from './components/ArtisanCard';
 import { AreaPicker } from './components/AreaPicker';
@@ -122,6 +122,7 @@ export default function BrowseAllSheet({
         <View style={styles.searchBox}>
           <Icon name="magnify" size={20} color={C.textDim} />
           <TextInput
+            accessibilityLabel="Search trades"
             value={searchInput}
             onChangeText={setSearchInput}
             placeholder="Search for a trade, e.g. AC Technician..."
@@ -182,8 +183,7 @@ export default function BrowseAllSheet({
       </Pressable>
 
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: onlineOnly }}
+        {...choiceProps('toggle', onlineOnly)}
         onPress={() => setOnlineOnly((on) => !on)}
         style={[styles.chip, onlineOnly && styles.chipOn]}
         testID="onlineChip"
@@ -205,8 +205,7 @@ export default function BrowseAllSheet({
           const chosen = item.trade === trade;
           return (
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              {...choiceProps('radio', chosen)}
               onPress={() => setTrade(item.trade)}
               style={[styles.tile, chosen && styles.tileOn]}
               testID={`tradeTile-${item.trade}`}
@@ -406,7 +405,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: C.surfaceRaised,
   },
-  searchInput: { flex: 1, color: C.text, fontSize: fontSize.sm, paddingVertical: spacing.md },
+  searchInput: {
+    ...minTarget,
+    flex: 1,
+    color: C.text,
+    fontSize: fontSize.sm,
+    paddingVertical: spacing.md,
+  },
   goButton: {
     minHeight: 44,
     minWidth: 44,

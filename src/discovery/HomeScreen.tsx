@@ -245,6 +245,8 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
         <Pressable
           accessibilityRole="none"
           focusable={false}
+          // The browser makes every pressable a Tab stop unless its tabIndex says otherwise.
+          tabIndex={-1}
           accessible={false}
           onPress={hideBubble}
           onLayout={(event: LayoutChangeEvent) => setHeroHeight(event.nativeEvent.layout.height)}

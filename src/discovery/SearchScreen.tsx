@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { LoadFailedBox, WindowedList } from '@/core/ui';
+import { LoadFailedBox, WindowedList, minTarget } from '@/core/ui';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
@@ -69,6 +69,7 @@ export default function SearchScreen() {
       <View style={styles.searchBox}>
         <Text style={styles.searchIcon}>🔍</Text>
         <TextInput
+          accessibilityLabel="Search by skill"
           value={input}
           onChangeText={setInput}
           onSubmitEditing={() => void search(input)}
@@ -190,7 +191,13 @@ const styles = StyleSheet.create({
     borderColor: C.border,
   },
   searchIcon: { fontSize: fontSize.md },
-  input: { flex: 1, color: C.text, fontSize: fontSize.md, paddingVertical: spacing.md },
+  input: {
+    ...minTarget,
+    flex: 1,
+    color: C.text,
+    fontSize: fontSize.md,
+    paddingVertical: spacing.md,
+  },
   clear: { color: C.textMuted, fontSize: fontSize.lg },
   body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.md },
   top: { gap: spacing.md },

@@ -172,9 +172,7 @@ describe('the form', () => {
     if (tapFirst) await user.press(screen.getByTestId('postService-Electrician'));
     await act(async () => service.release());
     await act(async () => {});
-    expect(screen.getByTestId(`postService-${chosen}`).props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByTestId(`postService-${chosen}`).props.accessibilityState.checked).toBe(true);
     await user.press(screen.getByTestId('postContinue1'));
     fireEvent.changeText(screen.getByTestId('postLocationInput'), '4 Bode Thomas St');
     await user.press(screen.getByTestId('postPlace-Ikeja'));
@@ -196,7 +194,7 @@ describe('the form', () => {
         "We've pre-selected Plumber for you — tap another if that's not right.",
       ),
     ).toBeTruthy();
-    expect(screen.getByTestId('postService-Plumber').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('postService-Plumber').props.accessibilityState.checked).toBe(true);
     await user.press(screen.getByTestId('postService-Electrician'));
     expect(screen.getByText('Select the type of service you require.')).toBeTruthy();
   });

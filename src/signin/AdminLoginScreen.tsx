@@ -64,6 +64,7 @@ export default function AdminLoginScreen() {
         <View style={styles.field}>
           <AppText style={styles.label}>Username or Email</AppText>
           <Field
+            accessibilityLabel="Username"
             testID="adminUsername"
             value={username}
             onChangeText={setUsername}
@@ -75,6 +76,7 @@ export default function AdminLoginScreen() {
         <View style={styles.field}>
           <AppText style={styles.label}>Password</AppText>
           <PasswordField
+            accessibilityLabel="Password"
             testID="adminPassword"
             value={password}
             onChangeText={setPassword}

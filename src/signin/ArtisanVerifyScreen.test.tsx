@@ -22,6 +22,19 @@ describe('ArtisanVerifyScreen', () => {
     expect(service.bodyOf('POST /artisan/phone-check')).toEqual({ phone: '0803 123 4567' });
   });
 
+  it('checks the number when Enter is pressed in its field, as Continue does', async () => {
+    const service = fakeService({ 'POST /artisan/phone-check': okReply({ exists: true }) });
+    const onVerified = jest.fn();
+    setup(<ArtisanVerifyScreen visible onClose={jest.fn()} onVerified={onVerified} />);
+    const field = screen.getByTestId('artisanPhoneInput');
+    fireEvent.changeText(field, '08031234567');
+    await act(async () => {
+      fireEvent(field, 'submitEditing');
+    });
+    expect(onVerified).toHaveBeenCalledWith('08031234567', true);
+    expect(service.bodyOf('POST /artisan/phone-check')).toEqual({ phone: '08031234567' });
+  });
+
   it('hands nothing over when it was closed before the answer came', async () => {
     fakeService({ 'POST /artisan/phone-check': okReply({ exists: true }) });
     const onVerified = jest.fn();

@@ -87,6 +87,7 @@ export default function ArtisanVerifyScreen({
                 setPhone(text);
                 setError('');
               }}
+              onSubmitEditing={busy ? undefined : () => void checkAndContinue()}
             />
             <ErrorLine message={error} testID="artisanPhoneError" />
             <Button

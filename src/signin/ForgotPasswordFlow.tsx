@@ -161,6 +161,7 @@ export default function ForgotPasswordFlow({
       >
         <TextInput
           testID={testID}
+          accessibilityLabel={label}
           value={value}
           onChangeText={(text) => {
             set(text);
@@ -198,6 +199,7 @@ export default function ForgotPasswordFlow({
               </AppText>
               <TextInput
                 testID="forgotIdentifier"
+                accessibilityLabel="Email or phone"
                 value={identifier}
                 onChangeText={(text) => {
                   setIdentifier(text);

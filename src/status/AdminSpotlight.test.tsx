@@ -94,10 +94,7 @@ describe('the spotlight editor', () => {
       { initialUrl: '/', wrapper: ({ children }) => <AppProviders>{children}</AppProviders> },
     );
     act(() => router.push('/admin-spotlight-create'));
-    fireEvent.changeText(
-      await screen.findByLabelText('Find Trusted AC Technicians Near You'),
-      'Safety week',
-    );
+    fireEvent.changeText(await screen.findByLabelText('Headline'), 'Safety week');
     fireEvent.press(screen.getByTestId('spotlightAddMedia'));
     expect(await screen.findByTestId('spotlightUploading0')).toBeOnTheScreen();
     expect(screen.getByTestId('postSpotlight').props.accessibilityState.disabled).toBe(true);
@@ -133,17 +130,14 @@ describe('the spotlight editor', () => {
     const calls = open('/admin-spotlight-create', (m, p) =>
       p === '/admin/spotlight/media' ? { body: { success: true, url: '/up/1' } } : undefined,
     );
-    fireEvent.changeText(
-      await screen.findByLabelText('Find Trusted AC Technicians Near You'),
-      'Hi',
-    );
+    fireEvent.changeText(await screen.findByLabelText('Headline'), 'Hi');
     fireEvent.press(screen.getByTestId('spotlightAddMedia'));
     expect(await screen.findByTestId('spotlightUploaded0')).toBeOnTheScreen();
     if ('link' in change) {
       fireEvent.press(screen.getByText('External Link'));
-      fireEvent.changeText(screen.getByLabelText('https://...'), change.link);
+      fireEvent.changeText(screen.getByLabelText('Web address'), change.link);
     } else {
-      fireEvent.changeText(screen.getByLabelText('YYYY-MM-DD'), change.date);
+      fireEvent.changeText(screen.getByLabelText('Runs until (Nigeria time)'), change.date);
     }
     fireEvent.press(screen.getByTestId('postSpotlight'));
     expect(await screen.findByText(text)).toBeOnTheScreen();
@@ -172,10 +166,7 @@ describe('the spotlight editor', () => {
     const calls = open('/admin-spotlight-create', (m, p) =>
       p === '/admin/spotlight/media' ? { body: { success: true, url: '/up/1' } } : undefined,
     );
-    fireEvent.changeText(
-      await screen.findByLabelText('Find Trusted AC Technicians Near You'),
-      'Safety week',
-    );
+    fireEvent.changeText(await screen.findByLabelText('Headline'), 'Safety week');
     fireEvent.press(screen.getByTestId('spotlightAddMedia'));
     expect(await screen.findByTestId('spotlightUploaded0')).toBeOnTheScreen();
     const post = screen.getByTestId('postSpotlight');

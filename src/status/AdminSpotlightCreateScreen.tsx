@@ -19,7 +19,7 @@ import { showAlert } from '@/core/platform/alert';
 import { mediaLibrary } from '@/core/platform/mediaLibrary';
 import { useRoleSession } from '@/core/session/roleSession';
 import { statusColors as CLR } from '@/core/theme';
-import { BottomSheet, useAlive, minTarget } from '@/core/ui';
+import { BottomSheet, useAlive, minTarget, choiceProps } from '@/core/ui';
 
 import { CAMPAIGN_PRIORITIES, CAMPAIGN_TYPES, CTA_TYPES } from './campaign';
 import { AdminSignedOut } from './components/AdminSignedOut';
@@ -42,13 +42,20 @@ import {
 
 const log = createLogger('Spotlight');
 
-function Input({ label, ...input }: TextInputProps & { label?: string }) {
+function Input({
+  label,
+  name,
+  ...input
+}: TextInputProps & {
+  label?: string;
+  /** The field's name where no label is drawn above it. */ name?: string;
+}) {
   return (
     <View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
         placeholderTextColor={CLR.grey2}
-        accessibilityLabel={label ?? input.placeholder}
+        accessibilityLabel={label ?? name}
         {...input}
         style={[styles.input, input.multiline && styles.multiline]}
       />
@@ -69,10 +76,9 @@ function Pills<T extends string>({
     <View style={styles.pills}>
       {options.map((option) => (
         <Pressable
-          accessibilityRole="button"
           key={option.value}
           onPress={() => onChange(option.value)}
-          accessibilityState={{ selected: option.value === value }}
+          {...choiceProps('radio', option.value === value)}
           style={[styles.pill, option.value === value && styles.pillOn]}
         >
           <Text style={styles.pillText}>{option.label}</Text>
@@ -233,12 +239,14 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
           value={form.headline}
           onChangeText={(v) => set('headline', v)}
           placeholder="Find Trusted AC Technicians Near You"
+          name="Headline"
         />
         <Text style={styles.section}>DESCRIPTION (OPTIONAL)</Text>
         <Input
           value={form.description}
           onChangeText={(v) => set('description', v)}
           placeholder="Fast, reliable, verified professionals."
+          name="Description (optional)"
           multiline
         />
         <Text style={styles.section}>SPONSOR LABEL (OPTIONAL)</Text>
@@ -246,6 +254,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
           value={form.sponsorLabel}
           onChangeText={(v) => set('sponsorLabel', v)}
           placeholder="Leave blank to show as 'Official Veko'"
+          name="Sponsor label (optional)"
         />
         <Text style={styles.section}>CAMPAIGN TYPE</Text>
         <Pressable
@@ -269,6 +278,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
             value={form.ctaText}
             onChangeText={(v) => set('ctaText', v)}
             placeholder="Button text, e.g. Find Artisan"
+            name="Button text"
           />
         ) : null}
         {form.ctaType === 'internal_route' ? (
@@ -276,6 +286,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
             value={form.route}
             onChangeText={(v) => set('route', v)}
             placeholder="App route, e.g. /browse"
+            name="App route"
             autoCapitalize="none"
           />
         ) : null}
@@ -284,6 +295,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
             value={form.link}
             onChangeText={(v) => set('link', v)}
             placeholder="https://..."
+            name="Web address"
             autoCapitalize="none"
             keyboardType="url"
           />
@@ -293,6 +305,7 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
           value={form.endDate}
           onChangeText={(v) => set('endDate', v)}
           placeholder="YYYY-MM-DD"
+          name="Runs until (Nigeria time)"
         />
         <Text style={styles.note}>
           Starts going live within about a minute of posting, worldwide, and runs until 11:59pm on

@@ -164,6 +164,7 @@ export default function CustomerSupportModal({ visible, onClose }: Props) {
             <View style={styles.field}>
               <Text style={styles.label}>Your Message / Complaint</Text>
               <TextInput
+                accessibilityLabel="Your message / complaint"
                 value={fields.message}
                 onChangeText={set('message')}
                 placeholder="Tell us how we can help you..."

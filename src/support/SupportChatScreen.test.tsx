@@ -322,9 +322,9 @@ describe('customer support chat: what each message shows', () => {
   });
 
   it.each(['/support-chat', '/(tabs)/support-chat'])(
-    '%s shows the time of each stored message that has one',
+    '%s shows the time of each stored message that has one, on the 12-hour clock',
     async (url) => {
-      const at = new Date(2027, 0, 2, 9, 5);
+      const at = new Date(2027, 0, 2, 15, 34);
       const thread = listOf(guest('m-1', 'My AC is leaking', { created_at: at.toISOString() }), {
         ...guest('m-2', 'We are on it'),
         sender_type: 'admin',
@@ -333,9 +333,7 @@ describe('customer support chat: what each message shows', () => {
       await open({ [LIST]: thread, [OLDER_LIST]: thread }, url);
       expect(await screen.findByText('We are on it')).toBeOnTheScreen();
       const times = screen.getAllByTestId('supportBubbleTime');
-      expect(times.map((node) => node.props.children)).toEqual([
-        at.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' }),
-      ]);
+      expect(times.map((node) => node.props.children)).toEqual(['3:34 PM']);
     },
   );
 

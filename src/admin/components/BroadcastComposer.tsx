@@ -170,6 +170,7 @@ export function BroadcastComposer({
               >{`${message.length}/${MESSAGE_LIMIT}`}</Text>
             </View>
             <TextInput
+              accessibilityLabel="Message"
               ref={inputRef}
               style={styles.input}
               value={message}

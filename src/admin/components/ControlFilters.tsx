@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TabStrip } from '@/core/ui';
+import { TabStrip, choiceProps } from '@/core/ui';
 import { adminConsole as C } from '@/core/theme';
 
 import type { ControlOverview, PlanKey, Presence } from '../controlApi';
@@ -32,8 +32,7 @@ export function PresenceCards({
     // it: a button within a button is one control to assistive technology.
     <View style={[styles.card, presence === key && styles.cardOn]}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: presence === key }}
+        {...choiceProps('radio', presence === key)}
         style={styles.cardMain}
         onPress={() => onPresence(presence === key ? 'all' : key)}
         testID={`controlCard-${key}`}

@@ -74,6 +74,7 @@ export function JobMonitor({
       <View style={s.search}>
         <Ionicons name="search" size={16} color={C.grey} />
         <TextInput
+          accessibilityLabel="Search jobs"
           style={s.searchInput}
           value={search}
           onChangeText={setSearch}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { accountColors } from '@/core/theme';
-import { BottomSheet } from '@/core/ui';
+import { BottomSheet, choiceProps } from '@/core/ui';
 
 export interface PickerRowProps {
   label: string;
@@ -50,8 +50,7 @@ export function PickerRow({ label, value, options, onChange, testID }: PickerRow
                   onChange(option);
                   setOpen(false);
                 }}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                {...choiceProps('radio', chosen)}
                 testID={testID ? `${testID}-${option}` : undefined}
               >
                 <Text style={[styles.optionText, chosen && styles.chosenText]}>{option}</Text>

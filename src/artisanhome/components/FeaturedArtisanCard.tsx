@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { homeColors } from '@/core/theme';
@@ -9,6 +9,21 @@ import { Press } from './Press';
 import { PulseDot, type DotTone } from './PulseDot';
 
 const DAY_MS = 86_400_000;
+
+/**
+ * The card's purples on each home: the standalone home fills with its own purple and writes the
+ * title, the days count and the outline button's label in the lighter one.
+ */
+const PURPLES = {
+  tab: { fill: homeColors.purple, ink: homeColors.white },
+  standalone: { fill: homeColors.standalonePurple, ink: homeColors.standalonePurpleInk },
+} as const;
+
+const CardLook = createContext<HomeKind>('tab');
+
+function usePurples() {
+  return PURPLES[useContext(CardLook)];
+}
 
 export type PromotionFace = 'loading' | 'inactive' | 'pending' | 'rejected' | 'expired' | 'active';
 
@@ -38,13 +53,14 @@ export function expiryDate(expiresAt: string): string {
 }
 
 function FaHead({ right, children }: { right?: ReactNode; children: ReactNode }) {
+  const { ink } = usePurples();
   return (
     <View style={styles.head}>
       <View style={styles.crown}>
         <Ionicons name="ribbon" size={18} color={homeColors.gold} />
       </View>
       <View style={styles.fill}>
-        <Text style={styles.headTitle}>FEATURED ARTISAN</Text>
+        <Text style={[styles.headTitle, { color: ink }]}>FEATURED ARTISAN</Text>
         {children}
       </View>
       {right}
@@ -63,9 +79,10 @@ function Metric({
   label: string;
   stacked: boolean;
 }) {
+  const { fill } = usePurples();
   return (
     <View style={[styles.metric, stacked && styles.metricStacked]}>
-      <View style={styles.metricIcon}>
+      <View style={[styles.metricIcon, { backgroundColor: fill }]}>
         <Ionicons name={icon} size={14} color={homeColors.white} />
       </View>
       <View style={stacked ? styles.centred : styles.fill}>
@@ -103,8 +120,9 @@ function FilledButton({
   onPress: () => void;
   testID: string;
 }) {
+  const { fill } = usePurples();
   return (
-    <Press onPress={onPress} style={styles.filled} testID={testID}>
+    <Press onPress={onPress} style={[styles.filled, { backgroundColor: fill }]} testID={testID}>
       <Text style={styles.filledText}>{label}</Text>
     </Press>
   );
@@ -164,6 +182,7 @@ export function FeaturedArtisanCard({
   const face = promotionFace(promotion, loading);
   const words = CARD_TEXTS[look];
   const standalone = look === 'standalone';
+  const purples = PURPLES[look];
   // Counted when the promotion changes, not again as time passes.
   const [days, setDays] = useState<number | null>(null);
   useEffect(() => setDays(daysLeft(promotion?.expires_at, Date.now())), [promotion]);
@@ -171,7 +190,7 @@ export function FeaturedArtisanCard({
   if (face === 'loading') {
     return (
       <View style={[styles.card, styles.loading]} testID="featuredCard">
-        <ActivityIndicator color={homeColors.purple} accessibilityLabel="Loading" />
+        <ActivityIndicator color={purples.fill} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -232,7 +251,7 @@ export function FeaturedArtisanCard({
           right={
             days !== null ? (
               <View style={styles.days}>
-                <Text style={styles.daysValue} testID="promotionDays">
+                <Text style={[styles.daysValue, { color: purples.ink }]} testID="promotionDays">
                   {days}
                 </Text>
                 <Text style={styles.daysLabel}>
@@ -279,15 +298,15 @@ export function FeaturedArtisanCard({
             style={styles.outlined}
             testID="promotionPerformance"
           >
-            <Ionicons name="bar-chart" size={16} color={homeColors.white} />
-            <Text style={styles.filledText} numberOfLines={1}>
+            <Ionicons name="bar-chart" size={16} color={purples.ink} />
+            <Text style={[styles.filledText, { color: purples.ink }]} numberOfLines={1}>
               View Performance
             </Text>
           </Press>
           <Press
             onPress={onPromote}
             wrapStyle={styles.grow1}
-            style={styles.filledRow}
+            style={[styles.filledRow, { backgroundColor: purples.fill }]}
             testID="promotionRenew"
           >
             <Ionicons name="refresh" size={16} color={homeColors.white} />
@@ -300,9 +319,11 @@ export function FeaturedArtisanCard({
     );
   }
   return (
-    <View style={styles.card} testID="featuredCard">
-      {body}
-    </View>
+    <CardLook.Provider value={look}>
+      <View style={styles.card} testID="featuredCard">
+        {body}
+      </View>
+    </CardLook.Provider>
   );
 }
 

@@ -76,6 +76,8 @@ export function NavDrawer(props: NavDrawerProps) {
         <Pressable
           accessibilityRole="none"
           focusable={false}
+          // The browser makes every pressable a Tab stop unless its tabIndex says otherwise.
+          tabIndex={-1}
           style={[styles.panel, { paddingTop: insets.top + 16 }]}
           testID="navDrawer"
         >

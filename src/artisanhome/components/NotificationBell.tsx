@@ -50,6 +50,8 @@ export function NotificationBell({
         <Pressable
           accessibilityRole="none"
           focusable={false}
+          // The browser makes every pressable a Tab stop unless its tabIndex says otherwise.
+          tabIndex={-1}
           style={styles.panel}
           testID="notificationBell"
         >

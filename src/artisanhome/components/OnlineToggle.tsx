@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { homeColors } from '@/core/theme';
+import { choiceProps } from '@/core/ui';
 
 export function OnlineToggle({
   online,
@@ -29,9 +30,8 @@ export function OnlineToggle({
   const knobView = <Animated.View style={[styles.knob, { transform: [{ scale: knob }] }]} />;
   return (
     <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: online, busy, disabled: busy }}
-      aria-checked={online}
+      {...choiceProps('switch', online, busy)}
+      aria-busy={busy}
       accessibilityLabel={online ? 'Online. Tap to go offline' : 'Offline. Tap to go online'}
       disabled={busy}
       onPress={onPress}

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { choiceProps } from '@/core/ui';
+
 export interface PressProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -33,11 +35,11 @@ export function Press({
     Animated.timing(scale, { toValue: value, duration: 90, useNativeDriver: true }).start();
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={
-        selected === undefined ? { disabled: !!disabled } : { disabled: !!disabled, selected }
-      }
+      {...(selected === undefined
+        ? { accessibilityState: { disabled: !!disabled } }
+        : choiceProps('toggle', selected, !!disabled))}
+      accessibilityRole="button"
       disabled={disabled}
       onPress={onPress}
       onPressIn={() => to(0.97)}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { fontSize, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText, BottomSheet, Button } from '@/core/ui';
+import { AppText, BottomSheet, Button, choiceProps } from '@/core/ui';
 
 import { JOB_CANCEL_REASONS } from '../stages';
 
@@ -52,8 +52,7 @@ export function CancelJobModal({
             <Pressable
               key={entry.reason}
               onPress={() => setReason(entry.reason)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              {...choiceProps('radio', chosen)}
               style={[
                 styles.row,
                 { borderColor: chosen ? colors.danger : colors.border },
@@ -71,6 +70,7 @@ export function CancelJobModal({
         })}
       </ScrollView>
       <TextInput
+        accessibilityLabel="Your reason in words"
         value={note}
         onChangeText={setNote}
         multiline

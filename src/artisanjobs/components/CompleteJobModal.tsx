@@ -55,6 +55,7 @@ export function CompleteJobModal({
             before confirming.
           </AppText>
           <TextInput
+            accessibilityLabel="Final price in naira"
             value={price}
             onChangeText={(text) => setTyped({ jobId, text: priceDigits(text) })}
             keyboardType="numeric"

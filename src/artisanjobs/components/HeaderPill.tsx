@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { radius, spacing, useThemeColors } from '@/core/theme';
+import { minTarget } from '@/core/ui';
 
 export function HeaderPill({
   onPress,
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
-    minHeight: 32,
+    ...minTarget,
     justifyContent: 'center',
   },
 });

@@ -57,7 +57,13 @@ export function UpgradeSheet({
   const budget = budgetText(job?.budget);
   return (
     <BottomSheet visible={visible} onClose={onClose} padded testID="upgradeSheet">
-      <Pressable accessibilityRole="none" focusable={false} onPress={onClose} accessible={false}>
+      <Pressable
+        accessibilityRole="none"
+        focusable={false}
+        tabIndex={-1}
+        onPress={onClose}
+        accessible={false}
+      >
         <AppText style={styles.icon}>🔒</AppText>
         <AppText variant="heading" style={styles.centred}>
           Premium Feature

@@ -7,6 +7,7 @@ import { pictureUrl } from '@/core/format/pictureUrl';
 import { assistantChatColors as colors, fontSize, fontWeight, radius, spacing } from '@/core/theme';
 
 import type { ArtisanRow, AssistantEntry } from '../types';
+import { minTarget } from '@/core/ui';
 
 const AVATAR = 44;
 
@@ -209,6 +210,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.md,
     backgroundColor: colors.accent,
+    ...minTarget,
     paddingVertical: spacing.sm,
   },
   primaryText: { color: colors.onAccent, fontSize: fontSize.sm, fontWeight: fontWeight.bold },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { hubColors } from '@/core/theme';
 
 import { useScale, useScaledStyles, type Scale } from '../useScale';
+import { minTarget } from '@/core/ui';
 
 export function HubSearchBox({
   value,
@@ -20,6 +21,7 @@ export function HubSearchBox({
     <View style={styles.box}>
       <Feather name="search" size={scale(18)} color={hubColors.muted} />
       <TextInput
+        accessibilityLabel="Search lessons"
         value={value}
         onChangeText={onChange}
         placeholder="Search AI lessons..."
@@ -61,6 +63,12 @@ function makeStyles(scale: Scale) {
       borderColor: hubColors.border,
       backgroundColor: hubColors.card,
     },
-    field: { flex: 1, color: hubColors.text, fontSize: scale(15), paddingVertical: 0 },
+    field: {
+      ...minTarget,
+      flex: 1,
+      color: hubColors.text,
+      fontSize: scale(15),
+      paddingVertical: 0,
+    },
   });
 }

@@ -27,6 +27,7 @@ export function LocationSearchPicker({
       <View style={styles.field}>
         <Ionicons name="search" size={18} color={colors.muted} />
         <TextInput
+          accessibilityLabel="Your area"
           value={typed}
           onChangeText={setTyped}
           placeholder={'Type your area, e.g. "Lekki"'}

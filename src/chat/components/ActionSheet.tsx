@@ -63,6 +63,8 @@ export function ActionSheet({ title, subtitle, initial, entries = [], onDelete, 
         <Pressable
           accessibilityRole="none"
           focusable={false}
+          // The browser makes every pressable a Tab stop unless its tabIndex says otherwise.
+          tabIndex={-1}
           style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}
           testID="conversationActions"
         >

@@ -40,6 +40,8 @@ export function ReportSheet({
         <Pressable
           accessibilityRole="none"
           focusable={false}
+          // The browser makes every pressable a Tab stop unless its tabIndex says otherwise.
+          tabIndex={-1}
           style={[styles.sheet, { backgroundColor: surface.panel }]}
           testID="reportSheet"
         >
@@ -101,6 +103,8 @@ export function ArtisanProfileSheet({
         <Pressable
           accessibilityRole="none"
           focusable={false}
+          // The browser makes every pressable a Tab stop unless its tabIndex says otherwise.
+          tabIndex={-1}
           style={[styles.sheet, { backgroundColor: surface.panel, maxHeight: height * 0.8 }]}
           testID="profileSheet"
         >

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/core/ui';
+import { AppText, choiceProps } from '@/core/ui';
 
 import { chatColors, listColors } from '@/core/theme';
 import { CONVERSATION_FILTERS, type FilterCounts, type FilterKey } from '../conversationFilters';
@@ -178,12 +178,11 @@ export function ChatNavDrawer({
           const active = filter.key === activeFilter;
           return (
             <Pressable
-              accessibilityRole="button"
               key={filter.key}
               style={[styles.item, active ? styles.itemActive : null]}
               onPress={() => choose(filter.key)}
               testID={`drawerItem-${filter.key}`}
-              accessibilityState={{ selected: active }}
+              {...choiceProps('radio', active)}
             >
               <AppText style={styles.itemIcon}>{filter.icon}</AppText>
               <AppText style={styles.itemLabel}>{filter.item}</AppText>
@@ -203,8 +202,7 @@ export function ChatNavDrawer({
               style={styles.radioRow}
               onPress={() => choose(filter.key)}
               testID={`drawerRadio-${filter.key}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: active }}
+              {...choiceProps('radio', active)}
             >
               <View style={[styles.radio, active ? styles.radioOn : null]}>
                 {active ? <View style={styles.radioDot} /> : null}

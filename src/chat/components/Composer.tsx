@@ -46,6 +46,7 @@ export function Composer({
     >
       <View style={[styles.inputBox, { backgroundColor: surface.input }]}>
         <TextInput
+          accessibilityLabel="Message"
           style={[styles.input, { color: surface.text }]}
           multiline
           placeholder="Type a message..."

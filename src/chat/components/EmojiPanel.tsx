@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/ui';
+import { AppText, choiceProps } from '@/core/ui';
 
 import { chatColors } from '@/core/theme';
 import { EMOJI_TABS } from '../emoji';
@@ -19,10 +19,15 @@ export function EmojiPanel({
   const chosen = EMOJI_TABS[tab] ?? EMOJI_TABS[0];
   return (
     <View style={[styles.emojiPanel, { backgroundColor: surface.panel }]} testID="emojiPanel">
-      <ScrollView horizontal style={styles.emojiTabs} keyboardShouldPersistTaps="always">
+      <ScrollView
+        horizontal
+        style={styles.emojiTabs}
+        keyboardShouldPersistTaps="always"
+        accessibilityRole="tablist"
+      >
         {EMOJI_TABS.map((entry, index) => (
           <Pressable
-            accessibilityRole="tab"
+            {...choiceProps('tab', index === tab)}
             key={entry.name}
             onPress={() => onTab(index)}
             testID={`emojiTab${index}`}

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/core/ui';
+import { AppText, minTarget } from '@/core/ui';
 
 import { chatColors } from '@/core/theme';
 
@@ -12,14 +12,17 @@ import { chatColors } from '@/core/theme';
 export function FailedRetryChip({
   onRetry,
   refusal,
+  own = false,
 }: {
   onRetry: () => void;
+  /** On the user's own green bubble the line sits on a darker band in white, to be read. */
+  own?: boolean;
   /** The service's reason when sending the same message again cannot succeed. */
   refusal?: string;
 }) {
   if (refusal !== undefined) {
     return (
-      <View style={styles.chip} testID="refusedChip">
+      <View style={[styles.chip, own && styles.band]} testID="refusedChip">
         <Ionicons
           name="alert-circle"
           size={14}
@@ -27,15 +30,24 @@ export function FailedRetryChip({
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
-        <AppText style={styles.failed}>{refusal}</AppText>
+        <AppText style={[styles.failed, own && styles.onBand]}>{refusal}</AppText>
       </View>
     );
   }
   return (
-    <Pressable onPress={onRetry} style={styles.chip} testID="retryChip" accessibilityRole="button">
-      <Ionicons name="alert-circle" size={14} color={chatColors.failed} />
-      <AppText style={styles.failed}>Failed to send</AppText>
-      <AppText style={styles.retry}>Retry</AppText>
+    <Pressable
+      onPress={onRetry}
+      style={[styles.chip, styles.target, own && styles.band]}
+      testID="retryChip"
+      accessibilityRole="button"
+    >
+      <Ionicons
+        name="alert-circle"
+        size={14}
+        color={own ? chatColors.ownText : chatColors.failed}
+      />
+      <AppText style={[styles.failed, own && styles.onBand]}>Failed to send</AppText>
+      <AppText style={[styles.retry, own && styles.onBand]}>Retry</AppText>
     </Pressable>
   );
 }
@@ -43,6 +55,15 @@ export function FailedRetryChip({
 const styles = StyleSheet.create({
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6 },
   failed: { color: chatColors.failed, fontSize: 12 },
+  band: {
+    alignSelf: 'flex-start',
+    backgroundColor: chatColors.ownFailBand,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  onBand: { color: chatColors.ownText },
+  target: { ...minTarget },
   retry: {
     color: chatColors.link,
     fontSize: 12,

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppText, minTarget } from '@/core/ui';
+import { AppText, minTarget, choiceProps } from '@/core/ui';
 
 import { chatColors } from '@/core/theme';
 
@@ -39,12 +39,11 @@ export function JobCancelModal({ reasons, busy, onClose, onConfirm }: Props) {
               const active = reason === selected;
               return (
                 <Pressable
-                  accessibilityRole="button"
                   key={`${index}-${reason}`}
                   style={[styles.reason, active ? styles.reasonActive : null]}
                   onPress={() => setSelected(reason)}
                   testID={`cancelReason${index}`}
-                  accessibilityState={{ selected: active }}
+                  {...choiceProps('radio', active)}
                 >
                   <View style={[styles.radio, active ? styles.radioActive : null]}>
                     {active ? <View style={styles.dot} /> : null}
@@ -56,6 +55,7 @@ export function JobCancelModal({ reasons, busy, onClose, onConfirm }: Props) {
           </ScrollView>
           {selected === OTHER ? (
             <TextInput
+              accessibilityLabel="Cancellation details"
               style={styles.note}
               multiline
               maxLength={255}

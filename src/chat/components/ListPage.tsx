@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/core/ui';
+import { AppText, minTarget } from '@/core/ui';
 
 import { chatColors, listColors, PageLook } from '@/core/theme';
 
@@ -91,12 +91,15 @@ export function SearchField({
   value,
   onChangeText,
   placeholder,
+  accessibilityLabel,
   testID,
   clearTestID,
 }: {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
+  /** What the field searches, which names it. */
+  accessibilityLabel: string;
   testID: string;
   clearTestID?: string;
 }) {
@@ -104,6 +107,7 @@ export function SearchField({
     <View style={styles.searchBox}>
       {clearTestID ? <Ionicons name="search" size={18} color={listColors.faint} /> : null}
       <TextInput
+        accessibilityLabel={accessibilityLabel}
         style={styles.searchInput}
         value={value}
         onChangeText={onChangeText}
@@ -155,5 +159,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: listColors.field,
   },
-  searchInput: { flex: 1, color: listColors.text, fontSize: 15, paddingVertical: 10 },
+  searchInput: {
+    ...minTarget,
+    flex: 1,
+    color: listColors.text,
+    fontSize: 15,
+    paddingVertical: 10,
+  },
 });

@@ -29,6 +29,8 @@ export function MessageActionsCard({
         <Pressable
           accessibilityRole="none"
           focusable={false}
+          // The browser makes every pressable a Tab stop unless its tabIndex says otherwise.
+          tabIndex={-1}
           style={[styles.card, { backgroundColor: surface.panel }]}
           testID="messageActions"
         >

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -6,6 +6,8 @@ import { setup } from '@/core/testing/render';
 
 import { fakeVoice } from '@/core/testing/voicePlayer';
 import type { ChatMessage } from '../types';
+import { chatColors } from '@/core/theme';
+
 import { MessageBubble } from './MessageBubble';
 import { ChatThemeKeyContext } from './surface';
 
@@ -158,4 +160,39 @@ describe('MessageBubble', () => {
     await user.press(screen.getByText('report.pdf'));
     expect(on.onOpenFile).toHaveBeenCalledWith(expect.stringMatching(/^http.*\/m\/report\.pdf$/));
   });
+});
+
+/** The colour a "#rrggbb" or "rgba(…)" ink shows over an opaque "#rrggbb" ground, as 0–1 channels. */
+function shown(ink: string, ground: string): number[] {
+  const hex = (value: string) => [1, 3, 5].map((at) => parseInt(value.slice(at, at + 2), 16) / 255);
+  const rgba = /^rgba\(([^)]+)\)$/.exec(ink);
+  if (!rgba) return hex(ink);
+  const [r, g, b, a] = rgba[1].split(',').map(Number);
+  return [r, g, b].map((c, i) => (c / 255) * a + hex(ground)[i] * (1 - a));
+}
+
+function contrast(ink: string, ground: string): number {
+  const lum = (channels: number[]) => {
+    const [r, g, b] = channels.map((c) =>
+      c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+    );
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [lum(shown(ink, ground)), lum(shown(ground, ground))].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+it('reads the failure line and the time of an own bubble at 4.5:1 or more in its colours', async () => {
+  draw({ public_id: 'm1', message_body: 'Hello', upload_status: 'failed' });
+  await act(async () => {}); // the icon font settles
+  const colourOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style);
+  const bubble = chatColors.ownBubble;
+  const band = colourOf(screen.getByTestId('retryChip')).backgroundColor ?? bubble;
+  for (const text of ['Failed to send', 'Retry']) {
+    expect(contrast(String(colourOf(screen.getByText(text)).color), band)).toBeGreaterThanOrEqual(
+      4.5,
+    );
+  }
+  const time = screen.getByText(/^\d{1,2}:\d{2} [AP]M$/);
+  expect(contrast(String(colourOf(time).color), bubble)).toBeGreaterThanOrEqual(4.5);
 });

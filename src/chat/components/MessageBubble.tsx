@@ -180,6 +180,7 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
           {content}
           {message.upload_status === 'failed' ? (
             <FailedRetryChip
+              own={isMe}
               onRetry={() => props.onRetry(message)}
               refusal={
                 message.retryable === false
@@ -189,7 +190,7 @@ export const MessageBubble = memo(function MessageBubble(props: MessageBubblePro
             />
           ) : null}
           <View style={styles.meta}>
-            <AppText style={[styles.time, { color: isMe ? chatColors.ownMuted : mutedText }]}>
+            <AppText style={[styles.time, { color: isMe ? chatColors.ownTime : mutedText }]}>
               {fmtMsgTime(message.created_at)}
             </AppText>
             {isMe ? <DeliveryMark message={message} /> : null}

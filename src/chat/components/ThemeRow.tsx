@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CHAT_BG_THEMES, chatColors, type ChatBgTheme } from '@/core/theme';
 import { useChatLook } from './surface';
+import { choiceProps } from '@/core/ui';
 
 export function ThemeRow({ onPick }: { onPick: (theme: ChatBgTheme) => void }) {
   const { theme: current, surface } = useChatLook();
@@ -15,12 +16,11 @@ export function ThemeRow({ onPick }: { onPick: (theme: ChatBgTheme) => void }) {
         const active = theme.key === current.key;
         return (
           <Pressable
-            accessibilityRole="button"
             key={theme.key}
             onPress={() => onPick(theme)}
             testID={`theme-${theme.key}`}
             accessibilityLabel={theme.label}
-            accessibilityState={{ selected: active }}
+            {...choiceProps('radio', active)}
             style={[
               styles.swatch,
               { backgroundColor: theme.swatch },

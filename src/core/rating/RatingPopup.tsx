@@ -13,7 +13,7 @@ import {
 
 import { onHardwareBack } from '@/core/platform/backButton';
 import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, choiceProps } from '@/core/ui';
 
 import type { RatingRequest } from './types';
 
@@ -157,9 +157,8 @@ export function RatingPopup({
                     key={n}
                     style={styles.hitTarget}
                     testID={`ratingStar${n}`}
-                    accessibilityRole="button"
                     accessibilityLabel={`${n} ${n === 1 ? 'star' : 'stars'}`}
-                    accessibilityState={{ disabled: submitting, selected: n <= stars }}
+                    {...choiceProps('radio', n === stars, submitting)}
                     disabled={submitting}
                     onPress={() => setStars(n)}
                     hitSlop={spacing.xs}
@@ -180,6 +179,7 @@ export function RatingPopup({
               </AppText>
 
               <TextInput
+                accessibilityLabel="Your review"
                 testID="ratingComment"
                 value={comment}
                 onChangeText={setComment}

@@ -56,6 +56,10 @@ export const chatColors = {
   ownBubble: signal.green,
   ownText: s.white,
   ownMuted: alpha(s.white, 0.8),
+  /** A time on the own green bubble, dark enough to read on it (7.6:1). */
+  ownTime: s.green.night,
+  /** The band that carries a failure line on the own green bubble, under white text. */
+  ownFailBand: s.green.leaf,
   tickPending: alpha(s.white, 0.8),
   tick: alpha(s.white, 0.95),
   tickRead: s.yellow.tick,

@@ -16,6 +16,8 @@ export const homeColors = {
   offTrack: s.ink[650],
   purple: s.violet[600],
   purpleSoft: alpha(s.violet[600], 0.22),
+  standalonePurple: s.violet[500],
+  standalonePurpleInk: s.violet[400],
   purpleDeep: s.violet.night,
   purpleBorder: alpha(s.violet[400], 0.35),
   whatsapp: s.green.whatsapp,

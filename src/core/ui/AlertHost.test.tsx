@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
 import { setup } from '@/core/testing/render';
@@ -30,5 +31,38 @@ describe('AlertHost', () => {
     expect(screen.getByText('Second')).toBeOnTheScreen();
     await user.press(screen.getByText('OK'));
     expect(screen.queryByTestId('alertDialog')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a dialog with Cancel runs Cancel',
+      [{ text: 'Cancel', style: 'cancel' as const }, { text: 'Mark as Paid' }],
+      'Cancel',
+    ],
+    ['a dialog that only informs runs its OK', undefined, 'OK'],
+    [
+      'a choice with no way out stays open',
+      [{ text: 'Delete', style: 'destructive' as const }],
+      null,
+    ],
+  ])('Escape closes the dialog where %s', (_case, buttons, answered) => {
+    const pressed: string[] = [];
+    setup(<AppText>screen</AppText>);
+    act(() => {
+      showAlert(
+        'Confirm payout sent',
+        undefined,
+        buttons?.map((button) => ({ ...button, onPress: () => pressed.push(button.text) })),
+      );
+    });
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
+    if (answered === null) {
+      expect(screen.getByTestId('alertDialog')).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByTestId('alertDialog')).toBeNull();
+      expect(pressed).toEqual(answered === 'OK' ? [] : [answered]);
+    }
   });
 });

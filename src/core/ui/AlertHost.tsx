@@ -19,9 +19,17 @@ export function AlertHost({ force = false }: { force?: boolean }) {
   const dismiss = () => {
     if (current.cancelable) answerAlert(current.id, cancelButton);
   };
+  // Escape (the browser's Back) answers as the dialog's way out: its cancel button, or the one
+  // button of a dialog that only informs. A choice with no way out stays until it is made.
+  const only = current.buttons.length === 1 ? current.buttons[0] : undefined;
+  const wayOut = cancelButton ?? (only && only.style !== 'destructive' ? only : undefined);
+  const escape = () => {
+    if (wayOut) answerAlert(current.id, wayOut);
+    else dismiss();
+  };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={escape}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -78,6 +86,13 @@ const styles = StyleSheet.create({
     marginTop: spacing.lg,
     gap: spacing.sm,
   },
-  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+  },
   buttonText: { fontWeight: fontWeight.bold },
 });

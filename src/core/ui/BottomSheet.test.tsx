@@ -17,12 +17,27 @@ function open(props: Partial<BottomSheetProps> = {}) {
 }
 
 describe('BottomSheet', () => {
+  it.each([
+    ['a backdrop that closes it is a button named Close', true, 'Close'],
+    ['a backdrop that may not close it is hidden, no nameless button', false, null],
+  ])('%s', async (_, backdropCloses, name) => {
+    open({ backdropCloses });
+    await act(async () => {});
+    const backdrop = screen.queryByTestId('sheetBackdrop');
+    if (name === null) {
+      expect(backdrop).toBeNull();
+      expect(screen.getByTestId('sheetBackdrop', { includeHiddenElements: true })).toBeTruthy();
+    } else {
+      expect(backdrop).toHaveProp('accessibilityLabel', name);
+    }
+  });
+
   it.each<[string, Partial<BottomSheetProps>, () => void, number]>([
     ['the backdrop closes it', {}, () => fireEvent.press(screen.getByTestId('sheetBackdrop')), 1],
     [
       'a backdrop that may not close it does nothing',
       { backdropCloses: false },
-      () => fireEvent.press(screen.getByTestId('sheetBackdrop')),
+      () => fireEvent.press(screen.getByTestId('sheetBackdrop', { includeHiddenElements: true })),
       0,
     ],
     ['the system back closes it', { backdropCloses: false }, () => pressHardwareBack(), 1],

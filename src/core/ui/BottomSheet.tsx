@@ -86,8 +86,12 @@ export function BottomSheet({
         style={[styles.layer, { backgroundColor: colors.overlay }]}
         behavior={keyboardBehavior(scroll, avoidKeyboard)}
       >
+        {/* A backdrop that does not close the sheet is no control: nothing nameless to read. */}
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole={backdropCloses ? 'button' : 'none'}
+          accessible={backdropCloses}
+          focusable={backdropCloses}
+          aria-hidden={!backdropCloses}
           style={StyleSheet.absoluteFill}
           onPress={backdropCloses ? onClose : undefined}
           disabled={!backdropCloses}

@@ -37,15 +37,15 @@ function Strip(props: Partial<TabStripProps<Key>> & { onSelect?: (key: Key) => v
 it('moves the choice to a pressed tab and ignores a press on the chosen one', () => {
   const onSelect = jest.fn();
   render(<Strip onSelect={onSelect} />);
-  expect(screen.getByTestId('tab-live')).toHaveProp('accessibilityState', { selected: true });
+  expect(screen.getByTestId('tab-live')).toHaveProp('accessibilityState', { checked: true });
 
   fireEvent.press(screen.getByTestId('tab-live'));
   expect(onSelect).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByTestId('tab-done'));
   expect(onSelect).toHaveBeenCalledWith('done');
-  expect(screen.getByTestId('tab-done')).toHaveProp('accessibilityState', { selected: true });
-  expect(screen.getByTestId('tab-live')).toHaveProp('accessibilityState', { selected: false });
+  expect(screen.getByTestId('tab-done')).toHaveProp('accessibilityState', { checked: true });
+  expect(screen.getByTestId('tab-live')).toHaveProp('accessibilityState', { checked: false });
 });
 
 it('hands a press of the chosen tab to onReselect when given one', () => {
@@ -94,16 +94,25 @@ it.each([
 });
 
 it.each([
-  { role: undefined, list: 0, tabs: 0 },
-  { role: 'button' as const, list: 0, tabs: 0 },
-  { role: 'tab' as const, list: 1, tabs: 3 },
-])('with role $role, names a tab list only for tabs', ({ role, list, tabs }) => {
-  render(<Strip role={role} />);
-  // A list of tabs is a plain view, which the role queries do not count as readable.
-  const lists = screen.UNSAFE_queryAllByProps({ accessibilityRole: 'tablist' });
-  expect(lists.filter((node) => typeof node.type === 'string')).toHaveLength(list);
-  expect(screen.queryAllByRole('tab')).toHaveLength(tabs);
-});
+  { role: undefined, group: 'radiogroup', choice: 'radio', state: 'checked' },
+  { role: 'radio' as const, group: 'radiogroup', choice: 'radio', state: 'checked' },
+  { role: 'tab' as const, group: 'tablist', choice: 'tab', state: 'selected' },
+])(
+  'with role $role, is a $group whose chosen $choice is $state',
+  ({ role, group, choice, state }) => {
+    render(<Strip role={role} />);
+    // A group is a plain view, which the role queries do not count as readable.
+    const groups = screen.UNSAFE_queryAllByProps({ accessibilityRole: group });
+    expect(groups.filter((node) => typeof node.type === 'string')).toHaveLength(1);
+    const choices = screen.getAllByRole(choice as 'radio' | 'tab');
+    expect(choices).toHaveLength(3);
+    expect(choices.map((node) => node.props.accessibilityState[state])).toEqual([
+      false,
+      true,
+      false,
+    ]);
+  },
+);
 
 it.each([true, false])('keeps its test id with scroll %s', (scroll) => {
   render(<Strip scroll={scroll} page="dashboardLight" fill="outline" tone="brand" size="sm" />);

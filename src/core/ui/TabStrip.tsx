@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceGroupRole, choiceProps } from './choiceState';
+
 import {
   adminBoostColors,
   adminConsole,
@@ -198,10 +200,10 @@ export interface TabStripProps<K extends string> {
   /** A segmented control: the tabs share the width of a track in the page's surface colour. */
   track?: boolean;
   /**
-   * What assistive technology calls the tabs; buttons by default, as a row of chips. Radio
-   * buttons report themselves checked rather than selected.
+   * What assistive technology calls the tabs: radio buttons by default, a row of chips of which
+   * one is chosen, reported checked; tabs, which switch what the page shows, reported selected.
    */
-  role?: 'tab' | 'button' | 'radio';
+  role?: 'tab' | 'radio';
   testID?: string;
 }
 
@@ -220,7 +222,7 @@ export function TabStrip<K extends string>({
   stretch = false,
   wrap = false,
   track = false,
-  role,
+  role = 'radio',
   testID,
 }: TabStripProps<K>) {
   const scheme = useLookName();
@@ -256,12 +258,7 @@ export function TabStrip<K extends string>({
           if (!on) onSelect(tab.key);
           else onReselect?.(tab.key);
         }}
-        accessibilityRole={role ?? 'button'}
-        accessibilityState={role === 'radio' ? { checked: on } : { selected: on }}
-        // The browser reads no accessibilityState: tabs and radio buttons say their choice in
-        // the aria props too (which a plain button may not carry).
-        aria-selected={role === 'tab' ? on : undefined}
-        aria-checked={role === 'radio' ? on : undefined}
+        {...choiceProps(role, on)}
         testID={tab.testID}
       >
         <Text
@@ -287,7 +284,7 @@ export function TabStrip<K extends string>({
       </Pressable>
     );
   });
-  const rowRole = role === 'tab' ? 'tablist' : role === 'radio' ? 'radiogroup' : undefined;
+  const rowRole = choiceGroupRole(role);
   if (!scroll || track) {
     return (
       <View

@@ -20,9 +20,12 @@ export function Toggle(props: SwitchProps) {
     justifyContent: 'center',
     cursor: props.disabled ? 'default' : 'pointer',
   };
+  // react-native-web draws the on thumb in `activeThumbColor` (teal unless given) and reads
+  // `thumbColor` only when off: the thumb a screen asks for is drawn in both states.
+  const thumb = props.thumbColor ? ({ activeThumbColor: props.thumbColor } as object) : {};
   return (
     <label style={style}>
-      <Switch {...props} onValueChange={onValueChange} />
+      <Switch {...props} {...thumb} onValueChange={onValueChange} />
     </label>
   );
 }

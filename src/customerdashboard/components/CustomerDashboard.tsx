@@ -9,7 +9,7 @@ import { useVekoCatalog } from '@/core/catalog/useVekoCatalog';
 import { RatingPopup } from '@/core/rating/RatingPopup';
 import { useRatingPrompt } from '@/core/rating/useRatingPrompt';
 import { pickActiveScheduledJob } from '@/core/schedule/scheduledJob';
-import { useReturnFocus } from '@/core/ui';
+import { Underlay, useReturnFocus } from '@/core/ui';
 
 import type { DashboardGuests } from '../guests';
 import { buildQuickItems, handlePromoNavigate } from '../quickAccess';
@@ -38,6 +38,8 @@ const FALLBACK_NAME = 'there';
 const NOTIFICATION_COUNT = 0;
 const DRAWER_MAX_WIDTH = 320;
 const DRAWER_WINDOW_SHARE = 0.84;
+/** The form and directory layers end above the bottom bar, which stays in reach. */
+const BESIDE_BAR = ['dashboardBottomBar'] as const;
 
 /** The first word of a name, split at the first blank. */
 export function firstWord(name: string): string {
@@ -165,6 +167,10 @@ export function CustomerDashboard({
     !nav.settingsVisible &&
     !rating.current;
   const layerStyle = [styles.layer, { bottom: nav.barHeight }];
+  // What the open layers cover, for the device's screen reader (the browser's is told by the
+  // layers themselves): the search and the drawer cover the bottom bar too.
+  const barCovered = nav.searchOpen || nav.drawerOpen;
+  const covered = barCovered || overlayUp || nav.quickOpen;
   const pendingRating = rating.current ? null : (rating.pendingItems[0] ?? null);
 
   let tab;
@@ -232,23 +238,25 @@ export function CustomerDashboard({
   const screen = (
     <View style={styles.root} testID="dashboardScreen">
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <DashboardHeader
-        topInset={insets.top}
-        isDark={isDark}
-        profilePhoto={session.profilePhoto}
-        notificationCount={NOTIFICATION_COUNT}
-        onMenu={nav.openDrawer}
-        onToggleTheme={toggleTheme}
-        onBell={nav.bell}
-        onProfile={nav.showProfile}
-      />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={{ paddingBottom: nav.barHeight + 24 }}
-        keyboardShouldPersistTaps="handled"
-      >
-        {tab}
-      </ScrollView>
+      <Underlay covered={covered} style={styles.scroll}>
+        <DashboardHeader
+          topInset={insets.top}
+          isDark={isDark}
+          profilePhoto={session.profilePhoto}
+          notificationCount={NOTIFICATION_COUNT}
+          onMenu={nav.openDrawer}
+          onToggleTheme={toggleTheme}
+          onBell={nav.bell}
+          onProfile={nav.showProfile}
+        />
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={{ paddingBottom: nav.barHeight + 24 }}
+          keyboardShouldPersistTaps="handled"
+        >
+          {tab}
+        </ScrollView>
+      </Underlay>
 
       {rating.current ? (
         <RatingPopup
@@ -277,6 +285,7 @@ export function CustomerDashboard({
         durationMs={MOTION.sheetMs}
         style={layerStyle}
         testID="postJobOverlay"
+        spare={BESIDE_BAR}
       >
         {nav.postJobCreated ? (
           <PostJob
@@ -292,6 +301,7 @@ export function CustomerDashboard({
         durationMs={MOTION.sheetMs}
         style={layerStyle}
         testID="browseOverlay"
+        spare={BESIDE_BAR}
       >
         {nav.browseCreated ? <Browse /> : null}
         <Pressable
@@ -324,6 +334,7 @@ export function CustomerDashboard({
         onHistory={nav.showHistory}
         onProfile={nav.showProfile}
         onHeight={nav.setBarHeight}
+        covered={barCovered}
       />
 
       {/* The search covers the whole dashboard, its bottom bar included. */}

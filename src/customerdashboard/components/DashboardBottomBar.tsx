@@ -17,6 +17,8 @@ export interface DashboardBottomBarProps {
   onProfile: () => void;
   /** The bar's measured height, which the scroll padding and the overlays leave free. */
   onHeight: (height: number) => void;
+  /** A layer over the whole dashboard covers the bar: the device's screen reader skips it. */
+  covered?: boolean;
 }
 
 /** The dashboard's bottom bar: Home, Status, Chat, History and Profile. */
@@ -31,6 +33,7 @@ export function DashboardBottomBar({
   onHistory,
   onProfile,
   onHeight,
+  covered = false,
 }: DashboardBottomBarProps) {
   const { styles } = useStyles();
   const navItems: NavItemProps[] = [
@@ -76,6 +79,8 @@ export function DashboardBottomBar({
     <View
       style={[styles.bar, { paddingBottom: Math.max(bottomInset, 14) }]}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={covered}
       testID="dashboardBottomBar"
     >
       {navItems.map((item) => (

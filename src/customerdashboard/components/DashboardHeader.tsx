@@ -6,6 +6,7 @@ import { dashboardStyles } from '../theme';
 import { Avatar } from './Avatar';
 import { SmallBadge } from './SmallBadge';
 import { Toggle } from '@/core/ui/Toggle';
+import { minTarget } from '@/core/ui';
 
 /** Menu, brand word, theme switch, bell and the profile button. */
 export const DashboardHeader = memo(function DashboardHeader({
@@ -96,7 +97,7 @@ const useStyles = dashboardStyles((C) =>
     },
     brand: { fontSize: 22, fontWeight: '800', color: C.orange },
     spacer: { flex: 1 },
-    profileButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    profileButton: { flexDirection: 'row', alignItems: 'center', gap: 4, ...minTarget },
     avatar: { width: 34, height: 34, borderRadius: 17, backgroundColor: C.surface2 },
     avatarFallback: { alignItems: 'center', justifyContent: 'center' },
   }),

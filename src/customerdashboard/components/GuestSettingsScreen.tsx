@@ -156,6 +156,7 @@ export function GuestSettingsScreen({
     <View style={st.field}>
       <Text style={st.label}>{label}</Text>
       <TextInput
+        accessibilityLabel={label}
         style={st.input}
         value={pins[key]}
         onChangeText={(text) => setPins((p) => ({ ...p, [key]: pinDigits(text) }))}
@@ -189,6 +190,7 @@ export function GuestSettingsScreen({
           <Section title="ACCOUNT INFO">
             <Text style={st.label}>FULL NAME</Text>
             <TextInput
+              accessibilityLabel="Full name"
               style={st.input}
               value={name}
               onChangeText={setName}

@@ -136,7 +136,7 @@ describe('recording a manual payment', () => {
     expect(screen.queryByTestId('manualForm')).toBeNull();
     await user.press(screen.getByTestId('addManualAmount'));
     expect(screen.getByTestId('manualAmountInput')).toHaveDisplayValue('');
-    expect(screen.getByTestId('paymentType_cash')).toBeSelected();
+    expect(screen.getByTestId('paymentType_cash')).toBeChecked();
   });
 
   it.each([
@@ -165,7 +165,7 @@ describe('recording a manual payment', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByTestId('manualAmountInput')).toHaveDisplayValue('2500');
     expect(screen.getByTestId('manualDescriptionInput')).toHaveDisplayValue('Extra pipe');
-    expect(screen.getByTestId('paymentType_other')).toBeSelected();
+    expect(screen.getByTestId('paymentType_other')).toBeChecked();
     expect(saved[0]).toMatchObject({ description: 'Extra pipe', payment_method: 'other' });
 
     // After a refusal the next press is a new payment; after an outcome we never learnt, the

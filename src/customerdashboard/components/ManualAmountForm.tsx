@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-nativ
 import type { PaymentMethod } from '../types';
 import type { HistoryPageProps } from '../useSpendingHistory';
 import { useHistoryStyles } from './historyStyles';
+import { choiceProps } from '@/core/ui';
 
 const PAYMENT_CHIPS: { value: PaymentMethod; label: string }[] = [
   { value: 'cash', label: 'Cash' },
@@ -22,6 +23,7 @@ export function ManualAmountForm({ history }: HistoryPageProps) {
       </Text>
       <Text style={styles.label}>Amount (₦)</Text>
       <TextInput
+        accessibilityLabel="Amount in naira"
         style={styles.input}
         value={history.amountText}
         onChangeText={history.setAmountText}
@@ -32,6 +34,7 @@ export function ManualAmountForm({ history }: HistoryPageProps) {
       />
       <Text style={styles.label}>Description (optional)</Text>
       <TextInput
+        accessibilityLabel="Description (optional)"
         style={styles.input}
         value={history.description}
         onChangeText={history.setDescription}
@@ -45,11 +48,10 @@ export function ManualAmountForm({ history }: HistoryPageProps) {
           const on = chip.value === history.method;
           return (
             <Pressable
-              accessibilityRole="button"
               key={chip.value}
               style={[styles.typeChip, on && styles.typeChipOn]}
               onPress={() => history.setMethod(chip.value)}
-              accessibilityState={{ selected: on }}
+              {...choiceProps('radio', on)}
               testID={`paymentType_${chip.value}`}
             >
               <Text style={[styles.typeChipText, on && styles.typeChipTextOn]}>{chip.label}</Text>

@@ -5,6 +5,7 @@ import { Pressable, Text, View, StyleSheet } from 'react-native';
 import { dashboardStyles } from '../theme';
 import type { IconName } from '../types';
 import { SmallBadge } from './SmallBadge';
+import { choiceProps } from '@/core/ui';
 
 export interface NavItemProps {
   icon: IconName;
@@ -36,9 +37,8 @@ export const NavItem = memo(function NavItem({
       style={styles.item}
       onPress={onPress}
       hitSlop={{ top: 6, bottom: 6, left: 4, right: 4 }}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: lit }}
+      {...choiceProps('current', !!active)}
       testID={testID}
     >
       <View style={[styles.circle, lit && styles.circleLit, filled && styles.circleFilled]}>

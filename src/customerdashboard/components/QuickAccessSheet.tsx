@@ -15,6 +15,9 @@ import { MOTION } from '../timing';
 import { QuickCard } from './QuickCard';
 import { SlideLayer } from './SlideLayer';
 
+/** The sheet ends above the bottom bar, which stays in reach. */
+const BESIDE_BAR = ['dashboardBottomBar'] as const;
+
 /** Every quick-access entry in a sheet that slides up over the dashboard. */
 export function QuickAccessSheet({
   open,
@@ -37,6 +40,7 @@ export function QuickAccessSheet({
       durationMs={MOTION.sheetMs}
       style={style}
       testID="quickAccessSheet"
+      spare={BESIDE_BAR}
     >
       <View style={styles.header}>
         <Text style={styles.title}>Quick Access</Text>

@@ -241,6 +241,7 @@ export const SearchOverlay = memo(function SearchOverlay(props: SearchOverlayPro
         <View style={styles.inputWrap}>
           <Ionicons name="search" size={18} color={C.grey2} />
           <TextInput
+            accessibilityLabel="Search services"
             ref={input}
             style={styles.input}
             value={query}

@@ -9,6 +9,10 @@ import { Avatar } from './Avatar';
 import { smallBadgeText } from './SmallBadge';
 import { useClosedLayer } from './useClosedLayer';
 import { Toggle } from '@/core/ui/Toggle';
+import { choiceProps, useCoverLayer } from '@/core/ui';
+
+/** The backdrop beside the drawer stays in reach: a tap on it closes the drawer. */
+const BESIDE_DRAWER = ['drawerBackdrop'] as const;
 
 export interface SideDrawerProps {
   open: boolean;
@@ -51,6 +55,7 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
   const { open, width } = props;
   const [offset] = useState(() => new Animated.Value(open ? 0 : -width));
   const { onSettled, hidden, goneStyle } = useClosedLayer(open);
+  const layerRef = useCoverLayer(open, { spare: BESIDE_DRAWER });
   useEffect(() => {
     const animation = Animated.timing(offset, {
       toValue: open ? 0 : -width,
@@ -154,6 +159,7 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
 
   return (
     <Animated.View
+      ref={layerRef}
       pointerEvents={open ? 'auto' : 'none'}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
@@ -182,11 +188,10 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
           const badge = smallBadgeText(entry.badge);
           return (
             <Pressable
-              accessibilityRole="button"
               key={entry.label}
               style={[styles.entry, entry.lit && styles.entryLit]}
               onPress={entry.onPress}
-              accessibilityState={{ selected: entry.lit }}
+              {...choiceProps('current', entry.lit)}
               testID={entry.testID}
             >
               <Ionicons name={entry.icon} size={20} color={entry.lit ? C.orange : C.text} />

@@ -1,11 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useCoverLayer } from '@/core/ui';
+
 import { useClosedLayer } from './useClosedLayer';
 
 /**
  * A layer that slides up into place from `hiddenOffset` below it, and takes touches only
- * while open. Stays mounted while hidden, out of the accessibility tree.
+ * while open. Stays mounted while hidden, out of the accessibility tree. While open it covers
+ * the dashboard: what lies under it is out of reach (but for `spare`), and focus moves into it.
  */
 export function SlideLayer({
   open,
@@ -15,6 +18,7 @@ export function SlideLayer({
   fadeDistance,
   children,
   testID,
+  spare,
 }: {
   open: boolean;
   hiddenOffset: number;
@@ -24,7 +28,10 @@ export function SlideLayer({
   fadeDistance?: number;
   children: ReactNode;
   testID?: string;
+  /** The test ids of views beside the layer that stay in reach (a bar it ends above). */
+  spare?: readonly string[];
 }) {
+  const layerRef = useCoverLayer(open, { spare });
   const [offset] = useState(() => new Animated.Value(open ? 0 : hiddenOffset));
   const { onSettled, hidden, goneStyle } = useClosedLayer(open);
   useEffect(() => {
@@ -46,6 +53,7 @@ export function SlideLayer({
       : undefined;
   return (
     <Animated.View
+      ref={layerRef}
       pointerEvents={open ? 'auto' : 'none'}
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
-import { BottomSheet } from '@/core/ui';
+import { BottomSheet, choiceProps } from '@/core/ui';
 
 import { Icon } from './Icon';
 
@@ -47,6 +47,7 @@ export function AreaPicker({
       <View style={styles.searchBox}>
         <Icon name="magnify" size={18} color={C.textDim} />
         <TextInput
+          accessibilityLabel="Search areas"
           autoFocus
           value={search}
           onChangeText={onSearch}
@@ -76,8 +77,7 @@ export function AreaPicker({
           const chosen = item === current;
           return (
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              {...choiceProps('radio', chosen)}
               onPress={() => onPick(item)}
               style={[styles.row, chosen && styles.rowChosen]}
               testID={`areaOption-${item}`}

@@ -15,7 +15,7 @@ import { pictureUrl } from '@/core/format/pictureUrl';
 import { artisanWhatsAppNumber, openWhatsAppChat } from '@/core/links/whatsApp';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
-import { LoadFailedBox, useScreenLoad } from '@/core/ui';
+import { LoadFailedBox, useScreenLoad, minTarget } from '@/core/ui';
 
 import { fetchPublicProfile, type ArtisanReview } from '../api';
 import {
@@ -356,7 +356,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    minHeight: 40,
+    ...minTarget,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: C.border,

@@ -223,6 +223,7 @@ export function BookingModal({
             <View key={field.key} style={styles.field}>
               <Text style={styles.label}>{field.label}</Text>
               <TextInput
+                accessibilityLabel={field.label}
                 value={entries[field.key]}
                 onChangeText={(value) => change(field.key, value)}
                 placeholder={field.placeholder}

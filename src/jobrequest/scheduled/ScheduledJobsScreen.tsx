@@ -9,6 +9,7 @@ import { onHardwareBack } from '@/core/platform/backButton';
 import { useRoleSession } from '@/core/session';
 import {
   AppText,
+  choiceProps,
   LoadFailedBox,
   ScreenHeader,
   useAlive,
@@ -187,8 +188,7 @@ export function ScheduledJobsScreen({
               key={key}
               style={[styles.tab, { borderColor: brand.orange }, on && styles.tabOn]}
               onPress={() => setTab(key)}
-              accessibilityRole="tab"
-              aria-selected={on}
+              {...choiceProps('tab', on)}
               testID={`scheduledTab-${key}`}
             >
               <AppText style={{ color: on ? brand.onBrand : colors.text, fontWeight: '600' }}>

@@ -232,12 +232,13 @@ export default function AdminBoostsScreen() {
           onSelect={setFilter}
           page="boostAdmin"
           size="sm"
-          role="button"
+          role="radio"
         />
       ) : null}
       <View style={styles.search}>
         <Ionicons name="search" size={16} color={C.dim} />
         <TextInput
+          accessibilityLabel="Search boosts"
           style={styles.searchInput}
           value={search}
           onChangeText={setSearch}
@@ -358,7 +359,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
   },
-  searchInput: { flex: 1, color: C.text, paddingVertical: 9 },
+  searchInput: { ...minTarget, flex: 1, color: C.text, paddingVertical: 9 },
   refreshError: { color: C.red },
   list: { padding: 14, gap: 10, paddingBottom: 80 },
   spinner: { marginTop: 40 },

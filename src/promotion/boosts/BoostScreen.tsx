@@ -18,7 +18,7 @@ import { keyForRequest, readUnsettled, settleRequest } from '@/core/async/unsett
 import { requestKey } from '@/core/format/requestKey';
 import { showAlert } from '@/core/platform/alert';
 import { boostColors as C } from '@/core/theme';
-import { ScreenHeader, useAlive } from '@/core/ui';
+import { ScreenHeader, useAlive, minTarget } from '@/core/ui';
 
 import { boostFailureText, createBoost, fetchLocations } from '../boostApi';
 import { CTA_TYPES, type CtaType, type Scope, type StateNode } from '../boostTypes';
@@ -279,6 +279,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
           </View>
           <Text style={styles.label}>HEADLINE</Text>
           <TextInput
+            accessibilityLabel="Headline"
             style={styles.input}
             value={headline}
             onChangeText={setHeadline}
@@ -289,6 +290,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
           />
           <Text style={styles.label}>DESCRIPTION (OPTIONAL)</Text>
           <TextInput
+            accessibilityLabel="Description (optional)"
             style={[styles.input, styles.multi]}
             value={description}
             onChangeText={setDescription}
@@ -307,6 +309,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
           {WEB_TYPES.includes(cta) ? (
             <>
               <TextInput
+                accessibilityLabel="Website address"
                 style={styles.input}
                 value={url}
                 onChangeText={setUrl}
@@ -322,6 +325,7 @@ export default function BoostScreen({ statusId, thumbUrl, onClose, onDone }: Boo
             </>
           ) : cta === 'call' ? (
             <TextInput
+              accessibilityLabel="Phone number to call"
               style={styles.input}
               value={phone}
               onChangeText={setPhone}
@@ -446,6 +450,7 @@ const styles = StyleSheet.create({
   previewText: { flex: 1, color: C.grey1, fontSize: 13 },
   label: { color: C.grey2, fontSize: 12, fontWeight: '700', letterSpacing: 0.5, marginTop: 8 },
   input: {
+    ...minTarget,
     backgroundColor: C.surface,
     color: C.text,
     borderRadius: 12,

@@ -243,7 +243,7 @@ export default function MyPromotionsScreen({
         onSelect={choose}
         page="boost"
         tone="brand"
-        role="button"
+        role="radio"
         testID="promotionFilters"
       />
       {error && list.length > 0 ? (

@@ -37,6 +37,7 @@ export function ArtisanLoginForm({
     <View style={styles.stack}>
       <Labelled text="EMAIL">
         <Field
+          accessibilityLabel="Email"
           value={email}
           onChangeText={onEmail}
           placeholder="you@example.com"
@@ -47,6 +48,7 @@ export function ArtisanLoginForm({
       </Labelled>
       <Labelled text="PASSWORD">
         <PasswordField
+          accessibilityLabel="Password"
           value={password}
           onChangeText={onPassword}
           placeholder="Your password"

@@ -37,6 +37,8 @@ export function PasswordField(props: {
   onChangeText: (text: string) => void;
   placeholder: string;
   testID: string;
+  /** The field's label, which names it. */
+  accessibilityLabel: string;
   /** Enter submits the form the field belongs to. */
   onSubmitEditing?: () => void;
 }) {

@@ -48,6 +48,7 @@ export function PhoneField({
       <AppText style={styles.prefix}>🇳🇬 +234</AppText>
       <TextInput
         testID={testID}
+        accessibilityLabel="Phone number"
         value={value}
         onChangeText={onChangeText}
         keyboardType="phone-pad"

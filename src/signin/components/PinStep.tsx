@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText, Button, ErrorLine } from '@/core/ui';
+import { AppText, Button, ErrorLine, minTarget } from '@/core/ui';
 
 import { cleanPin } from '../rules';
 
@@ -177,6 +177,6 @@ const styles = StyleSheet.create({
   hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
   toggle: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: spacing.xs },
   action: { marginTop: spacing.sm },
-  forgot: { alignItems: 'center', minHeight: 40, justifyContent: 'center' },
+  forgot: { alignItems: 'center', ...minTarget, justifyContent: 'center' },
   forgotTitle: { fontWeight: fontWeight.bold },
 });

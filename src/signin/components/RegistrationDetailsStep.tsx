@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ServiceOrigin } from '@/core/config';
 import { openUrl } from '@/core/platform/links';
 import { spacing, useThemeColors } from '@/core/theme';
-import { AppText, Button, minTarget } from '@/core/ui';
+import { AppText, Button, minTarget, choiceProps } from '@/core/ui';
 
 import type { RegistrationDetails } from '../registration';
 import { digitsOnly } from '../rules';
@@ -66,6 +66,7 @@ export function RegistrationDetailsStep({
       <View style={styles.row}>
         <Labelled text="FULL NAME" grow>
           <Field
+            accessibilityLabel="Full name"
             value={details.name}
             onChangeText={onChange('name')}
             placeholder="Your full name"
@@ -74,6 +75,7 @@ export function RegistrationDetailsStep({
         </Labelled>
         <Labelled text="PHONE" grow>
           <Field
+            accessibilityLabel="Phone"
             value={details.phone}
             onChangeText={onChange('phone')}
             placeholder="08031234567"
@@ -84,6 +86,7 @@ export function RegistrationDetailsStep({
       </View>
       <Labelled text="EMAIL">
         <Field
+          accessibilityLabel="Email"
           value={details.email}
           onChangeText={onChange('email')}
           placeholder="you@example.com"
@@ -151,6 +154,7 @@ export function RegistrationDetailsStep({
               />
             ) : (
               <Field
+                accessibilityLabel="Town / community"
                 value={community}
                 onChangeText={location.typeCommunity}
                 placeholder="e.g. Lekki Phase 1"
@@ -179,6 +183,7 @@ export function RegistrationDetailsStep({
       )}
       <Labelled text="HOUSE ADDRESS">
         <Field
+          accessibilityLabel="House address"
           value={details.address}
           onChangeText={onChange('address')}
           placeholder="Your house or shop address"
@@ -187,6 +192,7 @@ export function RegistrationDetailsStep({
       </Labelled>
       <Labelled text="YEARS OF EXPERIENCE">
         <Field
+          accessibilityLabel="Years of experience"
           value={details.experience}
           onChangeText={(text) => onChange('experience')(digitsOnly(text))}
           placeholder="e.g. 3"
@@ -196,6 +202,7 @@ export function RegistrationDetailsStep({
       </Labelled>
       <Labelled text="PASSWORD">
         <PasswordField
+          accessibilityLabel="Password"
           value={details.password}
           onChangeText={onChange('password')}
           placeholder="Password (min 6 characters)"
@@ -205,6 +212,7 @@ export function RegistrationDetailsStep({
       {cityLga ? null : (
         <Labelled text="REFERRAL CODE (OPTIONAL)">
           <Field
+            accessibilityLabel="Referral code (optional)"
             value={details.referral}
             onChangeText={(text) => onChange('referral')(text.toUpperCase())}
             placeholder="e.g. VK7Q2 — from a friend's invite"
@@ -217,9 +225,7 @@ export function RegistrationDetailsStep({
         style={styles.terms}
         onPress={onToggleTerms}
         testID="regTerms"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: termsAccepted }}
-        aria-checked={termsAccepted}
+        {...choiceProps('check', termsAccepted)}
       >
         <Ionicons
           name={termsAccepted ? 'checkbox' : 'square-outline'}

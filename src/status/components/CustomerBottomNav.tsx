@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/navigation/useGoBack';
 import { statusColors as CLR } from '@/core/theme';
-import { minTarget } from '@/core/ui';
+import { minTarget, choiceProps } from '@/core/ui';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -32,11 +32,10 @@ function NavItem({
   const color = active ? CLR.orange : CLR.grey2;
   return (
     <Pressable
-      accessibilityRole="button"
       style={styles.item}
       onPress={onPress}
       testID={testID}
-      accessibilityState={{ selected: active }}
+      {...choiceProps('current', active)}
     >
       <Ionicons name={icon} size={22} color={color} />
       <Text style={[styles.label, { color }]}>{label}</Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { statusColors as CLR } from '@/core/theme';
 
 import type { StatusItem } from '../types';
+import { choiceProps } from '@/core/ui';
 
 interface Props {
   status: StatusItem;
@@ -54,6 +55,7 @@ export function ViewerFooter({
       ) : null}
       <View style={styles.replyRow}>
         <TextInput
+          accessibilityLabel="Reply to this status"
           testID="statusReplyInput"
           style={styles.input}
           placeholder="Reply..."
@@ -78,12 +80,11 @@ export function ViewerFooter({
           />
         </Pressable>
         <Pressable
-          accessibilityRole="button"
           testID="statusLike"
           onPress={onLike}
           style={styles.iconButton}
           accessibilityLabel={liked ? 'Unlike' : 'Like'}
-          accessibilityState={{ selected: liked }}
+          {...choiceProps('toggle', liked)}
         >
           <Ionicons
             name={liked ? 'heart' : 'heart-outline'}

@@ -111,6 +111,7 @@ export function MediaComposer({ source, ...props }: MediaComposerProps) {
         onAdd={() => void runPicker()}
       />
       <TextInput
+        accessibilityLabel="Caption"
         testID="mediaCaption"
         value={caption}
         onChangeText={setCaption}

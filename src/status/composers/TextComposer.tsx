@@ -7,6 +7,7 @@ import { createTextStatus } from '../api';
 import { ComposerShell } from './ComposerShell';
 import { sendPost, type ComposerProps } from './composerProps';
 import { PostButton } from './PostButton';
+import { choiceProps } from '@/core/ui';
 
 export const TEXT_BACKGROUNDS = statusTextBackgrounds;
 /** What each swatch is called, in swatch order. */
@@ -29,6 +30,7 @@ export function TextComposer(props: ComposerProps) {
     <ComposerShell title="Text status" onClose={props.onClose}>
       <View style={[styles.preview, { backgroundColor: background }]} testID="textPreview">
         <TextInput
+          accessibilityLabel="Status text"
           testID="textInput"
           autoFocus
           multiline
@@ -44,9 +46,8 @@ export function TextComposer(props: ComposerProps) {
           <Pressable
             key={colour}
             testID={`swatch-${colour}`}
-            accessibilityRole="button"
             accessibilityLabel={`${BACKGROUND_NAMES[index]} background`}
-            accessibilityState={{ selected: colour === background }}
+            {...choiceProps('radio', colour === background)}
             onPress={() => setBackground(colour)}
             style={[styles.swatch, { backgroundColor: colour }, colour === background && styles.on]}
           />

@@ -174,10 +174,10 @@ describe('text composer', () => {
     fireEvent.changeText(screen.getByTestId('textInput'), ' Open today ');
     const names = ['Orange', 'Teal', 'Blue', 'Wine', 'Dark green'];
     expect(
-      names.map((name) => screen.getByRole('button', { name: `${name} background` })),
+      names.map((name) => screen.getByRole('radio', { name: `${name} background` })),
     ).toHaveLength(5);
-    fireEvent.press(screen.getByRole('button', { name: 'Blue background' }));
-    expect(screen.getByRole('button', { name: 'Blue background', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Blue background' }));
+    expect(screen.getByRole('radio', { name: 'Blue background', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Post status'));
     await waitFor(() => expect(p.onDone).toHaveBeenCalled());
     expect(JSON.parse(String(calls[0].body))).toEqual({

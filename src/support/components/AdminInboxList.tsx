@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { BackButton, LoadFailedBox, TabStrip, WindowedList } from '@/core/ui';
+import { BackButton, LoadFailedBox, TabStrip, WindowedList, minTarget } from '@/core/ui';
 import { adminSupportColors } from '@/core/theme';
 
 import type { SupportRow } from '../adminTypes';
@@ -141,6 +141,7 @@ export function AdminInboxList({ inbox }: { inbox: AdminSupportInboxState }) {
       <View style={styles.search}>
         <Ionicons name="search" size={18} color={adminSupportColors.faint} />
         <TextInput
+          accessibilityLabel="Search conversations"
           value={inbox.search}
           onChangeText={inbox.setSearch}
           placeholder="Search name, phone or number"
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: adminSupportColors.input,
   },
-  searchInput: { flex: 1, paddingVertical: 10, color: adminSupportColors.text },
+  searchInput: { ...minTarget, flex: 1, paddingVertical: 10, color: adminSupportColors.text },
   chips: { paddingVertical: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   grow: { flexGrow: 1 },

@@ -31,6 +31,8 @@ export function ConfirmModal({ cfg, onClose }: Props) {
         <Pressable
           accessibilityRole="none"
           focusable={false}
+          // The browser makes every pressable a Tab stop unless its tabIndex says otherwise.
+          tabIndex={-1}
           style={styles.card}
           testID="confirmModal"
         >

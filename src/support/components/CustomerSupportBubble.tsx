@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { supportColors } from '@/core/theme';
 
-import { localTimeOf } from '../artisanMessages';
-import { mediaAddress } from '../threadRows';
+import { mediaAddress, messageTime } from '../threadRows';
 import type { SupportMessage } from '../types';
 import { BubbleTime } from './BubbleTime';
 import { SupportMedia } from './SupportMedia';
@@ -32,7 +31,8 @@ export function CustomerSupportBubble({ message, full, onOpenPicture, onLongPres
   const own = message.sender_type === 'guest';
   const url = mediaAddress(message);
   const type = message.message_type;
-  const time = localTimeOf(message.created_at);
+  // The same 12-hour time the administrator sees for the message.
+  const time = messageTime(message.created_at);
 
   const kind = isVoice(type) ? 'voice' : type === 'image' || type === 'video' ? type : null;
   let content;

@@ -42,6 +42,7 @@ export function ForwardSheet({ visible, rows, search, onSearch, onPick, onClose 
       <View style={styles.sheet} testID="forwardSheet">
         <Text style={styles.title}>Forward to</Text>
         <TextInput
+          accessibilityLabel="Search contacts"
           value={search}
           onChangeText={onSearch}
           placeholder="Search name or phone"

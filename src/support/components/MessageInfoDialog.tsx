@@ -39,6 +39,8 @@ export function MessageInfoDialog({ message, thread, onClose }: Props) {
         <Pressable
           accessibilityRole="none"
           focusable={false}
+          // The browser makes every pressable a Tab stop unless its tabIndex says otherwise.
+          tabIndex={-1}
           style={styles.card}
           testID="messageInfo"
         >

@@ -17,6 +17,7 @@ import { menuTop } from '../menuPlacement';
 import { isAdminMessage } from '../threadRows';
 import type { MenuAction, MenuTarget } from '../useSupportMessageActions';
 import { BubbleContent } from './AdminSupportBubble';
+import { choiceProps } from '@/core/ui';
 
 export const QUICK_EMOJIS = ['👍', '\u2764\uFE0F', '😂', '😮', '😢', '🙏'];
 export const MORE_EMOJIS = ['🔥', '👏', '😍', '🎉', '✅', '😡', '💯'];
@@ -57,12 +58,11 @@ function EmojiBar({
     <>
       {emojis.map((emoji) => (
         <Pressable
-          accessibilityRole="button"
           key={emoji}
           onPress={() => onEmoji(emoji)}
           style={[styles.emoji, emoji === mine && styles.emojiMine]}
           testID={`menuEmoji${emoji}`}
-          accessibilityState={{ selected: emoji === mine }}
+          {...choiceProps('toggle', emoji === mine)}
         >
           <Text style={styles.emojiText}>{emoji}</Text>
         </Pressable>

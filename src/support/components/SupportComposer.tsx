@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { supportColors } from '@/core/theme';
+import { minTarget } from '@/core/ui';
 
 interface Props {
   input: string;
@@ -55,6 +56,7 @@ export function SupportComposer({ inputRef, ...props }: Props) {
         </Pressable>
       ) : null}
       <TextInput
+        accessibilityLabel="Message"
         ref={inputRef}
         value={input}
         onChangeText={props.onChange}
@@ -127,7 +129,7 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.5 },
   input: {
     flex: 1,
-    minHeight: 42,
+    ...minTarget,
     maxHeight: 120,
     borderRadius: 21,
     paddingHorizontal: 14,

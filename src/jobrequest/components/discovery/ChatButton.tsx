@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { brand, radius, spacing } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, minTarget } from '@/core/ui';
 
 import type { DiscoveredArtisan } from '../../types';
 import { artisanRowStyles } from './artisanRowStyles';
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: spacing.sm,
-    minHeight: 40,
+    ...minTarget,
   },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { brand, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, minTarget } from '@/core/ui';
 
 import { artisanFacts, isOnlineNow } from '../../discovery';
 import { ArtisanRowTop } from './ArtisanRowTop';
@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
+    ...minTarget,
     paddingVertical: spacing.sm,
   },
 });

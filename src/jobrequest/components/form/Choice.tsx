@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText, minTarget } from '@/core/ui';
+import { AppText, minTarget, choiceProps } from '@/core/ui';
 
 /** A choice that shows whether it is the chosen one. */
 export function Choice({
@@ -20,8 +20,7 @@ export function Choice({
   const colors = useThemeColors();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...choiceProps('radio', selected)}
       onPress={onPress}
       testID={testID}
       style={[

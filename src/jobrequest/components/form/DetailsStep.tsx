@@ -24,6 +24,7 @@ export function DetailsStep({
       <StepTitle title="Job Details" subtitle="Tell the artisan exactly what you need done." />
       <FieldLabel>JOB TITLE</FieldLabel>
       <FormInput
+        accessibilityLabel="Job title"
         value={form.title}
         onChangeText={(title) => update({ title }, true)}
         placeholder="e.g. Fix bedroom AC unit"
@@ -31,6 +32,7 @@ export function DetailsStep({
       />
       <FieldLabel>DESCRIPTION (OPTIONAL)</FieldLabel>
       <FormInput
+        accessibilityLabel="Description (optional)"
         value={form.description}
         onChangeText={(description) => update({ description }, false)}
         placeholder="Any extra details for the artisan..."
@@ -45,6 +47,7 @@ export function DetailsStep({
       >
         <AppText style={styles.naira}>₦</AppText>
         <FormInput
+          accessibilityLabel="Your budget"
           value={form.budget}
           onChangeText={(budget) => update({ budget }, false)}
           placeholder="Enter 0 if you want artisans to suggest a price"
@@ -55,6 +58,7 @@ export function DetailsStep({
       </View>
       <FieldLabel>YOUR NAME</FieldLabel>
       <FormInput
+        accessibilityLabel="Your name"
         value={form.name}
         onChangeText={(name) => update({ name }, true)}
         placeholder="Your full name"
@@ -62,6 +66,7 @@ export function DetailsStep({
       />
       <FieldLabel>PHONE NUMBER</FieldLabel>
       <FormInput
+        accessibilityLabel="Phone number"
         value={form.phone}
         onChangeText={(phone) => update({ phone }, true)}
         placeholder="e.g. 08012345678"

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, choiceProps } from '@/core/ui';
 
 import { isRecurring, type StartDate } from '../../formRules';
 import { FREQUENCY_OPTIONS, PREFERRED_TIMES, REMINDER_OPTIONS } from '../../types';
@@ -35,8 +35,7 @@ export function ScheduleStep({
         return (
           <Pressable
             key={option.value}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            {...choiceProps('radio', selected)}
             onPress={() => update({ frequency: option.value }, true)}
             style={styles.radioRow}
             testID={`postFrequency-${option.value}`}
@@ -62,8 +61,7 @@ export function ScheduleStep({
               return (
                 <Pressable
                   key={value}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  {...choiceProps('radio', selected)}
                   onPress={() => update({ scheduleDate: value }, true)}
                   style={[
                     styles.dateChip,

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { iconEmoji } from '@/core/catalog/iconEmoji';
 import type { CatalogCategory } from '@/core/catalog/types';
 import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, choiceProps } from '@/core/ui';
 
 import { Action } from '../Action';
 import { Choice } from './Choice';
@@ -103,8 +103,7 @@ export function ServiceStep(props: ServiceStepProps) {
                     }
                   >
                     <Pressable
-                      accessibilityRole="button"
-                      accessibilityState={{ selected }}
+                      {...choiceProps('radio', selected)}
                       onPress={() => props.onPickService(service.label)}
                       style={[
                         styles.card,
@@ -130,6 +129,7 @@ export function ServiceStep(props: ServiceStepProps) {
 
       <FieldLabel>YOUR LOCATION (STREET / AREA)</FieldLabel>
       <FormInput
+        accessibilityLabel="Your location (street / area)"
         value={form.location}
         onChangeText={(location) => update({ location }, true)}
         placeholder="e.g. 12 Admiralty Way, Lekki Phase 1"

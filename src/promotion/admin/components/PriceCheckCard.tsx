@@ -16,7 +16,7 @@ const SCOPES: Tab<Scope>[] = [
 ];
 
 /** The look every choice row on the card shares. */
-const CHOICES = { page: 'boostAdminCard', tone: 'brand', size: 'sm', role: 'button' } as const;
+const CHOICES = { page: 'boostAdminCard', tone: 'brand', size: 'sm', role: 'radio' } as const;
 
 /** "Price check": what a chosen target and duration would cost, as the service quotes it. */
 export function PriceCheckCard({ check }: { check: PriceCheck }) {

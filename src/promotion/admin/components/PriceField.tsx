@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { adminBoostColors as C } from '@/core/theme';
+import { minTarget } from '@/core/ui';
 
 export function PriceField(props: {
   label: string;
@@ -42,5 +43,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   sign: { color: C.dim, marginRight: 4 },
-  input: { flex: 1, color: C.text, paddingVertical: 9 },
+  input: { ...minTarget, flex: 1, color: C.text, paddingVertical: 9 },
 });

@@ -165,6 +165,7 @@ export function PriceSheet(props: PriceSheetProps) {
         <TextInput
           style={styles.search}
           value={props.picker.search}
+          accessibilityLabel="Find a city"
           onChangeText={props.onSearch}
           placeholder="Search cities"
           placeholderTextColor={C.dim}

@@ -31,6 +31,7 @@ export function ReasonSheet({ actions }: { actions: BoostActions }) {
               : 'The promotion stops right away. The user receives this reason as a notification.'}
           </Text>
           <TextInput
+            accessibilityLabel="Reason"
             style={styles.input}
             value={actions.reason}
             onChangeText={actions.setReason}

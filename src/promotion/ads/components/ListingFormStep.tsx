@@ -108,6 +108,7 @@ export function ListingFormStep({
       </Section>
       <Section title="Starting price (₦)">
         <TextInput
+          accessibilityLabel="Starting price in naira"
           value={fields.price}
           onChangeText={onPrice}
           keyboardType="number-pad"
@@ -123,6 +124,7 @@ export function ListingFormStep({
       </Section>
       <Section title="Describe your service">
         <TextInput
+          accessibilityLabel="Description"
           value={fields.description}
           onChangeText={onDescription}
           multiline

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { promotionColors as C } from '@/core/theme';
-import { BottomSheet } from '@/core/ui';
+import { BottomSheet, choiceProps } from '@/core/ui';
 
 /** A sheet of choices over a dimmed screen: a title line with its close mark or done label. */
 export function OptionSheet({
@@ -61,8 +61,8 @@ export function OptionRow({
     <Pressable
       onPress={onPress}
       style={styles.row}
+      {...(ticked === undefined ? {} : choiceProps('check', ticked))}
       accessibilityRole={ticked === undefined ? 'button' : 'checkbox'}
-      accessibilityState={ticked === undefined ? undefined : { checked: ticked }}
       testID={testID}
     >
       <Text style={styles.rowText}>{label}</Text>

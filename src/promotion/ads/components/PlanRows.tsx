@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { promotionColors as C } from '@/core/theme';
 
 import { naira, planLine, type AdPlan } from '../../adOrder';
+import { choiceProps } from '@/core/ui';
 
 /** The plans as radio rows; the chosen one is filled. */
 export function PlanRows({
@@ -28,8 +29,7 @@ export function PlanRows({
             key={String(plan.id)}
             onPress={() => onChoose(plan)}
             style={[styles.row, on && styles.rowOn]}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
+            {...choiceProps('radio', on)}
             testID={`plan-${plan.id}`}
           >
             <View style={[styles.radio, on && styles.radioOn]}>

@@ -27,7 +27,7 @@ export function BoostChoices<K extends string | number>({
       tone="brand"
       scroll={false}
       wrap
-      role="button"
+      role="radio"
     />
   );
 }

@@ -128,6 +128,7 @@ export function BoostPaymentStep({ reference, amount, onPaid }: BoostPaymentStep
       </View>
       <Text style={styles.label}>NAME ON THE TRANSFER (OPTIONAL)</Text>
       <TextInput
+        accessibilityLabel="Name on the transfer (optional)"
         style={styles.input}
         value={payer}
         onChangeText={setPayer}

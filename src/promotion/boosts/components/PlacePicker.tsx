@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { boostColors as C } from '@/core/theme';
-import { BottomSheet } from '@/core/ui';
+import { BottomSheet, choiceProps } from '@/core/ui';
 
 export interface PickerRow {
   id: number;
@@ -51,6 +51,7 @@ export function PlacePicker(props: PlacePickerProps) {
         <TextInput
           style={styles.search}
           value={search}
+          accessibilityLabel={title.replace(/^Select /, 'Search ')}
           onChangeText={setSearch}
           placeholder="Search"
           placeholderTextColor={C.grey2}
@@ -83,8 +84,7 @@ export function PlacePicker(props: PlacePickerProps) {
                 <Pressable
                   style={styles.row}
                   onPress={() => onToggle(item.id)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  {...choiceProps('check', on)}
                   testID={`boostPick-${item.label}`}
                 >
                   <Text style={[styles.rowText, on && styles.rowOn]}>{item.label}</Text>
