@@ -10,6 +10,10 @@ export function socketServiceStub() {
       disconnect: jest.fn(),
       connectAdmin: jest.fn(),
       disconnectAdmin: jest.fn(),
+      connectGuest: jest.fn(),
+      ensureGuest: jest.fn(),
+      disconnectGuest: jest.fn(),
+      authAdmin: jest.fn(),
     },
   };
 }
