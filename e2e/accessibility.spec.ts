@@ -115,6 +115,9 @@ test('the job form, the bottom bar and the filters say which choice is chosen', 
   );
 
   await page.goto('/dashboard');
+  // The customer is first asked to rate the last job.
+  await page.getByTestId('ratingClose').click();
+  await expect(page.getByTestId('ratingPopup')).toBeHidden();
   await expect(page.getByTestId('navHome')).toHaveAttribute('aria-current', 'page');
   await expect(page.getByTestId('navHistory')).not.toHaveAttribute('aria-current', 'page');
   await page.getByTestId('navHistory').click();

@@ -110,7 +110,7 @@ test('two clicks on "Post Spotlight" in one frame post one campaign', async ({ p
     await chooser
   ).setFiles(join(__dirname, '..', 'devserver', 'data', 'status-media', 'work-1.jpg'));
   await expect(page.getByTestId('spotlightUploaded0')).toBeVisible();
-  await page.getByLabel('Find Trusted AC Technicians Near You').fill('Generator week on Veko');
+  await page.getByLabel('Headline', { exact: true }).fill('Generator week on Veko');
   await twoClicksInOneFrame(page.getByTestId('postSpotlight'));
   await expect(page.getByTestId('alertTitle')).toHaveText('Spotlight posted');
   expect(await sent('POST', /^\/admin\/spotlight\/campaigns$/)).toHaveLength(1);

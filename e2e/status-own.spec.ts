@@ -40,9 +40,9 @@ async function postCampaign(browser: Browser) {
   await admin.goto('/admin-spotlight-create');
   await pickFile(admin, () => admin.getByTestId('spotlightAddMedia').click());
   await expect(admin.getByTestId('spotlightUploaded0')).toBeVisible();
-  await admin.getByLabel('Find Trusted AC Technicians Near You').fill('Generator week on Veko');
+  await admin.getByLabel('Headline', { exact: true }).fill('Generator week on Veko');
   await admin.getByText('In-App Page').click();
-  await admin.getByLabel('App route, e.g. /browse').fill('/browse');
+  await admin.getByLabel('App route', { exact: true }).fill('/browse');
   await admin.getByTestId('postSpotlight').click();
   await expect(admin.getByTestId('alertTitle')).toHaveText('Spotlight posted');
   await admin.getByTestId('alertButton0').click();
