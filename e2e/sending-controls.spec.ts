@@ -432,6 +432,8 @@ for (const row of ROWS) {
  */
 const OPENERS: {
   control: string;
+  /** The artisan, unless named. */
+  role?: Role;
   path: string;
   open: (page: Page) => Promise<Locator>;
   from: string;
@@ -458,11 +460,43 @@ const OPENERS: {
     from: 'vekoLearnHome',
     to: /\/support/,
   },
+  {
+    control: 'the dashboard\'s "Schedule job" tile',
+    role: 'customer',
+    path: '/dashboard',
+    open: async (page) => page.getByTestId('homeScheduleJob'),
+    from: 'homeScheduleJob',
+    to: /\/scheduled/,
+  },
+  {
+    control: "the console's Reports card",
+    role: 'admin',
+    path: '/admin-dashboard',
+    open: async (page) => page.getByTestId('adminCardReports'),
+    from: 'adminCardReports',
+    to: /\/admin-reports/,
+  },
+  {
+    control: "the console's Withdrawals chip",
+    role: 'admin',
+    path: '/admin-dashboard',
+    open: async (page) => page.getByTestId('adminChipWithdrawals'),
+    from: 'adminChipWithdrawals',
+    to: /\/admin-withdrawals/,
+  },
+  {
+    control: 'the status page\'s "My status"',
+    role: 'customer',
+    path: '/status',
+    open: async (page) => page.getByTestId('statusMyStatus'),
+    from: 'statusMyStatus',
+    to: /\/my-status/,
+  },
 ];
 
 for (const row of OPENERS) {
   test(`two clicks in one frame on ${row.control} open its screen once`, async ({ page }) => {
-    await signInAs(page, 'artisan');
+    await signInAs(page, row.role ?? 'artisan');
     await page.goto(row.path);
     const control = await row.open(page);
     await expect(control).toBeVisible();
