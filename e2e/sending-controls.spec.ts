@@ -379,6 +379,70 @@ const ROWS: Row[] = [
     method: 'PUT',
     endpoint: /^\/admin\/settings$/,
   },
+  // The administrator's money and moderation desks: each decision is confirmed in the shared
+  // dialog, whose answer is the press that sends.
+  ...(
+    [
+      ['"Mark as Paid"', 'withdrawalPaid-9001'],
+      ['a withdrawal\'s "Reject & Refund"', 'withdrawalReject-9001'],
+    ] as const
+  ).map(([control, testID]): Row => ({
+    control,
+    role: 'admin',
+    path: '/admin-withdrawals',
+    open: async (page) => {
+      await page.getByTestId(testID).click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: /^\/admin\/withdrawals\/9001\/process$/,
+  })),
+  {
+    control: 'a report\'s "Mark reviewed"',
+    role: 'admin',
+    path: '/admin-reports',
+    open: async (page) => {
+      await page.getByTestId('report-reviewed-9001').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: /^\/admin\/messages\/reports\/9001\/status$/,
+  },
+  {
+    control: "a recorded payment's Delete",
+    role: 'admin',
+    path: '/admin-spending',
+    open: async (page) => {
+      await page
+        .locator('[data-testid^="spendingArtisan-"]')
+        .filter({ hasText: 'Chinedu' })
+        .click();
+      // A payment recorded by hand: those made through the app stay.
+      await page.getByTestId('paymentDelete-man-s1').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/admin\/spending\/expense\/man-s1$/,
+  },
+  ...(['approve', 'reject'] as const).map((action): Row => ({
+    control: `a password reset's ${action === 'approve' ? 'Approve' : 'Reject'}`,
+    role: 'admin',
+    path: '/admin-password-resets',
+    open: async (page) => {
+      // The artisan asks for the reset on their own device, as the sign-in screen does.
+      await fetch(`${E2E_SERVICE_URL}/api/password-reset/request`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ identifier: 'chinedu@example.com' }),
+      });
+      await page.reload();
+      const button = action === 'approve' ? 'resetApprove-' : 'resetReject-';
+      await page.locator(`[data-testid^="${button}"]`).first().click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: new RegExp(`^/password-reset/admin/[^/]+/${action}$`),
+  })),
 ];
 
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
