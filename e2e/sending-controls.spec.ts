@@ -443,6 +443,47 @@ const ROWS: Row[] = [
     method: 'POST',
     endpoint: new RegExp(`^/password-reset/admin/[^/]+/${action}$`),
   })),
+  {
+    control: "a broadcast's Send",
+    role: 'admin',
+    path: '/admin-artisan-control',
+    open: async (page) => {
+      await page.getByTestId('controlSearch').fill('Plumber');
+      await page.getByTestId('controlSelect').click();
+      await page.getByTestId('selectAllToggle').click();
+      await page.getByTestId('selectionBroadcast').click();
+      await page.getByTestId('broadcastMessage').fill('New jobs are waiting near you.');
+      await page.getByTestId('broadcastSend').click();
+      await expect(page.getByTestId('alertMessage')).toContainText('cannot be taken back');
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: /^\/admin\/artisan-control\/broadcast\/send$/,
+  },
+  // The customer's recurring schedules.
+  {
+    control: '"Pause This Schedule"',
+    role: 'customer',
+    path: '/scheduled',
+    open: async (page) => {
+      await page.getByTestId('scheduledMenu-9001').click();
+      return page.getByTestId('scheduleAction-pause');
+    },
+    method: 'PATCH',
+    endpoint: /^\/guest\/scheduled-jobs\/9001$/,
+  },
+  {
+    control: "a schedule's Delete",
+    role: 'customer',
+    path: '/scheduled',
+    open: async (page) => {
+      await page.getByTestId('scheduledMenu-9001').click();
+      await page.getByTestId('scheduleAction-delete').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/guest\/scheduled-jobs\/9001$/,
+  },
 ];
 
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
