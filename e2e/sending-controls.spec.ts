@@ -484,6 +484,35 @@ const ROWS: Row[] = [
     method: 'DELETE',
     endpoint: /^\/guest\/scheduled-jobs\/9001$/,
   },
+  {
+    control: 'the customer\'s "Submit Rating"',
+    role: 'customer',
+    path: '/dashboard',
+    keepRatings: true,
+    open: async (page) => {
+      await expect(page.getByTestId('ratingPopup')).toBeVisible();
+      await page.getByTestId('ratingStar5').click();
+      return page.getByTestId('ratingSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/ratings\/[^/]+\/[^/]+\/submit$/,
+  },
+  {
+    control: 'a withdrawal request',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('inviteButton').click();
+      await page.getByTestId('inviteWithdraw').click();
+      await page.getByTestId('withdrawAmount').fill('6000');
+      await page.getByTestId('withdrawBankName').fill('GTBank');
+      await page.getByTestId('withdrawAccountNumber').fill('0123456789');
+      await page.getByTestId('withdrawAccountName').fill('Chinedu Okafor');
+      return page.getByTestId('withdrawSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/artisan\/withdrawals$/,
+  },
 ];
 
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
