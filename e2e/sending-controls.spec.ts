@@ -513,6 +513,31 @@ const ROWS: Row[] = [
     method: 'POST',
     endpoint: /^\/artisan\/withdrawals$/,
   },
+  {
+    control: "a live campaign's Pause",
+    role: 'admin',
+    path: '/admin-spotlight',
+    open: async (page) => {
+      // Another administrator posts the campaign, which goes live at once.
+      const response = await fetch(`${E2E_SERVICE_URL}/api/admin/spotlight/campaigns`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${await sessionToken('admin', 'adm-1')}`,
+        },
+        body: JSON.stringify({
+          name: 'Rainy season roof checks',
+          media_gallery: [{ type: 'image', url: `${E2E_SERVICE_URL}/api/status-pages/offer` }],
+          end_at: '2099-12-31 23:59:00',
+        }),
+      });
+      const { campaign } = (await response.json()) as { campaign: { id: number } };
+      await page.reload();
+      return page.getByTestId(`campaign${campaign.id}`).getByRole('button', { name: 'Pause' });
+    },
+    method: 'PATCH',
+    endpoint: /^\/admin\/spotlight\/campaigns\/[^/]+\/status$/,
+  },
 ];
 
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
@@ -658,4 +683,26 @@ test('two clicks in one frame on the assistant\'s "Yes, post it" answer once', a
   await expect(page.getByText('Yes, post it', { exact: true })).toHaveCount(1);
   await expect(page.getByText(/What's your exact address or street\?/)).toHaveCount(1);
   await expect(page.getByText(/💰 Budget: ₦20,000/)).toHaveCount(1);
+});
+
+test('two clicks in one frame on a spotlight\'s "See the offer" count one click', async ({
+  page,
+}) => {
+  await page.route('**/ratings/*/pending', (route) =>
+    route.fulfill({ headers: CORS, json: { success: true, pending: [] } }),
+  );
+  const clicks = async () => {
+    const response = await fetch(`${E2E_SERVICE_URL}/__test/status/book`);
+    const { events } = (await response.json()) as { events: { type: string }[] };
+    return events.filter((e) => e.type === 'cta_click');
+  };
+  await signInAs(page, 'customer');
+  await page.goto('/status');
+  await page.getByTestId('spotlightRing').click();
+  await expect(page.getByTestId('spotlightHeadline')).toBeVisible();
+
+  await twoClicksInOneFrame(page.getByTestId('spotlightCta'));
+  await expect.poll(async () => (await clicks()).length).toBeGreaterThan(0);
+  await page.waitForTimeout(1_500);
+  expect(await clicks()).toHaveLength(1);
 });
