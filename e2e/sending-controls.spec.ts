@@ -538,6 +538,18 @@ const ROWS: Row[] = [
     method: 'PATCH',
     endpoint: /^\/admin\/spotlight\/campaigns\/[^/]+\/status$/,
   },
+  {
+    control: 'the profile editor\'s "Save Changes"',
+    role: 'artisan',
+    path: '/profile',
+    open: async (page) => {
+      await page.getByTestId('profileEdit').click();
+      await page.getByTestId('editorYears').fill('9');
+      return page.getByTestId('editorSave');
+    },
+    method: 'PUT',
+    endpoint: /^\/artisan\/profile$/,
+  },
 ];
 
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
