@@ -550,6 +550,20 @@ const ROWS: Row[] = [
     method: 'PUT',
     endpoint: /^\/artisan\/profile$/,
   },
+  {
+    control: "an own status's Delete",
+    role: 'artisan',
+    path: '/my-status',
+    open: async (page) => {
+      await page.locator('[data-testid^="ownMenu"]').first().click();
+      await expect(page.getByTestId('alertTitle')).toHaveText('Manage status');
+      await page.getByTestId('alertButton2').click();
+      await expect(page.getByTestId('alertTitle')).toHaveText('Delete status?');
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/statuses\/\d+$/,
+  },
 ];
 
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
