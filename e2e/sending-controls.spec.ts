@@ -191,6 +191,18 @@ const ROWS: Row[] = [
     method: 'POST',
     endpoint: new RegExp(`^/guest/conversations/${THREAD}/report$`),
   },
+  {
+    control: 'blocking a chat',
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await page.getByTestId('menuButton').click();
+      await page.getByTestId('menuBlock').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: new RegExp(`^/guest/conversations/${THREAD}/block$`),
+  },
   // The customer's start, directory and support.
   {
     control: '"Send Booking to Admin →"',
