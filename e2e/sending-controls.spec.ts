@@ -203,6 +203,18 @@ const ROWS: Row[] = [
     method: 'POST',
     endpoint: new RegExp(`^/guest/conversations/${THREAD}/block$`),
   },
+  {
+    control: 'the customer\'s "Cancel Job" in a chat',
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await page.getByTestId('cancelJobButton').click();
+      await page.getByTestId('cancelReason0').click();
+      return page.getByTestId('cancelConfirm');
+    },
+    method: 'POST',
+    endpoint: /^\/chat-requests\/job\/\d+\/cancel$/,
+  },
   // The customer's start, directory and support.
   {
     control: '"Send Booking to Admin →"',
