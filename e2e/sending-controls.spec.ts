@@ -10,6 +10,30 @@ import { service, sessionToken } from './service';
  * Every control that sends, clicked twice in one frame (as a quick double tap lands before the
  * screen redraws): the stand-in's log holds one request, and nothing says it failed after it
  * went through. A new sending control gets a row here.
+ *
+ * The class is listed from the api modules' non-GET calls. Those with no row yet, and why:
+ *
+ * | Request                                             | Control                               | Why no row yet                                                        |
+ * | --------------------------------------------------- | ------------------------------------- | --------------------------------------------------------------------- |
+ * | POST /boosts, /featured/order, /services/order      | boost and ad orders' "I have paid"    | the order flows are being reworked for lost replies on another branch |
+ * | POST /boosts/quote, /boosts/location                | the boost sheet's quote and area      | part of the same order flows                                          |
+ * | POST /artisan/jobs/:id/accept, .../decline          | the alert centre's Accept and Decline | needs a second context to post a job that raises the live alert       |
+ * | POST /chat-requests, /chat-requests/:id/cancel      | a chat request's send and cancel      | the request flow from an artisan's page is not scripted here yet      |
+ * | POST /guest/conversations/direct                    | opening a direct chat                 | as above                                                              |
+ * | POST /guest/jobs…, /jobs/cancel/:id                 | posting a job and its cancel          | the post form's steps are not scripted here yet                       |
+ * | POST /guest/scheduled-jobs                          | creating a schedule                   | the schedule form's steps are not scripted here yet                   |
+ * | DELETE …/messages/:id, /customer-care/guest-clear,  | deleting a message, clearing a chat   | not scripted here yet                                                 |
+ * |   /artisan/support/clear/all                        |                                       |                                                                       |
+ * | POST /statuses, /statuses/product                   | posting a status or a product         | needs a picked file; the file chooser path is not scripted here yet   |
+ * | POST /statuses/:id/report, …/reaction               | reporting a status, a reaction        | not scripted here yet                                                 |
+ * | POST /history/manual-expense                        | recording a payment by hand           | not scripted here yet                                                 |
+ * | POST /artisan/work-photos, /admin/spotlight/media   | uploads                               | need a picked file (Post Spotlight has its own test in double-taps)   |
+ * | admin boosts, boost prices, archive, support desk   | the console's other desks             | not scripted here yet                                                 |
+ * | POST /guest/access, /artisan/logout,                | sign-in, sign-out, a reset's cancel,  | not scripted here yet                                                 |
+ * |   /password-reset/cancel, /ratings/…/dismiss,       |   a rating's dismiss, a booking's     |                                                                       |
+ * |   /booking/:id/status, /notifications/…/open        |   status, a notification's open       |                                                                       |
+ * | POST /artisan/app-open, /artisan/location,          | none: the app sends them on opening,  | no press sends them                                                   |
+ * |   …/presence, /statuses/:id/view, …/read            |   while open or as a screen is seen   |                                                                       |
  */
 
 interface Row {
