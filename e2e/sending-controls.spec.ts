@@ -10,6 +10,30 @@ import { service, sessionToken } from './service';
  * Every control that sends, clicked twice in one frame (as a quick double tap lands before the
  * screen redraws): the stand-in's log holds one request, and nothing says it failed after it
  * went through. A new sending control gets a row here.
+ *
+ * The class is listed from the api modules' non-GET calls. Those with no row yet, and why:
+ *
+ * | Request                                             | Control                               | Why no row yet                                                        |
+ * | --------------------------------------------------- | ------------------------------------- | --------------------------------------------------------------------- |
+ * | POST /boosts, /featured/order, /services/order      | boost and ad orders' "I have paid"    | the order flows are being reworked for lost replies on another branch |
+ * | POST /boosts/quote, /boosts/location                | the boost sheet's quote and area      | part of the same order flows                                          |
+ * | POST /artisan/jobs/:id/accept, .../decline          | the alert centre's Accept and Decline | needs a second context to post a job that raises the live alert       |
+ * | POST /chat-requests, /chat-requests/:id/cancel      | a chat request's send and cancel      | the request flow from an artisan's page is not scripted here yet      |
+ * | POST /guest/conversations/direct                    | opening a direct chat                 | as above                                                              |
+ * | POST /guest/jobs…, /jobs/cancel/:id                 | posting a job and its cancel          | the post form's steps are not scripted here yet                       |
+ * | POST /guest/scheduled-jobs                          | creating a schedule                   | the schedule form's steps are not scripted here yet                   |
+ * | DELETE …/messages/:id, /customer-care/guest-clear,  | deleting a message, clearing a chat   | not scripted here yet                                                 |
+ * |   /artisan/support/clear/all                        |                                       |                                                                       |
+ * | POST /statuses, /statuses/product                   | posting a status or a product         | needs a picked file; the file chooser path is not scripted here yet   |
+ * | POST /statuses/:id/report, …/reaction               | reporting a status, a reaction        | not scripted here yet                                                 |
+ * | POST /history/manual-expense                        | recording a payment by hand           | not scripted here yet                                                 |
+ * | POST /artisan/work-photos, /admin/spotlight/media   | uploads                               | need a picked file (Post Spotlight has its own test in double-taps)   |
+ * | admin boosts, boost prices, archive, support desk   | the console's other desks             | not scripted here yet                                                 |
+ * | POST /guest/access, /artisan/logout,                | sign-in, sign-out, a reset's cancel,  | not scripted here yet                                                 |
+ * |   /password-reset/cancel, /ratings/…/dismiss,       |   a rating's dismiss, a booking's     |                                                                       |
+ * |   /booking/:id/status, /notifications/…/open        |   status, a notification's open       |                                                                       |
+ * | POST /artisan/app-open, /artisan/location,          | none: the app sends them on opening,  | no press sends them                                                   |
+ * |   …/presence, /statuses/:id/view, …/read            |   while open or as a screen is seen   |                                                                       |
  */
 
 interface Row {
@@ -190,6 +214,30 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: new RegExp(`^/guest/conversations/${THREAD}/report$`),
+  },
+  {
+    control: 'blocking a chat',
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await page.getByTestId('menuButton').click();
+      await page.getByTestId('menuBlock').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: new RegExp(`^/guest/conversations/${THREAD}/block$`),
+  },
+  {
+    control: 'the customer\'s "Cancel Job" in a chat',
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await page.getByTestId('cancelJobButton').click();
+      await page.getByTestId('cancelReason0').click();
+      return page.getByTestId('cancelConfirm');
+    },
+    method: 'POST',
+    endpoint: /^\/chat-requests\/job\/\d+\/cancel$/,
   },
   // The customer's start, directory and support.
   {
@@ -379,6 +427,191 @@ const ROWS: Row[] = [
     method: 'PUT',
     endpoint: /^\/admin\/settings$/,
   },
+  // The administrator's money and moderation desks: each decision is confirmed in the shared
+  // dialog, whose answer is the press that sends.
+  ...(
+    [
+      ['"Mark as Paid"', 'withdrawalPaid-9001'],
+      ['a withdrawal\'s "Reject & Refund"', 'withdrawalReject-9001'],
+    ] as const
+  ).map(([control, testID]): Row => ({
+    control,
+    role: 'admin',
+    path: '/admin-withdrawals',
+    open: async (page) => {
+      await page.getByTestId(testID).click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: /^\/admin\/withdrawals\/9001\/process$/,
+  })),
+  {
+    control: 'a report\'s "Mark reviewed"',
+    role: 'admin',
+    path: '/admin-reports',
+    open: async (page) => {
+      await page.getByTestId('report-reviewed-9001').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: /^\/admin\/messages\/reports\/9001\/status$/,
+  },
+  {
+    control: "a recorded payment's Delete",
+    role: 'admin',
+    path: '/admin-spending',
+    open: async (page) => {
+      await page
+        .locator('[data-testid^="spendingArtisan-"]')
+        .filter({ hasText: 'Chinedu' })
+        .click();
+      // A payment recorded by hand: those made through the app stay.
+      await page.getByTestId('paymentDelete-man-s1').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/admin\/spending\/expense\/man-s1$/,
+  },
+  ...(['approve', 'reject'] as const).map((action): Row => ({
+    control: `a password reset's ${action === 'approve' ? 'Approve' : 'Reject'}`,
+    role: 'admin',
+    path: '/admin-password-resets',
+    open: async (page) => {
+      // The artisan asks for the reset on their own device, as the sign-in screen does.
+      await fetch(`${E2E_SERVICE_URL}/api/password-reset/request`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ identifier: 'chinedu@example.com' }),
+      });
+      await page.reload();
+      const button = action === 'approve' ? 'resetApprove-' : 'resetReject-';
+      await page.locator(`[data-testid^="${button}"]`).first().click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: new RegExp(`^/password-reset/admin/[^/]+/${action}$`),
+  })),
+  {
+    control: "a broadcast's Send",
+    role: 'admin',
+    path: '/admin-artisan-control',
+    open: async (page) => {
+      await page.getByTestId('controlSearch').fill('Plumber');
+      await page.getByTestId('controlSelect').click();
+      await page.getByTestId('selectAllToggle').click();
+      await page.getByTestId('selectionBroadcast').click();
+      await page.getByTestId('broadcastMessage').fill('New jobs are waiting near you.');
+      await page.getByTestId('broadcastSend').click();
+      await expect(page.getByTestId('alertMessage')).toContainText('cannot be taken back');
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: /^\/admin\/artisan-control\/broadcast\/send$/,
+  },
+  // The customer's recurring schedules.
+  {
+    control: '"Pause This Schedule"',
+    role: 'customer',
+    path: '/scheduled',
+    open: async (page) => {
+      await page.getByTestId('scheduledMenu-9001').click();
+      return page.getByTestId('scheduleAction-pause');
+    },
+    method: 'PATCH',
+    endpoint: /^\/guest\/scheduled-jobs\/9001$/,
+  },
+  {
+    control: "a schedule's Delete",
+    role: 'customer',
+    path: '/scheduled',
+    open: async (page) => {
+      await page.getByTestId('scheduledMenu-9001').click();
+      await page.getByTestId('scheduleAction-delete').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/guest\/scheduled-jobs\/9001$/,
+  },
+  {
+    control: 'the customer\'s "Submit Rating"',
+    role: 'customer',
+    path: '/dashboard',
+    keepRatings: true,
+    open: async (page) => {
+      await expect(page.getByTestId('ratingPopup')).toBeVisible();
+      await page.getByTestId('ratingStar5').click();
+      return page.getByTestId('ratingSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/ratings\/[^/]+\/[^/]+\/submit$/,
+  },
+  {
+    control: 'a withdrawal request',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('inviteButton').click();
+      await page.getByTestId('inviteWithdraw').click();
+      await page.getByTestId('withdrawAmount').fill('6000');
+      await page.getByTestId('withdrawBankName').fill('GTBank');
+      await page.getByTestId('withdrawAccountNumber').fill('0123456789');
+      await page.getByTestId('withdrawAccountName').fill('Chinedu Okafor');
+      return page.getByTestId('withdrawSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/artisan\/withdrawals$/,
+  },
+  {
+    control: "a live campaign's Pause",
+    role: 'admin',
+    path: '/admin-spotlight',
+    open: async (page) => {
+      // Another administrator posts the campaign, which goes live at once.
+      const response = await fetch(`${E2E_SERVICE_URL}/api/admin/spotlight/campaigns`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${await sessionToken('admin', 'adm-1')}`,
+        },
+        body: JSON.stringify({
+          name: 'Rainy season roof checks',
+          media_gallery: [{ type: 'image', url: `${E2E_SERVICE_URL}/api/status-pages/offer` }],
+          end_at: '2099-12-31 23:59:00',
+        }),
+      });
+      const { campaign } = (await response.json()) as { campaign: { id: number } };
+      await page.reload();
+      return page.getByTestId(`campaign${campaign.id}`).getByRole('button', { name: 'Pause' });
+    },
+    method: 'PATCH',
+    endpoint: /^\/admin\/spotlight\/campaigns\/[^/]+\/status$/,
+  },
+  {
+    control: 'the profile editor\'s "Save Changes"',
+    role: 'artisan',
+    path: '/profile',
+    open: async (page) => {
+      await page.getByTestId('profileEdit').click();
+      await page.getByTestId('editorYears').fill('9');
+      return page.getByTestId('editorSave');
+    },
+    method: 'PUT',
+    endpoint: /^\/artisan\/profile$/,
+  },
+  {
+    control: "an own status's Delete",
+    role: 'artisan',
+    path: '/my-status',
+    open: async (page) => {
+      await page.locator('[data-testid^="ownMenu"]').first().click();
+      await expect(page.getByTestId('alertTitle')).toHaveText('Manage status');
+      await page.getByTestId('alertButton2').click();
+      await expect(page.getByTestId('alertTitle')).toHaveText('Delete status?');
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/statuses\/\d+$/,
+  },
 ];
 
 const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
@@ -432,6 +665,8 @@ for (const row of ROWS) {
  */
 const OPENERS: {
   control: string;
+  /** The artisan, unless named. */
+  role?: Role;
   path: string;
   open: (page: Page) => Promise<Locator>;
   from: string;
@@ -458,11 +693,43 @@ const OPENERS: {
     from: 'vekoLearnHome',
     to: /\/support/,
   },
+  {
+    control: 'the dashboard\'s "Schedule job" tile',
+    role: 'customer',
+    path: '/dashboard',
+    open: async (page) => page.getByTestId('homeScheduleJob'),
+    from: 'homeScheduleJob',
+    to: /\/scheduled/,
+  },
+  {
+    control: "the console's Reports card",
+    role: 'admin',
+    path: '/admin-dashboard',
+    open: async (page) => page.getByTestId('adminCardReports'),
+    from: 'adminCardReports',
+    to: /\/admin-reports/,
+  },
+  {
+    control: "the console's Withdrawals chip",
+    role: 'admin',
+    path: '/admin-dashboard',
+    open: async (page) => page.getByTestId('adminChipWithdrawals'),
+    from: 'adminChipWithdrawals',
+    to: /\/admin-withdrawals/,
+  },
+  {
+    control: 'the status page\'s "My status"',
+    role: 'customer',
+    path: '/status',
+    open: async (page) => page.getByTestId('statusMyStatus'),
+    from: 'statusMyStatus',
+    to: /\/my-status/,
+  },
 ];
 
 for (const row of OPENERS) {
   test(`two clicks in one frame on ${row.control} open its screen once`, async ({ page }) => {
-    await signInAs(page, 'artisan');
+    await signInAs(page, row.role ?? 'artisan');
     await page.goto(row.path);
     const control = await row.open(page);
     await expect(control).toBeVisible();
@@ -490,4 +757,26 @@ test('two clicks in one frame on the assistant\'s "Yes, post it" answer once', a
   await expect(page.getByText('Yes, post it', { exact: true })).toHaveCount(1);
   await expect(page.getByText(/What's your exact address or street\?/)).toHaveCount(1);
   await expect(page.getByText(/💰 Budget: ₦20,000/)).toHaveCount(1);
+});
+
+test('two clicks in one frame on a spotlight\'s "See the offer" count one click', async ({
+  page,
+}) => {
+  await page.route('**/ratings/*/pending', (route) =>
+    route.fulfill({ headers: CORS, json: { success: true, pending: [] } }),
+  );
+  const clicks = async () => {
+    const response = await fetch(`${E2E_SERVICE_URL}/__test/status/book`);
+    const { events } = (await response.json()) as { events: { type: string }[] };
+    return events.filter((e) => e.type === 'cta_click');
+  };
+  await signInAs(page, 'customer');
+  await page.goto('/status');
+  await page.getByTestId('spotlightRing').click();
+  await expect(page.getByTestId('spotlightHeadline')).toBeVisible();
+
+  await twoClicksInOneFrame(page.getByTestId('spotlightCta'));
+  await expect.poll(async () => (await clicks()).length).toBeGreaterThan(0);
+  await page.waitForTimeout(1_500);
+  expect(await clicks()).toHaveLength(1);
 });

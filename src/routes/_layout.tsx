@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 
+import { pushOnce } from '@/core/navigation/pushOnce';
 import { ROOT_STACK_ORDER } from '@/core/navigation/rootStack';
 import { RootProviders } from '@/core/navigation/RootProviders';
 import { withRouteErrorBoundary } from '@/core/navigation/RouteErrorBoundary';
@@ -12,7 +13,11 @@ export default function RootLayout() {
   return (
     <RootProviders>
       <AuthProvider>
-        <Stack screenOptions={{ headerShown: false }} screenLayout={withRouteErrorBoundary}>
+        <Stack
+          screenOptions={{ headerShown: false }}
+          screenLayout={withRouteErrorBoundary}
+          UNSTABLE_router={pushOnce}
+        >
           {ROOT_STACK_ORDER.filter((name) => routes.has(name)).map((name) => (
             <Stack.Screen key={name} name={name} />
           ))}
