@@ -21,7 +21,8 @@ import { supportStore } from './support';
 /*
  * The administrators' console, second part: the Artisan Control Centre (overview, the paged
  * directory and its ids, broadcasts with preview, recent support chats with hide and restore),
- * artisans' positions, customers' reports, payments by artisan and withdrawals. A broadcast is
+ * artisans' positions, customers' reports and payments by artisan (withdrawals are in
+ * adminReviews.ts). A broadcast is
  * written into each recipient's support thread, "{name}" replaced by the artisan's first name;
  * a repeated `request_id` gets the first send's reply and writes nothing again.
  */

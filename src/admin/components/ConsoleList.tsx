@@ -5,7 +5,7 @@ import { adminConsole as C } from '@/core/theme';
 import { LoadFailedBox, useAlive, WindowedList } from '@/core/ui';
 
 export interface ConsoleListProps<T> {
-  /** The test-id stem: `<stem>Loading`, `<stem>Failed` and `<stem>List`. */
+  /** The test-id stem: `<stem>Loading`, `<stem>Failed` (its retry `<stem>FailedRetry`) and `<stem>List`. */
   stem: string;
   /** The first load is under way: a spinner stands in place of the list. */
   loading: boolean;
