@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { DEVICE_POSITION, signInAs, type Role } from './routes';
 import { E2E_SERVICE_URL } from './ports';
 import { service, sessionToken } from './service';
+import { asPerson, CORS, sendsOnce, twoClicksInOneFrame, type Row } from './sendingControls';
 
 /*
  * Every control that sends, clicked twice in one frame (as a quick double tap lands before the
@@ -36,44 +37,8 @@ import { service, sessionToken } from './service';
  * |   …/presence, /statuses/:id/view, …/read            |   while open or as a screen is seen   |                                                                       |
  */
 
-interface Row {
-  /** What is pressed, as the user reads it. */
-  control: string;
-  role: Role;
-  path: string;
-  /** The steps up to the control, and the control itself. */
-  open: (page: Page) => Promise<Locator>;
-  method: 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-  endpoint: RegExp;
-  /** Ratings asked for on opening stay out of the way, unless the row rates. */
-  keepRatings?: boolean;
-}
-
-/** Two clicks in one task, as two taps land before the screen redraws. */
-const twoClicksInOneFrame = (target: Locator) =>
-  target.evaluate((element: HTMLElement) => {
-    element.click();
-    element.click();
-  });
-
-/** What a screen shows when a request failed. */
-const FAILURE = /could not|couldn't|failed|unavailable|no longer available|not correct|^error$/i;
-
 const THREAD = 'conv-funke-chinedu';
 const CUSTOMER_THREAD = `/chat/job_501?socketRoom=job_501&publicId=${THREAD}&customerName=Chinedu%20Okafor&role=guest`;
-
-/** A request to the stand-in as a signed-in person, for a row's own data. */
-async function asPerson(path: string, role: 'guest' | 'artisan', id: string, body: unknown) {
-  const response = await fetch(`${E2E_SERVICE_URL}/api${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${await sessionToken(role, id)}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
 
 async function customerSettings(page: Page) {
   await page.getByTestId('dashboardMenu').click();
@@ -614,8 +579,6 @@ const ROWS: Row[] = [
   },
 ];
 
-const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
-
 // The artisan's home asks where the device is before it shows.
 test.use({ permissions: ['geolocation'], geolocation: DEVICE_POSITION });
 
@@ -630,34 +593,7 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
-for (const row of ROWS) {
-  test(`two clicks in one frame on ${row.control} send one request (${row.role})`, async ({
-    page,
-  }) => {
-    if (!row.keepRatings) {
-      await page.route('**/ratings/*/pending', (route) =>
-        route.fulfill({ headers: CORS, json: { success: true, pending: [] } }),
-      );
-    }
-    await signInAs(page, row.role);
-    await page.goto(row.path);
-    const control = await row.open(page);
-    await expect(control).toBeVisible();
-
-    const sent = async () =>
-      (await service.requests()).filter(
-        (r) => r.method === row.method && row.endpoint.test(r.path),
-      );
-    const before = (await sent()).length;
-    await twoClicksInOneFrame(control);
-    await expect.poll(async () => (await sent()).length).toBeGreaterThan(before);
-    // Time for a second request, were one on its way, and for a failure said after the success.
-    await page.waitForTimeout(1_500);
-    expect(await sent()).toHaveLength(before + 1);
-    const title = page.getByTestId('alertTitle');
-    if (await title.isVisible()) await expect(title).not.toHaveText(FAILURE);
-  });
-}
+for (const row of ROWS) sendsOnce(row);
 
 /*
  * A press that opens a screen opens it once: two clicks in one frame push one copy, so one Back
