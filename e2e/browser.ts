@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { LaunchOptions } from '@playwright/test';
@@ -109,6 +109,26 @@ export type TestFont = 'project' | 'machine';
 
 export const FONT_CONFIG = resolve(__dirname, 'fonts', 'fonts.conf');
 
+/** Where fonts.conf reads Roboto from. */
+const PROJECT_FONTS = resolve(__dirname, '..', 'node_modules', '@expo-google-fonts', 'roboto');
+
+/**
+ * Without the font files Chromium has no face at all: every text draws zero wide, so elements
+ * read as hidden and typing lands nowhere, and hundreds of tests fail for one missing package.
+ * Say so once, at the start.
+ */
+function requireProjectFonts() {
+  const found =
+    existsSync(PROJECT_FONTS) &&
+    readdirSync(PROJECT_FONTS, { recursive: true }).some((name) => String(name).endsWith('.ttf'));
+  if (!found) {
+    throw new Error(
+      'The browser tests draw in Roboto from the @expo-google-fonts/roboto dev dependency, ' +
+        'which is not installed here: run `npm ci` (or set VEKO_E2E_FONT=machine)',
+    );
+  }
+}
+
 export function defaultFont(): TestFont {
   const wanted = process.env.VEKO_E2E_FONT ?? 'project';
   if (wanted !== 'project' && wanted !== 'machine') {
@@ -121,6 +141,7 @@ export function defaultFont(): TestFont {
 export function launchOptions(font: TestFont = defaultFont()): LaunchOptions {
   const options: LaunchOptions = { executablePath: findChromium(), args: chromiumArgs() };
   if (font === 'project') {
+    requireProjectFonts();
     const env: Record<string, string> = {};
     for (const [name, value] of Object.entries(process.env)) {
       if (value !== undefined) env[name] = value;
