@@ -1,0 +1,167 @@
+import { join } from 'node:path';
+
+import { type Locator, type Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+import { DEVICE_POSITION } from './routes';
+import { E2E_SERVICE_URL } from './ports';
+import { service, sessionToken } from './service';
+import {
+  asPerson,
+  CORS,
+  FAILURE,
+  sendsOnce,
+  twoClicksInOneFrame,
+  type Row,
+} from './sendingControls';
+
+/*
+ * More of the sweep of sending controls: the ones that need a picked file, a second person or
+ * data of their own. Each row's `api` names the service functions its press sends through.
+ *
+ * Sending functions of the api modules with no row here or in `sending-controls.spec.ts`, and why:
+ *
+ * | Function                                  | Why no row                                                 |
+ * | ----------------------------------------- | ---------------------------------------------------------- |
+ */
+
+const PICTURE = join(__dirname, '..', 'devserver', 'data', 'status-media', 'work-1.jpg');
+
+type LiveRow = Row & { api: string[] };
+
+/** Picks the test picture in the file chooser the press opens. */
+async function pickPicture(page: Page, open: () => Promise<void>) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(PICTURE);
+}
+
+/** A control once it takes presses: the form's last field may still be landing. */
+async function enabled(control: Locator) {
+  await expect(control).toBeEnabled();
+  return control;
+}
+
+/** Opens the first story on the status page as its viewer. */
+async function openFirstStory(page: Page) {
+  await page.getByTestId('storyRing0').click();
+  await expect(page.getByTestId('statusViewerName')).toBeVisible();
+}
+
+/** Opens a status composer of the artisan's from the status page's add ring. */
+async function openComposer(page: Page, kind: string) {
+  await page.getByTestId('addStatusRing').click();
+  await page.getByTestId(`addStatus-${kind}`).click();
+}
+
+const ROWS: LiveRow[] = [
+  // The customer's spending history.
+  {
+    control: 'a payment recorded by hand\'s "Save"',
+    api: ['customerdashboard/api/addManualExpense'],
+    role: 'customer',
+    path: '/dashboard',
+    open: async (page) => {
+      await page.getByTestId('navHistory').click();
+      await page.getByTestId('historyCategory_plumber').click();
+      await page.getByTestId('historyJob_502').click();
+      await page.getByTestId('addManualAmount').click();
+      await page.getByTestId('manualAmountInput').fill('2500');
+      await page.getByTestId('manualDescriptionInput').fill('Extra washer');
+      return enabled(page.getByTestId('manualSave'));
+    },
+    method: 'POST',
+    endpoint: /^\/history\/manual-expense$/,
+  },
+  // Statuses: a viewer's report, and each composer's post.
+  {
+    control: 'a status report\'s reason ("Spam")',
+    api: ['status/api/reportStatus'],
+    role: 'customer',
+    path: '/status',
+    open: async (page) => {
+      await openFirstStory(page);
+      await page.getByTestId('statusMenuButton').click();
+      await page.getByTestId('statusMenuReport').click();
+      await expect(page.getByTestId('alertTitle')).toHaveText('Report this status');
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: /^\/statuses\/\d+\/report$/,
+  },
+  {
+    control: 'a text status\'s "Post"',
+    api: ['status/api/createTextStatus'],
+    role: 'artisan',
+    path: '/status',
+    open: async (page) => {
+      await openComposer(page, 'text');
+      await page.getByTestId('textInput').fill('Open for AC servicing this weekend');
+      return enabled(page.getByTestId('composerPost'));
+    },
+    method: 'POST',
+    endpoint: /^\/statuses$/,
+  },
+  {
+    control: 'a service status\'s "Post"',
+    api: ['status/api/createServiceStatus'],
+    role: 'artisan',
+    path: '/status',
+    open: async (page) => {
+      await openComposer(page, 'service');
+      await page.getByLabel('Title').fill('AC servicing');
+      await page.getByLabel('Details').fill('From ₦8,000');
+      await page.getByLabel('Location').fill('Surulere, Lagos');
+      return enabled(page.getByTestId('composerPost'));
+    },
+    method: 'POST',
+    endpoint: /^\/statuses\/service$/,
+  },
+  {
+    control: 'a product status\'s "Post"',
+    api: ['status/api/createProductStatus'],
+    role: 'artisan',
+    path: '/status',
+    open: async (page) => {
+      await openComposer(page, 'product');
+      await page.getByLabel('Item name').fill('Standing fan');
+      await page.getByLabel('Price').fill('₦35,000');
+      await page.getByLabel('Location').fill('Yaba, Lagos');
+      return enabled(page.getByTestId('composerPost'));
+    },
+    method: 'POST',
+    endpoint: /^\/statuses\/product$/,
+  },
+  {
+    control: 'a photo status\'s "Post"',
+    api: ['status/api/createMediaStatusBatch'],
+    role: 'artisan',
+    path: '/status',
+    open: async (page) => {
+      await page.getByTestId('addStatusRing').click();
+      await pickPicture(page, () => page.getByTestId('addStatus-gallery').click());
+      await expect(page.getByTestId('composerTitle')).toHaveText('1 item selected');
+      await page.getByTestId('mediaCaption').fill('Fresh tiling in Yaba');
+      return enabled(page.getByTestId('composerPost'));
+    },
+    method: 'POST',
+    endpoint: /^\/statuses$/,
+  },
+];
+
+// The artisan's home asks where the device is before it shows.
+test.use({ permissions: ['geolocation'], geolocation: DEVICE_POSITION });
+
+test.beforeEach(async ({ page }) => {
+  await service.reset();
+  // Reverse geocoding is an outside service: answered here, never asked for real.
+  await page.route('https://nominatim.openstreetmap.org/**', (route) =>
+    route.fulfill({
+      headers: CORS,
+      json: { address: { suburb: 'Surulere', state: 'Lagos State' } },
+    }),
+  );
+});
+
+for (const row of ROWS) sendsOnce(row);
