@@ -5,6 +5,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { DEVICE_POSITION } from './routes';
+import { openRoad, postAcJob } from './sides';
 import { E2E_SERVICE_URL } from './ports';
 import { service, sessionToken } from './service';
 import {
@@ -165,3 +166,89 @@ test.beforeEach(async ({ page }) => {
 });
 
 for (const row of ROWS) sendsOnce(row);
+
+/** How many requests of this method and path the stand-in has taken so far. */
+async function countOf(method: string, endpoint: RegExp) {
+  return (await service.requests()).filter((r) => r.method === method && endpoint.test(r.path))
+    .length;
+}
+
+/**
+ * Two clicks in one frame send one request, and nothing said after it calls it a failure; the
+ * count is read just before the clicks.
+ */
+async function clickTwiceSendsOnce(
+  page: Page,
+  control: Locator,
+  method: Row['method'],
+  endpoint: RegExp,
+) {
+  await expect(control).toBeVisible();
+  const before = await countOf(method, endpoint);
+  await twoClicksInOneFrame(control);
+  await expect.poll(() => countOf(method, endpoint)).toBeGreaterThan(before);
+  // Time for a second request, were one on its way, and for a failure said after the success.
+  await page.waitForTimeout(1_500);
+  expect(await countOf(method, endpoint)).toBe(before + 1);
+  const title = page.getByTestId('alertTitle');
+  if (await title.isVisible()) await expect(title).not.toHaveText(FAILURE);
+}
+
+/*
+ * A live job offer, answered twice in one frame: Emeka posts his AC job from his own browser,
+ * and Tunde, signed in in another, answers the offer that reaches him over the live connection.
+ */
+const OFFERS: {
+  control: string;
+  api: string[];
+  /** Where Tunde waits for the offer: the alert centre, or the home's popup. */
+  where: '/alerts' | 'home';
+  press: (artisan: Page) => Locator;
+  endpoint: RegExp;
+}[] = [
+  {
+    control: "the alert centre's Accept",
+    api: ['artisanjobs/api/acceptJob'],
+    where: '/alerts',
+    press: (artisan) => artisan.locator('[data-testid^="liveAccept-"]').first(),
+    endpoint: /^\/artisan\/jobs\/\d+\/accept$/,
+  },
+  {
+    control: "the alert centre's Decline",
+    api: ['artisanjobs/api/declineJob'],
+    where: '/alerts',
+    press: (artisan) => artisan.locator('[data-testid^="liveDecline-"]').first(),
+    endpoint: /^\/artisan\/jobs\/\d+\/decline$/,
+  },
+  {
+    control: 'the home\'s job alert "Accept job"',
+    api: ['artisanhome/api/acceptJob'],
+    where: 'home',
+    press: (artisan) => artisan.getByTestId('jobAlertAccept'),
+    endpoint: /^\/artisan\/jobs\/\d+\/accept$/,
+  },
+  {
+    control: "the home's job alert Decline",
+    api: ['artisanhome/api/declineJob'],
+    where: 'home',
+    press: (artisan) => artisan.getByTestId('jobAlertDecline'),
+    endpoint: /^\/artisan\/jobs\/\d+\/decline$/,
+  },
+];
+
+for (const offer of OFFERS) {
+  test(`two clicks in one frame on ${offer.control} send one request (artisan, with a customer)`, async ({
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const { artisan, customer } = await openRoad(browser);
+    if (offer.where !== 'home') {
+      await artisan.goto(offer.where);
+      await expect(artisan.getByTestId('alertsScreen')).toBeVisible();
+      await expect.poll(service.rooms, { timeout: 20_000 }).toContain('artisan:3');
+    }
+    await postAcJob(customer);
+    await expect(customer.getByTestId('artisanRow-3')).toContainText('Tunde Adeyemi');
+    await clickTwiceSendsOnce(artisan, offer.press(artisan), 'POST', offer.endpoint);
+  });
+}
