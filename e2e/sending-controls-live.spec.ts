@@ -4,7 +4,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { DEVICE_POSITION } from './routes';
+import { DEVICE_POSITION, signInAs } from './routes';
 import { openRoad, postAcJob } from './sides';
 import { E2E_SERVICE_URL } from './ports';
 import { service, sessionToken } from './service';
@@ -149,7 +149,135 @@ const ROWS: LiveRow[] = [
     method: 'POST',
     endpoint: /^\/statuses$/,
   },
+  // Uploads sent by a press after the pick.
+  {
+    control: 'the profile editor\'s "Save Changes" with a new work photo',
+    api: ['artisanaccount/api/saveProfileForm', 'artisanaccount/api/saveWorkPhotos'],
+    role: 'artisan',
+    path: '/profile',
+    open: async (page) => {
+      await page.getByTestId('profileEdit').click();
+      await pickPicture(page, () => page.getByTestId('editorAddPhotos').click());
+      return enabled(page.getByTestId('editorSave'));
+    },
+    method: 'POST',
+    endpoint: /^\/artisan\/work-photos$/,
+  },
+  {
+    control: "an uploaded spotlight picture's remove",
+    api: ['status/spotlightApi/deleteSpotlightMedia'],
+    role: 'admin',
+    path: '/admin-spotlight-create',
+    open: async (page) => {
+      await pickPicture(page, () => page.getByTestId('spotlightAddMedia').click());
+      await expect(page.getByTestId('spotlightUploaded0')).toBeVisible();
+      return page.getByTestId('spotlightRemove0');
+    },
+    method: 'DELETE',
+    endpoint: /^\/admin\/spotlight\/media$/,
+  },
+  {
+    control: "a failed spotlight upload's Retry",
+    api: ['status/spotlightApi/uploadSpotlightMedia'],
+    role: 'admin',
+    path: '/admin-spotlight-create',
+    open: async (page) => {
+      // The first upload fails, as on a line that drops.
+      await service.override('POST', '/admin/spotlight/media', 500, { success: false });
+      await pickPicture(page, () => page.getByTestId('spotlightAddMedia').click());
+      return page.getByTestId('spotlightRetry0');
+    },
+    method: 'POST',
+    endpoint: /^\/admin\/spotlight\/media$/,
+  },
 ];
+
+/*
+ * A press that opens the file picker sends what is picked: two clicks in one frame on it upload
+ * one file, whatever pickers the two clicks opened (each is answered with the same picture).
+ */
+const PICKS: {
+  control: string;
+  api: string[];
+  role: Row['role'];
+  path: string;
+  /** The steps up to the press that opens the picker, and the press itself. */
+  open: (page: Page) => Promise<Locator>;
+  endpoint: RegExp;
+}[] = [
+  {
+    control: "the spotlight editor's add media",
+    api: ['status/spotlightApi/uploadSpotlightMedia'],
+    role: 'admin',
+    path: '/admin-spotlight-create',
+    open: async (page) => page.getByTestId('spotlightAddMedia'),
+    endpoint: /^\/admin\/spotlight\/media$/,
+  },
+  {
+    control: "the customer's profile photo",
+    api: ['customerdashboard/api/uploadProfilePhoto'],
+    role: 'customer',
+    path: '/dashboard',
+    open: async (page) => {
+      await page.getByTestId('navProfile').click();
+      return page.getByTestId('profilePhoto');
+    },
+    endpoint: /^\/guest\/profile-photo$/,
+  },
+  ...(['photo', 'document'] as const).map((kind) => ({
+    control: `a chat's attach ${kind}`,
+    api: [],
+    role: 'customer' as const,
+    path: '/chat/conv_conv-funke-tunde?publicId=conv-funke-tunde&customerName=Tunde',
+    open: async (page: Page) => {
+      await expect(page.getByText('Hello! How can I help with your AC?')).toBeVisible();
+      await page.getByTestId('attachToggle').click();
+      return page.getByTestId(`attach-${kind}`);
+    },
+    endpoint: /^\/guest\/conversations\/conv-funke-tunde\/messages\/media$/,
+  })),
+  {
+    control: "the customer's support gallery pick",
+    api: ['support/api/sendGuestSupportMedia'],
+    role: 'customer',
+    path: '/support-chat',
+    open: async (page) => {
+      await page.getByTestId('supportAttach').click();
+      return page.getByTestId('supportPickLibrary');
+    },
+    endpoint: /^\/customer-care\/guest-send-media$/,
+  },
+  {
+    control: "the artisan's support gallery pick",
+    api: ['support/api/sendArtisanSupportMedia'],
+    role: 'artisan',
+    path: '/support',
+    open: async (page) => {
+      await page.getByTestId('supportAttach').click();
+      return page.getByTestId('supportPickLibrary');
+    },
+    endpoint: /^\/artisan\/support\/send-media$/,
+  },
+];
+
+for (const pick of PICKS) {
+  test(`two clicks in one frame on ${pick.control} upload one file (${pick.role})`, async ({
+    page,
+  }) => {
+    await page.route('**/ratings/*/pending', (route) =>
+      route.fulfill({ headers: CORS, json: { success: true, pending: [] } }),
+    );
+    const picked: Promise<void>[] = [];
+    page.on('filechooser', (chooser) => picked.push(chooser.setFiles(PICTURE)));
+    await signInAs(page, pick.role);
+    await page.goto(pick.path);
+    const control = await pick.open(page);
+    await clickTwiceSendsOnce(page, control, 'POST', pick.endpoint, async () => {
+      await expect.poll(() => picked.length).toBeGreaterThan(0);
+      await Promise.all(picked);
+    });
+  });
+}
 
 // The artisan's home asks where the device is before it shows.
 test.use({ permissions: ['geolocation'], geolocation: DEVICE_POSITION });
@@ -182,10 +310,13 @@ async function clickTwiceSendsOnce(
   control: Locator,
   method: Row['method'],
   endpoint: RegExp,
+  /** What the person does after the clicks, before the request goes: a pick. */
+  after?: () => Promise<void>,
 ) {
   await expect(control).toBeVisible();
   const before = await countOf(method, endpoint);
   await twoClicksInOneFrame(control);
+  await after?.();
   await expect.poll(() => countOf(method, endpoint)).toBeGreaterThan(before);
   // Time for a second request, were one on its way, and for a failure said after the success.
   await page.waitForTimeout(1_500);
