@@ -56,6 +56,53 @@ async function openComposer(page: Page, kind: string) {
   await page.getByTestId(`addStatus-${kind}`).click();
 }
 
+/** A request to the stand-in as the sample administrator, for a row's own data. */
+async function asAdmin(method: string, path: string, body?: unknown) {
+  const response = await fetch(`${E2E_SERVICE_URL}/api${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${await sessionToken('admin', 'adm-1')}`,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/**
+ * Chinedu boosts his own status for a week over all Nigeria and reports the transfer, as his
+ * promotion screens do; the administrator then takes it as far as `stage`. Gives its id.
+ */
+async function boostAt(stage: 'pending' | 'live' | 'paused' | 'rejected') {
+  const created = await asPerson('/boosts', 'artisan', 'art-1', {
+    status_id: 201,
+    headline: 'Full rewiring in Lekki',
+    cta_type: 'call',
+    scope: 'nigeria',
+    days: 7,
+  });
+  const id = (created.boost as { id: number }).id;
+  await asPerson(`/boosts/${id}/paid`, 'artisan', 'art-1', { payer_name: 'Chinedu Okafor' });
+  if (stage === 'rejected') {
+    await asAdmin('POST', `/admin/boosts/${id}/reject`, { reason: 'No transfer arrived' });
+  }
+  if (stage === 'live' || stage === 'paused') await asAdmin('POST', `/admin/boosts/${id}/approve`);
+  if (stage === 'paused') await asAdmin('POST', `/admin/boosts/${id}/pause`);
+  return id;
+}
+
+/** The administrator's boost list on a tab, with one boost's button by its label. */
+async function boostButton(
+  page: Page,
+  id: number,
+  tab: 'pending' | 'live' | 'history',
+  label: string,
+) {
+  await page.reload();
+  if (tab !== 'pending') await page.getByTestId(`adminBoostsTab-${tab}`).click();
+  return page.getByTestId(`adminBoost-${id}-${label}`);
+}
+
 const ROWS: LiveRow[] = [
   // The customer's spending history.
   {
@@ -190,6 +237,40 @@ const ROWS: LiveRow[] = [
     method: 'POST',
     endpoint: /^\/admin\/spotlight\/media$/,
   },
+  // The administrator's boost desk: each action on a boost taken as far as it needs.
+  ...(
+    [
+      ['Approve', 'pending', 'pending', 'confirm', 'POST', 'approve'],
+      ['Reject', 'pending', 'pending', 'reason', 'POST', 'reject'],
+      ['Pause', 'live', 'live', 'confirm', 'POST', 'pause'],
+      ['Resume', 'paused', 'live', 'direct', 'POST', 'resume'],
+      ['Stop', 'live', 'live', 'reason', 'POST', 'stop'],
+      ['Mark refunded', 'rejected', 'history', 'confirm', 'POST', 'refund'],
+      ['Delete', 'live', 'live', 'keep', 'DELETE', ''],
+      ['Delete', 'live', 'live', 'forGood', 'DELETE', 'permanent'],
+    ] as const
+  ).map(([label, stage, tab, how, method, action]): LiveRow => ({
+    control: `a boost's ${label}${how === 'keep' ? ' (keep the record)' : how === 'forGood' ? ' (permanently)' : ''}`,
+    api: ['promotion/admin/adminBoostApi/sendBoostAction'],
+    role: 'admin',
+    path: '/admin-boosts',
+    open: async (page) => {
+      const id = await boostAt(stage);
+      const button = await boostButton(page, id, tab, label);
+      if (how === 'direct') return button;
+      await button.click();
+      if (how === 'confirm') return page.getByTestId('alertButton1');
+      if (how === 'reason') {
+        await page.getByTestId('reasonInput').fill('The transfer never arrived');
+        return page.getByTestId('reasonSend');
+      }
+      if (how === 'keep') return page.getByTestId('deleteKeep');
+      await page.getByTestId('deleteForGood').click();
+      return page.getByTestId('alertButton1');
+    },
+    method,
+    endpoint: new RegExp(`^/admin/boosts/\\d+${action ? `/${action}` : ''}$`),
+  })),
 ];
 
 /*
