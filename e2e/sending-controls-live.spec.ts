@@ -103,6 +103,17 @@ async function boostButton(
   return page.getByTestId(`adminBoost-${id}-${label}`);
 }
 
+/** Gives Ikeja a special boost price, as the administrator's price desk does; gives its id. */
+async function ikejaPrice() {
+  const pricing = await asAdmin('GET', '/admin/boosts/pricing');
+  const lagos = (pricing.states as { state_id: number; name: string }[]).find(
+    (s) => s.name === 'Lagos',
+  )!;
+  const listed = await asAdmin('GET', `/admin/boosts/pricing/cities?state_id=${lagos.state_id}`);
+  const ikeja = (listed.cities as { id: number; name: string }[]).find((c) => c.name === 'Ikeja')!;
+  await asAdmin('PUT', `/admin/boosts/pricing/cities/${ikeja.id}`, { price_override: 2500 });
+}
+
 const ROWS: LiveRow[] = [
   // The customer's spending history.
   {
@@ -271,6 +282,75 @@ const ROWS: LiveRow[] = [
     method,
     endpoint: new RegExp(`^/admin/boosts/\\d+${action ? `/${action}` : ''}$`),
   })),
+  // The administrator's boost prices.
+  {
+    control: 'the base prices\' "Save"',
+    api: ['promotion/admin/adminPricingApi/saveSettings'],
+    role: 'admin',
+    path: '/admin-boost-prices',
+    open: async (page) => {
+      await expect(page.getByTestId('basePrice')).not.toHaveValue('');
+      await page.getByTestId('basePrice').fill('1250');
+      return enabled(page.getByTestId('saveBase'));
+    },
+    method: 'PUT',
+    endpoint: /^\/admin\/boosts\/pricing\/settings$/,
+  },
+  {
+    control: 'a duration\'s "Save"',
+    api: ['promotion/admin/adminPricingApi/saveDuration'],
+    role: 'admin',
+    path: '/admin-boost-prices',
+    open: async (page) => {
+      await page.getByTestId('duration-7').click();
+      return page.getByTestId('sheetSave');
+    },
+    method: 'PUT',
+    endpoint: /^\/admin\/boosts\/pricing\/durations\/7$/,
+  },
+  {
+    control: 'a state price\'s "Save"',
+    api: ['promotion/admin/adminPricingApi/saveState'],
+    role: 'admin',
+    path: '/admin-boost-prices',
+    open: async (page) => {
+      await page.getByTestId('state-Lagos').click();
+      return page.getByTestId('sheetSave');
+    },
+    method: 'PUT',
+    endpoint: /^\/admin\/boosts\/pricing\/states\/\d+$/,
+  },
+  {
+    control: 'a city price\'s "Save"',
+    api: ['promotion/admin/adminPricingApi/saveCity'],
+    role: 'admin',
+    path: '/admin-boost-prices',
+    open: async (page) => {
+      await ikejaPrice();
+      await page.reload();
+      await page.getByRole('button', { name: /^Ikeja, Lagos/ }).click();
+      await page.getByTestId('sheetPrice').fill('3000');
+      return page.getByTestId('sheetSave');
+    },
+    method: 'PUT',
+    endpoint: /^\/admin\/boosts\/pricing\/cities\/\d+$/,
+  },
+  {
+    control: 'a city price\'s "Remove special price"',
+    api: ['promotion/admin/adminPricingApi/removeCity'],
+    role: 'admin',
+    path: '/admin-boost-prices',
+    open: async (page) => {
+      await ikejaPrice();
+      await page.reload();
+      await page.getByRole('button', { name: /^Ikeja, Lagos/ }).click();
+      await page.getByRole('button', { name: 'Remove special price' }).click();
+      await expect(page.getByTestId('alertTitle')).toHaveText('Remove this special price?');
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/admin\/boosts\/pricing\/cities\/\d+$/,
+  },
 ];
 
 /*
