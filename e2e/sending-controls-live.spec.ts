@@ -114,6 +114,28 @@ async function ikejaPrice() {
   await asAdmin('PUT', `/admin/boosts/pricing/cities/${ikeja.id}`, { price_override: 2500 });
 }
 
+/**
+ * Emeka writes to support from his dashboard, and the administrator opens his thread from the
+ * support inbox; gives the thread's id.
+ */
+async function openEmekaSupport(page: Page) {
+  const started = await asPerson('/customer-care/guest-start', 'guest', 'cus-2', {});
+  const id = (started.conversation as { id: number }).id;
+  await asPerson('/customer-care/guest-send', 'guest', 'cus-2', {
+    conversation_id: id,
+    message: 'My tap is still broken',
+  });
+  await page.reload();
+  await page.getByTestId(`inboxRow_customer_${id}`).click();
+  await expect(page.getByText('My tap is still broken')).toBeVisible();
+  return id;
+}
+
+/** Opens the menu of a support message with a long press, as a finger holds it. */
+async function holdMessage(page: Page, text: string) {
+  await page.getByText(text).click({ delay: 700 });
+}
+
 const ROWS: LiveRow[] = [
   // The customer's spending history.
   {
@@ -350,6 +372,102 @@ const ROWS: LiveRow[] = [
     },
     method: 'DELETE',
     endpoint: /^\/admin\/boosts\/pricing\/cities\/\d+$/,
+  },
+  // The administrator's support desk.
+  {
+    control: 'the support desk\'s reply "Send"',
+    api: ['support/adminApi/sendSupportTextTo'],
+    role: 'admin',
+    path: '/admin-support-inbox',
+    open: async (page) => {
+      await openEmekaSupport(page);
+      await page.getByTestId('supportInput').fill('A plumber is on the way');
+      return page.getByTestId('supportSend');
+    },
+    method: 'POST',
+    endpoint: /^\/customer-care\/admin\/send$/,
+  },
+  {
+    control: 'a quoted reply\'s "Send" on the support desk',
+    api: ['support/adminApi/sendSupportTextTo', 'support/adminApi/sendSupportReplyLink'],
+    role: 'admin',
+    path: '/admin-support-inbox',
+    open: async (page) => {
+      await openEmekaSupport(page);
+      await holdMessage(page, 'My tap is still broken');
+      await page.getByTestId('menuAction_reply').click();
+      await page.getByTestId('supportInput').fill('Which tap is it?');
+      return page.getByTestId('supportSend');
+    },
+    method: 'POST',
+    endpoint: /^\/customer-care\/admin\/support-reply-meta$/,
+  },
+  {
+    control: "a support message's reaction",
+    api: ['support/adminApi/reactToSupportMessage'],
+    role: 'admin',
+    path: '/admin-support-inbox',
+    open: async (page) => {
+      await openEmekaSupport(page);
+      await holdMessage(page, 'My tap is still broken');
+      return page.getByTestId('menuEmoji👍');
+    },
+    method: 'POST',
+    endpoint: /^\/customer-care\/admin\/support-react$/,
+  },
+  {
+    control: 'a support message\'s "Delete for me"',
+    api: ['support/adminApi/hideSupportMessage'],
+    role: 'admin',
+    path: '/admin-support-inbox',
+    open: async (page) => {
+      await openEmekaSupport(page);
+      await holdMessage(page, 'My tap is still broken');
+      return page.getByTestId('menuAction_del_me');
+    },
+    method: 'POST',
+    endpoint: /^\/customer-care\/admin\/support-hide$/,
+  },
+  {
+    control: 'a support message\'s "Delete for everyone"',
+    api: ['support/adminApi/deleteSupportMessageForAll'],
+    role: 'admin',
+    path: '/admin-support-inbox',
+    open: async (page) => {
+      await openEmekaSupport(page);
+      await holdMessage(page, 'My tap is still broken');
+      await page.getByTestId('menuAction_del_all').click();
+      return page.getByTestId('confirmAction');
+    },
+    method: 'DELETE',
+    endpoint: /^\/customer-care\/admin\/message\/[^/]+$/,
+  },
+  {
+    control: "a support message's forward",
+    api: ['support/adminApi/sendSupportTextTo'],
+    role: 'admin',
+    path: '/admin-support-inbox',
+    open: async (page) => {
+      await openEmekaSupport(page);
+      await holdMessage(page, 'My tap is still broken');
+      await page.getByTestId('menuAction_forward').click();
+      return page.locator('[data-testid^="forwardRow_"]').first();
+    },
+    method: 'POST',
+    endpoint: /^\/customer-care\/admin\/(artisan-)?send$/,
+  },
+  {
+    control: 'a ticket\'s "Clear PIN"',
+    api: ['support/adminApi/clearTicketPin'],
+    role: 'admin',
+    path: '/admin-support-tickets',
+    open: async (page) => {
+      const ticket = page.getByTestId(/^ticket_\d+$/).filter({ hasText: '08011112222' });
+      await ticket.getByText('Clear PIN').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: /^\/admin\/support-tickets\/[^/]+\/clear-pin$/,
   },
 ];
 
