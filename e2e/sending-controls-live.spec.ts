@@ -136,6 +136,16 @@ async function holdMessage(page: Page, text: string) {
   await page.getByText(text).click({ delay: 700 });
 }
 
+/** Another administrator posts a campaign, which goes live at once; gives its id. */
+async function liveCampaign() {
+  const posted = await asAdmin('POST', '/admin/spotlight/campaigns', {
+    name: 'Rainy season roof checks',
+    media_gallery: [{ type: 'image', url: `${E2E_SERVICE_URL}/api/status-pages/offer` }],
+    end_at: '2099-12-31 23:59:00',
+  });
+  return (posted.campaign as { id: number }).id;
+}
+
 const ROWS: LiveRow[] = [
   // The customer's spending history.
   {
@@ -468,6 +478,150 @@ const ROWS: LiveRow[] = [
     },
     method: 'POST',
     endpoint: /^\/admin\/support-tickets\/[^/]+\/clear-pin$/,
+  },
+  // The support threads of the customer and the artisan: what they remove.
+  {
+    control: 'the customer\'s support "Clear"',
+    api: ['support/api/clearGuestSupport'],
+    role: 'customer',
+    path: '/support-chat',
+    open: async (page) => {
+      await page.getByTestId('supportInput').fill('My tap is still broken');
+      await page.getByTestId('supportSend').click();
+      await expect(page.getByTestId('supportOwnBubble')).toHaveCount(1);
+      await page.getByTestId('supportClear').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: /^\/customer-care\/guest-clear$/,
+  },
+  {
+    control: "a customer's own support message's Delete",
+    api: ['support/api/deleteGuestSupportMessage'],
+    role: 'customer',
+    path: '/support-chat',
+    open: async (page) => {
+      await page.getByTestId('supportInput').fill('My tap is still broken');
+      await page.getByTestId('supportSend').click();
+      await expect(page.getByTestId('supportOwnBubble')).toHaveCount(1);
+      // Held until the stored message has come back in a read.
+      await page.waitForTimeout(1_000);
+      await page.getByTestId('supportOwnBubble').click({ delay: 700 });
+      await expect(page.getByTestId('alertTitle')).toHaveText('Delete message?');
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/customer-care\/guest-message\/[^/]+$/,
+  },
+  {
+    control: 'the artisan\'s support "Clear"',
+    api: ['support/api/clearArtisanSupport'],
+    role: 'artisan',
+    path: '/support',
+    open: async (page) => {
+      await page.getByTestId('supportInput').fill('When is my payout?');
+      await page.getByTestId('supportSend').click();
+      await expect(page.getByTestId('supportOwnBubble')).toHaveCount(1);
+      await page.getByTestId('supportClear').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/artisan\/support\/clear\/all$/,
+  },
+  {
+    control: "an artisan's own support message's Delete",
+    api: ['support/api/deleteArtisanSupportMessage'],
+    role: 'artisan',
+    path: '/support',
+    open: async (page) => {
+      await page.getByTestId('supportInput').fill('When is my payout?');
+      await page.getByTestId('supportSend').click();
+      await expect(page.getByTestId('supportOwnBubble')).toHaveCount(1);
+      await page.waitForTimeout(1_000);
+      await page.getByTestId('supportOwnBubble').click({ delay: 700 });
+      await expect(page.getByTestId('alertTitle')).toHaveText('Delete Message');
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/artisan\/support\/messages\/[^/]+$/,
+  },
+  // The console's other desks.
+  {
+    control: 'the alerts\' "Clear all"',
+    api: ['admin/api/clearAlerts'],
+    role: 'admin',
+    path: '/admin-alerts',
+    open: async (page) => {
+      await page.getByTestId('adminAlertsClear').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/admin\/alerts\/clear\/all$/,
+  },
+  {
+    control: 'a hidden recent chat\'s "Undo"',
+    api: ['admin/controlApi/restoreRecentChats'],
+    role: 'admin',
+    path: '/admin-artisan-control',
+    open: async (page) => {
+      await page.locator('[data-testid^="recentHide-"]').first().click();
+      return page.getByTestId('undoButton');
+    },
+    method: 'POST',
+    endpoint: /^\/admin\/artisan-control\/recent\/restore$/,
+  },
+  {
+    control: "a campaign's Archive",
+    api: ['status/spotlightApi/archiveCampaign'],
+    role: 'admin',
+    path: '/admin-spotlight',
+    open: async (page) => {
+      const id = await liveCampaign();
+      await page.reload();
+      await page.getByTestId(`campaign${id}`).getByRole('button', { name: 'Archive' }).click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/admin\/spotlight\/campaigns\/\d+$/,
+  },
+  {
+    control: "a campaign's permanent Delete",
+    api: ['status/spotlightApi/deleteCampaignPermanently'],
+    role: 'admin',
+    path: '/admin-spotlight',
+    open: async (page) => {
+      const id = await liveCampaign();
+      await page.reload();
+      await page.getByTestId(`campaignTrash${id}`).click();
+      await expect(page.getByTestId('alertTitle')).toHaveText('Permanently delete this Spotlight?');
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/admin\/spotlight\/campaigns\/\d+\/permanent$/,
+  },
+  {
+    control: "a monitored chat's record Delete",
+    api: ['chat/adminApi/deleteArchiveRecord'],
+    role: 'admin',
+    path: '/admin-chat-detail?public_id=conv-funke-chinedu',
+    open: async (page) => {
+      await page.getByTestId('deleteRecord').first().click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/admin\/messages\/archive\/[^/]+$/,
+  },
+  {
+    control: "a monitored chat's block switch",
+    api: ['chat/adminApi/setAdminBlock'],
+    role: 'admin',
+    path: '/admin-chat-detail?public_id=conv-funke-chinedu',
+    open: async (page) => {
+      await page.getByTestId('adminBlockSwitch').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: /^\/admin\/messages\/conversations\/conv-funke-chinedu\/(un)?block$/,
   },
 ];
 
