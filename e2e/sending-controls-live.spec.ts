@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { type Locator, type Page } from '@playwright/test';
 
+import { chromiumArgs, launchOptions } from './browser';
 import { expect, test } from './fixtures';
 
 import { DEVICE_POSITION, signInAs } from './routes';
@@ -252,6 +253,20 @@ const ROWS: LiveRow[] = [
     },
     method: 'POST',
     endpoint: /^\/artisan\/work-photos$/,
+  },
+  {
+    control: '"Post Spotlight"',
+    api: ['status/spotlightApi/createSpotlightCampaign'],
+    role: 'admin',
+    path: '/admin-spotlight-create',
+    open: async (page) => {
+      await pickPicture(page, () => page.getByTestId('spotlightAddMedia').click());
+      await expect(page.getByTestId('spotlightUploaded0')).toBeVisible();
+      await page.getByLabel('Headline', { exact: true }).fill('Generator week on Veko');
+      return enabled(page.getByTestId('postSpotlight'));
+    },
+    method: 'POST',
+    endpoint: /^\/admin\/spotlight\/campaigns$/,
   },
   {
     control: "an uploaded spotlight picture's remove",
@@ -623,6 +638,46 @@ const ROWS: LiveRow[] = [
     method: 'POST',
     endpoint: /^\/admin\/messages\/conversations\/conv-funke-chinedu\/(un)?block$/,
   },
+  // Voice notes, recorded from Chromium's own fake microphone for about 1.5 s.
+  {
+    control: "a chat voice note's send",
+    api: [],
+    role: 'customer',
+    path: '/chat/conv_conv-funke-tunde?publicId=conv-funke-tunde&customerName=Tunde',
+    open: async (page) => {
+      await expect(page.getByText('Hello! How can I help with your AC?')).toBeVisible();
+      await page.getByTestId('micButton').click();
+      await expect(page.getByTestId('voiceRecordingBar')).toBeVisible();
+      await page.waitForTimeout(1_600);
+      return page.getByTestId('recordSend');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/conversations\/conv-funke-tunde\/messages\/media$/,
+  },
+  ...(
+    [
+      [
+        'customer',
+        '/support-chat',
+        'support/api/sendGuestSupportVoice',
+        '/customer-care/guest-send-voice',
+      ],
+      ['artisan', '/support', 'support/api/sendArtisanSupportMedia', '/artisan/support/send-media'],
+    ] as const
+  ).map(([role, path, api, sent]): LiveRow => ({
+    control: `the ${role}'s support voice note's send`,
+    api: [api],
+    role,
+    path,
+    open: async (page) => {
+      await page.getByTestId('supportMic').click();
+      await expect(page.getByTestId('supportRecordingBar')).toBeVisible();
+      await page.waitForTimeout(1_600);
+      return page.getByTestId('supportRecordSend');
+    },
+    method: 'POST',
+    endpoint: new RegExp(`^${sent}$`),
+  })),
 ];
 
 /*
@@ -691,6 +746,18 @@ const PICKS: {
     },
     endpoint: /^\/artisan\/support\/send-media$/,
   },
+  {
+    control: "the support desk's gallery pick",
+    api: ['support/adminApi/sendSupportFileTo'],
+    role: 'admin',
+    path: '/admin-support-inbox',
+    open: async (page) => {
+      await openEmekaSupport(page);
+      await page.getByTestId('supportAttach').click();
+      return page.getByTestId('supportPickLibrary');
+    },
+    endpoint: /^\/customer-care\/admin\/send-media$/,
+  },
 ];
 
 for (const pick of PICKS) {
@@ -712,8 +779,20 @@ for (const pick of PICKS) {
   });
 }
 
-// The artisan's home asks where the device is before it shows.
-test.use({ permissions: ['geolocation'], geolocation: DEVICE_POSITION });
+// The artisan's home asks where the device is before it shows; voice notes record from
+// Chromium's own fake microphone, granted without a prompt.
+test.use({
+  permissions: ['geolocation', 'microphone'],
+  geolocation: DEVICE_POSITION,
+  launchOptions: {
+    ...launchOptions(),
+    args: [
+      ...chromiumArgs(),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
 
 test.beforeEach(async ({ page }) => {
   await service.reset();
