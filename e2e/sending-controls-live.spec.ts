@@ -6,7 +6,7 @@ import { chromiumArgs, launchOptions } from './browser';
 import { expect, test } from './fixtures';
 
 import { DEVICE_POSITION, signInAs } from './routes';
-import { openRoad, postAcJob } from './sides';
+import { openRoad, openSide, postAcJob, signInArtisan, SURULERE, TUNDE_AT_HOME } from './sides';
 import { E2E_SERVICE_URL } from './ports';
 import { service, sessionToken } from './service';
 import {
@@ -19,13 +19,25 @@ import {
 } from './sendingControls';
 
 /*
- * More of the sweep of sending controls: the ones that need a picked file, a second person or
- * data of their own. Each row's `api` names the service functions its press sends through.
+ * More of the sweep of sending controls: the ones that need a picked file, a recording, a second
+ * person or data of their own. Each row's `api` names the service functions its press sends
+ * through; a chat's pictures, files and voice notes upload through `src/chat/uploadMediaFile.ts`,
+ * which is no api module, so their rows name none.
  *
- * Sending functions of the api modules with no row here or in `sending-controls.spec.ts`, and why:
+ * The class was listed from the api modules' sending functions (as `eslint-rules/guarded-send.js`
+ * reads them, and the uploads through `uploadFile` in `src/support`). Those of this file's share
+ * with no row, and why:
  *
- * | Function                                  | Why no row                                                 |
- * | ----------------------------------------- | ---------------------------------------------------------- |
+ * | Function                                      | Why no row                                                      |
+ * | --------------------------------------------- | --------------------------------------------------------------- |
+ * | status/api/sendReaction                       | nothing calls it: the heart sends through `setLiked` (its row   |
+ * |                                               |   is in `sending-controls.spec.ts`)                             |
+ * | status/spotlightApi/fetchSpotlightCampaigns   | a GET; the rule counts it because its helper also sends         |
+ * | promotion/admin/adminPricingApi/previewPrice  | a read sent as a POST, by the price check as its choices change |
+ * | admin/controlApi/previewBroadcast             | a read sent as a POST, as the broadcast's audience changes      |
+ * | support/adminApi/loadSupportMeta              | a read sent as a POST, as a support thread loads                |
+ * | support/adminApi/reportAdminPresence          | no press sends it: the desk reports typing as the text changes  |
+ * | chat/adminApi/markAdminConversationRead       | no press sends it: the monitor marks a chat read as it opens    |
  */
 
 const PICTURE = join(__dirname, '..', 'devserver', 'data', 'status-media', 'work-1.jpg');
@@ -560,6 +572,48 @@ const ROWS: LiveRow[] = [
     method: 'DELETE',
     endpoint: /^\/artisan\/support\/messages\/[^/]+$/,
   },
+  // The artisan's alert centre and jobs board: what they remove.
+  {
+    control: 'the alert centre\'s "Clear history"',
+    api: ['artisanjobs/api/clearAlerts'],
+    role: 'artisan',
+    path: '/alerts',
+    open: async (page) => {
+      // Chinedu declines an offer, which the centre's history then holds.
+      const { job_id: id } = await service.offerJob('art-1', { category: 'Electrician' });
+      await asPerson(`/artisan/jobs/${id}/decline`, 'artisan', 'art-1', {});
+      await page.reload();
+      await page.getByTestId('alertsTab-history').click();
+      await page.getByTestId('alertsClearHistory').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/artisan\/alerts\/clear\/all$/,
+  },
+  {
+    control: 'the jobs board\'s "Clear"',
+    api: ['artisanjobs/api/clearAlerts'],
+    role: 'artisan',
+    path: '/jobs',
+    open: async (page) => {
+      await page.getByTestId('jobsClear').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/artisan\/alerts\/clear\/all$/,
+  },
+  {
+    control: "a job's remove on the jobs board",
+    api: ['artisanjobs/api/removeAlert'],
+    role: 'artisan',
+    path: '/jobs',
+    open: async (page) => {
+      await page.locator('[data-testid^="jobRemove-"]').first().click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/artisan\/alerts\/[^/]+$/,
+  },
   // The console's other desks.
   {
     control: 'the alerts\' "Clear all"',
@@ -878,6 +932,50 @@ const OFFERS: {
     endpoint: /^\/artisan\/jobs\/\d+\/decline$/,
   },
 ];
+
+/**
+ * A visitor books Tunde from the directory, in a browser of their own; the booking reaches him
+ * live, and he declines it twice in one frame.
+ */
+const BOOKINGS: { control: string; api: string[]; where: '/alerts' | 'home' }[] = [
+  {
+    control: "the alert centre's booking Decline",
+    api: ['artisanjobs/api/declineBooking'],
+    where: '/alerts',
+  },
+  { control: "the home's booking Decline", api: ['artisanhome/api/cancelBooking'], where: 'home' },
+];
+
+for (const booking of BOOKINGS) {
+  test(`two clicks in one frame on ${booking.control} send one request (artisan, with a visitor)`, async ({
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const artisan = await openSide(browser, TUNDE_AT_HOME);
+    const visitor = await openSide(browser, SURULERE);
+    await signInArtisan(artisan, 'tunde@example.com', 3);
+    if (booking.where !== 'home') {
+      await artisan.goto(booking.where);
+      await expect(artisan.getByTestId('alertsScreen')).toBeVisible();
+      await expect.poll(service.rooms, { timeout: 20_000 }).toContain('artisan:3');
+    }
+    await visitor.goto('/browse');
+    await visitor.getByTestId('artisanCard-3').click();
+    await visitor.getByTestId('artisanSheetBook').click();
+    await visitor.getByTestId('bookingName').fill('Bola Adeyemi');
+    await visitor.getByTestId('bookingPhone').fill('08055556666');
+    await visitor.getByTestId('bookingAddress').fill('3 Bode Thomas Street');
+    await visitor.getByTestId('bookingJob').fill('The split unit leaks water.');
+    await visitor.getByTestId('bookingSend').click();
+    await expect(artisan.getByTestId('bookingSheet')).toBeVisible({ timeout: 20_000 });
+    await clickTwiceSendsOnce(
+      artisan,
+      artisan.getByTestId('bookingDecline'),
+      'PATCH',
+      /^\/booking\/[^/]+\/status$/,
+    );
+  });
+}
 
 for (const offer of OFFERS) {
   test(`two clicks in one frame on ${offer.control} send one request (artisan, with a customer)`, async ({
