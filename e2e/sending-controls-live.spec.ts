@@ -159,6 +159,14 @@ async function liveCampaign() {
   return (posted.campaign as { id: number }).id;
 }
 
+/** Records about 1.5 s in a support thread; gives the recording's send. */
+async function recordSupportVoice(page: Page) {
+  await page.getByTestId('supportMic').click();
+  await expect(page.getByTestId('supportRecordingBar')).toBeVisible();
+  await page.waitForTimeout(1_600);
+  return page.getByTestId('supportRecordSend');
+}
+
 const ROWS: LiveRow[] = [
   // The customer's spending history.
   {
@@ -708,30 +716,24 @@ const ROWS: LiveRow[] = [
     method: 'POST',
     endpoint: /^\/guest\/conversations\/conv-funke-tunde\/messages\/media$/,
   },
-  ...(
-    [
-      [
-        'customer',
-        '/support-chat',
-        'support/api/sendGuestSupportVoice',
-        '/customer-care/guest-send-voice',
-      ],
-      ['artisan', '/support', 'support/api/sendArtisanSupportMedia', '/artisan/support/send-media'],
-    ] as const
-  ).map(([role, path, api, sent]): LiveRow => ({
-    control: `the ${role}'s support voice note's send`,
-    api: [api],
-    role,
-    path,
-    open: async (page) => {
-      await page.getByTestId('supportMic').click();
-      await expect(page.getByTestId('supportRecordingBar')).toBeVisible();
-      await page.waitForTimeout(1_600);
-      return page.getByTestId('supportRecordSend');
-    },
+  {
+    control: "the customer's support voice note's send",
+    api: ['support/api/sendGuestSupportVoice'],
+    role: 'customer',
+    path: '/support-chat',
+    open: recordSupportVoice,
     method: 'POST',
-    endpoint: new RegExp(`^${sent}$`),
-  })),
+    endpoint: /^\/customer-care\/guest-send-voice$/,
+  },
+  {
+    control: "the artisan's support voice note's send",
+    api: ['support/api/sendArtisanSupportMedia'],
+    role: 'artisan',
+    path: '/support',
+    open: recordSupportVoice,
+    method: 'POST',
+    endpoint: /^\/artisan\/support\/send-media$/,
+  },
 ];
 
 /*
