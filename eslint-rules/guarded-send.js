@@ -31,11 +31,12 @@ const sendingCache = new Map();
 function sendingExports(file) {
   if (sendingCache.has(file)) return sendingCache.get(file);
   const names = new Set();
+  // Held at once, so modules that import each other are read once.
+  sendingCache.set(file, names);
   let text = '';
   try {
     text = fs.readFileSync(file, 'utf8');
   } catch {
-    sendingCache.set(file, names);
     return names;
   }
   // Each top-level function runs from its declaration to the next one.
@@ -52,7 +53,23 @@ function sendingExports(file) {
       body: text.slice(match.index, end),
     });
   });
-  // A function sends when its body sends or calls a function of the file that does.
+  // Helpers imported from the feature's own modules that send (an upload helper beside the api
+  // module): calling one sends too.
+  const importedSenders = new Set();
+  for (const match of text.matchAll(/^import\s*\{([^}]*)\}\s*from\s*'(\.[^']*)'/gm)) {
+    const from = resolveModule(file, match[2]);
+    if (!from || from === file || API_MODULE.test(from.replace(/\.tsx?$/, ''))) continue;
+    const senders = sendingExports(from);
+    for (const spec of match[1].split(',')) {
+      const [imported, local] = spec
+        .replace(/^\s*type\s+/, '')
+        .trim()
+        .split(/\s+as\s+/);
+      if (imported && senders.has(imported)) importedSenders.add(local ?? imported);
+    }
+  }
+  // A function sends when its body sends, calls such a helper, or calls a function of the file
+  // that does.
   const sends = new Map();
   const check = (name, seen) => {
     if (sends.has(name)) return sends.get(name);
@@ -63,6 +80,7 @@ function sendingExports(file) {
     const body = entry.body.slice(entry.body.indexOf('(') + 1);
     const found =
       SENDS.test(body) ||
+      [...importedSenders].some((helper) => new RegExp(`\\b${helper}\\(`).test(body)) ||
       [...local.keys()].some(
         (other) => other !== name && new RegExp(`\\b${other}\\(`).test(body) && check(other, seen),
       );

@@ -8,13 +8,13 @@ const tester = new RuleTester({
   languageOptions: { parserOptions: { ecmaFeatures: { jsx: true } } },
 });
 
-// A screen beside the fixture feature's api.ts, which has one read and three sends (one through
-// a helper of its own, one by a `method` option).
+// A screen beside the fixture feature's api.ts, which has one read and four sends (one through
+// a helper of its own, one by a `method` option, one through the feature's upload helper).
 const filename = path.join(
   path.dirname(require.resolve('./fixtures/feature/api.ts')),
   'Screen.tsx',
 );
-const imports = "import { acceptJob, fetchJobs, sendCode, setLiked } from './api';\n";
+const imports = "import { acceptJob, fetchJobs, sendCode, sendPicture, setLiked } from './api';\n";
 const namespace = "import * as api from './api';\n";
 const unguarded = { messageId: 'unguarded' };
 
@@ -34,6 +34,7 @@ tester.run('guarded-send', rule, {
     `${imports}const accept = async () => { await acceptJob(id); };
      <Button onPress={accept} label="Accept" />`,
     `${imports}<GuardedPressable onPress={() => acceptJob(id)} />`,
+    `${imports}<Pressable onPress={() => flight.run(() => sendPicture(file))} />`,
     `${imports}<Toggle onValueChange={(on) => setLiked(id, on)} />`,
     // The shared dialog answers once.
     `${imports}<Pressable onPress={() => showAlert('Accept?', '', [{ text: 'Yes', onPress: () => acceptJob(id) }])} />`,
@@ -50,6 +51,8 @@ tester.run('guarded-send', rule, {
       `${imports}<Pressable onPress={() => acceptJob(id)} />`,
       `${imports}<Pressable onPress={() => { void sendCode(phone); }} />`,
       `${imports}<Switch onValueChange={(on) => setLiked(id, on)} />`,
+      // An upload through the feature's own helper sends as well.
+      `${imports}<Pressable onPress={() => sendPicture(file)} />`,
       `${namespace}<Pressable onPress={() => api.acceptJob(id)} />`,
       // Through the file's own functions, a state flag being no guard.
       `${imports}const accept = async () => { if (busy) return; setBusy(true); await acceptJob(id); };

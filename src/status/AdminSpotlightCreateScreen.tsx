@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyedFlight } from '@/core/async/useKeyedFlight';
 import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { createLogger } from '@/core/log/logger';
 import { showAlert } from '@/core/platform/alert';
@@ -127,19 +128,22 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
       media: held.media.map((entry) => (entry.uri === uri ? { ...entry, ...patch } : entry)),
     }));
 
+  // One upload and one removal per picture in flight: a Retry or remove tapped twice sends once.
+  const mediaFlight = useKeyedFlight();
   const uploadOne = useCallback(
-    async (entry: SpotlightMediaEntry) => {
-      patchEntry(entry.uri, { uploading: true, failed: false });
-      const result = await uploadSpotlightMedia(entry.uri, entry.mimeType);
-      if (!aliveRef.current) return;
-      if (!result.ok) {
-        log.warn('upload failed:', result.message);
-        patchEntry(entry.uri, { uploading: false, failed: true });
-      } else {
-        patchEntry(entry.uri, { uploading: false, url: result.value ?? '' });
-      }
-    },
-    [aliveRef],
+    (entry: SpotlightMediaEntry) =>
+      mediaFlight.run(`upload:${entry.uri}`, async () => {
+        patchEntry(entry.uri, { uploading: true, failed: false });
+        const result = await uploadSpotlightMedia(entry.uri, entry.mimeType);
+        if (!aliveRef.current) return;
+        if (!result.ok) {
+          log.warn('upload failed:', result.message);
+          patchEntry(entry.uri, { uploading: false, failed: true });
+        } else {
+          patchEntry(entry.uri, { uploading: false, url: result.value ?? '' });
+        }
+      }),
+    [aliveRef, mediaFlight],
   );
 
   const pickMedia = async () => {
@@ -168,7 +172,8 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
   const remove = (uri: string) => {
     const entry = form.media.find((item) => item.uri === uri);
     setForm((held) => ({ ...held, media: held.media.filter((item) => item.uri !== uri) }));
-    if (entry?.url) void deleteSpotlightMedia(entry.url);
+    const url = entry?.url;
+    if (url) void mediaFlight.run(`remove:${url}`, () => deleteSpotlightMedia(url));
   };
 
   const allowed = canPost(form, posting.busy || posted);

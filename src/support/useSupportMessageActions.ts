@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useKeyedFlight } from '@/core/async/useKeyedFlight';
 import { showAlert } from '@/core/platform/alert';
 import { clipboard } from '@/core/platform/clipboard';
 import { share } from '@/core/platform/share';
@@ -49,6 +50,9 @@ export function useSupportMessageActions(thread: AdminSupportThread, focusCompos
     return () => pending.forEach(clearTimeout);
   }, []);
   const { isCurrent, generation, showNotice } = thread;
+  // One reaction, hide and forward per message in flight: a menu entry tapped twice before the
+  // menu has closed sends once.
+  const writing = useKeyedFlight();
 
   /** Runs `step` after the menu has closed, unless the thread changed meanwhile. */
   const afterMenu = useCallback(
@@ -123,30 +127,39 @@ export function useSupportMessageActions(thread: AdminSupportThread, focusCompos
     setForwardSearch('');
   };
 
-  const forwardTo = async (row: SupportRow) => {
+  const forwardTo = (row: SupportRow) => {
     const source = forwardSource;
     if (!source) return;
-    const text = sendingText(source);
-    closeForward();
-    const stamp = generation.current;
-    const open = thread.openRef.current;
-    const result = await sendSupportTextTo(row.kind, row.id, text);
-    if (!result.ok) {
-      showNotice('Could not forward');
-      return;
-    }
-    showNotice(
-      `Forwarded to ${row.customer_name || (row.kind === 'artisan' ? 'Artisan' : 'Customer')}`,
-    );
-    if (open && open.kind === row.kind && String(open.id) === String(row.id) && isCurrent(stamp)) {
-      void thread.reload();
-    }
+    void writing.run(`forward:${source.public_id}`, async () => {
+      const text = sendingText(source);
+      closeForward();
+      const stamp = generation.current;
+      const open = thread.openRef.current;
+      const result = await sendSupportTextTo(row.kind, row.id, text);
+      if (!result.ok) {
+        showNotice('Could not forward');
+        return;
+      }
+      showNotice(
+        `Forwarded to ${row.customer_name || (row.kind === 'artisan' ? 'Artisan' : 'Customer')}`,
+      );
+      if (
+        open &&
+        open.kind === row.kind &&
+        String(open.id) === String(row.id) &&
+        isCurrent(stamp)
+      ) {
+        void thread.reload();
+      }
+    });
   };
 
   const onMenuEmoji = (emoji: string) => {
     const current = target;
     setTarget(null);
-    if (current) void reactTo(current.row.message, emoji);
+    if (!current) return;
+    const message = current.row.message;
+    void writing.run(`react:${message.public_id}`, () => reactTo(message, emoji));
   };
 
   const onMenuAction = (key: MenuAction) => {
@@ -171,7 +184,7 @@ export function useSupportMessageActions(thread: AdminSupportThread, focusCompos
         afterMenu(() => setForwardSource(message));
         return;
       case 'del_me':
-        void hideForMe(message);
+        void writing.run(`hide:${message.public_id}`, () => hideForMe(message));
         return;
       case 'del_all':
         afterMenu(() =>
