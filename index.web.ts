@@ -3,11 +3,15 @@
 // the first render, so the first screen does not suspend (and sit out React's hold on a
 // suspended screen) after its code has arrived. Once the app is idle,
 // the screens its user is likely to open next are loaded too, and again for each role that
-// signs in later, so a first visit of each is as quick as a second.
+// signs in later, so a first visit of each is as quick as a second. A route file that fails to
+// arrive is fetched again when next needed (src/core/navigation/retryingRoutes.tsx).
 import '@expo/metro-runtime';
+import { ExpoRoot } from 'expo-router';
 import { ctx } from 'expo-router/_ctx';
-import { App } from 'expo-router/build/qualified-entry';
+import 'expo-router/build/fast-refresh';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+import Head from 'expo-router/head';
+import { createElement } from 'react';
 
 import { groupChunkLoads, loadOpeningChunks } from '@/core/navigation/chunkGroups';
 import {
@@ -16,10 +20,17 @@ import {
   openingPaths,
   routeKeysFor,
 } from '@/core/navigation/openingRoute';
+import { retryFailedRoutes } from '@/core/navigation/retryingRoutes';
 import { loadSocketClient } from '@/core/services/socketClient';
 import { onSessionStart } from '@/core/session/sessionKeys';
 import { readStoredSignIns, type StoredSignIns } from '@/core/session/storedSignIns';
 import { onIdle } from '@/core/ui/onIdle';
+
+/** The router's own entry, over route files whose failed fetches are not kept. */
+const routes = retryFailedRoutes(ctx);
+function App() {
+  return createElement(Head.Provider, null, createElement(ExpoRoot, { context: routes }));
+}
 
 const NOBODY: StoredSignIns = { admin: false, artisan: false, guest: false };
 /** The first screen draws after this long even if its code has not arrived (it then suspends). */

@@ -1,7 +1,6 @@
 import { type ComponentType } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CHECK_CONNECTION, NETWORK_ERROR_TITLE } from '@/core/api/messages';
 import { lazyModule, useLazyModule } from '@/core/async/lazyModule';
 import {
   fontSize,
@@ -12,7 +11,7 @@ import {
   type ThemeName,
 } from '@/core/theme';
 
-import { LoadFailedBox } from './LoadFailedBox';
+import { MissingCode } from './MissingCode';
 
 /** What every lazily loaded sheet takes: whether it shows, and how its host closes it. */
 export interface LazySheetProps {
@@ -81,32 +80,17 @@ function SheetPending({
           testID="lazySheetBackdrop"
         />
         <View style={[styles.card, { backgroundColor: colors.surface }]}>
+          <MissingCode failed={failed} onRetry={onRetry} testID="lazySheet" look={look} />
           {failed ? (
-            <>
-              <LoadFailedBox
-                message={NETWORK_ERROR_TITLE}
-                detail={CHECK_CONNECTION}
-                onRetry={onRetry}
-                testID="lazySheetFailed"
-                look={look}
-              />
-              <Pressable
-                onPress={onClose}
-                accessibilityRole="button"
-                style={styles.close}
-                testID="lazySheetClose"
-              >
-                <Text style={[styles.closeText, { color: colors.textMuted }]}>Close</Text>
-              </Pressable>
-            </>
-          ) : (
-            <ActivityIndicator
-              size="large"
-              color={colors.primary}
-              accessibilityLabel="Loading"
-              testID="lazySheetLoading"
-            />
-          )}
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              style={styles.close}
+              testID="lazySheetClose"
+            >
+              <Text style={[styles.closeText, { color: colors.textMuted }]}>Close</Text>
+            </Pressable>
+          ) : null}
         </View>
       </View>
     </Modal>
