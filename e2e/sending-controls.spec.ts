@@ -62,6 +62,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/(chat-requests\/job\/501\/complete|jobs\/complete)$/,
+    api: ['artisanjobs/completeJob'],
   },
   {
     control: '"Cancel This Job"',
@@ -74,6 +75,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/(chat-requests\/job\/501\/cancel|jobs\/artisan-cancel)$/,
+    api: ['artisanjobs/cancelJob'],
   },
   {
     control: 'a job\'s stage ("On the way")',
@@ -82,6 +84,7 @@ const ROWS: Row[] = [
     open: async (page) => page.getByTestId('jobStage-501'),
     method: 'POST',
     endpoint: /^\/jobs\/stage$/,
+    api: ['artisanjobs/postStage'],
   },
   {
     control: 'the artisan\'s "Submit Rating"',
@@ -95,6 +98,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/ratings\/artisan\/[^/]+\/submit$/,
+    api: ['core/rating/submitRating'],
   },
   {
     control: "the home's Online switch",
@@ -107,6 +111,7 @@ const ROWS: Row[] = [
     },
     method: 'PUT',
     endpoint: /^\/artisan\/availability$/,
+    api: ['artisanhome/sendOnline', 'artisanhome/sendPlainOnline', 'artisanhome/sendOffline'],
   },
   // The artisan's settings sheet.
   {
@@ -119,6 +124,7 @@ const ROWS: Row[] = [
     },
     method: 'PUT',
     endpoint: /^\/artisan\/profile$/,
+    api: ['artisanaccount/saveAccountDetails'],
   },
   {
     control: '"Save payout details"',
@@ -130,6 +136,7 @@ const ROWS: Row[] = [
     },
     method: 'PUT',
     endpoint: /^\/artisan\/payout-details$/,
+    api: ['artisanaccount/savePayoutDetails'],
   },
   {
     control: '"Change Password"',
@@ -143,6 +150,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/artisan\/change-password$/,
+    api: ['artisanaccount/changePassword'],
   },
   // Chat, both sides.
   {
@@ -155,6 +163,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: new RegExp(`^/guest/conversations/${THREAD}/messages$`),
+    api: ['chat/sendGuestText'],
   },
   {
     control: 'the artisan\'s chat "Send"',
@@ -167,6 +176,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/artisan\/conversations\/[^/]+\/messages$/,
+    api: ['chat/sendArtisanText'],
   },
   {
     control: 'a report reason in a chat',
@@ -179,6 +189,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: new RegExp(`^/guest/conversations/${THREAD}/report$`),
+    api: ['chat/reportArtisan'],
   },
   {
     control: 'blocking a chat',
@@ -191,6 +202,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: new RegExp(`^/guest/conversations/${THREAD}/block$`),
+    api: ['chat/blockGuestConversation'],
   },
   {
     control: 'the customer\'s "Cancel Job" in a chat',
@@ -203,6 +215,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/chat-requests\/job\/\d+\/cancel$/,
+    api: ['chat/cancelConversationJob'],
   },
   // The customer's start, directory and support.
   {
@@ -220,6 +233,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/booking\/create$/,
+    api: ['discovery/createBooking'],
   },
   {
     control: 'the contact form\'s "Send Message"',
@@ -235,6 +249,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/user\/support\/ticket$/,
+    api: ['support/sendSupportTicket'],
   },
   {
     control: 'the status heart',
@@ -247,6 +262,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/statuses\/\d+\/(like|reaction)$/,
+    api: ['status/setLiked'],
   },
   {
     control: 'the board\'s "✅ Accept Job →"',
@@ -259,6 +275,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/artisan\/jobs\/\d+\/accept$/,
+    api: ['artisanjobs/acceptJob'],
   },
   // The customer's settings and saved artisans.
   {
@@ -272,6 +289,7 @@ const ROWS: Row[] = [
     },
     method: 'PUT',
     endpoint: /^\/guest\/profile$/,
+    api: ['customerdashboard/updateGuestProfile'],
   },
   {
     control: '"Update PIN"',
@@ -287,6 +305,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/guest\/change-pin$/,
+    api: ['customerdashboard/changeGuestPin'],
   },
   {
     control: 'removing a saved artisan',
@@ -300,6 +319,7 @@ const ROWS: Row[] = [
     },
     method: 'DELETE',
     endpoint: /^\/guest\/saved-artisans\/1$/,
+    api: ['customerdashboard/deleteSavedArtisan'],
   },
   {
     control: "a status reply's Send",
@@ -312,6 +332,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/statuses\/\d+\/reply$/,
+    api: ['status/sendReply'],
   },
   {
     control: "the customer's support Send",
@@ -323,6 +344,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/customer-care\/guest-send$/,
+    api: ['support/sendGuestSupportText'],
   },
   // The administrator's console.
   {
@@ -336,6 +358,7 @@ const ROWS: Row[] = [
     },
     method: 'DELETE',
     endpoint: /^\/admin\/alerts\/[^/]+$/,
+    api: ['admin/deleteAlert'],
   },
   {
     control: 'an unread alert',
@@ -348,6 +371,7 @@ const ROWS: Row[] = [
         .first(),
     method: 'POST',
     endpoint: /^\/admin\/alerts\/[^/]+\/read$/,
+    api: ['admin/markAlertRead'],
   },
   {
     control: 'support\'s "Resolve"',
@@ -367,6 +391,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/customer-care\/admin\/resolve$/,
+    api: ['support/resolveSupportThread'],
   },
   {
     control: 'hiding a recent chat',
@@ -375,6 +400,7 @@ const ROWS: Row[] = [
     open: async (page) => page.locator('[data-testid^="recentHide-"]').first(),
     method: 'POST',
     endpoint: /^\/admin\/artisan-control\/recent\/hide$/,
+    api: ['admin/hideRecentChats'],
   },
   {
     control: 'the alerts\' "Mark all as read"',
@@ -383,6 +409,7 @@ const ROWS: Row[] = [
     open: async (page) => page.getByTestId('adminAlertsReadAll'),
     method: 'POST',
     endpoint: /^\/admin\/alerts\/read-all$/,
+    api: ['admin/markAllAlertsRead'],
   },
   {
     control: 'the "Loud Alert Sound" switch',
@@ -391,6 +418,7 @@ const ROWS: Row[] = [
     open: async (page) => page.getByRole('switch', { name: 'Loud Alert Sound' }),
     method: 'PUT',
     endpoint: /^\/admin\/settings$/,
+    api: ['admin/saveAlertSettings'],
   },
   // The administrator's money and moderation desks: each decision is confirmed in the shared
   // dialog, whose answer is the press that sends.
@@ -409,6 +437,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/admin\/withdrawals\/9001\/process$/,
+    api: ['admin/processWithdrawal'],
   })),
   {
     control: 'a report\'s "Mark reviewed"',
@@ -420,6 +449,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/admin\/messages\/reports\/9001\/status$/,
+    api: ['admin/setReportStatus'],
   },
   {
     control: "a recorded payment's Delete",
@@ -436,6 +466,7 @@ const ROWS: Row[] = [
     },
     method: 'DELETE',
     endpoint: /^\/admin\/spending\/expense\/man-s1$/,
+    api: ['admin/deleteExpense'],
   },
   ...(['approve', 'reject'] as const).map((action): Row => ({
     control: `a password reset's ${action === 'approve' ? 'Approve' : 'Reject'}`,
@@ -455,6 +486,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: new RegExp(`^/password-reset/admin/[^/]+/${action}$`),
+    api: ['admin/decideReset'],
   })),
   {
     control: "a broadcast's Send",
@@ -472,6 +504,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/admin\/artisan-control\/broadcast\/send$/,
+    api: ['admin/sendBroadcast'],
   },
   // The customer's recurring schedules.
   {
@@ -484,6 +517,7 @@ const ROWS: Row[] = [
     },
     method: 'PATCH',
     endpoint: /^\/guest\/scheduled-jobs\/9001$/,
+    api: ['jobrequest/changeSchedule'],
   },
   {
     control: "a schedule's Delete",
@@ -496,6 +530,7 @@ const ROWS: Row[] = [
     },
     method: 'DELETE',
     endpoint: /^\/guest\/scheduled-jobs\/9001$/,
+    api: ['jobrequest/deleteSchedule'],
   },
   {
     control: 'the customer\'s "Submit Rating"',
@@ -509,6 +544,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/ratings\/[^/]+\/[^/]+\/submit$/,
+    api: ['core/rating/submitRating'],
   },
   {
     control: 'a withdrawal request',
@@ -525,6 +561,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/artisan\/withdrawals$/,
+    api: ['artisanaccount/requestWithdrawal'],
   },
   {
     control: "a live campaign's Pause",
@@ -550,6 +587,7 @@ const ROWS: Row[] = [
     },
     method: 'PATCH',
     endpoint: /^\/admin\/spotlight\/campaigns\/[^/]+\/status$/,
+    api: ['status/setCampaignStatus'],
   },
   {
     control: 'the profile editor\'s "Save Changes"',
@@ -562,6 +600,7 @@ const ROWS: Row[] = [
     },
     method: 'PUT',
     endpoint: /^\/artisan\/profile$/,
+    api: ['artisanaccount/saveProfileForm'],
   },
   {
     control: "an own status's Delete",
@@ -576,6 +615,7 @@ const ROWS: Row[] = [
     },
     method: 'DELETE',
     endpoint: /^\/statuses\/\d+$/,
+    api: ['status/deleteStatus'],
   },
 ];
 

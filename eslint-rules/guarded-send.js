@@ -13,6 +13,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { API_MODULE, sendingExports: readSendingExports } = require('./sendingExports');
+
 const HANDLERS = new Set(['onPress', 'onLongPress', 'onValueChange']);
 /** The kit's controls that run their press through the guard themselves. */
 const GUARDED_ELEMENTS = new Set(['Button', 'GuardedPressable', 'Toggle']);
@@ -21,57 +23,13 @@ const GUARDED_ELEMENTS = new Set(['Button', 'GuardedPressable', 'Toggle']);
  * `guards` option names a feature's own helpers that send through a flight.
  */
 const GUARD_CALLS = ['run', 'showAlert'];
-const API_MODULE = /(^|\/)([a-z][A-Za-z]*Api|api)$/;
-const SENDS =
-  /request(<[^>]*>)?\(\s*'(POST|PUT|PATCH|DELETE)'|method:[^,}]*'(POST|PUT|PATCH|DELETE)'|uploaderFor\(/;
 
 const sendingCache = new Map();
 
-/** The exported functions of an api file whose bodies send, read from the file itself. */
+/** The exported functions of an api file whose bodies send, read once per file. */
 function sendingExports(file) {
-  if (sendingCache.has(file)) return sendingCache.get(file);
-  const names = new Set();
-  let text = '';
-  try {
-    text = fs.readFileSync(file, 'utf8');
-  } catch {
-    sendingCache.set(file, names);
-    return names;
-  }
-  // Each top-level function runs from its declaration to the next one.
-  const starts = [
-    ...text.matchAll(
-      /^(export\s+)?(async\s+)?function\s+([A-Za-z0-9_]+)|^(export\s+)?const\s+([A-Za-z0-9_]+)\s*=/gm,
-    ),
-  ];
-  const local = new Map();
-  starts.forEach((match, index) => {
-    const end = index + 1 < starts.length ? starts[index + 1].index : text.length;
-    local.set(match[3] ?? match[5], {
-      exported: !!(match[1] ?? match[4]),
-      body: text.slice(match.index, end),
-    });
-  });
-  // A function sends when its body sends or calls a function of the file that does.
-  const sends = new Map();
-  const check = (name, seen) => {
-    if (sends.has(name)) return sends.get(name);
-    if (seen.has(name)) return false;
-    seen.add(name);
-    const entry = local.get(name);
-    if (!entry) return false;
-    const body = entry.body.slice(entry.body.indexOf('(') + 1);
-    const found =
-      SENDS.test(body) ||
-      [...local.keys()].some(
-        (other) => other !== name && new RegExp(`\\b${other}\\(`).test(body) && check(other, seen),
-      );
-    sends.set(name, found);
-    return found;
-  };
-  for (const [name, entry] of local) if (entry.exported && check(name, new Set())) names.add(name);
-  sendingCache.set(file, names);
-  return names;
+  if (!sendingCache.has(file)) sendingCache.set(file, readSendingExports(file));
+  return sendingCache.get(file);
 }
 
 function resolveModule(fromFile, source) {
