@@ -40,6 +40,49 @@ import { asPerson, CORS, sendsOnce, twoClicksInOneFrame, type Row } from './send
 const THREAD = 'conv-funke-chinedu';
 const CUSTOMER_THREAD = `/chat/job_501?socketRoom=job_501&publicId=${THREAD}&customerName=Chinedu%20Okafor&role=guest`;
 
+/** A job posted for the customer as the form's own link does, with its results showing. */
+const POSTED = new URLSearchParams({
+  category: 'Electrician',
+  location: '12 Admiralty Way',
+  lga: 'Lekki',
+  name: 'Funke Ade',
+  phone: '08011112222',
+  autoPost: '1',
+}).toString();
+
+/** A chat request the artisan has not answered yet. */
+async function waitingRequest() {
+  await service.override('POST', '/chat-requests', 200, {
+    success: true,
+    request: { request_id: 'cr-e2e', seconds_left: 60 },
+  });
+  await service.override(
+    'GET',
+    '/chat-requests/cr-e2e',
+    200,
+    {
+      success: true,
+      request: { status: 'pending', seconds_left: 58 },
+    },
+    50,
+  );
+}
+
+/** My Promotions opened from a status, with a boost's headline, button and places chosen. */
+async function boostChosen(page: Page) {
+  await page.getByTestId('ownBoost201').click();
+  await page.getByTestId('promoCreate').click();
+  await page.getByTestId('boostHeadline').fill('Full rewiring in Lekki');
+  await page.getByTestId('boostChip-Buy now').click();
+  await page.getByTestId('boostUrl').fill('example.ng/rewire');
+  await page.getByTestId('boostStateRow').click();
+  await page.getByTestId('boostPick-Lagos').click();
+  await page.getByTestId('boostCitiesRow').click();
+  await page.getByTestId('boostPick-Lekki').click();
+  await page.getByTestId('boostPickerDone').click();
+  await expect(page.getByTestId('boostQuoteTotal')).toBeVisible();
+}
+
 async function customerSettings(page: Page) {
   await page.getByTestId('dashboardMenu').click();
   await page.getByTestId('drawerSettings').click();
@@ -616,6 +659,394 @@ const ROWS: Row[] = [
     method: 'DELETE',
     endpoint: /^\/statuses\/\d+$/,
     api: ['status/deleteStatus'],
+  },
+  // Signing in and out.
+  {
+    control: 'the customer\'s phone "Continue"',
+    role: 'visitor',
+    path: '/',
+    open: async (page) => {
+      await page.getByTestId('homeSignIn').click();
+      await page.getByTestId('guestPhoneInput').fill('08011112222');
+      return page.getByTestId('guestPhoneContinue');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/access$/,
+    api: ['signin/guestAccess'],
+  },
+  {
+    control: 'the customer\'s PIN "Sign in"',
+    role: 'visitor',
+    path: '/',
+    open: async (page) => {
+      await page.getByTestId('homeSignIn').click();
+      await page.getByTestId('guestPhoneInput').fill('08011112222');
+      await page.getByTestId('guestPhoneContinue').click();
+      await page.getByTestId('pinInput').fill('123456');
+      return page.getByTestId('pinSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/verify-pin$/,
+    api: ['signin/verifyGuestPin'],
+  },
+  {
+    control: 'a new customer\'s PIN "Create"',
+    role: 'visitor',
+    path: '/',
+    open: async (page) => {
+      await page.getByTestId('homeSignIn').click();
+      await page.getByTestId('guestPhoneInput').fill('08099990000');
+      await page.getByTestId('guestPhoneContinue').click();
+      await page.getByTestId('pinInput').fill('123456');
+      await page.getByTestId('pinSubmit').click();
+      await page.getByTestId('pinInput').fill('123456');
+      return page.getByTestId('pinSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/set-pin$/,
+    api: ['signin/setGuestPin'],
+  },
+  {
+    control: 'the artisan\'s "Login"',
+    role: 'visitor',
+    path: '/(tabs)/artisan?tab=login',
+    open: async (page) => {
+      await page.getByTestId('loginEmail').fill('chinedu@example.com');
+      await page.getByTestId('loginPassword').fill('password123');
+      return page.getByTestId('loginSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/artisan\/login$/,
+    api: ['signin/loginArtisanRequest'],
+  },
+  {
+    control: 'the administrator\'s "Login"',
+    role: 'visitor',
+    path: '/admin-login',
+    open: async (page) => {
+      await page.getByTestId('adminUsername').fill('admin');
+      await page.getByTestId('adminPassword').fill('admin123');
+      return page.getByTestId('adminLoginSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/admin\/login$/,
+    api: ['signin/loginAdminRequest'],
+  },
+  {
+    control: 'the artisan\'s drawer "Logout"',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('menuButton').click();
+      await page.getByTestId('drawerLogout').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: /^\/artisan\/logout$/,
+    api: ['core/session/sendArtisanLogout'],
+  },
+  {
+    control: 'a PIN reset\'s "Cancel request"',
+    role: 'visitor',
+    path: '/',
+    open: async (page) => {
+      await page.getByTestId('homeSignIn').click();
+      await page.getByTestId('guestPhoneInput').fill('08011112222');
+      await page.getByTestId('guestPhoneContinue').click();
+      await page.getByTestId('forgotPin').click();
+      await expect(page.getByTestId('resetWaiting')).toBeVisible();
+      return page.getByTestId('resetCancel');
+    },
+    method: 'POST',
+    endpoint: /^\/password-reset\/cancel$/,
+    api: ['signin/cancelReset'],
+  },
+  {
+    control: "a rating's close",
+    role: 'artisan',
+    path: '/jobs',
+    keepRatings: true,
+    open: async (page) => {
+      await expect(page.getByTestId('ratingPopup')).toBeVisible();
+      return page.getByTestId('ratingClose');
+    },
+    method: 'POST',
+    endpoint: /^\/ratings\/artisan\/[^/]+\/dismiss$/,
+    api: ['core/rating/dismissRating'],
+  },
+  // Posting a job, and what its results send.
+  {
+    control: 'the post form\'s "Post Job"',
+    role: 'customer',
+    path: '/post?category=AC%20Technician',
+    open: async (page) => {
+      await page.getByTestId('postLocationInput').fill('4 Bode Thomas Street');
+      await page.getByTestId('postPlace-Surulere').click();
+      await page.getByTestId('postContinue1').click();
+      await page.getByTestId('postTitleInput').fill('Bedroom AC is not cooling');
+      await page.getByTestId('postNameInput').fill('Funke Ade');
+      await page.getByTestId('postPhoneInput').fill('08011112222');
+      await page.getByTestId('postContinue2').click();
+      await page.getByTestId('postReview').click();
+      await page.getByTestId('paymentSafetyGotIt').click();
+      return page.getByTestId('postSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/jobs\/post$/,
+    api: ['jobrequest/postJob'],
+  },
+  {
+    control: "the results' Home, which cancels the posted job",
+    role: 'customer',
+    path: `/post?${POSTED}`,
+    open: async (page) => {
+      await expect(page.getByTestId('artisanChat-1')).toBeVisible();
+      return page.getByTestId('discoveryHomePill');
+    },
+    method: 'POST',
+    endpoint: /^\/jobs\/cancel\/[^/]+$/,
+    api: ['jobrequest/cancelJob'],
+  },
+  {
+    control: 'an artisan\'s "Chat now" in the results',
+    role: 'customer',
+    path: `/post?${POSTED}`,
+    open: async (page) => {
+      await waitingRequest();
+      return page.getByTestId('artisanChat-1');
+    },
+    method: 'POST',
+    endpoint: /^\/chat-requests$/,
+    api: ['jobrequest/createChatRequest'],
+  },
+  {
+    control: 'a chat request\'s "Cancel Request"',
+    role: 'customer',
+    path: `/post?${POSTED}`,
+    open: async (page) => {
+      await waitingRequest();
+      await page.getByTestId('artisanChat-1').click();
+      await expect(page.getByTestId('crWaiting')).toBeVisible();
+      return page.getByTestId('crCancel');
+    },
+    method: 'POST',
+    endpoint: /^\/chat-requests\/cr-e2e\/cancel$/,
+    api: ['jobrequest/cancelChatRequest'],
+  },
+  {
+    control: 'an artisan\'s "Leave a message" in the results',
+    role: 'customer',
+    path: `/post?${POSTED}`,
+    open: async (page) => {
+      // Chinedu is offline, so the results offer to leave him a message.
+      await fetch(`${E2E_SERVICE_URL}/api/artisan/availability`, {
+        method: 'PUT',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${await sessionToken('artisan', 'art-1')}`,
+        },
+        body: JSON.stringify({ is_online: false }),
+      });
+      await page.reload();
+      return page.getByTestId('artisanMessage-1');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/conversations\/direct$/,
+    api: ['jobrequest/openDirectConversation'],
+  },
+  // Deleting and clearing in chat and support.
+  {
+    control: "a chat message's Delete",
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await asPerson(`/guest/conversations/${THREAD}/messages`, 'guest', 'cus-1', {
+        message: 'Wrong address, sorry',
+      });
+      await page.reload();
+      await page.getByTestId('messageRow').filter({ hasText: 'Wrong address, sorry' }).click({
+        delay: 800,
+      });
+      await page.getByTestId('actionDelete').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: new RegExp(`^/guest/conversations/${THREAD}/messages/[^/]+$`),
+    api: ['chat/deleteGuestMessage'],
+  },
+  {
+    control: 'the customer\'s "Clear Chat"',
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await page.getByTestId('menuButton').click();
+      await page.getByTestId('menuClear').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: new RegExp(`^/guest/conversations/${THREAD}/messages$`),
+    api: ['chat/clearGuestMessages'],
+  },
+  {
+    control: 'the artisan\'s "Clear Chat"',
+    role: 'artisan',
+    path: '/chat-tab',
+    open: async (page) => {
+      await page.getByTestId('conversationRow').filter({ hasText: 'Funke Ade' }).click();
+      await page.getByTestId('menuButton').click();
+      await page.getByTestId('menuClear').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/artisan\/conversations\/[^/]+\/messages$/,
+    api: ['chat/clearArtisanMessages'],
+  },
+  {
+    control: "deleting a chat from the customer's list",
+    role: 'customer',
+    path: '/chat?role=guest',
+    open: async (page) => {
+      await page
+        .getByTestId('guestConversationRow')
+        .filter({ hasText: 'Tunde Adeyemi' })
+        .click({ delay: 800 });
+      await page.getByTestId('actionDeleteMe').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/guest\/conversations\/conv-funke-tunde$/,
+    api: ['chat/deleteGuestConversation'],
+  },
+  {
+    control: 'the customer\'s support "Clear chat"',
+    role: 'customer',
+    path: '/support-chat',
+    open: async (page) => {
+      await page.getByTestId('supportInput').fill('My tap is still broken');
+      await page.getByTestId('supportSend').click();
+      await expect(page.getByText('My tap is still broken')).toBeVisible();
+      await page.getByTestId('supportClear').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: /^\/customer-care\/guest-clear$/,
+    api: ['support/clearGuestSupport'],
+  },
+  {
+    control: 'the post form\'s "Schedule This Job"',
+    role: 'customer',
+    path: '/post?category=AC%20Technician',
+    open: async (page) => {
+      await page.getByTestId('postLocationInput').fill('4 Bode Thomas Street');
+      await page.getByTestId('postPlace-Surulere').click();
+      await page.getByTestId('postContinue1').click();
+      await page.getByTestId('postTitleInput').fill('Service the bedroom AC');
+      await page.getByTestId('postNameInput').fill('Funke Ade');
+      await page.getByTestId('postPhoneInput').fill('08011112222');
+      await page.getByTestId('postContinue2').click();
+      await page.getByTestId('postFrequency-monthly').click();
+      await page.locator('[data-testid^="postDate-"]').first().click();
+      await page.getByTestId('postTime-Morning').click();
+      await page.getByTestId('postReview').click();
+      await page.getByTestId('paymentSafetyGotIt').click();
+      return page.getByTestId('postSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/scheduled-jobs$/,
+    api: ['jobrequest/createSchedule'],
+  },
+  // The artisan's own promotions.
+  {
+    control: 'a boost\'s "Continue" to payment',
+    role: 'artisan',
+    path: '/my-status',
+    open: async (page) => {
+      await boostChosen(page);
+      return page.getByTestId('boostContinue');
+    },
+    method: 'POST',
+    endpoint: /^\/boosts$/,
+    api: ['promotion/createBoost'],
+  },
+  {
+    control: 'a boost\'s "I have paid"',
+    role: 'artisan',
+    path: '/my-status',
+    open: async (page) => {
+      await boostChosen(page);
+      await page.getByTestId('boostContinue').click();
+      await page.getByTestId('boostPayerName').fill('Chinedu Okafor');
+      return page.getByTestId('boostIHavePaid');
+    },
+    method: 'POST',
+    endpoint: /^\/boosts\/[^/]+\/paid$/,
+    api: ['promotion/markPaid'],
+  },
+  {
+    control: 'a featured profile\'s "Continue to payment"',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('promotionRenew').click();
+      await page.getByTestId('plan-2').click();
+      await page.getByTestId('reach-state').click();
+      return page.getByTestId('continueToPayment');
+    },
+    method: 'POST',
+    endpoint: /^\/featured\/order$/,
+    api: ['promotion/createFeaturedOrder'],
+  },
+  {
+    control: 'an ad order\'s "I have paid"',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('promotionRenew').click();
+      await page.getByTestId('plan-2').click();
+      await page.getByTestId('reach-state').click();
+      await page.getByTestId('continueToPayment').click();
+      return page.getByTestId('iHavePaid');
+    },
+    method: 'POST',
+    endpoint: /^\/(featured|services)\/payment\/[^/]+\/paid$/,
+    api: ['promotion/reportPaid'],
+  },
+  // Deleting and clearing on the artisan's side.
+  {
+    control: "the artisan's chat message Delete",
+    role: 'artisan',
+    path: '/chat-tab',
+    open: async (page) => {
+      await page.getByTestId('conversationRow').filter({ hasText: 'Funke Ade' }).click();
+      await page.getByTestId('chatInput').fill('Wrong address, sorry');
+      await page.getByTestId('sendButton').click();
+      await page.waitForLoadState('networkidle');
+      await page.getByTestId('messageRow').filter({ hasText: 'Wrong address, sorry' }).click({
+        delay: 800,
+      });
+      await page.getByTestId('actionDelete').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/artisan\/conversations\/[^/]+\/messages\/[^/]+$/,
+    api: ['chat/deleteArtisanMessage'],
+  },
+  {
+    control: 'the artisan\'s support "Clear"',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('helpButton').click();
+      await expect(page.getByTestId('artisanSupportChat')).toBeVisible();
+      await page.getByTestId('supportInput').fill('My payout has not arrived');
+      await page.getByTestId('supportSend').click();
+      await expect(page.getByText('My payout has not arrived')).toBeVisible();
+      await page.getByTestId('supportClear').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/artisan\/support\/clear\/all$/,
+    api: ['support/clearArtisanSupport'],
   },
 ];
 
