@@ -68,6 +68,35 @@ async function waitingRequest() {
   );
 }
 
+/** The post form's place and details, filled in as a customer does, up to its schedule step. */
+async function fillPostForm(page: Page, title: string) {
+  await page.getByTestId('postLocationInput').fill('4 Bode Thomas Street');
+  await page.getByTestId('postPlace-Surulere').click();
+  await page.getByTestId('postContinue1').click();
+  await page.getByTestId('postTitleInput').fill(title);
+  await page.getByTestId('postNameInput').fill('Funke Ade');
+  await page.getByTestId('postPhoneInput').fill('08011112222');
+  await page.getByTestId('postContinue2').click();
+}
+
+/** The customer's PIN step, reached from the start page's sign-in. */
+async function customerPinStep(page: Page) {
+  await page.getByTestId('homeSignIn').click();
+  await page.getByTestId('guestPhoneInput').fill('08011112222');
+  await page.getByTestId('guestPhoneContinue').click();
+}
+
+/** The administrator approves the reset that is waiting, as the console's desk does. */
+async function approvePendingReset() {
+  const headers = { Authorization: `Bearer ${await sessionToken('admin', 'adm-1')}` };
+  const pending = await fetch(`${E2E_SERVICE_URL}/api/password-reset/admin/pending`, { headers });
+  const { requests } = (await pending.json()) as { requests: { id: string }[] };
+  await fetch(`${E2E_SERVICE_URL}/api/password-reset/admin/${requests[0].id}/approve`, {
+    method: 'POST',
+    headers,
+  });
+}
+
 /** My Promotions opened from a status, with a boost's headline, button and places chosen. */
 async function boostChosen(page: Page) {
   await page.getByTestId('ownBoost201').click();
@@ -679,9 +708,7 @@ const ROWS: Row[] = [
     role: 'visitor',
     path: '/',
     open: async (page) => {
-      await page.getByTestId('homeSignIn').click();
-      await page.getByTestId('guestPhoneInput').fill('08011112222');
-      await page.getByTestId('guestPhoneContinue').click();
+      await customerPinStep(page);
       await page.getByTestId('pinInput').fill('123456');
       return page.getByTestId('pinSubmit');
     },
@@ -750,9 +777,7 @@ const ROWS: Row[] = [
     role: 'visitor',
     path: '/',
     open: async (page) => {
-      await page.getByTestId('homeSignIn').click();
-      await page.getByTestId('guestPhoneInput').fill('08011112222');
-      await page.getByTestId('guestPhoneContinue').click();
+      await customerPinStep(page);
       await page.getByTestId('forgotPin').click();
       await expect(page.getByTestId('resetWaiting')).toBeVisible();
       return page.getByTestId('resetCancel');
@@ -780,13 +805,7 @@ const ROWS: Row[] = [
     role: 'customer',
     path: '/post?category=AC%20Technician',
     open: async (page) => {
-      await page.getByTestId('postLocationInput').fill('4 Bode Thomas Street');
-      await page.getByTestId('postPlace-Surulere').click();
-      await page.getByTestId('postContinue1').click();
-      await page.getByTestId('postTitleInput').fill('Bedroom AC is not cooling');
-      await page.getByTestId('postNameInput').fill('Funke Ade');
-      await page.getByTestId('postPhoneInput').fill('08011112222');
-      await page.getByTestId('postContinue2').click();
+      await fillPostForm(page, 'Bedroom AC is not cooling');
       await page.getByTestId('postReview').click();
       await page.getByTestId('paymentSafetyGotIt').click();
       return page.getByTestId('postSubmit');
@@ -937,13 +956,7 @@ const ROWS: Row[] = [
     role: 'customer',
     path: '/post?category=AC%20Technician',
     open: async (page) => {
-      await page.getByTestId('postLocationInput').fill('4 Bode Thomas Street');
-      await page.getByTestId('postPlace-Surulere').click();
-      await page.getByTestId('postContinue1').click();
-      await page.getByTestId('postTitleInput').fill('Service the bedroom AC');
-      await page.getByTestId('postNameInput').fill('Funke Ade');
-      await page.getByTestId('postPhoneInput').fill('08011112222');
-      await page.getByTestId('postContinue2').click();
+      await fillPostForm(page, 'Service the bedroom AC');
       await page.getByTestId('postFrequency-monthly').click();
       await page.locator('[data-testid^="postDate-"]').first().click();
       await page.getByTestId('postTime-Morning').click();
@@ -1047,6 +1060,265 @@ const ROWS: Row[] = [
     method: 'DELETE',
     endpoint: /^\/artisan\/support\/clear\/all$/,
     api: ['support/clearArtisanSupport'],
+  },
+  // Resets of a forgotten PIN or password.
+  {
+    control: 'the PIN step\'s "Forgot PIN?"',
+    role: 'visitor',
+    path: '/',
+    open: async (page) => {
+      await customerPinStep(page);
+      return page.getByTestId('forgotPin');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/pin-reset\/request$/,
+    api: ['signin/requestPinReset'],
+  },
+  {
+    control: "an approved PIN reset's new PIN",
+    role: 'visitor',
+    path: '/',
+    open: async (page) => {
+      await customerPinStep(page);
+      await page.getByTestId('forgotPin').click();
+      await expect(page.getByTestId('resetWaiting')).toBeVisible();
+      await approvePendingReset();
+      await page.getByTestId('pinInput').fill('246810');
+      await page.getByTestId('pinSubmit').click();
+      await page.getByTestId('pinInput').fill('246810');
+      return page.getByTestId('pinSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/pin-reset\/complete$/,
+    api: ['signin/completePinReset'],
+  },
+  {
+    control: "the artisan's password reset request",
+    role: 'visitor',
+    path: '/(tabs)/artisan?tab=login',
+    open: async (page) => {
+      await page.getByTestId('forgotPasswordLink').click();
+      await page.getByTestId('forgotIdentifier').fill('chinedu@example.com');
+      return page.getByTestId('forgotRequest');
+    },
+    method: 'POST',
+    endpoint: /^\/password-reset\/request$/,
+    api: ['signin/requestPasswordReset'],
+  },
+  {
+    control: 'an approved password reset\'s "Continue"',
+    role: 'visitor',
+    path: '/(tabs)/artisan?tab=login',
+    open: async (page) => {
+      await page.getByTestId('forgotPasswordLink').click();
+      await page.getByTestId('forgotIdentifier').fill('chinedu@example.com');
+      await page.getByTestId('forgotRequest').click();
+      await approvePendingReset();
+      await page.getByTestId('newPassword').fill('password456');
+      await page.getByTestId('confirmPassword').fill('password456');
+      return page.getByTestId('newPasswordSave');
+    },
+    method: 'POST',
+    endpoint: /^\/password-reset\/reset$/,
+    api: ['signin/saveNewPassword'],
+  },
+  // Support threads: the artisan's send, and deleting a message on either side.
+  {
+    control: "the artisan's support Send",
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('helpButton').click();
+      await expect(page.getByTestId('artisanSupportChat')).toBeVisible();
+      await page.getByTestId('supportInput').fill('My payout has not arrived');
+      return page.getByTestId('supportSend');
+    },
+    method: 'POST',
+    endpoint: /^\/artisan\/support\/send$/,
+    api: ['support/sendArtisanSupportText'],
+  },
+  {
+    control: "the artisan's support message Delete",
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('helpButton').click();
+      await page.getByTestId('supportInput').fill('Sent to the wrong desk');
+      await page.getByTestId('supportSend').click();
+      const own = page
+        .getByTestId('supportOwnBubble')
+        .filter({ hasText: 'Sent to the wrong desk' });
+      await expect(own).toContainText('✓');
+      await own.click({ delay: 800 });
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/artisan\/support\/messages\/[^/]+$/,
+    api: ['support/deleteArtisanSupportMessage'],
+  },
+  {
+    control: "the customer's support message Delete",
+    role: 'customer',
+    path: '/support-chat',
+    open: async (page) => {
+      await page.getByTestId('supportInput').fill('Sent to the wrong desk');
+      await page.getByTestId('supportSend').click();
+      await page.waitForLoadState('networkidle');
+      await page.reload();
+      const own = page
+        .getByTestId('supportOwnBubble')
+        .filter({ hasText: 'Sent to the wrong desk' });
+      await own.click({ delay: 800 });
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/customer-care\/guest-messages?\/.+$/,
+    api: ['support/deleteGuestSupportMessage'],
+  },
+  // A chat request, answered by the artisan.
+  ...(['accept', 'reject'] as const).map((answer): Row => ({
+    control: `a chat request's ${answer === 'accept' ? 'Accept' : 'Decline'}`,
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      // The push set-up registered the browser's device, whose room hears the pushes.
+      await expect
+        .poll(async () => (await service.rooms()).some((room) => room.startsWith('device:')))
+        .toBe(true);
+      // Emeka, who has no chat with Chinedu yet, asks him to chat from his job's results.
+      await asPerson('/chat-requests', 'guest', 'cus-2', {
+        artisan_id: 1,
+        idem_key: `cr-sweep-${answer}`,
+        service: 'Electrician',
+        location: '12 Admiralty Way',
+        lga: 'Lekki',
+      });
+      await page.getByTestId('webPushNotice').click();
+      return page.getByTestId(answer === 'accept' ? 'chatRequestAccept' : 'chatRequestReject');
+    },
+    method: 'POST',
+    endpoint: new RegExp(`^/chat-requests/[^/]+/${answer}$`),
+    api: ['artisanjobs/answerChatRequest'],
+  })),
+  // Chats: favourites, blocks and deleting a whole chat.
+  {
+    control: 'a chat\'s "Add to favorites"',
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await page.getByTestId('menuButton').click();
+      return page.getByTestId('menuFavorite');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/saved-artisans$/,
+    api: ['chat/saveArtisan'],
+  },
+  {
+    control: 'a chat\'s "Remove from favorites"',
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await asPerson('/guest/saved-artisans', 'guest', 'cus-1', { artisan_id: 1 });
+      await page.reload();
+      await page.getByTestId('menuButton').click();
+      return page.getByTestId('menuFavorite');
+    },
+    method: 'DELETE',
+    endpoint: /^\/guest\/saved-artisans\/1$/,
+    api: ['chat/unsaveArtisan'],
+  },
+  {
+    control: 'unblocking a chat',
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await asPerson(`/guest/conversations/${THREAD}/block`, 'guest', 'cus-1', {});
+      await page.reload();
+      await page.getByTestId('menuButton').click();
+      await page.getByTestId('menuBlock').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: new RegExp(`^/guest/conversations/${THREAD}/unblock$`),
+    api: ['chat/unblockGuestConversation'],
+  },
+  ...(['block', 'unblock'] as const).map((action): Row => ({
+    control: `the artisan's ${action === 'block' ? 'blocking' : 'unblocking'} a chat`,
+    role: 'artisan',
+    path: '/chat-tab',
+    open: async (page) => {
+      if (action === 'unblock') {
+        await asPerson(`/artisan/conversations/${THREAD}/block`, 'artisan', 'art-1', {});
+      }
+      await page.getByTestId('conversationRow').filter({ hasText: 'Funke Ade' }).click();
+      await page.getByTestId('menuButton').click();
+      await page.getByTestId('menuBlock').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: new RegExp(`^/artisan/conversations/[^/]+/${action}$`),
+    api: [action === 'block' ? 'chat/blockArtisanConversation' : 'chat/unblockArtisanConversation'],
+  })),
+  {
+    control: "deleting a chat from the artisan's list",
+    role: 'artisan',
+    path: '/chat-tab',
+    open: async (page) => {
+      await page
+        .getByTestId('conversationRow')
+        .filter({ hasText: 'Funke Ade' })
+        .click({ delay: 800 });
+      await page.getByTestId('actionDeleteMe').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/artisan\/conversations\/[^/]+$/,
+    api: ['chat/deleteArtisanConversation'],
+  },
+  // Deleting what the customer or the artisan posted.
+  {
+    control: 'deleting a job from "My Jobs"',
+    role: 'customer',
+    path: '/dashboard',
+    open: async (page) => {
+      await page.getByTestId('dashboardMenu').click();
+      await page.getByTestId('drawerMyJobs').click();
+      await page.getByTestId('jobCard_502').click({ delay: 800 });
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/guest\/jobs\/502$/,
+    api: ['customerdashboard/deleteGuestJob'],
+  },
+  {
+    control: "an ad's Delete in My Ads",
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('myAdsButton').click();
+      await page.locator('[data-testid^="ad-"][data-testid$="Delete"]').first().click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/(featured|services)\/[^/]+$/,
+    api: ['promotion/deletePromotion'],
+  },
+  {
+    control: "a promotion's Delete in My Promotions",
+    role: 'artisan',
+    path: '/my-status',
+    open: async (page) => {
+      // An order left unpaid, which its list offers to delete.
+      await boostChosen(page);
+      await page.getByTestId('boostContinue').click();
+      await expect(page.getByTestId('boostPayAmount')).toBeVisible();
+      await page.goBack();
+      await page.locator('[data-testid^="campaignDelete-"]').first().click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/boosts\/[^/]+$/,
+    api: ['promotion/boosts/deletePromotion'],
   },
 ];
 
@@ -1166,9 +1438,13 @@ test('two clicks in one frame on the assistant\'s "Yes, post it" answer once', a
   await expect(page.getByText(/💰 Budget: ₦20,000/)).toHaveCount(1);
 });
 
-test('two clicks in one frame on a spotlight\'s "See the offer" count one click', async ({
-  page,
-}) => {
+/** The spotlight's call to action, counted by the service's click events rather than a request. */
+const SPOTLIGHT_CTA = {
+  control: 'a spotlight\'s "See the offer"',
+  api: ['status/recordSpotlightEvent'],
+};
+
+test(`two clicks in one frame on ${SPOTLIGHT_CTA.control} count one click`, async ({ page }) => {
   await page.route('**/ratings/*/pending', (route) =>
     route.fulfill({ headers: CORS, json: { success: true, pending: [] } }),
   );
