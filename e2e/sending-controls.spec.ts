@@ -12,29 +12,22 @@ import { asPerson, CORS, sendsOnce, twoClicksInOneFrame, type Row } from './send
  * screen redraws): the stand-in's log holds one request, and nothing says it failed after it
  * went through. A new sending control gets a row here.
  *
- * The class is listed from the api modules' non-GET calls. Those with no row yet, and why:
+ * The class is listed from the api modules' non-GET calls: each row names in `api` the functions
+ * its press sends through, and `src/sendingControls.test.ts` fails on a sending function that no
+ * row names and its tables do not list. Those with no row yet, and why:
  *
- * | Request                                             | Control                               | Why no row yet                                                        |
- * | --------------------------------------------------- | ------------------------------------- | --------------------------------------------------------------------- |
- * | POST /boosts, /featured/order, /services/order      | boost and ad orders' "I have paid"    | the order flows are being reworked for lost replies on another branch |
- * | POST /boosts/quote, /boosts/location                | the boost sheet's quote and area      | part of the same order flows                                          |
- * | POST /artisan/jobs/:id/accept, .../decline          | the alert centre's Accept and Decline | needs a second context to post a job that raises the live alert       |
- * | POST /chat-requests, /chat-requests/:id/cancel      | a chat request's send and cancel      | the request flow from an artisan's page is not scripted here yet      |
- * | POST /guest/conversations/direct                    | opening a direct chat                 | as above                                                              |
- * | POST /guest/jobs…, /jobs/cancel/:id                 | posting a job and its cancel          | the post form's steps are not scripted here yet                       |
- * | POST /guest/scheduled-jobs                          | creating a schedule                   | the schedule form's steps are not scripted here yet                   |
- * | DELETE …/messages/:id, /customer-care/guest-clear,  | deleting a message, clearing a chat   | not scripted here yet                                                 |
- * |   /artisan/support/clear/all                        |                                       |                                                                       |
- * | POST /statuses, /statuses/product                   | posting a status or a product         | needs a picked file; the file chooser path is not scripted here yet   |
- * | POST /statuses/:id/report, …/reaction               | reporting a status, a reaction        | not scripted here yet                                                 |
- * | POST /history/manual-expense                        | recording a payment by hand           | not scripted here yet                                                 |
- * | POST /artisan/work-photos, /admin/spotlight/media   | uploads                               | need a picked file (Post Spotlight has its own test in double-taps)   |
- * | admin boosts, boost prices, archive, support desk   | the console's other desks             | not scripted here yet                                                 |
- * | POST /guest/access, /artisan/logout,                | sign-in, sign-out, a reset's cancel,  | not scripted here yet                                                 |
- * |   /password-reset/cancel, /ratings/…/dismiss,       |   a rating's dismiss, a booking's     |                                                                       |
- * |   /booking/:id/status, /notifications/…/open        |   status, a notification's open       |                                                                       |
- * | POST /artisan/app-open, /artisan/location,          | none: the app sends them on opening,  | no press sends them                                                   |
- * |   …/presence, /statuses/:id/view, …/read            |   while open or as a screen is seen   |                                                                       |
+ * | Request                                              | Api                                                 | Why no row yet                                                                                              |
+ * | ---------------------------------------------------- | --------------------------------------------------- | ----------------------------------------------------------------------------------------------------------- |
+ * | DELETE /artisan/alerts/:id                           | `artisanjobs/removeAlert`                           | a cancelled or expired job's ✕ on the board: the stand-in's samples hold no such card, no control makes one |
+ * | DELETE /artisan/alerts/clear/all                     | `artisanjobs/clearAlerts`                           | "Clear history": no sample record, and a job finished through the service did not reach the history here    |
+ * | POST /artisan/register-app                           | `signin/registerArtisan`                            | the registration needs a picked profile photo and work photos (the file chooser is not scripted here)       |
+ * | the alert centre's Accept and Decline, status and    | the `PENDING_LIVE` list of the test                 | rows in `e2e/sending-controls-live.spec.ts`, written on another branch                                      |
+ * |   product posts, uploads, a status's report and      |                                                     |                                                                                                             |
+ * |   reaction, a payment recorded by hand, console's    |                                                     |                                                                                                             |
+ * |   other desks                                        |                                                     |                                                                                                             |
+ *
+ * Sent by no press (opening the app, the position, presence, read marks, views, prices asked as
+ * a form changes): the `NOT_PRESSED` table of the test, with its reasons.
  */
 
 const THREAD = 'conv-funke-chinedu';
@@ -1024,6 +1017,23 @@ const ROWS: Row[] = [
     endpoint: /^\/(featured|services)\/payment\/[^/]+\/paid$/,
     api: ['promotion/reportPaid'],
   },
+  {
+    control: 'a service listing\'s "Continue" to payment',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('promoteServiceCard').click();
+      await page.getByTestId('skillField').click();
+      await page.locator('[data-testid^="skill-"]').first().click();
+      await page.getByTestId('lgaField').click();
+      await page.locator('[data-testid^="lga-"]').first().click();
+      await page.getByTestId('startingPrice').fill('15000');
+      return page.getByTestId('continueListing');
+    },
+    method: 'POST',
+    endpoint: /^\/services\/order$/,
+    api: ['promotion/createServiceOrder'],
+  },
   // Deleting and clearing on the artisan's side.
   {
     control: "the artisan's chat message Delete",
@@ -1060,6 +1070,20 @@ const ROWS: Row[] = [
     method: 'DELETE',
     endpoint: /^\/artisan\/support\/clear\/all$/,
     api: ['support/clearArtisanSupport'],
+  },
+  {
+    control: 'the joining artisan\'s phone "Continue →"',
+    role: 'visitor',
+    path: '/',
+    open: async (page) => {
+      await page.getByTestId('homeJoinArtisan').click();
+      await page.getByTestId('joinRegister').click();
+      await page.getByTestId('artisanPhoneInput').fill('8031234567');
+      return page.getByTestId('artisanPhoneContinue');
+    },
+    method: 'POST',
+    endpoint: /^\/artisan\/phone-check$/,
+    api: ['signin/checkArtisanPhone'],
   },
   // Resets of a forgotten PIN or password.
   {
@@ -1200,6 +1224,28 @@ const ROWS: Row[] = [
     endpoint: new RegExp(`^/chat-requests/[^/]+/${answer}$`),
     api: ['artisanjobs/answerChatRequest'],
   })),
+  {
+    control: 'a push notice (its open is reported)',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await expect
+        .poll(async () => (await service.rooms()).some((room) => room.startsWith('device:')))
+        .toBe(true);
+      await asPerson('/chat-requests', 'guest', 'cus-2', {
+        artisan_id: 1,
+        idem_key: 'cr-sweep-notice',
+        service: 'Electrician',
+        location: '12 Admiralty Way',
+        lga: 'Lekki',
+      });
+      return page.getByTestId('webPushNotice');
+    },
+    method: 'POST',
+    endpoint: /^\/notifications\/[^/]+\/open$/,
+    // Reported by the push service's tap routing, outside the api modules.
+    api: [],
+  },
   // Chats: favourites, blocks and deleting a whole chat.
   {
     control: 'a chat\'s "Add to favorites"',
@@ -1242,7 +1288,10 @@ const ROWS: Row[] = [
     endpoint: new RegExp(`^/guest/conversations/${THREAD}/unblock$`),
     api: ['chat/unblockGuestConversation'],
   },
-  ...(['block', 'unblock'] as const).map((action): Row => ({
+  ...[
+    { action: 'block', api: ['chat/blockArtisanConversation'] },
+    { action: 'unblock', api: ['chat/unblockArtisanConversation'] },
+  ].map(({ action, api }): Row => ({
     control: `the artisan's ${action === 'block' ? 'blocking' : 'unblocking'} a chat`,
     role: 'artisan',
     path: '/chat-tab',
@@ -1257,7 +1306,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: new RegExp(`^/artisan/conversations/[^/]+/${action}$`),
-    api: [action === 'block' ? 'chat/blockArtisanConversation' : 'chat/unblockArtisanConversation'],
+    api,
   })),
   {
     control: "deleting a chat from the artisan's list",
@@ -1319,6 +1368,62 @@ const ROWS: Row[] = [
     method: 'DELETE',
     endpoint: /^\/boosts\/[^/]+$/,
     api: ['promotion/boosts/deletePromotion'],
+  },
+  // A booking the customer sent for an artisan, declined by the artisan.
+  ...[
+    { where: 'the home', path: '/(tabs)/artisan', api: ['artisanhome/cancelBooking'] },
+    { where: 'the alert centre', path: '/alerts', api: ['artisanjobs/declineBooking'] },
+  ].map(({ where, path, api }): Row => ({
+    control: `a booking's Decline in ${where}`,
+    role: 'artisan',
+    path,
+    open: async (page) => {
+      await expect.poll(async () => (await service.rooms()).includes('artisan:1')).toBe(true);
+      // A visitor books Chinedu from the directory; the service tells him at once.
+      await fetch(`${E2E_SERVICE_URL}/api/booking/create`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          artisan_id: 1,
+          client_name: 'Bola Adeyemi',
+          client_phone: '08055556666',
+          client_address: '3 Bode Thomas Street',
+          job_description: 'The kitchen sockets spark.',
+          trade: 'Electrician',
+          lga: 'Surulere',
+        }),
+      });
+      await expect(page.getByTestId('bookingSheet')).toBeVisible();
+      return page.getByTestId('bookingDecline');
+    },
+    method: 'PATCH',
+    endpoint: /^\/booking\/[^/]+\/status$/,
+    api,
+  })),
+  {
+    control: 'a signed-out customer\'s "Chat now" in the results',
+    role: 'visitor',
+    path: `/post?${POSTED}`,
+    open: async (page) => page.getByTestId('artisanChat-1'),
+    method: 'POST',
+    endpoint: /^\/guest\/access$/,
+    api: ['jobrequest/guestAccess'],
+  },
+  {
+    control: 'the assistant\'s "Chat" with a technician it found',
+    role: 'customer',
+    path: '/ask-veko',
+    open: async (page) => {
+      await page.getByTestId('askVekoMenu_appliance_help').click();
+      await page.getByTestId('askVekoChip_AC leaking').click();
+      await page.getByTestId('askVekoChip_Find Technician').click();
+      await page.getByTestId('askVekoAreaSearch').fill('lek');
+      await page.getByTestId('askVekoArea_Lekki').click();
+      return page.getByTestId('askVekoChat_22');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/conversations\/direct$/,
+    api: ['assistant/openDirectChat'],
   },
 ];
 

@@ -41,6 +41,10 @@ const NOT_PRESSED: Record<string, string> = {
   'promotion/recordBoostEvent': 'an impression, open or click event, fire-and-forget',
   'admin/previewBroadcast': 'a count of who a broadcast would reach, asked as it is written',
   'promotion/previewPrice': 'a price, asked as the form changes',
+  'promotion/getQuote': "a boost's price, asked 300 ms after its places or days last changed",
+  'promotion/saveMyLocation': 'no caller: nothing in the app sends it',
+  'support/startGuestSupport':
+    "finds or opens the customer's one support thread as its screen opens (and at the failed start's retry)",
 };
 
 /**
@@ -90,7 +94,13 @@ const PENDING_LIVE: string[] = [
 ];
 
 /** Sending controls still without a row, each listed in the comment table of the spec. */
-const NO_ROW_YET: Record<string, string> = {};
+const NO_ROW_YET: Record<string, string> = {
+  'artisanjobs/removeAlert':
+    "a cancelled or expired job's ✕ on the jobs board: the stand-in's samples hold no such card",
+  'artisanjobs/clearAlerts':
+    '"Clear history" in the alert centre and the board: the samples hold no finished record',
+  'signin/registerArtisan': 'the registration needs a picked profile photo and work photos',
+};
 
 interface SendingFunction {
   /** `folder/functionName`. */
