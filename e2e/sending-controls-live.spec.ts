@@ -24,20 +24,9 @@ import {
  * through; a chat's pictures, files and voice notes upload through `src/chat/uploadMediaFile.ts`,
  * which is no api module, so their rows name none.
  *
- * The class was listed from the api modules' sending functions (as `eslint-rules/guarded-send.js`
- * reads them, and the uploads through `uploadFile` in `src/support`). Those of this file's share
- * with no row, and why:
- *
- * | Function                                      | Why no row                                                      |
- * | --------------------------------------------- | --------------------------------------------------------------- |
- * | status/api/sendReaction                       | nothing calls it: the heart sends through `setLiked` (its row   |
- * |                                               |   is in `sending-controls.spec.ts`)                             |
- * | status/spotlightApi/fetchSpotlightCampaigns   | a GET; the rule counts it because its helper also sends         |
- * | promotion/admin/adminPricingApi/previewPrice  | a read sent as a POST, by the price check as its choices change |
- * | admin/controlApi/previewBroadcast             | a read sent as a POST, as the broadcast's audience changes      |
- * | support/adminApi/loadSupportMeta              | a read sent as a POST, as a support thread loads                |
- * | support/adminApi/reportAdminPresence          | no press sends it: the desk reports typing as the text changes  |
- * | chat/adminApi/markAdminConversationRead       | no press sends it: the monitor marks a chat read as it opens    |
+ * The class is listed from the api modules' sending functions (`eslint-rules/sendingExports.js`,
+ * read by `src/sendingControls.test.ts`, which fails on one that no row of either spec names).
+ * Those no press sends stand in that test's `NOT_PRESSED` table, with their reasons.
  */
 
 const PICTURE = join(__dirname, '..', 'devserver', 'data', 'status-media', 'work-1.jpg');
@@ -171,7 +160,7 @@ const ROWS: LiveRow[] = [
   // The customer's spending history.
   {
     control: 'a payment recorded by hand\'s "Save"',
-    api: ['customerdashboard/api/addManualExpense'],
+    api: ['customerdashboard/addManualExpense'],
     role: 'customer',
     path: '/dashboard',
     open: async (page) => {
@@ -189,7 +178,7 @@ const ROWS: LiveRow[] = [
   // Statuses: a viewer's report, and each composer's post.
   {
     control: 'a status report\'s reason ("Spam")',
-    api: ['status/api/reportStatus'],
+    api: ['status/reportStatus'],
     role: 'customer',
     path: '/status',
     open: async (page) => {
@@ -204,7 +193,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: 'a text status\'s "Post"',
-    api: ['status/api/createTextStatus'],
+    api: ['status/createTextStatus'],
     role: 'artisan',
     path: '/status',
     open: async (page) => {
@@ -217,7 +206,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: 'a service status\'s "Post"',
-    api: ['status/api/createServiceStatus'],
+    api: ['status/createServiceStatus'],
     role: 'artisan',
     path: '/status',
     open: async (page) => {
@@ -232,7 +221,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: 'a product status\'s "Post"',
-    api: ['status/api/createProductStatus'],
+    api: ['status/createProductStatus'],
     role: 'artisan',
     path: '/status',
     open: async (page) => {
@@ -247,7 +236,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: 'a photo status\'s "Post"',
-    api: ['status/api/createMediaStatusBatch'],
+    api: ['status/createMediaStatusBatch'],
     role: 'artisan',
     path: '/status',
     open: async (page) => {
@@ -263,7 +252,7 @@ const ROWS: LiveRow[] = [
   // Uploads sent by a press after the pick.
   {
     control: 'the profile editor\'s "Save Changes" with a new work photo',
-    api: ['artisanaccount/api/saveProfileForm', 'artisanaccount/api/saveWorkPhotos'],
+    api: ['artisanaccount/saveProfileForm', 'artisanaccount/saveWorkPhotos'],
     role: 'artisan',
     path: '/profile',
     open: async (page) => {
@@ -276,7 +265,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: '"Post Spotlight"',
-    api: ['status/spotlightApi/createSpotlightCampaign'],
+    api: ['status/createSpotlightCampaign'],
     role: 'admin',
     path: '/admin-spotlight-create',
     open: async (page) => {
@@ -290,7 +279,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: "an uploaded spotlight picture's remove",
-    api: ['status/spotlightApi/deleteSpotlightMedia'],
+    api: ['status/deleteSpotlightMedia'],
     role: 'admin',
     path: '/admin-spotlight-create',
     open: async (page) => {
@@ -303,7 +292,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: "a failed spotlight upload's Retry",
-    api: ['status/spotlightApi/uploadSpotlightMedia'],
+    api: ['status/uploadSpotlightMedia'],
     role: 'admin',
     path: '/admin-spotlight-create',
     open: async (page) => {
@@ -329,7 +318,7 @@ const ROWS: LiveRow[] = [
     ] as const
   ).map(([label, stage, tab, how, method, action]): LiveRow => ({
     control: `a boost's ${label}${how === 'keep' ? ' (keep the record)' : how === 'forGood' ? ' (permanently)' : ''}`,
-    api: ['promotion/admin/adminBoostApi/sendBoostAction'],
+    api: ['promotion/admin/sendBoostAction'],
     role: 'admin',
     path: '/admin-boosts',
     open: async (page) => {
@@ -352,7 +341,7 @@ const ROWS: LiveRow[] = [
   // The administrator's boost prices.
   {
     control: 'the base prices\' "Save"',
-    api: ['promotion/admin/adminPricingApi/saveSettings'],
+    api: ['promotion/admin/saveSettings'],
     role: 'admin',
     path: '/admin-boost-prices',
     open: async (page) => {
@@ -365,7 +354,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: 'a duration\'s "Save"',
-    api: ['promotion/admin/adminPricingApi/saveDuration'],
+    api: ['promotion/admin/saveDuration'],
     role: 'admin',
     path: '/admin-boost-prices',
     open: async (page) => {
@@ -377,7 +366,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: 'a state price\'s "Save"',
-    api: ['promotion/admin/adminPricingApi/saveState'],
+    api: ['promotion/admin/saveState'],
     role: 'admin',
     path: '/admin-boost-prices',
     open: async (page) => {
@@ -389,7 +378,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: 'a city price\'s "Save"',
-    api: ['promotion/admin/adminPricingApi/saveCity'],
+    api: ['promotion/admin/saveCity'],
     role: 'admin',
     path: '/admin-boost-prices',
     open: async (page) => {
@@ -404,7 +393,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: 'a city price\'s "Remove special price"',
-    api: ['promotion/admin/adminPricingApi/removeCity'],
+    api: ['promotion/admin/removeCity'],
     role: 'admin',
     path: '/admin-boost-prices',
     open: async (page) => {
@@ -421,7 +410,7 @@ const ROWS: LiveRow[] = [
   // The administrator's support desk.
   {
     control: 'the support desk\'s reply "Send"',
-    api: ['support/adminApi/sendSupportTextTo'],
+    api: ['support/sendSupportTextTo'],
     role: 'admin',
     path: '/admin-support-inbox',
     open: async (page) => {
@@ -434,7 +423,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: 'a quoted reply\'s "Send" on the support desk',
-    api: ['support/adminApi/sendSupportTextTo', 'support/adminApi/sendSupportReplyLink'],
+    api: ['support/sendSupportTextTo', 'support/sendSupportReplyLink'],
     role: 'admin',
     path: '/admin-support-inbox',
     open: async (page) => {
@@ -449,7 +438,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: "a support message's reaction",
-    api: ['support/adminApi/reactToSupportMessage'],
+    api: ['support/reactToSupportMessage'],
     role: 'admin',
     path: '/admin-support-inbox',
     open: async (page) => {
@@ -462,7 +451,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: 'a support message\'s "Delete for me"',
-    api: ['support/adminApi/hideSupportMessage'],
+    api: ['support/hideSupportMessage'],
     role: 'admin',
     path: '/admin-support-inbox',
     open: async (page) => {
@@ -475,7 +464,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: 'a support message\'s "Delete for everyone"',
-    api: ['support/adminApi/deleteSupportMessageForAll'],
+    api: ['support/deleteSupportMessageForAll'],
     role: 'admin',
     path: '/admin-support-inbox',
     open: async (page) => {
@@ -489,7 +478,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: "a support message's forward",
-    api: ['support/adminApi/sendSupportTextTo'],
+    api: ['support/sendSupportTextTo'],
     role: 'admin',
     path: '/admin-support-inbox',
     open: async (page) => {
@@ -503,7 +492,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: 'a ticket\'s "Clear PIN"',
-    api: ['support/adminApi/clearTicketPin'],
+    api: ['support/clearTicketPin'],
     role: 'admin',
     path: '/admin-support-tickets',
     open: async (page) => {
@@ -517,7 +506,7 @@ const ROWS: LiveRow[] = [
   // The support threads of the customer and the artisan: what they remove.
   {
     control: 'the customer\'s support "Clear"',
-    api: ['support/api/clearGuestSupport'],
+    api: ['support/clearGuestSupport'],
     role: 'customer',
     path: '/support-chat',
     open: async (page) => {
@@ -532,7 +521,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: "a customer's own support message's Delete",
-    api: ['support/api/deleteGuestSupportMessage'],
+    api: ['support/deleteGuestSupportMessage'],
     role: 'customer',
     path: '/support-chat',
     open: async (page) => {
@@ -550,7 +539,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: 'the artisan\'s support "Clear"',
-    api: ['support/api/clearArtisanSupport'],
+    api: ['support/clearArtisanSupport'],
     role: 'artisan',
     path: '/support',
     open: async (page) => {
@@ -565,7 +554,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: "an artisan's own support message's Delete",
-    api: ['support/api/deleteArtisanSupportMessage'],
+    api: ['support/deleteArtisanSupportMessage'],
     role: 'artisan',
     path: '/support',
     open: async (page) => {
@@ -583,7 +572,7 @@ const ROWS: LiveRow[] = [
   // The artisan's alert centre and jobs board: what they remove.
   {
     control: 'the alert centre\'s "Clear history"',
-    api: ['artisanjobs/api/clearAlerts'],
+    api: ['artisanjobs/clearAlerts'],
     role: 'artisan',
     path: '/alerts',
     open: async (page) => {
@@ -600,7 +589,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: 'the jobs board\'s "Clear"',
-    api: ['artisanjobs/api/clearAlerts'],
+    api: ['artisanjobs/clearAlerts'],
     role: 'artisan',
     path: '/jobs',
     open: async (page) => {
@@ -612,7 +601,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: "a job's remove on the jobs board",
-    api: ['artisanjobs/api/removeAlert'],
+    api: ['artisanjobs/removeAlert'],
     role: 'artisan',
     path: '/jobs',
     open: async (page) => {
@@ -625,7 +614,7 @@ const ROWS: LiveRow[] = [
   // The console's other desks.
   {
     control: 'the alerts\' "Clear all"',
-    api: ['admin/api/clearAlerts'],
+    api: ['admin/clearAlerts'],
     role: 'admin',
     path: '/admin-alerts',
     open: async (page) => {
@@ -637,7 +626,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: 'a hidden recent chat\'s "Undo"',
-    api: ['admin/controlApi/restoreRecentChats'],
+    api: ['admin/restoreRecentChats'],
     role: 'admin',
     path: '/admin-artisan-control',
     open: async (page) => {
@@ -649,7 +638,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: "a campaign's Archive",
-    api: ['status/spotlightApi/archiveCampaign'],
+    api: ['status/archiveCampaign'],
     role: 'admin',
     path: '/admin-spotlight',
     open: async (page) => {
@@ -663,7 +652,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: "a campaign's permanent Delete",
-    api: ['status/spotlightApi/deleteCampaignPermanently'],
+    api: ['status/deleteCampaignPermanently'],
     role: 'admin',
     path: '/admin-spotlight',
     open: async (page) => {
@@ -678,7 +667,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: "a monitored chat's record Delete",
-    api: ['chat/adminApi/deleteArchiveRecord'],
+    api: ['chat/deleteArchiveRecord'],
     role: 'admin',
     path: '/admin-chat-detail?public_id=conv-funke-chinedu',
     open: async (page) => {
@@ -690,7 +679,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: "a monitored chat's block switch",
-    api: ['chat/adminApi/setAdminBlock'],
+    api: ['chat/setAdminBlock'],
     role: 'admin',
     path: '/admin-chat-detail?public_id=conv-funke-chinedu',
     open: async (page) => {
@@ -718,7 +707,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: "the customer's support voice note's send",
-    api: ['support/api/sendGuestSupportVoice'],
+    api: ['support/sendGuestSupportVoice'],
     role: 'customer',
     path: '/support-chat',
     open: recordSupportVoice,
@@ -727,7 +716,7 @@ const ROWS: LiveRow[] = [
   },
   {
     control: "the artisan's support voice note's send",
-    api: ['support/api/sendArtisanSupportMedia'],
+    api: ['support/sendArtisanSupportMedia'],
     role: 'artisan',
     path: '/support',
     open: recordSupportVoice,
@@ -751,7 +740,7 @@ const PICKS: {
 }[] = [
   {
     control: "the spotlight editor's add media",
-    api: ['status/spotlightApi/uploadSpotlightMedia'],
+    api: ['status/uploadSpotlightMedia'],
     role: 'admin',
     path: '/admin-spotlight-create',
     open: async (page) => page.getByTestId('spotlightAddMedia'),
@@ -759,7 +748,7 @@ const PICKS: {
   },
   {
     control: "the customer's profile photo",
-    api: ['customerdashboard/api/uploadProfilePhoto'],
+    api: ['customerdashboard/uploadProfilePhoto'],
     role: 'customer',
     path: '/dashboard',
     open: async (page) => {
@@ -782,7 +771,7 @@ const PICKS: {
   })),
   {
     control: "the customer's support gallery pick",
-    api: ['support/api/sendGuestSupportMedia'],
+    api: ['support/sendGuestSupportMedia'],
     role: 'customer',
     path: '/support-chat',
     open: async (page) => {
@@ -793,7 +782,7 @@ const PICKS: {
   },
   {
     control: "the artisan's support gallery pick",
-    api: ['support/api/sendArtisanSupportMedia'],
+    api: ['support/sendArtisanSupportMedia'],
     role: 'artisan',
     path: '/support',
     open: async (page) => {
@@ -804,7 +793,7 @@ const PICKS: {
   },
   {
     control: "the support desk's gallery pick",
-    api: ['support/adminApi/sendSupportFileTo'],
+    api: ['support/sendSupportFileTo'],
     role: 'admin',
     path: '/admin-support-inbox',
     open: async (page) => {
@@ -907,28 +896,28 @@ const OFFERS: {
 }[] = [
   {
     control: "the alert centre's Accept",
-    api: ['artisanjobs/api/acceptJob'],
+    api: ['artisanjobs/acceptJob'],
     where: '/alerts',
     press: (artisan) => artisan.locator('[data-testid^="liveAccept-"]').first(),
     endpoint: /^\/artisan\/jobs\/\d+\/accept$/,
   },
   {
     control: "the alert centre's Decline",
-    api: ['artisanjobs/api/declineJob'],
+    api: ['artisanjobs/declineJob'],
     where: '/alerts',
     press: (artisan) => artisan.locator('[data-testid^="liveDecline-"]').first(),
     endpoint: /^\/artisan\/jobs\/\d+\/decline$/,
   },
   {
     control: 'the home\'s job alert "Accept job"',
-    api: ['artisanhome/api/acceptJob'],
+    api: ['artisanhome/acceptJob'],
     where: 'home',
     press: (artisan) => artisan.getByTestId('jobAlertAccept'),
     endpoint: /^\/artisan\/jobs\/\d+\/accept$/,
   },
   {
     control: "the home's job alert Decline",
-    api: ['artisanhome/api/declineJob'],
+    api: ['artisanhome/declineJob'],
     where: 'home',
     press: (artisan) => artisan.getByTestId('jobAlertDecline'),
     endpoint: /^\/artisan\/jobs\/\d+\/decline$/,
@@ -942,10 +931,10 @@ const OFFERS: {
 const BOOKINGS: { control: string; api: string[]; where: '/alerts' | 'home' }[] = [
   {
     control: "the alert centre's booking Decline",
-    api: ['artisanjobs/api/declineBooking'],
+    api: ['artisanjobs/declineBooking'],
     where: '/alerts',
   },
-  { control: "the home's booking Decline", api: ['artisanhome/api/cancelBooking'], where: 'home' },
+  { control: "the home's booking Decline", api: ['artisanhome/cancelBooking'], where: 'home' },
 ];
 
 for (const booking of BOOKINGS) {

@@ -12,33 +12,92 @@ import { asPerson, CORS, sendsOnce, twoClicksInOneFrame, type Row } from './send
  * screen redraws): the stand-in's log holds one request, and nothing says it failed after it
  * went through. A new sending control gets a row here.
  *
- * The class is listed from the api modules' non-GET calls. Those with no row yet, and why:
+ * The class is listed from the api modules' non-GET calls: each row names in `api` the functions
+ * its press sends through, and `src/sendingControls.test.ts` fails on a sending function that no
+ * row names and its tables do not list. Those with no row yet, and why:
  *
- * | Request                                             | Control                               | Why no row yet                                                        |
- * | --------------------------------------------------- | ------------------------------------- | --------------------------------------------------------------------- |
- * | POST /boosts, /featured/order, /services/order      | boost and ad orders' "I have paid"    | the order flows are being reworked for lost replies on another branch |
- * | POST /boosts/quote, /boosts/location                | the boost sheet's quote and area      | part of the same order flows                                          |
- * | POST /artisan/jobs/:id/accept, .../decline          | the alert centre's Accept and Decline | needs a second context to post a job that raises the live alert       |
- * | POST /chat-requests, /chat-requests/:id/cancel      | a chat request's send and cancel      | the request flow from an artisan's page is not scripted here yet      |
- * | POST /guest/conversations/direct                    | opening a direct chat                 | as above                                                              |
- * | POST /guest/jobs…, /jobs/cancel/:id                 | posting a job and its cancel          | the post form's steps are not scripted here yet                       |
- * | POST /guest/scheduled-jobs                          | creating a schedule                   | the schedule form's steps are not scripted here yet                   |
- * | DELETE …/messages/:id, /customer-care/guest-clear,  | deleting a message, clearing a chat   | not scripted here yet                                                 |
- * |   /artisan/support/clear/all                        |                                       |                                                                       |
- * | POST /statuses, /statuses/product                   | posting a status or a product         | needs a picked file; the file chooser path is not scripted here yet   |
- * | POST /statuses/:id/report, …/reaction               | reporting a status, a reaction        | not scripted here yet                                                 |
- * | POST /history/manual-expense                        | recording a payment by hand           | not scripted here yet                                                 |
- * | POST /artisan/work-photos, /admin/spotlight/media   | uploads                               | need a picked file (Post Spotlight has its own test in double-taps)   |
- * | admin boosts, boost prices, archive, support desk   | the console's other desks             | not scripted here yet                                                 |
- * | POST /guest/access, /artisan/logout,                | sign-in, sign-out, a reset's cancel,  | not scripted here yet                                                 |
- * |   /password-reset/cancel, /ratings/…/dismiss,       |   a rating's dismiss, a booking's     |                                                                       |
- * |   /booking/:id/status, /notifications/…/open        |   status, a notification's open       |                                                                       |
- * | POST /artisan/app-open, /artisan/location,          | none: the app sends them on opening,  | no press sends them                                                   |
- * |   …/presence, /statuses/:id/view, …/read            |   while open or as a screen is seen   |                                                                       |
+ * | Request                                              | Api                                                 | Why no row yet                                                                                              |
+ * | ---------------------------------------------------- | --------------------------------------------------- | ----------------------------------------------------------------------------------------------------------- |
+ * | POST /artisan/register-app                           | `signin/registerArtisan`                            | the registration needs a picked profile photo and work photos (the file chooser is not scripted here)       |
+ *
+ * Sent by no press (opening the app, the position, presence, read marks, views, prices asked as
+ * a form changes): the `NOT_PRESSED` table of the test, with its reasons.
  */
 
 const THREAD = 'conv-funke-chinedu';
 const CUSTOMER_THREAD = `/chat/job_501?socketRoom=job_501&publicId=${THREAD}&customerName=Chinedu%20Okafor&role=guest`;
+
+/** A job posted for the customer as the form's own link does, with its results showing. */
+const POSTED = new URLSearchParams({
+  category: 'Electrician',
+  location: '12 Admiralty Way',
+  lga: 'Lekki',
+  name: 'Funke Ade',
+  phone: '08011112222',
+  autoPost: '1',
+}).toString();
+
+/** A chat request the artisan has not answered yet. */
+async function waitingRequest() {
+  await service.override('POST', '/chat-requests', 200, {
+    success: true,
+    request: { request_id: 'cr-e2e', seconds_left: 60 },
+  });
+  await service.override(
+    'GET',
+    '/chat-requests/cr-e2e',
+    200,
+    {
+      success: true,
+      request: { status: 'pending', seconds_left: 58 },
+    },
+    50,
+  );
+}
+
+/** The post form's place and details, filled in as a customer does, up to its schedule step. */
+async function fillPostForm(page: Page, title: string) {
+  await page.getByTestId('postLocationInput').fill('4 Bode Thomas Street');
+  await page.getByTestId('postPlace-Surulere').click();
+  await page.getByTestId('postContinue1').click();
+  await page.getByTestId('postTitleInput').fill(title);
+  await page.getByTestId('postNameInput').fill('Funke Ade');
+  await page.getByTestId('postPhoneInput').fill('08011112222');
+  await page.getByTestId('postContinue2').click();
+}
+
+/** The customer's PIN step, reached from the start page's sign-in. */
+async function customerPinStep(page: Page) {
+  await page.getByTestId('homeSignIn').click();
+  await page.getByTestId('guestPhoneInput').fill('08011112222');
+  await page.getByTestId('guestPhoneContinue').click();
+}
+
+/** The administrator approves the reset that is waiting, as the console's desk does. */
+async function approvePendingReset() {
+  const headers = { Authorization: `Bearer ${await sessionToken('admin', 'adm-1')}` };
+  const pending = await fetch(`${E2E_SERVICE_URL}/api/password-reset/admin/pending`, { headers });
+  const { requests } = (await pending.json()) as { requests: { id: string }[] };
+  await fetch(`${E2E_SERVICE_URL}/api/password-reset/admin/${requests[0].id}/approve`, {
+    method: 'POST',
+    headers,
+  });
+}
+
+/** My Promotions opened from a status, with a boost's headline, button and places chosen. */
+async function boostChosen(page: Page) {
+  await page.getByTestId('ownBoost201').click();
+  await page.getByTestId('promoCreate').click();
+  await page.getByTestId('boostHeadline').fill('Full rewiring in Lekki');
+  await page.getByTestId('boostChip-Buy now').click();
+  await page.getByTestId('boostUrl').fill('example.ng/rewire');
+  await page.getByTestId('boostStateRow').click();
+  await page.getByTestId('boostPick-Lagos').click();
+  await page.getByTestId('boostCitiesRow').click();
+  await page.getByTestId('boostPick-Lekki').click();
+  await page.getByTestId('boostPickerDone').click();
+  await expect(page.getByTestId('boostQuoteTotal')).toBeVisible();
+}
 
 async function customerSettings(page: Page) {
   await page.getByTestId('dashboardMenu').click();
@@ -62,6 +121,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/(chat-requests\/job\/501\/complete|jobs\/complete)$/,
+    api: ['artisanjobs/completeJob'],
   },
   {
     control: '"Cancel This Job"',
@@ -74,6 +134,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/(chat-requests\/job\/501\/cancel|jobs\/artisan-cancel)$/,
+    api: ['artisanjobs/cancelJob'],
   },
   {
     control: 'a job\'s stage ("On the way")',
@@ -82,6 +143,7 @@ const ROWS: Row[] = [
     open: async (page) => page.getByTestId('jobStage-501'),
     method: 'POST',
     endpoint: /^\/jobs\/stage$/,
+    api: ['artisanjobs/postStage'],
   },
   {
     control: 'the artisan\'s "Submit Rating"',
@@ -95,6 +157,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/ratings\/artisan\/[^/]+\/submit$/,
+    api: ['core/rating/submitRating'],
   },
   {
     control: "the home's Online switch",
@@ -107,6 +170,7 @@ const ROWS: Row[] = [
     },
     method: 'PUT',
     endpoint: /^\/artisan\/availability$/,
+    api: ['artisanhome/sendOnline', 'artisanhome/sendPlainOnline', 'artisanhome/sendOffline'],
   },
   // The artisan's settings sheet.
   {
@@ -119,6 +183,7 @@ const ROWS: Row[] = [
     },
     method: 'PUT',
     endpoint: /^\/artisan\/profile$/,
+    api: ['artisanaccount/saveAccountDetails'],
   },
   {
     control: '"Save payout details"',
@@ -130,6 +195,7 @@ const ROWS: Row[] = [
     },
     method: 'PUT',
     endpoint: /^\/artisan\/payout-details$/,
+    api: ['artisanaccount/savePayoutDetails'],
   },
   {
     control: '"Change Password"',
@@ -143,6 +209,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/artisan\/change-password$/,
+    api: ['artisanaccount/changePassword'],
   },
   // Chat, both sides.
   {
@@ -155,6 +222,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: new RegExp(`^/guest/conversations/${THREAD}/messages$`),
+    api: ['chat/sendGuestText'],
   },
   {
     control: 'the artisan\'s chat "Send"',
@@ -167,6 +235,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/artisan\/conversations\/[^/]+\/messages$/,
+    api: ['chat/sendArtisanText'],
   },
   {
     control: 'a report reason in a chat',
@@ -179,6 +248,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: new RegExp(`^/guest/conversations/${THREAD}/report$`),
+    api: ['chat/reportArtisan'],
   },
   {
     control: 'blocking a chat',
@@ -191,6 +261,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: new RegExp(`^/guest/conversations/${THREAD}/block$`),
+    api: ['chat/blockGuestConversation'],
   },
   {
     control: 'the customer\'s "Cancel Job" in a chat',
@@ -203,6 +274,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/chat-requests\/job\/\d+\/cancel$/,
+    api: ['chat/cancelConversationJob'],
   },
   // The customer's start, directory and support.
   {
@@ -220,6 +292,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/booking\/create$/,
+    api: ['discovery/createBooking'],
   },
   {
     control: 'the contact form\'s "Send Message"',
@@ -235,6 +308,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/user\/support\/ticket$/,
+    api: ['support/sendSupportTicket'],
   },
   {
     control: 'the status heart',
@@ -247,6 +321,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/statuses\/\d+\/(like|reaction)$/,
+    api: ['status/setLiked'],
   },
   {
     control: 'the board\'s "✅ Accept Job →"',
@@ -259,6 +334,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/artisan\/jobs\/\d+\/accept$/,
+    api: ['artisanjobs/acceptJob'],
   },
   // The customer's settings and saved artisans.
   {
@@ -272,6 +348,7 @@ const ROWS: Row[] = [
     },
     method: 'PUT',
     endpoint: /^\/guest\/profile$/,
+    api: ['customerdashboard/updateGuestProfile'],
   },
   {
     control: '"Update PIN"',
@@ -287,6 +364,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/guest\/change-pin$/,
+    api: ['customerdashboard/changeGuestPin'],
   },
   {
     control: 'removing a saved artisan',
@@ -300,6 +378,7 @@ const ROWS: Row[] = [
     },
     method: 'DELETE',
     endpoint: /^\/guest\/saved-artisans\/1$/,
+    api: ['customerdashboard/deleteSavedArtisan'],
   },
   {
     control: "a status reply's Send",
@@ -312,6 +391,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/statuses\/\d+\/reply$/,
+    api: ['status/sendReply'],
   },
   {
     control: "the customer's support Send",
@@ -323,6 +403,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/customer-care\/guest-send$/,
+    api: ['support/sendGuestSupportText'],
   },
   // The administrator's console.
   {
@@ -336,6 +417,7 @@ const ROWS: Row[] = [
     },
     method: 'DELETE',
     endpoint: /^\/admin\/alerts\/[^/]+$/,
+    api: ['admin/deleteAlert'],
   },
   {
     control: 'an unread alert',
@@ -348,6 +430,7 @@ const ROWS: Row[] = [
         .first(),
     method: 'POST',
     endpoint: /^\/admin\/alerts\/[^/]+\/read$/,
+    api: ['admin/markAlertRead'],
   },
   {
     control: 'support\'s "Resolve"',
@@ -367,6 +450,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/customer-care\/admin\/resolve$/,
+    api: ['support/resolveSupportThread'],
   },
   {
     control: 'hiding a recent chat',
@@ -375,6 +459,7 @@ const ROWS: Row[] = [
     open: async (page) => page.locator('[data-testid^="recentHide-"]').first(),
     method: 'POST',
     endpoint: /^\/admin\/artisan-control\/recent\/hide$/,
+    api: ['admin/hideRecentChats'],
   },
   {
     control: 'the alerts\' "Mark all as read"',
@@ -383,6 +468,7 @@ const ROWS: Row[] = [
     open: async (page) => page.getByTestId('adminAlertsReadAll'),
     method: 'POST',
     endpoint: /^\/admin\/alerts\/read-all$/,
+    api: ['admin/markAllAlertsRead'],
   },
   {
     control: 'the "Loud Alert Sound" switch',
@@ -391,6 +477,7 @@ const ROWS: Row[] = [
     open: async (page) => page.getByRole('switch', { name: 'Loud Alert Sound' }),
     method: 'PUT',
     endpoint: /^\/admin\/settings$/,
+    api: ['admin/saveAlertSettings'],
   },
   // The administrator's money and moderation desks: each decision is confirmed in the shared
   // dialog, whose answer is the press that sends.
@@ -409,6 +496,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/admin\/withdrawals\/9001\/process$/,
+    api: ['admin/processWithdrawal'],
   })),
   {
     control: 'a report\'s "Mark reviewed"',
@@ -420,6 +508,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/admin\/messages\/reports\/9001\/status$/,
+    api: ['admin/setReportStatus'],
   },
   {
     control: "a recorded payment's Delete",
@@ -436,6 +525,7 @@ const ROWS: Row[] = [
     },
     method: 'DELETE',
     endpoint: /^\/admin\/spending\/expense\/man-s1$/,
+    api: ['admin/deleteExpense'],
   },
   ...(['approve', 'reject'] as const).map((action): Row => ({
     control: `a password reset's ${action === 'approve' ? 'Approve' : 'Reject'}`,
@@ -455,6 +545,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: new RegExp(`^/password-reset/admin/[^/]+/${action}$`),
+    api: ['admin/decideReset'],
   })),
   {
     control: "a broadcast's Send",
@@ -472,6 +563,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/admin\/artisan-control\/broadcast\/send$/,
+    api: ['admin/sendBroadcast'],
   },
   // The customer's recurring schedules.
   {
@@ -484,6 +576,7 @@ const ROWS: Row[] = [
     },
     method: 'PATCH',
     endpoint: /^\/guest\/scheduled-jobs\/9001$/,
+    api: ['jobrequest/changeSchedule'],
   },
   {
     control: "a schedule's Delete",
@@ -496,6 +589,7 @@ const ROWS: Row[] = [
     },
     method: 'DELETE',
     endpoint: /^\/guest\/scheduled-jobs\/9001$/,
+    api: ['jobrequest/deleteSchedule'],
   },
   {
     control: 'the customer\'s "Submit Rating"',
@@ -509,6 +603,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/ratings\/[^/]+\/[^/]+\/submit$/,
+    api: ['core/rating/submitRating'],
   },
   {
     control: 'a withdrawal request',
@@ -525,6 +620,7 @@ const ROWS: Row[] = [
     },
     method: 'POST',
     endpoint: /^\/artisan\/withdrawals$/,
+    api: ['artisanaccount/requestWithdrawal'],
   },
   {
     control: "a live campaign's Pause",
@@ -550,6 +646,7 @@ const ROWS: Row[] = [
     },
     method: 'PATCH',
     endpoint: /^\/admin\/spotlight\/campaigns\/[^/]+\/status$/,
+    api: ['status/setCampaignStatus'],
   },
   {
     control: 'the profile editor\'s "Save Changes"',
@@ -562,6 +659,7 @@ const ROWS: Row[] = [
     },
     method: 'PUT',
     endpoint: /^\/artisan\/profile$/,
+    api: ['artisanaccount/saveProfileForm'],
   },
   {
     control: "an own status's Delete",
@@ -576,6 +674,750 @@ const ROWS: Row[] = [
     },
     method: 'DELETE',
     endpoint: /^\/statuses\/\d+$/,
+    api: ['status/deleteStatus'],
+  },
+  // Signing in and out.
+  {
+    control: 'the customer\'s phone "Continue"',
+    role: 'visitor',
+    path: '/',
+    open: async (page) => {
+      await page.getByTestId('homeSignIn').click();
+      await page.getByTestId('guestPhoneInput').fill('08011112222');
+      return page.getByTestId('guestPhoneContinue');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/access$/,
+    api: ['signin/guestAccess'],
+  },
+  {
+    control: 'the customer\'s PIN "Sign in"',
+    role: 'visitor',
+    path: '/',
+    open: async (page) => {
+      await customerPinStep(page);
+      await page.getByTestId('pinInput').fill('123456');
+      return page.getByTestId('pinSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/verify-pin$/,
+    api: ['signin/verifyGuestPin'],
+  },
+  {
+    control: 'a new customer\'s PIN "Create"',
+    role: 'visitor',
+    path: '/',
+    open: async (page) => {
+      await page.getByTestId('homeSignIn').click();
+      await page.getByTestId('guestPhoneInput').fill('08099990000');
+      await page.getByTestId('guestPhoneContinue').click();
+      await page.getByTestId('pinInput').fill('123456');
+      await page.getByTestId('pinSubmit').click();
+      await page.getByTestId('pinInput').fill('123456');
+      return page.getByTestId('pinSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/set-pin$/,
+    api: ['signin/setGuestPin'],
+  },
+  {
+    control: 'the artisan\'s "Login"',
+    role: 'visitor',
+    path: '/(tabs)/artisan?tab=login',
+    open: async (page) => {
+      await page.getByTestId('loginEmail').fill('chinedu@example.com');
+      await page.getByTestId('loginPassword').fill('password123');
+      return page.getByTestId('loginSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/artisan\/login$/,
+    api: ['signin/loginArtisanRequest'],
+  },
+  {
+    control: 'the administrator\'s "Login"',
+    role: 'visitor',
+    path: '/admin-login',
+    open: async (page) => {
+      await page.getByTestId('adminUsername').fill('admin');
+      await page.getByTestId('adminPassword').fill('admin123');
+      return page.getByTestId('adminLoginSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/admin\/login$/,
+    api: ['signin/loginAdminRequest'],
+  },
+  {
+    control: 'the artisan\'s drawer "Logout"',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('menuButton').click();
+      await page.getByTestId('drawerLogout').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: /^\/artisan\/logout$/,
+    api: ['core/session/sendArtisanLogout'],
+  },
+  {
+    control: 'a PIN reset\'s "Cancel request"',
+    role: 'visitor',
+    path: '/',
+    open: async (page) => {
+      await customerPinStep(page);
+      await page.getByTestId('forgotPin').click();
+      await expect(page.getByTestId('resetWaiting')).toBeVisible();
+      return page.getByTestId('resetCancel');
+    },
+    method: 'POST',
+    endpoint: /^\/password-reset\/cancel$/,
+    api: ['signin/cancelReset'],
+  },
+  {
+    control: "a rating's close",
+    role: 'artisan',
+    path: '/jobs',
+    keepRatings: true,
+    open: async (page) => {
+      await expect(page.getByTestId('ratingPopup')).toBeVisible();
+      return page.getByTestId('ratingClose');
+    },
+    method: 'POST',
+    endpoint: /^\/ratings\/artisan\/[^/]+\/dismiss$/,
+    api: ['core/rating/dismissRating'],
+  },
+  // Posting a job, and what its results send.
+  {
+    control: 'the post form\'s "Post Job"',
+    role: 'customer',
+    path: '/post?category=AC%20Technician',
+    open: async (page) => {
+      await fillPostForm(page, 'Bedroom AC is not cooling');
+      await page.getByTestId('postReview').click();
+      await page.getByTestId('paymentSafetyGotIt').click();
+      return page.getByTestId('postSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/jobs\/post$/,
+    api: ['jobrequest/postJob'],
+  },
+  {
+    control: "the results' Home, which cancels the posted job",
+    role: 'customer',
+    path: `/post?${POSTED}`,
+    open: async (page) => {
+      await expect(page.getByTestId('artisanChat-1')).toBeVisible();
+      return page.getByTestId('discoveryHomePill');
+    },
+    method: 'POST',
+    endpoint: /^\/jobs\/cancel\/[^/]+$/,
+    api: ['jobrequest/cancelJob'],
+  },
+  {
+    control: 'an artisan\'s "Chat now" in the results',
+    role: 'customer',
+    path: `/post?${POSTED}`,
+    open: async (page) => {
+      await waitingRequest();
+      return page.getByTestId('artisanChat-1');
+    },
+    method: 'POST',
+    endpoint: /^\/chat-requests$/,
+    api: ['jobrequest/createChatRequest'],
+  },
+  {
+    control: 'a chat request\'s "Cancel Request"',
+    role: 'customer',
+    path: `/post?${POSTED}`,
+    open: async (page) => {
+      await waitingRequest();
+      await page.getByTestId('artisanChat-1').click();
+      await expect(page.getByTestId('crWaiting')).toBeVisible();
+      return page.getByTestId('crCancel');
+    },
+    method: 'POST',
+    endpoint: /^\/chat-requests\/cr-e2e\/cancel$/,
+    api: ['jobrequest/cancelChatRequest'],
+  },
+  {
+    control: 'an artisan\'s "Leave a message" in the results',
+    role: 'customer',
+    path: `/post?${POSTED}`,
+    open: async (page) => {
+      // Chinedu is offline, so the results offer to leave him a message.
+      await fetch(`${E2E_SERVICE_URL}/api/artisan/availability`, {
+        method: 'PUT',
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Bearer ${await sessionToken('artisan', 'art-1')}`,
+        },
+        body: JSON.stringify({ is_online: false }),
+      });
+      await page.reload();
+      return page.getByTestId('artisanMessage-1');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/conversations\/direct$/,
+    api: ['jobrequest/openDirectConversation'],
+  },
+  // Deleting and clearing in chat and support.
+  {
+    control: "a chat message's Delete",
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await asPerson(`/guest/conversations/${THREAD}/messages`, 'guest', 'cus-1', {
+        message: 'Wrong address, sorry',
+      });
+      await page.reload();
+      await page.getByTestId('messageRow').filter({ hasText: 'Wrong address, sorry' }).click({
+        delay: 800,
+      });
+      await page.getByTestId('actionDelete').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: new RegExp(`^/guest/conversations/${THREAD}/messages/[^/]+$`),
+    api: ['chat/deleteGuestMessage'],
+  },
+  {
+    control: 'the customer\'s "Clear Chat"',
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await page.getByTestId('menuButton').click();
+      await page.getByTestId('menuClear').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: new RegExp(`^/guest/conversations/${THREAD}/messages$`),
+    api: ['chat/clearGuestMessages'],
+  },
+  {
+    control: 'the artisan\'s "Clear Chat"',
+    role: 'artisan',
+    path: '/chat-tab',
+    open: async (page) => {
+      await page.getByTestId('conversationRow').filter({ hasText: 'Funke Ade' }).click();
+      await page.getByTestId('menuButton').click();
+      await page.getByTestId('menuClear').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/artisan\/conversations\/[^/]+\/messages$/,
+    api: ['chat/clearArtisanMessages'],
+  },
+  {
+    control: "deleting a chat from the customer's list",
+    role: 'customer',
+    path: '/chat?role=guest',
+    open: async (page) => {
+      await page
+        .getByTestId('guestConversationRow')
+        .filter({ hasText: 'Tunde Adeyemi' })
+        .click({ delay: 800 });
+      await page.getByTestId('actionDeleteMe').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/guest\/conversations\/conv-funke-tunde$/,
+    api: ['chat/deleteGuestConversation'],
+  },
+  {
+    control: 'the customer\'s support "Clear chat"',
+    role: 'customer',
+    path: '/support-chat',
+    open: async (page) => {
+      await page.getByTestId('supportInput').fill('My tap is still broken');
+      await page.getByTestId('supportSend').click();
+      await expect(page.getByText('My tap is still broken')).toBeVisible();
+      await page.getByTestId('supportClear').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: /^\/customer-care\/guest-clear$/,
+    api: ['support/clearGuestSupport'],
+  },
+  {
+    control: 'the post form\'s "Schedule This Job"',
+    role: 'customer',
+    path: '/post?category=AC%20Technician',
+    open: async (page) => {
+      await fillPostForm(page, 'Service the bedroom AC');
+      await page.getByTestId('postFrequency-monthly').click();
+      await page.locator('[data-testid^="postDate-"]').first().click();
+      await page.getByTestId('postTime-Morning').click();
+      await page.getByTestId('postReview').click();
+      await page.getByTestId('paymentSafetyGotIt').click();
+      return page.getByTestId('postSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/scheduled-jobs$/,
+    api: ['jobrequest/createSchedule'],
+  },
+  // The artisan's own promotions.
+  {
+    control: 'a boost\'s "Continue" to payment',
+    role: 'artisan',
+    path: '/my-status',
+    open: async (page) => {
+      await boostChosen(page);
+      return page.getByTestId('boostContinue');
+    },
+    method: 'POST',
+    endpoint: /^\/boosts$/,
+    api: ['promotion/createBoost'],
+  },
+  {
+    control: 'a boost\'s "I have paid"',
+    role: 'artisan',
+    path: '/my-status',
+    open: async (page) => {
+      await boostChosen(page);
+      await page.getByTestId('boostContinue').click();
+      await page.getByTestId('boostPayerName').fill('Chinedu Okafor');
+      return page.getByTestId('boostIHavePaid');
+    },
+    method: 'POST',
+    endpoint: /^\/boosts\/[^/]+\/paid$/,
+    api: ['promotion/markPaid'],
+  },
+  {
+    control: 'a featured profile\'s "Continue to payment"',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('promotionRenew').click();
+      await page.getByTestId('plan-2').click();
+      await page.getByTestId('reach-state').click();
+      return page.getByTestId('continueToPayment');
+    },
+    method: 'POST',
+    endpoint: /^\/featured\/order$/,
+    api: ['promotion/createFeaturedOrder'],
+  },
+  {
+    control: 'an ad order\'s "I have paid"',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('promotionRenew').click();
+      await page.getByTestId('plan-2').click();
+      await page.getByTestId('reach-state').click();
+      await page.getByTestId('continueToPayment').click();
+      return page.getByTestId('iHavePaid');
+    },
+    method: 'POST',
+    endpoint: /^\/(featured|services)\/payment\/[^/]+\/paid$/,
+    api: ['promotion/reportPaid'],
+  },
+  {
+    control: 'a service listing\'s "Continue" to payment',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('promoteServiceCard').click();
+      await page.getByTestId('skillField').click();
+      await page.locator('[data-testid^="skill-"]').first().click();
+      await page.getByTestId('lgaField').click();
+      await page.locator('[data-testid^="lga-"]').first().click();
+      await page.getByTestId('startingPrice').fill('15000');
+      return page.getByTestId('continueListing');
+    },
+    method: 'POST',
+    endpoint: /^\/services\/order$/,
+    api: ['promotion/createServiceOrder'],
+  },
+  // Deleting and clearing on the artisan's side.
+  {
+    control: "the artisan's chat message Delete",
+    role: 'artisan',
+    path: '/chat-tab',
+    open: async (page) => {
+      await page.getByTestId('conversationRow').filter({ hasText: 'Funke Ade' }).click();
+      await page.getByTestId('chatInput').fill('Wrong address, sorry');
+      await page.getByTestId('sendButton').click();
+      await page.waitForLoadState('networkidle');
+      await page.getByTestId('messageRow').filter({ hasText: 'Wrong address, sorry' }).click({
+        delay: 800,
+      });
+      await page.getByTestId('actionDelete').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/artisan\/conversations\/[^/]+\/messages\/[^/]+$/,
+    api: ['chat/deleteArtisanMessage'],
+  },
+  {
+    control: 'the artisan\'s support "Clear"',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('helpButton').click();
+      await expect(page.getByTestId('artisanSupportChat')).toBeVisible();
+      await page.getByTestId('supportInput').fill('My payout has not arrived');
+      await page.getByTestId('supportSend').click();
+      await expect(page.getByText('My payout has not arrived')).toBeVisible();
+      await page.getByTestId('supportClear').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/artisan\/support\/clear\/all$/,
+    api: ['support/clearArtisanSupport'],
+  },
+  {
+    control: 'the joining artisan\'s phone "Continue →"',
+    role: 'visitor',
+    path: '/',
+    open: async (page) => {
+      await page.getByTestId('homeJoinArtisan').click();
+      await page.getByTestId('joinRegister').click();
+      await page.getByTestId('artisanPhoneInput').fill('8031234567');
+      return page.getByTestId('artisanPhoneContinue');
+    },
+    method: 'POST',
+    endpoint: /^\/artisan\/phone-check$/,
+    api: ['signin/checkArtisanPhone'],
+  },
+  // Resets of a forgotten PIN or password.
+  {
+    control: 'the PIN step\'s "Forgot PIN?"',
+    role: 'visitor',
+    path: '/',
+    open: async (page) => {
+      await customerPinStep(page);
+      return page.getByTestId('forgotPin');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/pin-reset\/request$/,
+    api: ['signin/requestPinReset'],
+  },
+  {
+    control: "an approved PIN reset's new PIN",
+    role: 'visitor',
+    path: '/',
+    open: async (page) => {
+      await customerPinStep(page);
+      await page.getByTestId('forgotPin').click();
+      await expect(page.getByTestId('resetWaiting')).toBeVisible();
+      await approvePendingReset();
+      await page.getByTestId('pinInput').fill('246810');
+      await page.getByTestId('pinSubmit').click();
+      await page.getByTestId('pinInput').fill('246810');
+      return page.getByTestId('pinSubmit');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/pin-reset\/complete$/,
+    api: ['signin/completePinReset'],
+  },
+  {
+    control: "the artisan's password reset request",
+    role: 'visitor',
+    path: '/(tabs)/artisan?tab=login',
+    open: async (page) => {
+      await page.getByTestId('forgotPasswordLink').click();
+      await page.getByTestId('forgotIdentifier').fill('chinedu@example.com');
+      return page.getByTestId('forgotRequest');
+    },
+    method: 'POST',
+    endpoint: /^\/password-reset\/request$/,
+    api: ['signin/requestPasswordReset'],
+  },
+  {
+    control: 'an approved password reset\'s "Continue"',
+    role: 'visitor',
+    path: '/(tabs)/artisan?tab=login',
+    open: async (page) => {
+      await page.getByTestId('forgotPasswordLink').click();
+      await page.getByTestId('forgotIdentifier').fill('chinedu@example.com');
+      await page.getByTestId('forgotRequest').click();
+      await approvePendingReset();
+      await page.getByTestId('newPassword').fill('password456');
+      await page.getByTestId('confirmPassword').fill('password456');
+      return page.getByTestId('newPasswordSave');
+    },
+    method: 'POST',
+    endpoint: /^\/password-reset\/reset$/,
+    api: ['signin/saveNewPassword'],
+  },
+  // Support threads: the artisan's send, and deleting a message on either side.
+  {
+    control: "the artisan's support Send",
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('helpButton').click();
+      await expect(page.getByTestId('artisanSupportChat')).toBeVisible();
+      await page.getByTestId('supportInput').fill('My payout has not arrived');
+      return page.getByTestId('supportSend');
+    },
+    method: 'POST',
+    endpoint: /^\/artisan\/support\/send$/,
+    api: ['support/sendArtisanSupportText'],
+  },
+  {
+    control: "the artisan's support message Delete",
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('helpButton').click();
+      await page.getByTestId('supportInput').fill('Sent to the wrong desk');
+      await page.getByTestId('supportSend').click();
+      const own = page
+        .getByTestId('supportOwnBubble')
+        .filter({ hasText: 'Sent to the wrong desk' });
+      await expect(own).toContainText('✓');
+      await own.click({ delay: 800 });
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/artisan\/support\/messages\/[^/]+$/,
+    api: ['support/deleteArtisanSupportMessage'],
+  },
+  {
+    control: "the customer's support message Delete",
+    role: 'customer',
+    path: '/support-chat',
+    open: async (page) => {
+      await page.getByTestId('supportInput').fill('Sent to the wrong desk');
+      await page.getByTestId('supportSend').click();
+      await page.waitForLoadState('networkidle');
+      await page.reload();
+      const own = page
+        .getByTestId('supportOwnBubble')
+        .filter({ hasText: 'Sent to the wrong desk' });
+      await own.click({ delay: 800 });
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/customer-care\/guest-messages?\/.+$/,
+    api: ['support/deleteGuestSupportMessage'],
+  },
+  // A chat request, answered by the artisan.
+  ...(['accept', 'reject'] as const).map((answer): Row => ({
+    control: `a chat request's ${answer === 'accept' ? 'Accept' : 'Decline'}`,
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      // The push set-up registered the browser's device, whose room hears the pushes.
+      await expect
+        .poll(async () => (await service.rooms()).some((room) => room.startsWith('device:')))
+        .toBe(true);
+      // Emeka, who has no chat with Chinedu yet, asks him to chat from his job's results.
+      await asPerson('/chat-requests', 'guest', 'cus-2', {
+        artisan_id: 1,
+        idem_key: `cr-sweep-${answer}`,
+        service: 'Electrician',
+        location: '12 Admiralty Way',
+        lga: 'Lekki',
+      });
+      await page.getByTestId('webPushNotice').click();
+      return page.getByTestId(answer === 'accept' ? 'chatRequestAccept' : 'chatRequestReject');
+    },
+    method: 'POST',
+    endpoint: new RegExp(`^/chat-requests/[^/]+/${answer}$`),
+    api: ['artisanjobs/answerChatRequest'],
+  })),
+  {
+    control: 'a push notice (its open is reported)',
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await expect
+        .poll(async () => (await service.rooms()).some((room) => room.startsWith('device:')))
+        .toBe(true);
+      await asPerson('/chat-requests', 'guest', 'cus-2', {
+        artisan_id: 1,
+        idem_key: 'cr-sweep-notice',
+        service: 'Electrician',
+        location: '12 Admiralty Way',
+        lga: 'Lekki',
+      });
+      return page.getByTestId('webPushNotice');
+    },
+    method: 'POST',
+    endpoint: /^\/notifications\/[^/]+\/open$/,
+    // Reported by the push service's tap routing, outside the api modules.
+    api: [],
+  },
+  // Chats: favourites, blocks and deleting a whole chat.
+  {
+    control: 'a chat\'s "Add to favorites"',
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await page.getByTestId('menuButton').click();
+      return page.getByTestId('menuFavorite');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/saved-artisans$/,
+    api: ['chat/saveArtisan'],
+  },
+  {
+    control: 'a chat\'s "Remove from favorites"',
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await asPerson('/guest/saved-artisans', 'guest', 'cus-1', { artisan_id: 1 });
+      await page.reload();
+      await page.getByTestId('menuButton').click();
+      return page.getByTestId('menuFavorite');
+    },
+    method: 'DELETE',
+    endpoint: /^\/guest\/saved-artisans\/1$/,
+    api: ['chat/unsaveArtisan'],
+  },
+  {
+    control: 'unblocking a chat',
+    role: 'customer',
+    path: CUSTOMER_THREAD,
+    open: async (page) => {
+      await asPerson(`/guest/conversations/${THREAD}/block`, 'guest', 'cus-1', {});
+      await page.reload();
+      await page.getByTestId('menuButton').click();
+      await page.getByTestId('menuBlock').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: new RegExp(`^/guest/conversations/${THREAD}/unblock$`),
+    api: ['chat/unblockGuestConversation'],
+  },
+  ...[
+    { action: 'block', api: ['chat/blockArtisanConversation'] },
+    { action: 'unblock', api: ['chat/unblockArtisanConversation'] },
+  ].map(({ action, api }): Row => ({
+    control: `the artisan's ${action === 'block' ? 'blocking' : 'unblocking'} a chat`,
+    role: 'artisan',
+    path: '/chat-tab',
+    open: async (page) => {
+      if (action === 'unblock') {
+        await asPerson(`/artisan/conversations/${THREAD}/block`, 'artisan', 'art-1', {});
+      }
+      await page.getByTestId('conversationRow').filter({ hasText: 'Funke Ade' }).click();
+      await page.getByTestId('menuButton').click();
+      await page.getByTestId('menuBlock').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'POST',
+    endpoint: new RegExp(`^/artisan/conversations/[^/]+/${action}$`),
+    api,
+  })),
+  {
+    control: "deleting a chat from the artisan's list",
+    role: 'artisan',
+    path: '/chat-tab',
+    open: async (page) => {
+      await page
+        .getByTestId('conversationRow')
+        .filter({ hasText: 'Funke Ade' })
+        .click({ delay: 800 });
+      await page.getByTestId('actionDeleteMe').click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/artisan\/conversations\/[^/]+$/,
+    api: ['chat/deleteArtisanConversation'],
+  },
+  // Deleting what the customer or the artisan posted.
+  {
+    control: 'deleting a job from "My Jobs"',
+    role: 'customer',
+    path: '/dashboard',
+    open: async (page) => {
+      await page.getByTestId('dashboardMenu').click();
+      await page.getByTestId('drawerMyJobs').click();
+      await page.getByTestId('jobCard_502').click({ delay: 800 });
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/guest\/jobs\/502$/,
+    api: ['customerdashboard/deleteGuestJob'],
+  },
+  {
+    control: "an ad's Delete in My Ads",
+    role: 'artisan',
+    path: '/(tabs)/artisan',
+    open: async (page) => {
+      await page.getByTestId('myAdsButton').click();
+      await page.locator('[data-testid^="ad-"][data-testid$="Delete"]').first().click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/(featured|services)\/[^/]+$/,
+    api: ['promotion/deletePromotion'],
+  },
+  {
+    control: "a promotion's Delete in My Promotions",
+    role: 'artisan',
+    path: '/my-status',
+    open: async (page) => {
+      // An order left unpaid, which its list offers to delete.
+      await boostChosen(page);
+      await page.getByTestId('boostContinue').click();
+      await expect(page.getByTestId('boostPayAmount')).toBeVisible();
+      await page.goBack();
+      await page.locator('[data-testid^="campaignDelete-"]').first().click();
+      return page.getByTestId('alertButton1');
+    },
+    method: 'DELETE',
+    endpoint: /^\/boosts\/[^/]+$/,
+    api: ['promotion/boosts/deletePromotion'],
+  },
+  // A booking the customer sent for an artisan, declined by the artisan.
+  ...[
+    { where: 'the home', path: '/(tabs)/artisan', api: ['artisanhome/cancelBooking'] },
+    { where: 'the alert centre', path: '/alerts', api: ['artisanjobs/declineBooking'] },
+  ].map(({ where, path, api }): Row => ({
+    control: `a booking's Decline in ${where}`,
+    role: 'artisan',
+    path,
+    open: async (page) => {
+      await expect.poll(async () => (await service.rooms()).includes('artisan:1')).toBe(true);
+      // A visitor books Chinedu from the directory; the service tells him at once.
+      await fetch(`${E2E_SERVICE_URL}/api/booking/create`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          artisan_id: 1,
+          client_name: 'Bola Adeyemi',
+          client_phone: '08055556666',
+          client_address: '3 Bode Thomas Street',
+          job_description: 'The kitchen sockets spark.',
+          trade: 'Electrician',
+          lga: 'Surulere',
+        }),
+      });
+      await expect(page.getByTestId('bookingSheet')).toBeVisible();
+      return page.getByTestId('bookingDecline');
+    },
+    method: 'PATCH',
+    endpoint: /^\/booking\/[^/]+\/status$/,
+    api,
+  })),
+  {
+    control: 'a signed-out customer\'s "Chat now" in the results',
+    role: 'visitor',
+    path: `/post?${POSTED}`,
+    open: async (page) => page.getByTestId('artisanChat-1'),
+    method: 'POST',
+    endpoint: /^\/guest\/access$/,
+    api: ['jobrequest/guestAccess'],
+  },
+  {
+    control: 'the assistant\'s "Chat" with a technician it found',
+    role: 'customer',
+    path: '/ask-veko',
+    open: async (page) => {
+      await page.getByTestId('askVekoMenu_appliance_help').click();
+      await page.getByTestId('askVekoChip_AC leaking').click();
+      await page.getByTestId('askVekoChip_Find Technician').click();
+      await page.getByTestId('askVekoAreaSearch').fill('lek');
+      await page.getByTestId('askVekoArea_Lekki').click();
+      return page.getByTestId('askVekoChat_22');
+    },
+    method: 'POST',
+    endpoint: /^\/guest\/conversations\/direct$/,
+    api: ['assistant/openDirectChat'],
   },
 ];
 
@@ -695,9 +1537,13 @@ test('two clicks in one frame on the assistant\'s "Yes, post it" answer once', a
   await expect(page.getByText(/💰 Budget: ₦20,000/)).toHaveCount(1);
 });
 
-test('two clicks in one frame on a spotlight\'s "See the offer" count one click', async ({
-  page,
-}) => {
+/** The spotlight's call to action, counted by the service's click events rather than a request. */
+const SPOTLIGHT_CTA = {
+  control: 'a spotlight\'s "See the offer"',
+  api: ['status/recordSpotlightEvent'],
+};
+
+test(`two clicks in one frame on ${SPOTLIGHT_CTA.control} count one click`, async ({ page }) => {
   await page.route('**/ratings/*/pending', (route) =>
     route.fulfill({ headers: CORS, json: { success: true, pending: [] } }),
   );

@@ -21,6 +21,12 @@ export interface Row {
   open: (page: Page) => Promise<Locator>;
   method: 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   endpoint: RegExp;
+  /**
+   * The api functions the press sends through, as `feature/functionName` (the module's folder
+   * under src/ when the name is not unique in its feature): `src/sendingControls.test.ts` holds
+   * every sending function of the api modules to a row that names it.
+   */
+  api: string[];
   /** Ratings asked for on opening stay out of the way, unless the row rates. */
   keepRatings?: boolean;
 }

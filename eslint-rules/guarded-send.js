@@ -10,8 +10,12 @@
  * call inside a `showAlert` button is answered once by the shared dialog. What the rule cannot
  * see (a handler of another file's hook) is left to the browser sweep of sending controls.
  */
-const fs = require('node:fs');
-const path = require('node:path');
+
+const {
+  API_MODULE,
+  resolveModule,
+  sendingExports: readSendingExports,
+} = require('./sendingExports');
 
 const HANDLERS = new Set(['onPress', 'onLongPress', 'onValueChange']);
 /** The kit's controls that run their press through the guard themselves. */
@@ -21,88 +25,13 @@ const GUARDED_ELEMENTS = new Set(['Button', 'GuardedPressable', 'Toggle']);
  * `guards` option names a feature's own helpers that send through a flight.
  */
 const GUARD_CALLS = ['run', 'showAlert'];
-const API_MODULE = /(^|\/)([a-z][A-Za-z]*Api|api)$/;
-const SENDS =
-  /request(<[^>]*>)?\(\s*'(POST|PUT|PATCH|DELETE)'|method:[^,}]*'(POST|PUT|PATCH|DELETE)'|uploaderFor\(/;
 
 const sendingCache = new Map();
 
-/** The exported functions of an api file whose bodies send, read from the file itself. */
+/** The exported functions of an api file whose bodies send, read once per file. */
 function sendingExports(file) {
-  if (sendingCache.has(file)) return sendingCache.get(file);
-  const names = new Set();
-  // Held at once, so modules that import each other are read once.
-  sendingCache.set(file, names);
-  let text = '';
-  try {
-    text = fs.readFileSync(file, 'utf8');
-  } catch {
-    return names;
-  }
-  // Each top-level function runs from its declaration to the next one.
-  const starts = [
-    ...text.matchAll(
-      /^(export\s+)?(async\s+)?function\s+([A-Za-z0-9_]+)|^(export\s+)?const\s+([A-Za-z0-9_]+)\s*=/gm,
-    ),
-  ];
-  const local = new Map();
-  starts.forEach((match, index) => {
-    const end = index + 1 < starts.length ? starts[index + 1].index : text.length;
-    local.set(match[3] ?? match[5], {
-      exported: !!(match[1] ?? match[4]),
-      body: text.slice(match.index, end),
-    });
-  });
-  // Helpers imported from the feature's own modules that send (an upload helper beside the api
-  // module): calling one sends too.
-  const importedSenders = new Set();
-  for (const match of text.matchAll(/^import\s*\{([^}]*)\}\s*from\s*'(\.[^']*)'/gm)) {
-    const from = resolveModule(file, match[2]);
-    if (!from || from === file || API_MODULE.test(from.replace(/\.tsx?$/, ''))) continue;
-    const senders = sendingExports(from);
-    for (const spec of match[1].split(',')) {
-      const [imported, local] = spec
-        .replace(/^\s*type\s+/, '')
-        .trim()
-        .split(/\s+as\s+/);
-      if (imported && senders.has(imported)) importedSenders.add(local ?? imported);
-    }
-  }
-  // A function sends when its body sends, calls such a helper, or calls a function of the file
-  // that does.
-  const sends = new Map();
-  const check = (name, seen) => {
-    if (sends.has(name)) return sends.get(name);
-    if (seen.has(name)) return false;
-    seen.add(name);
-    const entry = local.get(name);
-    if (!entry) return false;
-    const body = entry.body.slice(entry.body.indexOf('(') + 1);
-    const found =
-      SENDS.test(body) ||
-      [...importedSenders].some((helper) => new RegExp(`\\b${helper}\\(`).test(body)) ||
-      [...local.keys()].some(
-        (other) => other !== name && new RegExp(`\\b${other}\\(`).test(body) && check(other, seen),
-      );
-    sends.set(name, found);
-    return found;
-  };
-  for (const [name, entry] of local) if (entry.exported && check(name, new Set())) names.add(name);
-  sendingCache.set(file, names);
-  return names;
-}
-
-function resolveModule(fromFile, source) {
-  const base = source.startsWith('@/')
-    ? path.join(process.cwd(), 'src', source.slice(2))
-    : source.startsWith('.')
-      ? path.resolve(path.dirname(fromFile), source)
-      : null;
-  if (!base) return null;
-  for (const ext of ['.ts', '.tsx', '/index.ts']) {
-    if (fs.existsSync(base + ext)) return base + ext;
-  }
-  return null;
+  if (!sendingCache.has(file)) sendingCache.set(file, readSendingExports(file));
+  return sendingCache.get(file);
 }
 
 function elementName(name) {

@@ -244,10 +244,7 @@ export function PostJobScreen({ onClose, initialCategory }: PostJobScreenProps) 
 
   const handleSubmit = async () => {
     if (busy) return;
-    if (!isRecurring(form)) {
-      void postJob();
-      return;
-    }
+    if (!isRecurring(form)) return postJob();
     setBusy(true);
     setError('');
     const outcome = await scheduleJob(form);
@@ -392,7 +389,7 @@ export function PostJobScreen({ onClose, initialCategory }: PostJobScreenProps) 
             form={form}
             error={error}
             busy={busy}
-            onSubmit={() => void handleSubmit()}
+            onSubmit={handleSubmit}
             onEditSchedule={stepBack}
             onCaution={() => setPaymentOpen(true)}
           />

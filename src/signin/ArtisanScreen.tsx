@@ -303,7 +303,7 @@ function ArtisanPortal({ places }: { places: PlaceChoice }) {
               note={note}
               busy={busy}
               onForgot={fromTree ? () => setResetOpen(true) : undefined}
-              onSubmit={() => void handleLogin()}
+              onSubmit={handleLogin}
               onRegister={() => switchTab('register')}
             />
           )}

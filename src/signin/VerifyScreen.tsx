@@ -229,8 +229,13 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     setResetBusy(false);
   };
 
+  // The request last withdrawn: a second tap before the screen redraws withdraws nothing more.
+  const withdrawn = useRef('');
   const cancelPinReset = () => {
-    if (requestId) cancelReset(requestId);
+    if (requestId && withdrawn.current !== requestId) {
+      withdrawn.current = requestId;
+      cancelReset(requestId);
+    }
     setRequestId('');
     setSecondsLeft(0);
     setEnteredPin('');

@@ -1,11 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { useGuardedPress } from '@/core/async/pressGuards';
 import { brand, fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 interface ActionProps {
   label: string;
-  onPress: () => void;
+  /** Runs through the kit's press guard: while the promise it returns is pending, presses do nothing. */
+  onPress: () => unknown;
   testID?: string;
   disabled?: boolean;
   busy?: boolean;
@@ -22,10 +24,11 @@ export function Action({
   variant = 'filled',
 }: ActionProps) {
   const colors = useThemeColors();
+  const press = useGuardedPress(onPress);
   const inactive = !!disabled || !!busy;
   if (variant === 'link') {
     return (
-      <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={styles.link}>
+      <Pressable accessibilityRole="button" onPress={press} testID={testID} style={styles.link}>
         <AppText style={[styles.linkText, { color: brand.orange }]}>{label}</AppText>
       </Pressable>
     );
@@ -36,7 +39,7 @@ export function Action({
       accessibilityRole="button"
       accessibilityState={{ disabled: inactive, busy: !!busy }}
       disabled={inactive}
-      onPress={onPress}
+      onPress={press}
       testID={testID}
       style={({ pressed }) => [
         styles.action,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, GuardedPressable } from '@/core/ui';
 
 import { Field, Labelled, PasswordField } from './FormFields';
 import { PortalMessage, type PortalNote } from './PortalMessage';
@@ -16,7 +16,8 @@ export interface ArtisanLoginFormProps {
   busy: boolean;
   /** The password reset; the form shows no reset link without it. */
   onForgot?: () => void;
-  onSubmit: () => void;
+  /** The sign-in; a second press does nothing while the promise it returns is pending. */
+  onSubmit: () => unknown;
   onRegister: () => void;
 }
 
@@ -67,7 +68,7 @@ export function ArtisanLoginForm({
           <AppText color="primary">Forgot password?</AppText>
         </Pressable>
       ) : null}
-      <Pressable
+      <GuardedPressable
         testID="loginSubmit"
         accessibilityRole="button"
         accessibilityState={{ disabled: busy, busy }}
@@ -82,7 +83,7 @@ export function ArtisanLoginForm({
             Login to Dashboard →
           </AppText>
         )}
-      </Pressable>
+      </GuardedPressable>
       <SwitchLine
         question="No account? "
         action="Register here"

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
-import { AppText, Button, ErrorLine, minTarget } from '@/core/ui';
+import { AppText, Button, ErrorLine, GuardedPressable, minTarget } from '@/core/ui';
 
 import { cleanPin } from '../rules';
 
@@ -28,7 +28,8 @@ export interface PinStepProps {
   onSubmit: () => void;
   footer?: string;
   showForgotPin?: boolean;
-  onForgotPin?: () => void;
+  /** Asks for a reset; a second press does nothing while the promise it returns is pending. */
+  onForgotPin?: () => unknown;
   forgotPinLoading?: boolean;
 }
 
@@ -133,10 +134,10 @@ export function PinStep({
       </View>
 
       {showForgotPin ? (
-        <Pressable
+        <GuardedPressable
           accessibilityRole="button"
           style={styles.forgot}
-          onPress={onForgotPin}
+          onPress={() => onForgotPin?.()}
           disabled={forgotPinLoading}
           testID="forgotPin"
         >
@@ -152,7 +153,7 @@ export function PinStep({
               </AppText>
             </>
           )}
-        </Pressable>
+        </GuardedPressable>
       ) : null}
 
       {footer ? <ShieldNote>{footer}</ShieldNote> : null}

@@ -20,7 +20,7 @@ export function ReviewStep({
   onCaution,
 }: Omit<StepProps, 'update'> & {
   busy: boolean;
-  onSubmit: () => void;
+  onSubmit: () => unknown;
   onEditSchedule: () => void;
   onCaution: () => void;
 }) {
