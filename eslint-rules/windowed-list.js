@@ -40,7 +40,8 @@ function givesJsx(callback) {
     !!node &&
     (node.type === 'JSXElement' ||
       node.type === 'JSXFragment' ||
-      (node.type === 'ConditionalExpression' && (isJsx(node.consequent) || isJsx(node.alternate))) ||
+      (node.type === 'ConditionalExpression' &&
+        (isJsx(node.consequent) || isJsx(node.alternate))) ||
       (node.type === 'LogicalExpression' && isJsx(node.right)));
   if (callback.body.type !== 'BlockStatement') return isJsx(callback.body);
   let found = false;
