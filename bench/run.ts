@@ -168,6 +168,13 @@ function hermesReport(dirs: AndroidExports) {
     target: `≤ ${HERMES_MAX_RATIO}× bare`,
   };
   const lines: string[] = [];
+  const over = row.app - HERMES_MAX_RATIO * (row.other ?? 0);
+  if (over > 0) {
+    lines.push(
+      `\nThe Hermes bundle is ${kb(over * 1024)} over its target (${kb(row.app * 1024)} against ` +
+        `${HERMES_MAX_RATIO}× the bare app's ${kb((row.other ?? 0) * 1024)}); what its bytes are:`,
+    );
+  }
   const [mappedHbc] = androidFiles(dirs.appMaps, '.hbc');
   const sizes = mappedHbc ? hermesBytesPerModule(readMap(`${mappedHbc}.map`)) : new Map();
   if (mappedHbc) {
