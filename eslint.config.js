@@ -210,6 +210,14 @@ module.exports = defineConfig([
     rules: { 'veko/guarded-send': ['error', { guards: ['sendPost'] }] },
   },
   {
+    // A list that can grow with the service's data draws through the kit's WindowedList, so
+    // its cost follows the screen; a bounded one says why above it.
+    files: ['src/**/*.tsx'],
+    ignores: [...TEST_FILES, 'src/core/ui/WindowedList.tsx'],
+    plugins: { veko },
+    rules: { 'veko/windowed-list': 'error' },
+  },
+  {
     // Features time their polls and clocks with the kit's hooks (useScreenPoll, useInterval),
     // which stop with their screen; a bare interval is how a timer outlives one.
     files: FEATURES.flatMap((feature) => [`src/${feature}/**/*.ts`, `src/${feature}/**/*.tsx`]),

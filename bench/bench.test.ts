@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { areaOf, byArea, readBundle, sharedName, unreachedFrom, unreachedModules } from './modules';
-import { median, met } from './report';
+import { median, met, quartiles, roundRatio } from './report';
 import { fileFor } from './serve';
 import { bytesPerSource, decodeVlq } from './sourcemap';
 
@@ -178,8 +178,26 @@ describe('figures', () => {
       [{ name: 'l', app: 300, limit: 300 }, true],
       [{ name: 'l', app: 301, other: 10, limit: 300 }, false],
       [{ name: 'n', app: 1 }, undefined],
+      // A ratio taken by rounds decides over the medians' own.
+      [{ name: 'q', app: 140, other: 100, ratio: 1.25, maxRatio: 1.3 }, true],
+      [{ name: 'q', app: 120, other: 100, ratio: 1.35, maxRatio: 1.3 }, false],
     ];
     for (const [row, expected] of cases) assert.equal(met(row), expected, JSON.stringify(row));
+  });
+});
+
+describe('runs taken in rounds', () => {
+  it("takes the median of each round's ratio, so one slow round does not decide", () => {
+    // The third round ran on a busy machine: both sides slow, the app's median moves more.
+    const app = [200, 204, 400, 198, 206];
+    const bare = [160, 160, 330, 158, 162];
+    assert.equal(roundRatio(app, bare), 198 / 158);
+    assert.equal(roundRatio([10, 30], [10, 10]), 2);
+  });
+
+  it('gives the quartiles of the runs', () => {
+    assert.deepEqual(quartiles([5, 1, 4, 2, 3, 9, 7, 8]), [2.5, 7.5]);
+    assert.deepEqual(quartiles([3, 1, 2]), [1, 3]);
   });
 });
 

@@ -28,7 +28,7 @@ import {
   readBundle,
   unreachedModules,
 } from './modules';
-import { kb, median, table, type Row } from './report';
+import { kb, median, quartiles, roundRatio, table, type Row } from './report';
 import { groupChunks } from '../scripts/group-chunks';
 
 import { serveStatic } from './serve';
@@ -48,6 +48,11 @@ const ROOT = resolve(__dirname, '..');
 const BARE = join(ROOT, 'bench', 'bare');
 const OUT = process.env.BENCH_DIR ?? join(ROOT, '.bench');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+/**
+ * Cold starts of each app, on loopback and under the phone profile: more than the other figures
+ * take, since a start is a few hundred milliseconds that any other work on the machine moves.
+ */
+const START_RUNS = Math.max(RUNS, Number(process.env.BENCH_START_RUNS ?? 15));
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 4490);
 const APP_PORT = SERVICE_PORT + 1;
 const BARE_PORT = SERVICE_PORT + 2;
@@ -110,11 +115,11 @@ const readMap = (file: string) => JSON.parse(readFileSync(file, 'utf8')) as AnyS
  * Runs each of `take`'s measures RUNS times, taking turns (the order turns round every run), after
  * one run of each that is not counted: the browser's own first navigation starts its processes.
  */
-async function inTurns<K extends string, T>(take: Record<K, () => Promise<T>>) {
+async function inTurns<K extends string, T>(take: Record<K, () => Promise<T>>, rounds = RUNS) {
   const names = Object.keys(take) as K[];
   const runs = Object.fromEntries(names.map((name) => [name, [] as T[]])) as Record<K, T[]>;
   for (const name of names) await take[name]();
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < rounds; run += 1) {
     const order = run % 2 === 0 ? names : [...names].reverse();
     for (const name of order) runs[name].push(await take[name]());
   }
@@ -123,11 +128,14 @@ async function inTurns<K extends string, T>(take: Record<K, () => Promise<T>>) {
 
 /** The cold starts of the app and both bare apps, on loopback or under a phone profile. */
 function startRuns(browser: Browser, urls: Urls, profile?: Profile) {
-  return inTurns({
-    app: () => coldRun(browser, urls.app, START_TEXT, profile),
-    bare: () => coldRun(browser, urls.bare, BARE_TEXT, profile),
-    lazy: () => coldRun(browser, urls.lazy, BARE_TEXT, profile),
-  });
+  return inTurns(
+    {
+      app: () => coldRun(browser, urls.app, START_TEXT, profile),
+      bare: () => coldRun(browser, urls.bare, BARE_TEXT, profile),
+      lazy: () => coldRun(browser, urls.lazy, BARE_TEXT, profile),
+    },
+    START_RUNS,
+  );
 }
 
 interface Urls {
@@ -160,6 +168,13 @@ function hermesReport(dirs: AndroidExports) {
     target: `≤ ${HERMES_MAX_RATIO}× bare`,
   };
   const lines: string[] = [];
+  const over = row.app - HERMES_MAX_RATIO * (row.other ?? 0);
+  if (over > 0) {
+    lines.push(
+      `\nThe Hermes bundle is ${kb(over * 1024)} over its target (${kb(row.app * 1024)} against ` +
+        `${HERMES_MAX_RATIO}× the bare app's ${kb((row.other ?? 0) * 1024)}); what its bytes are:`,
+    );
+  }
   const [mappedHbc] = androidFiles(dirs.appMaps, '.hbc');
   const sizes = mappedHbc ? hermesBytesPerModule(readMap(`${mappedHbc}.map`)) : new Map();
   if (mappedHbc) {
@@ -265,11 +280,17 @@ async function main() {
     const chat = await chatRuns(browser, appServer.url, service, SERVICE, RUNS, threadCode);
 
     const shown = (runs: ColdRun[]) => median(runs.map((r) => r.shownMs));
+    const byRound = (app: ColdRun[], other: ColdRun[]) =>
+      roundRatio(
+        app.map((r) => r.shownMs),
+        other.map((r) => r.shownMs),
+      );
     const rows: Row[] = [];
     rows.push({
       name: `start page: "${START_TEXT}" / "${BARE_TEXT}" on screen (ms)`,
       app: shown(start.app),
       other: shown(start.bare),
+      ratio: byRound(start.app, start.bare),
       maxRatio: 1.3,
       target: '≤ 1.3× bare',
     });
@@ -293,6 +314,7 @@ async function main() {
       name: `start page under a phone profile (ms)`,
       app: shown(phone.app),
       other: shown(phone.bare),
+      ratio: byRound(phone.app, phone.bare),
       maxRatio: 1.3,
       target: '≤ 1.3× bare',
     });
@@ -371,9 +393,15 @@ async function main() {
         : null;
     if (hermes) rows.push(hermes.row);
 
-    console.log(`\nMedians of ${RUNS} cold runs (Chromium, loopback unless said):\n`);
+    console.log(
+      `\nMedians of ${RUNS} cold runs, the start page's of ${START_RUNS} (Chromium, loopback ` +
+        `unless said); a start page's ratio is the median of each round's own:\n`,
+    );
     console.log(table(rows));
-    const each = (runs: number[]) => runs.map((ms) => ms.toFixed(0)).join('  ');
+    const each = (runs: number[]) => {
+      const [low, high] = quartiles(runs);
+      return `${runs.map((ms) => ms.toFixed(0)).join('  ')}   (quartiles ${low.toFixed(0)}–${high.toFixed(0)})`;
+    };
     console.log(
       `\nStart page, each run (ms), the apps taking turns:\n` +
         `  app        ${each(start.app.map((r) => r.shownMs))}\n` +

@@ -5,5 +5,6 @@ module.exports = {
     'target-width': require('./target-width'),
     'guarded-send': require('./guarded-send'),
     'field-name': require('./field-name'),
+    'windowed-list': require('./windowed-list'),
   },
 };

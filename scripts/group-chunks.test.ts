@@ -12,8 +12,11 @@ const WEB = '/_expo/static/js/web/';
 const COMPLETION =
   '(function(){var s=typeof document!=="undefined"&&document.currentScript;if(s&&s.namespaceURI==="http://www.w3.org/1999/xhtml"&&s.tagName==="SCRIPT"&&typeof s.src==="string"&&s.src){var k="__expo_chunk_completion__";(globalThis[k]||(globalThis[k]=new Set())).add(s.src);}})();';
 
-const chunk = (id: number) =>
-  `__d(function(g,r,i,a,m,e,d){m.exports=${id}},${id},[]);\n${COMPLETION}`;
+const chunk = (id: number, tail = '') =>
+  `__d(function(g,r,i,a,m,e,d){m.exports=${id}},${id},[]);\n${COMPLETION}${tail}`;
+/** What a build with source maps writes after it. */
+const MAP_COMMENTS = (id: number) =>
+  `\n//# sourceMappingURL=${WEB}chunk-${id}.js.map\n//# debugId=0000-${id}\n`;
 const route = (key: string, index: number) =>
   `"${key}":{enumerable:!0,get(){return r(d[1])(d[${index}],d.paths)}}`;
 const LISTS = {
@@ -45,10 +48,11 @@ const ENTRY =
 const MODULE = new Map([...new Set(Object.values(LISTS).flat())].map((file, i) => [file, 100 + i]));
 
 let out: string;
-beforeEach(() => {
+/** A web export of these chunks in a new folder, grouped. */
+function exportChunks(tail: (id: number) => string = () => '') {
   out = mkdtempSync(join(tmpdir(), 'groups-'));
   mkdirSync(join(out, WEB), { recursive: true });
-  MODULE.forEach((id, file) => writeFileSync(join(out, file), chunk(id)));
+  MODULE.forEach((id, file) => writeFileSync(join(out, file), chunk(id, tail(id))));
   writeFileSync(join(out, WEB, 'runtime.js'), 'var __d;');
   writeFileSync(join(out, WEB, 'entry.js'), ENTRY);
   writeFileSync(
@@ -57,7 +61,8 @@ beforeEach(() => {
       `<script src="${WEB}entry.js" defer></script></body></html>`,
   );
   groupChunks(out);
-});
+}
+beforeEach(() => exportChunks());
 afterEach(() => rmSync(out, { recursive: true, force: true }));
 
 /** The page's script run at `pathname`: the table it leaves and the preload links it adds. */
@@ -129,4 +134,13 @@ it('leaves the chunks as they were, and does nothing on a second run', () => {
   expect(readdirSync(join(out, WEB)).sort()).toEqual(before);
   expect(readFileSync(join(out, 'index.html'), 'utf8')).toBe(page);
   expect(chunkText(LISTS.room[0])).toBe(chunk(MODULE.get(LISTS.room[0])!));
+});
+
+it("groups a build's chunks that end with their source maps' comments, which a group file leaves out", () => {
+  rmSync(out, { recursive: true, force: true });
+  exportChunks(MAP_COMMENTS);
+  const { table } = openPage('/');
+  const wanted = [...new Set([...LISTS.layout, ...LISTS.home])];
+  expect(run(table.opening!).noted.sort()).toEqual([...wanted].sort());
+  expect(chunkText(table.opening!)).not.toContain('//#');
 });

@@ -14,9 +14,13 @@ import { join } from 'node:path';
 import { groupKey, type ChunkTable } from '../src/core/navigation/chunkGroups';
 import { isDynamic, routeKeysFor, routeSegments } from '../src/core/navigation/openingRoute';
 
-/** What the export appends to each chunk: it notes the chunk as loaded once it has run. */
+/**
+ * What the export appends to each chunk: it notes the chunk as loaded once it has run. A build
+ * with source maps ends each chunk with its map's comments after it; a group file has no map, so
+ * they go with it.
+ */
 const COMPLETION =
-  /\(function\(\)\{var s=typeof document!=="undefined"&&document\.currentScript;[^\n]*?var k="([^"]+)";[^\n]*?\}\)\(\);\s*$/;
+  /\(function\(\)\{var s=typeof document!=="undefined"&&document\.currentScript;[^\n]*?var k="([^"]+)";[^\n]*?\}\)\(\);(?:\s*\/\/# [^\n]*)*\s*$/;
 const ROUTE_GETTER =
   /"(\.\/[^"]+\.[jt]sx?)":\{enumerable:!0,get\(\)\{return r\(d\[\d+\]\)\(d\[(\d+)\],d\.paths\)\}\}/g;
 const MARK = '<!-- veko:chunk-groups -->';

@@ -1,10 +1,9 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -13,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBackClose } from '@/core/navigation/useBackClose';
 import { accountColors } from '@/core/theme';
-import { LoadFailedBox, ScreenHeader } from '@/core/ui';
+import { LoadFailedBox, rowKeys, ScreenHeader, WindowedList } from '@/core/ui';
 
 import InviteShareScreen from './InviteShareScreen';
 import ReferralCard from './ReferralCard';
@@ -58,6 +57,8 @@ export default function InviteEarnScreen({ visible, onClose }: InviteEarnScreenP
   const balance = wallet?.available_balance;
   const available = balance ?? summary?.earnings.available ?? 0;
   const canWithdraw = balance !== undefined && balance >= MIN_WITHDRAWAL;
+  const referrals = useMemo(() => summary?.referrals ?? [], [summary]);
+  const referralKeys = useMemo(() => rowKeys(referrals, (row) => String(row.id)), [referrals]);
 
   let body;
   if (invite.loading) {
@@ -80,18 +81,8 @@ export default function InviteEarnScreen({ visible, onClose }: InviteEarnScreenP
       </View>
     );
   } else {
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.page}
-        refreshControl={
-          <RefreshControl
-            refreshing={invite.refreshing}
-            onRefresh={() => void invite.refresh()}
-            tintColor={accountColors.accent}
-          />
-        }
-        testID="inviteScroll"
-      >
+    const header = (
+      <>
         <View style={styles.hero}>
           <Text style={styles.heroAmount}>{fmtNaira(REFERRAL_REWARD)}</Text>
           <Text style={styles.heroLine}>per successful artisan referral</Text>
@@ -138,19 +129,32 @@ export default function InviteEarnScreen({ visible, onClose }: InviteEarnScreenP
         <Text style={styles.listTitle} testID="inviteListTitle">
           {`Your Referrals (${summary?.stats.total ?? 0})`}
         </Text>
-        {summary && summary.referrals.length > 0 ? (
-          summary.referrals.map((row, index) => (
-            <ReferralCard key={`${row.id}-${index}`} row={row} />
-          ))
-        ) : (
+      </>
+    );
+    body = (
+      <WindowedList
+        data={referrals}
+        keyExtractor={(_, index) => referralKeys[index]}
+        renderItem={({ item }) => <ReferralCard row={item} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
           <View style={styles.empty} testID="inviteEmpty">
             <Text style={styles.emptyEmoji}>👥</Text>
             <Text style={styles.emptyText}>
               No referrals yet. Tap &quot;Invite Artisan&quot; to get started.
             </Text>
           </View>
-        )}
-      </ScrollView>
+        }
+        contentContainerStyle={styles.page}
+        refreshControl={
+          <RefreshControl
+            refreshing={invite.refreshing}
+            onRefresh={() => void invite.refresh()}
+            tintColor={accountColors.accent}
+          />
+        }
+        testID="inviteScroll"
+      />
     );
   }
 

@@ -122,6 +122,7 @@ export default function PlansScreen() {
                   {card.period ? <Text style={styles.period}>{card.period}</Text> : null}
                 </View>
               </View>
+              {/* bounded list: a plan's feature lines, written in the app's plan table */}
               {card.features.map((feature) => (
                 <View key={feature} style={styles.feature}>
                   <View style={[styles.dot, { backgroundColor: card.color }]} />

@@ -166,6 +166,7 @@ export default function ProfileEditor({ editor }: { editor: ProfileEditorState }
           </Text>
         </View>
         <View style={styles.grid}>
+          {/* bounded list: the work photo grid, at most MAX_WORK_PHOTOS (10) */}
           {editor.grid.map((uri, index) => (
             <View key={`${uri}-${index}`} style={{ width: thumb, height: thumb }}>
               <Image source={{ uri }} style={styles.thumb} />

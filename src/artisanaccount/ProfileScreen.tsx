@@ -168,6 +168,7 @@ export default function ProfileScreen() {
             <View style={styles.section} testID="profilePastWork">
               <Text style={styles.sectionTitle}>{`Past Work (${photos.length})`}</Text>
               <View style={styles.grid}>
+                {/* bounded list: the artisan's work photos, at most MAX_WORK_PHOTOS (10) */}
                 {photos.map((uri, index) => (
                   <Pressable
                     key={`${uri}-${index}`}

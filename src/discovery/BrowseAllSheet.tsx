@@ -194,6 +194,7 @@ export default function BrowseAllSheet({
         </Text>
       </Pressable>
 
+      {/* bounded list: the catalog's trades, one tile each */}
       <FlatList
         horizontal
         data={view.tiles}

@@ -28,7 +28,7 @@ import { useRoleSession } from '@/core/session/roleSession';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
 
 import { fetchArtisanList } from './api';
-import { ArtisanProfileModal } from './components/ArtisanProfileModal';
+import { ArtisanProfile } from './components/LazyArtisanProfile';
 import { CardStrip, SeeAllLink, StripHeading } from './components/CardStrip';
 import { ArtisanCard } from './components/home/ArtisanCard';
 import { CustomerCheckpoint } from './components/home/CustomerCheckpoint';
@@ -114,6 +114,7 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
   const signInOpened = useOpenedOnce(signInOpen);
   const joinOpened = useOpenedOnce(joinOpen);
   const phoneCheckOpened = useOpenedOnce(phoneCheckOpen);
+  const profileOpened = useOpenedOnce(selectedId !== null);
 
   useEffect(() => () => clearTimeout(redirectTimer.current), []);
 
@@ -221,7 +222,7 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
   useEffect(() => {
     if (!landing) return undefined;
     return onIdle(() => {
-      for (const sheet of [SignIn, Join, PhoneCheck]) void sheet.preload?.();
+      for (const sheet of [SignIn, Join, PhoneCheck, ArtisanProfile]) void sheet.preload?.();
     });
   }, [landing, SignIn, Join, PhoneCheck]);
 
@@ -384,12 +385,14 @@ export default function HomeScreen({ sheets }: { sheets: SignInSheets }) {
         </View>
       ) : null}
 
-      <ArtisanProfileModal
-        artisanId={selectedId}
-        visible={selectedId !== null}
-        onClose={clearSelection}
-        onHire={hireSelected}
-      />
+      {profileOpened ? (
+        <ArtisanProfile
+          artisanId={selectedId}
+          visible={selectedId !== null}
+          onClose={clearSelection}
+          onHire={hireSelected}
+        />
+      ) : null}
       {/* Each sheet is drawn from the first time it opens, and kept. */}
       {signInOpened ? (
         <SignIn visible={signInOpen} onClose={() => setSignInOpen(false)} onVerified={onVerified} />

@@ -79,6 +79,7 @@ export function StatusInsightsScreen({ statusId, onClose, onViewers }: StatusIns
           </View>
           <Text style={styles.section}>PERFORMANCE</Text>
           <View style={styles.metrics}>
+            {/* bounded list: the fixed rows of the insight figures */}
             {rows.map(([icon, label, value]) => (
               <View key={label} style={styles.metric}>
                 <Ionicons name={icon} size={18} color={CLR.orange} />

@@ -72,6 +72,7 @@ export default function ContactPage() {
             Got a question, complaint or feedback? Our support team is ready to assist you.
           </Text>
         </View>
+        {/* bounded list: the fixed ways to contact support */}
         {options.map((option) => (
           <Pressable
             accessibilityRole="button"

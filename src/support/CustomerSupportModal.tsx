@@ -147,6 +147,7 @@ export default function CustomerSupportModal({ visible, onClose }: Props) {
             <Text style={styles.muted}>
               Have a question or complaint? Fill the form below and we will get back to you.
             </Text>
+            {/* bounded list: the form's fixed fields */}
             {inputs.map((input) => (
               <View key={input.name} style={styles.field}>
                 <Text style={styles.label}>{input.label}</Text>

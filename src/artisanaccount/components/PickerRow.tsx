@@ -40,6 +40,7 @@ export function PickerRow({ label, value, options, onChange, testID }: PickerRow
       >
         <Text style={styles.title}>{label}</Text>
         <ScrollView style={{ maxHeight: height / 2 }}>
+          {/* bounded list: the editor's fixed choices (editorOptions.ts) */}
           {options.map((option) => {
             const chosen = option === value;
             return (

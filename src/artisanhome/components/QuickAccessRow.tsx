@@ -36,6 +36,7 @@ export function QuickAccessRow({
         snapToOffsets={items.map((_, n) => n * (tileWidth + TILE_GAP))}
         contentContainerStyle={styles.tiles}
       >
+        {/* bounded list: the fixed quick-access tiles (quickItems.ts) */}
         {items.map((item) => (
           <QuickTile key={item.id} item={item} width={tileWidth} />
         ))}

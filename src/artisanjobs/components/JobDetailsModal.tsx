@@ -92,6 +92,7 @@ export function JobDetailsModal({
             <AppText variant="caption" color="textMuted">
               JOB TIMELINE
             </AppText>
+            {/* bounded list: one row per timestamp of TIMELINE_FIELDS */}
             {timeline.map((entry) => (
               <View key={entry.field} style={styles.timelineRow}>
                 <AppText color="success">✓</AppText>

@@ -17,6 +17,7 @@ export function CategoryGrid({
       <Text style={styles.title}>What do you need?</Text>
       <Text style={styles.line}>Select a category to continue.</Text>
       <View style={styles.grid}>
+        {/* bounded list: the catalog's trade categories, a fixed set of the product */}
         {categories.map((category) => (
           <Pressable
             key={category.slug}

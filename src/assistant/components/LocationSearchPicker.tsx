@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { assistantChatColors as colors, fontSize, fontWeight, radius, spacing } from '@/core/theme';
+import { WindowedList } from '@/core/ui';
 
 /** The areas whose names hold the typed text anywhere, letter case aside; all for no text. */
 export function matchingAreas(cities: readonly string[], typed: string): string[] {
@@ -37,7 +38,7 @@ export function LocationSearchPicker({
           testID="askVekoAreaSearch"
         />
       </View>
-      <FlatList
+      <WindowedList
         data={areas}
         keyExtractor={(area, index) => `${area}_${index}`}
         keyboardShouldPersistTaps="handled"

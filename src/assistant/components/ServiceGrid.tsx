@@ -20,6 +20,7 @@ export function ServiceGrid({
       <Text style={styles.title}>{category.label}</Text>
       <Text style={styles.line}>Select the exact service you need.</Text>
       <View style={styles.grid}>
+        {/* bounded list: one category's services in the catalog */}
         {services.map((service, index) => (
           <Pressable
             key={service.id ?? `${service.label}_${index}`}

@@ -45,6 +45,7 @@ export function EmojiPanel({
       </ScrollView>
       <ScrollView keyboardShouldPersistTaps="always">
         <View style={styles.emojiGrid}>
+          {/* bounded list: one tab of the app's own emoji table */}
           {chosen.emoji.map((emoji) => (
             <Pressable
               accessibilityRole="button"

@@ -35,6 +35,7 @@ export function JobCancelModal({ reasons, busy, onClose, onConfirm }: Props) {
           <AppText style={styles.title}>Cancel This Job?</AppText>
           <AppText style={styles.lead}>Please select a reason for cancelling this job.</AppText>
           <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+            {/* bounded list: the fixed cancellation reasons */}
             {reasons.map((reason, index) => {
               const active = reason === selected;
               return (

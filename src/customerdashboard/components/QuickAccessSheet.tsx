@@ -55,6 +55,7 @@ export function QuickAccessSheet({
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.grid}>
+        {/* bounded list: the fixed quick-access entries (quickAccess.ts) */}
         {items.map((item) => (
           <QuickCard
             key={item.key}

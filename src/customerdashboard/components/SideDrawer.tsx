@@ -184,6 +184,7 @@ export const SideDrawer = memo(function SideDrawer(props: SideDrawerProps) {
       <Text style={styles.brand}>Veko</Text>
       <Text style={styles.tagline}>Pay Less. Get More.</Text>
       <ScrollView contentContainerStyle={styles.body}>
+        {/* bounded list: the drawer's fixed menu entries */}
         {entries.map((entry) => {
           const badge = smallBadgeText(entry.badge);
           return (

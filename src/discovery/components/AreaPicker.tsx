@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
-import { BottomSheet, choiceProps } from '@/core/ui';
+import { BottomSheet, choiceProps, WindowedList } from '@/core/ui';
 
 import { Icon } from './Icon';
 
@@ -68,7 +68,7 @@ export function AreaPicker({
           </Pressable>
         ) : null}
       </View>
-      <FlatList
+      <WindowedList
         data={options}
         keyExtractor={(area) => area}
         keyboardShouldPersistTaps="handled"

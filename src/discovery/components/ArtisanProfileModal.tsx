@@ -1,19 +1,10 @@
-import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureUrl } from '@/core/format/pictureUrl';
 import type { ArtisanRecord } from '@/core/session';
 import { fontSize, fontWeight, radius, spacing, discoveryColors as C } from '@/core/theme';
-import { BottomSheet, LoadFailedBox, useScreenLoad } from '@/core/ui';
+import { BottomSheet, LoadFailedBox, rowKeys, useScreenLoad, WindowedList } from '@/core/ui';
 
 import { fetchPublicProfile, type ArtisanReview } from '../api';
 import {
@@ -158,9 +149,17 @@ function ProfileContent({
   const address = textField(artisan.address);
   const photos = parseWorkPhotos(artisan.work_photos, { acceptList: false });
   const rating = ratingValue(artisan.rating);
+  // A review has no id of its own: its author, date and words tell it from the others.
+  const reviewKeys = useMemo(
+    () =>
+      rowKeys(reviews, (review) =>
+        [review.client_name, review.created_at, review.comment].map(String).join('|'),
+      ),
+    [reviews],
+  );
 
-  return (
-    <ScrollView contentContainerStyle={styles.content}>
+  const header = (
+    <>
       <ProfileHero
         uri={hero}
         height={170}
@@ -197,23 +196,35 @@ function ProfileContent({
       ) : null}
 
       {reviews.length > 0 ? (
-        <ProfileSection title={`Reviews (${reviews.length})`}>
-          {reviews.map((review, index) => (
-            <ReviewCard key={index} review={review} withYear stars="icons" testID="profileReview" />
-          ))}
-        </ProfileSection>
+        <ProfileSection title={`Reviews (${reviews.length})`}>{null}</ProfileSection>
       ) : null}
+    </>
+  );
 
-      <Pressable
-        accessibilityRole="button"
-        onPress={onHire}
-        style={styles.hire}
-        testID="profileHire"
-      >
-        <Icon name="tools" size={20} color={C.accentText} />
-        <Text style={styles.hireText}>{`Hire ${firstName(artisan.full_name)} Now`}</Text>
-      </Pressable>
-    </ScrollView>
+  // Every review is listed, however many the artisan has: they are drawn as they scroll in.
+  return (
+    <WindowedList
+      data={reviews}
+      keyExtractor={(_, index) => reviewKeys[index]}
+      renderItem={({ item }) => (
+        <View style={styles.review}>
+          <ReviewCard review={item} withYear stars="icons" testID="profileReview" />
+        </View>
+      )}
+      ListHeaderComponent={header}
+      ListFooterComponent={
+        <Pressable
+          accessibilityRole="button"
+          onPress={onHire}
+          style={styles.hire}
+          testID="profileHire"
+        >
+          <Icon name="tools" size={20} color={C.accentText} />
+          <Text style={styles.hireText}>{`Hire ${firstName(artisan.full_name)} Now`}</Text>
+        </Pressable>
+      }
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
@@ -222,6 +233,8 @@ const styles = StyleSheet.create({
   body: { minHeight: 220, flexShrink: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: spacing.xxl, gap: spacing.md },
   content: { paddingBottom: spacing.xxl },
+  // The reviews section's rows, under its title as its own rows were.
+  review: { paddingHorizontal: spacing.lg, marginTop: spacing.sm },
   hire: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,6 +13,7 @@ export function WorkPhotoStrip({
 }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {/* bounded list: an artisan's work photos, at most 10 */}
       {photos.map((uri, index) =>
         onOpen ? (
           <Pressable

@@ -131,6 +131,7 @@ export default function PromotedDetailRoute() {
         testID="promotedMedia"
       >
         {mediaHeight > 0 ? (
+          // bounded list: a promotion's media, at most MAX_PHOTOS (5) pictures
           <FlatList
             data={slides}
             horizontal

@@ -24,6 +24,7 @@ export function PickerModal({
       <PickerHeader onClose={onClose} closeTestID={`${testID}Close`}>
         <AppText variant="heading">Select</AppText>
       </PickerHeader>
+      {/* bounded list: the caller's fixed choices */}
       <FlatList
         data={items}
         keyExtractor={(item, index) => `${index}:${item}`}

@@ -47,6 +47,7 @@ export function SkillPickerModal({
         )}
       </PickerHeader>
       {open ? (
+        // bounded list: one category's services in the catalog
         <FlatList
           data={open.services ?? []}
           keyExtractor={(service, index) => `${service.id}:${index}`}
@@ -65,6 +66,7 @@ export function SkillPickerModal({
           )}
         />
       ) : (
+        // bounded list: the catalog's trade categories
         <FlatList
           data={categories}
           keyExtractor={(category, index) => `${category.slug}:${index}`}

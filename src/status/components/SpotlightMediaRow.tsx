@@ -26,6 +26,7 @@ export function SpotlightMediaRow({ media, onAdd, onRetry, onRemove }: Spotlight
     <View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <View style={styles.row}>
+          {/* bounded list: the campaign's picked files, a few at most */}
           {media.map((entry, index) => (
             <View key={entry.uri} style={styles.tile} testID={`spotlightMedia${index}`}>
               {entry.type === 'image' ? (

@@ -33,6 +33,7 @@ export function TileStrip({
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
       <View style={shared.strip}>
+        {/* bounded list: the composer's picked tiles, a few at most */}
         {tiles.map((tile, index) => (
           <View key={tile.key} style={shared.tile} testID={`${kind}Tile${index}`}>
             {tile.content}

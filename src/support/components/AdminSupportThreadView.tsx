@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  type FlatList,
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { adminSupportColors } from '@/core/theme';
-import { BackButton, LoadFailedBox, minTarget } from '@/core/ui';
+import { BackButton, LoadFailedBox, minTarget, WindowedList } from '@/core/ui';
 
 import type { SupportRow, SupportThreadRow } from '../adminTypes';
 import { clockOf } from '../clock';
@@ -128,7 +128,7 @@ export function AdminSupportThreadView(props: Props) {
         </View>
       ) : (
         <>
-          <FlatList
+          <WindowedList
             ref={list}
             data={rows}
             keyExtractor={(item) => item.key}

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  type FlatList,
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRaisedTabOverhang } from '@/core/tabs/useRaisedTabOverhang';
 import { supportColors } from '@/core/theme';
-import { LoadFailedBox } from '@/core/ui';
+import { LoadFailedBox, WindowedList } from '@/core/ui';
 
 import { useArtisanSupportChat } from '../useArtisanSupportChat';
 import { clockOf } from '../clock';
@@ -90,7 +90,7 @@ export function ArtisanSupportChat(props: Props) {
                 look="dark"
               />
             ) : null}
-            <FlatList
+            <WindowedList
               ref={listRef}
               data={chat.messages}
               keyExtractor={(item, index) => item.id || `row-${index}`}

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  type FlatList,
   KeyboardAvoidingView,
   Pressable,
   StyleSheet,
@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { supportColors } from '@/core/theme';
-import { BackButton, LoadFailedBox } from '@/core/ui';
+import { BackButton, LoadFailedBox, WindowedList } from '@/core/ui';
 
 import { useCustomerSupportChat, type SupportChatVariant } from '../useCustomerSupportChat';
 import { clockOf } from '../clock';
@@ -85,7 +85,7 @@ export function CustomerSupportThread({ variant }: { variant: SupportChatVariant
             look="dark"
           />
         ) : null}
-        <FlatList
+        <WindowedList
           ref={listRef}
           data={chat.messages}
           keyExtractor={(item, index) => item.public_id || `row-${index}`}

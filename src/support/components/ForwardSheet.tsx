@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { adminSupportColors } from '@/core/theme';
+import { WindowedList } from '@/core/ui';
 
 import type { SupportRow } from '../adminTypes';
 import { avatarLetter, rowKey, rowName } from '../inboxRows';
@@ -50,7 +51,7 @@ export function ForwardSheet({ visible, rows, search, onSearch, onPick, onClose 
           style={styles.search}
           testID="forwardSearch"
         />
-        <FlatList
+        <WindowedList
           style={styles.list}
           data={shown}
           keyExtractor={rowKey}

@@ -55,6 +55,7 @@ export function ScheduleStep({
             showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
           >
+            {/* bounded list: the few start days the schedule offers */}
             {startDates.map(({ value, date }) => {
               const selected = value === form.scheduleDate;
               const tint = selected ? brand.onBrand : colors.text;

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { boostColors as C } from '@/core/theme';
-import { BottomSheet, choiceProps } from '@/core/ui';
+import { BottomSheet, choiceProps, WindowedList } from '@/core/ui';
 
 export interface PickerRow {
   id: number;
@@ -70,7 +70,7 @@ export function PlacePicker(props: PlacePickerProps) {
             </Pressable>
           </View>
         ) : null}
-        <FlatList
+        <WindowedList
           data={listed}
           keyExtractor={(row) => String(row.id)}
           keyboardShouldPersistTaps="handled"
