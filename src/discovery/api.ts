@@ -1,5 +1,6 @@
 import {
   isTransportFailure,
+  isUnknownOutcome,
   listFrom,
   readRecords,
   recordFrom,
@@ -89,24 +90,27 @@ export interface BookingRequest {
   status: 'pending';
 }
 
+/** What became of a booking: recorded, refused, or not known (no reply said; it may be held). */
+export type BookingOutcome = 'recorded' | 'refused' | 'unknown';
+
 /**
  * Records a booking without a token. The service's 2xx is its acceptance (unless it says
- * `success` false); nothing else of the reply is read. True when the booking was accepted.
+ * `success` false); nothing else of the reply is read. The service gives no way to list
+ * bookings, so one whose reply never came stays unknown.
  */
-export async function createBooking(booking: BookingRequest): Promise<boolean> {
+export async function createBooking(booking: BookingRequest): Promise<BookingOutcome> {
   const result = await request('POST', servicePath`/booking/create`, {
     auth: 'none',
     json: booking,
     done: 'status',
   });
-  if (!result.ok) {
-    log.warn(
-      isTransportFailure(result.failure)
-        ? 'booking not recorded: service unreachable'
-        : 'booking not recorded: refused',
-    );
-  }
-  return result.ok;
+  if (result.ok) return 'recorded';
+  log.warn(
+    isTransportFailure(result.failure)
+      ? 'booking not recorded: service unreachable'
+      : 'booking not recorded: refused',
+  );
+  return isUnknownOutcome(result) ? 'unknown' : 'refused';
 }
 
 /** One artisan of the skill search. */
