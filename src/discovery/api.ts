@@ -1,6 +1,5 @@
 import {
   isTransportFailure,
-  isUnknownOutcome,
   listFrom,
   readRecords,
   recordFrom,
@@ -9,6 +8,7 @@ import {
   withQuery,
   type ListResult,
   type ServiceFailure,
+  type ServiceResult,
 } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import type { ArtisanRecord } from '@/core/session';
@@ -90,27 +90,25 @@ export interface BookingRequest {
   status: 'pending';
 }
 
-/** What became of a booking: recorded, refused, or not known (no reply said; it may be held). */
-export type BookingOutcome = 'recorded' | 'refused' | 'unknown';
-
 /**
  * Records a booking without a token. The service's 2xx is its acceptance (unless it says
  * `success` false); nothing else of the reply is read. The service gives no way to list
- * bookings, so one whose reply never came stays unknown.
+ * bookings, so one whose reply never came (`isUnknownOutcome`) may be held or not.
  */
-export async function createBooking(booking: BookingRequest): Promise<BookingOutcome> {
+export async function createBooking(booking: BookingRequest): Promise<ServiceResult<unknown>> {
   const result = await request('POST', servicePath`/booking/create`, {
     auth: 'none',
     json: booking,
     done: 'status',
   });
-  if (result.ok) return 'recorded';
-  log.warn(
-    isTransportFailure(result.failure)
-      ? 'booking not recorded: service unreachable'
-      : 'booking not recorded: refused',
-  );
-  return isUnknownOutcome(result) ? 'unknown' : 'refused';
+  if (!result.ok) {
+    log.warn(
+      isTransportFailure(result.failure)
+        ? 'booking not recorded: service unreachable'
+        : 'booking not recorded: refused',
+    );
+  }
+  return result;
 }
 
 /** One artisan of the skill search. */

@@ -161,7 +161,8 @@ export interface UnconfirmedCampaign {
 
 /** The listed campaign a create made: the same name, shown with one of the files it uploaded. */
 function madeFrom(draft: SpotlightCampaignDraft) {
-  const files = new Set(draft.media_gallery.map((item) => item.url));
+  const gallery = Array.isArray(draft.media_gallery) ? draft.media_gallery : [];
+  const files = new Set(gallery.map((item) => item?.url));
   return (row: SpotlightCampaignRow) =>
     row.name === draft.name &&
     [row.media_url, row.thumbnail_url].some((url) => !!url && files.has(url));

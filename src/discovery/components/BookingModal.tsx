@@ -13,7 +13,7 @@ import {
 
 import { useUnconfirmedSends } from '@/core/async/unconfirmedSends';
 import { useSingleFlight } from '@/core/async/useSingleFlight';
-import { CHECK_CONNECTION, notConfirmed } from '@/core/api';
+import { CHECK_CONNECTION, isUnknownOutcome, notConfirmed } from '@/core/api';
 import { SupportWhatsAppNumber } from '@/core/config';
 import { pictureUrl } from '@/core/format/pictureUrl';
 import { handOffToWhatsApp } from '@/core/links/whatsApp';
@@ -152,7 +152,7 @@ export function BookingModal({
       }
       setSending(true);
       setError('');
-      const recorded = await createBooking(booking);
+      const booked = await createBooking(booking);
       const handedOff = await handOffToWhatsApp({
         number: SupportWhatsAppNumber,
         text: bookingMessage(booking),
@@ -161,10 +161,10 @@ export function BookingModal({
       setSending(false);
       // Sent once either road reached the business; otherwise the entries stay for another try,
       // and one whose reply never came may be held already: sending it again asks first.
-      if (recorded === 'recorded' || handedOff) {
+      if (booked.ok || handedOff) {
         unconfirmed.settle(content);
         setReference(bookingReference(artisan.id, Date.now()));
-      } else if (recorded === 'unknown') {
+      } else if (isUnknownOutcome(booked)) {
         unconfirmed.mark(content);
         setError(BOOKING_NOT_CONFIRMED);
       } else {
