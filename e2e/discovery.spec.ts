@@ -115,7 +115,7 @@ test('the skill search lists artisans of a trade and offers a job post when none
   await expect(page.getByText('No artisans found for "Gardener"')).toBeVisible();
 });
 
-test('a booking with the service down and the link blocked shows the failure text and keeps the entries', async ({
+test('a booking with the service down and the link blocked says it is not confirmed, keeps the entries, and asks before sending again', async ({
   page,
 }) => {
   await page.goto('/browse');
@@ -133,8 +133,9 @@ test('a booking with the service down and the link blocked shows the failure tex
   page.context().on('page', () => (tabs += 1));
 
   await page.getByTestId('bookingSend').click();
+  // No reply tells a service that is down from a reply lost on the way back.
   await expect(page.getByTestId('bookingError')).toHaveText(
-    'Could not send your booking. Check your connection and try again.',
+    "We couldn't confirm that your booking went through. Check WhatsApp for a reply from Veko before sending again.",
   );
   await expect(page.getByText('Booking Sent!')).toBeHidden();
   await expect(page.getByTestId('bookingName')).toHaveValue('Funke Ade');
@@ -153,6 +154,9 @@ test('a booking with the service down and the link blocked shows the failure tex
   // With the service back, the same entries are recorded, though WhatsApp stays blocked.
   await page.unroute('**/api/booking/create');
   await page.getByTestId('bookingSend').click();
+  await expect(page.getByTestId('alertTitle')).toHaveText('Send again?');
+  expect(await booked()).toHaveLength(0);
+  await page.getByTestId('alertButton1').click();
   await expect(page.getByText('Booking Sent!')).toBeVisible();
   expect(await booked()).toEqual([
     expect.objectContaining({

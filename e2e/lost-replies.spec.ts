@@ -259,3 +259,70 @@ test('a featured-profile order whose reply was lost goes on to the payment of th
   await expect(page.getByTestId('paymentReference')).toHaveText(orders[0].reference);
   await expect(page.getByTestId('advertiseScreen')).toContainText('₦5,000');
 });
+
+test('a spotlight campaign whose post reply was lost is read back and shown posted, and only one is made', async ({
+  page,
+}) => {
+  const token = await sessionToken('admin', 'adm-1');
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('admin_token', value);
+    window.localStorage.setItem('admin_token_data', JSON.stringify({ username: 'admin' }));
+  }, token);
+  const named = async () =>
+    (
+      (await (
+        await fetch(`${E2E_SERVICE_URL}/api/admin/spotlight/campaigns`, {
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).json()) as { campaigns: { name: string }[] }
+    ).campaigns.filter((c) => c.name === 'Generator week on Veko');
+
+  await page.goto('/admin-spotlight-create');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('spotlightAddMedia').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByTestId('spotlightUploaded0')).toBeVisible();
+  await page.getByLabel('Headline', { exact: true }).fill('Generator week on Veko');
+  const dropped = await dropFirstReply(page, '/admin/spotlight/campaigns');
+  await page.getByTestId('postSpotlight').click();
+
+  await expect(page.getByTestId('alertTitle')).toHaveText('Spotlight posted');
+  expect(dropped()).toBe(1);
+  expect(await named()).toHaveLength(1);
+  await page.getByTestId('alertButton0').click();
+  await page.goto('/admin-spotlight');
+  await expect(page.getByText('Generator week on Veko')).toHaveCount(1);
+});
+
+test('a booking whose reply was lost, WhatsApp blocked, says it may have gone and asks before the same one goes again', async ({
+  page,
+}) => {
+  const bookings = async () =>
+    (await service.requests()).filter((r) => r.method === 'POST' && r.path === '/booking/create')
+      .length;
+  await page.goto('/browse');
+  await page.getByTestId('artisanCard-3').click();
+  await page.getByTestId('artisanSheetBook').click();
+  await page.getByTestId('bookingName').fill('Funke Ade');
+  await page.getByTestId('bookingPhone').fill('08011112222');
+  await page.getByTestId('bookingAddress').fill('3 Bode Thomas Street');
+  await page.getByTestId('bookingJob').fill('The split unit leaks water.');
+  await page.route(`${E2E_SERVICE_URL}/wa/**`, (route) => route.abort('blockedbyclient'));
+  const dropped = await dropFirstReply(page, '/booking/create');
+
+  await page.getByTestId('bookingSend').click();
+  await expect(page.getByTestId('bookingError')).toHaveText(
+    "We couldn't confirm that your booking went through. Check WhatsApp for a reply from Veko before sending again.",
+  );
+  expect(dropped()).toBe(1);
+  expect(await bookings()).toBe(1);
+  await expect(page.getByTestId('bookingJob')).toHaveValue('The split unit leaks water.');
+
+  // A hurried second tap asks first; Cancel leaves the one booking the service holds.
+  await page.getByTestId('bookingSend').click();
+  await expect(page.getByTestId('alertTitle')).toHaveText('Send again?');
+  await page.getByTestId('alertButton0').click();
+  await expect(page.getByTestId('alertDialog')).toBeHidden();
+  expect(await bookings()).toBe(1);
+  await expect(page.getByText('Booking Sent!')).toBeHidden();
+});

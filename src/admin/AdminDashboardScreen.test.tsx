@@ -70,6 +70,18 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('the "Live" time', () => {
+  it('before the waiting resets land, says "Checking", not "No requests waiting"', async () => {
+    const resets = deferred();
+    serveFetch(healthy({ 'GET /password-reset/admin/pending': () => resets.promise }));
+    renderWithProviders(<AdminDashboardScreen />);
+    await flush();
+    expect(screen.getByTestId('adminCardResetsSub')).toHaveTextContent('Checking for requests…');
+    expect(screen.queryByTestId('adminCardResetsBadge')).toBeNull();
+    resets.send(ok({ requests: [] }));
+    await flush();
+    expect(screen.getByTestId('adminCardResetsSub')).toHaveTextContent('No requests waiting');
+  });
+
   it('stays "Live" alone after a first load where all failed, and a failed load is no empty result', async () => {
     serveFetch({
       'GET /admin/stats': broken,

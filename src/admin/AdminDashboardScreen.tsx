@@ -129,7 +129,11 @@ export default function AdminDashboardScreen() {
               retryTestID="adminLoadRetry"
             />
           ) : null}
-          <ConsoleCards resets={data.resets} resetsFailed={data.failed.has('resets')} open={open} />
+          <ConsoleCards
+            resets={data.landed.has('resets') ? data.resets : null}
+            resetsFailed={data.failed.has('resets')}
+            open={open}
+          />
           <ManageChips open={open} />
           <OverviewTiles
             stats={data.landed.has('stats') ? data.stats : null}

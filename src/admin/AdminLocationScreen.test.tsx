@@ -237,6 +237,16 @@ describe('following one artisan', () => {
   });
 });
 
+it('says the online list is loading, not that nobody is online, before it lands', async () => {
+  const reply = deferred();
+  await open({ 'GET /admin/location/online': () => reply.promise });
+  expect(screen.getByText('Loading online artisans…')).toBeOnTheScreen();
+  expect(screen.queryByText('No artisans online right now')).toBeNull();
+  reply.send({ body: { success: true, artisans: [] } });
+  await flush();
+  expect(screen.getByText('No artisans online right now')).toBeOnTheScreen();
+});
+
 it('a failed online list says so instead of "No artisans online right now"', async () => {
   await open({
     'GET /admin/location/online': (_b: unknown, call: number) =>

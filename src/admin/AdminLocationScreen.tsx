@@ -163,7 +163,9 @@ export default function AdminLocationScreen() {
               <Text style={styles.heading}>
                 {online.length > 0
                   ? `Online artisans (${online.length})`
-                  : 'No artisans online right now'}
+                  : onlineLoad.data
+                    ? 'No artisans online right now'
+                    : 'Loading online artisans…'}
               </Text>
             )}
           </View>

@@ -76,6 +76,16 @@ it.each([
   expect(resetAge(new Date(NOW - seconds * 1000).toISOString(), NOW)).toBe(text);
 });
 
+it('says nothing of how many wait before the first reply lands', async () => {
+  const reply = deferred();
+  await open({ 'GET /password-reset/admin/pending': () => reply.promise });
+  expect(screen.getByTestId('resetsSubtitle')).toHaveTextContent('Loading…');
+  expect(screen.queryByText('No requests waiting')).toBeNull();
+  reply.send(pending());
+  await flush();
+  expect(screen.getByTestId('resetsSubtitle')).toHaveTextContent('No requests waiting');
+});
+
 it('lists the waiting requests with their contact box and keeps the call prominent', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await open({

@@ -179,7 +179,10 @@ export default function AdminPasswordResets() {
             ? `${requests.length} waiting for you`
             : failed
               ? 'Could not load the requests'
-              : 'No requests waiting'
+              : list.data
+                ? 'No requests waiting'
+                : // How many wait is not known before the first reply.
+                  'Loading…'
         }
         subtitleTestID="resetsSubtitle"
         onBack={goBack}

@@ -81,7 +81,6 @@ describe('actions the service refuses', () => {
       'Could not send report',
       'Already reported',
     ],
-    ['lost', { networkError: true }, 'Network error', 'Check your connection and try again.'],
   ])('alerts the outcome of a report %s', async (_l, reply, title, message) => {
     const { service } = await open({ [`POST ${PATH}/report`]: reply });
     await fromMenu('menuReport');
@@ -93,6 +92,34 @@ describe('actions the service refuses', () => {
     expect(screen.getByTestId('alertTitle')).toHaveTextContent(title);
     if (message) expect(screen.getByTestId('alertMessage')).toHaveTextContent(message);
     else expect(screen.queryByTestId('alertMessage')).toBeNull();
+  });
+
+  it('a report whose reply never came may be held: it says so, and the same report asks first', async () => {
+    const { service } = await open({
+      [`POST ${PATH}/report`]: [{ networkError: true }, { body: { success: true } }],
+    });
+    const reports = () => service.made('POST', `${PATH}/report`);
+    const report = async (reason: string) => {
+      await fromMenu('menuReport');
+      fireEvent.press(screen.getByText(reason));
+      await flush();
+    };
+    await report('Asked me to pay outside Veko');
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent('Not confirmed');
+    expect(screen.getByTestId('alertMessage')).toHaveTextContent(
+      "We couldn't confirm that your report went through. Check your connection before reporting again.",
+    );
+    await answerAlert(0);
+
+    // The same reason again only asks; Cancel sends nothing, "Send again" sends it.
+    await report('Asked me to pay outside Veko');
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent('Send again?');
+    await answerAlert(0);
+    expect(reports()).toHaveLength(1);
+    await report('Asked me to pay outside Veko');
+    await answerAlert(1);
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent('Report sent');
+    expect(reports()).toHaveLength(2);
   });
 
   it('ignores a second favourite tap while the first change is on its way', async () => {

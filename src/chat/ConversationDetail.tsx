@@ -7,6 +7,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
+import { NOT_CONFIRMED_TITLE, isUnknownOutcome, notConfirmed } from '@/core/api';
+import { useUnconfirmedSends } from '@/core/async/unconfirmedSends';
 import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { showAlert } from '@/core/platform/alert';
 import { AppText, minTarget } from '@/core/ui';
@@ -32,6 +34,9 @@ import { guestSource } from './guestSource';
 import { useChatConversation } from './useChatConversation';
 import { alertFailure } from './threadActions';
 import type { BlockedBy } from './useThreadControls';
+
+const REPORT_NOT_CONFIRMED = notConfirmed('your report', 'Check your connection', 'reporting');
+const REPORT_SEND_AGAIN = 'This report may have reached Veko already. Send it again anyway?';
 
 export { JOB_POLL_MS, MESSAGE_POLL_MS } from '@/core/config/intervals';
 
@@ -103,9 +108,22 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
     });
 
   const reportFlight = useSingleFlight();
+  // The customer cannot list their reports: one whose reply never came may be held already, so
+  // the same report asks before it goes again.
+  const unconfirmedReports = useUnconfirmedSends();
   const reportArtisanFor = (reason: string) =>
     reportFlight.run(async () => {
+      if (unconfirmedReports.has(reason)) {
+        if (!(await unconfirmedReports.askSendAgain(REPORT_SEND_AGAIN))) return;
+        if (!chat.isOpen()) return;
+      }
       const result = await reportArtisan(publicId, reason);
+      if (isUnknownOutcome(result)) {
+        unconfirmedReports.mark(reason);
+        showAlert(NOT_CONFIRMED_TITLE, REPORT_NOT_CONFIRMED);
+        return;
+      }
+      unconfirmedReports.settle(reason);
       if (result.ok) {
         const message = typeof result.body.message === 'string' ? result.body.message : '';
         showAlert('Report sent', message || undefined);

@@ -33,7 +33,7 @@ const calls: [string, Record<string, unknown>, Call, [boolean, boolean, boolean]
     async () => (await fetchPublicProfile(3)).ok,
     [false, false, true],
   ],
-  ['a booking', {}, () => createBooking(booking), [true, false, true]],
+  ['a booking', {}, async () => (await createBooking(booking)).ok, [true, false, true]],
   [
     'the skill search',
     { artisans: [] },

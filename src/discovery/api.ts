@@ -8,6 +8,7 @@ import {
   withQuery,
   type ListResult,
   type ServiceFailure,
+  type ServiceResult,
 } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import type { ArtisanRecord } from '@/core/session';
@@ -91,9 +92,10 @@ export interface BookingRequest {
 
 /**
  * Records a booking without a token. The service's 2xx is its acceptance (unless it says
- * `success` false); nothing else of the reply is read. True when the booking was accepted.
+ * `success` false); nothing else of the reply is read. The service gives no way to list
+ * bookings, so one whose reply never came (`isUnknownOutcome`) may be held or not.
  */
-export async function createBooking(booking: BookingRequest): Promise<boolean> {
+export async function createBooking(booking: BookingRequest): Promise<ServiceResult<unknown>> {
   const result = await request('POST', servicePath`/booking/create`, {
     auth: 'none',
     json: booking,
@@ -106,7 +108,7 @@ export async function createBooking(booking: BookingRequest): Promise<boolean> {
         : 'booking not recorded: refused',
     );
   }
-  return result.ok;
+  return result;
 }
 
 /** One artisan of the skill search. */

@@ -126,6 +126,35 @@ describe('the form', () => {
     expect(service.to('POST', '/jobs/post')).toHaveLength(0);
   });
 
+  it('a schedule whose reply never came, made by the service, is read back and shown scheduled', async () => {
+    await signInCustomer();
+    const made: Record<string, unknown> = {};
+    const service = fakeService({
+      'POST /guest/scheduled-jobs': (call: { body: Record<string, unknown> }) => {
+        Object.assign(made, call.body);
+        return { networkError: true };
+      },
+      'GET /guest/scheduled-jobs': () => ({
+        body: {
+          success: true,
+          scheduled_jobs: [{ schedule_id: 9001, ...made, next_date: made.start_date }],
+        },
+      }),
+    } as never);
+    const user = userEvent.setup();
+    openPostJob();
+    await fillToReview(user);
+    await user.press(screen.getByTestId('postEditSchedule'));
+    await user.press(screen.getByTestId('postFrequency-weekly'));
+    await user.press(screen.getAllByTestId(/^postDate-/)[0]);
+    await user.press(screen.getByTestId('postTime-Morning'));
+    await user.press(screen.getByTestId('postReview'));
+    await user.press(screen.getByTestId('postSubmit'));
+    expect(await screen.findByTestId('jobScheduledHome')).toBeTruthy();
+    expect(screen.queryByTestId('postErrorLine')).toBeNull();
+    expect(service.to('POST', '/guest/scheduled-jobs')).toHaveLength(1);
+  });
+
   it('opens the payment sheet by itself once, after the first passed schedule step', async () => {
     fakeService();
     const user = userEvent.setup();

@@ -242,13 +242,16 @@ export function PostJobScreen({ onClose, initialCategory }: PostJobScreenProps) 
     later(() => setPaymentOpen(true), PAYMENT_SHEET_DELAY_MS);
   };
 
+  const unconfirmedSchedule = useRef<number | undefined>(undefined);
   const handleSubmit = async () => {
     if (busy) return;
     if (!isRecurring(form)) return postJob();
     setBusy(true);
     setError('');
-    const outcome = await scheduleJob(form);
+    const outcome = await scheduleJob(form, unconfirmedSchedule.current);
     setBusy(false);
+    // A schedule whose outcome is not known is read back before the next one is sent.
+    unconfirmedSchedule.current = outcome.ok ? undefined : outcome.unconfirmedSince;
     if (outcome.ok) setScheduled(true);
     else setError(outcome.message);
   };

@@ -131,6 +131,23 @@ describe('a chat request', () => {
     expect(keys[0]).not.toBe(keys[1]);
   });
 
+  it('sent again after a reply that never came, goes under the same key and waits on that request', async () => {
+    const service = await openResults({
+      'POST /chat-requests': [{ networkError: true }, waitingReply(90)],
+      'GET /chat-requests/cr-1': status('pending', 88),
+    });
+    await chatNow();
+    expect(screen.getByTestId('alertMessage')).toHaveTextContent(
+      'Check your connection and try again.',
+    );
+    fireEvent.press(screen.getByTestId('alertButton0'));
+    await chatNow();
+    expect(screen.getByTestId('crWaiting')).toBeTruthy();
+    const keys = service.to('POST', '/chat-requests').map((call) => call.body?.idem_key);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it('an artisan gone offline leaves only the way back to the list', async () => {
     await openResults({
       'POST /chat-requests': {

@@ -6,6 +6,7 @@ import {
   CHECK_CONNECTION,
   failureMessage,
   isTransportFailure,
+  isUnknownOutcome,
   readText,
   TRY_AGAIN,
   type ServiceResult,
@@ -66,6 +67,7 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
   const chatRef = useRef(chat);
   const busyRef = useRef<string | null>(null);
   const deadline = useRef(0);
+  const unsettledKeys = useRef(new Map<string, string>());
   const aliveRef = useAlive();
   // Without a stored session, the pass the phone check granted, held for one request flow
   // (creation, polls, withdrawal and the chat it opens) and never stored.
@@ -160,17 +162,19 @@ export function useChatRequest(form: RefObject<JobRequestForm>) {
       if (chatRef.current.phase === 'waiting' || busyRef.current) return;
       setBusyArtisan(String(artisan.id));
       flowPass.current = null;
+      // A request whose reply never came may be open on the service: the next one to the same
+      // artisan goes under its key, so the service answers with that request instead of a second.
+      const artisanKey = String(artisan.id);
+      const idemKey = unsettledKeys.current.get(artisanKey) ?? chatRequestKey(artisan.id);
+      unsettledKeys.current.set(artisanKey, idemKey);
       try {
         const { service, location, lga } = form.current;
-        const body = {
-          artisan_id: artisan.id,
-          idem_key: chatRequestKey(artisan.id),
-          service,
-          location,
-          lga,
-        };
+        const body = { artisan_id: artisan.id, idem_key: idemKey, service, location, lga };
         const result = await withToken((pass) => createChatRequest(body, pass));
         setBusyArtisan(null);
+        if (result === NO_TOKEN || !isUnknownOutcome(result)) {
+          unsettledKeys.current.delete(artisanKey);
+        }
         if (result === NO_TOKEN) {
           showAlert('Please log in again');
           return;

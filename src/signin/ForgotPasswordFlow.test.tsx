@@ -28,7 +28,6 @@ describe('ForgotPasswordFlow', () => {
       'No artisan account matches that email.',
     ],
     ['a refusal without a message', 'x@y.z', refused(), 'Could not send your request.'],
-    ['no connection', 'x@y.z', OFFLINE, 'Could not connect. Check your internet.'],
   ])('stays on the request step after %s', async (_label, typed, reply, message) => {
     const service = fakeService(reply ? { 'POST /password-reset/request': reply } : {});
     const { user } = setup(<ForgotPasswordFlow visible onClose={jest.fn()} />);
@@ -36,6 +35,27 @@ describe('ForgotPasswordFlow', () => {
     await user.press(screen.getByTestId('forgotRequest'));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(service.calls).toHaveLength(reply ? 1 : 0);
+  });
+
+  it('a request whose reply never came may wait already: it says so, and the same one asks first', async () => {
+    const service = fakeService({ 'POST /password-reset/request': [OFFLINE, CREATED] });
+    const { user } = setup(<ForgotPasswordFlow visible onClose={jest.fn()} />);
+    await user.type(screen.getByTestId('forgotIdentifier'), 'x@y.z');
+    await user.press(screen.getByTestId('forgotRequest'));
+    expect(
+      await screen.findByText(
+        "We couldn't confirm that your reset request went through. Veko may call you about it soon. Wait a few minutes before sending again.",
+      ),
+    ).toBeOnTheScreen();
+    await user.press(screen.getByTestId('forgotRequest'));
+    expect(screen.getByTestId('alertTitle')).toHaveTextContent('Send again?');
+    await user.press(screen.getByTestId('alertButton0'));
+    expect(service.calls).toHaveLength(1);
+    // Another identifier is another request: it goes at once.
+    await user.type(screen.getByTestId('forgotIdentifier'), 'm');
+    await user.press(screen.getByTestId('forgotRequest'));
+    expect(await screen.findByTestId('resetWaiting')).toBeOnTheScreen();
+    expect(service.calls).toHaveLength(2);
   });
 
   it('waits for the decision, then checks and saves the new password on the device first', async () => {

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { NO_CONNECTION, failureText } from '@/core/api';
+import { NO_CONNECTION, failureText, isUnknownOutcome } from '@/core/api';
+import { useUnconfirmedSends } from '@/core/async/unconfirmedSends';
 import { fontSize, fontWeight, radius, spacing, useThemeColors } from '@/core/theme';
 import { AppText, Button, ErrorLine } from '@/core/ui';
 import { useBackClose } from '@/core/navigation/useBackClose';
@@ -13,7 +14,7 @@ import { PasswordEye } from './components/PasswordEye';
 import { ResetDenied } from './components/ResetDenied';
 import { ResetWaiting } from './components/ResetWaiting';
 import { SheetBack } from './components/SheetBack';
-import { resetTicket } from './rules';
+import { RESET_NOT_CONFIRMED, RESET_SEND_AGAIN, resetTicket } from './rules';
 import { useResetWait } from './useResetWait';
 
 type Step = 'request' | 'waiting' | 'newpass' | 'done' | 'rejected' | 'expired';
@@ -99,18 +100,29 @@ export default function ForgotPasswordFlow({
     onOutcome,
   });
 
+  const unconfirmed = useUnconfirmedSends();
   const sendRequest = async () => {
     const trimmed = identifier.trim();
     if (!trimmed) {
       setError('Enter your email or phone number.');
       return;
     }
+    const sent = showing.current;
+    if (unconfirmed.has(trimmed)) {
+      if (!(await unconfirmed.askSendAgain(RESET_SEND_AGAIN))) return;
+      if (sent !== showing.current) return;
+    }
     setBusy(true);
     setError('');
-    const sent = showing.current;
     const result = await requestPasswordReset(trimmed);
     if (sent !== showing.current) return;
-    if (result.ok) {
+    // Nothing can be looked up without the request's id: one whose reply never came may wait
+    // with the administrators already, so the same request asks before it goes again.
+    if (isUnknownOutcome(result)) unconfirmed.mark(trimmed);
+    else unconfirmed.settle(trimmed);
+    if (isUnknownOutcome(result)) {
+      setError(RESET_NOT_CONFIRMED);
+    } else if (result.ok) {
       const ticket = resetTicket(result.body);
       setRequestId(ticket.requestId);
       setSecondsLeft(ticket.seconds);

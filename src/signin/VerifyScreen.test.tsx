@@ -9,6 +9,7 @@ import { StorageKeys } from '@/core/platform/storageKeys';
 import { socketService } from '@/core/services/socketService';
 import { renderWithProviders, setup } from '@/core/testing/render';
 
+import { RESET_NOT_CONFIRMED } from './rules';
 import { fakeService, OFFLINE, okReply, refused, signInReply } from './testData/fakeService';
 import { clearDecisionListeners, mockDecisions } from './testData/resetSocket';
 import VerifyScreen from './VerifyScreen';
@@ -308,6 +309,30 @@ describe('VerifyScreen PIN reset', () => {
 
   const polls = (service: ReturnType<typeof fakeService>) =>
     service.routes().filter((route) => route === 'GET /password-reset/status/r-1').length;
+
+  it('a request whose reply never came says it may wait already, and the next asks first', async () => {
+    const service = fakeService({
+      'POST /guest/access': KNOWN,
+      'POST /guest/pin-reset/request': [OFFLINE, okReply({ requestId: 'r-1' })],
+      'GET /password-reset/status/r-1': okReply({ status: 'pending' }),
+    });
+    renderWithProviders(<VerifyScreen visible onClose={jest.fn()} onVerified={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('guestPhoneInput'), '08011112222');
+    fireEvent.press(screen.getByTestId('guestPhoneContinue'));
+    fireEvent.press(await screen.findByTestId('forgotPin'));
+    expect(await screen.findByText(RESET_NOT_CONFIRMED)).toBeOnTheScreen();
+    const requests = () =>
+      service.routes().filter((route) => route === 'POST /guest/pin-reset/request');
+    fireEvent.press(screen.getByTestId('forgotPin'));
+    expect(await screen.findByText('Send again?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('alertButton0'));
+    await act(async () => undefined);
+    expect(requests()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('forgotPin'));
+    fireEvent.press(await screen.findByTestId('alertButton1'));
+    expect(await screen.findByTestId('resetWaiting')).toBeOnTheScreen();
+    expect(requests()).toHaveLength(2);
+  });
 
   it('counts down, polls every 4 s and moves on when the approval arrives by event', async () => {
     const { service } = await startReset({});

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useUnconfirmedSends } from '@/core/async/unconfirmedSends';
 import { useSingleFlight } from '@/core/async/useSingleFlight';
-import { NO_CONNECTION_TRY_AGAIN, failureMessage, failureText } from '@/core/api';
+import { NO_CONNECTION_TRY_AGAIN, failureMessage, failureText, isUnknownOutcome } from '@/core/api';
 import { createLogger } from '@/core/log/logger';
 import { removeGuestSession, saveGuestSession } from '@/core/session';
 import { spacing } from '@/core/theme';
@@ -25,7 +26,13 @@ import { PinStep } from './components/PinStep';
 import { ResetDenied } from './components/ResetDenied';
 import { ResetWaiting } from './components/ResetWaiting';
 import { SheetBack } from './components/SheetBack';
-import { isPinMismatch, isValidPin, resetTicket } from './rules';
+import {
+  RESET_NOT_CONFIRMED,
+  RESET_SEND_AGAIN,
+  isPinMismatch,
+  isValidPin,
+  resetTicket,
+} from './rules';
 import { useResetWait } from './useResetWait';
 
 const log = createLogger('GuestSignIn');
@@ -206,13 +213,23 @@ export default function VerifyScreen({ visible, onClose, onVerified }: VerifyScr
     }
   };
 
+  const unconfirmedResets = useUnconfirmedSends();
   const requestPinReset = async () => {
+    const sent = begin();
+    if (unconfirmedResets.has(trimmedPhone)) {
+      if (!(await unconfirmedResets.askSendAgain(RESET_SEND_AGAIN))) return;
+      if (isStale(sent)) return;
+    }
     setResetBusy(true);
     setError('');
-    const sent = begin();
     const result = await sendPinResetRequest(trimmedPhone);
     if (isStale(sent)) return;
-    if (result.ok) {
+    // Nothing can be looked up without the request's id: the same request asks first.
+    if (isUnknownOutcome(result)) unconfirmedResets.mark(trimmedPhone);
+    else unconfirmedResets.settle(trimmedPhone);
+    if (isUnknownOutcome(result)) {
+      setError(RESET_NOT_CONFIRMED);
+    } else if (result.ok) {
       const ticket = resetTicket(result.body);
       setRequestId(ticket.requestId);
       setSecondsLeft(ticket.seconds);

@@ -1,3 +1,4 @@
+import { notConfirmed } from '@/core/api';
 import type { PickedImage } from '@/core/platform/imagePicker.types';
 
 import type { ResetCreated } from './api';
@@ -69,3 +70,11 @@ export function resetTicket(created: ResetCreated): { requestId: string; seconds
 
 /** The most work photos a registration carries. */
 export const MAX_WORK_PHOTOS = 10;
+
+/** A reset request whose reply never came: the administrators may hold it already. */
+export const RESET_NOT_CONFIRMED = notConfirmed(
+  'your reset request',
+  'Veko may call you about it soon. Wait a few minutes',
+);
+export const RESET_SEND_AGAIN =
+  'Your last reset request may have reached Veko already. Send it again anyway?';

@@ -10,6 +10,7 @@ import { renderWithProviders } from '@/core/testing/render';
 import AdminLoginScreen from './AdminLoginScreen';
 import ArtisanVerifyScreen from './ArtisanVerifyScreen';
 import ForgotPasswordFlow from './ForgotPasswordFlow';
+import { RESET_NOT_CONFIRMED } from './rules';
 import VerifyScreen from './VerifyScreen';
 
 jest.mock('@/core/services/socketService', () => jest.requireActual('./testData/resetSocket'));
@@ -57,18 +58,6 @@ const cases: [string, Case][] = [
     },
   ],
   [
-    'the password reset request',
-    {
-      show: sheet(<ForgotPasswordFlow visible onClose={jest.fn()} />),
-      field: 'forgotIdentifier',
-      typed: 'a@b.c',
-      button: 'forgotRequest',
-      offline: 'Could not connect. Check your internet.',
-      answer: { body: { success: false, message: 'No account matches.' } },
-      after: 'No account matches.',
-    },
-  ],
-  [
     'the administrator login',
     {
       show: () =>
@@ -112,4 +101,28 @@ describe('a sign-in whose reply never comes', () => {
       expect(calls).toHaveLength(2);
     },
   );
+});
+
+it('a password reset request whose reply never comes says at the time limit that it is not confirmed, and asks before sending it again', async () => {
+  jest.useFakeTimers();
+  const { calls } = stubFetch(
+    { hang: true },
+    { body: { success: false, message: 'No account matches.' } },
+  );
+  sheet(<ForgotPasswordFlow visible onClose={jest.fn()} />)();
+  fireEvent.changeText(screen.getByTestId('forgotIdentifier'), 'a@b.c');
+  fireEvent.press(screen.getByTestId('forgotRequest'));
+  await act(async () => jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 100));
+  expect(screen.getByTestId('forgotRequest')).toBeDisabled();
+  await act(async () => jest.advanceTimersByTimeAsync(100));
+  expect(screen.getByText(RESET_NOT_CONFIRMED)).toBeOnTheScreen();
+  expect(screen.getByTestId('forgotRequest')).toBeEnabled();
+
+  fireEvent.press(screen.getByTestId('forgotRequest'));
+  await act(async () => jest.advanceTimersByTimeAsync(0));
+  expect(screen.getByTestId('alertTitle')).toHaveTextContent('Send again?');
+  expect(calls).toHaveLength(1);
+  fireEvent.press(screen.getByTestId('alertButton1'));
+  expect(await screen.findByText('No account matches.')).toBeOnTheScreen();
+  expect(calls).toHaveLength(2);
 });

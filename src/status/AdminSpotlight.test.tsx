@@ -181,6 +181,58 @@ describe('the spotlight editor', () => {
     expect(screen.getByTestId('postSpotlight').props.accessibilityState.disabled).toBe(true);
   });
 
+  describe('a post whose reply never came', () => {
+    const LOST = { networkError: true };
+    const made = { id: 7, name: 'Safety week', status: 'live', media_url: '/up/1' };
+    const older = { id: 3, name: 'Safety week', status: 'expired', media_url: '/up/old' };
+    it.each([
+      ['found in the list is shown as posted', [[older, made]], 'Spotlight posted', 0],
+      [
+        'with the list unread says it is not known, and the next tap reads back first',
+        [LOST, [made]],
+        'Not confirmed',
+        0,
+      ],
+      ['and not in the list may be posted again', [[older]], "Couldn't post", 1],
+    ])('%s', async (_, lists, first, resends) => {
+      mediaLibraryControls.queue([{ uri: 'file:///a.jpg', video: false }]);
+      let listed = 0;
+      const calls = open('/admin-spotlight-create', (m, p) => {
+        if (p === '/admin/spotlight/media') return { body: { success: true, url: '/up/1' } };
+        if (p !== '/admin/spotlight/campaigns') return undefined;
+        if (m === 'POST') return LOST;
+        const list = lists[Math.min(listed++, lists.length - 1)];
+        return Array.isArray(list) ? { body: { success: true, campaigns: list } } : list;
+      });
+      fireEvent.changeText(await screen.findByLabelText('Headline'), 'Safety week');
+      fireEvent.press(screen.getByTestId('spotlightAddMedia'));
+      expect(await screen.findByTestId('spotlightUploaded0')).toBeOnTheScreen();
+      const posts = () =>
+        calls.filter((c) => c.method === 'POST' && c.path === '/admin/spotlight/campaigns');
+      fireEvent.press(screen.getByTestId('postSpotlight'));
+      expect(await screen.findByText(first)).toBeOnTheScreen();
+      expect(posts()).toHaveLength(1);
+      if (first === 'Spotlight posted') {
+        expect(screen.getByTestId('postSpotlight').props.accessibilityState.disabled).toBe(true);
+        return;
+      }
+      if (first === 'Not confirmed') {
+        expect(
+          screen.getByText(
+            "We couldn't confirm that the campaign went through. Check the campaign list before posting again.",
+          ),
+        ).toBeOnTheScreen();
+      } else {
+        expect(screen.getByText('Check your connection and try again.')).toBeOnTheScreen();
+      }
+      fireEvent.press(screen.getByText('OK'));
+      fireEvent.press(screen.getByTestId('postSpotlight'));
+      await waitFor(() => expect(listed).toBe(2));
+      expect(posts()).toHaveLength(1 + resends);
+      if (resends === 0) expect(await screen.findByText('Spotlight posted')).toBeOnTheScreen();
+    });
+  });
+
   it('removing an uploaded file deletes it on the service', async () => {
     mediaLibraryControls.queue([{ uri: 'file:///a.jpg', video: false }]);
     const calls = open('/admin-spotlight-create', (m, p) =>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NOT_CONFIRMED_TITLE } from '@/core/api';
 import { useKeyedFlight } from '@/core/async/useKeyedFlight';
 import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { createLogger } from '@/core/log/logger';
@@ -119,6 +120,9 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
   const posting = useSingleFlight();
   // Once the service took the campaign, the form stays as it is until the administrator leaves.
   const [posted, setPosted] = useState(false);
+  // A post whose reply never came and whose check got no answer either: the next tap reads the
+  // campaigns back from it before posting again.
+  const unconfirmedSince = useRef<number | undefined>(undefined);
   const aliveRef = useAlive();
   const set = <K extends keyof SpotlightForm>(key: K, value: SpotlightForm[K]) =>
     setForm((held) => ({ ...held, [key]: value }));
@@ -197,14 +201,21 @@ function SpotlightEditor({ onBack }: { onBack: () => void }) {
       return;
     }
     const result = await posting.run(() =>
-      createSpotlightCampaign(campaignDraft(form, endAt, link)),
+      createSpotlightCampaign(campaignDraft(form, endAt, link), unconfirmedSince.current),
     );
     // Another tap's campaign is already on its way.
     if (!result) return;
     if (!result.ok) {
-      showAlert("Couldn't post", result.message || 'Please try again.');
+      if ('unconfirmedSince' in result) {
+        unconfirmedSince.current = result.unconfirmedSince;
+        showAlert(NOT_CONFIRMED_TITLE, result.message);
+      } else {
+        unconfirmedSince.current = undefined;
+        showAlert("Couldn't post", result.message || 'Please try again.');
+      }
       return;
     }
+    unconfirmedSince.current = undefined;
     if (aliveRef.current) setPosted(true);
     showAlert(
       'Spotlight posted',

@@ -292,6 +292,37 @@ describe('the menu', () => {
     expect(JSON.parse(String(report.body))).toEqual({ reason: 'spam' });
   });
 
+  it('a report whose reply never came says it is not confirmed, and the same one asks before going again', async () => {
+    const { calls } = stubFetch({}, { networkError: true }, {});
+    open([group('Ada', [photo('a1')])]);
+    const reports = () => calls.filter((c) => c.url.endsWith('/report'));
+    const reportSpam = async () => {
+      fireEvent.press(screen.getByTestId('statusMenuButton'));
+      fireEvent.press(screen.getByTestId('statusMenuReport'));
+      const ask = getAlerts().at(-1)!;
+      await act(async () => ask.buttons!.find((b) => b.text === 'Spam')!.onPress!());
+    };
+    await reportSpam();
+    expect(getAlerts().at(-1)).toMatchObject({
+      title: 'Not confirmed',
+      message:
+        "We couldn't confirm that your report went through. Check your connection before reporting again.",
+    });
+    await reportSpam();
+    const again = getAlerts().at(-1)!;
+    expect(again.title).toBe('Send again?');
+    await act(async () => again.buttons!.find((b) => b.text === 'Cancel')!.onPress!());
+    expect(reports()).toHaveLength(1);
+    await reportSpam();
+    await act(async () =>
+      getAlerts()
+        .at(-1)!
+        .buttons!.find((b) => b.text === 'Send again')!.onPress!(),
+    );
+    expect(reports()).toHaveLength(2);
+    expect(getAlerts().at(-1)!.title).toBe('Reported');
+  });
+
   it('closes after an owner deletes, without moving on', async () => {
     stubFetch({}, { body: { success: true } });
     const onItemDeleted = jest.fn();

@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NOT_CONFIRMED_TITLE, isUnknownOutcome, notConfirmed } from '@/core/api';
+import { useUnconfirmedSends } from '@/core/async/unconfirmedSends';
 import { ServiceOrigin } from '@/core/config';
 import { showAlert } from '@/core/platform/alert';
 import { clipboard } from '@/core/platform/clipboard';
@@ -35,6 +37,8 @@ import { mediaListOf, swipeAction, useStoryPosition } from './useStoryPosition';
 export { SLIDE_DURATION_MS } from './useStoryPosition';
 
 const TOAST_MS = 2200;
+const REPORT_NOT_CONFIRMED = notConfirmed('your report', 'Check your connection', 'reporting');
+const REPORT_AGAIN = 'This report may have reached Veko already. Send it again anyway?';
 
 export interface StatusViewerProps {
   groups: StatusGroup[];
@@ -69,6 +73,7 @@ export function StatusViewer({
   const paused = held || replyFocused;
   const [menuOpen, setMenuOpen] = useState(false);
   const [copied, setCopied] = useState(false);
+  const unconfirmedReports = useUnconfirmedSends();
   const [keyboardUp, setKeyboardUp] = useState(false);
   const [lift] = useState(() => new Animated.Value(0));
   // Counts every arrival of a status on screen, so a status that comes back is seen anew.
@@ -173,7 +178,18 @@ export function StatusViewer({
     ]);
 
   const submitReport = async (target: StatusItem, reason: string) => {
+    // Nothing lists the viewer's reports: one whose reply never came may be held already.
+    const report = `${target.id}:${reason}`;
+    if (unconfirmedReports.has(report) && !(await unconfirmedReports.askSendAgain(REPORT_AGAIN))) {
+      return;
+    }
     const result = await reportStatus(target.id, reason);
+    if (isUnknownOutcome(result)) {
+      unconfirmedReports.mark(report);
+      showAlert(NOT_CONFIRMED_TITLE, REPORT_NOT_CONFIRMED);
+      return;
+    }
+    unconfirmedReports.settle(report);
     if (result.ok) showAlert('Reported', 'Thanks — our team will review this.');
     else showAlert("Couldn't report", statusErrorMessage(result) || 'Try again.');
   };

@@ -1,8 +1,10 @@
 import {
   CHECK_CONNECTION,
+  notConfirmed,
   readRecords,
   readString,
   request,
+  sendReadingBack,
   servicePath,
   type JsonObject,
   type ServicePath,
@@ -149,14 +151,56 @@ export async function deleteSpotlightMedia(url: string): Promise<void> {
   if (!result.ok) log.warn('media delete failed', result.failure.kind, result.status);
 }
 
+/** A campaign create that no answer settled: it may have been made. */
+export interface UnconfirmedCampaign {
+  ok: false;
+  message: string;
+  /** The tap's time, for the next tap to read the campaigns back from. */
+  unconfirmedSince: number;
+}
+
+/** The listed campaign a create made: the same name, shown with one of the files it uploaded. */
+function madeFrom(draft: SpotlightCampaignDraft) {
+  const gallery = Array.isArray(draft.media_gallery) ? draft.media_gallery : [];
+  const files = new Set(gallery.map((item) => item?.url));
+  return (row: SpotlightCampaignRow) =>
+    row.name === draft.name &&
+    [row.media_url, row.thumbnail_url].some((url) => !!url && files.has(url));
+}
+
+/**
+ * Creates a campaign. A create whose reply never came is read back from the campaign list (the
+ * campaign of the same name showing a file this draft uploaded is the one made); when that list
+ * cannot be read either the outcome is not known, and the next create reads back first.
+ */
 export async function createSpotlightCampaign(
   draft: SpotlightCampaignDraft,
-): Promise<SpotlightOutcome> {
-  const result = await request<JsonObject>('POST', servicePath`/admin/spotlight/campaigns`, {
-    auth: 'admin',
-    json: draft,
-    done: 'success',
-  });
+  unsettledSince?: number,
+): Promise<SpotlightOutcome | UnconfirmedCampaign> {
+  const outcome = await sendReadingBack(
+    () =>
+      request<JsonObject>('POST', servicePath`/admin/spotlight/campaigns`, {
+        auth: 'admin',
+        json: draft,
+        done: 'success',
+      }),
+    async () => {
+      const listed = await fetchSpotlightCampaigns();
+      return listed.ok
+        ? { read: true, found: listed.value.find(madeFrom(draft)) }
+        : { read: false };
+    },
+    { unsettledSince },
+  );
+  if (outcome.kind === 'found') return { ok: true, value: undefined };
+  if (outcome.kind === 'unknown') {
+    return {
+      ok: false,
+      message: notConfirmed('the campaign', 'Check the campaign list', 'posting'),
+      unconfirmedSince: outcome.since,
+    };
+  }
+  const { result } = outcome;
   if (result.ok) return { ok: true, value: undefined };
   const lost = transport(result);
   if (lost) return { ok: false, message: lost };

@@ -100,7 +100,6 @@ describe('CustomerSupportModal', () => {
       'Could not send. Please try again.',
     ],
     ['a refusal with its reason', refused('Too many tickets'), 'Too many tickets'],
-    ['no connection', OFFLINE, 'No internet connection. Please try again.'],
     ['a reply that is not JSON', NOT_JSON, 'No internet connection. Please try again.'],
   ])('keeps what was typed after %s and says why', async (_label, reply, text) => {
     fakeSupport({ [TICKET]: reply });
@@ -112,6 +111,40 @@ describe('CustomerSupportModal', () => {
     expect(screen.getByTestId('contact_message').props.value).toBe(' My tap leaks ');
     expect(screen.queryByTestId('contactSuccess')).toBeNull();
   });
+
+  it.each<[string, FakeReply]>([
+    ['never came', OFFLINE],
+    ['is an error page', { status: 503, text: '<html>busy</html>' }],
+  ])(
+    'a message whose reply %s may have gone: it says so, keeps it, and asks before sending it again',
+    async (_label, reply) => {
+      const service = fakeSupport({ [TICKET]: [reply, okReply()] });
+      renderWithProviders(<Host />);
+      fill({});
+      fireEvent.press(screen.getByTestId('contactSubmit'));
+      expect(
+        await screen.findByText(
+          "We couldn't confirm that your message went through. Check your phone and e-mail for our reply before sending again.",
+        ),
+      ).toBeOnTheScreen();
+      expect(screen.getByText('Not confirmed')).toBeOnTheScreen();
+      expect(screen.queryByText('Error')).toBeNull();
+      expect(screen.getByTestId('contact_message').props.value).toBe(' My tap leaks ');
+      fireEvent.press(screen.getByText('OK'));
+
+      // A second tap only asks; Cancel sends nothing, "Send again" sends it once more.
+      fireEvent.press(screen.getByTestId('contactSubmit'));
+      fireEvent.press(screen.getByTestId('contactSubmit'));
+      expect(await screen.findByText('Send again?')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Cancel'));
+      await act(async () => undefined);
+      expect(service.count(TICKET)).toBe(1);
+      fireEvent.press(screen.getByTestId('contactSubmit'));
+      fireEvent.press(await screen.findByText('Send again'));
+      expect(await screen.findByTestId('contactSuccess')).toBeOnTheScreen();
+      expect(service.count(TICKET)).toBe(2);
+    },
+  );
 
   it('shows no success view on reopening after a close during the submit', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;

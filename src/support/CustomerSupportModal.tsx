@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { NOT_CONFIRMED_TITLE, isUnknownOutcome, notConfirmed } from '@/core/api';
+import { useUnconfirmedSends } from '@/core/async/unconfirmedSends';
 import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { showAlert } from '@/core/platform/alert';
 import { supportColors } from '@/core/theme';
@@ -19,6 +21,12 @@ import { sendSupportTicket } from './api';
 import { noUsableReply } from './supportAlerts';
 
 const MAX_MESSAGE = 1000;
+
+const TICKET_NOT_CONFIRMED = notConfirmed(
+  'your message',
+  'Check your phone and e-mail for our reply',
+);
+const TICKET_SEND_AGAIN = 'This message may have reached our team already. Send it again anyway?';
 
 interface Props {
   visible: boolean;
@@ -40,6 +48,7 @@ export default function CustomerSupportModal({ visible, onClose }: Props) {
     setFields((current) => ({ ...current, [name]: value }));
 
   const submitFlight = useSingleFlight();
+  const unconfirmed = useUnconfirmedSends();
   const handleSubmit = () =>
     submitFlight.run(async () => {
       const trimmed = {
@@ -53,14 +62,28 @@ export default function CustomerSupportModal({ visible, onClose }: Props) {
         return;
       }
       const mine = form.current;
+      const content = JSON.stringify(trimmed);
+      if (unconfirmed.has(content)) {
+        if (!(await unconfirmed.askSendAgain(TICKET_SEND_AGAIN))) return;
+        if (form.current !== mine) return;
+      }
       setSubmitting(true);
       const result = await sendSupportTicket(trimmed);
       const current = form.current === mine;
       if (current) setSubmitting(false);
       if (result.ok) {
+        unconfirmed.settle(content);
         if (current) setSent(trimmed);
         return;
       }
+      // The service gives no way to look the ticket up: one whose reply never came may be
+      // there, so the same message asks before it goes again.
+      if (isUnknownOutcome(result)) {
+        unconfirmed.mark(content);
+        showAlert(NOT_CONFIRMED_TITLE, TICKET_NOT_CONFIRMED);
+        return;
+      }
+      unconfirmed.settle(content);
       showAlert(
         'Error',
         noUsableReply(result)

@@ -63,13 +63,16 @@ export function ConsoleCards({
   resetsFailed,
   open,
 }: {
-  resets: number;
+  /** How many resets wait; null before the count first lands. */
+  resets: number | null;
   resetsFailed: boolean;
   open: (path: Href) => void;
 }) {
-  let resetLine = resets > 0 ? `${resets} waiting for approval` : 'No requests waiting';
-  // A failed count is not "nothing waiting".
-  if (resetsFailed && resets === 0) resetLine = 'Could not check the requests';
+  let resetLine: string;
+  if (resets !== null && resets > 0) resetLine = `${resets} waiting for approval`;
+  // A failed count is not "nothing waiting", nor is one that has not landed.
+  else if (resetsFailed) resetLine = 'Could not check the requests';
+  else resetLine = resets === null ? 'Checking for requests…' : 'No requests waiting';
   const { s } = useAdminDashboardLook();
   return (
     <View style={s.stack}>
@@ -85,8 +88,8 @@ export function ConsoleCards({
         icon="key-outline"
         title="Password resets"
         sub={resetLine}
-        outlined={resets > 0}
-        badge={resets > 0 ? resets : undefined}
+        outlined={!!resets}
+        badge={resets || undefined}
         onPress={() => open('/admin-password-resets')}
         testID="adminCardResets"
       />

@@ -18,12 +18,22 @@ export {
   type ListResult,
 } from './readers';
 export { servicePath, withQuery, type ServicePath, type QueryValue } from './servicePath';
-export { CLOCK_SLACK_MS, isUnknownOutcome, madeByRequest, madeSince } from './unknownOutcome';
+export {
+  CLOCK_SLACK_MS,
+  isUnknownOutcome,
+  madeByRequest,
+  madeSince,
+  sendReadingBack,
+  type ReadBack,
+  type SendOutcome,
+} from './unknownOutcome';
 export {
   CHECK_CONNECTION,
   NETWORK_ERROR_TITLE,
   NO_CONNECTION,
   NO_CONNECTION_TRY_AGAIN,
+  NOT_CONFIRMED_TITLE,
+  notConfirmed,
   TRY_AGAIN,
   failedLoad,
   failureMessage,

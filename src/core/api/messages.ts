@@ -13,6 +13,15 @@ export const NO_CONNECTION = 'Could not connect. Check your internet.';
 export const NO_CONNECTION_TRY_AGAIN =
   'Could not connect. Please check your internet and try again.';
 
+/**
+ * What a send whose reply never came says when nothing could tell whether it went through: it
+ * may have, so it is never called a failure. `what` is the thing sent ("your booking"), `check`
+ * where its outcome will show ("Check WhatsApp for our reply").
+ */
+export const NOT_CONFIRMED_TITLE = 'Not confirmed';
+export const notConfirmed = (what: string, check: string, again = 'sending') =>
+  `We couldn't confirm that ${what} went through. ${check} before ${again} again.`;
+
 /** The service's own `message` when it sent one, else the caller's text. */
 export function failureMessage(failure: ServiceFailure, fallback: string): string {
   return failure.message ? failure.message : fallback;

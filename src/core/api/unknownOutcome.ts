@@ -54,3 +54,41 @@ export function madeByRequest(
   if (kept) return kept === key;
   return looksLike(record);
 }
+
+/** What reading back after a lost reply gave: the record the request made (or none), or no
+ * answer at all. */
+export type ReadBack<T> = { read: true; found?: T } | { read: false };
+
+/**
+ * What became of a send that makes something: the service's answer (or a lost reply whose
+ * read-back found nothing made, so the send may go again), the record a read-back found, or not
+ * known (the read-back got no answer either; `since` is the tap to read back from next time).
+ */
+export type SendOutcome<R, T> =
+  | { kind: 'answered'; result: R }
+  | { kind: 'found'; found: T }
+  | { kind: 'unknown'; result?: R; since: number };
+
+/**
+ * Sends a request that makes a record, reading back when no reply says what became of it. A
+ * send after one whose outcome stayed unknown (`unsettledSince`, that tap's time) reads back
+ * first and sends only when nothing was made. The caller holds its control for the whole run.
+ */
+export async function sendReadingBack<R extends Parameters<typeof isUnknownOutcome>[0], T>(
+  send: () => Promise<R>,
+  readBack: (since: number) => Promise<ReadBack<T>>,
+  { unsettledSince, now = Date.now }: { unsettledSince?: number; now?: () => number } = {},
+): Promise<SendOutcome<R, T>> {
+  if (unsettledSince !== undefined) {
+    const earlier = await readBack(unsettledSince);
+    if (!earlier.read) return { kind: 'unknown', since: unsettledSince };
+    if (earlier.found !== undefined) return { kind: 'found', found: earlier.found };
+  }
+  const since = unsettledSince ?? now();
+  const result = await send();
+  if (!isUnknownOutcome(result)) return { kind: 'answered', result };
+  const back = await readBack(since);
+  if (!back.read) return { kind: 'unknown', result, since };
+  if (back.found === undefined) return { kind: 'answered', result };
+  return { kind: 'found', found: back.found };
+}

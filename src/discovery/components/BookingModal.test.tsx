@@ -137,8 +137,7 @@ describe('BookingModal', () => {
     ['refused, WhatsApp opened', { status: 500, body: { success: false } }, true, true],
     ['refused, WhatsApp blocked', { status: 500, body: { success: false } }, false, false],
     ['refused in a 200, WhatsApp blocked', { body: { success: false } }, false, false],
-    ['unreachable, WhatsApp blocked', { networkError: true }, false, false],
-    ['an HTML error page, WhatsApp blocked', { status: 502, text: '<html>' }, false, false],
+    ['refused with an HTML page, WhatsApp blocked', { status: 403, text: '<html>' }, false, false],
   ])('booking %s: sent only when one of the two took it', async (_case, reply, opens, sent) => {
     openUrl.mockResolvedValue(opens);
     const { calls } = routeFetch(() => reply);
@@ -167,6 +166,55 @@ describe('BookingModal', () => {
     await waitFor(() => expect(screen.getByText('Booking Sent!')).toBeOnTheScreen());
     expect(calls).toHaveLength(2);
     expect(calls[1].body).toEqual(calls[0].body);
+  });
+
+  it.each<[string, RoutedReply]>([
+    ['never came', { networkError: true }],
+    ['is an HTML error page', { status: 502, text: '<html>' }],
+  ])(
+    'a booking whose reply %s, WhatsApp blocked: may be held, and the same one asks before going again',
+    async (_case, reply) => {
+      openUrl.mockResolvedValue(false);
+      const { calls } = routeFetch(() => reply);
+      const { user } = setup(<Host />);
+      const entries = { name: 'Funke Ade', phone: '0801', address: '3 Bode Thomas', job: 'Leak' };
+      await fill(user, entries);
+      await user.press(screen.getByTestId('bookingSend'));
+      await waitFor(() => expect(screen.getByTestId('bookingSend')).toBeEnabled());
+      expect(screen.getByTestId('bookingError')).toHaveTextContent(
+        "We couldn't confirm that your booking went through. Check WhatsApp for a reply from Veko before sending again.",
+      );
+      expect(screen.queryByText(/Could not send/)).toBeNull();
+      expect(screen.getByTestId('bookingJob')).toHaveDisplayValue('Leak');
+
+      // A hurried second tap only asks; Cancel sends nothing.
+      await user.press(screen.getByTestId('bookingSend'));
+      expect(await screen.findByText('Send again?')).toBeOnTheScreen();
+      await user.press(screen.getByText('Cancel'));
+      expect(calls).toHaveLength(1);
+      expect(openUrl).toHaveBeenCalledTimes(1);
+
+      // The same one goes on "Send again".
+      await user.press(screen.getByTestId('bookingSend'));
+      openUrl.mockResolvedValue(true);
+      await user.press(await screen.findByText('Send again'));
+      await waitFor(() => expect(screen.getByText('Booking Sent!')).toBeOnTheScreen());
+      expect(calls).toHaveLength(2);
+      expect(calls[1].body).toEqual(calls[0].body);
+    },
+  );
+
+  it('a booking changed after an unconfirmed one goes without asking', async () => {
+    openUrl.mockResolvedValue(false);
+    const { calls } = routeFetch(() => ({ networkError: true }));
+    const { user } = setup(<Host />);
+    await fill(user, { name: 'Funke Ade', phone: '0801', address: '3 Bode Thomas' });
+    await user.press(screen.getByTestId('bookingSend'));
+    await waitFor(() => expect(screen.getByTestId('bookingSend')).toBeEnabled());
+    await user.type(screen.getByTestId('bookingJob'), 'Leak');
+    await user.press(screen.getByTestId('bookingSend'));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(screen.queryByText('Send again?')).toBeNull();
   });
 
   it('falls back for an artisan without name, trade or area, and reopens empty after Done', async () => {

@@ -11,8 +11,9 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { useUnconfirmedSends } from '@/core/async/unconfirmedSends';
 import { useSingleFlight } from '@/core/async/useSingleFlight';
-import { CHECK_CONNECTION } from '@/core/api';
+import { CHECK_CONNECTION, isUnknownOutcome, notConfirmed } from '@/core/api';
 import { SupportWhatsAppNumber } from '@/core/config';
 import { pictureUrl } from '@/core/format/pictureUrl';
 import { handOffToWhatsApp } from '@/core/links/whatsApp';
@@ -77,6 +78,13 @@ const FIELDS: FieldSpec[] = [
 
 /** Neither the service nor WhatsApp took the booking. */
 export const BOOKING_NOT_SENT = `Could not send your booking. ${CHECK_CONNECTION}`;
+/** WhatsApp did not open and the service's reply never came: it may hold the booking. */
+export const BOOKING_NOT_CONFIRMED = notConfirmed(
+  'your booking',
+  'Check WhatsApp for a reply from Veko',
+);
+const BOOKING_SEND_AGAIN =
+  'Your last booking of this artisan may have reached Veko already. Send it again anyway?';
 
 const STEPS = [
   '1️⃣  Your request goes to Veko Admin',
@@ -126,6 +134,7 @@ export function BookingModal({
   };
 
   const sendFlight = useSingleFlight();
+  const unconfirmed = useUnconfirmedSends();
   const send = () =>
     sendFlight.run(async () => {
       if (sending) return;
@@ -135,19 +144,33 @@ export function BookingModal({
         return;
       }
       const run = generation.current;
+      const booking = bookingRequest(artisan, entries);
+      const content = JSON.stringify(booking);
+      if (unconfirmed.has(content)) {
+        if (!(await unconfirmed.askSendAgain(BOOKING_SEND_AGAIN))) return;
+        if (run !== generation.current) return;
+      }
       setSending(true);
       setError('');
-      const booking = bookingRequest(artisan, entries);
-      const recorded = await createBooking(booking);
+      const booked = await createBooking(booking);
       const handedOff = await handOffToWhatsApp({
         number: SupportWhatsAppNumber,
         text: bookingMessage(booking),
       });
       if (run !== generation.current) return;
       setSending(false);
-      // Sent once either road reached the business; otherwise the entries stay for another try.
-      if (recorded || handedOff) setReference(bookingReference(artisan.id, Date.now()));
-      else setError(BOOKING_NOT_SENT);
+      // Sent once either road reached the business; otherwise the entries stay for another try,
+      // and one whose reply never came may be held already: sending it again asks first.
+      if (booked.ok || handedOff) {
+        unconfirmed.settle(content);
+        setReference(bookingReference(artisan.id, Date.now()));
+      } else if (isUnknownOutcome(booked)) {
+        unconfirmed.mark(content);
+        setError(BOOKING_NOT_CONFIRMED);
+      } else {
+        unconfirmed.settle(content);
+        setError(BOOKING_NOT_SENT);
+      }
     });
 
   if (!visible) return null;

@@ -88,11 +88,59 @@ describe('scheduleJob', () => {
       { status: 422, body: { success: false, message: 'Invalid frequency' } },
       'Invalid frequency',
     ],
-    ['no connection', { networkError: true }, NO_CONNECTION_TRY_AGAIN],
   ])('reports %s', async (_label, reply, message) => {
     await signIn();
     stubFetch(reply);
     await expect(scheduleJob(FORM)).resolves.toEqual({ ok: false, message });
+  });
+
+  describe('a create whose reply never came', () => {
+    const LOST: StubReply = { networkError: true };
+    const made = {
+      schedule_id: 9001,
+      category: 'AC Technician',
+      frequency: 'quarterly',
+      next_date: '2027-03-10',
+      preferred_time: 'Morning',
+      status: 'upcoming',
+    };
+    const listing = (...jobs: object[]): StubReply => ({
+      body: { success: true, scheduled_jobs: jobs },
+    });
+    const posts = (calls: { method: string }[]) => calls.filter((c) => c.method === 'POST');
+
+    it.each<[string, StubReply, { ok: boolean; message?: string }]>([
+      [
+        'found among the schedules is made',
+        listing({ ...made, next_date: '2027-01-01' }, made),
+        { ok: true },
+      ],
+      [
+        'not among them may be sent again',
+        listing({ ...made, preferred_time: 'Evening' }),
+        { ok: false, message: NO_CONNECTION_TRY_AGAIN },
+      ],
+    ])('%s', async (_label, list, outcome) => {
+      await signIn();
+      const { calls } = stubFetch(LOST, list);
+      await expect(scheduleJob(FORM)).resolves.toEqual(outcome);
+      expect(calls.map((c) => c.method)).toEqual(['POST', 'GET']);
+    });
+
+    it('with the schedules unread too is not known, and the next try reads them first', async () => {
+      await signIn();
+      const { calls } = stubFetch(LOST, LOST, listing(made));
+      const first = await scheduleJob(FORM);
+      expect(first).toEqual({
+        ok: false,
+        message:
+          "We couldn't confirm that your schedule went through. Check your scheduled jobs before scheduling again.",
+        unconfirmedSince: expect.any(Number),
+      });
+      const since = first.ok ? undefined : first.unconfirmedSince;
+      await expect(scheduleJob(FORM, since)).resolves.toEqual({ ok: true });
+      expect(posts(calls)).toHaveLength(1);
+    });
   });
 
   it('reports a session that cannot be read as a connection problem', async () => {

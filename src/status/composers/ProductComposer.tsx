@@ -17,14 +17,17 @@ export function ProductComposer(props: ComposerProps) {
 
   const post = () => {
     if (incomplete) return;
-    void sendPost(props, () =>
-      createProductStatus({
-        name: name.trim(),
-        price: price.trim(),
-        location: location.trim(),
-        description: description.trim() || null,
-        fileUris: photos.uris.length > 0 ? photos.uris : null,
-      }),
+    void sendPost(
+      props,
+      () =>
+        createProductStatus({
+          name: name.trim(),
+          price: price.trim(),
+          location: location.trim(),
+          description: description.trim() || null,
+          fileUris: photos.uris.length > 0 ? photos.uris : null,
+        }),
+      { type: 'product' },
     );
   };
 

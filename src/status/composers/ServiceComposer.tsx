@@ -16,13 +16,16 @@ export function ServiceComposer(props: ComposerProps) {
 
   const post = () => {
     if (incomplete) return;
-    void sendPost(props, () =>
-      createServiceStatus({
-        title: title.trim(),
-        description: details.trim(),
-        location: location.trim(),
-        fileUris: photos.uris.length > 0 ? photos.uris : null,
-      }),
+    void sendPost(
+      props,
+      () =>
+        createServiceStatus({
+          title: title.trim(),
+          description: details.trim(),
+          location: location.trim(),
+          fileUris: photos.uris.length > 0 ? photos.uris : null,
+        }),
+      { type: 'service' },
     );
   };
 

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { useSingleFlight } from '@/core/async/useSingleFlight';
 
 import { AddStatusSheet, type ComposerKind } from './AddStatusSheet';
@@ -29,7 +31,8 @@ export function StatusComposers({
   onPosted,
 }: StatusComposersProps) {
   const flight = useSingleFlight();
-  const shared = { flight, onDone: onPosted, onClose: onCloseComposer };
+  const unconfirmedSince = useRef<number | undefined>(undefined);
+  const shared = { flight, onDone: onPosted, onClose: onCloseComposer, unconfirmedSince };
   return (
     <>
       {sheetOpen ? <AddStatusSheet onSelect={onSelect} onClose={onCloseSheet} /> : null}

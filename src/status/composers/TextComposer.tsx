@@ -21,8 +21,10 @@ export function TextComposer(props: ComposerProps) {
 
   const post = () => {
     if (empty) return;
-    void sendPost(props, () =>
-      createTextStatus({ caption: text.trim(), text_background: background }),
+    void sendPost(
+      props,
+      () => createTextStatus({ caption: text.trim(), text_background: background }),
+      { type: 'text', caption: text.trim() },
     );
   };
 

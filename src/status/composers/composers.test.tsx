@@ -1,3 +1,4 @@
+import type React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SingleFlight } from '@/core/async/useSingleFlight';
@@ -46,7 +47,13 @@ function props() {
       }
     },
   };
-  return { flight, held, onDone: jest.fn(), onClose: jest.fn() };
+  return {
+    flight,
+    held,
+    onDone: jest.fn(),
+    onClose: jest.fn(),
+    unconfirmedSince: { current: undefined as number | undefined },
+  };
 }
 
 beforeEach(() => signInAs('artisan', 'art-token'));
@@ -198,6 +205,87 @@ describe('text composer', () => {
     expect(p.onDone).not.toHaveBeenCalled();
   });
 });
+
+describe('a post whose reply never came', () => {
+  const LOST: StubReply = { networkError: true };
+  const mine = (...statuses: object[]): StubReply => ({
+    body: { success: true, statuses, summary: { posts: statuses.length } },
+  });
+  const justNow = () => new Date().toISOString();
+  const posts = (calls: { method: string }[]) => calls.filter((c) => c.method === 'POST');
+
+  it.each<[string, () => React.ReactElement, () => void, () => object]>([
+    [
+      'a text',
+      () => <TextComposer {...current} />,
+      () => fireEvent.changeText(screen.getByTestId('textInput'), ' Open today '),
+      () => ({ id: 9, type: 'text', caption: 'Open today', created_at: justNow() }),
+    ],
+    [
+      'a product',
+      () => <ProductComposer {...current} />,
+      () => {
+        fireEvent.changeText(screen.getByLabelText('Item name'), 'Drill');
+        fireEvent.changeText(screen.getByLabelText('Price'), '5000');
+        fireEvent.changeText(screen.getByLabelText('Location'), 'Yaba');
+      },
+      () => ({ id: 9, type: 'product', caption: 'Drill', created_at: justNow() }),
+    ],
+  ])(
+    '%s found among the poster’s statuses went through, and is not posted again',
+    async (_l, ui, fill, made) => {
+      current = props();
+      const { calls } = stubFetch(
+        LOST,
+        mine({ id: 3, type: 'text', caption: 'Old', created_at: '2020-01-01T00:00:00Z' }, made()),
+      );
+      renderWithProviders(ui());
+      fill();
+      fireEvent.press(screen.getByTestId('composerPost'));
+      await waitFor(() => expect(current.onDone).toHaveBeenCalledTimes(1));
+      expect(screen.queryByText("Couldn't post")).toBeNull();
+      expect(posts(calls)).toHaveLength(1);
+    },
+  );
+
+  it('with the statuses unread says it is not known, and the next tap looks again first', async () => {
+    current = props();
+    const made = { id: 9, type: 'text', caption: 'Open today', created_at: justNow() };
+    const { calls } = stubFetch(LOST, LOST, mine(made));
+    renderWithProviders(<TextComposer {...current} />);
+    fireEvent.changeText(screen.getByTestId('textInput'), 'Open today');
+    fireEvent.press(screen.getByTestId('composerPost'));
+    expect(
+      await screen.findByText(
+        "We couldn't confirm that your status went through. Check My Status before posting again.",
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText("Couldn't post")).toBeNull();
+    expect(screen.getByTestId('textInput').props.value).toBe('Open today');
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByTestId('composerPost'));
+    await waitFor(() => expect(current.onDone).toHaveBeenCalledTimes(1));
+    expect(posts(calls)).toHaveLength(1);
+  });
+
+  it('not among the statuses says it failed, and may be posted again', async () => {
+    current = props();
+    const { calls } = stubFetch(
+      LOST,
+      mine({ id: 3, type: 'text', caption: 'Other', created_at: justNow() }),
+    );
+    renderWithProviders(<TextComposer {...current} />);
+    fireEvent.changeText(screen.getByTestId('textInput'), 'Open today');
+    fireEvent.press(screen.getByTestId('composerPost'));
+    expect(await screen.findByText("Couldn't post")).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByTestId('composerPost'));
+    await waitFor(() => expect(current.onDone).toHaveBeenCalledTimes(1));
+    expect(posts(calls)).toHaveLength(2);
+  });
+});
+
+let current = props();
 
 describe('product and service composers', () => {
   it.each([

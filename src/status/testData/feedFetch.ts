@@ -5,6 +5,8 @@ export interface FeedReply {
   status?: number;
   body?: unknown;
   text?: string;
+  /** No reply: the connection dropped (whether or not the service acted). */
+  networkError?: boolean;
 }
 
 export interface FeedCall {
