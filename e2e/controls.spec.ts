@@ -3,6 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { DEVICE_POSITION, openSettled, ROUTE_ROLES, type Role } from './routes';
 import { service } from './service';
+import { findUnfittedText } from './textFit';
 
 /**
  * Every page, for each role that opens it, on a phone-sized screen: every element that takes a
@@ -159,6 +160,11 @@ function everyControlTest(path: string, role: Role) {
       .toEqual([]);
     expect.soft(glyphs, 'icon glyphs read out by assistive technology').toEqual([]);
     expect.soft(small, `controls smaller than ${MIN_TARGET}×${MIN_TARGET}`).toEqual([]);
+    const { cutBadges, brokenWords } = await page.evaluate(findUnfittedText);
+    expect
+      .soft(cutBadges, 'count badges whose figures run past or are cut by their pill')
+      .toEqual([]);
+    expect.soft(brokenWords, 'words broken across two lines').toEqual([]);
 
     const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
     const faint = contrast.violations.flatMap((violation) =>
@@ -307,6 +313,57 @@ for (const [width, height] of [
       await page.setViewportSize({ width, height });
       await openSettled(page, path, role);
       expect(await page.evaluate(findShortTargets, MIN_TARGET)).toEqual([]);
+    });
+  }
+}
+
+/** The pages that show counts in badges: tabs, bells, list rows, the console's cards. */
+const BADGE_PAGES: { path: string; role: Role }[] = [
+  { path: '/dashboard', role: 'customer' },
+  { path: '/chat', role: 'customer' },
+  { path: '/chat', role: 'artisan' },
+  { path: '/(tabs)/artisan', role: 'artisan' },
+  { path: '/artisan', role: 'artisan' },
+  { path: '/chat-tab', role: 'artisan' },
+  { path: '/admin-dashboard', role: 'admin' },
+  { path: '/admin-support-inbox', role: 'admin' },
+];
+
+/** Every count in a reply (a field named for unread messages or a count) made three figures. */
+function countsOf(value: unknown, many: number): unknown {
+  if (Array.isArray(value)) return value.map((entry) => countsOf(entry, many));
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, entry]) => [
+      key,
+      typeof entry === 'number' && /unread|count|pending/i.test(key) ? many : countsOf(entry, many),
+    ]),
+  );
+}
+
+for (const [width, height] of [
+  [360, 800],
+  [390, 844],
+]) {
+  for (const { path, role } of BADGE_PAGES) {
+    test(`${path} as ${role} at ${width}×${height} keeps a count of 150 ("99+") inside its badge`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      // The service's own replies, each count in them raised past what a badge writes in full.
+      await page.route(/\/api\//, async (route) => {
+        const response = await route.fetch();
+        const type = response.headers()['content-type'] ?? '';
+        if (!type.includes('json')) return route.fulfill({ response });
+        return route.fulfill({ response, json: countsOf(await response.json(), 150) });
+      });
+      await openSettled(page, path, role);
+      // The customer is first asked to rate the last job; the badges are under that prompt.
+      const rating = page.getByTestId('ratingClose');
+      if (await rating.isVisible()) await rating.click();
+      const { cutBadges, badges } = await page.evaluate(findUnfittedText);
+      expect(badges, 'count badges on the page').toBeGreaterThan(0);
+      expect(cutBadges).toEqual([]);
     });
   }
 }
