@@ -3,6 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { DEVICE_POSITION, openSettled, ROUTE_ROLES, type Role } from './routes';
 import { service } from './service';
+import { DESIGN_COLOURS, faintTexts } from './legibility';
 import { findUnfittedText } from './textFit';
 
 /**
@@ -20,31 +21,6 @@ test.use({
   geolocation: DEVICE_POSITION,
   viewport: { width: 390, height: 844 },
 });
-
-/**
- * Colours the design fixes by value (the brand orange behind white text is 2.8:1, the signal
- * greens, blues, ambers and reds, the artisan screens' greys): a pair with one of them in it
- * keeps the contrast the design gives it. Every other text must reach 4.5:1.
- */
-const DESIGN_COLOURS = new Set(
-  [
-    '#f97316',
-    '#ea6c0a',
-    '#ff6b00',
-    '#ff5c00',
-    '#22c55e',
-    '#16a34a',
-    '#1ea672',
-    '#3b82f6',
-    '#1d6fe0',
-    '#f59e0b',
-    '#ef4444',
-    '#a78bfa',
-    '#8b5cf6',
-    '#888888',
-    '#6b6b6b',
-  ].map((colour) => colour.toLowerCase()),
-);
 
 /** The smallest side of a target a thumb hits reliably. */
 const MIN_TARGET = 44;
@@ -245,6 +221,8 @@ for (const { layer, open, close, barInReach } of LAYERS) {
     await expect(page.locator(outOfReach('navHome'))).toHaveCount(barInReach ? 0 : 1);
     const tree = await page.locator('body').ariaSnapshot();
     expect(tree).not.toContain('Post a Job Now');
+    // What the layer draws is readable, in its own colours and on its own ground.
+    expect.soft(await faintTexts(page), 'texts under WCAG contrast in the layer').toEqual([]);
 
     // Focus is in the layer, and Tab walks its own controls first.
     await expect
