@@ -1,5 +1,3 @@
-import { type Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { E2E_SERVICE_URL } from './ports';
 import { openSettled, type Role } from './routes';
@@ -25,7 +23,7 @@ test.beforeEach(async () => {
 });
 
 /** The seeded messages' numbers in the order the page holds them, by the given reading. */
-async function seededOrder(page: Page, texts: string[]): Promise<number[]> {
+function seededOrder(texts: string[]): number[] {
   return texts.flatMap((text) => {
     const found = /Seeded message (\d+) of/.exec(text);
     return found ? [Number(found[1])] : [];
@@ -53,7 +51,7 @@ for (const { role, path } of SIDES) {
 
     // Read: the accessibility tree holds them in the same order.
     const tree = (await list.ariaSnapshot()).split('\n');
-    expect(await seededOrder(page, tree)).toEqual(inOrder);
+    expect(seededOrder(tree)).toEqual(inOrder);
 
     // Walked: the Tab key reaches the messages' controls in the same order.
     const stops = await list.evaluate((element) =>
@@ -61,8 +59,6 @@ for (const { role, path } of SIDES) {
         (stop) => stop.textContent ?? '',
       ),
     );
-    expect(await seededOrder(page, stops)).toEqual(
-      (await seededOrder(page, stops)).length ? inOrder : [],
-    );
+    expect(seededOrder(stops)).toEqual(inOrder);
   });
 }
