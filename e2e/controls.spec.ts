@@ -136,11 +136,15 @@ function everyControlTest(path: string, role: Role) {
       .toEqual([]);
     expect.soft(glyphs, 'icon glyphs read out by assistive technology').toEqual([]);
     expect.soft(small, `controls smaller than ${MIN_TARGET}×${MIN_TARGET}`).toEqual([]);
-    const { cutBadges, brokenWords } = await page.evaluate(findUnfittedText);
-    expect
-      .soft(cutBadges, 'count badges whose figures run past or are cut by their pill')
-      .toEqual([]);
-    expect.soft(brokenWords, 'words broken across two lines').toEqual([]);
+    // How text fits is measured in the phone's face (Roboto): a wider face of the machine's
+    // breaks a tile's "Notifications" that Android draws whole.
+    if (test.info().project.name !== 'machine-font') {
+      const { cutBadges, brokenWords } = await page.evaluate(findUnfittedText);
+      expect
+        .soft(cutBadges, 'count badges whose figures run past or are cut by their pill')
+        .toEqual([]);
+      expect.soft(brokenWords, 'words broken across two lines').toEqual([]);
+    }
 
     const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
     const faint = contrast.violations.flatMap((violation) =>
