@@ -1,13 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, test } from './fixtures';
+import { faintTexts } from './legibility';
 import { DEVICE_POSITION, openSettled, ROUTE_ROLES, signInAs } from './routes';
 import { service } from './service';
 
 /**
  * Every page, for each role that opens it, with the stand-in answering: assistive technology
  * must find a name and a fitting role for what it reads out (WCAG 2 A and AA), so no serious or
- * critical violation. Colour contrast is left to the theme, whose colours are the design's.
+ * critical violation; and every text it draws reaches WCAG's contrast (4.5:1, 3:1 for large
+ * text), measured as the page draws it, but where the design fixes the colours (below).
  */
 
 test.use({ permissions: ['geolocation'], geolocation: DEVICE_POSITION });
@@ -151,3 +153,12 @@ test("the start page's first Tab stop is its first control, not the hero around 
   expect(first.hero).toBe(false);
   expect(first.role).toMatch(/^(button|link|a|input|switch|tab)$/);
 });
+
+for (const { path, role } of ROUTE_ROLES) {
+  test(`${path} as ${role} draws every text at a readable contrast`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await openSettled(page, path, role);
+    const faint = await faintTexts(page);
+    expect(faint, 'texts under WCAG contrast in colours of our own').toEqual([]);
+  });
+}

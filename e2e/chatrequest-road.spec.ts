@@ -54,6 +54,11 @@ test('a chat request reaches the artisan as a push, and accepting it opens one t
   const thread = publicIdOf(artisan.url());
   expect(thread).toBeTruthy();
   expect(publicIdOf(customer.url())).toBe(thread);
+  // Each header names the other side, on the artisan's side after a reload too.
+  await expect(artisan.getByTestId('chatHeaderName')).toHaveText('Emeka Obi');
+  await expect(customer.getByTestId('chatHeaderName')).toHaveText('Tunde Adeyemi');
+  await artisan.reload();
+  await expect(artisan.getByTestId('chatHeaderName')).toHaveText('Emeka Obi');
 
   await customer.getByTestId('chatInput').fill('Can you come this evening?');
   await customer.getByTestId('sendButton').click();

@@ -3,6 +3,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { DEVICE_POSITION, openSettled, ROUTE_ROLES, type Role } from './routes';
 import { service } from './service';
+import { DESIGN_COLOURS, faintTexts } from './legibility';
+import { findUnfittedText } from './textFit';
 
 /**
  * Every page, for each role that opens it, on a phone-sized screen: every element that takes a
@@ -19,31 +21,6 @@ test.use({
   geolocation: DEVICE_POSITION,
   viewport: { width: 390, height: 844 },
 });
-
-/**
- * Colours the design fixes by value (the brand orange behind white text is 2.8:1, the signal
- * greens, blues, ambers and reds, the artisan screens' greys): a pair with one of them in it
- * keeps the contrast the design gives it. Every other text must reach 4.5:1.
- */
-const DESIGN_COLOURS = new Set(
-  [
-    '#f97316',
-    '#ea6c0a',
-    '#ff6b00',
-    '#ff5c00',
-    '#22c55e',
-    '#16a34a',
-    '#1ea672',
-    '#3b82f6',
-    '#1d6fe0',
-    '#f59e0b',
-    '#ef4444',
-    '#a78bfa',
-    '#8b5cf6',
-    '#888888',
-    '#6b6b6b',
-  ].map((colour) => colour.toLowerCase()),
-);
 
 /** The smallest side of a target a thumb hits reliably. */
 const MIN_TARGET = 44;
@@ -159,6 +136,15 @@ function everyControlTest(path: string, role: Role) {
       .toEqual([]);
     expect.soft(glyphs, 'icon glyphs read out by assistive technology').toEqual([]);
     expect.soft(small, `controls smaller than ${MIN_TARGET}×${MIN_TARGET}`).toEqual([]);
+    // How text fits is measured in the phone's face (Roboto): a wider face of the machine's
+    // breaks a tile's "Notifications" that Android draws whole.
+    if (test.info().project.name !== 'machine-font') {
+      const { cutBadges, brokenWords } = await page.evaluate(findUnfittedText);
+      expect
+        .soft(cutBadges, 'count badges whose figures run past or are cut by their pill')
+        .toEqual([]);
+      expect.soft(brokenWords, 'words broken across two lines').toEqual([]);
+    }
 
     const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
     const faint = contrast.violations.flatMap((violation) =>
@@ -239,6 +225,8 @@ for (const { layer, open, close, barInReach } of LAYERS) {
     await expect(page.locator(outOfReach('navHome'))).toHaveCount(barInReach ? 0 : 1);
     const tree = await page.locator('body').ariaSnapshot();
     expect(tree).not.toContain('Post a Job Now');
+    // What the layer draws is readable, in its own colours and on its own ground.
+    expect.soft(await faintTexts(page), 'texts under WCAG contrast in the layer').toEqual([]);
 
     // Focus is in the layer, and Tab walks its own controls first.
     await expect
@@ -307,6 +295,57 @@ for (const [width, height] of [
       await page.setViewportSize({ width, height });
       await openSettled(page, path, role);
       expect(await page.evaluate(findShortTargets, MIN_TARGET)).toEqual([]);
+    });
+  }
+}
+
+/** The pages that show counts in badges: tabs, bells, list rows, the console's cards. */
+const BADGE_PAGES: { path: string; role: Role }[] = [
+  { path: '/dashboard', role: 'customer' },
+  { path: '/chat', role: 'customer' },
+  { path: '/chat', role: 'artisan' },
+  { path: '/(tabs)/artisan', role: 'artisan' },
+  { path: '/artisan', role: 'artisan' },
+  { path: '/chat-tab', role: 'artisan' },
+  { path: '/admin-dashboard', role: 'admin' },
+  { path: '/admin-support-inbox', role: 'admin' },
+];
+
+/** Every count in a reply (a field named for unread messages or a count) made three figures. */
+function countsOf(value: unknown, many: number): unknown {
+  if (Array.isArray(value)) return value.map((entry) => countsOf(entry, many));
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, entry]) => [
+      key,
+      typeof entry === 'number' && /unread|count|pending/i.test(key) ? many : countsOf(entry, many),
+    ]),
+  );
+}
+
+for (const [width, height] of [
+  [360, 800],
+  [390, 844],
+]) {
+  for (const { path, role } of BADGE_PAGES) {
+    test(`${path} as ${role} at ${width}×${height} keeps a count of 150 ("99+") inside its badge`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      // The service's own replies, each count in them raised past what a badge writes in full.
+      await page.route(/\/api\//, async (route) => {
+        const response = await route.fetch();
+        const type = response.headers()['content-type'] ?? '';
+        if (!type.includes('json')) return route.fulfill({ response });
+        return route.fulfill({ response, json: countsOf(await response.json(), 150) });
+      });
+      await openSettled(page, path, role);
+      // The customer is first asked to rate the last job; the badges are under that prompt.
+      const rating = page.getByTestId('ratingClose');
+      if (await rating.isVisible()) await rating.click();
+      const { cutBadges, badges } = await page.evaluate(findUnfittedText);
+      expect(badges, 'count badges on the page').toBeGreaterThan(0);
+      expect(cutBadges).toEqual([]);
     });
   }
 }

@@ -28,7 +28,9 @@ import { BlockMenuItem, ThreadMenuItem } from './components/ThreadMenuItem';
 import { ConversationMessages } from './components/ConversationMessages';
 import { ThreadFrame, ThreadOverlays } from './components/ThreadMessageList';
 import { artisanSource } from './artisanSource';
+import { optionalRecord } from './readers';
 import { useChatConversation } from './useChatConversation';
+import { useCustomerName } from './useCustomerName';
 import type { BlockedBy } from './useThreadControls';
 
 /** The service's refusal code for an artisan whose plan does not open customer chats. */
@@ -83,11 +85,16 @@ export default function ChatDetailModal({
 
   const source = useMemo(() => artisanSource({ publicId, room, jobId }), [jobId, publicId, room]);
   const { hasId } = source;
+  const customer = useCustomerName(otherName, publicId, hasId);
+  const customerName = customer.name;
   const chat = useChatConversation(source, {
     blockTitle: 'Block this customer?',
-    blockText: `You and ${otherName || 'this customer'} will not be able to send messages in this chat. You can unblock anytime.`,
+    blockText: `You and ${customerName || 'this customer'} will not be able to send messages in this chat. You can unblock anytime.`,
     unblockTitle: 'Unblock this customer?',
-    onRead: (result) => setLocked(!!result.body.chat_locked),
+    onRead: (result) => {
+      setLocked(!!result.body.chat_locked);
+      customer.noteRecord(optionalRecord(result.body, 'conversation')?.customer_name);
+    },
     onTextReply: (result) => {
       if (isLockRefusal(result)) setLocked(true);
     },
@@ -150,7 +157,7 @@ export default function ChatDetailModal({
           Subscribe to read this message
         </AppText>
         <AppText style={[styles.noticeText, { color: surface.muted }]}>
-          {`${otherName || 'A customer'} sent you a message about a job. Free (Basic) accounts can't read or reply to customer chats. Upgrade to a paid plan to unlock this chat.`}
+          {`${customerName || 'A customer'} sent you a message about a job. Free (Basic) accounts can't read or reply to customer chats. Upgrade to a paid plan to unlock this chat.`}
         </AppText>
         <Pressable
           accessibilityRole="button"
@@ -225,7 +232,7 @@ export default function ChatDetailModal({
     <ThreadFrame
       view={view}
       photo={otherPhoto}
-      name={otherName}
+      name={customerName || 'Customer'}
       typing={chat.otherTyping}
       onClose={onClose}
       menu={

@@ -13,6 +13,7 @@ import { useSingleFlight } from '@/core/async/useSingleFlight';
 import { showAlert } from '@/core/platform/alert';
 import { AppText, minTarget } from '@/core/ui';
 import { mediaFullUrl } from '@/core/format/pictureUrl';
+import { knownName } from '@/core/format/partyName';
 
 import {
   cancelConversationJob,
@@ -65,8 +66,10 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
       ? String(conversation.job_id)
       : '';
   const room = conversation?.room ?? '';
-  const artisanName = conversation?.artisan_name ?? '';
   const open = !!conversation;
+  // The thread's own record names the artisan when the address did not.
+  const [recordName, setRecordName] = useState('');
+  const artisanName = knownName([conversation?.artisan_name, recordName], '');
 
   const [saved, setSaved] = useState(false);
   const [artisanId, setArtisanId] = useState<string | number | null>(null);
@@ -87,6 +90,7 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
     unblockTitle: 'Unblock this artisan?',
     onRead: ({ conversation: info }) => {
       if (!info) return;
+      setRecordName(info.artisan_name ?? '');
       setSaved(!!info.is_saved);
       if (usableArtisanId(info.artisan_id)) setArtisanId(info.artisan_id);
     },
@@ -227,7 +231,7 @@ export default function ConversationDetail({ onClose, conversation }: Conversati
     <ThreadFrame
       view={view}
       photo={mediaFullUrl(conversation.profile_photo)}
-      name={artisanName}
+      name={artisanName || 'Artisan'}
       typing={chat.otherTyping}
       onClose={onClose}
       menu={

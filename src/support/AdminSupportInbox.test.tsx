@@ -257,6 +257,18 @@ describe('opening and leaving threads', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith('/admin-dashboard');
   });
 
+  it('opened by an artisan id without a name, the header takes the name the artisan inbox gives', async () => {
+    mockParams = { artisanId: '42' };
+    fakeSupport({
+      ...inboxes([], [artisanRow(42, { customer_name: 'Chinedu Okafor' })]),
+      [thread('artisan', 42)]: okReply({ messages: [] }),
+    });
+    renderWithProviders(<AdminSupportInbox />);
+    await waitFor(() =>
+      expect(screen.getByTestId('adminSupportThreadTitle')).toHaveTextContent('Chinedu Okafor'),
+    );
+  });
+
   it('stops the list reload while a thread is open and reloads as it closes', async () => {
     const service = fakeSupport({
       ...inboxes([customerRow(3)], []),

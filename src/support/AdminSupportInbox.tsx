@@ -45,7 +45,7 @@ export default function AdminSupportInbox() {
   } else if (thread.open) {
     content = (
       <AdminSupportThreadView
-        row={thread.open}
+        row={inbox.openNamed ?? thread.open}
         thread={thread}
         actions={actions}
         inboxRows={inbox.rows}

@@ -7,6 +7,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { SUPPORT_INBOX_POLL_MS } from '@/core/config/intervals';
+import { knownName, namesSomeone } from '@/core/format/partyName';
 import { useRoleSession } from '@/core/session/roleSession';
 import { useConversationList, type ConversationListSource } from '@/core/conversation';
 import { useScreenPoll } from '@/core/ui';
@@ -123,6 +124,32 @@ export function useAdminSupportInbox(thread: OpenThread) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [artisanId, openThread, signedIn]);
 
+  // An artisan opened by id alone is named by the artisan inbox, where the list has them.
+  const [routeName, setRouteName] = useState<{ id: string; name: string } | null>(null);
+  useEffect(() => {
+    const row = routeArtisanRow(artisanId, name);
+    if (!row || !signedIn || namesSomeone(name)) return;
+    let current = true;
+    void loadArtisanInbox().then((result) => {
+      if (!current || !result.ok) return;
+      const entry = result.rows.find((listed) => String(listed.id) === String(row.id));
+      if (entry) setRouteName({ id: String(row.id), name: entry.customer_name ?? '' });
+    });
+    return () => {
+      current = false;
+    };
+  }, [artisanId, name, signedIn]);
+
+  /** The open row with the name the lists know, where it came without one. */
+  const rows = list.items;
+  const openNamed = useMemo(() => {
+    if (!open || namesSomeone(open.customer_name)) return open;
+    const listed = rows.find((row) => rowKey(row) === rowKey(open))?.customer_name;
+    const routed = routeName && open.kind === 'artisan' && routeName.id === String(open.id);
+    const found = knownName([listed, routed ? routeName.name : ''], '');
+    return found ? { ...open, customer_name: found } : open;
+  }, [open, rows, routeName]);
+
   // Signing out closes the thread (its polls and presence stop) and forgets the rows.
   const { setItems } = list;
   const hadToken = useRef(false);
@@ -152,7 +179,6 @@ export function useAdminSupportInbox(thread: OpenThread) {
     leave();
   }, [closeThread, leave, open]);
 
-  const rows = list.items;
   return {
     signedOut: restored && !signedIn,
     rows,
@@ -171,6 +197,8 @@ export function useAdminSupportInbox(thread: OpenThread) {
     search,
     setSearch,
     open,
+    /** The open row, named as the lists know it. */
+    openNamed,
     openThread,
     closeThread,
     loadInbox,

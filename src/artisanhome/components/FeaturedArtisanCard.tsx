@@ -244,7 +244,9 @@ export function FeaturedArtisanCard({
   } else {
     const p = promotion as OwnPromotion;
     const analytics = p.analytics ?? {};
-    const stacked = !standalone && width < 380;
+    // On a narrow phone a figure's label sits under its icon, so a word as long as "Enquiries"
+    // keeps a line of its own rather than breaking beside the icon.
+    const stacked = width < 380;
     body = (
       <>
         <FaHead

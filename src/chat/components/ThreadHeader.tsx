@@ -26,7 +26,10 @@ export function ThreadHeader({ photo, name, typing, onTheme, onMenu, onClose }: 
     { icon: 'close', label: 'Close', onPress: onClose, testID: 'closeThread' },
   ] as const;
   return (
-    <View style={[styles.header, { backgroundColor: surface.panel, borderColor: surface.border }]}>
+    <View
+      style={[styles.header, { backgroundColor: surface.panel, borderColor: surface.border }]}
+      testID="chatHeader"
+    >
       <AvatarCircle uri={photo || null} label={name} size={34} tone="accent" />
       <View style={styles.text}>
         <AppText

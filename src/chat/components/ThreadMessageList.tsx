@@ -6,6 +6,8 @@
  * The list is inverted: its start is the newest message at the bottom, so a thread opens there
  * however long it is, without a scroll after the rows are drawn. A new message joins at that end
  * (in view while the reader is there); older ones join at the far end, so the reader's place holds.
+ * Its rows are kept in the tree oldest first, so a screen reader and the Tab key meet them in the
+ * order they are drawn.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
@@ -28,7 +30,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppText, LoadFailedBox } from '@/core/ui';
+import { AppText, LoadFailedBox, renderReadInDrawnOrder } from '@/core/ui';
 
 import { chatColors, PageLook } from '@/core/theme';
 import { openChatFile } from '../threadActions';
@@ -147,6 +149,8 @@ export function ThreadMessageList({
             ref={listRef}
             style={styles.list}
             inverted
+            // Read and walked by Tab oldest first, as the thread is drawn.
+            renderScrollComponent={renderReadInDrawnOrder}
             data={newestFirst}
             keyExtractor={(item, index) => item.client_id || item.public_id || String(index)}
             renderItem={renderMessage}

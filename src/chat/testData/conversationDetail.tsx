@@ -98,8 +98,8 @@ export function typeAndSend(text: string) {
   fireEvent.press(screen.getByTestId('sendButton'));
 }
 
-/** The rows from the top of the screen down (the inverted list holds them newest first). */
-export const rows = () => screen.getAllByTestId('messageRow').reverse();
+/** The rows from the top of the screen down: oldest first, as the tree holds them. */
+export const rows = () => screen.getAllByTestId('messageRow');
 
 export async function answerAlert(button: number) {
   fireEvent.press(screen.getByTestId(`alertButton${button}`));

@@ -52,6 +52,8 @@ export const scale = {
     200: '#e5e7eb',
     300: '#d1d5db',
     400: '#9ca3af',
+    /** The faintest text that still reads on the fixed dark looks' cards (4.5:1 and more). */
+    450: '#858d99',
     500: '#6b7280',
     600: '#4b5563',
     700: '#374151',
@@ -232,7 +234,7 @@ export const fixedDark = {
   border: alpha(scale.white, 0.08),
   text: scale.white,
   muted: scale.slate[400],
-  faint: scale.slate[500],
+  faint: scale.slate[450],
 } as const;
 
 /** A step at an opacity between 0 and 1, as an `rgba()` colour. */

@@ -29,6 +29,7 @@ export {
   type ScreenLoadOptions,
 } from './useScreenLoad';
 export { minTarget, TARGET_SIZE } from './target';
+export { ReadInDrawnOrder, renderReadInDrawnOrder } from './ReadInDrawnOrder';
 export {
   WindowedList,
   rowKeys,

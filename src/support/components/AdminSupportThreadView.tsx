@@ -92,7 +92,7 @@ export function AdminSupportThreadView(props: Props) {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding" testID="adminSupportThread">
-      <View style={styles.header}>
+      <View style={styles.header} testID="adminSupportThreadHeader">
         <BackButton
           onPress={goBack}
           icon="chevron-back"
