@@ -852,6 +852,51 @@ test.beforeEach(async ({ page }) => {
 
 for (const row of ROWS) sendsOnce(row);
 
+/*
+ * The artisan registration's last step: a visitor fills the form, takes the selfie and adds a
+ * work photo (each picked in the file chooser), and creates the account twice in one frame.
+ * The portal says what came of it in its own message: the account made, never an error after.
+ */
+const REGISTRATION = {
+  control: 'the registration\'s "Create Account →"',
+  api: ['signin/registerArtisan'],
+  endpoint: /^\/artisan\/register-app$/,
+};
+
+test(`two clicks in one frame on ${REGISTRATION.control} send one request (visitor)`, async ({
+  page,
+}) => {
+  // The artisan tab's portal names its place from the tree of states, LGAs and towns.
+  await page.goto('/(tabs)/artisan');
+  await page.getByTestId('regName').fill('Bola Ade');
+  await page.getByTestId('regPhone').fill('08077778888');
+  await page.getByTestId('regEmail').fill('bola@example.com');
+  await page.getByTestId('regSkill').click();
+  await page.getByTestId('skillCategory').first().click();
+  await page.getByTestId('skillOption').first().click();
+  await page.getByTestId('regState').click();
+  await page.getByTestId('statePicker').getByText('Lagos', { exact: true }).click();
+  await (await enabled(page.getByTestId('regLga'))).click();
+  await page.getByTestId('lgaPicker').getByText('Eti-Osa', { exact: true }).click();
+  await page.getByTestId('regAddress').fill('3 Admiralty Way');
+  await page.getByTestId('regExperience').fill('4');
+  await page.getByTestId('regPassword').fill('secret1');
+  // On the box itself: the middle of the line is the Terms link.
+  await page.getByTestId('regTerms').click({ position: { x: 11, y: 11 } });
+  await expect(page.getByTestId('regTerms')).toBeChecked();
+  await page.getByTestId('regContinue').click();
+  await pickPicture(page, () => page.getByTestId('regSelfie').click());
+  await expect(page.getByText('✅ Photo selected!')).toBeVisible();
+  await page.getByTestId('regToStep3').click();
+  await pickPicture(page, () => page.getByTestId('addWorkPhotos').click());
+  await expect(page.getByTestId('workPhotoCount')).toHaveText('1 / 10 photos');
+
+  await clickTwiceSendsOnce(page, page.getByTestId('regCreate'), 'POST', REGISTRATION.endpoint);
+  const note = page.getByTestId('portalMessage');
+  await expect(note).toHaveText('Account created! Please login.');
+  await expect(page.getByTestId('tabLogin')).toHaveAttribute('aria-selected', 'true');
+});
+
 /** How many requests of this method and path the stand-in has taken so far. */
 async function countOf(method: string, endpoint: RegExp) {
   return (await service.requests()).filter((r) => r.method === method && endpoint.test(r.path))

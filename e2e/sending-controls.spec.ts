@@ -16,9 +16,7 @@ import { asPerson, CORS, sendsOnce, twoClicksInOneFrame, type Row } from './send
  * its press sends through, and `src/sendingControls.test.ts` fails on a sending function that no
  * row names and its tables do not list. Those with no row yet, and why:
  *
- * | Request                                              | Api                                                 | Why no row yet                                                                                              |
- * | ---------------------------------------------------- | --------------------------------------------------- | ----------------------------------------------------------------------------------------------------------- |
- * | POST /artisan/register-app                           | `signin/registerArtisan`                            | the registration needs a picked profile photo and work photos (the file chooser is not scripted here)       |
+ * None.
  *
  * Sent by no press (opening the app, the position, presence, read marks, views, prices asked as
  * a form changes): the `NOT_PRESSED` table of the test, with its reasons.

@@ -49,9 +49,7 @@ const NOT_PRESSED: Record<string, string> = {
 };
 
 /** Sending controls still without a row, each listed in the comment table of the spec. */
-const NO_ROW_YET: Record<string, string> = {
-  'signin/registerArtisan': 'the registration needs a picked profile photo and work photos',
-};
+const NO_ROW_YET: Record<string, string> = {};
 
 interface SendingFunction {
   /** `folder/functionName`. */

@@ -257,7 +257,7 @@ function ArtisanPortal({ places }: { places: PlaceChoice }) {
         onRemove={photos.removeWorkPhoto}
         note={note}
         busy={busy}
-        onCreate={() => void handleRegister()}
+        onCreate={handleRegister}
         onBack={goBackTo(2)}
       />
     );

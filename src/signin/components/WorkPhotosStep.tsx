@@ -14,7 +14,8 @@ export interface WorkPhotosStepProps {
   onRemove: (index: number) => void;
   note: PortalNote;
   busy: boolean;
-  onCreate: () => void;
+  /** Creates the account; a second press does nothing while the promise it returns is pending. */
+  onCreate: () => unknown;
   onBack: () => void;
 }
 
