@@ -71,6 +71,27 @@ describe('sign-in on the stand-in service', () => {
     expect(login.json.artisan).toMatchObject({ category: 'Plumber', lga: 'Ikeja' });
   });
 
+  it("registers from the standalone page's form too, which names the LGA without the place ids", async () => {
+    const {
+      ng_state_id: _state,
+      ng_lga_id: _lga,
+      community: _c,
+      community_manual: _m,
+      ...body
+    } = registrationBody;
+    const created = await call('POST', '/artisan/register-app', {
+      ...body,
+      email: 'standalone.page@example.com',
+      phone: '08099990001',
+    });
+    expect(created.json).toMatchObject({ success: true });
+    const login = await call('POST', '/artisan/login', {
+      email: 'standalone.page@example.com',
+      password: 'secret1',
+    });
+    expect(login.json.artisan).toMatchObject({ lga: 'Ikeja' });
+  });
+
   it('lets a PIN be reset only after an administrator approves it', async () => {
     const created = await call('POST', '/guest/pin-reset/request', { phone: '08011112222' });
     const { requestId, expiresInMinutes } = created.json;

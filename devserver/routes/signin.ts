@@ -94,9 +94,9 @@ const signin: RouteModule = (api, env) => {
   api.post('/artisan/register-app', (ctx) => {
     const b = ctx.body;
     const required = ['full_name', 'phone', 'email', 'password', 'category', 'lga', 'address'];
-    if (required.some((field) => !text(b[field])) || b.ng_state_id == null || b.ng_lga_id == null) {
-      refuse(400, 'Please fill all required fields.');
-    }
+    // The standalone registration page names its place by the LGA's name alone; the tab's form
+    // also sends the state's and the LGA's ids.
+    if (required.some((field) => !text(b[field]))) refuse(400, 'Please fill all required fields.');
     if (String(b.password).length < 6) refuse(400, 'Password must be at least 6 characters.');
     const email = bounded(b.email, 254, 'email address').toLowerCase();
     const phone = localPhone(b.phone);
