@@ -57,7 +57,10 @@ const useStyles = dashboardStyles((C) =>
   StyleSheet.create({
     quickCard: {
       borderRadius: 14,
-      padding: 12,
+      // Narrower at the sides than above and below, so a three-across tile on a 360 px phone
+      // holds "Notifications" whole in faces a little wider than Roboto.
+      paddingVertical: 12,
+      paddingHorizontal: 10,
       gap: 6,
       backgroundColor: C.surface,
       borderWidth: 1,
