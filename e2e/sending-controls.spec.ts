@@ -1035,10 +1035,13 @@ const ROWS: Row[] = [
       await page.getByTestId('conversationRow').filter({ hasText: 'Funke Ade' }).click();
       await page.getByTestId('chatInput').fill('Wrong address, sorry');
       await page.getByTestId('sendButton').click();
+      // A poll that lands between the store and the send's reply shows the stored copy beside
+      // the one on its way, until the reply puts them together.
+      const sent = page.getByTestId('messageRow').filter({ hasText: 'Wrong address, sorry' });
+      await expect(sent).toHaveCount(1);
       await page.waitForLoadState('networkidle');
-      await page.getByTestId('messageRow').filter({ hasText: 'Wrong address, sorry' }).click({
-        delay: 800,
-      });
+      await expect(sent).toHaveCount(1);
+      await sent.click({ delay: 800 });
       await page.getByTestId('actionDelete').click();
       return page.getByTestId('alertButton1');
     },
