@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 
 import { DEVICE_POSITION, signInAs, type Role } from './routes';
 import { E2E_SERVICE_URL } from './ports';
-import { service, sessionToken } from './service';
+import { deviceHearsPushes, service, sessionToken } from './service';
 import { asPerson, CORS, sendsOnce, twoClicksInOneFrame, type Row } from './sendingControls';
 
 /*
@@ -1201,9 +1201,7 @@ const ROWS: Row[] = [
     path: '/(tabs)/artisan',
     open: async (page) => {
       // The push set-up registered the browser's device, whose room hears the pushes.
-      await expect
-        .poll(async () => (await service.rooms()).some((room) => room.startsWith('device:')))
-        .toBe(true);
+      await expect.poll(() => deviceHearsPushes()).toBe(true);
       // Emeka, who has no chat with Chinedu yet, asks him to chat from his job's results.
       await asPerson('/chat-requests', 'guest', 'cus-2', {
         artisan_id: 1,
@@ -1224,9 +1222,7 @@ const ROWS: Row[] = [
     role: 'artisan',
     path: '/(tabs)/artisan',
     open: async (page) => {
-      await expect
-        .poll(async () => (await service.rooms()).some((room) => room.startsWith('device:')))
-        .toBe(true);
+      await expect.poll(() => deviceHearsPushes()).toBe(true);
       await asPerson('/chat-requests', 'guest', 'cus-2', {
         artisan_id: 1,
         idem_key: 'cr-sweep-notice',

@@ -49,3 +49,18 @@ export const adverts = {
 /** A token the stand-in issues for a sample person, as signing in would. */
 export const sessionToken = async (role: 'guest' | 'artisan' | 'admin', id: string) =>
   ((await control('/session', { role, id })) as { token: string }).token;
+
+/**
+ * Whether the page's device can hear its pushes: the token it registered at `path` since the
+ * last reset, and a connection in that token's room. A room of another page's device, still
+ * closing, does not count.
+ */
+export async function deviceHearsPushes(path = '/artisan/fcm-token'): Promise<boolean> {
+  const logged = (await service.requests()) as { method: string; path: string; body?: unknown }[];
+  const tokens = logged
+    .filter((r) => r.method === 'POST' && r.path === path)
+    .map((r) => (r.body as { fcm_token?: unknown } | undefined)?.fcm_token)
+    .filter((token): token is string => typeof token === 'string' && token !== '');
+  const rooms = await service.rooms();
+  return tokens.some((token) => rooms.includes(`device:${token}`));
+}

@@ -1,6 +1,6 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 
-import { service } from './service';
+import { deviceHearsPushes, service } from './service';
 
 /** Where Emeka posts from, and where Tunde (the AC technician of Surulere) starts. */
 export const SURULERE = { latitude: 6.5, longitude: 3.35, accuracy: 20 };
@@ -46,12 +46,7 @@ export async function signInArtisan(page: Page, email: string, publicId: number)
   await openArtisanHome(page, email);
   await expect.poll(service.rooms, { timeout: 20_000 }).toContain(`artisan:${publicId}`);
   // The push set-up registered the browser's device, whose room hears the pushes.
-  await expect
-    .poll(async () => (await service.requests()).some((r) => r.path === '/artisan/fcm-token'))
-    .toBe(true);
-  await expect
-    .poll(async () => (await service.rooms()).some((room) => room.startsWith('device:')))
-    .toBe(true);
+  await expect.poll(() => deviceHearsPushes()).toBe(true);
 }
 
 /** Posts Emeka's AC job in Surulere from the dashboard's job form. */

@@ -50,6 +50,9 @@ test('a customer watches an artisan’s photo and video, likes and replies, and 
   await page.route('**/ratings/guest/pending', (route) =>
     route.fulfill({ json: { success: true, pending: [] } }),
   );
+  // The photo status's picture, from the service: listened for from the start, as the page may
+  // fetch it ahead of the viewer.
+  const picture = page.waitForResponse((r) => r.url().endsWith('/status-media/work-2.jpg'));
   await page.goto('/dashboard');
   await page.getByTestId('navStatus').click();
   await expect(page).toHaveURL(/\/status$/);
@@ -57,7 +60,6 @@ test('a customer watches an artisan’s photo and video, likes and replies, and 
   await expect(bar).toBeVisible();
 
   // The photo status, with its picture from the service.
-  const picture = page.waitForResponse((r) => r.url().endsWith('/status-media/work-2.jpg'));
   await page.getByTestId('storyRing0').click();
   await expect(page.getByTestId('statusViewerName')).toHaveText('Chinedu Okafor');
   await expect(page.getByTestId('statusCaption')).toHaveText('Full rewiring done in Lekki today');
