@@ -133,6 +133,14 @@ describe('the tab set follows the signed-in role', () => {
     expect(shown).toEqual(expected);
   });
 
+  it("draws no bar at all for the customer, not a bar laid out and hidden: a visitor's start is spared it", async () => {
+    serve(() => []);
+    await open();
+    expect(screen.getByText('Start page')).toBeOnTheScreen();
+    // The bar's own element: a hidden bar is still laid out with all its items.
+    expect(screen.UNSAFE_queryAllByProps({ role: 'tablist' })).toHaveLength(0);
+  });
+
   it('a sign-out swaps the bar and keeps the screen that is showing', async () => {
     serve(() => []);
     await signIn('artisan');

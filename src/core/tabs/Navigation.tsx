@@ -14,6 +14,8 @@ import { Splash } from './Splash';
 import { tabBarLookOf, tabRoleOf, unreadBadgeText, VISIBLE_TABS } from './tabSets';
 
 const HIDDEN = { href: null };
+/** A customer's tab group has no bar: none is drawn, not a bar laid out and hidden. */
+const NO_BAR = () => null;
 
 type RoleBar = typeof RoleBarModule;
 let roleBarLoaded: RoleBar | null = null;
@@ -62,6 +64,7 @@ export function Navigation() {
     <>
       <Tabs
         backBehavior={role === 'customer' ? 'history' : 'firstRoute'}
+        tabBar={role === 'customer' ? NO_BAR : undefined}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: brand.orange,
