@@ -38,6 +38,8 @@ export function mergeServerMessages(
   server: ChatMessage[],
   keep: (message: ChatMessage) => boolean = () => false,
 ): ChatMessage[] {
+  // The first read of a thread: nothing here yet to set beside it.
+  if (current.length === 0) return server;
   const stored = new Set(server.map((message) => message.public_id));
   const local = current.filter(
     (message) => !stored.has(message.public_id) && (isStillLocal(message) || keep(message)),

@@ -43,8 +43,36 @@ const MESSAGE_TEXT_FIELDS = [
   'status_caption_snapshot',
 ] as const;
 
+type MessageFields = Partial<Record<(typeof MESSAGE_TEXT_FIELDS)[number], unknown>>;
+
+const isTextOrNone = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string';
+
+/**
+ * Whether every text field of the record already holds text or none, as the service sends
+ * them. A thread's read lists thousands of messages of one shape: each field is read by its own
+ * name, which stays cheap for such a list where a read by a computed name does not.
+ */
+function textFieldsAreText(entry: MessageFields): boolean {
+  return (
+    isTextOrNone(entry.public_id) &&
+    isTextOrNone(entry.client_id) &&
+    isTextOrNone(entry.conversation_public_id) &&
+    isTextOrNone(entry.sender_type) &&
+    isTextOrNone(entry.message_type) &&
+    isTextOrNone(entry.message_body) &&
+    isTextOrNone(entry.media_url) &&
+    isTextOrNone(entry.media_filename) &&
+    isTextOrNone(entry.created_at) &&
+    isTextOrNone(entry.status_thumbnail_snapshot) &&
+    isTextOrNone(entry.status_caption_snapshot)
+  );
+}
+
 export function readChatMessage(entry: JsonObject): ChatMessage {
-  const message = withTextFields<ChatMessage>(entry, MESSAGE_TEXT_FIELDS);
+  const message = textFieldsAreText(entry)
+    ? (entry as ChatMessage)
+    : withTextFields<ChatMessage>(entry, MESSAGE_TEXT_FIELDS);
   const seconds = message.media_duration_secs;
   if (seconds !== undefined && seconds !== null && typeof seconds !== 'number') {
     return { ...message, media_duration_secs: null };

@@ -142,6 +142,39 @@ describe('replies read by their shape', () => {
     expect(result.conversation).toMatchObject({ status: 'blocked', blocked_by: '5' });
   });
 
+  // Every text field, each the only odd one of an otherwise plain message: a field that the
+  // quick look over a long thread missed would reach a screen as an object.
+  it.each([
+    'public_id',
+    'client_id',
+    'conversation_public_id',
+    'sender_type',
+    'message_type',
+    'message_body',
+    'media_url',
+    'media_filename',
+    'created_at',
+    'status_thumbnail_snapshot',
+    'status_caption_snapshot',
+  ])('keeps %s as text when it alone is not text', async (field) => {
+    const plain = { public_id: 'm1', message_body: 'Hello', created_at: '2026-01-01T10:00:00Z' };
+    stubFetch({
+      body: {
+        success: true,
+        messages: [
+          plain,
+          { ...plain, public_id: 'm2', [field]: 7 },
+          { ...plain, [field]: { a: 1 } },
+        ],
+      },
+    });
+    const result = await loadGuestConversation('c1');
+    if (!result.ok) throw new Error('expected a good read');
+    expect(result.messages[0]).toEqual(plain);
+    expect(result.messages[1][field as keyof (typeof result.messages)[number]]).toBe('7');
+    expect(result.messages[2][field as keyof (typeof result.messages)[number]]).toBeUndefined();
+  });
+
   it.each<[string, unknown, { ok: boolean; job?: unknown }]>([
     ['no job', null, { ok: true, job: null }],
     ['a job with mixed reasons', { status: 'assigned', reasons: ['Late', 3] }, { ok: true }],
