@@ -4,6 +4,7 @@ import { flowPassToken, type FlowPass } from '@/core/session/flowPass';
 import { endRefusedSession } from '@/core/session/sessionEnd';
 import { bearerFor, sendsWithoutToken } from '@/core/session/tokens';
 
+import { replyText } from './replyText';
 import type { ServicePath } from './servicePath';
 import type { AuthRole, HttpMethod, ServiceFailure, ServiceReply, ServiceResult } from './types';
 
@@ -132,7 +133,7 @@ export async function request<T = Record<string, unknown>>(
 
     let parsed: unknown;
     try {
-      const text = await response.text();
+      const text = await replyText(response);
       const jsonTyped = /application\/json/i.test(response.headers?.get?.('content-type') ?? '');
       parsed = options.emptyJsonIsRecord && jsonTyped && text.trim() === '' ? {} : JSON.parse(text);
     } catch {
