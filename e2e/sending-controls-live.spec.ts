@@ -25,7 +25,7 @@ import {
  * which is no api module, so their rows name none.
  *
  * The class is listed from the api modules' sending functions (`eslint-rules/sendingExports.js`,
- * read by `src/sendingControls.test.ts`, which fails on one that no row of either spec names).
+ * read by `src/sendingControls.test.ts`, which fails on one that no row of either file names).
  * Those no press sends stand in that test's `NOT_PRESSED` table, with their reasons.
  */
 

@@ -37,8 +37,8 @@ function importedSenders(text, file, seen) {
     const from = resolveModule(file, match[2]);
     if (!from || seen.has(from) || API_MODULE.test(from.replace(/\.tsx?$/, ''))) continue;
     const sending = sendingExports(from, seen);
-    for (const spec of match[1].split(',')) {
-      const [imported, local] = spec
+    for (const specifier of match[1].split(',')) {
+      const [imported, local] = specifier
         .replace(/^\s*type\s+/, '')
         .trim()
         .split(/\s+as\s+/);

@@ -48,7 +48,7 @@ const NOT_PRESSED: Record<string, string> = {
     "finds or opens the customer's one support thread as its screen opens (and at the failed start's retry)",
 };
 
-/** Sending controls still without a row, each listed in the comment table of the spec. */
+/** Sending controls still without a row, each listed in the comment table of its sweep file. */
 const NO_ROW_YET: Record<string, string> = {};
 
 interface SendingFunction {
@@ -86,15 +86,15 @@ for (const found of sending) {
   if (same.length === 1 && !byName.has(short)) byName.set(short, found);
 }
 
-const specs = readdirSync(E2E)
+const sweepFiles = readdirSync(E2E)
   .filter((name) => /^sending-controls.*\.spec\.ts$/.test(name))
   .map((name) => ({ name, text: readFileSync(join(E2E, name), 'utf8') }));
 
-/** Every name in an `api: [...]` entry of the sweep's specs. */
-const named = specs.flatMap(({ name, text }) =>
+/** Every name in an `api: [...]` entry of the sweep's files. */
+const named = sweepFiles.flatMap(({ name, text }) =>
   [...text.matchAll(/\bapi:\s*\[([^\]]*)\]/g)].flatMap((entry) =>
     [...entry[1].matchAll(/'([^']+)'|"([^"]+)"/g)].map((quoted) => ({
-      spec: name,
+      file: name,
       api: quoted[1] ?? quoted[2],
     })),
   ),
@@ -106,9 +106,9 @@ const displayName = (found: SendingFunction) => {
 };
 
 describe('the sweep of sending controls', () => {
-  it('finds the sending functions of the api modules and the rows of its specs', () => {
+  it('finds the sending functions of the api modules and the rows of its sweep files', () => {
     expect(sending.length).toBeGreaterThan(100);
-    expect(specs.map((spec) => spec.name)).toContain('sending-controls.spec.ts');
+    expect(sweepFiles.map((file) => file.name)).toContain('sending-controls.spec.ts');
     expect(named.length).toBeGreaterThan(30);
   });
 
@@ -132,7 +132,7 @@ describe('the sweep of sending controls', () => {
 
   it('names only functions that exist and send, in the rows and in the lists here', () => {
     const unknown = [
-      ...named.filter(({ api }) => !byName.has(api)).map(({ spec, api }) => `${spec}: ${api}`),
+      ...named.filter(({ api }) => !byName.has(api)).map(({ file, api }) => `${file}: ${api}`),
       ...[...Object.keys(NOT_PRESSED), ...Object.keys(NO_ROW_YET)].filter(
         (name) => !byName.has(name),
       ),
@@ -146,8 +146,8 @@ describe('the sweep of sending controls', () => {
     expect(both).toEqual([]);
   });
 
-  it('keeps every control still without a row in the comment table of the spec', () => {
-    const table = specs.find((spec) => spec.name === 'sending-controls.spec.ts')!.text;
+  it('keeps every control still without a row in the comment table of its sweep file', () => {
+    const table = sweepFiles.find((file) => file.name === 'sending-controls.spec.ts')!.text;
     expect(Object.keys(NO_ROW_YET).filter((name) => !table.includes(name))).toEqual([]);
   });
 });

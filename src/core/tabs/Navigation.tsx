@@ -58,8 +58,6 @@ export function Navigation() {
   const shown = segments[0] === '(tabs)' ? (segments[1] ?? 'index') : undefined;
   const look = tabBarLooks[(shown && chosenLooks.get(shown)) || tabBarLookOf(shown, scheme)];
 
-  const barHidden = role === 'customer' || viewerOpen;
-
   return (
     <>
       <Tabs
@@ -69,7 +67,7 @@ export function Navigation() {
           headerShown: false,
           tabBarActiveTintColor: brand.orange,
           tabBarInactiveTintColor: look.idle,
-          tabBarStyle: barHidden
+          tabBarStyle: viewerOpen
             ? { display: 'none' }
             : { backgroundColor: look.background, borderTopColor: look.border },
         }}
