@@ -1037,11 +1037,15 @@ const ROWS: Row[] = [
       await page.getByTestId('sendButton').click();
       // A poll that lands between the store and the send's reply shows the stored copy beside
       // the one on its way, until the reply puts them together.
+      // A press that meets both copies is refused before it acts, so it is made again once they
+      // are one.
       const sent = page.getByTestId('messageRow').filter({ hasText: 'Wrong address, sorry' });
       await expect(sent).toHaveCount(1);
       await page.waitForLoadState('networkidle');
-      await expect(sent).toHaveCount(1);
-      await sent.click({ delay: 800 });
+      await expect(async () => {
+        await expect(sent).toHaveCount(1, { timeout: 1000 });
+        await sent.click({ delay: 800, timeout: 1000 });
+      }).toPass({ timeout: 15_000 });
       await page.getByTestId('actionDelete').click();
       return page.getByTestId('alertButton1');
     },
